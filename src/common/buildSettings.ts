@@ -1,0 +1,19 @@
+// Settings fixed at build time from VITE_* variables, so that one source tree builds for any
+// school server. `npm start` points them at the stand-in servers.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== "" ? value : fallback;
+}
+
+export const buildSettings = {
+  /** Root of the central server; ends in "/". */
+  CENTRAL_URL: setting(env.VITE_CENTRAL_URL, "http://127.0.0.1:8787/central/"),
+  /** The school code this build starts with. */
+  SCHOOL_CODE: setting(env.VITE_SCHOOL_CODE, "DEMO101"),
+  APP_NAME: setting(env.VITE_APP_NAME, "School App"),
+  APP_LOGO: setting(env.VITE_APP_LOGO, "assets/logo.png"),
+  STORE_ID: setting(env.VITE_STORE_ID, "com.example.schoolapp"),
+  VERSION_HOST: setting(env.VITE_VERSION_HOST, "http://127.0.0.1:8787/"),
+  BUILD_NUMBER: setting(env.VITE_BUILD_NUMBER, "1"),
+} as const;

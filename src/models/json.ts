@@ -1,0 +1,61 @@
+// JSON values that keep the difference between a whole number and a real: the server's 1250 and
+// 1250.0 are not the same to the records. Numbers are decoded as LosslessNumber (their text as
+// sent) and written back as that text; reals made in code are written with a decimal point.
+import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
+
+export { LosslessNumber };
+
+export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** Decodes JSON text; numbers stay LosslessNumber. Throws on text that is not JSON. */
+export function parseJson(text: string): JsonValue {
+  return parse(text) as JsonValue;
+}
+
+/** Decodes JSON text that must be an object with text keys; throws otherwise. */
+export function parseJsonObject(text: string): JsonObject {
+  const value = parseJson(text);
+  if (!isJsonObject(value)) throw new TypeError("JSON text is not an object");
+  return value;
+}
+
+/** Writes a value as compact JSON text (no blanks); LosslessNumbers keep their text. */
+export function stringifyJson(value: JsonValue): string {
+  const text = stringify(value);
+  if (text === undefined) throw new TypeError("value cannot be written as JSON");
+  return text;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === "object" && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+export function isJsonNumber(value: unknown): value is LosslessNumber {
+  return isLosslessNumber(value);
+}
+
+/** True when the number's text is a real (has a decimal point or an exponent). */
+export function isRealText(text: string): boolean {
+  return /[.eE]/.test(text);
+}
+
+/** The text a real number is written with: always with a decimal point (100 gives "100.0"). */
+export function realToText(n: number): string {
+  if (!Number.isFinite(n)) throw new RangeError(`a real must be finite: ${n}`);
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${Object.is(n, -0) ? "-0" : n}.0`;
+  return String(n);
+}
+
+/** A real number as a JSON value (written with its decimal point). */
+export function jsonReal(n: number): LosslessNumber {
+  return new LosslessNumber(realToText(n));
+}
+
+/** A whole number as a JSON value. */
+export function jsonInt(n: number): LosslessNumber {
+  if (!Number.isInteger(n)) throw new RangeError(`not a whole number: ${n}`);
+  return new LosslessNumber(String(n));
+}

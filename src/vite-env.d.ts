@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_CENTRAL_URL?: string;
+  readonly VITE_SCHOOL_CODE?: string;
+  readonly VITE_APP_NAME?: string;
+  readonly VITE_APP_LOGO?: string;
+  readonly VITE_STORE_ID?: string;
+  readonly VITE_VERSION_HOST?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,6 @@
+// Screens of features that are not built yet, each shown as the shared placeholder until its own
+// screen replaces the entry here.
+import { placeholderFor } from "./PlaceholderScreen";
+
+export const LoginScreen = placeholderFor("LoginScreen");
+export const SelectUserTypeScreen = placeholderFor("SelectUserTypeScreen");

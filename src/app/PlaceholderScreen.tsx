@@ -21,6 +21,7 @@ export function PlaceholderScreen({ screenName }: { screenName: string }) {
 
 /** A screen component that shows the placeholder for the named screen, whatever props it gets. */
 export function placeholderFor(screenName: string): ComponentType<object> {
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per screen name at module level
   const Screen = () => <PlaceholderScreen screenName={screenName} />;
   Screen.displayName = screenName;
   return Screen;

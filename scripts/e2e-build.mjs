@@ -1,0 +1,19 @@
+// Builds the app, with its test-only pages, against the stand-in server that the end-to-end tests
+// start on port 8788.
+import { spawnSync } from "node:child_process";
+
+const server = "http://127.0.0.1:8788";
+const env = {
+  ...process.env,
+  VITE_CENTRAL_URL: `${server}/central/`,
+  VITE_SCHOOL_CODE: "DEMO101",
+  VITE_APP_NAME: "School App",
+  VITE_APP_LOGO: "assets/logo.png",
+  VITE_STORE_ID: "com.example.schoolapp",
+  VITE_VERSION_HOST: `${server}/`,
+};
+const r = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--emptyOutDir"], {
+  env,
+  stdio: "inherit",
+});
+process.exit(r.status ?? 1);

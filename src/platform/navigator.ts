@@ -1,0 +1,259 @@
+// The screen navigator: an observable stack of route entries with push, replace, remove-until and
+// named routes. Every entry that leaves the stack is announced, and the controller registry
+// releases what that route registered.
+import { action, makeObservable, observableRef, reaction } from "mobx";
+import type { ComponentType } from "react";
+import { logger } from "../common/logging";
+import { registry } from "./registry";
+
+// biome-ignore lint/suspicious/noExplicitAny: screens take any props; the caller passes matching ones
+export type ScreenComponent = ComponentType<any>;
+
+export interface RouteEntry {
+  readonly key: string;
+  readonly name?: string;
+  readonly component: ScreenComponent;
+  readonly props: object;
+  readonly arguments?: unknown;
+}
+
+export interface NamedRoute {
+  name: string;
+  builder: ScreenComponent;
+  /** Registrations that run before the route's screen is built, each time it is opened. */
+  binding?: () => void;
+}
+
+export type RoutePredicate = (entry: RouteEntry) => boolean;
+export type RouteRemovedListener = (entry: RouteEntry) => void;
+
+interface NewEntry {
+  component: ScreenComponent;
+  props?: object;
+  name?: string;
+  arguments?: unknown;
+}
+
+export class AppNavigator {
+  private entries: RouteEntry[] = [];
+  private routes = new Map<string, NamedRoute>();
+  private readonly resolvers = new Map<string, (result: unknown) => void>();
+  private readonly removedListeners = new Set<RouteRemovedListener>();
+  private nextKey = 1;
+
+  constructor() {
+    makeObservable<AppNavigator, "entries" | "mutate">(this, {
+      entries: observableRef,
+      mutate: action,
+    });
+  }
+
+  /** The entries, bottom first. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  /** The top entry (the visible screen). */
+  get current(): RouteEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  setRoutes(routes: readonly NamedRoute[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  /** Opens a screen above the current one; resolves with the result given to `back` when it is popped. */
+  push(component: ScreenComponent, props: object = {}, opts: { name?: string } = {}): Promise<unknown> {
+    return this.open({ component, props, name: opts.name }, 0);
+  }
+
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.named(name, args);
+    return entry ? this.open(entry, 0) : Promise.resolve(undefined);
+  }
+
+  /** Opens a screen in place of the current one. */
+  replace(component: ScreenComponent, props: object = {}): Promise<unknown> {
+    return this.open({ component, props }, Math.min(1, this.entries.length));
+  }
+
+  replaceNamed(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.named(name, args);
+    return entry ? this.open(entry, Math.min(1, this.entries.length)) : Promise.resolve(undefined);
+  }
+
+  /** Opens a screen as the only one on the stack. */
+  replaceAll(component: ScreenComponent, props: object = {}): Promise<unknown> {
+    return this.open({ component, props }, this.entries.length);
+  }
+
+  replaceAllNamed(name: string, args?: unknown): Promise<unknown> {
+    const entry = this.named(name, args);
+    return entry ? this.open(entry, this.entries.length) : Promise.resolve(undefined);
+  }
+
+  /**
+   * Removes entries from the top until one satisfies the predicate, then opens the screen above
+   * it. A predicate that is never true clears the whole stack.
+   */
+  pushAndRemoveUntil(component: ScreenComponent, props: object, predicate: RoutePredicate): Promise<unknown> {
+    return this.open({ component, props }, this.countAbove(predicate, 0));
+  }
+
+  /** Pops entries from the top until the top one satisfies the predicate; the root always stays. */
+  removeUntil(predicate: RoutePredicate): void {
+    this.remove(this.countAbove(predicate, 1), undefined);
+  }
+
+  /**
+   * Pops `times` entries (never the root). Each popped entry's `push` promise resolves with
+   * `result`.
+   */
+  back(result?: unknown, times = 1): void {
+    this.remove(Math.max(0, Math.min(times, this.entries.length - 1)), result);
+  }
+
+  /** Calls the listener for every entry that leaves the stack, top first; returns an unsubscribe. */
+  onRouteRemoved(listener: RouteRemovedListener): () => void {
+    this.removedListeners.add(listener);
+    return () => this.removedListeners.delete(listener);
+  }
+
+  private named(name: string, args: unknown): NewEntry | undefined {
+    const route = this.routes.get(name);
+    if (!route) {
+      logger.error(`Route not found: ${name}`);
+      return undefined;
+    }
+    route.binding?.();
+    return { component: route.builder, props: {}, name, arguments: args };
+  }
+
+  /** How many entries from the top fail the predicate, keeping at least `keep` at the bottom. */
+  private countAbove(predicate: RoutePredicate, keep: number): number {
+    let count = 0;
+    for (let i = this.entries.length - 1; i >= keep && !predicate(this.entries[i]); i--) count++;
+    return count;
+  }
+
+  private open(next: NewEntry, removeCount: number): Promise<unknown> {
+    const entry: RouteEntry = {
+      key: `route-${this.nextKey++}`,
+      name: next.name,
+      component: next.component,
+      props: next.props ?? {},
+      arguments: next.arguments,
+    };
+    const result = new Promise<unknown>((resolve) => this.resolvers.set(entry.key, resolve));
+    const kept = this.entries.slice(0, this.entries.length - removeCount);
+    this.mutate([...kept, entry], undefined);
+    return result;
+  }
+
+  private remove(count: number, result: unknown): void {
+    if (count <= 0) return;
+    this.mutate(this.entries.slice(0, this.entries.length - count), result);
+  }
+
+  /** Sets the new stack, then announces (top first) and resolves every entry that left it. */
+  private mutate(next: RouteEntry[], result: unknown): void {
+    const keys = new Set(next.map((e) => e.key));
+    const removed = this.entries.filter((e) => !keys.has(e.key)).reverse();
+    this.entries = next;
+    for (const entry of removed) {
+      this.resolvers.get(entry.key)?.(result);
+      this.resolvers.delete(entry.key);
+      for (const listener of [...this.removedListeners]) {
+        try {
+          listener(entry);
+        } catch (error) {
+          logger.error("Route removal listener failed", error);
+        }
+      }
+    }
+  }
+}
+
+interface HistoryState {
+  navSession: string;
+  navIndex: number;
+}
+
+let historySessions = 0;
+
+/**
+ * Keeps the browser history in step with the navigator: each stack position is one history entry
+ * (a push adds one, a replace rewrites the current one, pops go back), and the browser's back
+ * button pops one entry. Returns a function that undoes the binding.
+ */
+export function bindBrowserHistory(navigator: AppNavigator, win: Window): () => void {
+  // Entries of an earlier binding (before a reload) belong to no screen of this one.
+  const session = `${Date.now()}-${++historySessions}`;
+  const history = win.history;
+  /** Route keys that history positions 0..n-1 stand for; the last one is the current position. */
+  let mirrored: string[] = [];
+  /** Set while a `history.go` of our own is under way; its popstate is not a user's back. */
+  let traversing = false;
+
+  const stateAt = (navIndex: number): HistoryState => ({ navSession: session, navIndex });
+
+  function sync(): void {
+    if (traversing) return;
+    const keys = navigator.stack.map((e) => e.key);
+    if (keys.length === 0) return;
+    const position = mirrored.length - 1;
+    let common = 0;
+    while (common < mirrored.length && common < keys.length && mirrored[common] === keys[common]) common++;
+    // Go back to the highest position whose lower positions are all still right and that the new
+    // stack still has; from there rewrite the current entry and push the rest.
+    const target = Math.min(common, keys.length - 1, position);
+    if (target < position) {
+      mirrored = mirrored.slice(0, target + 1);
+      traversing = true;
+      history.go(target - position);
+      return;
+    }
+    if (position < 0) {
+      history.replaceState(stateAt(0), "");
+    } else if (mirrored[position] !== keys[position]) {
+      history.replaceState(stateAt(position), "");
+    }
+    for (let i = position + 1; i < keys.length; i++) history.pushState(stateAt(i), "");
+    mirrored = keys;
+  }
+
+  function onPopState(event: PopStateEvent): void {
+    if (traversing) {
+      traversing = false;
+      sync();
+      return;
+    }
+    const state = event.state as Partial<HistoryState> | null;
+    if (state?.navSession !== session || typeof state.navIndex !== "number") return;
+    const position = mirrored.length - 1;
+    if (state.navIndex < position) {
+      mirrored = mirrored.slice(0, state.navIndex + 1);
+      navigator.back(undefined, position - state.navIndex);
+    } else if (state.navIndex > position) {
+      // Forward leads to screens that are gone: return to the current one.
+      traversing = true;
+      history.go(position - state.navIndex);
+    }
+  }
+
+  win.addEventListener("popstate", onPopState);
+  const stopReaction = reaction(() => navigator.stack, sync);
+  sync();
+  return () => {
+    stopReaction();
+    win.removeEventListener("popstate", onPopState);
+  };
+}
+
+/** The app-wide navigator; a route's controllers are released when the route leaves the stack. */
+export const appNavigator = new AppNavigator();
+appNavigator.onRouteRemoved((entry) => registry.releaseOwner(entry.key));

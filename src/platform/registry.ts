@@ -1,0 +1,96 @@
+// The controller registry: one instance per controller class, found by later screens, released
+// with the route that registered it. Entries are keyed by the class object itself, so two classes
+// that happen to share a name (or are renamed by a minifier) never collide.
+import { logger } from "../common/logging";
+
+// biome-ignore lint/suspicious/noExplicitAny: a class with any constructor signature is a valid key
+export type ControllerClass<T> = abstract new (...args: any[]) => T;
+
+export interface RegisterOptions {
+  /** Survives `releaseOwner` (app-wide services). */
+  permanent?: boolean;
+  /** The route key that registered the controller; released when that route is removed. */
+  owner?: string;
+}
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  permanent: boolean;
+  owner?: string;
+}
+
+function isFactory<T>(value: T | (() => T)): value is () => T {
+  return typeof value === "function";
+}
+
+function disposeOf(instance: unknown): void {
+  const dispose = (instance as { dispose?: unknown } | null)?.dispose;
+  if (typeof dispose !== "function") return;
+  try {
+    dispose.call(instance);
+  } catch (error) {
+    logger.error("Controller dispose failed", error);
+  }
+}
+
+export class ControllerRegistry {
+  private readonly entries = new Map<ControllerClass<unknown>, Entry>();
+
+  /**
+   * Registers an instance (or a factory that is called at once) and returns the registered
+   * instance. A class that is registered already keeps its registration: the existing instance is
+   * returned and the factory is not called.
+   */
+  put<T>(cls: ControllerClass<T>, instanceOrFactory: T | (() => T), opts: RegisterOptions = {}): T {
+    if (this.entries.has(cls)) return this.find(cls);
+    const instance = isFactory(instanceOrFactory) ? instanceOrFactory() : instanceOrFactory;
+    this.entries.set(cls, { instance, permanent: opts.permanent ?? false, owner: opts.owner });
+    return instance;
+  }
+
+  /** Registers a factory that runs on the first `find`. Ignored when the class is registered. */
+  lazyPut<T>(cls: ControllerClass<T>, factory: () => T, opts: RegisterOptions = {}): void {
+    if (this.entries.has(cls)) return;
+    this.entries.set(cls, { factory, permanent: opts.permanent ?? false, owner: opts.owner });
+  }
+
+  /** The registered instance, created now when it was registered lazily. */
+  find<T>(cls: ControllerClass<T>): T {
+    const entry = this.entries.get(cls);
+    if (!entry) throw new Error(`Controller ${cls.name || "(anonymous)"} is not registered`);
+    if (entry.factory) {
+      const factory = entry.factory;
+      entry.instance = factory();
+      entry.factory = undefined;
+    }
+    return entry.instance as T;
+  }
+
+  tryFind<T>(cls: ControllerClass<T>): T | undefined {
+    return this.entries.has(cls) ? this.find(cls) : undefined;
+  }
+
+  isRegistered(cls: ControllerClass<unknown>): boolean {
+    return this.entries.has(cls);
+  }
+
+  /** Removes the registration and disposes the instance (when it was created). */
+  delete(cls: ControllerClass<unknown>): boolean {
+    const entry = this.entries.get(cls);
+    if (!entry) return false;
+    this.entries.delete(cls);
+    if (!entry.factory) disposeOf(entry.instance);
+    return true;
+  }
+
+  /** Deletes every non-permanent controller that the given route registered. */
+  releaseOwner(owner: string): void {
+    for (const [cls, entry] of [...this.entries]) {
+      if (entry.owner === owner && !entry.permanent) this.delete(cls);
+    }
+  }
+}
+
+/** The app-wide registry. */
+export const registry = new ControllerRegistry();

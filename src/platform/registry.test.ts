@@ -1,0 +1,174 @@
+import { setLogSink } from "../common/logging";
+import { ControllerRegistry } from "./registry";
+
+class CounterController {
+  static created = 0;
+  disposed = 0;
+  constructor(readonly label = "") {
+    CounterController.created++;
+  }
+  dispose() {
+    this.disposed++;
+  }
+}
+
+class PlainController {
+  constructor(readonly label: string) {}
+}
+
+function makeMarkEntryClasses() {
+  const cbse = (() => {
+    class MarkEntryController {
+      readonly syllabus = "CBSE";
+    }
+    return MarkEntryController;
+  })();
+  const icse = (() => {
+    class MarkEntryController {
+      readonly syllabus = "ICSE";
+    }
+    return MarkEntryController;
+  })();
+  return { cbse, icse };
+}
+
+let registry: ControllerRegistry;
+
+beforeEach(() => {
+  registry = new ControllerRegistry();
+  CounterController.created = 0;
+});
+
+describe("registering and finding", () => {
+  test("put with an instance or a factory returns what find and tryFind give back", () => {
+    const plain = new PlainController("a");
+    expect(registry.put(PlainController, plain)).toBe(plain);
+    const counter = registry.put(CounterController, () => new CounterController("b"));
+    expect(registry.find(PlainController)).toBe(plain);
+    expect(registry.tryFind(CounterController)).toBe(counter);
+    expect(counter.label).toBe("b");
+  });
+
+  test("the first registration wins and a later factory is never called", () => {
+    const first = registry.put(CounterController, () => new CounterController("first"));
+    const later = vi.fn(() => new CounterController("later"));
+    expect(registry.put(CounterController, later)).toBe(first);
+    expect(registry.put(CounterController, new PlainController("x") as unknown as CounterController)).toBe(
+      first,
+    );
+    registry.lazyPut(CounterController, later);
+    expect(later).not.toHaveBeenCalled();
+    expect(registry.find(CounterController).label).toBe("first");
+  });
+
+  test("lazyPut creates the instance on the first find only, once", () => {
+    const factory = vi.fn(() => new CounterController("lazy"));
+    registry.lazyPut(CounterController, factory);
+    expect(registry.isRegistered(CounterController)).toBe(true);
+    expect(factory).not.toHaveBeenCalled();
+    const a = registry.find(CounterController);
+    const b = registry.tryFind(CounterController);
+    expect(a).toBe(b);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  test("a lazy factory that throws leaves the registration lazy, so a later find tries again", () => {
+    let fail = true;
+    registry.lazyPut(PlainController, () => {
+      if (fail) throw new Error("not ready");
+      return new PlainController("ok");
+    });
+    expect(() => registry.find(PlainController)).toThrow("not ready");
+    fail = false;
+    expect(registry.find(PlainController).label).toBe("ok");
+  });
+
+  test("find of an unregistered class throws a clear error; tryFind gives undefined", () => {
+    expect(() => registry.find(PlainController)).toThrow(/PlainController is not registered/);
+    expect(registry.tryFind(PlainController)).toBeUndefined();
+    expect(registry.isRegistered(PlainController)).toBe(false);
+  });
+
+  test("two classes with the same name are two registrations", () => {
+    const { cbse, icse } = makeMarkEntryClasses();
+    expect(cbse.name).toBe(icse.name);
+    registry.put(cbse, () => new cbse());
+    expect(registry.isRegistered(icse)).toBe(false);
+    expect(registry.tryFind(icse)).toBeUndefined();
+    registry.put(icse, () => new icse());
+    expect(registry.find(cbse).syllabus).toBe("CBSE");
+    expect(registry.find(icse).syllabus).toBe("ICSE");
+    registry.delete(cbse);
+    expect(registry.find(icse).syllabus).toBe("ICSE");
+  });
+});
+
+describe("deleting and releasing", () => {
+  test("delete removes the registration and disposes the instance once", () => {
+    const c = registry.put(CounterController, () => new CounterController());
+    expect(registry.delete(CounterController)).toBe(true);
+    expect(c.disposed).toBe(1);
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(registry.delete(CounterController)).toBe(false);
+    expect(c.disposed).toBe(1);
+    // A new registration after the delete is a new instance.
+    expect(registry.put(CounterController, () => new CounterController())).not.toBe(c);
+  });
+
+  test("deleting a lazy registration that was never used creates nothing", () => {
+    const factory = vi.fn(() => new CounterController());
+    registry.lazyPut(CounterController, factory);
+    registry.delete(CounterController);
+    expect(factory).not.toHaveBeenCalled();
+    expect(CounterController.created).toBe(0);
+  });
+
+  test("a dispose that throws does not stop the release of the others", () => {
+    class Broken {
+      dispose() {
+        throw new Error("boom");
+      }
+    }
+    registry.put(Broken, new Broken(), { owner: "r1" });
+    const c = registry.put(CounterController, () => new CounterController(), { owner: "r1" });
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    try {
+      expect(() => registry.releaseOwner("r1")).not.toThrow();
+    } finally {
+      setLogSink();
+    }
+    expect(lines).toEqual([expect.stringContaining("boom")]);
+    expect(registry.isRegistered(Broken)).toBe(false);
+    expect(c.disposed).toBe(1);
+  });
+
+  test("releaseOwner releases only that route's non-permanent controllers", () => {
+    class Service {
+      disposed = false;
+      dispose() {
+        this.disposed = true;
+      }
+    }
+    const owned = registry.put(CounterController, () => new CounterController(), { owner: "r1" });
+    const service = registry.put(Service, () => new Service(), { owner: "r1", permanent: true });
+    registry.put(PlainController, new PlainController("other route"), { owner: "r2" });
+    registry.lazyPut(CounterController, () => new CounterController()); // ignored: registered
+
+    registry.releaseOwner("r1");
+
+    expect(owned.disposed).toBe(1);
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(registry.find(Service)).toBe(service);
+    expect(service.disposed).toBe(false);
+    expect(registry.find(PlainController).label).toBe("other route");
+  });
+
+  test("a lazy registration with an owner is released with it, disposed if it was created", () => {
+    registry.lazyPut(CounterController, () => new CounterController(), { owner: "r1" });
+    const c = registry.find(CounterController);
+    registry.releaseOwner("r1");
+    expect(c.disposed).toBe(1);
+    expect(registry.tryFind(CounterController)).toBeUndefined();
+  });
+});

@@ -6,6 +6,12 @@ import { defineConfig } from "vite";
 // production build contains the app alone.
 const root = (file: string) => fileURLToPath(new URL(file, import.meta.url));
 
+function pages(mode: string): Record<string, string> {
+  const input: Record<string, string> = { main: root("./index.html") };
+  if (mode === "e2e") input.testpages = root("./testpages/index.html");
+  return input;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
@@ -14,10 +20,7 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     sourcemap: false,
     rollupOptions: {
-      input:
-        mode === "e2e"
-          ? { main: root("./index.html"), testpages: root("./testpages/index.html") }
-          : { main: root("./index.html") },
+      input: pages(mode),
     },
   },
 }));

@@ -1,0 +1,172 @@
+// The stand-in central and school servers in one node:http process. Routes on the raw path
+// (doubled slashes kept), records every request for the tests, answers from fixtures or from a few
+// small handlers, and can be told to fail (status, body, delay, dropped connection).
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { fileURLToPath } from "node:url";
+import { logger } from "../src/common/logging.ts";
+import { readRequest } from "./body.ts";
+import { handleControl } from "./control.ts";
+import { corsHeaders } from "./cors.ts";
+import { FaultTable } from "./faults.ts";
+import { FixtureStore } from "./fixtures.ts";
+import { errorReply, type Reply, sendReply } from "./reply.ts";
+import { route } from "./routes.ts";
+import { FlowState } from "./state.ts";
+
+export interface RecordedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** Path as received, doubled slashes kept, no query. */
+  rawPath: string;
+  /** Raw query text without "?". */
+  query: string;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Media type only, e.g. "multipart/form-data". */
+  contentType: string;
+  /** Form fields in arrival order, repeated parts kept. */
+  fields: Record<string, string[]>;
+  /** Part names in arrival order (repeats and file parts included). */
+  fieldOrder: string[];
+  files: RecordedFile[];
+  /** Raw body text for non-multipart bodies. */
+  body: string;
+}
+
+export interface Fault {
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many requests it applies to (default all). */
+  times?: number;
+}
+
+export interface StandIn {
+  /** "http://127.0.0.1:<port>" */
+  url: string;
+  /** url + "/central/" */
+  centralUrl: string;
+  /** url + "/school/<ORGID>/", the school's ORGAPPURL. */
+  schoolRoot(orgId: number): string;
+  requests: RecordedRequest[];
+  clearRequests(): void;
+  /** Applies to requests whose raw path ends with the suffix; null clears it. */
+  setFault(pathSuffix: string, fault: Fault | null): void;
+  /** Faults, requests and flow state back to start. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const defaultFixturesDir = fileURLToPath(new URL("./fixtures/", import.meta.url));
+
+function splitUrl(url: string): { rawPath: string; query: string } {
+  const q = url.indexOf("?");
+  return q < 0 ? { rawPath: url, query: "" } : { rawPath: url.slice(0, q), query: url.slice(q + 1) };
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startStandIn(
+  opts: { port?: number; host?: string; fixturesDir?: string } = {},
+): Promise<StandIn> {
+  const host = opts.host ?? "127.0.0.1";
+  const fixturesDir = opts.fixturesDir ?? defaultFixturesDir;
+  const requests: RecordedRequest[] = [];
+  const faults = new FaultTable();
+  const state = new FlowState();
+  let fixtures: FixtureStore | undefined;
+
+  const standIn: StandIn = {
+    url: "",
+    centralUrl: "",
+    schoolRoot: (orgId) => `${standIn.url}/school/${orgId}/`,
+    requests,
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    setFault: (pathSuffix, fault) => faults.set(pathSuffix, fault),
+    reset: () => {
+      requests.length = 0;
+      faults.clear();
+      state.clear();
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
+    const { rawPath, query } = splitUrl(req.url ?? "/");
+    if (rawPath.startsWith("/__control/")) {
+      sendReply(res, await handleControl(req, rawPath, standIn), cors);
+      return;
+    }
+    const parsed = await readRequest(req, rawPath, query);
+    requests.push(parsed.recorded);
+
+    const fault = faults.take(rawPath);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (res.destroyed) return;
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    let reply: Reply;
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+      reply = FaultTable.reply(fault);
+    } else if (parsed.bodyError) {
+      reply = errorReply(400, parsed.bodyError);
+    } else if (!fixtures) {
+      reply = errorReply(503, "Starting");
+    } else {
+      reply = route({ req: parsed, url: standIn.url, fixtures, state, schoolRoot: standIn.schoolRoot });
+    }
+    sendReply(res, reply, cors);
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      logger.error("Stand-in server failed on", req.method, req.url, err);
+      if (!res.headersSent && !res.destroyed)
+        sendReply(res, errorReply(500, "Internal error"), corsHeaders(req));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  standIn.url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  standIn.centralUrl = `${standIn.url}/central/`;
+  try {
+    fixtures = FixtureStore.load(fixturesDir, standIn.url);
+  } catch (err) {
+    await standIn.close();
+    throw err;
+  }
+  return standIn;
+}

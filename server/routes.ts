@@ -1,0 +1,57 @@
+// Routing on the raw path as received: "/central/...", "/school/<ORGID>/APPAPI/...", "/files/...".
+// Nothing is normalised, so "APP//UploadFile" and "APP/UploadFile" are two different routes.
+import type { JsonObject } from "../src/models/json.ts";
+import type { ParsedRequest } from "./body.ts";
+import { serveFile } from "./files.ts";
+import type { FixtureStore } from "./fixtures.ts";
+import { findSchoolFromSlcode, superAdminVerifyLogin } from "./handlers/central.ts";
+import { deleteAccount } from "./handlers/deleteAccount.ts";
+import { uploadFile } from "./handlers/uploadFile.ts";
+import { verifyLogin } from "./handlers/verifyLogin.ts";
+import { type Reply, routeNotFound } from "./reply.ts";
+import type { FlowState } from "./state.ts";
+
+export interface RouteContext {
+  req: ParsedRequest;
+  /** The server's own address, "http://127.0.0.1:<port>". */
+  url: string;
+  fixtures: FixtureStore;
+  state: FlowState;
+  schoolRoot(orgId: number): string;
+}
+
+export interface SchoolContext extends RouteContext {
+  /** The school whose root the request was sent to. */
+  orgId: number;
+  school: JsonObject;
+}
+
+const centralRoutes: Record<string, (ctx: RouteContext) => Reply> = {
+  "/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE": findSchoolFromSlcode,
+  "/central//USR_User/SuperAdminVerifyLogin": superAdminVerifyLogin,
+};
+
+/** School endpoints with logic, keyed by the endpoint text after "APPAPI/". */
+const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
+  "USER/USR_User/VerifyLogin": verifyLogin,
+  "USER/USR_User/DeleteAccount": deleteAccount,
+  "APP//UploadFile": uploadFile,
+};
+
+const SCHOOL_PATH = /^\/school\/([1-9][0-9]{0,8})\/APPAPI\/(.+)$/;
+
+export function route(ctx: RouteContext): Reply {
+  const path = ctx.req.recorded.rawPath;
+  if (Object.hasOwn(centralRoutes, path)) return centralRoutes[path](ctx);
+  if (path.startsWith("/files/")) return serveFile(ctx, path.slice("/files/".length));
+  const m = SCHOOL_PATH.exec(path);
+  if (!m) return routeNotFound();
+  const orgId = Number(m[1]);
+  const endpoint = m[2];
+  const school = ctx.fixtures.school(orgId);
+  if (!school) return routeNotFound();
+  if (Object.hasOwn(schoolHandlers, endpoint)) return schoolHandlers[endpoint]({ ...ctx, orgId, school });
+  return (
+    ctx.fixtures.endpointReply(endpoint, ctx.req.recorded.fields, ctx.schoolRoot(orgId)) ?? routeNotFound()
+  );
+}

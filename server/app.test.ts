@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { connect } from "node:net";
-import { type StandIn, startStandIn } from "./app";
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
+import { type StandIn, startStandIn } from "./app.ts";
 
 let s: StandIn;
 beforeAll(async () => {

@@ -86,10 +86,16 @@ describe("recording", () => {
     expect(Object.getPrototypeOf(s.requests[0].fields)).toBe(Object.prototype);
   });
 
-  test("a broken multipart body is recorded and refused with 400", async () => {
-    const res = await post("/school/101/APPAPI/X/Y", "--nope\r\ngarbage", {
-      "Content-Type": "multipart/form-data",
-    });
+  test.each([
+    ["without a boundary", "multipart/form-data", "--nope\r\ngarbage"],
+    [
+      "cut inside a file part",
+      "multipart/form-data; boundary=XYZ",
+      '--XYZ\r\nContent-Disposition: form-data; name="ORGID"\r\n\r\n101\r\n--XYZ\r\n' +
+        'Content-Disposition: form-data; name="WEBATTACHMENTS"; filename="a.pdf"\r\n\r\n%PDF-1.4 cut',
+    ],
+  ])("a broken multipart body (%s) is recorded and refused with 400", async (_name, type, body) => {
+    const res = await post("/school/101/APPAPI/APP//UploadFile", body, { "Content-Type": type });
     expect(res.status).toBe(400);
     expect(s.requests).toHaveLength(1);
   });

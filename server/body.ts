@@ -72,6 +72,10 @@ async function readMultipart(req: IncomingMessage, parsed: ParsedRequest): Promi
       rec.files.push(file);
       const chunks: Buffer[] = [];
       stream.on("data", (c: Buffer) => chunks.push(c));
+      // A part cut short fails its own stream too; unheard, that error would end the process.
+      stream.on("error", (err: Error) => {
+        parsed.bodyError = `Bad multipart body: ${err.message}`;
+      });
       fileEnds.push(
         new Promise((fileDone) =>
           stream.on("close", () => {
@@ -90,10 +94,14 @@ async function readMultipart(req: IncomingMessage, parsed: ParsedRequest): Promi
       req.resume();
       resolve();
     });
+    req.on("aborted", () => {
+      parsed.bodyError = "Request aborted";
+      resolve();
+    });
     req.pipe(bb);
   });
   await done;
-  await Promise.all(fileEnds);
+  if (!parsed.bodyError) await Promise.all(fileEnds);
 }
 
 function readJsonFields(rec: RecordedRequest): void {

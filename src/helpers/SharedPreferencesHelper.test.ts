@@ -1,0 +1,252 @@
+import { type LogLevel, setLogSink } from "../common/logging";
+import { KID1_JSON, KID2_JSON, KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
+import { type KeyStore, keyStorePort, MemoryKeyStore } from "../platform/keyStore";
+import type { MemoryKeyValueStore } from "../platform/keyValueStore";
+import {
+  ACTIVEKID_PREF_KEY,
+  LKDDATA_PREF_KEY,
+  PickerCacheKeys,
+  SharedPreferencesHelper as Prefs,
+  SHL_PREF_KEY,
+  USRINFO_PREF_KEY,
+} from "./SharedPreferencesHelper";
+import { kidJson, kidListJson, useMemorySession } from "./session.testkit";
+
+let kv: MemoryKeyValueStore;
+let logs: { level: LogLevel; line: string }[];
+
+beforeEach(async () => {
+  kv = await useMemorySession();
+  logs = [];
+  setLogSink((level, line) => logs.push({ level, line }));
+});
+afterEach(() => setLogSink());
+
+function schoolWithOrg(ORGID: number): string {
+  return JSON.stringify({ ...JSON.parse(SCHOOL_JSON), ORGID });
+}
+
+describe("secrets at rest", () => {
+  test("the user and school texts reach the key-value store only encrypted", async () => {
+    await Prefs.setUSRINFO_PREF(USER_JSON);
+    await Prefs.setSHLINFO_PREF(SCHOOL_JSON);
+    const storedUser = kv.entries.get(USRINFO_PREF_KEY)!;
+    const storedSchool = kv.entries.get(SHL_PREF_KEY)!;
+    expect(storedUser).toMatch(/^v1:/);
+    expect(storedUser).not.toContain("secret-pw");
+    expect(storedUser).not.toContain("PASSWORD");
+    expect(storedSchool).not.toContain("sms-pass");
+    expect(storedSchool).not.toContain("sms-user");
+    // Callers still read the plain records.
+    expect((await Prefs.getUSRINFO_PREF()).PASSWORD).toBe("secret-pw");
+    expect((await Prefs.getSHLINFO_PREF()).SMSPASS).toBe("sms-pass");
+  });
+
+  test("other keys are stored as given", async () => {
+    await Prefs.setLKDKIDDATA_PREF(KIDS_JSON);
+    await Prefs.setALBUM_ID_PREF("17");
+    expect(kv.entries.get(LKDDATA_PREF_KEY)).toBe(KIDS_JSON);
+    expect(kv.entries.get("PREF_ALBUM_ID")).toBe("17");
+  });
+});
+
+describe("in-memory copy and restart", () => {
+  test("a read right after an un-awaited write sees the new value while encryption is still running", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const real = new MemoryKeyStore();
+    const slow: KeyStore = {
+      encrypt: async (plain) => {
+        await gate;
+        return real.encrypt(plain);
+      },
+      decrypt: (cipher) => real.decrypt(cipher),
+    };
+    keyStorePort.set(slow);
+
+    const written = Prefs.setUSRINFO_PREF(USER_JSON);
+    expect(Prefs.user().USRID).toBe(5001);
+    expect((await Prefs.getUSRINFO_PREF()).UNAME).toBe("Ramesh Kumar");
+    expect(kv.entries.has(USRINFO_PREF_KEY)).toBe(false);
+    release();
+    expect(await written).toBe(true);
+    expect(kv.entries.has(USRINFO_PREF_KEY)).toBe(true);
+  });
+
+  test("init() after a restart rebuilds every value from the stores", async () => {
+    void Prefs.setSHLINFO_PREF(SCHOOL_JSON);
+    void Prefs.setUSRINFO_PREF(USER_JSON);
+    void Prefs.setLKDKIDDATA_PREF(KIDS_JSON);
+    void Prefs.set_PREF(PickerCacheKeys.thrSubjects(5001), "[1,2]");
+    // Written behind the store's back: only a real reload can see it.
+    await kv.set("PREF_ALBUM_ID", "33");
+
+    await Prefs.init();
+
+    expect(Prefs.school().SLNAME).toBe("Green Valley Public School");
+    expect(Prefs.user().PASSWORD).toBe("secret-pw");
+    expect(Prefs.kids().map((k) => k.LKDID)).toEqual([9001, 9002]);
+    expect(Prefs.activeKid().LKDSNAME).toBe("Ananya Kumar");
+    expect(await Prefs.get_PREF("5001_THR_SUBJECTS")).toBe("[1,2]");
+    expect(await Prefs.getALBUM_ID_PREF()).toBe("33");
+  });
+
+  test("a write made while init() is reading the stores survives the load", async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let listed!: () => void;
+    const listing = new Promise<void>((resolve) => {
+      listed = resolve;
+    });
+    const keys = kv.keys.bind(kv);
+    kv.keys = async () => {
+      listed();
+      await gate;
+      return keys();
+    };
+    const loading = Prefs.init();
+    await listing;
+    void Prefs.setUSRINFO_PREF(USER_JSON);
+    release();
+    await loading;
+    expect(Prefs.user().USRID).toBe(5001);
+  });
+
+  test("writes persist in call order: a later removal wins over an earlier write", async () => {
+    void Prefs.setUSRINFO_PREF(USER_JSON);
+    void Prefs.Logout();
+    await Prefs.init();
+    expect(kv.entries.has(USRINFO_PREF_KEY)).toBe(false);
+    expect(Prefs.user().USRID).toBe(0);
+  });
+});
+
+describe("the active kid", () => {
+  const A = kidJson({ LKDID: 1, LKDSNAME: "A", ACTIVEKID: false });
+  const B = kidJson({ LKDID: 2, LKDSNAME: "B", ACTIVEKID: false });
+  const C = kidJson({ LKDID: 3, LKDSNAME: "C", ACTIVEKID: false });
+  const flagged = (kid: string) => kidJson({ ...JSON.parse(kid), ACTIVEKID: true });
+  const zeroFlagged = kidJson({ LKDID: 0, LKDSNAME: "Z", ACTIVEKID: true });
+
+  test.each([
+    ["two flagged: the later one", kidListJson(flagged(A), flagged(B), C), 2, [true, true, false]],
+    ["none of three flagged: the first", kidListJson(A, B, C), 1, [false, false, false]],
+    ["single unflagged kid", kidListJson(B), 2, [true]],
+    ["flagged kid with LKDID 0: the first", kidListJson(A, zeroFlagged), 1, [false, true]],
+  ])("%s", async (_case, text, activeId, listFlags) => {
+    await Prefs.setLKDKIDDATA_PREF(text);
+    const active = await Prefs.getACTIVEKID_PREF();
+    expect(active.LKDID).toBe(activeId);
+    expect(active.ACTIVEKID).toBe(true);
+    expect((await Prefs.getLKDKIDDATA_PREF()).map((k) => k.ACTIVEKID)).toEqual(listFlags);
+    // Nothing is stored by reading.
+    expect(await Prefs.get_PREF(LKDDATA_PREF_KEY)).toBe(text);
+    expect(kv.entries.get(LKDDATA_PREF_KEY)).toBe(text);
+  });
+
+  test.each([
+    ["empty list", "[]"],
+    ["nothing stored", undefined],
+  ])("%s: the blank kid", async (_c, text) => {
+    if (text !== undefined) await Prefs.setLKDKIDDATA_PREF(text);
+    const active = await Prefs.getACTIVEKID_PREF();
+    expect(active.LKDID).toBe(0);
+    expect(active.LKDCLID).toBe(-100);
+    expect(active.ACTIVEKID).toBe(false);
+    expect(await Prefs.getLKDKIDDATA_PREF()).toEqual([]);
+  });
+
+  test("a returned kid is a copy: flagging it changes nothing stored", async () => {
+    await Prefs.setLKDKIDDATA_PREF(kidListJson(A, B));
+    (await Prefs.getLKDKIDDATA_PREF())[1].ACTIVEKID = true;
+    expect((await Prefs.getACTIVEKID_PREF()).LKDID).toBe(1);
+  });
+});
+
+describe("stored texts that cannot be read", () => {
+  test.each([
+    ["user: not JSON", USRINFO_PREF_KEY, "{oops"],
+    ["user: a list", USRINFO_PREF_KEY, "[]"],
+    ["user: text USRID", USRINFO_PREF_KEY, '{"USRID":"5001"}'],
+    ["school: text ORGID", SHL_PREF_KEY, '{"ORGID":"20"}'],
+    ["kids: the text null", LKDDATA_PREF_KEY, "null"],
+    ["kids: an object", LKDDATA_PREF_KEY, "{}"],
+    [
+      "kids: one kid without ACTIVEKID",
+      LKDDATA_PREF_KEY,
+      kidListJson(KID2_JSON, kidJson({ ACTIVEKID: null })),
+    ],
+  ])("%s gives the blank record, logged", async (_case, key, text) => {
+    await Prefs.set_PREF(key, text);
+    expect((await Prefs.getUSRINFO_PREF()).USRID).toBe(0);
+    expect((await Prefs.getSHLINFO_PREF()).ORGID).toBe(0);
+    expect(await Prefs.getLKDKIDDATA_PREF()).toEqual([]);
+    expect((await Prefs.getACTIVEKID_PREF()).LKDCLID).toBe(-100);
+    expect(logs.some((l) => l.level === "error" && l.line.includes(key))).toBe(true);
+  });
+
+  test("an encrypted text that cannot be decrypted counts as not stored", async () => {
+    await kv.set(USRINFO_PREF_KEY, "v1:AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA");
+    await kv.set(SHL_PREF_KEY, USER_JSON); // plain text where a cipher belongs
+    await Prefs.init();
+    expect(Prefs.user().USRID).toBe(0);
+    expect(Prefs.school().ORGID).toBe(0);
+    expect(logs.filter((l) => l.level === "error")).toHaveLength(2);
+    expect(logs.map((l) => l.line).join("\n")).not.toContain("secret-pw");
+  });
+});
+
+describe("pickers' list caches", () => {
+  test.each([
+    [PickerCacheKeys.admClassSections(5001), "5001_ADM_CSM_DATA"],
+    [PickerCacheKeys.thrClassSections(1), "1_THR_CSM_DATA"],
+    [PickerCacheKeys.admEmployees(1234567), "1234567_ADM_EMP_DATA"],
+    [PickerCacheKeys.thrSubjects(42), "42_THR_SUBJECTS"],
+    [PickerCacheKeys.prtSubjects(9001), "9001_PRT_SUBJECTS"],
+    [PickerCacheKeys.prtSubjects(undefined), "null_PRT_SUBJECTS"],
+  ])("key %s", (key, expected) => {
+    expect(key).toBe(expected);
+  });
+
+  test("a school with another ORGID drops them; the same school again keeps them", async () => {
+    await Prefs.setSHLINFO_PREF(schoolWithOrg(101));
+    await Prefs.set_PREF("1_ADM_CSM_DATA", "[classes of 101]");
+    await Prefs.set_PREF("9001_PRT_SUBJECTS", "[subjects]");
+    await Prefs.setALBUM_ID_PREF("5");
+
+    await Prefs.setSHLINFO_PREF(schoolWithOrg(101));
+    expect(await Prefs.get_PREF("1_ADM_CSM_DATA")).toBe("[classes of 101]");
+
+    void Prefs.setSHLINFO_PREF(schoolWithOrg(102));
+    expect(await Prefs.get_PREF("1_ADM_CSM_DATA")).toBeNull();
+    expect(await Prefs.get_PREF("9001_PRT_SUBJECTS")).toBeNull();
+    expect(await Prefs.getALBUM_ID_PREF()).toBe("5");
+    await Prefs.whenPersisted();
+    expect(kv.entries.has("1_ADM_CSM_DATA")).toBe(false);
+  });
+});
+
+describe("SharedPreferencesHelper.Logout", () => {
+  test("removes user, kids and the active-kid key; the school, album and picker caches stay", async () => {
+    await Prefs.setSHLINFO_PREF(SCHOOL_JSON);
+    await Prefs.setUSRINFO_PREF(USER_JSON);
+    await Prefs.setLKDKIDDATA_PREF(kidListJson(KID1_JSON));
+    await Prefs.set_PREF(ACTIVEKID_PREF_KEY, "x");
+    await Prefs.set_PREF("5001_THR_CSM_DATA", "[cached]");
+    await Prefs.setALBUM_ID_PREF("9");
+
+    await Prefs.Logout();
+    await Prefs.init();
+
+    expect(Prefs.school().ORGID).toBe(101);
+    expect(Prefs.user().USRID).toBe(0);
+    expect(Prefs.kids()).toEqual([]);
+    expect([...kv.entries.keys()].sort()).toEqual(
+      ["5001_THR_CSM_DATA", "PREF_ALBUM_ID", SHL_PREF_KEY].sort(),
+    );
+  });
+});

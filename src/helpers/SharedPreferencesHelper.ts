@@ -1,0 +1,300 @@
+// The session store: the school, the user and the linked kids as JSON texts, the chosen photo
+// album and the pickers' list caches, in the key-value store. The school and user texts carry
+// secrets (the user's PASSWORD, the school's SMS account) and are written only encrypted by the
+// key store.
+//
+// All values live in an in-memory map that `init()` fills at start-up. A write changes the map at
+// once and persists in the background (in call order), so a read that starts after a write sees
+// the new value even when the write is not awaited. The sync twins (`school()`, `user()`, `kids()`,
+// `activeKid()`) read the map directly.
+import { logger } from "../common/logging";
+import { parseJson, parseJsonObject } from "../models/json";
+import { LinkedKidModel } from "../models/LinkedKidModel";
+import { SchoolMasterModel } from "../models/SchoolMasterModel";
+import { UserModel } from "../models/UserModel";
+import { keyStorePort } from "../platform/keyStore";
+import { keyValueStorePort } from "../platform/keyValueStore";
+
+export const SHL_PREF_KEY = "_SHL_PREF_KEY";
+export const USRINFO_PREF_KEY = "_USRINFO_PREF_KEY";
+export const LKDDATA_PREF_KEY = "LKDDATA_PREF_KEY";
+export const PREF_ALBUM_ID = "PREF_ALBUM_ID";
+export const ACTIVEKID_PREF_KEY = "ACTIVEKID_PREF_KEY";
+
+/** Keys whose texts rest only encrypted. */
+const ENCRYPTED_KEYS: ReadonlySet<string> = new Set([SHL_PREF_KEY, USRINFO_PREF_KEY]);
+
+const PICKER_CACHE_SUFFIXES = [
+  "_ADM_CSM_DATA",
+  "_THR_CSM_DATA",
+  "_ADM_EMP_DATA",
+  "_THR_SUBJECTS",
+  "_PRT_SUBJECTS",
+] as const;
+
+/** An id as a key part: decimal, and "null" for an absent id (as the keys have always had it). */
+function idText(id: number | undefined): string {
+  return id === undefined ? "null" : String(id);
+}
+
+/** The keys of the pickers' list caches: per user (USRID), or per kid (LKDID) for the parent's subjects. */
+export const PickerCacheKeys = {
+  admClassSections: (USRID: number | undefined) => `${idText(USRID)}_ADM_CSM_DATA`,
+  thrClassSections: (USRID: number | undefined) => `${idText(USRID)}_THR_CSM_DATA`,
+  admEmployees: (USRID: number | undefined) => `${idText(USRID)}_ADM_EMP_DATA`,
+  thrSubjects: (USRID: number | undefined) => `${idText(USRID)}_THR_SUBJECTS`,
+  prtSubjects: (LKDID: number | undefined) => `${idText(LKDID)}_PRT_SUBJECTS`,
+} as const;
+
+function isPickerCacheKey(key: string): boolean {
+  return PICKER_CACHE_SUFFIXES.some((suffix) => key.endsWith(suffix));
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** A stored record text read with its record's `fromJson`; unreadable text gives the fallback. */
+function readRecord<R>(
+  key: string,
+  text: string | undefined,
+  read: (text: string) => R,
+  fallback: () => R,
+): R {
+  if (text === undefined) return fallback();
+  try {
+    return read(text);
+  } catch (error) {
+    logger.error(`Stored ${key} cannot be read, using the blank record: ${messageOf(error)}`);
+    return fallback();
+  }
+}
+
+function schoolOf(text: string | undefined): SchoolMasterModel {
+  return readRecord(
+    SHL_PREF_KEY,
+    text,
+    (t) => SchoolMasterModel.fromJson(parseJsonObject(t)),
+    SchoolMasterModel.blank,
+  );
+}
+
+type Change = { key: string; value: string | null };
+
+export class SharedPreferencesHelper {
+  private static values = new Map<string, string>();
+  /** Keys changed while a load was under way; the load must not undo them. */
+  private static changedDuringLoad: Map<string, string | null> | undefined;
+  private static loaded: Promise<void> | undefined;
+  private static persisting: Promise<unknown> = Promise.resolve();
+
+  /**
+   * Loads every stored value (decrypting the school and user) into a fresh in-memory map. Awaited
+   * at start-up, before any sync read. Waits for writes still being persisted.
+   */
+  static init(): Promise<void> {
+    const load = SharedPreferencesHelper.load();
+    SharedPreferencesHelper.loaded = load;
+    return load;
+  }
+
+  /** Resolves when every write started so far has reached the stores. */
+  static async whenPersisted(): Promise<void> {
+    let current: Promise<unknown>;
+    do {
+      current = SharedPreferencesHelper.persisting;
+      await current;
+    } while (current !== SharedPreferencesHelper.persisting);
+  }
+
+  // ---- the records -------------------------------------------------------------------------
+
+  static async getSHLINFO_PREF(): Promise<SchoolMasterModel> {
+    await SharedPreferencesHelper.ready();
+    return SharedPreferencesHelper.school();
+  }
+
+  /** Stores the text as given. A school with another ORGID drops the pickers' list caches. */
+  static setSHLINFO_PREF(text: string): Promise<boolean> {
+    const before = SharedPreferencesHelper.school().ORGID ?? 0;
+    const after = schoolOf(text).ORGID ?? 0;
+    const written = SharedPreferencesHelper.write(SHL_PREF_KEY, text);
+    if (before !== after) SharedPreferencesHelper.clearPickerCaches();
+    return written;
+  }
+
+  static async getUSRINFO_PREF(): Promise<UserModel> {
+    await SharedPreferencesHelper.ready();
+    return SharedPreferencesHelper.user();
+  }
+
+  static setUSRINFO_PREF(text: string): Promise<boolean> {
+    return SharedPreferencesHelper.write(USRINFO_PREF_KEY, text);
+  }
+
+  /** The stored kids in stored order; a single kid comes back flagged active. */
+  static async getLKDKIDDATA_PREF(): Promise<LinkedKidModel[]> {
+    await SharedPreferencesHelper.ready();
+    return SharedPreferencesHelper.kids();
+  }
+
+  static setLKDKIDDATA_PREF(text: string): Promise<boolean> {
+    return SharedPreferencesHelper.write(LKDDATA_PREF_KEY, text);
+  }
+
+  static async getACTIVEKID_PREF(): Promise<LinkedKidModel> {
+    await SharedPreferencesHelper.ready();
+    return SharedPreferencesHelper.activeKid();
+  }
+
+  // ---- plain values ------------------------------------------------------------------------
+
+  static async getALBUM_ID_PREF(): Promise<string | null> {
+    return SharedPreferencesHelper.get_PREF(PREF_ALBUM_ID);
+  }
+
+  static setALBUM_ID_PREF(text: string): Promise<boolean> {
+    return SharedPreferencesHelper.write(PREF_ALBUM_ID, text);
+  }
+
+  static async get_PREF(key: string): Promise<string | null> {
+    await SharedPreferencesHelper.ready();
+    return SharedPreferencesHelper.values.get(key) ?? null;
+  }
+
+  static set_PREF(key: string, text: string): Promise<boolean> {
+    return SharedPreferencesHelper.write(key, text);
+  }
+
+  /** Ends the stored session: removes the user, the kids and the active-kid key, in this order. */
+  static async Logout(): Promise<void> {
+    const removed = [USRINFO_PREF_KEY, LKDDATA_PREF_KEY, ACTIVEKID_PREF_KEY].map((key) =>
+      SharedPreferencesHelper.apply({ key, value: null }),
+    );
+    await Promise.all(removed);
+  }
+
+  // ---- sync twins (valid once `init()` has been awaited) ----------------------------------
+
+  static school(): SchoolMasterModel {
+    return schoolOf(SharedPreferencesHelper.values.get(SHL_PREF_KEY));
+  }
+
+  static user(): UserModel {
+    return readRecord(
+      USRINFO_PREF_KEY,
+      SharedPreferencesHelper.values.get(USRINFO_PREF_KEY),
+      (t) => UserModel.fromJson(parseJsonObject(t)),
+      UserModel.blank,
+    );
+  }
+
+  /** The stored kids; text that is not a list of kids (the text "null", say) gives none. */
+  static kids(): LinkedKidModel[] {
+    const kids = readRecord(
+      LKDDATA_PREF_KEY,
+      SharedPreferencesHelper.values.get(LKDDATA_PREF_KEY),
+      (t) => {
+        const value = parseJson(t);
+        if (!Array.isArray(value)) throw new TypeError("the kid text is not a JSON list");
+        return LinkedKidModel.listFromJson(value);
+      },
+      (): LinkedKidModel[] => [],
+    );
+    if (kids.length === 1) kids[0].ACTIVEKID = true;
+    return kids;
+  }
+
+  /**
+   * The last kid flagged ACTIVEKID; when none is (or the flagged one has LKDID 0), the first kid,
+   * flagged in the returned record only. No kids: the blank kid.
+   */
+  static activeKid(): LinkedKidModel {
+    const kids = SharedPreferencesHelper.kids();
+    if (kids.length === 0) return LinkedKidModel.blank();
+    let candidate = LinkedKidModel.blank();
+    for (const kid of kids) if (kid.ACTIVEKID) candidate = kid;
+    if ((candidate.LKDID ?? 0) === 0) {
+      candidate = kids[0];
+      candidate.ACTIVEKID = true;
+    }
+    return candidate;
+  }
+
+  // ---- inner working -----------------------------------------------------------------------
+
+  private static ready(): Promise<void> {
+    SharedPreferencesHelper.loaded ??= SharedPreferencesHelper.load();
+    return SharedPreferencesHelper.loaded;
+  }
+
+  private static async load(): Promise<void> {
+    const changed = new Map<string, string | null>();
+    SharedPreferencesHelper.changedDuringLoad = changed;
+    try {
+      await SharedPreferencesHelper.whenPersisted();
+      const store = keyValueStorePort.get();
+      const fresh = new Map<string, string>();
+      for (const key of await store.keys()) {
+        const stored = await store.get(key);
+        if (stored === null) continue;
+        const value = await SharedPreferencesHelper.decode(key, stored);
+        if (value !== null) fresh.set(key, value);
+      }
+      for (const [key, value] of changed) {
+        if (value === null) fresh.delete(key);
+        else fresh.set(key, value);
+      }
+      SharedPreferencesHelper.values = fresh;
+    } finally {
+      if (SharedPreferencesHelper.changedDuringLoad === changed)
+        SharedPreferencesHelper.changedDuringLoad = undefined;
+    }
+  }
+
+  /** The plain text of a stored value; a secret that cannot be decrypted counts as not stored. */
+  private static async decode(key: string, stored: string): Promise<string | null> {
+    if (!ENCRYPTED_KEYS.has(key)) return stored;
+    try {
+      return await keyStorePort.get().decrypt(stored);
+    } catch (error) {
+      logger.error(`Stored ${key} cannot be decrypted, treating it as not stored: ${messageOf(error)}`);
+      return null;
+    }
+  }
+
+  private static write(key: string, value: string): Promise<boolean> {
+    return SharedPreferencesHelper.apply({ key, value });
+  }
+
+  private static clearPickerCaches(): void {
+    for (const key of [...SharedPreferencesHelper.values.keys()]) {
+      if (isPickerCacheKey(key)) void SharedPreferencesHelper.apply({ key, value: null });
+    }
+  }
+
+  /** Changes the map now; persists after the writes before it. Resolves true once stored. */
+  private static apply(change: Change): Promise<boolean> {
+    const { key, value } = change;
+    if (value === null) SharedPreferencesHelper.values.delete(key);
+    else SharedPreferencesHelper.values.set(key, value);
+    SharedPreferencesHelper.changedDuringLoad?.set(key, value);
+
+    const persisted = SharedPreferencesHelper.persisting.then(() => SharedPreferencesHelper.persist(change));
+    SharedPreferencesHelper.persisting = persisted;
+    return persisted;
+  }
+
+  private static async persist({ key, value }: Change): Promise<boolean> {
+    const store = keyValueStorePort.get();
+    try {
+      if (value === null) await store.remove(key);
+      else if (ENCRYPTED_KEYS.has(key)) await store.set(key, await keyStorePort.get().encrypt(value));
+      else await store.set(key, value);
+      return true;
+    } catch (error) {
+      logger.error(`Could not store ${key}: ${messageOf(error)}`);
+      return false;
+    }
+  }
+}

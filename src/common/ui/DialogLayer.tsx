@@ -1,0 +1,53 @@
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useId } from "react";
+import { type DialogStack, dialogStack, type OpenDialog } from "./dialogStack";
+
+const messageSx = {
+  minHeight: 45,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+  color: "black",
+  fontSize: 18,
+  overflowWrap: "anywhere",
+} as const;
+
+function StackedDialog({ dialog, stack }: { dialog: OpenDialog; stack: DialogStack }) {
+  const titleId = useId();
+  const close = () => stack.close(dialog.id);
+  return (
+    <Dialog
+      open
+      aria-labelledby={titleId}
+      // A tap outside does not close it; the back action (Escape) does, like "Ok".
+      onClose={(_event, reason) => {
+        if (reason !== "backdropClick") close();
+      }}
+    >
+      <DialogTitle id={titleId} sx={{ color: dialog.kind === "message" ? dialog.titleColor : "black" }}>
+        {dialog.title}
+      </DialogTitle>
+      <DialogContent>
+        <Box sx={messageSx}>{dialog.message}</Box>
+      </DialogContent>
+      {dialog.kind === "message" && (
+        <DialogActions>
+          <Button onClick={close}>Ok</Button>
+        </DialogActions>
+      )}
+    </Dialog>
+  );
+}
+
+/** Draws the open message boxes and timed dialogs, the newest on top. */
+export const DialogLayer = observer(function DialogLayer({ stack = dialogStack }: { stack?: DialogStack }) {
+  return (
+    <>
+      {stack.dialogs.map((dialog) => (
+        <StackedDialog key={dialog.id} dialog={dialog} stack={stack} />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,85 @@
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import NotificationsIcon from "@mui/icons-material/Notifications";
+import WarningIcon from "@mui/icons-material/Warning";
+import { Box, ButtonBase, Paper, Snackbar, Typography } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { type QueuedSnackBar, type SnackBar, type SnackBarQueue, snackBarQueue } from "./snackBars";
+import { focusColor, hintColor } from "./themeColors";
+
+type ColouredKind = Exclude<SnackBar["kind"], "notification">;
+
+const looks: Record<ColouredKind, { background: string; icon: ReactNode }> = {
+  error: { background: "#FF5252", icon: null }, // red accent
+  success: { background: "#4CAF50", icon: <CheckCircleIcon sx={{ color: "white", fontSize: 32 }} /> }, // green
+  warning: { background: "#FF6D00", icon: <WarningIcon sx={{ color: "white", fontSize: 32 }} /> }, // orange accent 700
+};
+
+function ColouredBar({ bar, kind }: { bar: QueuedSnackBar; kind: ColouredKind }) {
+  const look = looks[kind];
+  return (
+    <Paper
+      role="alert"
+      elevation={6}
+      sx={{ bgcolor: look.background, p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}
+    >
+      {look.icon}
+      <Box>
+        <Typography sx={{ color: "white", fontSize: 15, fontWeight: 700 }}>{bar.title}</Typography>
+        <Typography sx={{ color: "white", fontSize: 12, fontWeight: 300 }}>{bar.message}</Typography>
+      </Box>
+    </Paper>
+  );
+}
+
+function NotificationBar({ bar }: { bar: QueuedSnackBar }) {
+  const content: ReactNode = (
+    <Box sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1.5, width: "100%", textAlign: "left" }}>
+      <NotificationsIcon sx={(theme) => ({ color: hintColor(theme), fontSize: 32 })} />
+      <Box>
+        <Typography sx={{ color: "black", fontSize: 14 }}>{bar.title}</Typography>
+        <Typography sx={{ color: "black" }}>{bar.message}</Typography>
+      </Box>
+    </Box>
+  );
+  return (
+    <Paper
+      role="alert"
+      elevation={6}
+      sx={(theme) => ({ bgcolor: "white", border: `1px solid ${alpha(focusColor(theme), 0.1)}` })}
+    >
+      {bar.onTap ? (
+        <ButtonBase onClick={bar.onTap} sx={{ width: "100%" }}>
+          {content}
+        </ButtonBase>
+      ) : (
+        content
+      )}
+    </Paper>
+  );
+}
+
+/**
+ * Draws the snack bar at the head of the queue at the bottom of the screen. Bars time out by
+ * themselves (the queue keeps the time); a tap elsewhere does not close them.
+ */
+export const SnackBarLayer = observer(function SnackBarLayer({
+  queue = snackBarQueue,
+}: {
+  queue?: SnackBarQueue;
+}) {
+  const bar = queue.current;
+  if (!bar) return null;
+  return (
+    <Snackbar key={bar.id} open anchorOrigin={{ vertical: "bottom", horizontal: "center" }}>
+      <Box sx={{ width: "100%" }}>
+        {bar.kind === "notification" ? (
+          <NotificationBar bar={bar} />
+        ) : (
+          <ColouredBar bar={bar} kind={bar.kind} />
+        )}
+      </Box>
+    </Snackbar>
+  );
+});

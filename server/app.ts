@@ -3,6 +3,7 @@
 // small handlers, and can be told to fail (status, body, delay, dropped connection).
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { logger } from "../src/common/logging.ts";
 import { readRequest } from "./body.ts";
@@ -66,7 +67,8 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-const defaultFixturesDir = fileURLToPath(new URL("./fixtures/", import.meta.url));
+// The folder is taken from this file's own path, which also holds when a test bundler loads it.
+const defaultFixturesDir = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
 
 function splitUrl(url: string): { rawPath: string; query: string } {
   const q = url.indexOf("?");

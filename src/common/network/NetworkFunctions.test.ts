@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { reaction } from "mobx";
+import { type StandIn, startStandIn } from "../../test/standIn";
 import { AppConfig } from "../AppConfig";
 import { setLogSink } from "../logging";
 import { createHttpClient } from "./httpClient";
 import { NetworkFunctions, networkStatus } from "./NetworkFunctions";
-import { type StandIn, startStandIn } from "./standIn.testkit";
 
 let s: StandIn;
 let lines: string[] = [];
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await startStandIn({ port: 0 });
 });
 beforeEach(() => {
   lines = [];

@@ -1,46 +1,25 @@
 // The transports as a page runs them: axios's XMLHttpRequest adapter (jsdom) against a small
 // local server that records what arrives and answers with the CORS headers a page needs.
+import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import { setLogSink } from "../logging";
 import { postForm, postMultipart, WEBATTACHMENTS } from "./transport";
 
-// The part of node:http used here. It is loaded by a name this project's type check does not
-// follow, because the page-side project has no Node types.
-interface LocalRequest {
-  headers: Record<string, string | string[] | undefined>;
-  setEncoding(encoding: "utf8"): void;
-  on(event: "data", listener: (chunk: string) => void): void;
-  on(event: "end", listener: () => void): void;
-}
-interface LocalResponse {
-  writeHead(status: number, headers: Record<string, string>): void;
-  end(body: string): void;
-}
-interface LocalServer {
-  listen(port: number, host: string, ready: () => void): void;
-  address(): { port: number };
-  close(done: () => void): void;
-}
-interface NodeHttp {
-  createServer(handler?: (req: LocalRequest, res: LocalResponse) => void): LocalServer;
-}
-const nodeHttpName = "node:http";
-const { createServer } = (await import(/* @vite-ignore */ nodeHttpName)) as NodeHttp;
-
-async function listen(server: LocalServer): Promise<number> {
+async function listen(server: Server): Promise<number> {
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  return server.address().port;
+  return (server.address() as AddressInfo).port;
 }
 
-function close(server: LocalServer): Promise<void> {
-  return new Promise((resolve) => server.close(resolve));
+function close(server: Server): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()));
 }
 
 interface Arrived {
-  headers: LocalRequest["headers"];
+  headers: IncomingHttpHeaders;
   body: string;
 }
 
-let server: LocalServer;
+let server: Server;
 let base = "";
 let arrived: Arrived[] = [];
 const envelope = '{"ResponseStatus":1,"ResponseMessage":"Saved"}';

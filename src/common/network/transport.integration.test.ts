@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { LosslessNumber, stringifyJson } from "../../models/json";
+import { type StandIn, startStandIn } from "../../test/standIn";
 import { AppConfig } from "../AppConfig";
 import { setLogSink } from "../logging";
 import { readLegacyStatus } from "./ApiResponse";
 import { CheckDioError } from "./CheckDioError";
 import { createHttpClient, sharedHttpClient } from "./httpClient";
-import { type StandIn, startStandIn } from "./standIn.testkit";
 import { postForm, postMultipart, WEBATTACHMENTS } from "./transport";
 
 let s: StandIn;
 let errors: string[] = [];
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await startStandIn({ port: 0 });
 });
 beforeEach(() => {
   errors = [];

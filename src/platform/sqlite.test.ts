@@ -41,6 +41,17 @@ describe("sqlite port over sql.js", () => {
     expect(await reopened.all("SELECT ID, NAME FROM T")).toEqual([{ ID: 7, NAME: "seven" }]);
   });
 
+  test("a transaction that changes nothing does not save the file again", async () => {
+    const port = new MemorySqlitePort();
+    const db = await withTable(port);
+    const saved = port.fileStore.files.get("t.db");
+    await db.run("CREATE TABLE IF NOT EXISTS T (ID INT PRIMARY KEY, NAME TEXT)");
+    await db.run("DELETE FROM T WHERE ID = ?", [99]);
+    expect(port.fileStore.files.get("t.db")).toBe(saved);
+    await db.run("INSERT INTO T (ID, NAME) VALUES (?, ?)", [1, "a"]);
+    expect(port.fileStore.files.get("t.db")).not.toBe(saved);
+  });
+
   test("opening one name twice gives one database, so writers cannot overwrite each other", async () => {
     const port = new MemorySqlitePort();
     const [a, b] = await Promise.all([port.open("t.db"), port.open("t.db")]);

@@ -22,8 +22,8 @@ export interface SqliteDatabase {
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
   all(sql: string, params?: readonly SqlValue[]): Promise<Row[]>;
   /**
-   * Runs `fn` between BEGIN and COMMIT and then saves the file; a throw rolls back, saves nothing
-   * and rejects with the error.
+   * Runs `fn` between BEGIN and COMMIT and then saves the file (when anything changed); a throw
+   * rolls back, saves nothing and rejects with the error.
    */
   transaction<T>(fn: (tx: SqliteTransaction) => T): Promise<T>;
 }
@@ -146,6 +146,7 @@ class SqlJsDatabase implements SqliteDatabase {
         },
         all: (sql, params) => allRows(this.db, sql, params),
       };
+      const before = this.changeMark();
       this.db.run("BEGIN");
       let result: T;
       try {
@@ -155,9 +156,18 @@ class SqlJsDatabase implements SqliteDatabase {
         this.db.run("ROLLBACK");
         throw error;
       }
-      await this.files.save(this.name, this.db.export());
+      // Only a transaction that changed rows or the schema is saved (CREATE ... IF NOT EXISTS of
+      // existing tables changes nothing).
+      if (this.changeMark() !== before) await this.files.save(this.name, this.db.export());
       return result;
     });
+  }
+
+  /** Rows changed on this connection and the schema's version, as one comparable text. */
+  private changeMark(): string {
+    const [changes] = allRows(this.db, "SELECT total_changes() AS N", undefined);
+    const [schema] = allRows(this.db, "PRAGMA schema_version", undefined);
+    return `${changes?.N}/${schema?.schema_version}`;
   }
 
   /** Chains the operation after the previous one; a failure does not stop the ones after it. */

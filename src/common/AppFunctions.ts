@@ -1,0 +1,130 @@
+// The app's common operations, grouped by concern. Session: ending a session (`Logout`) and
+// deleting the account (`DeleteAccount`).
+import { LoginScreen, SelectUserTypeScreen } from "../app/pendingScreens";
+import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { LinkedKidModel } from "../models/LinkedKidModel";
+import type { SchoolMasterModel } from "../models/SchoolMasterModel";
+import { UserModel } from "../models/UserModel";
+import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
+import { appNavigator } from "../platform/navigator";
+import { pushPort } from "../platform/push";
+import { registry } from "../platform/registry";
+import { DatabaseUtil } from "../utils/DatabaseUtil";
+import { AppConfig } from "./AppConfig";
+import { logger } from "./logging";
+import { postMultipart } from "./network";
+import { MessageBox } from "./ui/MessageBox";
+import { showTimedDialog } from "./ui/showTimedDialog";
+
+/** The school whose signed-out users get the login screen rather than the user-type choice. */
+const LOGIN_SCREEN_ORGID = 20;
+const DELETED_NOTICE_MS = 2000;
+
+/** A value as it stands in a topic: numbers in decimal, an absent value as "null". */
+function topicPart(value: number | string | undefined): string {
+  return value === undefined ? "null" : String(value);
+}
+
+/**
+ * The push topics of a session, in the order they are left: the school, the user, the employee,
+ * then per kid its class id, its class-section and the student.
+ */
+export function sessionTopics(
+  school: SchoolMasterModel,
+  user: UserModel,
+  kids: readonly LinkedKidModel[],
+): string[] {
+  const org = topicPart(school.ORGID);
+  const year = topicPart(school.ACASTART);
+  const topics = [
+    `${org}_NOTIFY_ORGID`,
+    `${org}_NOTIFY_USRID_${topicPart(user.USRID)}`,
+    `${org}_NOTIFY_EMPAUTOID_${topicPart(user.EMPAUTOID)}`,
+  ];
+  for (const kid of kids) {
+    topics.push(`${org}_${year}_NOTIFY_CLID_${topicPart(kid.LKDCLID)}`);
+    if (kid.LKDSECNAME === undefined) {
+      logger.error(`Kid ${topicPart(kid.LKDID)} has no section name: its class topic is skipped`);
+    } else {
+      topics.push(`${org}_${year}_NOTIFY_CLASS_${topicPart(kid.LKDCLNAME)}_${kid.LKDSECNAME}`);
+    }
+    topics.push(`${org}_NOTIFY_STDMSTID_${topicPart(kid.LKDSTDMSTID)}`);
+  }
+  return topics;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class AppFunctions {
+  // ---- session -----------------------------------------------------------------------------
+
+  /**
+   * Ends the session: leaves every push topic of it (a failure is logged and the others are still
+   * tried), empties the home screen, deletes the user's cached rows, removes the stored user and
+   * kids (the school and the picker caches stay) and opens the signed-out screen as the only one,
+   * so that Back cannot return to the old home screen.
+   */
+  static async Logout(): Promise<void> {
+    const home = registry.tryFind(DashboardController);
+    const [school, user, kids] = await Promise.all([
+      SharedPreferencesHelper.getSHLINFO_PREF(),
+      SharedPreferencesHelper.getUSRINFO_PREF(),
+      SharedPreferencesHelper.getLKDKIDDATA_PREF(),
+    ]);
+
+    for (const topic of sessionTopics(school, user, kids)) {
+      try {
+        await pushPort.get().unsubscribeFromTopic(topic);
+      } catch (error) {
+        logger.error(`Unsubscribe from ${topic} failed: ${messageOf(error)}`);
+      }
+    }
+
+    home?.setSession(UserModel.blank(), LinkedKidModel.blank());
+
+    try {
+      await new DatabaseUtil().clearUserRows(school.ORGID ?? 0, user.USRID ?? 0);
+    } catch (error) {
+      logger.error(`Cached rows of the signed-out user not cleared: ${messageOf(error)}`);
+    }
+
+    void SharedPreferencesHelper.Logout();
+
+    // The home screen's school; a home controller made just now has not loaded it yet.
+    const nextSchool = home && (home.school.ORGID ?? 0) !== 0 ? home.school : school;
+    const screen = nextSchool.ORGID === LOGIN_SCREEN_ORGID ? LoginScreen : SelectUserTypeScreen;
+    void appNavigator.replaceAll(screen, { school: nextSchool });
+  }
+
+  /**
+   * Asks the school server to delete the account. Accepted: a notice titled "Alert" with the
+   * server's message, then the stored user and kids are removed and the start route opens. Refused:
+   * the server's message in a "Warning!!!" box. A failed request is logged only.
+   */
+  static async DeleteAccount(school: SchoolMasterModel, user: UserModel): Promise<void> {
+    const url = `${AppConfig.getUSR_URL(school)}USR_User/DeleteAccount`;
+    const fields = { ORGID: topicPart(user.ORGID), USRID: topicPart(user.USRID) };
+    logger.log("DeleteAccount fields:", fields);
+    const reply = await postMultipart(url, fields, {
+      onProgress: (sent, total) => logger.log(`DeleteAccount sent ${sent} of ${total} bytes`),
+    });
+    if (!reply.ok) {
+      logger.error(`DeleteAccount failed: ${reply.error}`);
+      return;
+    }
+    logger.log("DeleteAccount reply:", reply.body);
+    const { ResponseStatus, ResponseMessage } = reply.response;
+    if (ResponseStatus !== 1) {
+      void new MessageBox(ResponseMessage, "Warning!!!")._showDialog();
+      return;
+    }
+    const notice = showTimedDialog("Alert", ResponseMessage, DELETED_NOTICE_MS);
+    setTimeout(() => {
+      notice.close();
+      void SharedPreferencesHelper.Logout();
+      void appNavigator.replaceAllNamed("/");
+    }, DELETED_NOTICE_MS);
+  }
+}

@@ -27,7 +27,7 @@ function ColouredBar({ bar, kind }: { bar: QueuedSnackBar; kind: ColouredKind })
       {look.icon}
       <Box>
         <Typography sx={{ color: "white", fontSize: 15, fontWeight: 700 }}>{bar.title}</Typography>
-        <Typography sx={{ color: "white", fontSize: 12, fontWeight: 300 }}>{bar.message}</Typography>
+        <Typography sx={{ color: "white", fontSize: 14 }}>{bar.message}</Typography>
       </Box>
     </Paper>
   );

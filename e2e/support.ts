@@ -1,0 +1,24 @@
+import type { Page } from "@playwright/test";
+
+export const STAND_IN = "http://127.0.0.1:8788";
+
+export interface RecordedRequest {
+  method: string;
+  rawPath: string;
+  headers: Record<string, string>;
+  contentType: string;
+  fields: Record<string, string[]>;
+  fieldOrder: string[];
+  files: { field: string; filename: string; contentType: string; size: number }[];
+}
+
+/** What the stand-in server has recorded so far (all workers share one server). */
+export async function recordedRequests(): Promise<RecordedRequest[]> {
+  const res = await fetch(`${STAND_IN}/__control/requests`);
+  return (await res.json()) as RecordedRequest[];
+}
+
+/** Saves a phone-sized screenshot under test-results/screens/ for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}

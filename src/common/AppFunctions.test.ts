@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { LoginScreen, SelectUserTypeScreen } from "../app/pendingScreens";
 import { ACTIVEKID_PREF_KEY, SharedPreferencesHelper as Prefs } from "../helpers/SharedPreferencesHelper";
-import { kidJson, kidListJson, useMemorySession } from "../helpers/session.testkit";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { parseJsonObject } from "../models/json";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
@@ -12,6 +11,7 @@ import { appNavigator } from "../platform/navigator";
 import { FakePushPort, pushPort } from "../platform/push";
 import { registry } from "../platform/registry";
 import { MemorySqlitePort, sqlitePort } from "../platform/sqlite";
+import { kidJson, kidListJson, useMemorySession } from "../test/session";
 import { type StandIn, startStandIn } from "../test/standIn";
 import { DatabaseUtil } from "../utils/DatabaseUtil";
 import { AppFunctions } from "./AppFunctions";

@@ -2,6 +2,7 @@ import { type LogLevel, setLogSink } from "../common/logging";
 import { KID1_JSON, KID2_JSON, KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { type KeyStore, keyStorePort, MemoryKeyStore } from "../platform/keyStore";
 import type { MemoryKeyValueStore } from "../platform/keyValueStore";
+import { kidJson, kidListJson, useMemorySession } from "../test/session";
 import {
   ACTIVEKID_PREF_KEY,
   LKDDATA_PREF_KEY,
@@ -10,7 +11,6 @@ import {
   SHL_PREF_KEY,
   USRINFO_PREF_KEY,
 } from "./SharedPreferencesHelper";
-import { kidJson, kidListJson, useMemorySession } from "./session.testkit";
 
 let kv: MemoryKeyValueStore;
 let logs: { level: LogLevel; line: string }[];

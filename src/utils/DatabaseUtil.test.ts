@@ -1,8 +1,8 @@
 import { setLogSink } from "../common/logging";
 import { SharedPreferencesHelper as Prefs } from "../helpers/SharedPreferencesHelper";
-import { kidJson, kidListJson, useMemorySession } from "../helpers/session.testkit";
 import { SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../platform/sqlite";
+import { kidJson, kidListJson, useMemorySession } from "../test/session";
 import { type CacheTable, DatabaseUtil } from "./DatabaseUtil";
 
 let files: MemorySqliteFileStore;

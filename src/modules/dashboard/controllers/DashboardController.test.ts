@@ -1,7 +1,7 @@
 import { autorun } from "mobx";
 import { SharedPreferencesHelper as Prefs } from "../../../helpers/SharedPreferencesHelper";
-import { useMemorySession } from "../../../helpers/session.testkit";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
+import { useMemorySession } from "../../../test/session";
 import { DashboardController } from "./DashboardController";
 
 beforeEach(async () => {

@@ -1,8 +1,9 @@
 // Test helpers: a session store over in-memory stores, and kid texts built from the demo fixtures.
+
+import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
 import { KID1_JSON } from "../models/fixtures/sessionFixtures";
 import { keyStorePort, MemoryKeyStore } from "../platform/keyStore";
 import { keyValueStorePort, MemoryKeyValueStore } from "../platform/keyValueStore";
-import { SharedPreferencesHelper } from "./SharedPreferencesHelper";
 
 /** Fresh in-memory stores under the session store, loaded (empty). */
 export async function useMemorySession(): Promise<MemoryKeyValueStore> {

@@ -1,21 +1,13 @@
-import { AppBar, Box, Toolbar, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import type { ComponentType } from "react";
+import { TitledScreen } from "../widgets/TitledScreen";
 
 // Stands in for a screen whose feature is not in the app yet, naming the screen it stands for.
 export function PlaceholderScreen({ screenName }: { screenName: string }) {
   return (
-    <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            {screenName}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ p: 3 }}>
-        <Typography>This screen is not available yet.</Typography>
-      </Box>
-    </Box>
+    <TitledScreen title={screenName}>
+      <Typography>This screen is not available yet.</Typography>
+    </TitledScreen>
   );
 }
 

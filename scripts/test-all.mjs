@@ -20,10 +20,15 @@ function readJson(path) {
 mkdirSync("test-results", { recursive: true });
 let passed = 0;
 let failed = 0;
-let stepsFailed = 0;
 
-if (!run("lint", "npx", ["biome", "check", "."])) stepsFailed++;
-if (!run("build", "npm", ["run", "build"])) stepsFailed++;
+/** Adds a step's counts; a step that failed without a failed test (it could not run) counts as one. */
+function tally(ok, counts = { passed: 0, failed: 0 }) {
+  passed += counts.passed;
+  failed += counts.failed > 0 || ok ? counts.failed : 1;
+}
+
+tally(run("lint", "npx", ["biome", "check", "."]));
+tally(run("build", "npm", ["run", "build"]));
 
 const unitReport = "test-results/unit-report.json";
 rmSync(unitReport, { force: true });
@@ -35,23 +40,17 @@ const unitOk = run("unit tests", "npx", [
   `--outputFile.json=${unitReport}`,
 ]);
 const unit = readJson(unitReport);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites && !unit.numFailedTests ? 1 : 0);
-} else if (!unitOk) failed++;
-if (!unitOk && failed === 0) failed++;
+tally(unitOk, { passed: unit?.numPassedTests ?? 0, failed: unit?.numFailedTests ?? 0 });
 
 const e2eReport = "test-results/e2e-report.json";
 rmSync(e2eReport, { force: true });
-let e2eOk = run("e2e build", "node", ["scripts/e2e-build.mjs"]);
-if (e2eOk) e2eOk = run("end-to-end tests", "npx", ["playwright", "test"]);
-const e2e = existsSync(e2eReport) ? readJson(e2eReport) : undefined;
-if (e2e?.stats) {
-  passed += e2e.stats.expected ?? 0;
-  failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
-} else if (!e2eOk) failed++;
-if (!e2eOk && !(e2e?.stats?.unexpected > 0)) stepsFailed++;
+const e2eBuilt = run("e2e build", "node", ["scripts/e2e-build.mjs"]);
+tally(e2eBuilt);
+if (e2eBuilt) {
+  const e2eOk = run("end-to-end tests", "npx", ["playwright", "test"]);
+  const stats = existsSync(e2eReport) ? readJson(e2eReport)?.stats : undefined;
+  tally(e2eOk, { passed: stats?.expected ?? 0, failed: (stats?.unexpected ?? 0) + (stats?.flaky ?? 0) });
+}
 
-if (stepsFailed > 0 && failed === 0) failed += stepsFailed;
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed > 0 || stepsFailed > 0 ? 1 : 0);
+process.exit(failed > 0 ? 1 : 0);

@@ -14,18 +14,23 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: install it or set CHROMIUM_PATH");
 }
 
-export const E2E_SERVER_PORT = 8788;
-export const E2E_APP_PORT = 4174;
+// E2E_SLOT=n moves the servers, the build folder and the results to their own ports and folders,
+// so that two runs on one machine do not meet.
+const slot = Number(process.env.E2E_SLOT ?? "0");
+const suffix = slot ? `-${slot}` : "";
+export const E2E_SERVER_PORT = 8788 + slot * 10;
+export const E2E_APP_PORT = 4174 + slot * 10;
+const results = `test-results${suffix}`;
 
 export default defineConfig({
   testDir: "e2e",
-  outputDir: "test-results",
+  outputDir: results,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e-report.json" }]],
+  reporter: [["list"], ["json", { outputFile: `${results}/e2e-report.json` }]],
   use: {
     ...devices["Pixel 7"],
     viewport: { width: 390, height: 844 },
@@ -54,7 +59,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir dist-e2e${suffix} --port ${E2E_APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

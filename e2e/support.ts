@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-export const STAND_IN = "http://127.0.0.1:8788";
+export const STAND_IN = `http://127.0.0.1:${8788 + Number(process.env.E2E_SLOT ?? "0") * 10}`;
 
 export interface RecordedRequest {
   method: string;
@@ -20,5 +20,6 @@ export async function recordedRequests(): Promise<RecordedRequest[]> {
 
 /** Saves a phone-sized screenshot under test-results/screens/ for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
+  const slot = Number(process.env.E2E_SLOT ?? "0");
+  await page.screenshot({ path: `test-results${slot ? `-${slot}` : ""}/screens/${name}.png` });
 }

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { recordedRequests, screenshot } from "./support";
+import { recordedRequests, STAND_IN, screenshot } from "./support";
 
 test("the browser finds the school and uploads a file as the server expects", async ({ page }) => {
   await page.goto("/testpages/?page=transport");
@@ -13,7 +13,7 @@ test("the browser finds the school and uploads a file as the server expects", as
   });
   await expect(page.getByText("worksheet-4.txt")).toBeVisible();
   await page.getByRole("button", { name: "Upload" }).click();
-  await expect(page.getByRole("status")).toContainText("Uploaded: http://127.0.0.1:8788/files/");
+  await expect(page.getByRole("status")).toContainText(`Uploaded: ${STAND_IN}/files/`);
   await screenshot(page, "transport-upload");
 
   const requests = await recordedRequests();

@@ -2,7 +2,9 @@
 // start on port 8788.
 import { spawnSync } from "node:child_process";
 
-const server = "http://127.0.0.1:8788";
+// E2E_SLOT=n gives a run of its own ports and build folder (see playwright.config.ts).
+const slot = Number(process.env.E2E_SLOT ?? "0");
+const server = `http://127.0.0.1:${8788 + slot * 10}`;
 const env = {
   ...process.env,
   VITE_CENTRAL_URL: `${server}/central/`,
@@ -12,8 +14,12 @@ const env = {
   VITE_STORE_ID: "com.example.schoolapp",
   VITE_VERSION_HOST: `${server}/`,
 };
-const r = spawnSync("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--emptyOutDir"], {
-  env,
-  stdio: "inherit",
-});
+const r = spawnSync(
+  "npx",
+  ["vite", "build", "--mode", "e2e", "--outDir", slot ? `dist-e2e-${slot}` : "dist-e2e", "--emptyOutDir"],
+  {
+    env,
+    stdio: "inherit",
+  },
+);
 process.exit(r.status ?? 1);

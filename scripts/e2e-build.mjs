@@ -13,6 +13,7 @@ const env = {
   VITE_APP_LOGO: "assets/logo.png",
   VITE_STORE_ID: "com.example.schoolapp",
   VITE_VERSION_HOST: `${server}/`,
+  VITE_PUSH_URL: `${server}/push/events`,
 };
 const r = spawnSync(
   "npx",

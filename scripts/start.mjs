@@ -12,6 +12,7 @@ const env = {
   VITE_APP_LOGO: process.env.VITE_APP_LOGO ?? "assets/logo.png",
   VITE_STORE_ID: process.env.VITE_STORE_ID ?? "com.example.schoolapp",
   VITE_VERSION_HOST: process.env.VITE_VERSION_HOST ?? `${server}/`,
+  VITE_PUSH_URL: process.env.VITE_PUSH_URL ?? `${server}/push/events`,
 };
 
 const children = [

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_ID?: string;
   readonly VITE_VERSION_HOST?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_PUSH_URL?: string;
 }
 
 interface ImportMeta {

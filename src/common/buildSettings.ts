@@ -16,4 +16,6 @@ export const buildSettings = {
   STORE_ID: setting(env.VITE_STORE_ID, "com.example.schoolapp"),
   VERSION_HOST: setting(env.VITE_VERSION_HOST, "http://127.0.0.1:8787/"),
   BUILD_NUMBER: setting(env.VITE_BUILD_NUMBER, "1"),
+  /** The stand-in server's push event stream (the browser has no phone push service). */
+  PUSH_URL: setting(env.VITE_PUSH_URL, "http://127.0.0.1:8787/push/events"),
 } as const;

@@ -1,9 +1,112 @@
-import { createTheme } from "@mui/material";
+// The app's light and dark themes, built from the appearance settings: the colour scheme, the
+// accent colours that the shared screen parts read (focus, hint), and the text roles in "Cairo".
+import "@fontsource/cairo/300.css";
+import "@fontsource/cairo/400.css";
+import "@fontsource/cairo/600.css";
+import "@fontsource/cairo/700.css";
+import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import { Ui } from "../common/ui/Ui";
+import type { Setting } from "../models/Setting";
 
-// The app's base look until the appearance settings drive the themes: the school blue as the
-// main colour, readable type sizes on a phone.
-export const appTheme = createTheme({
-  palette: { primary: { main: "#3A53FF" } },
-  shape: { borderRadius: 10 },
-  typography: { fontFamily: "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif" },
-});
+declare module "@mui/material/styles" {
+  interface Palette {
+    focusColor: string;
+    hintColor: string;
+  }
+  interface PaletteOptions {
+    focusColor?: string;
+    hintColor?: string;
+  }
+}
+
+export const APP_FONT = "Cairo, sans-serif";
+
+const colour = (text: string, opacity?: number) => Ui.parseColor(text, opacity).css;
+
+interface RoleColours {
+  main: string;
+  second: string;
+  accent: string;
+}
+
+type Role = [size: number, weight: number, lineHeight: number, colour: keyof RoleColours];
+
+// The Material type scale's roles under MUI's names: display large, medium, small, headline
+// medium, small, title large, medium, small, body large, medium, small.
+const roles = {
+  h1: [24, 300, 1.4, "second"],
+  h2: [22, 700, 1.4, "main"],
+  h3: [20, 700, 1.3, "second"],
+  h4: [18, 400, 1.3, "second"],
+  h5: [16, 700, 1.3, "second"],
+  h6: [15, 700, 1.3, "main"],
+  subtitle1: [13, 400, 1.2, "main"],
+  subtitle2: [15, 600, 1.2, "second"],
+  body1: [12, 400, 1.2, "second"],
+  body2: [13, 600, 1.2, "second"],
+  caption: [12, 300, 1.2, "accent"],
+} as const satisfies Record<string, Role>;
+
+function typography(colours: RoleColours): ThemeOptions["typography"] {
+  const out: Record<string, CSSProperties | string> = { fontFamily: APP_FONT };
+  for (const [name, [size, weight, lineHeight, role]] of Object.entries(roles)) {
+    out[name] = { fontSize: `${size}px`, fontWeight: weight, lineHeight, color: colours[role] };
+  }
+  return out;
+}
+
+/** Text buttons take the main colour; floating action buttons lie flat. */
+function components(mainColor: string, fabColour?: string): ThemeOptions["components"] {
+  return {
+    MuiButton: { styleOverrides: { text: { color: mainColor } } },
+    MuiFab: { styleOverrides: { root: { boxShadow: "none", ...(fabColour ? { color: fabColour } : {}) } } },
+  };
+}
+
+export function buildLightTheme(setting: Setting): Theme {
+  const main = colour(setting.mainColor);
+  const second = colour(setting.secondColor);
+  const accent = colour(setting.accentColor);
+  return createTheme({
+    palette: {
+      mode: "light",
+      primary: { main, contrastText: "#FFFFFF" },
+      secondary: { main, contrastText: "#000000" },
+      error: { main: "#B00020", contrastText: "#FFFFFF" },
+      background: { paper: "#FFFFFF" },
+      text: { primary: second },
+      divider: colour(setting.accentColor, 0.1),
+      focusColor: accent,
+      hintColor: second,
+    },
+    typography: typography({ main, second, accent }),
+    components: components(main, "#FFFFFF"),
+  });
+}
+
+export function buildDarkTheme(setting: Setting): Theme {
+  const main = colour(setting.mainColor);
+  const mainDark = colour(setting.mainDarkColor);
+  const secondDark = colour(setting.secondDarkColor);
+  const accentDark = colour(setting.accentDarkColor);
+  return createTheme({
+    palette: {
+      mode: "dark",
+      primary: { main: mainDark, contrastText: "#000000" },
+      secondary: { main: mainDark, contrastText: "#000000" },
+      error: { main: "#CF6679", contrastText: "#000000" },
+      background: { default: "#2C2C2C", paper: "#121212" },
+      text: { primary: secondDark },
+      divider: colour(setting.accentDarkColor, 0.1),
+      focusColor: accentDark,
+      hintColor: accentDark,
+    },
+    typography: typography({ main: mainDark, second: secondDark, accent: accentDark }),
+    components: {
+      ...components(main),
+      // The dark title bars take the dark theme's primary colour rather than the scheme's.
+      MuiAppBar: { styleOverrides: { colorPrimary: { backgroundColor: "#252525", color: "#FFFFFF" } } },
+    },
+  });
+}

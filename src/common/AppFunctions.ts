@@ -1,5 +1,6 @@
-// The app's common operations, grouped by concern. Session: ending a session (`Logout`) and
-// deleting the account (`DeleteAccount`).
+// The app's common operations, grouped by concern: session (`Logout`, `DeleteAccount`), opening
+// links and files, the read-status call, attachment icons, snack bars, and the text, number and
+// date helpers. The bigger concerns live in the ops* modules beside this file.
 import { LoginScreen, SelectUserTypeScreen } from "../app/pendingScreens";
 import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
 import { LinkedKidModel } from "../models/LinkedKidModel";
@@ -13,8 +14,33 @@ import { DatabaseUtil } from "../utils/DatabaseUtil";
 import { AppConfig } from "./AppConfig";
 import { logger } from "./logging";
 import { postMultipart } from "./network";
+import { getFileIcon } from "./opsFileIcon";
+import {
+  ConvertToInt,
+  GetPlatform,
+  getImagefromURL,
+  getSQLDate,
+  getYoutubeVideoID,
+  isNullOrEmpty,
+  isNumeric,
+  prependZero,
+  RemoveTime,
+  Round,
+} from "./opsFormat";
+import {
+  GenerateMd5,
+  onCallClicked,
+  onLinkOpen,
+  onMailClicked,
+  onOpenFileorURLClicked,
+  openLocalFile,
+  shareImage,
+} from "./opsOpener";
+import { setReadStatus } from "./opsReadStatus";
 import { MessageBox } from "./ui/MessageBox";
 import { showTimedDialog } from "./ui/showTimedDialog";
+import { type SnackBar, showSnackBar } from "./ui/snackBars";
+import { Ui } from "./ui/Ui";
 
 /** The school whose signed-out users get the login screen rather than the user-type choice. */
 const LOGIN_SCREEN_ORGID = 20;
@@ -57,7 +83,52 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The snack bar of each `showMySnackBar` kind: 1 green, 2 orange, 3 red. */
+const mySnackBars: Record<number, (message: string, title: string) => SnackBar> = {
+  1: Ui.SuccessSnackBar,
+  2: Ui.WarningSnackBar,
+  3: Ui.ErrorSnackBar,
+};
+
 export class AppFunctions {
+  // ---- text, numbers, dates, platform ------------------------------------------------------
+
+  static readonly isNullOrEmpty = isNullOrEmpty;
+  static readonly ConvertToInt = ConvertToInt;
+  static readonly isNumeric = isNumeric;
+  static readonly Round = Round;
+  static readonly prependZero = prependZero;
+  static readonly RemoveTime = RemoveTime;
+  static readonly GetPlatform = GetPlatform;
+  static readonly getYoutubeVideoID = getYoutubeVideoID;
+  static readonly getImagefromURL = getImagefromURL;
+  static readonly getFileIcon = getFileIcon;
+
+  /** "yyyy-MM-dd"; called on an instance made for the purpose. */
+  getSQLDate(date: Date): string {
+    return getSQLDate(date);
+  }
+
+  // ---- opening links and files, dialling, mailing, sharing ---------------------------------
+
+  static readonly GenerateMd5 = GenerateMd5;
+  static readonly onOpenFileorURLClicked = onOpenFileorURLClicked;
+  static readonly onLinkOpen = onLinkOpen;
+  static readonly openLocalFile = openLocalFile;
+  static readonly onCallClicked = onCallClicked;
+  static readonly onMailClicked = onMailClicked;
+  static readonly shareImage = shareImage;
+
+  // ---- read status and snack bars -----------------------------------------------------------
+
+  static readonly setReadStatus = setReadStatus;
+
+  /** A snack bar with the title over the message: kind 1 green, 2 orange, 3 red. */
+  static showMySnackBar(kind: number, title: string, message: string): void {
+    const bar = mySnackBars[kind] ?? Ui.ErrorSnackBar;
+    showSnackBar(bar(message, title));
+  }
+
   // ---- session -----------------------------------------------------------------------------
 
   /**

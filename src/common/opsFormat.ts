@@ -1,0 +1,75 @@
+// Small text, number and date operations shared by the screens.
+import { format } from "date-fns";
+import { logger } from "./logging";
+
+/** True for an absent value, the empty text and the text "null"; a blank " " is not empty. */
+export function isNullOrEmpty(value: string | null | undefined): value is "" | "null" | null | undefined {
+  return value === undefined || value === null || value === "" || value === "null";
+}
+
+const wholeNumber = /^\s*[+-]?\d+\s*$/;
+const realNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The text read as a decimal whole number; 0 when it is not one ("12a" gives 0). */
+export function ConvertToInt(text: string | null | undefined): number {
+  if (text == null || !wholeNumber.test(text)) return 0;
+  return Number.parseInt(text.trim(), 10);
+}
+
+/** True when the text reads as a real number (marks, as opposed to grade letters). */
+export function isNumeric(text: string | null | undefined): boolean {
+  return text != null && realNumber.test(text);
+}
+
+/** Rounded to two decimal places, halves away from zero (-0.125 gives -0.13). */
+export function Round(value: number): number {
+  return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
+}
+
+/** A text of one character or none gets "0" in front ("7" gives "07"). */
+export function prependZero(text: string): string {
+  return text.length > 1 ? text : `0${text}`;
+}
+
+/** The date part of a server date-time: texts longer than 10 characters are cut to 10. */
+export function RemoveTime<T extends string | null | undefined>(text: T): T | string {
+  if (text == null || text.length < 11) return text;
+  return text.slice(0, 10);
+}
+
+/** The date as "yyyy-MM-dd" (the cache's date condition). */
+export function getSQLDate(date: Date): string {
+  return format(date, "yyyy-MM-dd");
+}
+
+/** The platform code sent as "PLATFORM": the app runs as the Android client. */
+export function GetPlatform(): number {
+  logger.log("Running on Android");
+  return 2;
+}
+
+/** The image address of a picture reference: "assets/..." is shipped with the app. */
+export function getImagefromURL(reference: string): string {
+  return reference.startsWith("assets/") ? `${import.meta.env.BASE_URL}${reference}` : reference;
+}
+
+const youtubeForms = [
+  /^https:\/\/(?:www\.|m\.|music\.)?youtube\.com\/watch\?v=([_\-a-zA-Z0-9]{11}).*$/,
+  /^https:\/\/(?:www\.|m\.)?youtube\.com\/shorts\/([_\-a-zA-Z0-9]{11}).*$/,
+  /^https:\/\/(?:www\.|m\.)?youtube(?:-nocookie)?\.com\/embed\/([_\-a-zA-Z0-9]{11}).*$/,
+  /^https:\/\/youtu\.be\/([_\-a-zA-Z0-9]{11}).*$/,
+];
+
+/**
+ * The 11-character id of a YouTube video: an 11-character text without "http" is the id itself;
+ * otherwise a watch, shorts, embed or short-link address over https. Null when there is none.
+ */
+export function getYoutubeVideoID(link: string): string | null {
+  if (!link.includes("http") && link.length === 11) return link;
+  const text = link.trim();
+  for (const form of youtubeForms) {
+    const match = form.exec(text);
+    if (match) return match[1] ?? null;
+  }
+  return null;
+}

@@ -11,9 +11,10 @@ import { handleControl } from "./control.ts";
 import { corsHeaders } from "./cors.ts";
 import { FaultTable } from "./faults.ts";
 import { FixtureStore } from "./fixtures.ts";
+import { PushHub } from "./handlers/push.ts";
 import { errorReply, type Reply, sendReply } from "./reply.ts";
 import { route } from "./routes.ts";
-import { FlowState } from "./state.ts";
+import { FlowState, type UpdateOffer } from "./state.ts";
 
 export interface RecordedFile {
   field: string;
@@ -62,7 +63,11 @@ export interface StandIn {
   clearRequests(): void;
   /** Applies to requests whose raw path ends with the suffix; null clears it. */
   setFault(pathSuffix: string, fault: Fault | null): void;
-  /** Faults, requests and flow state back to start. */
+  /** The open push event streams ("/push/events"). */
+  push: PushHub;
+  /** The update notice of session checks for users without an offer of their own. */
+  setUpdateOffer(offer: UpdateOffer): void;
+  /** Faults, requests and flow state back to start (push listeners stay connected). */
   reset(): void;
   close(): Promise<void>;
 }
@@ -87,6 +92,7 @@ export async function startStandIn(
   const requests: RecordedRequest[] = [];
   const faults = new FaultTable();
   const state = new FlowState();
+  const push = new PushHub();
   let fixtures: FixtureStore | undefined;
 
   const standIn: StandIn = {
@@ -98,6 +104,10 @@ export async function startStandIn(
       requests.length = 0;
     },
     setFault: (pathSuffix, fault) => faults.set(pathSuffix, fault),
+    push,
+    setUpdateOffer: (offer) => {
+      state.updateOffer = offer;
+    },
     reset: () => {
       requests.length = 0;
       faults.clear();
@@ -120,6 +130,11 @@ export async function startStandIn(
     const { rawPath, query } = splitUrl(req.url ?? "/");
     if (rawPath.startsWith("/__control/")) {
       sendReply(res, await handleControl(req, rawPath, standIn), cors);
+      return;
+    }
+    // The push event stream stays open and is not a request of the app's to record.
+    if (req.method === "GET" && rawPath === "/push/events") {
+      push.open(res, cors);
       return;
     }
     const parsed = await readRequest(req, rawPath, query);

@@ -1,9 +1,12 @@
-// The control API for tests that run in another process: reset, the recorded requests, faults.
+// The control API for tests that run in another process: reset, the recorded requests, faults,
+// push messages to the app and the update notice of session checks.
 // Its own requests are never recorded and never faulted.
 import type { IncomingMessage } from "node:http";
 import type { StandIn } from "./app.ts";
 import { checkFault } from "./faults.ts";
+import { pushMessageFrom } from "./handlers/push.ts";
 import { errorReply, jsonReply, type Reply, routeNotFound } from "./reply.ts";
+import { isUpdateOffer, UPDATE_OFFERS } from "./state.ts";
 
 function readText(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -16,6 +19,15 @@ function readText(req: IncomingMessage): Promise<string> {
 
 const ok = (): Reply => jsonReply(JSON.stringify({ ok: true }));
 
+/** The body as JSON, or undefined when it is not JSON. */
+function jsonBody(text: string): { value: unknown } | undefined {
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return undefined;
+  }
+}
+
 export async function handleControl(req: IncomingMessage, rawPath: string, standIn: StandIn): Promise<Reply> {
   const text = await readText(req);
   const action = `${req.method} ${rawPath}`;
@@ -24,14 +36,24 @@ export async function handleControl(req: IncomingMessage, rawPath: string, stand
     return ok();
   }
   if (action === "GET /__control/requests") return jsonReply(JSON.stringify(standIn.requests));
+  if (action === "POST /__control/push") {
+    const body = jsonBody(text);
+    if (!body) return errorReply(400, "body must be JSON {module, dataobj, title, body}");
+    const message = pushMessageFrom(body.value, standIn.push.newMessageId());
+    if (typeof message === "string") return errorReply(400, message);
+    const listeners = standIn.push.send(message);
+    return jsonReply(JSON.stringify({ ok: true, messageId: message.messageId, listeners }));
+  }
+  if (action === "POST /__control/update-offer") {
+    const offer = (jsonBody(text)?.value as { offer?: unknown } | null | undefined)?.offer;
+    if (!isUpdateOffer(offer)) return errorReply(400, `offer must be one of ${UPDATE_OFFERS.join(", ")}`);
+    standIn.setUpdateOffer(offer);
+    return ok();
+  }
   if (action === "POST /__control/fault") {
-    let body: unknown;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      return errorReply(400, "body must be JSON {pathSuffix, fault}");
-    }
-    const { pathSuffix, fault } = (body ?? {}) as { pathSuffix?: unknown; fault?: unknown };
+    const body = jsonBody(text);
+    if (!body) return errorReply(400, "body must be JSON {pathSuffix, fault}");
+    const { pathSuffix, fault } = (body.value ?? {}) as { pathSuffix?: unknown; fault?: unknown };
     if (typeof pathSuffix !== "string") return errorReply(400, "pathSuffix must be a text");
     const checked = checkFault(fault ?? null);
     if (typeof checked === "string") return errorReply(400, checked);

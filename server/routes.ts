@@ -1,4 +1,5 @@
-// Routing on the raw path as received: "/central/...", "/school/<ORGID>/APPAPI/...", "/files/...".
+// Routing on the raw path as received: "/central/...", "/school/<ORGID>/APPAPI/...", "/files/...",
+// and the store's version page "/Home/_app/AppVersion.php".
 // Nothing is normalised, so "APP//UploadFile" and "APP/UploadFile" are two different routes.
 import type { JsonObject } from "../src/models/json.ts";
 import type { ParsedRequest } from "./body.ts";
@@ -8,6 +9,7 @@ import { findSchoolFromSlcode, superAdminVerifyLogin } from "./handlers/central.
 import { deleteAccount } from "./handlers/deleteAccount.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
 import { verifyLogin } from "./handlers/verifyLogin.ts";
+import { appVersion } from "./handlers/version.ts";
 import { type Reply, routeNotFound } from "./reply.ts";
 import type { FlowState } from "./state.ts";
 
@@ -29,6 +31,7 @@ export interface SchoolContext extends RouteContext {
 const centralRoutes: Record<string, (ctx: RouteContext) => Reply> = {
   "/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE": findSchoolFromSlcode,
   "/central//USR_User/SuperAdminVerifyLogin": superAdminVerifyLogin,
+  "/Home/_app/AppVersion.php": appVersion,
 };
 
 /** School endpoints with logic, keyed by the endpoint text after "APPAPI/". */

@@ -1,4 +1,5 @@
-// The little state that the stand-in flows need: deleted accounts and uploaded files.
+// The little state that the stand-in flows need: deleted accounts, uploaded files and the update
+// notice that session checks answer with.
 
 export interface StoredFile {
   name: string;
@@ -6,10 +7,24 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
+/**
+ * What "UPDATE_INFO" of a session check holds: the fixture notice as it is, a notice one build
+ * above the app's (forced or optional), or nothing.
+ */
+export type UpdateOffer = "fixture" | "forced" | "optional" | "absent";
+
+export const UPDATE_OFFERS: readonly UpdateOffer[] = ["fixture", "forced", "optional", "absent"];
+
+export function isUpdateOffer(value: unknown): value is UpdateOffer {
+  return typeof value === "string" && (UPDATE_OFFERS as readonly string[]).includes(value);
+}
+
 export class FlowState {
   private readonly deleted = new Set<string>();
   private readonly files = new Map<string, StoredFile>();
   private nextFileId = 1;
+  /** The offer for users whose fixture names none of their own. */
+  updateOffer: UpdateOffer = "fixture";
 
   private static key(orgId: number, usrId: number): string {
     return `${orgId}:${usrId}`;
@@ -37,5 +52,6 @@ export class FlowState {
   clear(): void {
     this.deleted.clear();
     this.files.clear();
+    this.updateOffer = "fixture";
   }
 }

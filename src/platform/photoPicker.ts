@@ -8,26 +8,48 @@ export interface PhotoPickerPort {
   pick(source: PhotoSource): Promise<File | undefined>;
 }
 
+export interface FileInputOptions {
+  accept?: string;
+  multiple?: boolean;
+  /** "environment" asks for the rear camera. */
+  capture?: string;
+}
+
+/**
+ * Opens the browser's file chooser through a hidden file input; resolves with the chosen files,
+ * or undefined when the user cancels. The input goes away either way.
+ */
+export function chooseFiles(doc: Document, options: FileInputOptions): Promise<File[] | undefined> {
+  const input = doc.createElement("input");
+  input.type = "file";
+  if (options.accept) input.accept = options.accept;
+  input.multiple = options.multiple ?? false;
+  if (options.capture) input.setAttribute("capture", options.capture);
+  input.hidden = true;
+  doc.body.append(input);
+  return new Promise<File[] | undefined>((resolve) => {
+    const finish = (files: File[] | undefined) => {
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener("change", () => finish(input.files?.length ? [...input.files] : undefined), {
+      once: true,
+    });
+    input.addEventListener("cancel", () => finish(undefined), { once: true });
+    input.click();
+  });
+}
+
 /** The browser form: a hidden file input for images; "camera" asks for the rear camera. */
 export class WebPhotoPickerPort implements PhotoPickerPort {
   constructor(private readonly doc: Document = document) {}
 
-  pick(source: PhotoSource): Promise<File | undefined> {
-    const input = this.doc.createElement("input");
-    input.type = "file";
-    input.accept = "image/*";
-    if (source === "camera") input.setAttribute("capture", "environment");
-    input.hidden = true;
-    this.doc.body.append(input);
-    return new Promise<File | undefined>((resolve) => {
-      const finish = (file: File | undefined) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener("change", () => finish(input.files?.[0]), { once: true });
-      input.addEventListener("cancel", () => finish(undefined), { once: true });
-      input.click();
+  async pick(source: PhotoSource): Promise<File | undefined> {
+    const files = await chooseFiles(this.doc, {
+      accept: "image/*",
+      capture: source === "camera" ? "environment" : undefined,
     });
+    return files?.[0];
   }
 }
 

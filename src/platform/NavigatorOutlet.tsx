@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { createContext, memo, useContext, useMemo } from "react";
+import { createContext, memo, Suspense, useContext, useMemo } from "react";
 import { type AppNavigator, appNavigator, type RouteEntry } from "./navigator";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 
@@ -22,7 +22,10 @@ const RouteView = memo(function RouteView({ entry, visible }: { entry: RouteEntr
     return (
       <RouteEntryContext.Provider value={entry}>
         <RouteErrorBoundary routeName={entry.name ?? (Screen.displayName || Screen.name)}>
-          <Screen {...entry.props} />
+          {/* A screen whose code is still loading shows a blank page, without a spinner. */}
+          <Suspense fallback={<div data-route-loading="" style={{ minHeight: "100vh" }} />}>
+            <Screen {...entry.props} />
+          </Suspense>
         </RouteErrorBoundary>
       </RouteEntryContext.Provider>
     );

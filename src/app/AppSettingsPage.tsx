@@ -1,0 +1,36 @@
+import "@fontsource/mukta/700.css";
+import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
+import { Box, Divider, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { ForgotUserPassResetPage, UserProfilePage } from "../modules/settings/pendingSettingsScreens";
+import { appNavigator, type ScreenComponent } from "../platform/navigator";
+
+const rows: readonly [label: string, screen: ScreenComponent][] = [
+  ["My Profile", UserProfilePage],
+  ["App Security", ForgotUserPassResetPage],
+];
+
+/** "My Settings": the settings tab of the older role dashboards. */
+export function AppSettingsPage() {
+  return (
+    <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100%", overflowY: "auto", p: 2 }}>
+      <Typography
+        component="h1"
+        sx={{ fontFamily: "Mukta, sans-serif", fontSize: 20, fontWeight: 700, color: "#2196F3", mb: 1 }}
+      >
+        My Settings
+      </Typography>
+      <List disablePadding>
+        {rows.map(([label, screen]) => (
+          <ListItemButton key={label} onClick={() => void appNavigator.push(screen)} sx={{ px: 0 }}>
+            <ListItemText
+              primary={label}
+              slotProps={{ primary: { sx: { fontSize: 15, color: "#000000DE" } } }}
+            />
+            <ArrowForwardIosIcon sx={{ fontSize: 16, color: "#757575" }} />
+          </ListItemButton>
+        ))}
+      </List>
+      <Divider />
+    </Box>
+  );
+}

@@ -149,7 +149,8 @@ describe("the route table", () => {
 
   test("the second-source SMS inbox route opens it with its title bar", () => {
     const entry = Theme1AppPages.routes.find((r) => r.name === "/sms_inbox_pirox");
-    const element = entry?.builder({}) as { type: unknown; props: { showAppBar?: boolean } };
+    const build = entry?.builder as (props: object) => unknown;
+    const element = build({}) as { type: unknown; props: { showAppBar?: boolean } };
     expect(element.type).toBe(PRT_SMSInboxPirox);
     expect(element.props.showAppBar).toBe(true);
   });

@@ -1,19 +1,9 @@
 // What a mark-entry row list reply carries in "ResponseData" beside its rows: the lock flag and
 // the grade lists, from which the screens offer grades for the kinds of entry beginning "GR".
-import type { JsonObject, JsonValue } from "../../../models/json";
-import { listOf, RecordReadError, type RecordReader, readIntOr } from "../../../models/readForms";
+import type { JsonObject } from "../../../models/json";
+import { listOf, type RecordReader, readIntOr } from "../../../models/readForms";
 import { isGradeType } from "./markEntry";
-
-/** A JSON list of texts under a key; absent or null gives an empty list, any other element fails. */
-export function textListOf(map: JsonObject, key: string): string[] {
-  const value: JsonValue | undefined = Object.hasOwn(map, key) ? map[key] : undefined;
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new RecordReadError(key, "expected a list");
-  return value.map((element, i) => {
-    if (typeof element !== "string") throw new RecordReadError(`${key}[${i}]`, "expected text");
-    return element;
-  });
-}
+import { textListOf } from "./textLists";
 
 /** The grade lists a reply can carry: the subject-wise one, then the three of all activities. */
 export const GRADE_LIST_NAMES = [

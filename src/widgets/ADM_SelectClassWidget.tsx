@@ -1,0 +1,37 @@
+// The administrators' class-section picker: the school's class-sections as chips, cached per user.
+import { observer } from "mobx-react-lite";
+import { AppConfig } from "../common/AppConfig";
+import { PickerCacheKeys } from "../helpers/SharedPreferencesHelper";
+import { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
+import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
+import { classSecLabel, SMALL_CHIP_TEXT, sameClassSec } from "./pickers/choices";
+import { PickerStrip } from "./pickers/PickerStrip";
+import { usePickerState } from "./pickers/usePickerState";
+
+export const admClassPicker: CachedPickerConfig<SHL_ClassSecModel> = {
+  cacheKey: ({ user }) => PickerCacheKeys.admClassSections(user.USRID),
+  url: (school) => `${AppConfig.getCOMMON_URL(school)}/GetClassSecInfo`,
+  fields: ({ school, user }) => ({ ORGID: school.ORGID, USRID: user.USRID }),
+  listName: "CSM_DATA",
+  read: SHL_ClassSecModel.fromJson,
+  reportFirstCached: true,
+  reportFirstOfReply: true,
+  sameChoice: sameClassSec,
+};
+
+export const ADM_SelectClassWidget = observer(function ADM_SelectClassWidget({
+  onChanged,
+}: {
+  onChanged: (section: SHL_ClassSecModel) => void;
+}) {
+  const picker = usePickerState((report) => new CachedPickerList(admClassPicker, report), onChanged);
+  return (
+    <PickerStrip
+      name="Class-sections"
+      items={picker.items}
+      label={classSecLabel}
+      onTap={(item) => picker.tap(item)}
+      fontSize={SMALL_CHIP_TEXT}
+    />
+  );
+});

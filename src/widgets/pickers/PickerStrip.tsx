@@ -1,0 +1,56 @@
+// The horizontal, scrollable strip of chips that the cached pickers show: white text and a thin
+// white border on blue, the marked chip in a darker blue.
+import { Box, Chip } from "@mui/material";
+import { blue } from "@mui/material/colors";
+import type { Pickable } from "./cachedList";
+
+export interface PickerStripProps<R extends Pickable> {
+  /** Names the strip for assistive technology. */
+  name: string;
+  items: readonly R[];
+  label(item: R): string;
+  onTap(item: R): void;
+  /** A fixed chip width; chips fit their text when absent. */
+  chipWidth?: number;
+  /** The chip text's size; the theme's chip size when absent. */
+  fontSize?: number;
+}
+
+/** Drawn by its observing picker, which redraws whenever its list is replaced. */
+export function PickerStrip<R extends Pickable>({
+  name,
+  items,
+  label,
+  onTap,
+  chipWidth,
+  fontSize,
+}: PickerStripProps<R>) {
+  return (
+    <Box
+      role="group"
+      aria-label={name}
+      sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1, px: 1, scrollbarWidth: "none" }}
+    >
+      {items.map((item, index) => (
+        <Chip
+          // The lists have no id every row is sure to carry; they are replaced as a whole.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are never reordered in place
+          key={index}
+          label={label(item)}
+          onClick={() => onTap(item)}
+          aria-pressed={item.SELECTED}
+          sx={{
+            flexShrink: 0,
+            width: chipWidth,
+            color: "common.white",
+            border: "1px solid",
+            borderColor: "common.white",
+            bgcolor: item.SELECTED ? blue[800] : blue[500],
+            fontSize,
+            "&:hover, &:focus-visible": { bgcolor: item.SELECTED ? blue[900] : blue[600] },
+          }}
+        />
+      ))}
+    </Box>
+  );
+}

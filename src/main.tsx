@@ -1,29 +1,9 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { App } from "./app/App";
-import { placeholderFor } from "./app/PlaceholderScreen";
+import { main } from "./app/startUp";
 import { logger } from "./common/logging";
-import { SharedPreferencesHelper } from "./helpers/SharedPreferencesHelper";
-import { appNavigator, bindBrowserHistory } from "./platform/navigator";
 
-// Start-up: load the stored session into memory, bind the browser's back button to the screen
-// stack, open the first screen and draw the shell.
-const SplashScreen = placeholderFor("SplashScreen");
-
-async function start(): Promise<void> {
-  try {
-    await SharedPreferencesHelper.init();
-  } catch (e) {
-    logger.error("Session store could not be loaded", e);
-  }
-  appNavigator.setRoutes([{ name: "/", builder: SplashScreen }]);
-  appNavigator.replaceAll(SplashScreen);
-  bindBrowserHistory(appNavigator, window);
-  createRoot(document.getElementById("root")!).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
-}
-
-void start();
+// A start-up step that fails leaves the app unable to run: say so on the page.
+main().catch((error: unknown) => {
+  logger.error("Start-up failed", error);
+  const root = document.getElementById("root");
+  if (root) root.textContent = "The app could not start. Please close it and open it again.";
+});

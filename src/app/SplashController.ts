@@ -1,0 +1,317 @@
+// The start decision of the splash screen: wait for a connection, then look the build's school up,
+// send a stored school without a user to sign-in, a user without a user name to profile creation,
+// or check the stored session with the school's server, offer an update when it asks for one and
+// open the home screen of the user type.
+//
+// One decision runs at a time, and connection events start one only while the splash screen is
+// the top screen, so a change of network under an open home screen opens no second one. A run
+// that gets no reply, or one it cannot read, ends the spinner and offers "Retry Now".
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { AppConfig } from "../common/AppConfig";
+import { AppFunctions } from "../common/AppFunctions";
+import { buildSettings } from "../common/buildSettings";
+import { logger } from "../common/logging";
+import { type ApiResponse, postForm } from "../common/network";
+import { MessageBox } from "../common/ui/MessageBox";
+import { ProgressDialog } from "../common/ui/ProgressDialog";
+import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { APP_UpdateMaster } from "../models/APP_UpdateMaster";
+import { isJsonObject, type JsonValue, stringifyJson } from "../models/json";
+import { SchoolMasterModel } from "../models/SchoolMasterModel";
+import type { UserModel } from "../models/UserModel";
+import { appExitPort } from "../platform/appExit";
+import { appInfoPort } from "../platform/appInfo";
+import { type ConnectivityResult, connectivityPort } from "../platform/connectivity";
+import { type AppNavigator, appNavigator } from "../platform/navigator";
+import { toastPort } from "../platform/toast";
+import {
+  EnterSLCODEScreen,
+  LoginScreen,
+  MainDashboard,
+  SADM_LoginPage,
+  SelectUserTypeScreen,
+  USR_CreateProfilePage,
+} from "./pendingScreens";
+
+export const NO_CONNECTION_TEXT = "Internet Connection not Found.";
+const CONNECTION_TEXTS: Partial<Record<ConnectivityResult, string>> = {
+  none: NO_CONNECTION_TEXT,
+  mobile: "Mobile Data Connected",
+  wifi: "Wifi Connected",
+};
+
+/** Schools whose stored users without a session sign in on the login screen. */
+const LOGIN_SCHOOLS_WITHOUT_USER: ReadonlySet<number> = new Set([20, 155]);
+/** The school whose look-up leads to the login screen. */
+const LOGIN_SCHOOL_AFTER_LOOKUP = 20;
+/** User types that get the home screen. */
+const HOME_TYPES: ReadonlySet<number> = new Set([10, 20, 30, 40]);
+const TEACHER = 30;
+const SUPER_ADMIN = 1;
+export const START_ROUTE = "/";
+
+/** The three records of a session check, kept while the update offer is open. */
+interface SessionRecords {
+  SHL_INFO: JsonValue;
+  USR_INFO: JsonValue;
+  LKD_STD_DATA: JsonValue;
+}
+
+/** An update offer on the screen and what "I will do it later" goes on with. */
+export interface UpdateOffer {
+  notice: APP_UpdateMaster;
+  records: SessionRecords;
+  user: UserModel;
+}
+
+export interface SplashOptions {
+  navigator?: AppNavigator;
+  /** True while the splash screen is the top screen. */
+  isTop?: () => boolean;
+  schoolCode?: string;
+}
+
+function isEmptyNotice(value: JsonValue | undefined): boolean {
+  if (value === undefined || value === null) return true;
+  return AppFunctions.isNullOrEmpty(typeof value === "string" ? value : stringifyJson(value));
+}
+
+export class SplashController {
+  school: SchoolMasterModel = SchoolMasterModel.blank();
+  loading = false;
+  connected = false;
+  statusText = "";
+  /** The last run ended without a reply it could read: "Retry Now" is offered again. */
+  failed = false;
+  offer: UpdateOffer | undefined = undefined;
+
+  readonly progressDialog = new ProgressDialog();
+  private readonly navigator: AppNavigator;
+  private readonly isTop: () => boolean;
+  private readonly schoolCode: string;
+  /** A decision (with its school look-up) is under way. */
+  private busy = false;
+
+  constructor(options: SplashOptions = {}) {
+    this.navigator = options.navigator ?? appNavigator;
+    this.isTop = options.isTop ?? (() => true);
+    this.schoolCode = options.schoolCode ?? buildSettings.SCHOOL_CODE;
+    makeObservable<SplashController, "setLoading" | "setFailed" | "setOffer">(this, {
+      school: observableRef,
+      loading: observable,
+      connected: observable,
+      statusText: observable,
+      failed: observable,
+      offer: observableRef,
+      onConnectivity: action,
+      setLoading: action,
+      setFailed: action,
+      setOffer: action,
+    });
+  }
+
+  /** "Retry Now" is shown while there is no connection and after a failed run. */
+  get showRetry(): boolean {
+    return !this.connected || this.failed;
+  }
+
+  /** Listens to connection events (the current state comes first); returns the unsubscribe. */
+  listen(): () => void {
+    return connectivityPort.get().onConnectivityChanged((result) => this.onConnectivity(result));
+  }
+
+  onConnectivity(result: ConnectivityResult): void {
+    this.statusText = CONNECTION_TEXTS[result] ?? this.statusText;
+    if (result === "none") {
+      toastPort.get().show(this.statusText);
+      return;
+    }
+    this.connected = true;
+    if (this.isTop()) void this.loadData();
+  }
+
+  /** "Retry Now": a new decision when connected, else the connection status again. */
+  retry(): void {
+    if (this.connected) void this.loadData();
+    else toastPort.get().show(this.statusText);
+  }
+
+  /** One run of the start decision; a run asked for while one is under way is dropped. */
+  async loadData(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const run: { lookUp?: Promise<void> } = {};
+    try {
+      this.setFailed(false);
+      await this.decide(run);
+    } catch (error) {
+      logger.error("Start decision failed", error);
+      this.setFailed(true);
+    } finally {
+      // The spinner ends now; the next run waits for a school look-up still under way.
+      this.setLoading(false);
+      await run.lookUp;
+      this.busy = false;
+    }
+  }
+
+  /** Steps of the decision; a school look-up it starts is not awaited but kept in `run`. */
+  private async decide(run: { lookUp?: Promise<void> }): Promise<void> {
+    const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+    const user = await SharedPreferencesHelper.getUSRINFO_PREF();
+    this.setLoading(true, school);
+    const info = await appInfoPort.get().read();
+
+    if (school.ORGID === 0) {
+      run.lookUp = this.verifySLCODE(this.schoolCode);
+      return;
+    }
+    if (user.USRID === 0) {
+      const screen = LOGIN_SCHOOLS_WITHOUT_USER.has(school.ORGID ?? 0) ? LoginScreen : SelectUserTypeScreen;
+      void this.navigator.replace(screen, { school });
+      return;
+    }
+    if (AppFunctions.isNullOrEmpty(user.USERNAME)) {
+      void this.navigator.replace(USR_CreateProfilePage);
+      return;
+    }
+    if (school.ORGID === undefined || !((user.ORGID ?? 0) >= 1) || !((user.USRID ?? 0) >= 1)) {
+      void this.navigator.replace(EnterSLCODEScreen);
+      return;
+    }
+
+    const reply = await postForm(`${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`, {
+      ORGID: String(user.ORGID),
+      USRID: String(user.USRID),
+      APPVERSION: info.buildNumber,
+      PLATFORM: info.platform,
+    });
+    if (!reply.ok || !reply.response) {
+      this.setFailed(true);
+      return;
+    }
+    if (reply.response.ResponseStatus !== 1) {
+      void this.navigator.replace(EnterSLCODEScreen);
+      return;
+    }
+    const records = sessionRecords(reply.response);
+    const updateInfo = reply.response.ResponseData["UPDATE_INFO"];
+    const notice =
+      isEmptyNotice(updateInfo) || !isJsonObject(updateInfo)
+        ? APP_UpdateMaster.blank()
+        : APP_UpdateMaster.fromJson(updateInfo);
+    if (AppFunctions.ConvertToInt(info.buildNumber) < notice.APPVERSION) {
+      this.setOffer({ notice, records, user });
+      return;
+    }
+    storeSession(records);
+    this.onDoneLoading(user);
+    return;
+  }
+
+  /** Opens the next screen for the user type. */
+  onDoneLoading(user: UserModel): void {
+    const type = user.USRTYPE ?? 0;
+    if (type === SUPER_ADMIN) void this.navigator.replace(SADM_LoginPage);
+    else if (type === TEACHER)
+      void this.navigator.pushAndRemoveUntil(MainDashboard, {}, (entry) => entry.name === START_ROUTE);
+    else if (HOME_TYPES.has(type)) void this.navigator.replace(MainDashboard);
+    else void this.navigator.replace(LoginScreen, { school: this.school });
+  }
+
+  /** Looks the school code up at the central server and goes on by the school found. */
+  async verifySLCODE(code: string): Promise<void> {
+    ProgressDialog.message = "Verifying School Code...";
+    this.progressDialog.show();
+    try {
+      await this.lookUpSchool(code);
+    } catch (error) {
+      logger.error("School look-up failed", error);
+      this.setFailed(true);
+    } finally {
+      if (ProgressDialog.isShowing) this.progressDialog.hide();
+    }
+  }
+
+  private async lookUpSchool(code: string): Promise<void> {
+    const reply = await postForm(
+      `${AppConfig.CENTRAL_URL}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
+      { SLCODE: code },
+      { acceptJson: true },
+    );
+    if (ProgressDialog.isShowing) this.progressDialog.hide();
+    if (!reply.ok || reply.status !== 200 || !reply.response) {
+      this.setFailed(true);
+      return;
+    }
+    const { ResponseStatus, ResponseMessage, ResponseData } = reply.response;
+    if (ResponseStatus !== 1) {
+      void new MessageBox(ResponseMessage, "Warning!!!", "black")._showDialog();
+      return;
+    }
+    const found = ResponseData["SHL_INFO"];
+    if (found === undefined) {
+      this.setFailed(true);
+      return;
+    }
+    void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(found));
+    const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+    if (school.ORGID === undefined) return;
+    if (school.ORGID === LOGIN_SCHOOL_AFTER_LOOKUP) void this.navigator.replace(LoginScreen, { school });
+    else void this.navigator.push(SelectUserTypeScreen, { school });
+  }
+
+  // ---- the update offer --------------------------------------------------------------------
+
+  /** "  Update Now  ": opens the notice's link; the offer stays open. */
+  updateNow(): void {
+    if (this.offer) void AppFunctions.onOpenFileorURLClicked(this.offer.notice.UPDATELINK);
+  }
+
+  /** "Close" (compulsory update) leaves the app; "I will do it later" goes on with the session. */
+  cancelOffer(): void {
+    const offer = this.offer;
+    if (!offer) return;
+    if (offer.notice.FORCEUPDATE === 1) {
+      appExitPort.get().exit();
+      return;
+    }
+    this.setOffer(undefined);
+    storeSession(offer.records);
+    this.onDoneLoading(offer.user);
+  }
+
+  /** Back or a tap outside: the offer closes and nothing is stored. */
+  dismissOffer(): void {
+    this.setOffer(undefined);
+  }
+
+  private setLoading(loading: boolean, school?: SchoolMasterModel): void {
+    this.loading = loading;
+    if (school) this.school = school;
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
+  }
+
+  private setOffer(offer: UpdateOffer | undefined): void {
+    this.offer = offer;
+  }
+}
+
+/** The three records of a status-1 session check; a reply that lacks one cannot be used. */
+function sessionRecords(response: ApiResponse): SessionRecords {
+  const data = response.ResponseData;
+  const { SHL_INFO, USR_INFO, LKD_STD_DATA } = data;
+  if (SHL_INFO === undefined || USR_INFO === undefined || LKD_STD_DATA === undefined)
+    throw new Error("The session check's reply lacks the school, the user or the kids");
+  return { SHL_INFO, USR_INFO, LKD_STD_DATA };
+}
+
+/** Stores the school, user and kid records in this order (not awaited: reads see them at once). */
+function storeSession(records: SessionRecords): void {
+  void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(records.SHL_INFO));
+  void SharedPreferencesHelper.setUSRINFO_PREF(stringifyJson(records.USR_INFO));
+  void SharedPreferencesHelper.setLKDKIDDATA_PREF(stringifyJson(records.LKD_STD_DATA));
+}

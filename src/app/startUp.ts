@@ -1,0 +1,121 @@
+// Start-up: the platform services, the app-wide controllers and services, the push handlers and
+// the notification channel, then the app shell with the splash screen as its first screen, and
+// last the loading overlay. Each awaited step ends before the next begins; a failure ends
+// start-up (main.tsx shows it).
+import { createElement, StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { logger } from "../common/logging";
+import { networkStatus } from "../common/network";
+import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { BaseController } from "../modules/base/controllers/BaseController";
+import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
+import { NoticeController } from "../modules/notices/controllers/NoticeController";
+import { UserController } from "../modules/user/controllers/UserController";
+import { localNotificationsPort, type NotificationChannel } from "../platform/localNotifications";
+import { appNavigator, bindBrowserHistory } from "../platform/navigator";
+import { type PushMessage, pushPort } from "../platform/push";
+import { registry } from "../platform/registry";
+import { settingsStorePort } from "../platform/settingsStore";
+import { SettingsService } from "../services/SettingsService";
+import { TranslationService } from "../services/TranslationService";
+import { App } from "./App";
+import { startForegroundPush } from "./foregroundPush";
+import { loadingOverlay } from "./loadingOverlay";
+import { Theme1AppPages } from "./routes/Theme1AppPages";
+import { START_ROUTE } from "./SplashController";
+import { SplashScreen } from "./SplashScreen";
+
+/** The channel of the push messages shown as local notifications, created once at start. */
+export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
+  id: "high_importance_channel",
+  name: "High Importance Notifications",
+  importance: "high",
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  showBadge: true,
+};
+
+/** Handles a push message that arrives while the app is in the background: it only logs. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await pushPort.get().initializeApp();
+  logger.log(`Handling a background message ${message.messageId}`);
+  logger.log("FCM Message Data ", message.data);
+  const settings = await new SettingsService().init();
+  registry.put(SettingsService, settings, { permanent: true });
+  registry.find(SettingsService);
+  await SharedPreferencesHelper.getSHLINFO_PREF();
+  await SharedPreferencesHelper.getUSRINFO_PREF();
+  const module = message.data["module"];
+  logger.log(`module : ${module}`);
+}
+
+/** Draws the app shell into the page. */
+function renderShell(): void {
+  const root = document.getElementById("root");
+  if (!root) throw new Error("The page has no #root element");
+  createRoot(root).render(createElement(StrictMode, null, createElement(App)));
+}
+
+export interface StartUpOptions {
+  /** Draws the shell; tests give their own. */
+  render?: () => void;
+  win?: Window;
+}
+
+export async function main(options: StartUpOptions = {}): Promise<void> {
+  // 1. Secure connections use the browser's standard certificate validation; nothing to set.
+  // 2. Platform services that later steps read synchronously: the session store in memory.
+  await SharedPreferencesHelper.init();
+  // 3, 4. The push service and the small settings store.
+  await pushPort.get().initializeApp();
+  await settingsStorePort.get().init();
+  // 5. The base controller loads the session in the background.
+  const base = registry.put(BaseController, new BaseController(), { permanent: true });
+  void base.onInit();
+  // 6. Controllers made on first use.
+  registry.lazyPut(DashboardController, () => new DashboardController());
+  registry.lazyPut(NoticeController, () => new NoticeController());
+  registry.lazyPut(UserController, () => new UserController());
+  // 7, 8. Settings and translations, each ready before it is registered.
+  const settings = await new SettingsService().init();
+  registry.put(SettingsService, settings, { permanent: true });
+  const translations = await new TranslationService().init();
+  registry.put(TranslationService, translations, { permanent: true });
+  // 9. Messages that arrive while the app is in the background.
+  pushPort.get().onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  // 10. The notification channel, where the platform has local notifications.
+  const android = localNotificationsPort.get().androidImplementation();
+  if (android) await android.createNotificationChannel(HIGH_IMPORTANCE_CHANNEL);
+  // 11. Messages in front show alert, badge and sound.
+  await pushPort
+    .get()
+    .setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
+  // 12. The shell, with the splash screen serving the start route as its first screen.
+  appNavigator.setRoutes([...Theme1AppPages.routes, { name: START_ROUTE, builder: SplashScreen }]);
+  void appNavigator.replaceAllNamed(START_ROUTE);
+  bindBrowserHistory(appNavigator, options.win ?? window);
+  startForegroundPush();
+  (options.render ?? renderShell)();
+  // 13. The loading overlay.
+  configLoading();
+}
+
+/** Sets the shared request flag, then the loading overlay's values. */
+export function configLoading(): void {
+  networkStatus.setLastRequestOk(true);
+  Object.assign(loadingOverlay, {
+    displayDurationMs: 2000,
+    indicatorType: "fadingCircle",
+    style: "custom",
+    indicatorSize: 45,
+    radius: 10,
+    textColor: "#FFFFFF",
+    indicatorColor: "#FFFFFF",
+    progressColor: "#FFFFFF",
+    backgroundColor: "#1976D2",
+    maskColor: "rgba(255, 255, 255, 0.5)",
+    userInteractions: true,
+    dismissOnTap: false,
+  });
+}

@@ -1,0 +1,45 @@
+// The first controller that reads the stored session: the signed-in user and the active kid,
+// blank until loaded. It lives for the whole run.
+import { action, makeObservable, observableRef } from "mobx";
+import { logger } from "../../../common/logging";
+import { SharedPreferencesHelper } from "../../../helpers/SharedPreferencesHelper";
+import { stringifyJson } from "../../../models/json";
+import { LinkedKidModel } from "../../../models/LinkedKidModel";
+import { UserModel } from "../../../models/UserModel";
+
+export class BaseController {
+  user: UserModel = UserModel.blank();
+  activeKid: LinkedKidModel = LinkedKidModel.blank();
+
+  constructor() {
+    makeObservable(this, { user: observableRef, activeKid: observableRef, setSession: action });
+  }
+
+  /** Runs once the controller is registered: loads the session. */
+  async onInit(): Promise<void> {
+    try {
+      await this.getBaseData();
+    } catch (error) {
+      // The blank user and kid stay; nothing depends on them.
+      logger.error("BaseController could not load the session", error);
+    }
+    logger.log("BaseController Loaded");
+  }
+
+  /** Loads the stored user and active kid into the observable values. */
+  async getBaseData(): Promise<void> {
+    await SharedPreferencesHelper.getSHLINFO_PREF();
+    const [user, activeKid] = await Promise.all([
+      SharedPreferencesHelper.getUSRINFO_PREF(),
+      SharedPreferencesHelper.getACTIVEKID_PREF(),
+    ]);
+    this.setSession(user, activeKid);
+    const { PASSWORD: _password, ...shown } = user.toJson();
+    logger.log(`User: ${stringifyJson(shown)}`);
+  }
+
+  setSession(user: UserModel, activeKid: LinkedKidModel): void {
+    this.user = user;
+    this.activeKid = activeKid;
+  }
+}

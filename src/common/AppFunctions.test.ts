@@ -17,6 +17,7 @@ import { DatabaseUtil } from "../utils/DatabaseUtil";
 import { AppFunctions } from "./AppFunctions";
 import { setLogSink } from "./logging";
 import { dialogStack } from "./ui/dialogStack";
+import { snackBarQueue } from "./ui/snackBars";
 
 const HomeScreen = () => null;
 const shownSchool = () => (appNavigator.current!.props as { school: SchoolMasterModel }).school;
@@ -240,5 +241,21 @@ describe("AppFunctions.DeleteAccount", () => {
     expect(dialogStack.dialogs).toEqual([]);
     expect(errors.length).toBeGreaterThan(0);
     expect(Prefs.user().USRID).toBe(5001);
+  });
+});
+
+describe("AppFunctions.showMySnackBar", () => {
+  test.each([
+    [1, "success"],
+    [2, "warning"],
+    [3, "error"],
+  ] as const)("kind %i shows a %s bar with the title over the message", (kind, barKind) => {
+    for (const bar of [...snackBarQueue.bars]) snackBarQueue.dismiss(bar.id);
+    AppFunctions.showMySnackBar(kind, "Failed", "Remark not saved");
+    expect(snackBarQueue.current).toMatchObject({
+      kind: barKind,
+      title: "Failed",
+      message: "Remark not saved",
+    });
   });
 });

@@ -69,6 +69,8 @@ export interface SplashOptions {
   /** True while the splash screen is the top screen. */
   isTop?: () => boolean;
   schoolCode?: string;
+  /** Root of the central server, ending in "/". */
+  centralUrl?: string;
 }
 
 function isEmptyNotice(value: JsonValue | undefined): boolean {
@@ -89,6 +91,7 @@ export class SplashController {
   private readonly navigator: AppNavigator;
   private readonly isTop: () => boolean;
   private readonly schoolCode: string;
+  private readonly centralUrl: string;
   /** A decision (with its school look-up) is under way. */
   private busy = false;
 
@@ -96,6 +99,7 @@ export class SplashController {
     this.navigator = options.navigator ?? appNavigator;
     this.isTop = options.isTop ?? (() => true);
     this.schoolCode = options.schoolCode ?? buildSettings.SCHOOL_CODE;
+    this.centralUrl = options.centralUrl ?? AppConfig.CENTRAL_URL;
     makeObservable<SplashController, "setLoading" | "setFailed" | "setOffer">(this, {
       school: observableRef,
       loading: observable,
@@ -235,7 +239,7 @@ export class SplashController {
 
   private async lookUpSchool(code: string): Promise<void> {
     const reply = await postForm(
-      `${AppConfig.CENTRAL_URL}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
+      `${this.centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
       { SLCODE: code },
       { acceptJson: true },
     );

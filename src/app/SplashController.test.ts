@@ -77,7 +77,8 @@ function storeUser(changes: Record<string, unknown>): void {
 
 /** The stack as screen components, bottom first. */
 const stack = () => nav.stack.map((e) => e.component);
-const top = () => nav.current;
+/** The ORGID of the school the top screen was opened with. */
+const topSchoolId = () => (nav.current?.props as { school?: { ORGID?: number } } | undefined)?.school?.ORGID;
 const requestPaths = () => s.requests.map((r) => r.rawPath);
 
 describe("no school stored: the build's school code is looked up", () => {
@@ -96,7 +97,7 @@ describe("no school stored: the build's school code is looked up", () => {
     expect(s.requests[0].headers.accept).toBe("application/json");
     expect(SharedPreferencesHelper.school().ORGID).toBe(101);
     expect(stack()).toEqual([Splash, SelectUserTypeScreen]);
-    expect((top()?.props as { school: { ORGID: number } }).school.ORGID).toBe(101);
+    expect(topSchoolId()).toBe(101);
     expect(ProgressDialog.isShowing).toBe(false);
     expect(c.loading).toBe(false);
     expect(c.failed).toBe(false);
@@ -147,7 +148,7 @@ describe("a school without a user", () => {
     storeSchool(orgId);
     await splash().loadData();
     expect(stack()).toEqual([screen]);
-    expect((top()?.props as { school: { ORGID: number } }).school.ORGID).toBe(orgId);
+    expect(topSchoolId()).toBe(orgId);
     expect(s.requests).toEqual([]);
   });
 });

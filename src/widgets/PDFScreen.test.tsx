@@ -44,9 +44,11 @@ function turnTo(page: number) {
 
 describe("PDFScreen", () => {
   test("the spinner covers the view until the document is open; the stored bytes are read", async () => {
-    render(<PDFScreen path={path} />);
+    const counts: number[] = [];
+    render(<PDFScreen path={path} onRendered={(n) => counts.push(n)} />);
     expect(spinner()).toBeInTheDocument();
     expect(await pages()).toHaveLength(3);
+    expect(counts).toEqual([3]);
     expect(spinner()).toBeNull();
     expect(renderer.opened).toEqual([new Uint8Array([37, 80, 68, 70])]);
     // The first page and its neighbour are drawn, each fitted inside the screen.

@@ -16,6 +16,8 @@ export interface PDFScreenProps {
   showPrint?: boolean;
   /** Told the page (0 is the first) and the page count when the reader turns a page. */
   onPageChanged?: (page: number, total: number) => void;
+  /** Told the page count once the document is open. */
+  onRendered?: (pageCount: number) => void;
 }
 
 /** A printed page's box in CSS pixels (A4 at 96 dpi). */
@@ -33,7 +35,7 @@ async function openDocument(path: string): Promise<PdfDocument> {
   return pdfRendererPort.get().open(bytes);
 }
 
-export function PDFScreen({ path, showPrint = false, onPageChanged }: PDFScreenProps) {
+export function PDFScreen({ path, showPrint = false, onPageChanged, onRendered }: PDFScreenProps) {
   const [currentPage, setCurrentPage] = useState(0);
   const [ready, setReady] = useState(false);
   const [errorText, setErrorText] = useState("");
@@ -43,6 +45,8 @@ export function PDFScreen({ path, showPrint = false, onPageChanged }: PDFScreenP
   const [printImages, setPrintImages] = useState<string[]>([]);
   const scroller = useRef<HTMLDivElement>(null);
   const pageRef = useRef(0);
+  const renderedRef = useRef(onRendered);
+  renderedRef.current = onRendered;
   pageRef.current = currentPage;
 
   useEffect(() => {
@@ -57,6 +61,7 @@ export function PDFScreen({ path, showPrint = false, onPageChanged }: PDFScreenP
         }
         setDoc(document);
         setReady(true);
+        renderedRef.current?.(document.pageCount);
       },
       (error: unknown) => {
         const text = messageOf(error);

@@ -19,6 +19,7 @@ test.describe("shared screen parts on a phone", () => {
     // The grid is the month computed last (at the start), not the month of the week stepped to.
     await expect(page.getByRole("button", { name: "Sunday, 1 February 2026" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Sunday, 25 January 2026" })).toBeVisible();
+    await expect(page.getByTestId("calendar-grid")).toHaveCSS("opacity", "1");
     await screenshot(page, "calendar-month");
 
     await page.getByRole("button", { name: "Choose a date" }).click();

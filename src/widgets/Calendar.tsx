@@ -171,10 +171,10 @@ export function Calendar({
         <IconButton aria-label="Previous" color="inherit" onClick={previous}>
           <ChevronLeftIcon />
         </IconButton>
-        <Button color="inherit" onClick={resetToToday} sx={{ textTransform: "none", minWidth: 0 }}>
+        <Button onClick={resetToToday} sx={{ color: "common.white", textTransform: "none", minWidth: 0 }}>
           Today
         </Button>
-        <Typography component="h2" sx={{ fontSize: 20 }}>
+        <Typography component="h2" sx={{ fontSize: 20, color: "common.white" }}>
           {state.monthLabel}
         </Typography>
         <IconButton aria-label="Choose a date" color="inherit" onClick={() => setPickerOpen(true)}>
@@ -212,7 +212,7 @@ export function Calendar({
             }}
           >
             {WEEKDAY_NAMES.map((name) => (
-              <Typography key={name} align="center" variant="body2" sx={{ py: 0.5 }}>
+              <Typography key={name} align="center" variant="body2" sx={{ py: 0.5, color: "common.black" }}>
                 {name}
               </Typography>
             ))}
@@ -233,7 +233,9 @@ export function Calendar({
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2 }}>
           {showGrid && (
             <>
-              <Typography>{formatDate(state.selectedDate, "EEE MMM dd, yyyy")}</Typography>
+              <Typography sx={{ color: "common.white" }}>
+                {formatDate(state.selectedDate, "EEE MMM dd, yyyy")}
+              </Typography>
               <IconButton
                 aria-label={state.expanded ? "Show week" : "Show month"}
                 color="inherit"

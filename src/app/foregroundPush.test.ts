@@ -1,0 +1,44 @@
+import * as dispatcher from "../common/navigation/FCMNotificationNavigate";
+import { snackBarQueue } from "../common/ui/snackBars";
+import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { USER_JSON } from "../models/fixtures/sessionFixtures";
+import { FakePushPort, pushPort } from "../platform/push";
+import { useMemorySession } from "../test/session";
+import { startForegroundPush } from "./foregroundPush";
+
+let push: FakePushPort;
+beforeEach(async () => {
+  await useMemorySession();
+  push = new FakePushPort();
+  pushPort.set(push);
+});
+afterEach(() => {
+  for (const bar of [...snackBarQueue.bars]) snackBarQueue.dismiss(bar.id);
+  vi.restoreAllMocks();
+  pushPort.reset();
+});
+
+const message = {
+  messageId: "1",
+  title: "New notice",
+  body: "School closed",
+  data: { module: "3", dataobj: "{}" },
+};
+
+test("a message in front shows a notification bar; its tap opens the item for the user signed in then", () => {
+  const navigate = vi.spyOn(dispatcher, "FCMNotificationNavigate").mockImplementation(() => {});
+  const stop = startForegroundPush();
+  push.deliver(message);
+  const bar = snackBarQueue.current;
+  expect(bar).toMatchObject({ kind: "notification", title: "New notice", message: "School closed" });
+  expect(navigate).not.toHaveBeenCalled();
+  void SharedPreferencesHelper.setUSRINFO_PREF(USER_JSON);
+  bar?.onTap?.();
+  expect(navigate).toHaveBeenCalledWith(
+    message,
+    expect.objectContaining({ USRID: JSON.parse(USER_JSON).USRID }),
+  );
+  stop();
+  push.deliver(message);
+  expect(snackBarQueue.bars).toHaveLength(1);
+});

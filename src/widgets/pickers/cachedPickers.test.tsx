@@ -67,7 +67,7 @@ function nameOf(choice: Reported): string {
 
 interface PickerCase {
   name: string;
-  Widget: ComponentType<{ onChanged: (choice: never) => void }>;
+  Widget: ComponentType<{ onChanged: (choice: Reported) => void }>;
   strip: string;
   signIn: () => Promise<void>;
   key: string;
@@ -169,7 +169,7 @@ const marked = (strip: string) =>
 function show(c: PickerCase) {
   const reports: Reported[] = [];
   const onChanged = vi.fn((choice: Reported) => reports.push(choice));
-  const view = render(<c.Widget onChanged={onChanged as (choice: never) => void} />);
+  const view = render(<c.Widget onChanged={onChanged} />);
   return { reports, onChanged, view, names: () => reports.map(nameOf) };
 }
 

@@ -1,0 +1,111 @@
+// One loading of a selection sheet or list: the school's full list, asked afresh each time and
+// cached nowhere. Unlike the cached pickers, these take a reply only with HTTP status 200 and a
+// "ResponseStatus" of the whole number 1.
+import { AppConfig } from "../../common/AppConfig";
+import { logger } from "../../common/logging";
+import { createLatestGate, type FormFields, postForm } from "../../common/network";
+import { SharedPreferencesHelper } from "../../helpers/SharedPreferencesHelper";
+import { isJsonNumber, isJsonObject, type JsonValue, parseJson } from "../../models/json";
+import { listFromValue, type RecordReader } from "../../models/readForms";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import type { UserModel } from "../../models/UserModel";
+
+export interface SheetList<R> {
+  /** The path after the common folder's address, sent as written. */
+  path: string;
+  fields(school: SchoolMasterModel, user: UserModel): FormFields;
+  /** The list's name in "ResponseData". */
+  listName: string;
+  read: RecordReader<R>;
+}
+
+/**
+ * "list": the reply's list; "refused": a reply that was read but not taken (HTTP status other
+ * than 200, "ResponseStatus" other than 1); "failed": no usable reply (a transport failure, a body
+ * that is not JSON, a status-1 reply without a readable list), logged.
+ */
+export type SheetOutcome<R> = { kind: "list"; list: R[] } | { kind: "refused" } | { kind: "failed" };
+
+/** The ORGID and USRID fields that most of the lists are asked with. */
+export const schoolAndUser = (school: SchoolMasterModel, user: UserModel): FormFields => ({
+  ORGID: school.ORGID,
+  USRID: user.USRID,
+});
+
+function isWholeOne(value: JsonValue | undefined): boolean {
+  return isJsonNumber(value) && value.value === "1";
+}
+
+function failed(url: string, problem: string): { kind: "failed" } {
+  logger.error(`${url}: ${problem}`);
+  return { kind: "failed" };
+}
+
+async function fetchList<R>(
+  spec: SheetList<R>,
+  school: SchoolMasterModel,
+  user: UserModel,
+): Promise<SheetOutcome<R>> {
+  const url = `${AppConfig.getCOMMON_URL(school)}${spec.path}`;
+  logger.log(url);
+  const reply = await postForm(url, spec.fields(school, user), { decode: false });
+  if (!reply.ok) return { kind: "failed" }; // the transport has logged it
+  logger.log(reply.body);
+  if (reply.status !== 200) return { kind: "refused" };
+  let json: JsonValue;
+  try {
+    json = parseJson(reply.body);
+  } catch (error) {
+    return failed(url, `the reply is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (!isJsonObject(json)) return failed(url, "the reply is not a JSON object");
+  if (!isWholeOne(json["ResponseStatus"])) return { kind: "refused" };
+  const data = json["ResponseData"];
+  const list = isJsonObject(data) ? data[spec.listName] : undefined;
+  if (list === undefined || list === null) return failed(url, `the reply has no "${spec.listName}"`);
+  try {
+    return { kind: "list", list: listFromValue(list, spec.read, spec.listName) };
+  } catch (error) {
+    return failed(
+      url,
+      `cannot read "${spec.listName}": ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/**
+ * Runs the loadings of one sheet. A loading that a newer one (or the sheet's end) has superseded
+ * stops at its next step: it changes nothing and reports nothing.
+ */
+export class SheetLoader {
+  private readonly gate = createLatestGate();
+
+  /**
+   * Reads the session, calls `started` (the sheet empties its list), posts, and gives the outcome;
+   * undefined when superseded.
+   */
+  async load<R>(spec: SheetList<R>, started: () => void): Promise<SheetOutcome<R> | undefined> {
+    const ticket = this.gate.next();
+    const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+    const user = await SharedPreferencesHelper.getUSRINFO_PREF();
+    if (!this.gate.isLatest(ticket)) return undefined;
+    started();
+    const outcome = await fetchList(spec, school, user);
+    return this.gate.isLatest(ticket) ? outcome : undefined;
+  }
+
+  dispose(): void {
+    this.gate.next();
+  }
+}
+
+/** The first characters of a name for a round badge (the whole name when shorter). */
+export function badgeText(name: string | undefined, length: number): string {
+  return (name ?? "").slice(0, length);
+}
+
+/** The rows whose name, in capitals, starts with the search text in capitals. */
+export function startingWith<R>(rows: readonly R[], text: string, name: (row: R) => string | undefined): R[] {
+  const wanted = text.toUpperCase();
+  return rows.filter((row) => (name(row) ?? "").toUpperCase().startsWith(wanted));
+}

@@ -56,9 +56,13 @@ function typography(colours: RoleColours): ThemeOptions["typography"] {
   return out;
 }
 
-/** Text buttons take the main colour; floating action buttons lie flat. */
+/**
+ * Text buttons take the main colour; floating action buttons lie flat; texts in a title bar take
+ * the bar's foreground, since the title role's colour is the bar's own colour.
+ */
 function components(mainColor: string, fabColour?: string): ThemeOptions["components"] {
   return {
+    MuiAppBar: { styleOverrides: { root: { "& .MuiTypography-root": { color: "inherit" } } } },
     MuiButton: { styleOverrides: { text: { color: mainColor } } },
     MuiFab: { styleOverrides: { root: { boxShadow: "none", ...(fabColour ? { color: fabColour } : {}) } } },
   };
@@ -106,7 +110,12 @@ export function buildDarkTheme(setting: Setting): Theme {
     components: {
       ...components(main),
       // The dark title bars take the dark theme's primary colour rather than the scheme's.
-      MuiAppBar: { styleOverrides: { colorPrimary: { backgroundColor: "#252525", color: "#FFFFFF" } } },
+      MuiAppBar: {
+        styleOverrides: {
+          root: { "& .MuiTypography-root": { color: "inherit" } },
+          colorPrimary: { backgroundColor: "#252525", color: "#FFFFFF" },
+        },
+      },
     },
   });
 }

@@ -1,0 +1,75 @@
+import { expect, type Page, test } from "@playwright/test";
+import { screenshot } from "./support";
+
+async function openDispatchPage(page: Page): Promise<void> {
+  await page.goto("/testpages/?page=dispatch");
+  await expect(page.getByText("Signed in as Ramesh Kumar")).toBeVisible();
+}
+
+const title = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
+
+test.describe("home-tile keys of a signed-in parent", () => {
+  test("a tile opens its named screen and Back returns to the tiles", async ({ page }) => {
+    await openDispatchPage(page);
+    await screenshot(page, "dispatch-tiles");
+    await page.getByRole("button", { name: "Homework" }).click();
+    await expect(title(page, "PRT_HomeworkList")).toBeVisible();
+    await expect(title(page, "Dispatch")).toBeHidden();
+    await screenshot(page, "dispatch-homework-placeholder");
+    await page.goBack();
+    await expect(title(page, "Dispatch")).toBeVisible();
+    await expect(title(page, "PRT_HomeworkList")).toHaveCount(0);
+  });
+
+  for (const [tile, screen] of [
+    ["School notices", "PRT_NoticeList"],
+    ["School calendar", "SHL_SchoolCalendar"],
+    // The demo school's SMS source is the app's own (ERPTYPE 1).
+    ["SMS inbox", "SmsListTamsel"],
+  ] as const) {
+    test(`"${tile}" opens ${screen} once`, async ({ page }) => {
+      await openDispatchPage(page);
+      await page.getByRole("button", { name: tile }).click();
+      await expect(title(page, screen)).toBeVisible();
+      await page.goBack();
+      await expect(title(page, "Dispatch")).toBeVisible();
+      await expect(page.getByRole("heading")).toHaveCount(1);
+    });
+  }
+
+  test("a key in another letter case opens nothing", async ({ page }) => {
+    await openDispatchPage(page);
+    await page.getByRole("button", { name: "Unknown tile" }).click();
+    await expect(title(page, "Dispatch")).toBeVisible();
+    await expect(page.getByRole("heading")).toHaveCount(1);
+  });
+
+  test("the theme-mode route loads its screen on first use", async ({ page }) => {
+    await openDispatchPage(page);
+    await page.getByRole("button", { name: "Theme mode" }).click();
+    await expect(title(page, "Theme Mode")).toBeVisible();
+    await expect(page.getByText("Light Theme")).toBeVisible();
+    await screenshot(page, "dispatch-theme-mode");
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(title(page, "Dispatch")).toBeVisible();
+  });
+
+  test("logout asks first: Cancel keeps the session, Confirm Logout signs out", async ({ page }) => {
+    await openDispatchPage(page);
+    await page.getByRole("button", { name: "Logout" }).click();
+    const dialog = page.getByRole("dialog", { name: "Warning!!!" });
+    await expect(dialog.getByText("Are you sure you want to logout?")).toBeVisible();
+    // Let the opening fade finish before the picture.
+    await page.waitForTimeout(400);
+    await screenshot(page, "dispatch-logout-question");
+    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(title(page, "Dispatch")).toBeVisible();
+
+    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Confirm Logout" }).click();
+    await expect(title(page, "SelectUserTypeScreen")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await screenshot(page, "dispatch-after-logout");
+  });
+});

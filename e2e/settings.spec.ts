@@ -82,4 +82,14 @@ test.describe("theme mode and language", () => {
     await expect(page.getByLabel("English")).toBeChecked();
     await expect.poll(() => pageColour(page)).toBe(LIGHT_PAGE);
   });
+
+  test('"My Settings" lists its rows and opens the profile screen', async ({ page }) => {
+    await page.goto("/testpages/?page=settings");
+    await page.getByRole("button", { name: "Open My Settings" }).click();
+    await expect(page.getByRole("heading", { name: "My Settings" })).toBeVisible();
+    await expect(page.getByText("App Security")).toBeVisible();
+    await screenshot(page, "my-settings");
+    await page.getByText("My Profile").click();
+    await expect(page.getByRole("heading", { name: "UserProfilePage" })).toBeVisible();
+  });
 });

@@ -1,4 +1,5 @@
 import { Button, Typography } from "@mui/material";
+import { AppSettingsPage } from "../app/AppSettingsPage";
 import { SettingsBinding } from "../modules/settings/SettingsBinding";
 import { LanguageView } from "../modules/settings/views/LanguageView";
 import { ThemeModeView } from "../modules/settings/views/ThemeModeView";
@@ -36,6 +37,9 @@ export function SettingsPage() {
       </Button>
       <Button variant="contained" onClick={() => void appNavigator.pushNamed("/settings/language")}>
         Open languages
+      </Button>
+      <Button variant="outlined" onClick={() => void appNavigator.push(AppSettingsPage)}>
+        Open My Settings
       </Button>
     </TestPage>
   );

@@ -78,7 +78,7 @@ export const SplashScreen = observer(function SplashScreen({ controller }: { con
           <Button
             variant="text"
             onClick={() => splash.retry()}
-            sx={{ bgcolor: "white", px: 2, "&:hover": { bgcolor: "white" } }}
+            sx={{ bgcolor: "white", px: 2, textTransform: "none", "&:hover": { bgcolor: "white" } }}
           >
             Retry Now
           </Button>
@@ -120,13 +120,13 @@ const UpdateOfferDialog = observer(function UpdateOfferDialog({ splash }: { spla
         />
       </DialogContent>
       <DialogActions sx={{ px: 2, pb: 2, flexWrap: "wrap", gap: 1 }}>
-        <Button onClick={() => splash.cancelOffer()}>
+        <Button onClick={() => splash.cancelOffer()} sx={{ textTransform: "none" }}>
           {notice.FORCEUPDATE === 1 ? "Close" : "I will do it later"}
         </Button>
         <Button
           variant="contained"
           onClick={() => splash.updateNow()}
-          sx={{ color: "white", whiteSpace: "pre", borderRadius: "20px" }}
+          sx={{ color: "white", whiteSpace: "pre", borderRadius: "20px", textTransform: "none" }}
         >
           {"  Update Now  "}
         </Button>

@@ -1,0 +1,41 @@
+import { expect, test } from "@playwright/test";
+import { STAND_IN, screenshot } from "./support";
+
+test("a push message sent through the stand-in shows in front and its tap opens the notice", async ({
+  page,
+}) => {
+  await page.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
+  await expect(page.getByRole("status")).toHaveText("Session stored");
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "MainDashboard" })).toBeVisible();
+
+  const sent = await fetch(`${STAND_IN}/__control/push`, {
+    method: "POST",
+    body: JSON.stringify({
+      module: 3,
+      title: "New notice",
+      body: "Annual day rehearsal on Friday",
+      dataobj: {
+        NOTICEID: 41,
+        TITLE: "Annual day",
+        DESCRIPTION: "Rehearsal on Friday at 10:00.",
+        DATE: "2026-12-18T00:00:00",
+        SHOWTYPE: 1,
+        SHOWTYPEDATA: "",
+        ORGID: 101,
+        ACASTART: 2024,
+        ADDEDBY: 1001,
+        VIEWED: false,
+        ADDEDBYNAME: "Suresh Rao",
+      },
+    }),
+  });
+  expect((await sent.json()).listeners).toBeGreaterThan(0);
+
+  const bar = page.getByText("Annual day rehearsal on Friday");
+  await expect(bar).toBeVisible();
+  await expect(page.getByText("New notice")).toBeVisible();
+  await screenshot(page, "push-in-front");
+  await bar.click();
+  await expect(page.getByRole("heading", { name: "NoticeDetailPage" })).toBeVisible();
+});

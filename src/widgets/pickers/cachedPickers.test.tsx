@@ -295,6 +295,22 @@ describe("first use, keys and tap rules", () => {
     expect(marked("Employees")).toEqual(["Deepa Menon"]);
   });
 
+  test("a tap while the request runs acts on the cached list; the reply's first entry then wins", async () => {
+    await signIn(TEACHER);
+    await Prefs.set_PREF(
+      "3001_THR_CSM_DATA",
+      JSON.stringify([section(3, "III", "A"), section(3, "III", "B")]),
+    );
+    s.setFault("GetClassSecList", { delayMs: 300, body: envelope(1, { CSM_DATA: [section(6, "VI", "A")] }) });
+    const { names } = show(cases[1]);
+    await waitFor(() => expect(texts("Class-sections")).toEqual(["III A", "III B"]));
+    await userEvent.click(chips("Class-sections")[1]);
+    expect(marked("Class-sections")).toEqual(["III B"]);
+    await waitFor(() => expect(texts("Class-sections")).toEqual(["VI A"]));
+    expect(marked("Class-sections")).toEqual(["VI A"]);
+    expect(names()).toEqual(["III A", "III B", "VI A"]);
+  });
+
   test("the parent picker reports All alone after an empty reply list", async () => {
     await signIn(PARENT, KIDS_JSON);
     s.setFault("PRT_SubjectList", { body: envelope(1, { SUBJECT_DATA: [] }) });

@@ -1,4 +1,4 @@
-import * as dispatcher from "../common/navigation/FCMNotificationNavigate";
+import { AppFunctions } from "../common/AppFunctions";
 import { snackBarQueue } from "../common/ui/snackBars";
 import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
 import { USER_JSON } from "../models/fixtures/sessionFixtures";
@@ -26,7 +26,7 @@ const message = {
 };
 
 test("a message in front shows a notification bar; its tap opens the item for the user signed in then", () => {
-  const navigate = vi.spyOn(dispatcher, "FCMNotificationNavigate").mockImplementation(() => {});
+  const navigate = vi.spyOn(AppFunctions, "FCMNotificationNavigate").mockImplementation(() => {});
   const stop = startForegroundPush();
   push.deliver(message);
   const bar = snackBarQueue.current;

@@ -1,6 +1,6 @@
 // Push messages that arrive while the app is in front: each shows a notification snack bar, and a
 // tap on it opens the item the message announces, for the user signed in at the time of the tap.
-import { FCMNotificationNavigate } from "../common/navigation/FCMNotificationNavigate";
+import { AppFunctions } from "../common/AppFunctions";
 import { showSnackBar } from "../common/ui/snackBars";
 import { Ui } from "../common/ui/Ui";
 import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
@@ -11,7 +11,7 @@ export function startForegroundPush(): () => void {
   return pushPort.get().onMessage((message) => {
     showSnackBar(
       Ui.notificationSnackBar(message.body, message.title, () =>
-        FCMNotificationNavigate(message, SharedPreferencesHelper.user()),
+        AppFunctions.FCMNotificationNavigate(message, SharedPreferencesHelper.user()),
       ),
     );
   });

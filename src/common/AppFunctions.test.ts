@@ -259,3 +259,21 @@ describe("AppFunctions.showMySnackBar", () => {
     });
   });
 });
+
+describe("dispatchers loaded on first use", () => {
+  test("GoToPageAL opens the parent view's named route once its chunk has loaded", async () => {
+    await useMemorySession();
+    const { Theme1AppPages } = await import("../app/routes/Theme1AppPages");
+    appNavigator.setRoutes(Theme1AppPages.routes);
+    const before = appNavigator.stack.length;
+    AppFunctions.GoToPageAL(
+      SchoolMasterModel.fromJson(parseJsonObject(SCHOOL_JSON)),
+      UserModel.fromJson(parseJsonObject(USER_JSON)) /* a parent, type 40 */,
+      "/notice_list",
+      false,
+    );
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe("/notice_list"));
+    expect(appNavigator.stack.length).toBe(before + 1);
+    appNavigator.back();
+  });
+});

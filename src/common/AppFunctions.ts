@@ -8,6 +8,7 @@ import type { SchoolMasterModel } from "../models/SchoolMasterModel";
 import { UserModel } from "../models/UserModel";
 import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
 import { appNavigator } from "../platform/navigator";
+import type { PushMessage } from "../platform/push";
 import { pushPort } from "../platform/push";
 import { registry } from "../platform/registry";
 import { DatabaseUtil } from "../utils/DatabaseUtil";
@@ -127,6 +128,36 @@ export class AppFunctions {
   static showMySnackBar(kind: number, title: string, message: string): void {
     const bar = mySnackBars[kind] ?? Ui.ErrorSnackBar;
     showSnackBar(bar(message, title));
+  }
+
+  // ---- navigation dispatchers ---------------------------------------------------------------
+  // Each dispatcher and its tables are a chunk of their own, loaded on the first tap; none of
+  // them returns anything or waits for the screen it opens.
+
+  /** Opens the screen of a home tile, drawer entry or option key. */
+  static GoToPageAL(
+    school: SchoolMasterModel,
+    user: UserModel,
+    targetPage: string,
+    parentDASHBOARD: boolean,
+  ): void {
+    import("./navigation/GoToPageAL")
+      .then((m) => m.GoToPageAL(school, user, targetPage, parentDASHBOARD))
+      .catch((e) => logger.error("The navigation dispatcher could not be loaded", e));
+  }
+
+  /** Opens the item that a tapped push message announces. */
+  static FCMNotificationNavigate(message: PushMessage, user: UserModel): void {
+    import("./navigation/FCMNotificationNavigate")
+      .then((m) => m.FCMNotificationNavigate(message, user))
+      .catch((e) => logger.error("The push-message navigator could not be loaded", e));
+  }
+
+  /** Opens the school page of a school-option key. */
+  static GoToPage(school: SchoolMasterModel, key: string): void {
+    import("./navigation/GoToPage")
+      .then((m) => m.GoToPage(school, key))
+      .catch((e) => logger.error("The school-page dispatcher could not be loaded", e));
   }
 
   // ---- session -----------------------------------------------------------------------------

@@ -1,5 +1,4 @@
 // Small text, number and date operations shared by the screens.
-import { format } from "date-fns";
 import { logger } from "./logging";
 
 /** True for an absent value, the empty text and the text "null"; a blank " " is not empty. */
@@ -39,7 +38,8 @@ export function RemoveTime<T extends string | null | undefined>(text: T): T | st
 
 /** The date as "yyyy-MM-dd" (the cache's date condition). */
 export function getSQLDate(date: Date): string {
-  return format(date, "yyyy-MM-dd");
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${String(date.getFullYear()).padStart(4, "0")}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 /** The platform code sent as "PLATFORM": the app runs as the Android client. */

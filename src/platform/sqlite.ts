@@ -2,7 +2,6 @@
 // are kept in IndexedDB. A database is loaded from its saved bytes when first opened, and saved
 // after every write. Operations on one database run one at a time, in call order.
 import type { Database, SqlJsStatic } from "sql.js";
-import initSqlJs from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
 import { logger } from "../common/logging";
 import { IdbObjectStore } from "./idbObjectStore";
@@ -94,9 +93,13 @@ let engine: Promise<SqlJsStatic> | undefined;
 
 function loadEngine(): Promise<SqlJsStatic> {
   if (!engine) {
-    engine = isNode()
-      ? nodeWasmBinary().then((wasmBinary) => initSqlJs({ wasmBinary }))
-      : initSqlJs({ locateFile: () => wasmUrl });
+    // The engine is its own chunk, loaded on the first query, so the start screen does not wait
+    // for it.
+    engine = import("sql.js").then(({ default: initSqlJs }) =>
+      isNode()
+        ? nodeWasmBinary().then((wasmBinary) => initSqlJs({ wasmBinary }))
+        : initSqlJs({ locateFile: () => wasmUrl }),
+    );
     engine.catch((error) => {
       logger.error("SQLite engine failed to load", error);
       engine = undefined;

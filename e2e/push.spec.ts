@@ -1,17 +1,24 @@
 import { expect, test } from "@playwright/test";
 import { STAND_IN, screenshot } from "./support";
 
+const CHANNEL = "push-spec";
+
 test("a push message sent through the stand-in shows in front and its tap opens the notice", async ({
   page,
 }) => {
   await page.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
   await expect(page.getByRole("status")).toHaveText("Session stored");
+  // This page listens on a push channel of its own, so pages of other tests never see the message.
+  await page.route("**/push/events", (route) =>
+    route.continue({ url: `${route.request().url()}?channel=${CHANNEL}` }),
+  );
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "MainDashboard" })).toBeVisible();
 
   const sent = await fetch(`${STAND_IN}/__control/push`, {
     method: "POST",
     body: JSON.stringify({
+      channel: CHANNEL,
       module: 3,
       title: "New notice",
       body: "Annual day rehearsal on Friday",

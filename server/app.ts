@@ -134,7 +134,7 @@ export async function startStandIn(
     }
     // The push event stream stays open and is not a request of the app's to record.
     if (req.method === "GET" && rawPath === "/push/events") {
-      push.open(res, cors);
+      push.open(res, cors, new URLSearchParams(query).get("channel") ?? "");
       return;
     }
     const parsed = await readRequest(req, rawPath, query);

@@ -41,7 +41,10 @@ export async function handleControl(req: IncomingMessage, rawPath: string, stand
     if (!body) return errorReply(400, "body must be JSON {module, dataobj, title, body}");
     const message = pushMessageFrom(body.value, standIn.push.newMessageId());
     if (typeof message === "string") return errorReply(400, message);
-    const listeners = standIn.push.send(message);
+    const channel = (body.value as { channel?: unknown }).channel;
+    if (channel !== undefined && typeof channel !== "string")
+      return errorReply(400, "channel must be a text");
+    const listeners = standIn.push.send(message, channel);
     return jsonReply(JSON.stringify({ ok: true, messageId: message.messageId, listeners }));
   }
   if (action === "POST /__control/update-offer") {

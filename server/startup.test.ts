@@ -13,9 +13,9 @@ const control = (path: string, body: unknown) =>
   fetch(`${s.url}/__control/${path}`, { method: "POST", body: JSON.stringify(body) });
 
 /** Opens the event stream and collects its "data:" events. */
-async function listen() {
+async function listen(query = "") {
   const abort = new AbortController();
-  const res = await fetch(`${s.url}/push/events`, { signal: abort.signal });
+  const res = await fetch(`${s.url}/push/events${query}`, { signal: abort.signal });
   const reader = (res.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
   let buffered = "";
@@ -59,6 +59,22 @@ describe("push messages", () => {
     expect(await b.next()).toEqual(expected);
     a.close();
     b.close();
+  });
+
+  test("a push on a channel reaches only the streams of that channel, and a plain push only the others", async () => {
+    const plain = await listen();
+    const mine = await listen("?channel=t1");
+    const other = await listen("?channel=t2");
+    expect(await (await control("push", { module: 1, title: "Mine", channel: "t1" })).json()).toMatchObject({
+      listeners: 1,
+    });
+    expect(await (await control("push", { module: 2, title: "Plain" })).json()).toMatchObject({
+      listeners: 1,
+    });
+    expect(await mine.next()).toMatchObject({ title: "Mine" });
+    expect(await plain.next()).toMatchObject({ title: "Plain" });
+    expect((await control("push", { module: 1, channel: 5 })).status).toBe(400);
+    for (const l of [plain, mine, other]) l.close();
   });
 
   test("the stream is not recorded as a request of the app", async () => {

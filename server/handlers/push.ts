@@ -38,9 +38,13 @@ export function pushMessageFrom(body: unknown, messageId: string): PushMessage |
   };
 }
 
-/** The open event streams; each message goes to all of them. */
+/**
+ * The open event streams, each on a channel: the "channel" query of its address, "" when it has
+ * none. A message goes to the streams of its channel, so that a test can talk to its own page
+ * without other pages seeing the message.
+ */
 export class PushHub {
-  private readonly streams = new Set<ServerResponse>();
+  private readonly streams = new Map<ServerResponse, string>();
   private nextId = 1;
 
   get listenerCount(): number {
@@ -52,7 +56,7 @@ export class PushHub {
   }
 
   /** Turns the response into an event stream that stays open until the app goes away. */
-  open(res: ServerResponse, headers: Record<string, string>): void {
+  open(res: ServerResponse, headers: Record<string, string>, channel = ""): void {
     res.writeHead(200, {
       ...headers,
       "Content-Type": "text/event-stream; charset=utf-8",
@@ -60,7 +64,7 @@ export class PushHub {
       Connection: "keep-alive",
     });
     res.write(": connected\n\n");
-    this.streams.add(res);
+    this.streams.set(res, channel);
     const heartbeat = setInterval(() => res.write(": ping\n\n"), HEARTBEAT_MS);
     res.on("close", () => {
       clearInterval(heartbeat);
@@ -68,10 +72,15 @@ export class PushHub {
     });
   }
 
-  /** Sends the message to every listener; gives how many got it. */
-  send(message: PushMessage): number {
+  /** Sends the message to every listener on the channel; gives how many got it. */
+  send(message: PushMessage, channel = ""): number {
     const event = `data: ${JSON.stringify(message)}\n\n`;
-    for (const res of this.streams) res.write(event);
-    return this.streams.size;
+    let sent = 0;
+    for (const [res, on] of this.streams) {
+      if (on !== channel) continue;
+      res.write(event);
+      sent++;
+    }
+    return sent;
   }
 }

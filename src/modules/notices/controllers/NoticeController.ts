@@ -1,42 +1,9 @@
 // The notice-list controller: the session it lists notices for. Registered lazily at start-up and
 // again by the notice list screens.
-import { action, makeObservable, observableRef } from "mobx";
 import { logger } from "../../../common/logging";
-import { SharedPreferencesHelper } from "../../../helpers/SharedPreferencesHelper";
-import { LinkedKidModel } from "../../../models/LinkedKidModel";
-import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { UserModel } from "../../../models/UserModel";
+import { SessionHolder } from "../../base/controllers/SessionHolder";
 
-export class NoticeController {
-  school: SchoolMasterModel = SchoolMasterModel.blank();
-  user: UserModel = UserModel.blank();
-  activeKid: LinkedKidModel = LinkedKidModel.blank();
+export class NoticeController extends SessionHolder {
   /** Resolves once the session has been read. */
-  readonly loaded: Promise<void>;
-
-  constructor() {
-    makeObservable(this, {
-      school: observableRef,
-      user: observableRef,
-      activeKid: observableRef,
-      setSession: action,
-    });
-    this.loaded = this.readSession();
-  }
-
-  setSession(school: SchoolMasterModel, user: UserModel, activeKid: LinkedKidModel): void {
-    this.school = school;
-    this.user = user;
-    this.activeKid = activeKid;
-  }
-
-  private async readSession(): Promise<void> {
-    const [school, user, activeKid] = await Promise.all([
-      SharedPreferencesHelper.getSHLINFO_PREF(),
-      SharedPreferencesHelper.getUSRINFO_PREF(),
-      SharedPreferencesHelper.getACTIVEKID_PREF(),
-    ]);
-    this.setSession(school, user, activeKid);
-    logger.log("NoticeController Loaded");
-  }
+  readonly loaded: Promise<void> = this.readSession().then(() => logger.log("NoticeController Loaded"));
 }

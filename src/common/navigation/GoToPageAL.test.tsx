@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Theme1AppPages } from "../../app/routes/Theme1AppPages";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
@@ -7,6 +7,7 @@ import { appNavigator } from "../../platform/navigator";
 import { AppFunctions } from "../AppFunctions";
 import { setLogSink } from "../logging";
 import { ProgressDialog } from "../ui/ProgressDialog";
+import { UiHost } from "../ui/UiHost";
 import {
   administratorsTable,
   commonTable,
@@ -407,6 +408,10 @@ describe("the book-list address", () => {
 });
 
 describe("the logout confirmation", () => {
+  beforeEach(() => {
+    render(<UiHost />);
+  });
+
   function pendingLogout() {
     let finish!: () => void;
     const logout = vi.spyOn(AppFunctions, "Logout").mockImplementation(
@@ -458,22 +463,27 @@ describe("the logout confirmation", () => {
     const confirm = screen.getByRole("button", { name: "Confirm Logout" });
     await userEvent.click(confirm);
     expect(confirm).toBeDisabled();
-    expect(screen.getByRole("button", { name: "Cancel" })).toBeDisabled();
+    // The loading overlay now lies above the question, which is hidden from the accessibility tree.
+    expect(screen.getByRole("button", { name: "Cancel", hidden: true })).toBeDisabled();
     expect(logout).toHaveBeenCalledOnce();
     expect(ProgressDialog.isShowing).toBe(true);
     expect(ProgressDialog.message).toBe("loading...");
-    expect(screen.getByRole("dialog", { name: "Warning!!!" })).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Warning!!!", hidden: true })).toBeInTheDocument();
 
     await act(async () => finish());
     expect(ProgressDialog.isShowing).toBe(false);
-    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Warning!!!" })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole("dialog", { name: "Warning!!!", hidden: true })).toBeNull(),
+    );
   });
 
   test("a logout that throws still ends the overlay and is logged", async () => {
     vi.spyOn(AppFunctions, "Logout").mockRejectedValue(new Error("store locked"));
     await ask();
     await userEvent.click(screen.getByRole("button", { name: "Confirm Logout" }));
-    await waitFor(() => expect(screen.queryByRole("dialog", { name: "Warning!!!" })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole("dialog", { name: "Warning!!!", hidden: true })).toBeNull(),
+    );
     expect(ProgressDialog.isShowing).toBe(false);
     expect(logLines.some((l) => l.includes("Logout failed") && l.includes("store locked"))).toBe(true);
   });

@@ -1,15 +1,11 @@
 // The question before a logout. "Cancel" or a tap outside closes it; "Confirm Logout" shows the
 // loading overlay, runs the logout and waits for it. The dialog is not a screen of the stack, so
-// it closes itself once the logout has opened the signed-out screen. It draws in a root of its
-// own, above the app's screens and below the loading overlay that opens after it, in the theme
-// the shell is showing.
+// it closes itself once the logout has opened the signed-out screen.
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
-import { type Theme, ThemeProvider } from "@mui/material/styles";
 import { useId, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { appShell } from "../../services/AppShell";
 import { AppFunctions } from "../AppFunctions";
 import { logger } from "../logging";
+import { dialogStack } from "../ui/dialogStack";
 import { ProgressDialog } from "../ui/ProgressDialog";
 
 function LogoutDialog({ onClosed }: { onClosed: () => void }) {
@@ -55,34 +51,17 @@ function LogoutDialog({ onClosed }: { onClosed: () => void }) {
   );
 }
 
-/** The shell's theme of the moment; none before the shell has its look. */
-function shellTheme(): Theme | undefined {
-  const look = appShell.look;
-  if (!look) return undefined;
-  const prefersDark = window.matchMedia?.("(prefers-color-scheme: dark)").matches ?? false;
-  const dark = look.themeMode === "dark" || (look.themeMode === "system" && prefersDark);
-  return dark ? look.darkTheme : look.lightTheme;
-}
-
 /** Shows the logout question; resolves when it has closed (after the logout, when confirmed). */
 export function showLogoutConfirmation(): Promise<void> {
   return new Promise((resolve) => {
-    const host = document.createElement("div");
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let closed = false;
-    const onClosed = () => {
-      if (closed) return;
-      closed = true;
-      // Unmounting inside the click that closes it would cut React's own event handling short.
-      queueMicrotask(() => {
-        root.unmount();
-        host.remove();
-        resolve();
-      });
-    };
-    const dialog = <LogoutDialog onClosed={onClosed} />;
-    const theme = shellTheme();
-    root.render(theme ? <ThemeProvider theme={theme}>{dialog}</ThemeProvider> : dialog);
+    dialogStack.open(
+      {
+        kind: "custom",
+        title: "Warning!!!",
+        message: "",
+        render: (close) => <LogoutDialog onClosed={close} />,
+      },
+      resolve,
+    );
   });
 }

@@ -1,7 +1,7 @@
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useId } from "react";
-import { type DialogStack, dialogStack, type OpenDialog } from "./dialogStack";
+import { Fragment, useId } from "react";
+import { type DialogStack, dialogStack, type MessageDialog, type TimedDialog } from "./dialogStack";
 
 const messageSx = {
   minHeight: 45,
@@ -14,7 +14,7 @@ const messageSx = {
   overflowWrap: "anywhere",
 } as const;
 
-function StackedDialog({ dialog, stack }: { dialog: OpenDialog; stack: DialogStack }) {
+function StackedDialog({ dialog, stack }: { dialog: MessageDialog | TimedDialog; stack: DialogStack }) {
   const titleId = useId();
   const close = () => stack.close(dialog.id);
   return (
@@ -41,13 +41,17 @@ function StackedDialog({ dialog, stack }: { dialog: OpenDialog; stack: DialogSta
   );
 }
 
-/** Draws the open message boxes and timed dialogs, the newest on top. */
+/** Draws the open dialogs, the newest on top. */
 export const DialogLayer = observer(function DialogLayer({ stack = dialogStack }: { stack?: DialogStack }) {
   return (
     <>
-      {stack.dialogs.map((dialog) => (
-        <StackedDialog key={dialog.id} dialog={dialog} stack={stack} />
-      ))}
+      {stack.dialogs.map((dialog) =>
+        dialog.kind === "custom" ? (
+          <Fragment key={dialog.id}>{dialog.render(() => stack.close(dialog.id))}</Fragment>
+        ) : (
+          <StackedDialog key={dialog.id} dialog={dialog} stack={stack} />
+        ),
+      )}
     </>
   );
 });

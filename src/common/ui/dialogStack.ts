@@ -1,6 +1,7 @@
-// The modal dialogs that are up, bottom first. Message boxes and timed dialogs stack: each new one
-// opens above the others and closes on its own.
+// The modal dialogs that are up, bottom first. Message boxes, timed dialogs and dialogs of their
+// own making stack: each new one opens above the others and closes on its own.
 import { action, makeObservable, observableShallow } from "mobx";
+import type { ReactNode } from "react";
 
 interface DialogBase {
   readonly id: number;
@@ -17,9 +18,15 @@ export interface TimedDialog extends DialogBase {
   readonly kind: "timed";
 }
 
-export type OpenDialog = MessageDialog | TimedDialog;
+/** A dialog that draws itself (a question with its own buttons); `close` takes it off the stack. */
+export interface CustomDialog extends DialogBase {
+  readonly kind: "custom";
+  readonly render: (close: () => void) => ReactNode;
+}
 
-type NewDialog = Omit<MessageDialog, "id"> | Omit<TimedDialog, "id">;
+export type OpenDialog = MessageDialog | TimedDialog | CustomDialog;
+
+type NewDialog = Omit<MessageDialog, "id"> | Omit<TimedDialog, "id"> | Omit<CustomDialog, "id">;
 
 export class DialogStack {
   dialogs: OpenDialog[] = [];

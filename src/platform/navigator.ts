@@ -20,14 +20,18 @@ export interface RouteEntry {
 export interface NamedRoute {
   name: string;
   builder: ScreenComponent;
-  /** Registrations that run before the route's screen is built, each time it is opened. */
-  binding?: () => void;
+  /**
+   * Registrations that run before the route's screen is built, each time it is opened. It gets
+   * the key of the route being opened, so that what it registers is released with that route.
+   */
+  binding?: (routeKey: string) => void;
 }
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 export type RouteRemovedListener = (entry: RouteEntry) => void;
 
 interface NewEntry {
+  key?: string;
   component: ScreenComponent;
   props?: object;
   name?: string;
@@ -129,8 +133,9 @@ export class AppNavigator {
       logger.error(`Route not found: ${name}`);
       return undefined;
     }
-    route.binding?.();
-    return { component: route.builder, props: {}, name, arguments: args };
+    const key = this.newKey();
+    route.binding?.(key);
+    return { key, component: route.builder, props: {}, name, arguments: args };
   }
 
   /** How many entries from the top fail the predicate, keeping at least `keep` at the bottom. */
@@ -140,9 +145,13 @@ export class AppNavigator {
     return count;
   }
 
+  private newKey(): string {
+    return `route-${this.nextKey++}`;
+  }
+
   private open(next: NewEntry, removeCount: number): Promise<unknown> {
     const entry: RouteEntry = {
-      key: `route-${this.nextKey++}`,
+      key: next.key ?? this.newKey(),
       name: next.name,
       component: next.component,
       props: next.props ?? {},

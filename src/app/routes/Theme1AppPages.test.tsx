@@ -172,7 +172,7 @@ describe("the settings routes", () => {
     ["/settings/theme_mode", ThemeModeController, "Theme Mode"],
     ["/settings/language", LanguageController, "Languages"],
   ] as const)(
-    "%s registers its controllers before the screen, every time it opens",
+    "%s registers its controllers before the screen, every time it opens, and releases them with the route",
     async (name, cls, title) => {
       render(<NavigatorOutlet />);
       for (let time = 0; time < 2; time++) {
@@ -185,9 +185,9 @@ describe("the settings routes", () => {
         act(() => {
           appNavigator.back();
         });
-        // Drop the registration so that the next opening has to make it again.
-        registry.delete(ThemeModeController);
-        registry.delete(LanguageController);
+        // What the route registered goes with it, so the next opening makes it again.
+        expect(registry.isRegistered(ThemeModeController)).toBe(false);
+        expect(registry.isRegistered(LanguageController)).toBe(false);
       }
       expect(screen.queryByText("Something went wrong")).toBeNull();
     },

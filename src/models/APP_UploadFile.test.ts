@@ -1,11 +1,11 @@
 import fc from "fast-check";
 import { APP_UploadFile } from "./APP_UploadFile";
+import { written } from "./fixtures/jsonEdits";
 import { FAILED_UPLOAD_FILE_JSON, UPLOAD_FILE_JSON } from "./fixtures/uploadFiles";
-import { parseJsonObject, stringifyJson } from "./json";
+import { parseJsonObject } from "./json";
 import { RecordReadError } from "./readForms";
 
 const read = (text: string) => APP_UploadFile.fromJson(parseJsonObject(text));
-const written = (file: APP_UploadFile) => stringifyJson(file.toJson());
 
 describe("APP_UploadFile", () => {
   test("a stored attachment is written back as received", () => {

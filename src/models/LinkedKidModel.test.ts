@@ -1,14 +1,9 @@
 import fc from "fast-check";
+import { withoutKey } from "./fixtures/jsonEdits";
 import { KID1_JSON, KIDS_JSON } from "./fixtures/sessionFixtures";
 import { parseJson, parseJsonObject, stringifyJson } from "./json";
 import { LinkedKidModel } from "./LinkedKidModel";
 import { RecordReadError } from "./readForms";
-
-const withoutKey = (json: string, key: string): string => {
-  const map = parseJsonObject(json);
-  delete map[key];
-  return stringifyJson(map);
-};
 
 describe("LinkedKidModel", () => {
   test("the kid list reads in order and writes back as received", () => {

@@ -1,18 +1,12 @@
 import fc from "fast-check";
 import { APP_StudentInfo } from "./APP_StudentInfo";
+import { edit } from "./fixtures/jsonEdits";
 import { EMPLOYEE_JSON, STUDENT_JSON } from "./fixtures/people";
 import { anyText, jsonOf, maybe, present, whole } from "./fixtures/recordProperty";
 import { parseJson, parseJsonObject } from "./json";
 import { PRL_EmployeeMaster } from "./PRL_EmployeeMaster";
 import { listFromValue, RecordReadError } from "./readForms";
 
-/** The fixture with one key changed (undefined removes it). */
-const edit = (json: string, key: string, value?: unknown): string => {
-  const map = JSON.parse(json) as Record<string, unknown>;
-  if (value === undefined) delete map[key];
-  else map[key] = value;
-  return JSON.stringify(map);
-};
 const student = (text: string) => APP_StudentInfo.fromJson(parseJsonObject(text));
 const employee = (text: string) => PRL_EmployeeMaster.fromJson(parseJsonObject(text));
 

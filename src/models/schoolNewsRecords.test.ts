@@ -1,15 +1,10 @@
 import fc from "fast-check";
 import { EventModel } from "./EventModel";
+import { withoutKey } from "./fixtures/jsonEdits";
 import { EVENT_JSON, NEWS_JSON, NEWS_PUSH_TEXT } from "./fixtures/schoolNews";
-import { parseJson, parseJsonObject, stringifyJson } from "./json";
+import { parseJson, stringifyJson } from "./json";
 import { NewsModel } from "./NewsModel";
 import { listFromValue, RecordReadError } from "./readForms";
-
-const withoutKey = (json: string, key: string): string => {
-  const map = parseJsonObject(json);
-  delete map[key];
-  return stringifyJson(map);
-};
 
 describe("EventModel and NewsModel", () => {
   test("an event is written back as received, its numeric id as text", () => {

@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { SubjectTaughtModel } from "../modules/classnotes/models/SubjectTaughtModel";
 import { QuestionPaperModel } from "../modules/videos/models/QuestionPaperModel";
 import { ClassNotesModel } from "./ClassNotesModel";
-import { gen, withoutKey, withValue } from "./fixtures/jsonEdits";
+import { gen, withoutKey, withValue, written } from "./fixtures/jsonEdits";
 import {
   CLASS_NOTE_JSON,
   HOMEWORK_JSON,
@@ -37,7 +37,6 @@ const records: [string, Reader, string][] = [
 ];
 
 const read = (reader: Reader, json: string) => reader(parseJsonObject(json));
-const written = (record: { toJson(): JsonObject }) => stringifyJson(record.toJson());
 
 describe("study-item records", () => {
   test.each(records)("%s is written back as received", (_name, reader, json) => {

@@ -1,28 +1,11 @@
 // One subject's model question paper ("QMODEL_DATA"), as a file, a web link or both; the lists open FILEURL
 // when it is not empty, else WEBURL.
 import type { JsonObject } from "../../../models/json";
-import { type RecordFields, readAndDrop, readText } from "../../../models/readForms";
+import { readSubjectDocument, SubjectDocument } from "./subjectDocument";
 
-export class APP_QuestionModel {
-  SUBNAME: string | undefined = undefined;
-  FILEURL: string | undefined = undefined;
-  WEBURL: string | undefined = undefined;
-
-  constructor(init: Partial<RecordFields<APP_QuestionModel>> = {}) {
-    Object.assign(this, init);
-  }
-
+export class APP_QuestionModel extends SubjectDocument {
   /** Throws a RecordReadError on a wrong type, dropped keys included; absent keys never fail. */
   static fromJson(map: JsonObject): APP_QuestionModel {
-    const document = new APP_QuestionModel();
-    readAndDrop(map, "QMODELID", "whole");
-    readAndDrop(map, "CLNAME", "text");
-    document.SUBNAME = readText(map, "SUBNAME");
-    document.FILEURL = readText(map, "FILEURL");
-    document.WEBURL = readText(map, "WEBURL");
-    readAndDrop(map, "ORGID", "whole");
-    readAndDrop(map, "ACASTART", "whole");
-    readAndDrop(map, "ADDEDBY", "whole");
-    return document;
+    return readSubjectDocument(new APP_QuestionModel(), map, "QMODELID");
   }
 }

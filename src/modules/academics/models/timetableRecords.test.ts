@@ -1,4 +1,5 @@
 import fc from "fast-check";
+import { edit } from "../../../models/fixtures/jsonEdits";
 import { anyText, jsonOf, maybe, present, whole } from "../../../models/fixtures/recordProperty";
 import { type JsonObject, parseJsonObject } from "../../../models/json";
 import { RecordReadError } from "../../../models/readForms";
@@ -18,13 +19,6 @@ import {
 } from "./fixtures/timetables";
 import { TimeTableItemModel, WEEKDAY_LISTS } from "./TimeTableItemModel";
 
-/** The fixture with one key changed (undefined removes it). */
-const edit = (json: string, key: string, value?: unknown): string => {
-  const map = JSON.parse(json) as Record<string, unknown>;
-  if (value === undefined) delete map[key];
-  else map[key] = value;
-  return JSON.stringify(map);
-};
 const obj = parseJsonObject;
 
 describe("fixtures read", () => {

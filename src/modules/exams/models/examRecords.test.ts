@@ -1,5 +1,6 @@
 import fc from "fast-check";
-import { type JsonObject, parseJson, parseJsonObject, stringifyJson } from "../../../models/json";
+import { without, withValue, written } from "../../../models/fixtures/jsonEdits";
+import { type JsonObject, parseJson, parseJsonObject } from "../../../models/json";
 import { listFromValue, RecordReadError } from "../../../models/readForms";
 import { APP_EXM_CBSE_StudentActivityMarkInfo } from "./APP_EXM_CBSE_StudentActivityMarkInfo";
 import { APP_EXM_CBSE_SubjectwiseMarkEntryAllActivityInfo } from "./APP_EXM_CBSE_SubjectwiseMarkEntryAllActivityInfo";
@@ -28,22 +29,6 @@ import { gradeChoices, gradeListFor, readMarkEntryReply } from "./markEntryReply
 import { RecordWriteError, rowsSaveText } from "./writeForms";
 
 const obj = parseJsonObject;
-
-/** The JSON text with the given keys taken out; numbers keep their form. */
-const without = (json: string, ...keys: string[]): string => {
-  const map = obj(json);
-  for (const key of keys) delete map[key];
-  return stringifyJson(map);
-};
-
-/** The JSON text with one key set to a value given as JSON text. */
-const withValue = (json: string, key: string, valueJson: string): string => {
-  const map = obj(json);
-  map[key] = parseJson(valueJson);
-  return stringifyJson(map);
-};
-
-const written = (record: { toJson(): JsonObject }): string => stringifyJson(record.toJson());
 
 const subjectwiseRows = [
   ["CBSE", APP_EXM_CBSE_SubjectwiseMarkEntryInfo.fromJson],

@@ -1,5 +1,6 @@
 import fc from "fast-check";
-import { type JsonObject, parseJson, parseJsonObject, stringifyJson } from "../../../models/json";
+import { edit, written } from "../../../models/fixtures/jsonEdits";
+import { type JsonObject, parseJson, parseJsonObject } from "../../../models/json";
 import { listFromValue, RecordReadError } from "../../../models/readForms";
 import { SubjectInfo } from "../../../models/SubjectInfo";
 import { APP_GeneralDetailEntryInfo } from "./APP_GeneralDetailEntryInfo";
@@ -26,16 +27,6 @@ import { RPT_ReportMaster } from "./RPT_ReportMaster";
 import { RecordWriteError, rowsSaveText } from "./writeForms";
 
 const obj = parseJsonObject;
-
-/** The fixture with one key changed (undefined removes it). */
-const edit = (json: string, key: string, value?: unknown): string => {
-  const map = JSON.parse(json) as Record<string, unknown>;
-  if (value === undefined) delete map[key];
-  else map[key] = value;
-  return JSON.stringify(map);
-};
-
-const written = (record: { toJson(): JsonObject }): string => stringifyJson(record.toJson());
 
 describe("result records read and written back", () => {
   test("a marksheet exam keeps its name and its subject lines in order, marks as texts", () => {

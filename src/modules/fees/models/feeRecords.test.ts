@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { logger, setLogSink } from "../../../common/logging";
-import { type JsonObject, parseJson, parseJsonObject, realToText, stringifyJson } from "../../../models/json";
+import { without, withValue, written } from "../../../models/fixtures/jsonEdits";
+import { type JsonObject, parseJson, parseJsonObject, realToText } from "../../../models/json";
 import { listFromValue, RecordReadError } from "../../../models/readForms";
 import { APP_ADM_DailyFeesSummary } from "./APP_ADM_DailyFeesSummary";
 import { APP_SADM_MonthlyFeesSummary } from "./APP_SADM_MonthlyFeesSummary";
@@ -22,19 +23,6 @@ import { PRT_FeesPaymentModel } from "./PRT_FeesPaymentModel";
 
 const obj = parseJsonObject;
 
-const without = (json: string, ...keys: string[]): string => {
-  const map = obj(json);
-  for (const key of keys) delete map[key];
-  return stringifyJson(map);
-};
-
-const withValue = (json: string, key: string, valueJson: string): string => {
-  const map = obj(json);
-  map[key] = parseJson(valueJson);
-  return stringifyJson(map);
-};
-
-const written = (record: { toJson(): JsonObject }): string => stringifyJson(record.toJson());
 const CREDENTIAL_KEYS = ["ENCKEY", "ENCIV", "SIGNKEY", "USERNAME", "PASSWRD", "APIKEY"];
 
 describe("fee records read", () => {

@@ -1,4 +1,5 @@
 import fc from "fast-check";
+import { edit } from "../../../models/fixtures/jsonEdits";
 import { anyText, jsonOf, maybe, present, whole } from "../../../models/fixtures/recordProperty";
 import { type JsonObject, parseJson, parseJsonObject } from "../../../models/json";
 import { listFromValue, RecordReadError } from "../../../models/readForms";
@@ -15,13 +16,6 @@ import { ORG_UserMaster } from "./ORG_UserMaster";
 import { RCPTN_Visitor } from "./RCPTN_Visitor";
 import { StudentInfoModel } from "./StudentInfoModel";
 
-/** The fixture with one key changed (undefined removes it). */
-const edit = (json: string, key: string, value?: unknown): string => {
-  const map = JSON.parse(json) as Record<string, unknown>;
-  if (value === undefined) delete map[key];
-  else map[key] = value;
-  return JSON.stringify(map);
-};
 const obj = parseJsonObject;
 
 describe("fixtures read", () => {

@@ -1,4 +1,5 @@
 import fc from "fast-check";
+import { editedObject } from "../../../models/fixtures/jsonEdits";
 import { jsonOf, maybe, present, real, whole } from "../../../models/fixtures/recordProperty";
 import {
   type JsonObject,
@@ -22,13 +23,6 @@ import {
   STRENGTH_ROWS_JSON,
 } from "./fixtures/profileSummary";
 
-/** The fixture with one key's JSON text changed (undefined removes the key). */
-const edit = (json: string, key: string, valueText?: string): JsonObject => {
-  const map = parseJsonObject(json);
-  if (valueText === undefined) delete map[key];
-  else map[key] = parseJson(valueText);
-  return map;
-};
 const obj = parseJsonObject;
 const FIRST_ROW = JSON.stringify((JSON.parse(STRENGTH_ROWS_JSON) as unknown[])[0]);
 const strengthRows = () => listFromValue(parseJson(STRENGTH_ROWS_JSON), ClasswiseStrengthModel.fromJson);
@@ -108,7 +102,7 @@ describe("fixtures read", () => {
 
 describe("edge cases of the read forms", () => {
   test("an exam line whose T1OVRLG is absent gives the empty text", () => {
-    expect(ExamSummaryInfo.fromJson(edit(EXAM_LINE_JSON, "T1OVRLG")).T1OVRLG).toBe("");
+    expect(ExamSummaryInfo.fromJson(editedObject(EXAM_LINE_JSON, "T1OVRLG")).T1OVRLG).toBe("");
   });
 
   test.each([
@@ -118,7 +112,7 @@ describe("edge cases of the read forms", () => {
     ["TOTBALANCE", 'the text "2500.00"', "2500.00", '"2500.00"'],
     ["TOTBALANCE", "2500.00", "2500.0", "2500.00"],
   ])("a school summary whose %s is %s keeps the text %j", (key, _label, kept, valueText) => {
-    const summary = APP_ADM_SchoolSummaryInfo.fromJson(edit(SCHOOL_SUMMARY_JSON, key, valueText));
+    const summary = APP_ADM_SchoolSummaryInfo.fromJson(editedObject(SCHOOL_SUMMARY_JSON, key, valueText));
     expect(summary[key as "TOTBALANCE"]).toBe(kept);
   });
 
@@ -129,16 +123,17 @@ describe("edge cases of the read forms", () => {
     ["null", "null"],
   ])("a school summary whose STDCOUNT is %s still parses", (_case, valueText) => {
     expect(
-      APP_ADM_SchoolSummaryInfo.fromJson(edit(SCHOOL_SUMMARY_JSON, "STDCOUNT", valueText)).TOTTHRCOUNT,
+      APP_ADM_SchoolSummaryInfo.fromJson(editedObject(SCHOOL_SUMMARY_JSON, "STDCOUNT", valueText))
+        .TOTTHRCOUNT,
     ).toBe("62");
   });
 
   test("a fee line without SELECTED parses", () => {
-    expect(FeesSummaryInfo.fromJson(edit(FEES_LINE_JSON, "SELECTED")).BALANCE).toBe(2000);
+    expect(FeesSummaryInfo.fromJson(editedObject(FEES_LINE_JSON, "SELECTED")).BALANCE).toBe(2000);
   });
 
   test('a strength row with BOYS "12" parses', () => {
-    expect(ClasswiseStrengthModel.fromJson(edit(FIRST_ROW, "BOYS", '"12"')).BOYS).toBe("12");
+    expect(ClasswiseStrengthModel.fromJson(editedObject(FIRST_ROW, "BOYS", '"12"')).BOYS).toBe("12");
   });
 
   type Reader = (map: JsonObject) => unknown;
@@ -160,8 +155,8 @@ describe("edge cases of the read forms", () => {
     ["a strength row with a number CLID, though it is dropped", strength, FIRST_ROW, "CLID", "5"],
     ["a strength row with CLASSTOTAL 75", strength, FIRST_ROW, "CLASSTOTAL", "75"],
   ])("%s fails the parse", (_case, read, json, key, valueText) => {
-    expect(() => read(edit(json, key, valueText))).toThrow(RecordReadError);
-    expect(() => read(edit(json, key, valueText))).toThrow(expect.objectContaining({ key }));
+    expect(() => read(editedObject(json, key, valueText))).toThrow(RecordReadError);
+    expect(() => read(editedObject(json, key, valueText))).toThrow(expect.objectContaining({ key }));
   });
 
   test("one strength row with a number TOTAL fails the whole report list", () => {

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { APP_UploadFile } from "../../../models/APP_UploadFile";
+import { edit } from "../../../models/fixtures/jsonEdits";
 import { anyText, jsonOf, maybe, present, whole } from "../../../models/fixtures/recordProperty";
 import { type JsonObject, parseJson, parseJsonObject, stringifyJson } from "../../../models/json";
 import { listFromValue, RecordReadError } from "../../../models/readForms";
@@ -20,13 +21,6 @@ import {
 } from "./fixtures/parentServices";
 import { LIB_BookMaster } from "./LIB_BookMaster";
 
-/** The fixture with one key changed (undefined removes it). */
-const edit = (json: string, key: string, value?: unknown): string => {
-  const map = JSON.parse(json) as Record<string, unknown>;
-  if (value === undefined) delete map[key];
-  else map[key] = value;
-  return JSON.stringify(map);
-};
 const obj = parseJsonObject;
 
 describe("records read and written back", () => {

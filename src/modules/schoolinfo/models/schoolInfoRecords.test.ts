@@ -1,4 +1,5 @@
 import fc from "fast-check";
+import { edit } from "../../../models/fixtures/jsonEdits";
 import { parseJson, parseJsonObject, stringifyJson } from "../../../models/json";
 import { listFromValue, RecordReadError } from "../../../models/readForms";
 import { APP_Achievement } from "./APP_Achievement";
@@ -19,14 +20,6 @@ import {
   WINNER2_JSON,
 } from "./fixtures/schoolInfo";
 import { SHL_VideoGalleryModel } from "./SHL_VideoGalleryModel";
-
-/** The fixture with one key changed (undefined removes it). */
-const edit = (json: string, key: string, value?: unknown): string => {
-  const map = JSON.parse(json) as Record<string, unknown>;
-  if (value === undefined) delete map[key];
-  else map[key] = value;
-  return JSON.stringify(map);
-};
 
 const obj = parseJsonObject;
 

@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { setLogSink } from "../common/logging";
 import { networkStatus } from "../common/network";
+import { loadingOverlay } from "../common/ui/LoadingOverlay";
 import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
 import { SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { BaseController } from "../modules/base/controllers/BaseController";
@@ -17,7 +18,6 @@ import { SettingsService } from "../services/SettingsService";
 import { TranslationService } from "../services/TranslationService";
 import { useMemorySession } from "../test/session";
 import { App } from "./App";
-import { loadingOverlay } from "./loadingOverlay";
 import { SplashScreen } from "./SplashScreen";
 import { _firebaseMessagingBackgroundHandler, configLoading, HIGH_IMPORTANCE_CHANNEL, main } from "./startUp";
 

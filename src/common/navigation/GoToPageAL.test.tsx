@@ -6,7 +6,7 @@ import { UserModel } from "../../models/UserModel";
 import { appNavigator } from "../../platform/navigator";
 import { AppFunctions } from "../AppFunctions";
 import { setLogSink } from "../logging";
-import { ProgressDialog } from "../ui/ProgressDialog";
+import { LoadingOverlay } from "../ui/LoadingOverlay";
 import { UiHost } from "../ui/UiHost";
 import {
   administratorsTable,
@@ -463,15 +463,14 @@ describe("the logout confirmation", () => {
     const confirm = screen.getByRole("button", { name: "Confirm Logout" });
     await userEvent.click(confirm);
     expect(confirm).toBeDisabled();
-    // The loading overlay now lies above the question, which is hidden from the accessibility tree.
-    expect(screen.getByRole("button", { name: "Cancel", hidden: true })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Cancel" })).toBeDisabled();
     expect(logout).toHaveBeenCalledOnce();
-    expect(ProgressDialog.isShowing).toBe(true);
-    expect(ProgressDialog.message).toBe("loading...");
-    expect(screen.getByRole("dialog", { name: "Warning!!!", hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent("loading...");
+    expect(screen.getByRole("dialog", { name: "Warning!!!" })).toBeInTheDocument();
 
     await act(async () => finish());
-    expect(ProgressDialog.isShowing).toBe(false);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(screen.queryByRole("status")).toBeNull();
     await waitFor(() =>
       expect(screen.queryByRole("dialog", { name: "Warning!!!", hidden: true })).toBeNull(),
     );
@@ -484,7 +483,7 @@ describe("the logout confirmation", () => {
     await waitFor(() =>
       expect(screen.queryByRole("dialog", { name: "Warning!!!", hidden: true })).toBeNull(),
     );
-    expect(ProgressDialog.isShowing).toBe(false);
+    expect(LoadingOverlay.isShowing).toBe(false);
     expect(logLines.some((l) => l.includes("Logout failed") && l.includes("store locked"))).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { useId, useState } from "react";
 import { AppFunctions } from "../AppFunctions";
 import { logger } from "../logging";
 import { dialogStack } from "../ui/dialogStack";
-import { ProgressDialog } from "../ui/ProgressDialog";
+import { LoadingOverlay } from "../ui/LoadingOverlay";
 
 function LogoutDialog({ onClosed }: { onClosed: () => void }) {
   const titleId = useId();
@@ -14,15 +14,13 @@ function LogoutDialog({ onClosed }: { onClosed: () => void }) {
 
   const confirm = async () => {
     setRunning(true);
-    ProgressDialog.message = "loading...";
-    const overlay = new ProgressDialog();
-    overlay.show();
+    LoadingOverlay.show("loading...");
     try {
       await AppFunctions.Logout();
     } catch (error) {
       logger.error("Logout failed", error);
     } finally {
-      overlay.hide();
+      LoadingOverlay.dismiss();
       onClosed();
     }
   };

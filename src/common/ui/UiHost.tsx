@@ -1,14 +1,16 @@
 import { DialogLayer } from "./DialogLayer";
+import { LoadingOverlayView } from "./LoadingOverlayView";
 import { ProgressDialogView } from "./ProgressDialogView";
 import { SnackBarLayer } from "./SnackBarLayer";
 
-/** The message boxes, the progress dialog and the snack bars; the app shell mounts it once. */
+/** The message boxes, the progress dialog, the snack bars and the loading overlay; mounted once. */
 export function UiHost() {
   return (
     <>
       <DialogLayer />
       <ProgressDialogView />
       <SnackBarLayer />
+      <LoadingOverlayView />
     </>
   );
 }

@@ -1,5 +1,6 @@
-// The global loading overlay's look and timing, set once at start-up by `configLoading`: the
-// progress dialog and the timed messages read their values from here.
+// The global loading overlay: a status shown above every screen around long operations (logout,
+// account deletion). Its look and timing are set once at start-up by `configLoading`.
+import { action, makeObservable, observable } from "mobx";
 
 export interface LoadingOverlaySettings {
   /** How long the timed messages (success, error, information, toast) stay. */
@@ -33,3 +34,27 @@ export const loadingOverlay: LoadingOverlaySettings = {
   userInteractions: true,
   dismissOnTap: false,
 };
+
+class LoadingOverlayState {
+  /** The text on show; undefined while the overlay is hidden. */
+  status: string | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, { status: observable, show: action, dismiss: action });
+  }
+
+  show(status: string): void {
+    this.status = status;
+  }
+
+  dismiss(): void {
+    this.status = undefined;
+  }
+
+  get isShowing(): boolean {
+    return this.status !== undefined;
+  }
+}
+
+/** The app-wide overlay that `UiHost` draws. */
+export const LoadingOverlay = new LoadingOverlayState();

@@ -249,6 +249,8 @@ describe("AppFunctions.showMySnackBar", () => {
     [1, "success"],
     [2, "warning"],
     [3, "error"],
+    [0, "plain"],
+    [7, "plain"],
   ] as const)("kind %i shows a %s bar with the title over the message", (kind, barKind) => {
     for (const bar of [...snackBarQueue.bars]) snackBarQueue.dismiss(bar.id);
     AppFunctions.showMySnackBar(kind, "Failed", "Remark not saved");

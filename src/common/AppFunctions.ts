@@ -124,9 +124,9 @@ export class AppFunctions {
 
   static readonly setReadStatus = setReadStatus;
 
-  /** A snack bar with the title over the message: kind 1 green, 2 orange, 3 red. */
+  /** A snack bar with the title over the message: kind 1 green, 2 orange, 3 red, any other black. */
   static showMySnackBar(kind: number, title: string, message: string): void {
-    const bar = mySnackBars[kind] ?? Ui.ErrorSnackBar;
+    const bar = mySnackBars[kind] ?? Ui.PlainSnackBar;
     showSnackBar(bar(message, title));
   }
 

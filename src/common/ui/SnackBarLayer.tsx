@@ -14,6 +14,7 @@ const looks: Record<ColouredKind, { background: string; icon: ReactNode }> = {
   error: { background: "#FF5252", icon: null }, // red accent
   success: { background: "#4CAF50", icon: <CheckCircleIcon sx={{ color: "white", fontSize: 32 }} /> }, // green
   warning: { background: "#FF6D00", icon: <WarningIcon sx={{ color: "white", fontSize: 32 }} /> }, // orange accent 700
+  plain: { background: "#000000", icon: null },
 };
 
 function ColouredBar({ bar, kind }: { bar: QueuedSnackBar; kind: ColouredKind }) {

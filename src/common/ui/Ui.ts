@@ -17,6 +17,7 @@ const durations: Record<SnackBarKind, number> = {
   error: 5000,
   success: 5000,
   warning: 3000,
+  plain: 4000,
   notification: 10000,
 };
 
@@ -43,6 +44,11 @@ export class Ui {
   }
 
   /** The bar for a push message that arrives while the app is in front; a tap runs `onTap`. */
+  /** A black bar with the title over the message, for the kinds `showMySnackBar` gives no colour. */
+  static PlainSnackBar(message: string, title: string): SnackBar {
+    return buildBar("plain", message, title);
+  }
+
   static notificationSnackBar(message: string, title: string, onTap?: () => void): SnackBar {
     return buildBar("notification", message, title, onTap);
   }

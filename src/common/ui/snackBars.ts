@@ -2,7 +2,7 @@
 // bottom of the screen, each for its own duration.
 import { action, makeObservable, observableShallow } from "mobx";
 
-export type SnackBarKind = "error" | "success" | "warning" | "notification";
+export type SnackBarKind = "error" | "success" | "warning" | "plain" | "notification";
 
 export interface SnackBar {
   readonly kind: SnackBarKind;

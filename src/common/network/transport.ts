@@ -1,12 +1,12 @@
 // The two ways a request is sent: a form-encoded post and a multipart post. Neither throws a
 // transport failure at its caller: failures are logged and come back as a result.
-import { type AxiosRequestConfig, isAxiosError } from "axios";
+import type { AxiosRequestConfig } from "axios";
 import { isServerAddress } from "../AppConfig";
 import { logger } from "../logging";
 import { type ApiResponse, readApiResponse } from "./ApiResponse";
 import { CheckDioError } from "./CheckDioError";
 import { type FormFields, fieldEntries } from "./formFields";
-import { type HttpClient, sharedHttpClient } from "./httpClient";
+import { type HttpClient, isAxiosError, sharedHttpClient } from "./httpClient";
 import type { EnvelopeReply, RequestFailure } from "./results";
 
 function refuse(url: string): RequestFailure {

@@ -1,13 +1,16 @@
 import { CssBaseline, ThemeProvider, useMediaQuery } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
-import { UiHost } from "../common/ui/UiHost";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { NavigatorOutlet } from "../platform/NavigatorOutlet";
 import { registry } from "../platform/registry";
-import { ToastHost } from "../platform/ToastHost";
 import { type AppShell, appShell, type ShellLook } from "../services/AppShell";
 import { localeTag } from "../services/locale";
 import { SettingsService } from "../services/SettingsService";
+
+// The dialog, snack-bar and toast layers are chunks of their own: the first screen paints without
+// them, and what they show is kept in observable state until they have loaded.
+const UiHost = lazy(() => import("../common/ui/UiHost").then((m) => ({ default: m.UiHost })));
+const ToastHost = lazy(() => import("../platform/ToastHost").then((m) => ({ default: m.ToastHost })));
 
 /** The look the shell starts with: theme mode, themes and locale from the settings service. */
 export function startLook(settings: SettingsService): ShellLook {
@@ -55,8 +58,10 @@ const Shell = observer(function Shell({ shell }: { shell: AppShell }) {
     <ThemeProvider theme={dark ? look.darkTheme : look.lightTheme}>
       <CssBaseline />
       <NavigatorOutlet />
-      <UiHost />
-      <ToastHost />
+      <Suspense fallback={null}>
+        <UiHost />
+        <ToastHost />
+      </Suspense>
     </ThemeProvider>
   );
 });

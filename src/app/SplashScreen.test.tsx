@@ -65,9 +65,9 @@ test("the spinner shows while a decision runs", () => {
 test.each([
   [1, "Close"],
   [0, "I will do it later"],
-])("an offer with FORCEUPDATE %i offers %j and Update Now with the contact rows", (force, cancel) => {
+])("an offer with FORCEUPDATE %i offers %j and Update Now with the contact rows", async (force, cancel) => {
   render(<SplashScreen controller={withOffer(force)} />);
-  const dialog = screen.getByRole("dialog");
+  const dialog = await screen.findByRole("dialog");
   expect(dialog).toHaveTextContent("Update required");
   expect(dialog).toHaveTextContent("Please update to continue.");
   expect(dialog).toHaveTextContent("For any app-related queries, kindly contact us.");
@@ -84,7 +84,7 @@ test("the cancel and update buttons go to the controller; Escape closes without 
   const cancel = vi.spyOn(c, "cancelOffer").mockImplementation(() => {});
   const update = vi.spyOn(c, "updateNow").mockImplementation(() => {});
   render(<SplashScreen controller={c} />);
-  await userEvent.click(screen.getByRole("button", { name: "Update Now" }));
+  await userEvent.click(await screen.findByRole("button", { name: "Update Now" }));
   await userEvent.click(screen.getByRole("button", { name: "I will do it later" }));
   expect([update.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
   await userEvent.keyboard("{Escape}");

@@ -11,7 +11,6 @@ import { appNavigator } from "../platform/navigator";
 import type { PushMessage } from "../platform/push";
 import { pushPort } from "../platform/push";
 import { registry } from "../platform/registry";
-import { DatabaseUtil } from "../utils/DatabaseUtil";
 import { AppConfig } from "./AppConfig";
 import { logger } from "./logging";
 import { postMultipart } from "./network";
@@ -187,6 +186,8 @@ export class AppFunctions {
     home?.setSession(UserModel.blank(), LinkedKidModel.blank());
 
     try {
+      // The cache is loaded here rather than at start: most runs never sign out.
+      const { DatabaseUtil } = await import("../utils/DatabaseUtil");
       await new DatabaseUtil().clearUserRows(school.ORGID ?? 0, user.USRID ?? 0);
     } catch (error) {
       logger.error(`Cached rows of the signed-out user not cleared: ${messageOf(error)}`);

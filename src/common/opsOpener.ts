@@ -2,14 +2,15 @@
 // or "https:" are opened as links; "tel:", "sms:" and "mailto:" are made only by their own
 // functions here, never taken from server text; and server text is never opened as a local path:
 // only a file the app itself stored, named by its local id, opens through the local-file hook.
-import { md5 } from "js-md5";
+
 import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
 import { launcherPort } from "../platform/launcher";
 import { logger } from "./logging";
+import { md5Hex } from "./md5";
 
 /** The MD5 digest of the text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
 export function GenerateMd5(text: string): string {
-  return md5(text);
+  return md5Hex(text);
 }
 
 /**

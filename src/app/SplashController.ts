@@ -8,10 +8,10 @@
 // that gets no reply, or one it cannot read, ends the spinner and offers "Retry Now".
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { AppConfig } from "../common/AppConfig";
-import { AppFunctions } from "../common/AppFunctions";
 import { buildSettings } from "../common/buildSettings";
 import { logger } from "../common/logging";
 import { type ApiResponse, postForm } from "../common/network";
+import { ConvertToInt, isNullOrEmpty } from "../common/opsFormat";
 import { MessageBox } from "../common/ui/MessageBox";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
 import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
@@ -75,7 +75,7 @@ export interface SplashOptions {
 
 function isEmptyNotice(value: JsonValue | undefined): boolean {
   if (value === undefined || value === null) return true;
-  return AppFunctions.isNullOrEmpty(typeof value === "string" ? value : stringifyJson(value));
+  return isNullOrEmpty(typeof value === "string" ? value : stringifyJson(value));
 }
 
 export class SplashController {
@@ -175,7 +175,7 @@ export class SplashController {
       void this.navigator.replace(screen, { school });
       return;
     }
-    if (AppFunctions.isNullOrEmpty(user.USERNAME)) {
+    if (isNullOrEmpty(user.USERNAME)) {
       void this.navigator.replace(USR_CreateProfilePage);
       return;
     }
@@ -204,7 +204,7 @@ export class SplashController {
       isEmptyNotice(updateInfo) || !isJsonObject(updateInfo)
         ? APP_UpdateMaster.blank()
         : APP_UpdateMaster.fromJson(updateInfo);
-    if (AppFunctions.ConvertToInt(info.buildNumber) < notice.APPVERSION) {
+    if (ConvertToInt(info.buildNumber) < notice.APPVERSION) {
       this.setOffer({ notice, records, user });
       return;
     }
@@ -269,7 +269,12 @@ export class SplashController {
 
   /** "  Update Now  ": opens the notice's link; the offer stays open. */
   updateNow(): void {
-    if (this.offer) void AppFunctions.onOpenFileorURLClicked(this.offer.notice.UPDATELINK);
+    const offer = this.offer;
+    if (!offer) return;
+    // The opener is loaded on this rare tap rather than with the start screen.
+    void import("../common/AppFunctions").then(({ AppFunctions }) =>
+      AppFunctions.onOpenFileorURLClicked(offer.notice.UPDATELINK),
+    );
   }
 
   /** "Close" (compulsory update) leaves the app; "I will do it later" goes on with the session. */

@@ -5,6 +5,7 @@ import { setLogSink } from "../common/logging";
 import { APP_UpdateMaster } from "../models/APP_UpdateMaster";
 import { UserModel } from "../models/UserModel";
 import { connectivityPort, FakeConnectivityPort } from "../platform/connectivity";
+import { FakeLauncher, launcherPort } from "../platform/launcher";
 import { FakeToastPort, toastPort } from "../platform/toast";
 import { NO_CONNECTION_TEXT, SplashController } from "./SplashController";
 import { SplashScreen } from "./SplashScreen";
@@ -89,4 +90,34 @@ test("the cancel and update buttons go to the controller; Escape closes without 
   expect([update.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
   await userEvent.keyboard("{Escape}");
   expect(c.offer).toBeUndefined();
+});
+
+describe("Update Now", () => {
+  let launcher: FakeLauncher;
+  beforeEach(() => {
+    launcher = new FakeLauncher();
+    launcherPort.set(launcher);
+  });
+  afterEach(() => launcherPort.reset());
+
+  test("opens the notice's web link through the checked opener and keeps the offer up", async () => {
+    const c = withOffer(1);
+    c.updateNow();
+    await vi.waitFor(() =>
+      expect(launcher.addresses).toEqual(["https://play.google.com/store/apps/details?id=x"]),
+    );
+    expect(c.offer).toBeDefined();
+  });
+
+  test("a link that is not a web address opens nothing", async () => {
+    const c = withOffer(0);
+    runInAction(() => {
+      if (c.offer) c.offer.notice.UPDATELINK = "javascript:alert(1)//http";
+    });
+    c.updateNow();
+    // Once the opener's module has loaded, its check has run.
+    await import("../common/AppFunctions");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(launcher.launches).toEqual([]);
+  });
 });

@@ -25,7 +25,7 @@ const message = {
   data: { module: "3", dataobj: "{}" },
 };
 
-test("a message in front shows a notification bar; its tap opens the item for the user signed in then", () => {
+test("a message in front shows a notification bar; its tap opens the item for the user signed in then", async () => {
   const navigate = vi.spyOn(AppFunctions, "FCMNotificationNavigate").mockImplementation(() => {});
   const stop = startForegroundPush();
   push.deliver(message);
@@ -34,6 +34,7 @@ test("a message in front shows a notification bar; its tap opens the item for th
   expect(navigate).not.toHaveBeenCalled();
   void SharedPreferencesHelper.setUSRINFO_PREF(USER_JSON);
   bar?.onTap?.();
+  await vi.waitFor(() => expect(navigate).toHaveBeenCalled());
   expect(navigate).toHaveBeenCalledWith(
     message,
     expect.objectContaining({ USRID: JSON.parse(USER_JSON).USRID }),

@@ -1,6 +1,5 @@
 // Push messages that arrive while the app is in front: each shows a notification snack bar, and a
 // tap on it opens the item the message announces, for the user signed in at the time of the tap.
-import { AppFunctions } from "../common/AppFunctions";
 import { showSnackBar } from "../common/ui/snackBars";
 import { Ui } from "../common/ui/Ui";
 import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
@@ -10,9 +9,12 @@ import { pushPort } from "../platform/push";
 export function startForegroundPush(): () => void {
   return pushPort.get().onMessage((message) => {
     showSnackBar(
-      Ui.notificationSnackBar(message.body, message.title, () =>
-        AppFunctions.FCMNotificationNavigate(message, SharedPreferencesHelper.user()),
-      ),
+      Ui.notificationSnackBar(message.body, message.title, () => {
+        const user = SharedPreferencesHelper.user();
+        void import("../common/AppFunctions").then(({ AppFunctions }) =>
+          AppFunctions.FCMNotificationNavigate(message, user),
+        );
+      }),
     );
   });
 }

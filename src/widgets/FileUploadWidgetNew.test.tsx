@@ -45,10 +45,13 @@ function openSheet() {
   return { handedOver, closed };
 }
 
+/** Picks the files and waits until this pick has been answered and each file has its tile. */
 async function pick(...files: File[]) {
+  const before = picker.calls.length;
   picker.willPick(files);
   fireEvent.click(screen.getByRole("button", { name: "ADD FILES" }));
-  await waitFor(() => expect(picker.calls.length).toBeGreaterThan(0));
+  await waitFor(() => expect(picker.calls.length).toBeGreaterThan(before));
+  for (const file of files) await screen.findByRole("button", { name: file.name });
 }
 
 const tile = (name: string) => screen.getByRole("button", { name });

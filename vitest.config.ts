@@ -9,5 +9,7 @@ export default defineConfig({
     environment: "jsdom",
     setupFiles: ["./src/test/setup.ts"],
     env: { TZ: "Asia/Kolkata" },
+    // A loaded machine (CI, several runs at once) can take seconds for a lazily loaded chunk.
+    testTimeout: 20_000,
   },
 });

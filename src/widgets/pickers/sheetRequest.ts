@@ -42,13 +42,13 @@ function failed(url: string, problem: string): { kind: "failed" } {
 }
 
 async function fetchList<R>(
-  spec: SheetList<R>,
+  sheet: SheetList<R>,
   school: SchoolMasterModel,
   user: UserModel,
 ): Promise<SheetOutcome<R>> {
-  const url = `${AppConfig.getCOMMON_URL(school)}${spec.path}`;
+  const url = `${AppConfig.getCOMMON_URL(school)}${sheet.path}`;
   logger.log(url);
-  const reply = await postForm(url, spec.fields(school, user), { decode: false });
+  const reply = await postForm(url, sheet.fields(school, user), { decode: false });
   if (!reply.ok) return { kind: "failed" }; // the transport has logged it
   logger.log(reply.body);
   if (reply.status !== 200) return { kind: "refused" };
@@ -61,14 +61,14 @@ async function fetchList<R>(
   if (!isJsonObject(json)) return failed(url, "the reply is not a JSON object");
   if (!isWholeOne(json["ResponseStatus"])) return { kind: "refused" };
   const data = json["ResponseData"];
-  const list = isJsonObject(data) ? data[spec.listName] : undefined;
-  if (list === undefined || list === null) return failed(url, `the reply has no "${spec.listName}"`);
+  const list = isJsonObject(data) ? data[sheet.listName] : undefined;
+  if (list === undefined || list === null) return failed(url, `the reply has no "${sheet.listName}"`);
   try {
-    return { kind: "list", list: listFromValue(list, spec.read, spec.listName) };
+    return { kind: "list", list: listFromValue(list, sheet.read, sheet.listName) };
   } catch (error) {
     return failed(
       url,
-      `cannot read "${spec.listName}": ${error instanceof Error ? error.message : String(error)}`,
+      `cannot read "${sheet.listName}": ${error instanceof Error ? error.message : String(error)}`,
     );
   }
 }
@@ -84,13 +84,13 @@ export class SheetLoader {
    * Reads the session, calls `started` (the sheet empties its list), posts, and gives the outcome;
    * undefined when superseded.
    */
-  async load<R>(spec: SheetList<R>, started: () => void): Promise<SheetOutcome<R> | undefined> {
+  async load<R>(sheet: SheetList<R>, started: () => void): Promise<SheetOutcome<R> | undefined> {
     const ticket = this.gate.next();
     const school = await SharedPreferencesHelper.getSHLINFO_PREF();
     const user = await SharedPreferencesHelper.getUSRINFO_PREF();
     if (!this.gate.isLatest(ticket)) return undefined;
     started();
-    const outcome = await fetchList(spec, school, user);
+    const outcome = await fetchList(sheet, school, user);
     return this.gate.isLatest(ticket) ? outcome : undefined;
   }
 

@@ -159,6 +159,15 @@ describe("AppFunctions.Logout", () => {
     expect(shownSchool().ORGID).toBe(20);
   });
 
+  test("a home controller registered lazily and never used is not created by the logout", async () => {
+    await signedIn(101);
+    const made = vi.fn(() => new DashboardController());
+    registry.lazyPut(DashboardController, made);
+    await AppFunctions.Logout();
+    expect(made).not.toHaveBeenCalled();
+    expect(appNavigator.current?.component).toBe(SelectUserTypeScreen);
+  });
+
   test("the signed-out user's cached rows go; other users' rows stay", async () => {
     await signedIn();
     const opts = { DATE: "2024-06-10", SUBNAME: "Maths" };

@@ -168,7 +168,8 @@ export class AppFunctions {
    * so that Back cannot return to the old home screen.
    */
   static async Logout(): Promise<void> {
-    const home = registry.tryFind(DashboardController);
+    // A home controller that was never used is not made now just to be emptied.
+    const home = registry.peek(DashboardController);
     const [school, user, kids] = await Promise.all([
       SharedPreferencesHelper.getSHLINFO_PREF(),
       SharedPreferencesHelper.getUSRINFO_PREF(),

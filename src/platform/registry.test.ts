@@ -66,9 +66,12 @@ describe("registering and finding", () => {
     registry.lazyPut(CounterController, factory);
     expect(registry.isRegistered(CounterController)).toBe(true);
     expect(factory).not.toHaveBeenCalled();
+    expect(registry.peek(CounterController)).toBeUndefined();
+    expect(factory).not.toHaveBeenCalled();
     const a = registry.find(CounterController);
     const b = registry.tryFind(CounterController);
     expect(a).toBe(b);
+    expect(registry.peek(CounterController)).toBe(a);
     expect(factory).toHaveBeenCalledTimes(1);
   });
 

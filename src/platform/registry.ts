@@ -71,6 +71,12 @@ export class ControllerRegistry {
     return this.entries.has(cls) ? this.find(cls) : undefined;
   }
 
+  /** The instance when one has been created; a lazy registration stays uncreated. */
+  peek<T>(cls: ControllerClass<T>): T | undefined {
+    const entry = this.entries.get(cls);
+    return entry && !entry.factory ? (entry.instance as T) : undefined;
+  }
+
   isRegistered(cls: ControllerClass<unknown>): boolean {
     return this.entries.has(cls);
   }

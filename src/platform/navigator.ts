@@ -29,6 +29,7 @@ export interface NamedRoute {
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 export type RouteRemovedListener = (entry: RouteEntry) => void;
+export type BackHandler = () => boolean;
 
 interface NewEntry {
   key?: string;
@@ -43,6 +44,7 @@ export class AppNavigator {
   private routes = new Map<string, NamedRoute>();
   private readonly resolvers = new Map<string, (result: unknown) => void>();
   private readonly removedListeners = new Set<RouteRemovedListener>();
+  private readonly backHandlers: BackHandler[] = [];
   private nextKey = 1;
 
   constructor() {
@@ -119,6 +121,25 @@ export class AppNavigator {
    */
   back(result?: unknown, times = 1): void {
     this.remove(Math.max(0, Math.min(times, this.entries.length - 1)), result);
+  }
+
+  /**
+   * Adds a handler that the browser's back button asks before a screen is popped, the newest
+   * first: one that returns true has used the back (for example to close a dialog), and the
+   * screen stays. Returns the removal.
+   */
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.lastIndexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  /** Whether a back handler used the back. */
+  backHandled(): boolean {
+    for (const handler of [...this.backHandlers].reverse()) if (handler()) return true;
+    return false;
   }
 
   /** Calls the listener for every entry that leaves the stack, top first; returns an unsubscribe. */
@@ -245,6 +266,12 @@ export function bindBrowserHistory(navigator: AppNavigator, win: Window): () => 
     if (state?.navSession !== session || typeof state.navIndex !== "number") return;
     const position = mirrored.length - 1;
     if (state.navIndex < position) {
+      if (navigator.backHandled()) {
+        // The back closed something above the screen: return the history to where it was.
+        traversing = true;
+        history.go(position - state.navIndex);
+        return;
+      }
       mirrored = mirrored.slice(0, state.navIndex + 1);
       navigator.back(undefined, position - state.navIndex);
     } else if (state.navIndex > position) {

@@ -50,6 +50,24 @@ describe("browser history follows the stack", () => {
     expect(names()).toEqual(["Home"]);
   });
 
+  test("a back handler that uses the back keeps the screen and the history position; the next back pops", async () => {
+    nav.push(List);
+    let open = true;
+    const remove = nav.addBackHandler(() => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    window.history.back();
+    await waitFor(() => expect(open).toBe(false));
+    await historyAt(1);
+    expect(names()).toEqual(["Home", "List"]);
+    window.history.back();
+    await historyAt(0);
+    expect(names()).toEqual(["Home"]);
+    remove();
+  });
+
   test("a popstate for an earlier position pops down to it", async () => {
     nav.push(List);
     nav.push(Detail);

@@ -32,6 +32,17 @@ export class RecordReadError extends Error {
   }
 }
 
+/** A record cannot be written because a key its toJson must carry is empty: `key` names it. */
+export class RecordWriteError extends Error {
+  readonly key: string;
+
+  constructor(key: string) {
+    super(`cannot write "${key}": a value is required`);
+    this.name = "RecordWriteError";
+    this.key = key;
+  }
+}
+
 /** The writable data fields of a record class (its methods left out), for building one in code. */
 export type RecordFields<T> = {
   -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
@@ -297,4 +308,19 @@ export function writeRecord(record: { toJson(): JsonObject } | undefined): JsonV
 /** A list of records, each by its own toJson, in order. */
 export function writeList(list: readonly { toJson(): JsonObject }[] | undefined): JsonValue {
   return list === undefined ? null : list.map((record) => record.toJson());
+}
+
+/** The text of a key that toJson must write; an empty field refuses the write. */
+export function requireForWrite(text: string | undefined, key: string): string {
+  if (text === undefined) throw new RecordWriteError(key);
+  return text;
+}
+
+/**
+ * The form value of a save that sends an edited list back: every row's toJson, in order, as one
+ * compact JSON text. Reals keep their decimal point (a maximum of 100 is sent as 100.0). A row
+ * that cannot be written fails the whole text, so the save is refused rather than sent short.
+ */
+export function rowsSaveText(rows: readonly { toJson(): JsonObject }[]): string {
+  return stringifyJson(rows.map((row) => row.toJson()));
 }

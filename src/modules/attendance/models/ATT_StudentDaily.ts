@@ -1,13 +1,14 @@
 // One student's attendance on one day ("STD_ATT_DATA"): a day of the parent's month calendar, or
 // one row of the teacher's class entry, whose ATTSTATUS the teacher sets. The day flags the
 // server sends are ignored; ATTSTATUS alone says the state.
-import { type JsonObject, stringifyJson } from "../../../models/json";
+import type { JsonObject } from "../../../models/json";
 import {
   ignore,
   type RecordFields,
   readInt,
   readText,
   requireInt,
+  rowsSaveText,
   writeInt,
   writeText,
 } from "../../../models/readForms";
@@ -67,7 +68,7 @@ export class ATT_StudentDaily {
 
   /** The class's rows as one compact JSON array, the way the attendance save sends them. */
   static listToJsonText(rows: readonly ATT_StudentDaily[]): string {
-    return stringifyJson(rows.map((row) => row.toJson()));
+    return rowsSaveText(rows);
   }
 
   /** The mark on the parent's calendar: "P", "A", "L", "HFDAY", or nothing for any other code. */

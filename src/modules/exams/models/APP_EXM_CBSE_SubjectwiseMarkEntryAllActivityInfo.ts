@@ -6,12 +6,12 @@ import {
   type RecordFields,
   readInt,
   readText,
+  requireForWrite,
   writeInt,
   writeList,
   writeText,
 } from "../../../models/readForms";
 import { APP_EXM_CBSE_StudentActivityMarkInfo } from "./APP_EXM_CBSE_StudentActivityMarkInfo";
-import { requireForWrite } from "./writeForms";
 
 export class APP_EXM_CBSE_SubjectwiseMarkEntryAllActivityInfo {
   STDYRID: number | undefined = undefined;

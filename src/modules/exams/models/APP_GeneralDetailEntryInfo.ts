@@ -6,12 +6,12 @@ import {
   type RecordFields,
   readInt,
   readText,
+  requireForWrite,
   requireText,
   writeInt,
   writeText,
 } from "../../../models/readForms";
 import { TextEntryState } from "./TextEntryState";
-import { requireForWrite } from "./writeForms";
 
 export class APP_GeneralDetailEntryInfo {
   readonly entry = new TextEntryState();

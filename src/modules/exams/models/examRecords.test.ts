@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { without, withValue, written } from "../../../models/fixtures/jsonEdits";
 import { type JsonObject, parseJson, parseJsonObject } from "../../../models/json";
-import { listFromValue, RecordReadError } from "../../../models/readForms";
+import { listFromValue, RecordReadError, RecordWriteError, rowsSaveText } from "../../../models/readForms";
 import { APP_EXM_CBSE_StudentActivityMarkInfo } from "./APP_EXM_CBSE_StudentActivityMarkInfo";
 import { APP_EXM_CBSE_SubjectwiseMarkEntryAllActivityInfo } from "./APP_EXM_CBSE_SubjectwiseMarkEntryAllActivityInfo";
 import { APP_EXM_CBSE_SubjectwiseMarkEntryInfo } from "./APP_EXM_CBSE_SubjectwiseMarkEntryInfo";
@@ -26,7 +26,6 @@ import {
 } from "./fixtures/markEntry";
 import { markEntryRejected, toggleAbsence } from "./markEntry";
 import { gradeChoices, gradeListFor, readMarkEntryReply } from "./markEntryReply";
-import { RecordWriteError, rowsSaveText } from "./writeForms";
 
 const obj = parseJsonObject;
 

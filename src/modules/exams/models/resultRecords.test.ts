@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { edit, written } from "../../../models/fixtures/jsonEdits";
 import { type JsonObject, parseJson, parseJsonObject } from "../../../models/json";
-import { listFromValue, RecordReadError } from "../../../models/readForms";
+import { listFromValue, RecordReadError, RecordWriteError, rowsSaveText } from "../../../models/readForms";
 import { SubjectInfo } from "../../../models/SubjectInfo";
 import { APP_GeneralDetailEntryInfo } from "./APP_GeneralDetailEntryInfo";
 import { APP_PRT_Exam } from "./APP_PRT_Exam";
@@ -24,7 +24,6 @@ import {
 import { readGeneralDetailReply } from "./generalDetailReply";
 import { ReportCardModel } from "./ReportCardModel";
 import { RPT_ReportMaster } from "./RPT_ReportMaster";
-import { RecordWriteError, rowsSaveText } from "./writeForms";
 
 const obj = parseJsonObject;
 

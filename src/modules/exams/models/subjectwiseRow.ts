@@ -8,12 +8,12 @@ import {
   readInt,
   readText,
   readTextOr,
+  requireForWrite,
   writeBool,
   writeInt,
   writeReal,
   writeText,
 } from "../../../models/readForms";
-import { requireForWrite } from "./writeForms";
 
 export interface SubjectwiseRowFields {
   STDYRID: number | undefined;

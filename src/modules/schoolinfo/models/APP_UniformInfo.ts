@@ -9,15 +9,10 @@ import {
   readInt,
   readText,
   readTextOr,
+  requireForWrite,
   writeInt,
   writeText,
 } from "../../../models/readForms";
-
-/** A text that the written uniform must have. */
-function required(key: string, text: string | undefined): string {
-  if (text === undefined) throw new TypeError(`cannot write "${key}": the uniform has none`);
-  return text;
-}
 
 export class APP_UniformInfo {
   UFRMID: number | undefined = undefined;
@@ -53,9 +48,9 @@ export class APP_UniformInfo {
     return {
       UFRMID: writeInt(this.UFRMID),
       SEASON: writeText(this.SEASON),
-      GENDER: required("GENDER", this.GENDER),
+      GENDER: requireForWrite(this.GENDER, "GENDER"),
       CATEGORY: writeText(this.CATEGORY),
-      TITLE: required("TITLE", this.TITLE),
+      TITLE: requireForWrite(this.TITLE, "TITLE"),
       DESCRIPTION: this.DESCRIPTION,
       SHOPADDRESS: this.SHOPADDRESS,
       SHOPPHONENO: this.SHOPPHONENO,

@@ -55,12 +55,12 @@ export class PRT_FeesPaymentModel {
   }
 
   /**
-   * Paid: a demand above 0 and a balance that is exactly the text "0" (the server's whole number
-   * 0). A real 0.0, a text "0.00" or a balance that is not a number ("null") is not paid.
+   * Paid: a demand above 0 and nothing left to pay. The balance is compared as a number, so 0,
+   * 0.0 and "0.00" are all paid; a balance that is not a number ("null") is not.
    */
   isPaid(): boolean {
     const demand = feeAmount(this.DEMAND);
-    return demand !== undefined && demand > 0 && this.BALANCE === "0";
+    return demand !== undefined && demand > 0 && feeAmount(this.BALANCE) === 0;
   }
 
   /** A fine date is shown unless it is the empty text or "null". */

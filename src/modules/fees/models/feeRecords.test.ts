@@ -129,8 +129,8 @@ describe("the gateway's credentials stay in memory", () => {
 describe("edge cases of the read forms", () => {
   test.each([
     ["whole number 0", "0", "0", true],
-    ["real 0.0", "0.0", "0.0", false],
-    ['text "0.00"', '"0.00"', "0.00", false],
+    ["real 0.0", "0.0", "0.0", true],
+    ['text "0.00"', '"0.00"', "0.00", true],
     ["absent", undefined, "null", false],
     ["real 250.5", "250.5", "250.5", false],
     ['text "nil"', '"nil"', "nil", false],
@@ -388,7 +388,7 @@ describe("records built from valid values survive writing and reading", () => {
       fc.property(amount, amount, (demand, balance) => {
         const fee = PRT_FeesPaymentModel.fromJson(obj(`{"DEMAND":${demand.json},"BALANCE":${balance.json}}`));
         expect([fee.DEMAND, fee.BALANCE]).toEqual([demand.text, balance.text]);
-        expect(fee.isPaid()).toBe(Number(demand.text) > 0 && balance.text === "0");
+        expect(fee.isPaid()).toBe(Number(demand.text) > 0 && Number(balance.text) === 0);
       }),
     );
   });

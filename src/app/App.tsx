@@ -45,7 +45,7 @@ export function App({ shell = appShell }: { shell?: AppShell }) {
 const Shell = observer(function Shell({ shell }: { shell: AppShell }) {
   const look = shell.look as ShellLook;
   const prefersDark = useMediaQuery("(prefers-color-scheme: dark)", { noSsr: true });
-  const dark = look.themeMode === "dark" || (look.themeMode === "system" && prefersDark);
+  const dark = shell.isDarkShowing(prefersDark);
   const lang = localeTag(look.locale);
   // Read so that a forced update of the app draws the shell again.
   void shell.redraws;

@@ -210,7 +210,6 @@ export class SplashController {
     }
     storeSession(records);
     this.onDoneLoading(user);
-    return;
   }
 
   /** Opens the next screen for the user type. */

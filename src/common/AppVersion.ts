@@ -1,10 +1,10 @@
 // The store-version check: the installed build number against the store's, read from the version
 // page. Nothing is shown; the result only tells whether an update exists.
 import { appInfoPort } from "../platform/appInfo";
-import { AppFunctions } from "./AppFunctions";
 import { buildSettings } from "./buildSettings";
 import { logger } from "./logging";
 import { type HttpClient, sharedHttpClient } from "./network";
+import { ConvertToInt } from "./opsFormat";
 
 export interface VersionStatus {
   /** The installed build number is lower than the store's. */
@@ -56,8 +56,7 @@ export class AppVersion {
     if (info.platform !== "2") return undefined;
     const found = await this._getAndroidStoreVersion(status);
     if (!found) return undefined;
-    found.canUpdate =
-      AppFunctions.ConvertToInt(found.localVersion) < AppFunctions.ConvertToInt(found.storeVersion);
+    found.canUpdate = ConvertToInt(found.localVersion) < ConvertToInt(found.storeVersion);
     return found;
   }
 

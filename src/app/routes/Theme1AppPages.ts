@@ -15,7 +15,7 @@ function PiroxInboxWithAppBar() {
 }
 PiroxInboxWithAppBar.displayName = "PRT_SMSInboxPirox";
 
-function route(name: string, builder: ScreenComponent, binding?: () => void): NamedRoute {
+function route(name: string, builder: ScreenComponent, binding?: NamedRoute["binding"]): NamedRoute {
   return binding ? { name, builder, binding } : { name, builder };
 }
 

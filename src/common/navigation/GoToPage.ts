@@ -3,7 +3,7 @@
 import * as S from "../../app/pendingScreens";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { logger } from "../logging";
-import { type NavAction, type NavTable, openSchoolLink, openScreen, orgidText, push } from "./navActions";
+import { type NavAction, type NavTable, openSchoolLink, push, schoolCalendar } from "./navActions";
 
 /** Opens a school address with the link opener; a school without it opens nothing. */
 function schoolAddress(field: "DIARYURL" | "SHLTIMEURL" | "BOOKLISTURL"): NavAction {
@@ -17,11 +17,7 @@ function schoolAddress(field: "DIARYURL" | "SHLTIMEURL" | "BOOKLISTURL"): NavAct
 export const schoolPageTable: NavTable = new Map<string, NavAction>([
   ["news_list", push(S.SHL_NewsList)],
   ["event_list", push(S.SHL_EventList)],
-  [
-    "school_calendar",
-    (school) =>
-      openScreen(orgidText(school) === "155" ? S.SHL_SchoolCalendarMonthwise : S.SHL_SchoolCalendar),
-  ],
+  ["school_calendar", schoolCalendar],
   ["photo_gallery", push(S.AlbumList)],
   ["video_gallery", push(S.VideoGalleryPage)],
   ["school_diary", schoolAddress("DIARYURL")],

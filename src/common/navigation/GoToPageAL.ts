@@ -13,14 +13,11 @@ import {
   openRoute,
   openSchoolLink,
   openScreen,
-  orgidText,
   push,
   route,
   sameNameRoutes,
+  schoolCalendar,
 } from "./navActions";
-
-/** The school whose "/school_calendar" is the month-by-month calendar. */
-const MONTHWISE_CALENDAR_ORGID = "155";
 
 /**
  * The SMS inbox of the school's SMS source: ERPTYPE 0 or absent the second source, 1 the app's
@@ -54,11 +51,6 @@ const marksheet: NavAction = (school) => {
   if (school.SYLLABUS === 2) return openRoute("/prt_icse_marksheet");
   return false;
 };
-
-const schoolCalendar: NavAction = (school) =>
-  openScreen(
-    orgidText(school) === MONTHWISE_CALENDAR_ORGID ? S.SHL_SchoolCalendarMonthwise : S.SHL_SchoolCalendar,
-  );
 
 const bookListUrl: NavAction = (school) => {
   logger.log("book_list_url");

@@ -1,4 +1,5 @@
 // The actions of the navigation tables: open a named route, push a screen, or run a rule.
+import * as S from "../../app/pendingScreens";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator, type ScreenComponent } from "../../platform/navigator";
 import { AppFunctions } from "../AppFunctions";
@@ -49,3 +50,12 @@ export function sameNameRoutes(keys: readonly string[]): [string, NavAction][] {
 export function orgidText(school: SchoolMasterModel): string {
   return school.ORGID === undefined ? "null" : String(school.ORGID);
 }
+
+/** The school whose calendar is the month-by-month one. */
+const MONTHWISE_CALENDAR_ORGID = "155";
+
+/** Pushes the school's calendar: the month-by-month one for its one school, else the plain one. */
+export const schoolCalendar: NavAction = (school) =>
+  openScreen(
+    orgidText(school) === MONTHWISE_CALENDAR_ORGID ? S.SHL_SchoolCalendarMonthwise : S.SHL_SchoolCalendar,
+  );

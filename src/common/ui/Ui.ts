@@ -43,12 +43,12 @@ export class Ui {
     return buildBar("warning", message, title);
   }
 
-  /** The bar for a push message that arrives while the app is in front; a tap runs `onTap`. */
   /** A black bar with the title over the message, for the kinds `showMySnackBar` gives no colour. */
   static PlainSnackBar(message: string, title: string): SnackBar {
     return buildBar("plain", message, title);
   }
 
+  /** The bar for a push message that arrives while the app is in front; a tap runs `onTap`. */
   static notificationSnackBar(message: string, title: string, onTap?: () => void): SnackBar {
     return buildBar("notification", message, title, onTap);
   }

@@ -14,6 +14,7 @@ describe("logger redaction", () => {
     ['{"SMSUSER":"acct-1","SMSPASS":"p@ss"}', "acct-1"],
     ['{"ENCKEY":"k1","ENCIV":"iv9","SIGNKEY":"s3","PASSWRD":"gw","APIKEY":"ak"}', "gw"],
     ['{"NDB_ENCTOKEN":"tok-77"}', "tok-77"],
+    ['{"TRANSID":9,"TOKENID":"gw-tok-5"}', "gw-tok-5"],
     ["ORGID=101&PASSWORD=hunter2&USRID=5", "hunter2"],
     ["APPUSERNAME=root&APPPASSWORD=topsecret", "topsecret"],
     ['{"password":"lower-case"}', "lower-case"],

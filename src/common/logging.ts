@@ -15,6 +15,7 @@ export const SECRET_KEYS = [
   "PASSWRD",
   "APIKEY",
   "NDB_ENCTOKEN",
+  "TOKENID",
   "ENCTOKEN",
   "TOKEN",
   "ACCESS_TOKEN",

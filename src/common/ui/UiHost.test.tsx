@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { appNavigator } from "../../platform/navigator";
+import { LoadingOverlay } from "./LoadingOverlay";
 import { MessageBox } from "./MessageBox";
 import { ProgressDialog, progressDialogState } from "./ProgressDialog";
 import { UiHost } from "./UiHost";
@@ -31,4 +32,16 @@ test("the back button closes the progress dialog first, then the newest dialog, 
   await first;
   expect(screen.queryByRole("dialog")).toBeNull();
   expect(back()).toBe(false);
+});
+
+test("while the loading overlay shows, back is used up and closes nothing", async () => {
+  render(<UiHost />);
+  const box = new MessageBox("Are you sure?", "Warning!!!")._showDialog();
+  act(() => LoadingOverlay.show("loading..."));
+  expect(back()).toBe(true);
+  expect(screen.getByRole("dialog", { hidden: true })).toHaveTextContent("Are you sure?");
+  act(() => LoadingOverlay.dismiss());
+  expect(back()).toBe(true);
+  await box;
+  expect(screen.queryByRole("dialog", { hidden: true })).toBeNull();
 });

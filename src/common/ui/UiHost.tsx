@@ -2,13 +2,18 @@ import { useEffect } from "react";
 import { appNavigator } from "../../platform/navigator";
 import { DialogLayer } from "./DialogLayer";
 import { dialogStack } from "./dialogStack";
+import { LoadingOverlay } from "./LoadingOverlay";
 import { LoadingOverlayView } from "./LoadingOverlayView";
 import { progressDialogState } from "./ProgressDialog";
 import { ProgressDialogView } from "./ProgressDialogView";
 import { SnackBarLayer } from "./SnackBarLayer";
 
-/** The browser's back closes the progress dialog or the newest dialog before it pops a screen. */
+/**
+ * The browser's back closes the progress dialog or the newest dialog before it pops a screen.
+ * While the loading overlay shows, an operation such as a logout is running: back does nothing.
+ */
 function closeOnBack(): boolean {
+  if (LoadingOverlay.isShowing) return true;
   if (progressDialogState.showing) {
     progressDialogState.setShowing(false);
     return true;

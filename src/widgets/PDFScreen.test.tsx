@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { AppFunctions } from "../common/AppFunctions";
 import { setLogSink } from "../common/logging";
 import { documentsPort, MemoryDocumentsPort } from "../platform/documents";
+import { FakeLauncher, launcherPort } from "../platform/launcher";
 import { FakePdfRenderer, pdfRendererPort } from "../platform/pdfRenderer";
 import { PDFScreen } from "./PDFScreen";
 
@@ -96,8 +97,8 @@ describe("PDFScreen", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("1: Bad XRef entry");
   });
 
-  test("a link in the document opens only through the app's link opener", async () => {
-    const opened = vi.spyOn(AppFunctions, "onOpenFileorURLClicked").mockResolvedValue(true);
+  test("a link in the document opens only through the opener of links in server text", async () => {
+    const opened = vi.spyOn(AppFunctions, "onLinkOpen").mockResolvedValue(true);
     const url = "https://school.example.org/holidays";
     renderer.plan = { pageCount: 1, links: { 0: [{ url, left: 10, top: 20, width: 100, height: 14 }] } };
     render(<PDFScreen path={path} />);
@@ -106,6 +107,26 @@ describe("PDFScreen", () => {
     expect(logLines).toContain(`goto uri: ${url}`);
     opened.mockRestore();
   });
+
+  test.each([
+    ["a web link", "https://school.example.org/{USRID}", ["https://school.example.org/{USRID}"]],
+    ["a script link", "javascript:alert(1)", []],
+    ["a local file", "file:///data/app/documents/fees.pdf", []],
+  ])(
+    "%s in the document reaches the launcher only when it is a web address, as written",
+    async (_case, url, launched) => {
+      const launcher = new FakeLauncher();
+      launcherPort.set(launcher);
+      renderer.plan = { pageCount: 1, links: { 0: [{ url, left: 0, top: 0, width: 50, height: 10 }] } };
+      render(<PDFScreen path={path} />);
+      fireEvent.click(await screen.findByRole("button", { name: url }));
+      expect(logLines).toContain(`goto uri: ${url}`);
+      if (launched.length === 0)
+        await waitFor(() => expect(logLines).toContain(`Not a web address, not opened: ${url}`));
+      await waitFor(() => expect(launcher.addresses).toEqual(launched));
+      launcherPort.reset();
+    },
+  );
 
   test('"Print" draws every page for printing and opens the print dialog', async () => {
     const print = vi.spyOn(window, "print").mockImplementation(() => {});
@@ -121,6 +142,25 @@ describe("PDFScreen", () => {
     expect(renderer.rendered.filter((r) => r.box.width === 794).map((r) => r.index)).toEqual([0, 1, 2]);
     fireEvent(window, new Event("afterprint"));
     await waitFor(() => expect(screen.queryByTestId("pdf-print-layer")).toBeNull());
+    print.mockRestore();
+    toDataURL.mockRestore();
+  });
+
+  test('a second tap on "Print" while the pages are drawn opens no second dialog', async () => {
+    const print = vi.spyOn(window, "print").mockImplementation(() => {});
+    const toDataURL = vi
+      .spyOn(HTMLCanvasElement.prototype, "toDataURL")
+      .mockReturnValue("data:image/png;base64,AA==");
+    render(<PDFScreen path={path} showPrint />);
+    await pages();
+    const button = screen.getByRole("button", { name: "Print" });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(print).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(button).toBeEnabled());
+    expect(renderer.rendered.filter((r) => r.box.width === 794)).toHaveLength(3);
+    fireEvent.click(button);
+    await waitFor(() => expect(print).toHaveBeenCalledTimes(2));
     print.mockRestore();
     toDataURL.mockRestore();
   });

@@ -1,6 +1,7 @@
 // Shows one PDF that the app has stored in its documents: one page at a time, each fitted inside
 // the screen, turned by a horizontal swipe. A redraw keeps the reader on the page reached. Web
-// links inside the document open only through the app's link opener; "Print" prints the pages.
+// links inside the document open only through the opener of links found in server text (only
+// "http:" and "https:" addresses, no id placeholders filled in); "Print" prints the pages.
 import PrintIcon from "@mui/icons-material/Print";
 import { Box, CircularProgress, Fab, GlobalStyles, Portal, Typography } from "@mui/material";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
@@ -43,6 +44,8 @@ export function PDFScreen({ path, showPrint = false, onPageChanged, onRendered }
   const [doc, setDoc] = useState<PdfDocument | undefined>();
   const [box, setBox] = useState<PdfBox | undefined>();
   const [printImages, setPrintImages] = useState<string[]>([]);
+  const [printing, setPrinting] = useState(false);
+  const printingRef = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const pageRef = useRef(0);
   const renderedRef = useRef(onRendered);
@@ -117,6 +120,10 @@ export function PDFScreen({ path, showPrint = false, onPageChanged, onRendered }
       logger.error(`Not ready to print ${path}`);
       return;
     }
+    // A second tap while the pages are drawn for printing would open a second print dialog.
+    if (printingRef.current) return;
+    printingRef.current = true;
+    setPrinting(true);
     try {
       const images: string[] = [];
       for (let i = 0; i < doc.pageCount; i++) {
@@ -131,6 +138,9 @@ export function PDFScreen({ path, showPrint = false, onPageChanged, onRendered }
       window.print();
     } catch (error) {
       logger.error(`Printing failed: ${messageOf(error)}`);
+    } finally {
+      printingRef.current = false;
+      setPrinting(false);
     }
   };
 
@@ -199,6 +209,7 @@ export function PDFScreen({ path, showPrint = false, onPageChanged, onRendered }
           variant="extended"
           color="primary"
           onClick={print}
+          disabled={printing}
           sx={{ position: "absolute", right: 16, bottom: 16 }}
         >
           <PrintIcon sx={{ mr: 1 }} />
@@ -264,7 +275,7 @@ function PdfPage({ doc, index, box, near, onError }: PdfPageProps) {
 
   const openLink = (url: string) => {
     logger.log(`goto uri: ${url}`);
-    void AppFunctions.onOpenFileorURLClicked(url);
+    void AppFunctions.onLinkOpen(url);
   };
 
   return (

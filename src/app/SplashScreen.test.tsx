@@ -114,10 +114,10 @@ describe("Update Now", () => {
     runInAction(() => {
       if (c.offer) c.offer.notice.UPDATELINK = "javascript:alert(1)//http";
     });
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
     c.updateNow();
-    // Once the opener's module has loaded, its check has run.
-    await import("../common/AppFunctions");
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(lines.some((l) => l.includes("Not a web address, not opened"))).toBe(true));
     expect(launcher.launches).toEqual([]);
   });
 });

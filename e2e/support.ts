@@ -1,16 +1,7 @@
 import type { Page } from "@playwright/test";
+import type { RecordedRequest } from "../server/app.ts";
 
 export const STAND_IN = `http://127.0.0.1:${8788 + Number(process.env.E2E_SLOT ?? "0") * 10}`;
-
-export interface RecordedRequest {
-  method: string;
-  rawPath: string;
-  headers: Record<string, string>;
-  contentType: string;
-  fields: Record<string, string[]>;
-  fieldOrder: string[];
-  files: { field: string; filename: string; contentType: string; size: number }[];
-}
 
 /** What the stand-in server has recorded so far (all workers share one server). */
 export async function recordedRequests(): Promise<RecordedRequest[]> {

@@ -24,7 +24,12 @@ test("the browser finds the school and uploads a file as the server expects", as
   expect(lookUp?.headers.accept).toBe("application/json");
   expect(lookUp?.fields).toEqual({ SLCODE: ["DEMO101"] });
 
-  const upload = requests.filter((r) => r.rawPath === "/school/101/APPAPI/APP//UploadFile").at(-1);
+  // Other workers upload to the same server: this test's upload is the one with its file.
+  const upload = requests
+    .filter(
+      (r) => r.rawPath === "/school/101/APPAPI/APP//UploadFile" && r.files[0]?.filename === "worksheet-4.txt",
+    )
+    .at(-1);
   expect(upload?.contentType).toBe("multipart/form-data");
   expect(upload?.headers["content-type"]).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload?.fields).toEqual({ ORGID: ["101"], USRID: ["5001"], MODULE: ["4"], CLSECID: ["11", "12"] });

@@ -17,7 +17,8 @@ export interface ParsedRequest {
   bodyError?: string;
 }
 
-function collect(req: IncomingMessage): Promise<Buffer> {
+/** The whole body of a request. */
+export function collect(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on("data", (c: Buffer) => chunks.push(c));

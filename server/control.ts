@@ -3,19 +3,11 @@
 // Its own requests are never recorded and never faulted.
 import type { IncomingMessage } from "node:http";
 import type { StandIn } from "./app.ts";
+import { collect } from "./body.ts";
 import { checkFault } from "./faults.ts";
 import { pushMessageFrom } from "./handlers/push.ts";
 import { errorReply, jsonReply, type Reply, routeNotFound } from "./reply.ts";
 import { isUpdateOffer, UPDATE_OFFERS } from "./state.ts";
-
-function readText(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
-    req.on("error", reject);
-  });
-}
 
 const ok = (): Reply => jsonReply(JSON.stringify({ ok: true }));
 
@@ -29,7 +21,7 @@ function jsonBody(text: string): { value: unknown } | undefined {
 }
 
 export async function handleControl(req: IncomingMessage, rawPath: string, standIn: StandIn): Promise<Reply> {
-  const text = await readText(req);
+  const text = (await collect(req)).toString("utf8");
   const action = `${req.method} ${rawPath}`;
   if (action === "POST /__control/reset") {
     standIn.reset();

@@ -4,18 +4,11 @@ import { Box, List } from "@mui/material";
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { logger } from "../common/logging";
-import { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
+import type { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
 import { SearchField } from "./pickers/SearchField";
 import { SelectRow } from "./pickers/SelectRow";
-import { badgeText, type SheetList, SheetLoader, schoolAndUser, startingWith } from "./pickers/sheetRequest";
+import { badgeText, classSectionsSheet, SheetLoader, startingWith } from "./pickers/sheetRequest";
 import { usePickerState } from "./pickers/usePickerState";
-
-const classSections: SheetList<SHL_ClassSecModel> = {
-  path: "/GetClassSecInfo",
-  fields: schoolAndUser,
-  listName: "CSM_DATA",
-  read: SHL_ClassSecModel.fromJson,
-};
 
 class ClassSecListState {
   all: SHL_ClassSecModel[] = [];
@@ -34,7 +27,7 @@ class ClassSecListState {
   }
 
   async load(): Promise<void> {
-    const outcome = await this.loader.load(classSections, () => this.show([]));
+    const outcome = await this.loader.load(classSectionsSheet, () => this.show([]));
     // The reply shows the whole list, whatever the search field holds.
     if (outcome?.kind === "list") this.show(outcome.list);
   }

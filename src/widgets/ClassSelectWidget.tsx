@@ -7,20 +7,13 @@ import { Box, Button, Checkbox, Divider, FormControlLabel, Stack } from "@mui/ma
 import { action, makeObservable, observable, observableShallow } from "mobx";
 import { observer } from "mobx-react-lite";
 import { SHL_ClassModel } from "../models/SHL_ClassModel";
-import { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
+import type { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
 import { appNavigator } from "../platform/navigator";
 import { toastPort } from "../platform/toast";
-import { type SheetList, SheetLoader, schoolAndUser } from "./pickers/sheetRequest";
+import { classSectionsSheet, SheetLoader } from "./pickers/sheetRequest";
 import { usePickerState } from "./pickers/usePickerState";
 
 export const NOTHING_CHECKED_NOTICE = "Please select at least one class";
-
-const classSections: SheetList<SHL_ClassSecModel> = {
-  path: "/GetClassSecInfo",
-  fields: schoolAndUser,
-  listName: "CSM_DATA",
-  read: SHL_ClassSecModel.fromJson,
-};
 
 /** Each class once, in the order of its first section, named after that section. */
 export function getDistinctClass(sections: readonly SHL_ClassSecModel[]): SHL_ClassModel[] {
@@ -51,7 +44,7 @@ class ClassSelectState {
   }
 
   async load(): Promise<void> {
-    const outcome = await this.loader.load(classSections, () => this.show([]));
+    const outcome = await this.loader.load(classSectionsSheet, () => this.show([]));
     if (outcome?.kind === "list") this.show(outcome.list);
   }
 

@@ -8,6 +8,7 @@ import { SharedPreferencesHelper } from "../../helpers/SharedPreferencesHelper";
 import { isJsonNumber, isJsonObject, type JsonValue, parseJson } from "../../models/json";
 import { listFromValue, type RecordReader } from "../../models/readForms";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import { SHL_ClassSecModel } from "../../models/SHL_ClassSecModel";
 import type { UserModel } from "../../models/UserModel";
 
 export interface SheetList<R> {
@@ -31,6 +32,14 @@ export const schoolAndUser = (school: SchoolMasterModel, user: UserModel): FormF
   ORGID: school.ORGID,
   USRID: user.USRID,
 });
+
+/** The school's class-sections, asked for by the class sheet and the class-section list alike. */
+export const classSectionsSheet: SheetList<SHL_ClassSecModel> = {
+  path: "/GetClassSecInfo",
+  fields: schoolAndUser,
+  listName: "CSM_DATA",
+  read: SHL_ClassSecModel.fromJson,
+};
 
 function isWholeOne(value: JsonValue | undefined): boolean {
   return isJsonNumber(value) && value.value === "1";

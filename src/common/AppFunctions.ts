@@ -12,7 +12,7 @@ import type { PushMessage } from "../platform/push";
 import { pushPort } from "../platform/push";
 import { registry } from "../platform/registry";
 import { AppConfig } from "./AppConfig";
-import { logger } from "./logging";
+import { errorMessage, logger } from "./logging";
 import { postMultipart } from "./network";
 import { getFileIcon } from "./opsFileIcon";
 import {
@@ -77,10 +77,6 @@ export function sessionTopics(
     topics.push(`${org}_NOTIFY_STDMSTID_${topicPart(kid.LKDSTDMSTID)}`);
   }
   return topics;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The snack bar of each `showMySnackBar` kind: 1 green, 2 orange, 3 red. */
@@ -180,7 +176,7 @@ export class AppFunctions {
       try {
         await pushPort.get().unsubscribeFromTopic(topic);
       } catch (error) {
-        logger.error(`Unsubscribe from ${topic} failed: ${messageOf(error)}`);
+        logger.error(`Unsubscribe from ${topic} failed: ${errorMessage(error)}`);
       }
     }
 
@@ -191,7 +187,7 @@ export class AppFunctions {
       const { DatabaseUtil } = await import("../utils/DatabaseUtil");
       await new DatabaseUtil().clearUserRows(school.ORGID ?? 0, user.USRID ?? 0);
     } catch (error) {
-      logger.error(`Cached rows of the signed-out user not cleared: ${messageOf(error)}`);
+      logger.error(`Cached rows of the signed-out user not cleared: ${errorMessage(error)}`);
     }
 
     void SharedPreferencesHelper.Logout();

@@ -93,6 +93,11 @@ function formatPart(part: unknown): string {
   }
 }
 
+/** The message of a failure for a log line: an error's message, anything else as text. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 export type LogLevel = "log" | "error";
 export type LogSink = (level: LogLevel, line: string) => void;
 

@@ -7,7 +7,7 @@
 // once and persists in the background (in call order), so a read that starts after a write sees
 // the new value even when the write is not awaited. The sync twins (`school()`, `user()`, `kids()`,
 // `activeKid()`) read the map directly.
-import { logger } from "../common/logging";
+import { errorMessage, logger } from "../common/logging";
 import { parseJson, parseJsonObject } from "../models/json";
 import { LinkedKidModel } from "../models/LinkedKidModel";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
@@ -50,10 +50,6 @@ function isPickerCacheKey(key: string): boolean {
   return PICKER_CACHE_SUFFIXES.some((suffix) => key.endsWith(suffix));
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** A stored record text read with its record's `fromJson`; unreadable text gives the fallback. */
 function readRecord<R>(
   key: string,
@@ -65,7 +61,7 @@ function readRecord<R>(
   try {
     return read(text);
   } catch (error) {
-    logger.error(`Stored ${key} cannot be read, using the blank record: ${messageOf(error)}`);
+    logger.error(`Stored ${key} cannot be read, using the blank record: ${errorMessage(error)}`);
     return fallback();
   }
 }
@@ -258,7 +254,7 @@ export class SharedPreferencesHelper {
     try {
       return await keyStorePort.get().decrypt(stored);
     } catch (error) {
-      logger.error(`Stored ${key} cannot be decrypted, treating it as not stored: ${messageOf(error)}`);
+      logger.error(`Stored ${key} cannot be decrypted, treating it as not stored: ${errorMessage(error)}`);
       return null;
     }
   }
@@ -293,7 +289,7 @@ export class SharedPreferencesHelper {
       else await store.set(key, value);
       return true;
     } catch (error) {
-      logger.error(`Could not store ${key}: ${messageOf(error)}`);
+      logger.error(`Could not store ${key}: ${errorMessage(error)}`);
       return false;
     }
   }

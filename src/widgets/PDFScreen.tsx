@@ -6,7 +6,7 @@ import PrintIcon from "@mui/icons-material/Print";
 import { Box, CircularProgress, Fab, GlobalStyles, Portal, Typography } from "@mui/material";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppFunctions } from "../common/AppFunctions";
-import { logger } from "../common/logging";
+import { errorMessage, logger } from "../common/logging";
 import { documentsPort } from "../platform/documents";
 import { type PdfBox, type PdfDocument, type PdfLink, pdfRendererPort } from "../platform/pdfRenderer";
 
@@ -25,10 +25,6 @@ export interface PDFScreenProps {
 const PRINT_BOX: PdfBox = { width: 794, height: 1123 };
 /** Used when the screen has no measured size yet. */
 const FALLBACK_BOX: PdfBox = { width: 360, height: 640 };
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 async function openDocument(path: string): Promise<PdfDocument> {
   const bytes = await documentsPort.get().read(path);
@@ -67,7 +63,7 @@ export function PDFScreen({ path, showPrint = false, onPageChanged, onRendered }
         renderedRef.current?.(document.pageCount);
       },
       (error: unknown) => {
-        const text = messageOf(error);
+        const text = errorMessage(error);
         logger.error(text);
         if (live) setErrorText(text);
       },
@@ -110,7 +106,7 @@ export function PDFScreen({ path, showPrint = false, onPageChanged, onRendered }
   };
 
   const onPageError = (page: number, error: unknown) => {
-    const text = `${page}: ${messageOf(error)}`;
+    const text = `${page}: ${errorMessage(error)}`;
     logger.error(text);
     setErrorText(text);
   };
@@ -137,7 +133,7 @@ export function PDFScreen({ path, showPrint = false, onPageChanged, onRendered }
       window.addEventListener("afterprint", () => setPrintImages([]), { once: true });
       window.print();
     } catch (error) {
-      logger.error(`Printing failed: ${messageOf(error)}`);
+      logger.error(`Printing failed: ${errorMessage(error)}`);
     } finally {
       printingRef.current = false;
       setPrinting(false);

@@ -7,7 +7,7 @@
 // reply never replaces the list or reports a choice. This also keeps a double mount (React's
 // StrictMode) to one request: the first load is superseded before it reaches the network.
 import { action, makeObservable, observableRef } from "mobx";
-import { logger } from "../../common/logging";
+import { errorMessage, logger } from "../../common/logging";
 import { createLatestGate, type FormFields, postForm } from "../../common/network";
 import { SharedPreferencesHelper } from "../../helpers/SharedPreferencesHelper";
 import { type JsonValue, parseJson, stringifyJson } from "../../models/json";
@@ -48,10 +48,6 @@ export interface CachedPickerConfig<R extends Pickable> {
   sameChoice(a: R, b: R): boolean;
   /** Runs after a reply was read without an error, whatever its status. */
   afterReply?(picker: CachedPickerList<R>): void;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class CachedPickerList<R extends Pickable> {
@@ -104,7 +100,7 @@ export class CachedPickerList<R extends Pickable> {
       try {
         fresh = this.readList(list);
       } catch (error) {
-        logger.error(`${url}: cannot read "${config.listName}": ${messageOf(error)}`);
+        logger.error(`${url}: cannot read "${config.listName}": ${errorMessage(error)}`);
         return;
       }
       this.show(fresh);
@@ -152,7 +148,7 @@ export class CachedPickerList<R extends Pickable> {
       list = this.readList(parseJson(text));
     } catch (error) {
       // A cache that cannot be read is passed over, so that the server's list can still replace it.
-      logger.error(`Cached ${key} cannot be read: ${messageOf(error)}`);
+      logger.error(`Cached ${key} cannot be read: ${errorMessage(error)}`);
       return;
     }
     this.show(list);

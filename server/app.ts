@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { logger } from "../src/common/logging.ts";
+import { logger } from "../src/lib/logging.ts";
 import { readRequest } from "./body.ts";
 import { handleControl } from "./control.ts";
 import { corsHeaders } from "./cors.ts";

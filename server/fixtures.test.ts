@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type LogLevel, setLogSink } from "../src/common/logging.ts";
+import { type LogLevel, setLogSink } from "../src/lib/logging.ts";
 import { startStandIn } from "./app.ts";
 import { endpointFile, FixtureStore, fillPlaceholders } from "./fixtures.ts";
 

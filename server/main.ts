@@ -1,5 +1,5 @@
 // Starts the stand-in central and school servers: PORT (default 8787), HOST (default 127.0.0.1).
-import { logger } from "../src/common/logging.ts";
+import { logger } from "../src/lib/logging.ts";
 import { startStandIn } from "./app.ts";
 
 const port = Number(process.env.PORT ?? "8787");

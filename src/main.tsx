@@ -1,5 +1,5 @@
 import { main } from "./app/startUp";
-import { logger } from "./common/logging";
+import { logger } from "./lib/logging";
 
 // A start-up step that fails leaves the app unable to run: say so on the page.
 main().catch((error: unknown) => {

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { setLogSink } from "../common/logging";
+
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { dialogStack } from "../common/ui/dialogStack";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { setLogSink } from "../lib/logging";
 import { SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { appExitPort, FakeAppExitPort } from "../platform/appExit";
 import { appInfoPort, FakeAppInfoPort } from "../platform/appInfo";

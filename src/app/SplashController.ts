@@ -8,13 +8,13 @@
 // that gets no reply, or one it cannot read, ends the spinner and offers "Retry Now".
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { AppConfig } from "../common/AppConfig";
-import { buildSettings } from "../common/buildSettings";
-import { logger } from "../common/logging";
 import { type ApiResponse, postForm } from "../common/network";
 import { ConvertToInt, isNullOrEmpty } from "../common/opsFormat";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { MessageBox } from "../common/ui/MessageBox";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { buildSettings } from "../lib/buildSettings";
+import { logger } from "../lib/logging";
 import { APP_UpdateMaster } from "../models/APP_UpdateMaster";
 import { isJsonObject, type JsonValue, stringifyJson } from "../models/json";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";

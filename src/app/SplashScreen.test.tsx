@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { runInAction } from "mobx";
-import { setLogSink } from "../common/logging";
+import { setLogSink } from "../lib/logging";
 import { APP_UpdateMaster } from "../models/APP_UpdateMaster";
 import { UserModel } from "../models/UserModel";
 import { connectivityPort, FakeConnectivityPort } from "../platform/connectivity";

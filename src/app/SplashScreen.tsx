@@ -2,7 +2,7 @@ import { Box, Button, CircularProgress } from "@mui/material";
 import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useState } from "react";
-import { buildSettings } from "../common/buildSettings";
+import { buildSettings } from "../lib/buildSettings";
 import { useRouteEntry } from "../platform/NavigatorOutlet";
 import { appNavigator } from "../platform/navigator";
 import { type SplashController as Controller, SplashController } from "./SplashController";

@@ -1,6 +1,6 @@
 import { AppFunctions } from "../common/AppFunctions";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { snackBarQueue } from "../common/ui/snackBars";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
 import { USER_JSON } from "../models/fixtures/sessionFixtures";
 import { FakePushPort, pushPort } from "../platform/push";
 import { useMemorySession } from "../test/session";

@@ -1,8 +1,9 @@
 // Push messages that arrive while the app is in front: each shows a notification snack bar, and a
 // tap on it opens the item the message announces, for the user signed in at the time of the tap.
+
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { showSnackBar } from "../common/ui/snackBars";
 import { Ui } from "../common/ui/Ui";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
 import { pushPort } from "../platform/push";
 
 /** Starts listening; returns the unsubscribe. */

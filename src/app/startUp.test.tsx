@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
-import { setLogSink } from "../common/logging";
 import { networkStatus } from "../common/network";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { loadingOverlay } from "../common/ui/LoadingOverlay";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { setLogSink } from "../lib/logging";
 import { SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { BaseController } from "../modules/base/controllers/BaseController";
 import { DashboardController } from "../modules/dashboard/controllers/DashboardController";

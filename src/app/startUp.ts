@@ -4,10 +4,10 @@
 // start-up (main.tsx shows it).
 import { createElement, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { logger } from "../common/logging";
 import { networkStatus } from "../common/network";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { loadingOverlay } from "../common/ui/LoadingOverlay";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { logger } from "../lib/logging";
 import { BaseController } from "../modules/base/controllers/BaseController";
 import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
 import { NoticeController } from "../modules/notices/controllers/NoticeController";

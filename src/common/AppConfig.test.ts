@@ -1,7 +1,7 @@
+import { buildSettings } from "../lib/buildSettings";
 import { parseJsonObject } from "../models/json";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
 import { AppConfig } from "./AppConfig";
-import { buildSettings } from "./buildSettings";
 
 const school = { ORGAPPURL: "https://school.example/root/" };
 const R = school.ORGAPPURL;

@@ -1,6 +1,6 @@
 // Server addresses. Every builder joins texts exactly as they are: no separator is added and no
 // doubled slash is folded, because the school servers route on the raw path.
-import { buildSettings } from "./buildSettings";
+import { buildSettings } from "../lib/buildSettings";
 
 /** The part of the school record that the builders read: its server root, ending in "/". */
 export interface SchoolServerRoot {

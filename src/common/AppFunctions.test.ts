@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { LoginScreen, SelectUserTypeScreen } from "../app/pendingScreens";
-import { ACTIVEKID_PREF_KEY, SharedPreferencesHelper as Prefs } from "../helpers/SharedPreferencesHelper";
+import { setLogSink } from "../lib/logging";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { parseJsonObject } from "../models/json";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
@@ -13,9 +13,9 @@ import { registry } from "../platform/registry";
 import { MemorySqlitePort, sqlitePort } from "../platform/sqlite";
 import { kidJson, kidListJson, useMemorySession } from "../test/session";
 import { type StandIn, startStandIn } from "../test/standIn";
-import { DatabaseUtil } from "../utils/DatabaseUtil";
 import { AppFunctions } from "./AppFunctions";
-import { setLogSink } from "./logging";
+import { DatabaseUtil } from "./storage/DatabaseUtil";
+import { ACTIVEKID_PREF_KEY, SharedPreferencesHelper as Prefs } from "./storage/SharedPreferencesHelper";
 import { dialogStack } from "./ui/dialogStack";
 import { snackBarQueue } from "./ui/snackBars";
 

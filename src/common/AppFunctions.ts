@@ -2,7 +2,7 @@
 // links and files, the read-status call, attachment icons, snack bars, and the text, number and
 // date helpers. The bigger concerns live in the ops* modules beside this file.
 import { LoginScreen, SelectUserTypeScreen } from "../app/pendingScreens";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { errorMessage, logger } from "../lib/logging";
 import { LinkedKidModel } from "../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../models/SchoolMasterModel";
 import { UserModel } from "../models/UserModel";
@@ -12,7 +12,6 @@ import type { PushMessage } from "../platform/push";
 import { pushPort } from "../platform/push";
 import { registry } from "../platform/registry";
 import { AppConfig } from "./AppConfig";
-import { errorMessage, logger } from "./logging";
 import { postMultipart } from "./network";
 import { getFileIcon } from "./opsFileIcon";
 import {
@@ -37,6 +36,7 @@ import {
   shareImage,
 } from "./opsOpener";
 import { setReadStatus } from "./opsReadStatus";
+import { SharedPreferencesHelper } from "./storage/SharedPreferencesHelper";
 import { MessageBox } from "./ui/MessageBox";
 import { showTimedDialog } from "./ui/showTimedDialog";
 import { type SnackBar, showSnackBar } from "./ui/snackBars";
@@ -136,21 +136,21 @@ export class AppFunctions {
     targetPage: string,
     parentDASHBOARD: boolean,
   ): void {
-    import("./navigation/GoToPageAL")
+    import("../app/navigation/GoToPageAL")
       .then((m) => m.GoToPageAL(school, user, targetPage, parentDASHBOARD))
       .catch((e) => logger.error("The navigation dispatcher could not be loaded", e));
   }
 
   /** Opens the item that a tapped push message announces. */
   static FCMNotificationNavigate(message: PushMessage, user: UserModel): void {
-    import("./navigation/FCMNotificationNavigate")
+    import("../app/navigation/FCMNotificationNavigate")
       .then((m) => m.FCMNotificationNavigate(message, user))
       .catch((e) => logger.error("The push-message navigator could not be loaded", e));
   }
 
   /** Opens the school page of a school-option key. */
   static GoToPage(school: SchoolMasterModel, key: string): void {
-    import("./navigation/GoToPage")
+    import("../app/navigation/GoToPage")
       .then((m) => m.GoToPage(school, key))
       .catch((e) => logger.error("The school-page dispatcher could not be loaded", e));
   }
@@ -184,7 +184,7 @@ export class AppFunctions {
 
     try {
       // The cache is loaded here rather than at start: most runs never sign out.
-      const { DatabaseUtil } = await import("../utils/DatabaseUtil");
+      const { DatabaseUtil } = await import("./storage/DatabaseUtil");
       await new DatabaseUtil().clearUserRows(school.ORGID ?? 0, user.USRID ?? 0);
     } catch (error) {
       logger.error(`Cached rows of the signed-out user not cleared: ${errorMessage(error)}`);

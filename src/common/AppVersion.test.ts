@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { setLogSink } from "../lib/logging";
 import { appInfoPort, FakeAppInfoPort } from "../platform/appInfo";
 import { type StandIn, startStandIn } from "../test/standIn";
 import { AppVersion, storeLink } from "./AppVersion";
-import { setLogSink } from "./logging";
 
 let s: StandIn;
 let lines: string[];

@@ -1,8 +1,9 @@
 // The store-version check: the installed build number against the store's, read from the version
 // page. Nothing is shown; the result only tells whether an update exists.
+
+import { buildSettings } from "../lib/buildSettings";
+import { logger } from "../lib/logging";
 import { appInfoPort } from "../platform/appInfo";
-import { buildSettings } from "./buildSettings";
-import { logger } from "./logging";
 import { type HttpClient, sharedHttpClient } from "./network";
 import { ConvertToInt } from "./opsFormat";
 

@@ -1,6 +1,6 @@
 import fc from "fast-check";
+import { setLogSink } from "../lib/logging";
 import { AppFunctions } from "./AppFunctions";
-import { setLogSink } from "./logging";
 import { fileIconKind, fileIcons } from "./opsFileIcon";
 
 describe("isNullOrEmpty", () => {

@@ -1,5 +1,5 @@
 // Small text, number and date operations shared by the screens.
-import { logger } from "./logging";
+import { logger } from "../lib/logging";
 
 /** True for an absent value, the empty text and the text "null"; a blank " " is not empty. */
 export function isNullOrEmpty(value: string | null | undefined): value is "" | "null" | null | undefined {

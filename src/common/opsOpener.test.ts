@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
-import { SharedPreferencesHelper as Prefs } from "../helpers/SharedPreferencesHelper";
+import { setLogSink } from "../lib/logging";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { FakeLauncher, launcherPort } from "../platform/launcher";
 import { useMemorySession } from "../test/session";
 import { AppFunctions } from "./AppFunctions";
-import { setLogSink } from "./logging";
 import { setLocalFileOpener, webAddressOf } from "./opsOpener";
+import { SharedPreferencesHelper as Prefs } from "./storage/SharedPreferencesHelper";
 
 const md5 = (text: string) => createHash("md5").update(text, "utf8").digest("hex");
 

@@ -3,10 +3,10 @@
 // functions here, never taken from server text; and server text is never opened as a local path:
 // only a file the app itself stored, named by its local id, opens through the local-file hook.
 
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { logger } from "../lib/logging";
 import { launcherPort } from "../platform/launcher";
-import { logger } from "./logging";
 import { md5Hex } from "./md5";
+import { SharedPreferencesHelper } from "./storage/SharedPreferencesHelper";
 
 /** The MD5 digest of the text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
 export function GenerateMd5(text: string): string {

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { SharedPreferencesHelper as Prefs } from "../helpers/SharedPreferencesHelper";
+
+import { setLogSink } from "../lib/logging";
 import { SCHOOL_JSON } from "../models/fixtures/sessionFixtures";
 import { useMemorySession } from "../test/session";
 import { type StandIn, startStandIn } from "../test/standIn";
 import { AppFunctions } from "./AppFunctions";
-import { setLogSink } from "./logging";
 import { ModuleCode } from "./ModuleCode";
+import { SharedPreferencesHelper as Prefs } from "./storage/SharedPreferencesHelper";
 
 let s: StandIn;
 beforeAll(async () => {

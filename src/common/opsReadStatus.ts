@@ -1,10 +1,11 @@
 // The read-status call: tells the school server that the user has seen an item, so that its
 // "new" badge goes.
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+
+import { logger } from "../lib/logging";
 import { AppConfig } from "./AppConfig";
-import { logger } from "./logging";
 import type { ModuleCode } from "./ModuleCode";
 import { postForm } from "./network";
+import { SharedPreferencesHelper } from "./storage/SharedPreferencesHelper";
 
 /**
  * Posts "ViewStatusSave" for one item; true exactly when the server answers with status 1. A

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { observer } from "mobx-react-lite";
 import { StrictMode, useState } from "react";
-import { setLogSink } from "../common/logging";
+import { setLogSink } from "../lib/logging";
 import { NavigatorOutlet, useRouteArguments, useRouteEntry } from "./NavigatorOutlet";
 import { appNavigator } from "./navigator";
 import { registry } from "./registry";

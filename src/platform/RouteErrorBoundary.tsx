@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from "@mui/material";
 import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
-import { logger } from "../common/logging";
+import { logger } from "../lib/logging";
 
 interface Props {
   /** Names the screen in the log line. */

@@ -1,5 +1,5 @@
 // The app-information port: the installed app's build number and the device's platform code.
-import { buildSettings } from "../common/buildSettings";
+import { buildSettings } from "../lib/buildSettings";
 import { createPort } from "./port";
 
 export interface AppInfo {

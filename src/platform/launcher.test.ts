@@ -1,4 +1,4 @@
-import { setLogSink } from "../common/logging";
+import { setLogSink } from "../lib/logging";
 import { launchableScheme, WebLauncher } from "./launcher";
 
 beforeEach(() => setLogSink(() => {}));

@@ -1,7 +1,7 @@
 // The launcher port: hands an address to the platform (the browser, the dialler, the SMS app, the
 // mail composer) or a file to the system share sheet. Callers check addresses before they come
 // here; the web launcher checks the scheme once more and refuses anything else.
-import { logger } from "../common/logging";
+import { logger } from "../lib/logging";
 import { createPort } from "./port";
 
 export interface Launcher {

@@ -1,6 +1,6 @@
 // The local-notification port: notification channels and local notifications, which exist only in
 // the Android implementation of the service.
-import { logger } from "../common/logging";
+import { logger } from "../lib/logging";
 import { createPort } from "./port";
 
 export type Importance = "high" | "default" | "low";

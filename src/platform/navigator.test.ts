@@ -1,4 +1,4 @@
-import { setLogSink } from "../common/logging";
+import { setLogSink } from "../lib/logging";
 import { AppNavigator, type RouteEntry } from "./navigator";
 
 const Home = () => null;

@@ -3,7 +3,7 @@
 // releases what that route registered.
 import { action, makeObservable, observableRef, reaction } from "mobx";
 import type { ComponentType } from "react";
-import { logger } from "../common/logging";
+import { logger } from "../lib/logging";
 import { registry } from "./registry";
 
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props; the caller passes matching ones

@@ -1,4 +1,4 @@
-import { setLogSink } from "../common/logging";
+import { setLogSink } from "../lib/logging";
 import { FakePushPort, type PushMessage, pushPort, readPushMessage, WebPushPort } from "./push";
 
 afterEach(() => {

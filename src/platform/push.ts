@@ -1,8 +1,8 @@
 // The push port: the push-messaging service. Topic subscriptions, set-up at start (initialise,
 // background handler, foreground presentation) and the messages that arrive while the app is in
 // front.
-import { buildSettings } from "../common/buildSettings";
-import { logger } from "../common/logging";
+import { buildSettings } from "../lib/buildSettings";
+import { logger } from "../lib/logging";
 import { createPort } from "./port";
 
 /** One push message: its id, the notification's title and body, and the data map (text values). */

@@ -1,7 +1,7 @@
 // The controller registry: one instance per controller class, found by later screens, released
 // with the route that registered it. Entries are keyed by the class object itself, so two classes
 // that happen to share a name (or are renamed by a minifier) never collide.
-import { logger } from "../common/logging";
+import { logger } from "../lib/logging";
 
 // biome-ignore lint/suspicious/noExplicitAny: a class with any constructor signature is a valid key
 export type ControllerClass<T> = abstract new (...args: any[]) => T;

@@ -3,7 +3,7 @@
 // after every write. Operations on one database run one at a time, in call order.
 import type { Database, SqlJsStatic } from "sql.js";
 import wasmUrl from "sql.js/dist/sql-wasm.wasm?url";
-import { logger } from "../common/logging";
+import { logger } from "../lib/logging";
 import { IdbObjectStore } from "./idbObjectStore";
 import { createPort } from "./port";
 

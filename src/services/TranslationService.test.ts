@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { setLogSink } from "../common/logging";
 import { Ui } from "../common/ui/Ui";
 import { setUiTranslator, translateUi } from "../common/ui/uiTranslator";
+import { setLogSink } from "../lib/logging";
 import { type JsonValue, parseJson } from "../models/json";
 import { appShell } from "./AppShell";
 import { TranslationService } from "./TranslationService";

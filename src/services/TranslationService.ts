@@ -2,8 +2,8 @@
 // up with its English text as the key; a key that the current language's table lacks is shown
 // unchanged. Once loaded, the shared screen parts' lookup goes through this service.
 import { observable, runInAction } from "mobx";
-import { logger } from "../common/logging";
 import { setUiTranslator } from "../common/ui/uiTranslator";
+import { logger } from "../lib/logging";
 import { isJsonObject, type JsonValue } from "../models/json";
 import { appShell } from "./AppShell";
 import { Helper, type JsonFileReader } from "./Helper";

@@ -1,6 +1,6 @@
 // Test helpers: a session store over in-memory stores, and kid texts built from the demo fixtures.
 
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { KID1_JSON } from "../models/fixtures/sessionFixtures";
 import { keyStorePort, MemoryKeyStore } from "../platform/keyStore";
 import { keyValueStorePort, MemoryKeyValueStore } from "../platform/keyValueStore";

@@ -1,8 +1,8 @@
 import { Button, List, ListItem, ListItemText, Stack, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { DatabaseUtil } from "../common/storage/DatabaseUtil";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
-import { DatabaseUtil } from "../utils/DatabaseUtil";
 import { TestPage } from "./TestPage";
 
 interface ShownRow {

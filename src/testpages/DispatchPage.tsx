@@ -1,8 +1,8 @@
 import { Button, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
+import { GoToPageAL } from "../app/navigation/GoToPageAL";
 import { Theme1AppPages } from "../app/routes/Theme1AppPages";
-import { GoToPageAL } from "../common/navigation/GoToPageAL";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { appNavigator, bindBrowserHistory } from "../platform/navigator";
 import { TestPage } from "./TestPage";

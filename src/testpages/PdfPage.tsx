@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
-import { buildSettings } from "../common/buildSettings";
+import { buildSettings } from "../lib/buildSettings";
 import { documentsPort } from "../platform/documents";
 import { PDFScreen } from "../widgets/PDFScreen";
 import { TitledScreen } from "../widgets/TitledScreen";

@@ -1,7 +1,7 @@
 import { Button, Divider, Drawer, Stack, Typography } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import { buildSettings } from "../common/buildSettings";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
+import { buildSettings } from "../lib/buildSettings";
 import { SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { appNavigator } from "../platform/navigator";
 import { ClassListHorizontalSelectWidget } from "../widgets/ClassListHorizontalSelectWidget";

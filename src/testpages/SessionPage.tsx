@@ -1,8 +1,8 @@
 import { Typography } from "@mui/material";
 import { useEffect, useState } from "react";
-import { buildSettings } from "../common/buildSettings";
 import { postForm } from "../common/network";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
+import { buildSettings } from "../lib/buildSettings";
 import { USER_JSON } from "../models/fixtures/sessionFixtures";
 import { stringifyJson } from "../models/json";
 import { TestPage } from "./TestPage";

@@ -1,9 +1,9 @@
 import { Button, Typography } from "@mui/material";
 import { useState } from "react";
 import { AppConfig } from "../common/AppConfig";
-import { buildSettings } from "../common/buildSettings";
 import { postForm, postMultipart, WEBATTACHMENTS } from "../common/network";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
+import { buildSettings } from "../lib/buildSettings";
 import { isJsonObject, stringifyJson } from "../models/json";
 import { TestPage } from "./TestPage";
 

@@ -1,9 +1,9 @@
 import { Button, Drawer, List, ListItem, ListItemText, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { AppConfig } from "../common/AppConfig";
-import { buildSettings } from "../common/buildSettings";
 import { postForm } from "../common/network";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
+import { buildSettings } from "../lib/buildSettings";
 import type { APP_UploadFile } from "../models/APP_UploadFile";
 import { USER_JSON } from "../models/fixtures/sessionFixtures";
 import { isJsonObject, stringifyJson } from "../models/json";

@@ -5,7 +5,7 @@ import type { ComponentType } from "react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "../app/App";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { appNavigator } from "../platform/navigator";
 
 const modules = import.meta.glob<Record<string, ComponentType>>("./*Page.tsx", { eager: true });

@@ -1,7 +1,7 @@
 // The administrators' class-section picker: the school's class-sections as chips, cached per user.
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../common/AppConfig";
-import { PickerCacheKeys } from "../helpers/SharedPreferencesHelper";
+import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
 import { classSecLabel, SMALL_CHIP_TEXT, sameClassSec } from "./pickers/choices";

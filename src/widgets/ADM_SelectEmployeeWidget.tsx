@@ -1,7 +1,7 @@
 // The administrators' employee picker: the school's employees as chips, cached per user.
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../common/AppConfig";
-import { PickerCacheKeys } from "../helpers/SharedPreferencesHelper";
+import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { APP_EmployeeMaster } from "../models/APP_EmployeeMaster";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
 import { SMALL_CHIP_TEXT, sameEmployee } from "./pickers/choices";

@@ -3,7 +3,7 @@
 import { Box, List } from "@mui/material";
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { logger } from "../common/logging";
+import { logger } from "../lib/logging";
 import type { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
 import { SearchField } from "./pickers/SearchField";
 import { SelectRow } from "./pickers/SelectRow";

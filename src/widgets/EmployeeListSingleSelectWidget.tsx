@@ -5,7 +5,7 @@ import NoAccountsIcon from "@mui/icons-material/NoAccounts";
 import { AppBar, Box, IconButton, List, Stack, Toolbar, Typography } from "@mui/material";
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
-import { logger } from "../common/logging";
+import { logger } from "../lib/logging";
 import { APP_EmployeeMaster } from "../models/APP_EmployeeMaster";
 import { appNavigator } from "../platform/navigator";
 import { SearchField } from "./pickers/SearchField";

@@ -1,7 +1,7 @@
 // The upload sheet against the in-process stand-in server, through the page's own transport.
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { setLogSink } from "../common/logging";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
+import { setLogSink } from "../lib/logging";
 import type { APP_UploadFile } from "../models/APP_UploadFile";
 import { SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { FakeFilePickerPort, filePickerPort } from "../platform/filePicker";

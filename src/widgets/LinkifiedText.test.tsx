@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setLogSink } from "../common/logging";
+import { setLogSink } from "../lib/logging";
 import { FakeLauncher, launcherPort } from "../platform/launcher";
 import { LinkifiedText } from "./LinkifiedText";
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { AppFunctions } from "../common/AppFunctions";
-import { setLogSink } from "../common/logging";
+import { setLogSink } from "../lib/logging";
 import { documentsPort, MemoryDocumentsPort } from "../platform/documents";
 import { FakeLauncher, launcherPort } from "../platform/launcher";
 import { FakePdfRenderer, pdfRendererPort } from "../platform/pdfRenderer";

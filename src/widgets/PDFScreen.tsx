@@ -6,7 +6,7 @@ import PrintIcon from "@mui/icons-material/Print";
 import { Box, CircularProgress, Fab, GlobalStyles, Portal, Typography } from "@mui/material";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppFunctions } from "../common/AppFunctions";
-import { errorMessage, logger } from "../common/logging";
+import { errorMessage, logger } from "../lib/logging";
 import { documentsPort } from "../platform/documents";
 import { type PdfBox, type PdfDocument, type PdfLink, pdfRendererPort } from "../platform/pdfRenderer";
 

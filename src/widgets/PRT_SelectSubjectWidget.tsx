@@ -2,7 +2,7 @@
 // front once the server has answered.
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../common/AppConfig";
-import { PickerCacheKeys } from "../helpers/SharedPreferencesHelper";
+import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { APP_SubjectMaster } from "../models/APP_SubjectMaster";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
 import { SUBJECT_CHIP_WIDTH, sameSubject, subjectLabel } from "./pickers/choices";

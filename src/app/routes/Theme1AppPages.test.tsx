@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { setLogSink } from "../../common/logging";
+import { setLogSink } from "../../lib/logging";
 import { LanguageController } from "../../modules/settings/controllers/LanguageController";
 import { ThemeModeController } from "../../modules/settings/controllers/ThemeModeController";
 import { NavigatorOutlet } from "../../platform/NavigatorOutlet";

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { setLogSink } from "../../common/logging";
+import { setLogSink } from "../../lib/logging";
 import { NavigatorOutlet } from "../../platform/NavigatorOutlet";
 import { appNavigator } from "../../platform/navigator";
 import { lazyScreen } from "./lazyScreen";

@@ -1,5 +1,5 @@
+import { setLogSink } from "../../lib/logging";
 import { stringifyJson } from "../../models/json";
-import { setLogSink } from "../logging";
 import { ApiResponse, readApiResponse, readLegacyStatus } from "./ApiResponse";
 
 let lines: string[] = [];

@@ -1,6 +1,7 @@
 // The reply envelope of the school servers, read from the body text with lossless numbers so that
 // the records inside "ResponseData" keep 1250 and 1250.0 apart.
 
+import { logger } from "../../lib/logging";
 import {
   isJsonNumber,
   isJsonObject,
@@ -10,7 +11,6 @@ import {
   parseJson,
   stringifyJson,
 } from "../../models/json";
-import { logger } from "../logging";
 
 /** Raised when a reply is not an envelope that can be read. */
 export class ApiResponseError extends Error {

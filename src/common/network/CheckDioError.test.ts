@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
-import { setLogSink } from "../logging";
+import { setLogSink } from "../../lib/logging";
 import { CheckDioError } from "./CheckDioError";
 
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;

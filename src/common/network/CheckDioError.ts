@@ -1,7 +1,7 @@
 // Turns a transport failure into the short text that callers log.
 
+import { logger } from "../../lib/logging";
 import { isJsonObject, parseJson } from "../../models/json";
-import { logger } from "../logging";
 import { isAxiosError } from "./httpClient";
 
 /** Text for a 400 or 401 reply whose body carries no text under "error". */

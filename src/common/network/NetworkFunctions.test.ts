@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { reaction } from "mobx";
+import { setLogSink } from "../../lib/logging";
 import { type StandIn, startStandIn } from "../../test/standIn";
 import { AppConfig } from "../AppConfig";
-import { setLogSink } from "../logging";
 import { createHttpClient } from "./httpClient";
 import { NetworkFunctions, networkStatus } from "./NetworkFunctions";
 

@@ -2,7 +2,7 @@
 // "last request" status that an editor's status line shows, and tells its listeners after each
 // request.
 import { makeAutoObservable } from "mobx";
-import { logger } from "../logging";
+import { logger } from "../../lib/logging";
 import type { ApiResponse } from "./ApiResponse";
 import type { FormFields } from "./formFields";
 import type { HttpClient } from "./httpClient";

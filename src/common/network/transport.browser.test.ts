@@ -2,7 +2,7 @@
 // local server that records what arrives and answers with the CORS headers a page needs.
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { setLogSink } from "../logging";
+import { setLogSink } from "../../lib/logging";
 import { postForm, postMultipart, WEBATTACHMENTS } from "./transport";
 
 async function listen(server: Server): Promise<number> {

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { setLogSink } from "../../lib/logging";
 import { LosslessNumber, stringifyJson } from "../../models/json";
 import { type StandIn, startStandIn } from "../../test/standIn";
 import { AppConfig } from "../AppConfig";
-import { setLogSink } from "../logging";
 import { readLegacyStatus } from "./ApiResponse";
 import { CheckDioError } from "./CheckDioError";
 import { createHttpClient, sharedHttpClient } from "./httpClient";

@@ -1,8 +1,8 @@
 // The two ways a request is sent: a form-encoded post and a multipart post. Neither throws a
 // transport failure at its caller: failures are logged and come back as a result.
 import type { AxiosRequestConfig } from "axios";
+import { logger } from "../../lib/logging";
 import { isServerAddress } from "../AppConfig";
-import { logger } from "../logging";
 import { type ApiResponse, readApiResponse } from "./ApiResponse";
 import { CheckDioError } from "./CheckDioError";
 import { type FormFields, fieldEntries } from "./formFields";

@@ -1,6 +1,6 @@
 import { createTheme } from "@mui/material/styles";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { type LogLevel, setLogSink } from "../logging";
+import { type LogLevel, setLogSink } from "../../lib/logging";
 import { type SnackBar, showSnackBar } from "./snackBars";
 import { Ui } from "./Ui";
 import { UiHost } from "./UiHost";

@@ -1,5 +1,5 @@
 import { alpha, type Theme } from "@mui/material/styles";
-import { logger } from "../logging";
+import { logger } from "../../lib/logging";
 import { parseColor, type UiColor } from "./color";
 import type { SnackBar, SnackBarKind } from "./snackBars";
 import { focusColor } from "./themeColors";

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App, startLook } from "../../app/App";
-import { setLogSink } from "../../common/logging";
+import { setLogSink } from "../../lib/logging";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { MemorySettingsStore, settingsStorePort, WebSettingsStore } from "../../platform/settingsStore";

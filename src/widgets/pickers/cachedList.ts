@@ -7,9 +7,9 @@
 // reply never replaces the list or reports a choice. This also keeps a double mount (React's
 // StrictMode) to one request: the first load is superseded before it reaches the network.
 import { action, makeObservable, observableRef } from "mobx";
-import { errorMessage, logger } from "../../common/logging";
 import { createLatestGate, type FormFields, postForm } from "../../common/network";
-import { SharedPreferencesHelper } from "../../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../../common/storage/SharedPreferencesHelper";
+import { errorMessage, logger } from "../../lib/logging";
 import { type JsonValue, parseJson, stringifyJson } from "../../models/json";
 import type { LinkedKidModel } from "../../models/LinkedKidModel";
 import { listFromValue, type RecordReader } from "../../models/readForms";

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { setLogSink } from "../../common/logging";
-import { SharedPreferencesHelper as Prefs } from "../../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper as Prefs } from "../../common/storage/SharedPreferencesHelper";
+import { setLogSink } from "../../lib/logging";
 import type { APP_EmployeeMaster } from "../../models/APP_EmployeeMaster";
 import { SCHOOL_JSON, USER_JSON } from "../../models/fixtures/sessionFixtures";
 import type { SHL_ClassModel } from "../../models/SHL_ClassModel";

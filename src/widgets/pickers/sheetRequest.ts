@@ -2,9 +2,9 @@
 // cached nowhere. Unlike the cached pickers, these take a reply only with HTTP status 200 and a
 // "ResponseStatus" of the whole number 1.
 import { AppConfig } from "../../common/AppConfig";
-import { logger } from "../../common/logging";
 import { createLatestGate, type FormFields, postForm } from "../../common/network";
-import { SharedPreferencesHelper } from "../../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../../common/storage/SharedPreferencesHelper";
+import { logger } from "../../lib/logging";
 import { isJsonNumber, isJsonObject, type JsonValue, parseJson } from "../../models/json";
 import { listFromValue, type RecordReader } from "../../models/readForms";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";

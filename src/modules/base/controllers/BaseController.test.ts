@@ -1,5 +1,5 @@
-import { setLogSink } from "../../../common/logging";
-import { SharedPreferencesHelper } from "../../../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { setLogSink } from "../../../lib/logging";
 import { USER_JSON } from "../../../models/fixtures/sessionFixtures";
 import { kidJson, kidListJson, useMemorySession } from "../../../test/session";
 import { BaseController } from "./BaseController";

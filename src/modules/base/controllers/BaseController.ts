@@ -1,8 +1,8 @@
 // The first controller that reads the stored session: the signed-in user and the active kid,
 // blank until loaded. It lives for the whole run.
 import { action, makeObservable, observableRef } from "mobx";
-import { logger } from "../../../common/logging";
-import { SharedPreferencesHelper } from "../../../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { logger } from "../../../lib/logging";
 import { stringifyJson } from "../../../models/json";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { UserModel } from "../../../models/UserModel";

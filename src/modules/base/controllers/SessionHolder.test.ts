@@ -1,4 +1,4 @@
-import { SharedPreferencesHelper as Prefs } from "../../../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
 import { useMemorySession } from "../../../test/session";
 import { NoticeController } from "../../notices/controllers/NoticeController";

@@ -1,7 +1,7 @@
 // A controller's own copy of the session: the school, the signed-in user and the active kid, blank
 // until read. Controllers that show one session's data extend it and read the session afresh.
 import { action, makeObservable, observableRef } from "mobx";
-import { SharedPreferencesHelper } from "../../../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";

@@ -1,5 +1,5 @@
 import { autorun } from "mobx";
-import { SharedPreferencesHelper as Prefs } from "../../../helpers/SharedPreferencesHelper";
+import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
 import { useMemorySession } from "../../../test/session";
 import { DashboardController } from "./DashboardController";

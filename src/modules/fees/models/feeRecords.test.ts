@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { logger, setLogSink } from "../../../common/logging";
+import { logger, setLogSink } from "../../../lib/logging";
 import { without, withValue, written } from "../../../models/fixtures/jsonEdits";
 import { type JsonObject, parseJson, parseJsonObject, realToText } from "../../../models/json";
 import { listFromValue, RecordReadError } from "../../../models/readForms";

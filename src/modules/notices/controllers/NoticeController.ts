@@ -1,6 +1,6 @@
 // The notice-list controller: the session it lists notices for. Registered lazily at start-up and
 // again by the notice list screens.
-import { logger } from "../../../common/logging";
+import { logger } from "../../../lib/logging";
 import { SessionHolder } from "../../base/controllers/SessionHolder";
 
 export class NoticeController extends SessionHolder {

@@ -1,8 +1,9 @@
 // The actions of the navigation tables: open a named route, push a screen, or run a rule.
-import * as S from "../../app/pendingScreens";
+
+import { AppFunctions } from "../../common/AppFunctions";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator, type ScreenComponent } from "../../platform/navigator";
-import { AppFunctions } from "../AppFunctions";
+import * as S from "../pendingScreens";
 
 /** What one table entry does for a school; true when it opened something. */
 export type NavAction = (school: SchoolMasterModel) => boolean;

@@ -1,10 +1,11 @@
 // The navigation dispatcher of home tiles, server options, drawer entries and the logout action:
 // a key becomes a named route or a pushed screen, by the parent view, the user type and the
 // school's switches. The tables are data: a role table first, then the common table.
-import * as S from "../../app/pendingScreens";
+
+import { logger } from "../../lib/logging";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
-import { logger } from "../logging";
+import * as S from "../pendingScreens";
 import { showLogoutConfirmation } from "./LogoutConfirmation";
 import {
   type NavAction,

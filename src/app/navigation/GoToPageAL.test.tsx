@@ -1,13 +1,13 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Theme1AppPages } from "../../app/routes/Theme1AppPages";
+import { AppFunctions } from "../../common/AppFunctions";
+import { LoadingOverlay } from "../../common/ui/LoadingOverlay";
+import { UiHost } from "../../common/ui/UiHost";
+import { setLogSink } from "../../lib/logging";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { UserModel } from "../../models/UserModel";
 import { appNavigator } from "../../platform/navigator";
-import { AppFunctions } from "../AppFunctions";
-import { setLogSink } from "../logging";
-import { LoadingOverlay } from "../ui/LoadingOverlay";
-import { UiHost } from "../ui/UiHost";
+import { Theme1AppPages } from "../routes/Theme1AppPages";
 import {
   administratorsTable,
   commonTable,

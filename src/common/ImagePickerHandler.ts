@@ -1,4 +1,4 @@
-import { logger } from "../common/logging";
+import { logger } from "../lib/logging";
 import { type PhotoSource, photoPickerPort } from "../platform/photoPicker";
 
 /**

@@ -1,4 +1,4 @@
-import { setLogSink } from "../common/logging";
+import { setLogSink } from "../lib/logging";
 import { FakePhotoPickerPort, type PhotoPickerPort, photoPickerPort } from "../platform/photoPicker";
 import { ImagePickerHandler } from "./ImagePickerHandler";
 

@@ -7,13 +7,13 @@
 // once and persists in the background (in call order), so a read that starts after a write sees
 // the new value even when the write is not awaited. The sync twins (`school()`, `user()`, `kids()`,
 // `activeKid()`) read the map directly.
-import { errorMessage, logger } from "../common/logging";
-import { parseJson, parseJsonObject } from "../models/json";
-import { LinkedKidModel } from "../models/LinkedKidModel";
-import { SchoolMasterModel } from "../models/SchoolMasterModel";
-import { UserModel } from "../models/UserModel";
-import { keyStorePort } from "../platform/keyStore";
-import { keyValueStorePort } from "../platform/keyValueStore";
+import { errorMessage, logger } from "../../lib/logging";
+import { parseJson, parseJsonObject } from "../../models/json";
+import { LinkedKidModel } from "../../models/LinkedKidModel";
+import { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import { UserModel } from "../../models/UserModel";
+import { keyStorePort } from "../../platform/keyStore";
+import { keyValueStorePort } from "../../platform/keyValueStore";
 
 export const SHL_PREF_KEY = "_SHL_PREF_KEY";
 export const USRINFO_PREF_KEY = "_USRINFO_PREF_KEY";

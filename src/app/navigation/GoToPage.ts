@@ -1,8 +1,9 @@
 // The dispatcher of the school-option page: each key opens one of the school's public pages, or
 // one of the school's web addresses. Keys are compared exactly (no leading "/", case counts).
-import * as S from "../../app/pendingScreens";
+
+import { logger } from "../../lib/logging";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
-import { logger } from "../logging";
+import * as S from "../pendingScreens";
 import { type NavAction, type NavTable, openSchoolLink, push, schoolCalendar } from "./navActions";
 
 /** Opens a school address with the link opener; a school without it opens nothing. */

@@ -3,9 +3,9 @@
 // STDMSTID, taken from the session store at each call; 0 when there is none): reads see only the
 // current scope's rows, and another family's row with the same id never replaces ours.
 // Table names come from the fixed list below; every value is a bound parameter.
-import { logger } from "../common/logging";
-import { SharedPreferencesHelper } from "../helpers/SharedPreferencesHelper";
-import { type Row, type SqliteDatabase, type SqlValue, sqlitePort } from "../platform/sqlite";
+import { logger } from "../../lib/logging";
+import { type Row, type SqliteDatabase, type SqlValue, sqlitePort } from "../../platform/sqlite";
+import { SharedPreferencesHelper } from "./SharedPreferencesHelper";
 
 export const DB_NAME = "user.db";
 

@@ -1,8 +1,14 @@
-import { type LogLevel, setLogSink } from "../common/logging";
-import { KID1_JSON, KID2_JSON, KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
-import { type KeyStore, keyStorePort, MemoryKeyStore } from "../platform/keyStore";
-import type { MemoryKeyValueStore } from "../platform/keyValueStore";
-import { kidJson, kidListJson, useMemorySession } from "../test/session";
+import { type LogLevel, setLogSink } from "../../lib/logging";
+import {
+  KID1_JSON,
+  KID2_JSON,
+  KIDS_JSON,
+  SCHOOL_JSON,
+  USER_JSON,
+} from "../../models/fixtures/sessionFixtures";
+import { type KeyStore, keyStorePort, MemoryKeyStore } from "../../platform/keyStore";
+import type { MemoryKeyValueStore } from "../../platform/keyValueStore";
+import { kidJson, kidListJson, useMemorySession } from "../../test/session";
 import {
   ACTIVEKID_PREF_KEY,
   LKDDATA_PREF_KEY,

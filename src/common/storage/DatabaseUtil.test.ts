@@ -1,9 +1,9 @@
-import { setLogSink } from "../common/logging";
-import { SharedPreferencesHelper as Prefs } from "../helpers/SharedPreferencesHelper";
-import { SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
-import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../platform/sqlite";
-import { kidJson, kidListJson, useMemorySession } from "../test/session";
+import { setLogSink } from "../../lib/logging";
+import { SCHOOL_JSON, USER_JSON } from "../../models/fixtures/sessionFixtures";
+import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../platform/sqlite";
+import { kidJson, kidListJson, useMemorySession } from "../../test/session";
 import { type CacheTable, DatabaseUtil } from "./DatabaseUtil";
+import { SharedPreferencesHelper as Prefs } from "./SharedPreferencesHelper";
 
 let files: MemorySqliteFileStore;
 let logLines: string[];

@@ -1,7 +1,8 @@
 // Opens the item that a tapped push message announces. The message's "module" picks the row
 // (compared as text, so "04" is no module) and "dataobj" holds the item's record as JSON text.
 // The parent view and teachers have rows of their own; news, notices and events open for everyone.
-import * as S from "../../app/pendingScreens";
+
+import { logger } from "../../lib/logging";
 import { ClassNotesModel } from "../../models/ClassNotesModel";
 import { EventModel } from "../../models/EventModel";
 import { HomeworkModel } from "../../models/HomeworkModel";
@@ -13,7 +14,7 @@ import type { ScreenComponent } from "../../platform/navigator";
 import type { PushMessage } from "../../platform/push";
 import { registry } from "../../platform/registry";
 import { SettingsService } from "../../services/SettingsService";
-import { logger } from "../logging";
+import * as S from "../pendingScreens";
 import { openScreen } from "./navActions";
 
 /** The screen a module opens, and the record it is made with (read from "dataobj"). */

@@ -1,3 +1,4 @@
+import { setLogSink } from "../../lib/logging";
 import { ClassNotesModel } from "../../models/ClassNotesModel";
 import { EventModel } from "../../models/EventModel";
 import { NOTICE_JSON } from "../../models/fixtures/notices";
@@ -13,7 +14,6 @@ import type { PushMessage } from "../../platform/push";
 import { registry } from "../../platform/registry";
 import { MemorySettingsStore } from "../../platform/settingsStore";
 import { SettingsService } from "../../services/SettingsService";
-import { setLogSink } from "../logging";
 import { FCMNotificationNavigate } from "./FCMNotificationNavigate";
 
 const Home = () => null;

@@ -3,10 +3,10 @@
 // it closes itself once the logout has opened the signed-out screen.
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useId, useState } from "react";
-import { AppFunctions } from "../AppFunctions";
-import { logger } from "../logging";
-import { dialogStack } from "../ui/dialogStack";
-import { LoadingOverlay } from "../ui/LoadingOverlay";
+import { AppFunctions } from "../../common/AppFunctions";
+import { dialogStack } from "../../common/ui/dialogStack";
+import { LoadingOverlay } from "../../common/ui/LoadingOverlay";
+import { logger } from "../../lib/logging";
 
 function LogoutDialog({ onClosed }: { onClosed: () => void }) {
   const titleId = useId();

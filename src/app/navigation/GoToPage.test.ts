@@ -1,7 +1,7 @@
+import { AppFunctions } from "../../common/AppFunctions";
+import { setLogSink } from "../../lib/logging";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator } from "../../platform/navigator";
-import { AppFunctions } from "../AppFunctions";
-import { setLogSink } from "../logging";
 import { GoToPage } from "./GoToPage";
 
 const Home = () => null;

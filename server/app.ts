@@ -14,63 +14,10 @@ import { FixtureStore } from "./fixtures.ts";
 import { PushHub } from "./handlers/push.ts";
 import { errorReply, type Reply, sendReply } from "./reply.ts";
 import { route } from "./routes.ts";
-import { FlowState, type UpdateOffer } from "./state.ts";
+import { FlowState } from "./state.ts";
+import type { RecordedRequest, StandIn } from "./types.ts";
 
-export interface RecordedFile {
-  field: string;
-  filename: string;
-  contentType: string;
-  size: number;
-}
-
-export interface RecordedRequest {
-  method: string;
-  /** Path as received, doubled slashes kept, no query. */
-  rawPath: string;
-  /** Raw query text without "?". */
-  query: string;
-  /** Lower-case header names. */
-  headers: Record<string, string>;
-  /** Media type only, e.g. "multipart/form-data". */
-  contentType: string;
-  /** Form fields in arrival order, repeated parts kept. */
-  fields: Record<string, string[]>;
-  /** Part names in arrival order (repeats and file parts included). */
-  fieldOrder: string[];
-  files: RecordedFile[];
-  /** Raw body text for non-multipart bodies. */
-  body: string;
-}
-
-export interface Fault {
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-  /** How many requests it applies to (default all). */
-  times?: number;
-}
-
-export interface StandIn {
-  /** "http://127.0.0.1:<port>" */
-  url: string;
-  /** url + "/central/" */
-  centralUrl: string;
-  /** url + "/school/<ORGID>/", the school's ORGAPPURL. */
-  schoolRoot(orgId: number): string;
-  requests: RecordedRequest[];
-  clearRequests(): void;
-  /** Applies to requests whose raw path ends with the suffix; null clears it. */
-  setFault(pathSuffix: string, fault: Fault | null): void;
-  /** The open push event streams ("/push/events"). */
-  push: PushHub;
-  /** The update notice of session checks for users without an offer of their own. */
-  setUpdateOffer(offer: UpdateOffer): void;
-  /** Faults, requests and flow state back to start (push listeners stay connected). */
-  reset(): void;
-  close(): Promise<void>;
-}
+export type { Fault, RecordedFile, RecordedRequest, StandIn } from "./types.ts";
 
 // The folder is taken from this file's own path, which also holds when a test bundler loads it.
 const defaultFixturesDir = join(dirname(fileURLToPath(import.meta.url)), "fixtures");

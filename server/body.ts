@@ -3,19 +3,9 @@
 import type { IncomingMessage } from "node:http";
 import busboy from "busboy";
 import { isJsonObject, parseJson, stringifyJson } from "../src/models/json.ts";
-import type { RecordedFile, RecordedRequest } from "./app.ts";
+import type { ParsedRequest, RecordedFile, RecordedRequest } from "./types.ts";
 
-export interface UploadedPart {
-  file: RecordedFile;
-  bytes: Buffer;
-}
-
-export interface ParsedRequest {
-  recorded: RecordedRequest;
-  uploads: UploadedPart[];
-  /** Set when the body could not be read (a broken multipart body). */
-  bodyError?: string;
-}
+export type { ParsedRequest, UploadedPart } from "./types.ts";
 
 /** The whole body of a request. */
 export function collect(req: IncomingMessage): Promise<Buffer> {

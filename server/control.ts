@@ -2,12 +2,12 @@
 // push messages to the app and the update notice of session checks.
 // Its own requests are never recorded and never faulted.
 import type { IncomingMessage } from "node:http";
-import type { StandIn } from "./app.ts";
 import { collect } from "./body.ts";
 import { checkFault } from "./faults.ts";
 import { pushMessageFrom } from "./handlers/push.ts";
 import { errorReply, jsonReply, type Reply, routeNotFound } from "./reply.ts";
 import { isUpdateOffer, UPDATE_OFFERS } from "./state.ts";
+import type { StandIn } from "./types.ts";
 
 const ok = (): Reply => jsonReply(JSON.stringify({ ok: true }));
 

@@ -1,7 +1,7 @@
 // Fault switches: a reply status and body, a body that is not JSON, a delay, a dropped connection.
 import { STATUS_CODES } from "node:http";
-import type { Fault } from "./app.ts";
 import { JSON_TYPE, type Reply } from "./reply.ts";
+import type { Fault } from "./types.ts";
 
 interface Entry {
   fault: Fault;

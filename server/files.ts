@@ -2,7 +2,7 @@
 // (for example "/files/demo/sample.pdf").
 import { extname } from "node:path";
 import { type Reply, routeNotFound } from "./reply.ts";
-import type { RouteContext } from "./routes.ts";
+import type { RouteContext } from "./types.ts";
 
 const TYPES: Record<string, string> = {
   ".pdf": "application/pdf",

@@ -1,32 +1,17 @@
 // Routing on the raw path as received: "/central/...", "/school/<ORGID>/APPAPI/...", "/files/...",
 // and the store's version page "/Home/_app/AppVersion.php".
 // Nothing is normalised, so "APP//UploadFile" and "APP/UploadFile" are two different routes.
-import type { JsonObject } from "../src/models/json.ts";
-import type { ParsedRequest } from "./body.ts";
 import { serveFile } from "./files.ts";
-import type { FixtureStore } from "./fixtures.ts";
 import { findSchoolFromSlcode, superAdminVerifyLogin } from "./handlers/central.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
 import { verifyLogin } from "./handlers/verifyLogin.ts";
 import { appVersion } from "./handlers/version.ts";
 import { type Reply, routeNotFound } from "./reply.ts";
-import type { FlowState } from "./state.ts";
+import type { RouteContext, SchoolContext } from "./types.ts";
 
-export interface RouteContext {
-  req: ParsedRequest;
-  /** The server's own address, "http://127.0.0.1:<port>". */
-  url: string;
-  fixtures: FixtureStore;
-  state: FlowState;
-  schoolRoot(orgId: number): string;
-}
-
-export interface SchoolContext extends RouteContext {
-  /** The school whose root the request was sent to. */
-  orgId: number;
-  school: JsonObject;
-}
+// Handler files take these from ./types.ts; named here as well for older imports.
+export type { RouteContext, SchoolContext } from "./types.ts";
 
 const centralRoutes: Record<string, (ctx: RouteContext) => Reply> = {
   "/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE": findSchoolFromSlcode,

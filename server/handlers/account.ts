@@ -1,6 +1,6 @@
 // Finds the account that a request names by "ORGID" and "USRID".
 import type { DemoUser } from "../fixtures.ts";
-import type { SchoolContext } from "../routes.ts";
+import type { SchoolContext } from "../types.ts";
 import { idField } from "./fields.ts";
 
 /**

@@ -1,7 +1,7 @@
 // The central server: the school look-up by school code, and the super-administrator login.
 
 import { envelope, type Reply } from "../reply.ts";
-import type { RouteContext } from "../routes.ts";
+import type { RouteContext } from "../types.ts";
 import { field } from "./fields.ts";
 
 export function findSchoolFromSlcode(ctx: RouteContext): Reply {

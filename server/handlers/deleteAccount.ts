@@ -1,6 +1,6 @@
 // "USR_User/DeleteAccount": marks the account deleted, so the next session check refuses it.
 import { envelope, type Reply } from "../reply.ts";
-import type { SchoolContext } from "../routes.ts";
+import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 
 export function deleteAccount(ctx: SchoolContext): Reply {

@@ -1,5 +1,5 @@
 // Reading request fields the way the school servers do: every value comes as text.
-import type { RecordedRequest } from "../app.ts";
+import type { RecordedRequest } from "../types.ts";
 
 /** The first value of a field, or "" when it was not sent. */
 export function field(req: RecordedRequest, name: string): string {

@@ -1,7 +1,7 @@
 // "/UploadFile" under APP: keeps the file sent under "WEBATTACHMENTS" and answers with the address
 // that serves it back ("ResponseParam1").
 import { envelope, type Reply } from "../reply.ts";
-import type { SchoolContext } from "../routes.ts";
+import type { SchoolContext } from "../types.ts";
 
 export function uploadFile(ctx: SchoolContext): Reply {
   const upload = ctx.req.uploads.find((u) => u.file.field === "WEBATTACHMENTS");

@@ -2,8 +2,8 @@
 // notice, for a user that exists in this school and has not deleted the account.
 import { type JsonObject, jsonInt } from "../../src/models/json.ts";
 import { envelope, type Reply } from "../reply.ts";
-import type { SchoolContext } from "../routes.ts";
 import { isUpdateOffer, type UpdateOffer } from "../state.ts";
+import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { idField } from "./fields.ts";
 

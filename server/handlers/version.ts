@@ -1,7 +1,7 @@
 // The store's version page ".../Home/_app/AppVersion.php?id=<store id>": a GET whose body is the
 // store's build number of the app, as plain text.
 import type { Reply } from "../reply.ts";
-import type { RouteContext } from "../routes.ts";
+import type { RouteContext } from "../types.ts";
 
 /** The store's build number per store id of the demo apps. */
 const STORE_VERSIONS: Readonly<Record<string, string>> = {

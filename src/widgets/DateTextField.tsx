@@ -1,0 +1,89 @@
+// A free text field for a day ("dd-MM-yyyy") with a calendar icon at its end that opens the date
+// picker over a given range. A picked day replaces the text; what is typed by hand stays as typed.
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
+import { IconButton, InputAdornment, TextField } from "@mui/material";
+import { lazy, Suspense, useState } from "react";
+import { clampToRange, type DateRange, dayText } from "./pickerRanges";
+
+// The picker and its date library are loaded when the picker is first opened.
+const CalendarDatePicker = lazy(() => import("./CalendarDatePicker"));
+
+export interface DateTextFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** The days the picker offers. */
+  range: DateRange;
+  hint?: string;
+  /** Shown under the field in the error colour. */
+  error?: string;
+  /** The day the picker opens on (moved into the range); today when absent. */
+  openingDay?: Date;
+  /** The Enter key of the keyboard. */
+  onSubmit?: () => void;
+  disabled?: boolean;
+}
+
+export function DateTextField({
+  label,
+  value,
+  onChange,
+  range,
+  hint,
+  error,
+  openingDay,
+  onSubmit,
+  disabled,
+}: DateTextFieldProps) {
+  const [picking, setPicking] = useState(false);
+  return (
+    <>
+      <TextField
+        fullWidth
+        margin="normal"
+        label={label}
+        placeholder={hint}
+        value={value}
+        disabled={disabled}
+        error={error !== undefined}
+        helperText={error}
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" && onSubmit) {
+            event.preventDefault();
+            onSubmit();
+          }
+        }}
+        slotProps={{
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label="Choose the date"
+                  edge="end"
+                  disabled={disabled}
+                  onClick={() => setPicking(true)}
+                >
+                  <CalendarMonthIcon />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      {picking && (
+        <Suspense fallback={null}>
+          <CalendarDatePicker
+            range={range}
+            initialDate={clampToRange(openingDay ?? new Date(), range)}
+            onDismiss={() => setPicking(false)}
+            onChoose={(day) => {
+              setPicking(false);
+              onChange(dayText(day));
+            }}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}

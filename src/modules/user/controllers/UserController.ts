@@ -1,8 +1,52 @@
-// The QR-login controller: the session it signs in for. Registered lazily at start-up; created on
-// first use.
+// The user controller: the session it signs in for, and the QR-code login. Registered lazily at
+// start-up; created on first use and kept for the whole run. It is loaded with the start screen,
+// so what the login needs (the transport, the session routine, the snack bars) loads on the
+// first scan.
+import { logger } from "../../../lib/logging";
+import { type QrScanOptions, qrScannerPort, SCAN_CANCELLED } from "../../../platform/qrScanner";
 import { SessionHolder } from "../../base/controllers/SessionHolder";
+
+/** The scanner screen the QR-code login opens: one scan, red line, flash toggle, "Cancel". */
+export const QR_SCAN_OPTIONS: QrScanOptions = { lineColor: "#ff6666", cancelText: "Cancel", showFlash: true };
 
 export class UserController extends SessionHolder {
   /** Resolves once the session has been read. */
   readonly loaded: Promise<void> = this.readSession();
+
+  /**
+   * Scans a QR code and, unless the scan was cancelled, logs in with it. A failure of the scanner
+   * ends the attempt silently. The scanned text is a credential and is never logged.
+   */
+  async scanQR(): Promise<void> {
+    let text: string;
+    try {
+      text = await qrScannerPort.get().scan(QR_SCAN_OPTIONS);
+    } catch (error) {
+      logger.error("QR scanner failed", error);
+      return;
+    }
+    if (text === SCAN_CANCELLED) return;
+    await this.QRCodeLogin(text);
+  }
+
+  /**
+   * Posts the scanned text to the school's "USR_User/QRCodeLogin" under the loading overlay. On
+   * success the session is stored and the top screen is replaced by the home screen, for every
+   * user type; a refusal or a failed request shows the red error bar and stores nothing.
+   */
+  async QRCodeLogin(text: string): Promise<void> {
+    const [{ LoadingOverlay }, { qrCodeLogin }] = await Promise.all([
+      import("../../../common/ui/LoadingOverlay"),
+      import("../qrCodeLogin"),
+    ]);
+    LoadingOverlay.show("Processing QR Code...");
+    try {
+      await this.loaded;
+      await qrCodeLogin(this.school, text);
+    } catch (error) {
+      logger.error("QR-code login failed", error);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  }
 }

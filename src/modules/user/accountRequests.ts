@@ -1,0 +1,269 @@
+// The requests of the password login, the super-administrator login, the credentials reset, the
+// profile creation and the profile editing, and what each does with the reply. None throws: a
+// failed request ends in a message box with a clear text and stores nothing. The progress dialog
+// shows while a request runs and is gone before its reply is acted on.
+import { AppConfig } from "../../common/AppConfig";
+import { type FormReply, postForm, type RequestFailure } from "../../common/network";
+import { logger } from "../../lib/logging";
+import { isJsonObject } from "../../models/json";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import type { UserModel } from "../../models/UserModel";
+import { type Permission, permissionsPort } from "../../platform/permissions";
+import {
+  completeSignIn,
+  INCOMPLETE_REPLY_TEXT,
+  mainDashboardFor,
+  refreshHome,
+  requestFailureText,
+  showSuccess,
+  showWarning,
+  storeUserRecord,
+  withProgress,
+} from "./signInSession";
+
+/** What the screen does after a request: stay as it is, or it has been left already. */
+export type Outcome = "stayed" | "left";
+
+function logStatus(reply: FormReply | RequestFailure): void {
+  const status = reply.ok ? reply.status : (reply as { status?: number }).status;
+  logger.log(`Response status: ${status ?? "none"}`);
+}
+
+/** The envelope of a reply, or undefined after the failure has been shown. */
+function envelopeOf(reply: FormReply | RequestFailure) {
+  const failure = requestFailureText(reply);
+  if (failure !== undefined || !reply.ok || !reply.response) {
+    showWarning(failure ?? INCOMPLETE_REPLY_TEXT);
+    return undefined;
+  }
+  return reply.response;
+}
+
+// ---- the password login --------------------------------------------------------------------
+
+/** The permissions the login asks for: from API level 33 the media ones, below it storage. */
+export function loginPermissions(apiLevel: number): Permission[] {
+  return apiLevel >= 33
+    ? ["camera", "mediaLibrary", "photos", "videos", "microphone"]
+    : ["camera", "storage", "microphone"];
+}
+
+/** Asks for the login's permissions; true when every one is granted (checked in order). */
+export async function loginPermissionsGranted(): Promise<boolean> {
+  const port = permissionsPort.get();
+  try {
+    const list = loginPermissions(await port.androidApiLevel());
+    await port.request(list);
+    logger.log("Permission Request Processed");
+    for (const permission of list) {
+      if ((await port.status(permission)) !== "granted") return false;
+    }
+  } catch (error) {
+    logger.error("Permission request failed", error);
+    return false;
+  }
+  logger.log("Permission Request Granded");
+  return true;
+}
+
+export function postVerifyLogin(
+  school: SchoolMasterModel,
+  userName: string,
+  password: string,
+): Promise<FormReply | RequestFailure> {
+  logger.log(`Time to post ${userName}`);
+  const url = `${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`;
+  logger.log(url);
+  return withProgress(() =>
+    postForm(url, { ORGID: String(school.ORGID ?? 0), APPUSERNAME: userName, APPPASSWORD: password }),
+  );
+}
+
+/** Acts on the login's reply: stores the session and opens the home screen, or warns. */
+export function onVerifyLoginReply(reply: FormReply | RequestFailure): Outcome {
+  logStatus(reply);
+  const response = envelopeOf(reply);
+  if (!response) return "stayed";
+  if (response.ResponseStatus !== 1) {
+    showWarning(response.ResponseMessage);
+    return "stayed";
+  }
+  const result = completeSignIn(response.ResponseData, {
+    screenFor: mainDashboardFor,
+    opening: "removeUntilStart",
+  });
+  if (!result.ok) {
+    showWarning(result.text);
+    return "stayed";
+  }
+  logger.log(`Login Success after redirect: ${response.ResponseStatus}`);
+  return "left";
+}
+
+// ---- the super-administrator login at the central server -----------------------------------
+
+/** The screen each user type opens after the central login; other types are not served. */
+export function superAdminScreenFor(USRTYPE: number): string | undefined {
+  if (USRTYPE === 5) return "SADM_DashboardPage";
+  if (USRTYPE === 9 || USRTYPE === 10) return "ADM_Dashboard";
+  if (USRTYPE === 30) return "THR_Dashboard";
+  if (USRTYPE === 40) return "PRT_Dashboard";
+  return undefined;
+}
+
+export function postSuperAdminLogin(userName: string, password: string): Promise<FormReply | RequestFailure> {
+  // The central root ends in "/" and the path begins with one: the doubled slash is sent as is.
+  const url = `${AppConfig.CENTRAL_URL}/USR_User/SuperAdminVerifyLogin`;
+  logger.log(url);
+  return withProgress(() => postForm(url, { APPUSERNAME: userName, APPPASSWORD: password }));
+}
+
+/** Stores the user and the kids (the school stays) and opens the screen of the user type. */
+export function onSuperAdminLoginReply(reply: FormReply | RequestFailure): Outcome {
+  logStatus(reply);
+  const response = envelopeOf(reply);
+  if (!response) return "stayed";
+  if (response.ResponseStatus !== 1) {
+    showWarning(response.ResponseMessage);
+    return "stayed";
+  }
+  const result = completeSignIn(response.ResponseData, {
+    screenFor: superAdminScreenFor,
+    opening: "removeUntilStart",
+    withSchool: false,
+    refreshHome: false,
+  });
+  if (!result.ok) {
+    showWarning(result.text);
+    return "stayed";
+  }
+  logger.log(`Login Success after redirect: ${response.ResponseStatus}`);
+  return "left";
+}
+
+// ---- the credentials reset -----------------------------------------------------------------
+
+export interface NewCredentials {
+  userName: string;
+  password: string;
+  confirmation: string;
+}
+
+export async function userPassReset(
+  school: SchoolMasterModel,
+  user: UserModel,
+  typed: NewCredentials,
+): Promise<void> {
+  logger.log(typed.userName);
+  // "USER/" followed by "/USR_User/UserPassSave": the doubled slash is sent as is.
+  const url = `${AppConfig.getUSR_URL(school)}/USR_User/UserPassSave`;
+  const reply = await withProgress(() =>
+    postForm(url, {
+      ORGID: String(school.ORGID ?? 0),
+      USRID: String(user.USRID ?? 0),
+      USRTYPE: String(user.USRTYPE ?? 0),
+      UNAME: user.UNAME ?? "",
+      USERNAME: typed.userName,
+      PASSWORD: typed.password,
+      CONFIRMPASSWORD: typed.confirmation,
+    }),
+  );
+  onSavedUserReply(reply, false);
+}
+
+/**
+ * A save that may send the updated user back: on status 1 with "USR_INFO" the record is stored
+ * (and the home screen reloads it when `refresh`) and "Success!!!" shows; status 1 without it does
+ * nothing more; another status warns.
+ */
+function onSavedUserReply(reply: FormReply | RequestFailure, refresh: boolean): void {
+  logStatus(reply);
+  const response = envelopeOf(reply);
+  if (!response) return;
+  if (response.ResponseStatus !== 1) {
+    showWarning(response.ResponseMessage);
+    return;
+  }
+  const user = response.ResponseData["USR_INFO"];
+  if (!isJsonObject(user)) return;
+  void storeUserRecord(user);
+  if (refresh) void refreshHome();
+  showSuccess(response.ResponseMessage);
+}
+
+// ---- the profile creation ------------------------------------------------------------------
+
+export interface NewProfile extends NewCredentials {
+  displayName: string;
+}
+
+/** Saves the new credentials; on success the stored user is replaced and the home screen opens. */
+export async function createProfileSave(
+  school: SchoolMasterModel,
+  user: UserModel,
+  typed: NewProfile,
+): Promise<Outcome> {
+  const url = `${AppConfig.getUSR_URL(school)}USR_User/UserPassSave`;
+  logger.log(url);
+  const reply = await withProgress(() =>
+    postForm(
+      url,
+      {
+        ORGID: String(user.ORGID ?? 0),
+        USRID: String(user.USRID ?? 0),
+        USERTYPE: String(user.USRTYPE ?? 0),
+        UNAME: typed.displayName,
+        USERNAME: typed.userName,
+        PASSWORD: typed.password,
+        CONFIRMPASSWORD: typed.confirmation,
+      },
+      { acceptJson: true },
+    ),
+  );
+  logStatus(reply);
+  const response = envelopeOf(reply);
+  if (!response) return "stayed";
+  if (response.ResponseStatus !== 1) {
+    showWarning(response.ResponseMessage);
+    return "stayed";
+  }
+  const saved = response.ResponseData["USR_INFO"];
+  if (!isJsonObject(saved)) {
+    showWarning(INCOMPLETE_REPLY_TEXT);
+    return "stayed";
+  }
+  await storeUserRecord(saved);
+  await refreshHome();
+  return "left";
+}
+
+// ---- the profile editing -------------------------------------------------------------------
+
+export interface EditedProfile {
+  name: string;
+  mobile: string;
+  email: string;
+  address: string;
+}
+
+export async function userProfileSave(
+  school: SchoolMasterModel,
+  user: UserModel,
+  typed: EditedProfile,
+): Promise<void> {
+  // "USER/" followed by "/USR_User/UserProfileSave": the doubled slash is sent as is.
+  const url = `${AppConfig.getUSR_URL(school)}/USR_User/UserProfileSave`;
+  const reply = await withProgress(() =>
+    postForm(url, {
+      ORGID: String(school.ORGID ?? 0),
+      USRID: String(user.USRID ?? 0),
+      USRTYPE: String(user.USRTYPE ?? 0),
+      UNAME: typed.name,
+      EMAIL: typed.email,
+      MOBILE: typed.mobile,
+      ADDRESS: typed.address,
+      USRPHOTO: "",
+    }),
+  );
+  onSavedUserReply(reply, true);
+}

@@ -1,0 +1,9 @@
+// Sign-in, profile creation and the session: its screens open by name (the start decision opens
+// them), and the logout action asks before it ends the session.
+import type { FeatureManifest } from "../../common/features/FeatureManifest";
+
+export const userFeature: FeatureManifest = {
+  id: "user",
+  screens: {},
+  nav: { common: { "/logout": (_school, open) => open.logout() } },
+};

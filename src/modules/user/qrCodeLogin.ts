@@ -1,0 +1,37 @@
+// The request and the reply handling of the QR-code login, loaded on the first scan.
+import { AppConfig } from "../../common/AppConfig";
+import { postMultipart } from "../../common/network";
+import { showSnackBar } from "../../common/ui/snackBars";
+import { Ui } from "../../common/ui/Ui";
+import { logger } from "../../lib/logging";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import { completeSignIn, requestFailureText } from "./signInSession";
+
+/** Every user type that a QR code signs in opens the home screen. */
+const homeForEveryType = () => "MainDashboard";
+
+/**
+ * Posts "ORGID" and "QRDATA" (the scanned text unchanged) as multipart form data. The platform
+ * sets the multipart content type with its boundary.
+ */
+export async function qrCodeLogin(school: SchoolMasterModel, text: string): Promise<void> {
+  const url = `${AppConfig.getUSR_URL(school)}USR_User/QRCodeLogin`;
+  logger.log(url);
+  const reply = await postMultipart(
+    url,
+    { ORGID: String(school.ORGID ?? 0), QRDATA: text },
+    { onProgress: (sent, total) => logger.log(`${sent} ${total}`) },
+  );
+  const failure = requestFailureText(reply);
+  if (failure !== undefined || !reply.ok) {
+    showSnackBar(Ui.ErrorSnackBar(failure ?? ""));
+    return;
+  }
+  const { ResponseStatus, ResponseMessage, ResponseData } = reply.response;
+  if (ResponseStatus !== 1) {
+    showSnackBar(Ui.ErrorSnackBar(ResponseMessage));
+    return;
+  }
+  const result = completeSignIn(ResponseData, { screenFor: homeForEveryType, opening: "replaceTop" });
+  if (!result.ok) showSnackBar(Ui.ErrorSnackBar(result.text));
+}

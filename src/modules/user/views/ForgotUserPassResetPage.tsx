@@ -1,0 +1,100 @@
+// "Reset Username & Password": a signed-in user chooses a new user name and password. The saved
+// user record that the server sends back replaces the stored one; the page stays open.
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, Button, IconButton, Toolbar, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { ValidationMixins } from "../../../common/ui/ValidationMixins";
+import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { UserModel } from "../../../models/UserModel";
+import { appNavigator } from "../../../platform/navigator";
+import { userPassReset } from "../accountRequests";
+import { dropFocus, FormTextField, PasswordField, sameAs, useFormFields } from "./formParts";
+
+type Field = "userName" | "password" | "confirmation";
+
+const validators = {
+  userName: (v: string) => ValidationMixins.userNameValidate(v),
+  password: (v: string) => ValidationMixins.passwordValidate(v),
+  confirmation: sameAs<Field>("password"),
+};
+
+export function ForgotUserPassResetPage() {
+  const form = useFormFields<Field>({ userName: "", password: "", confirmation: "" }, validators);
+  const [session, setSession] = useState({ school: SchoolMasterModel.blank(), user: UserModel.blank() });
+  const [posting, setPosting] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([
+      SharedPreferencesHelper.getSHLINFO_PREF(),
+      SharedPreferencesHelper.getUSRINFO_PREF(),
+      SharedPreferencesHelper.getACTIVEKID_PREF(),
+    ]).then(([school, user]) => {
+      if (live) setSession({ school, user });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onSave = async () => {
+    dropFocus();
+    if (posting || !form.validate()) return;
+    setPosting(true);
+    try {
+      await userPassReset(session.school, session.user, form.values);
+    } finally {
+      setPosting(false);
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ fontSize: 18 }}>
+            Reset Username &amp; Password
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void onSave();
+        }}
+        sx={{ flex: 1, overflowY: "auto", p: 2, maxWidth: 480, width: "100%", mx: "auto" }}
+      >
+        <FormTextField
+          form={form}
+          name="userName"
+          placeholder="User Name"
+          autoComplete="username"
+          slotProps={{ htmlInput: { "aria-label": "User Name", autoCapitalize: "none" } }}
+        />
+        <PasswordField
+          form={form}
+          name="password"
+          placeholder="New Password"
+          autoComplete="new-password"
+          slotProps={{ htmlInput: { "aria-label": "New Password" } }}
+        />
+        <PasswordField
+          form={form}
+          name="confirmation"
+          placeholder="Confirm Password"
+          autoComplete="new-password"
+          slotProps={{ htmlInput: { "aria-label": "Confirm Password" } }}
+        />
+        <Button type="submit" fullWidth variant="contained" disabled={posting} sx={{ mt: 3, minHeight: 48 }}>
+          SAVE NOW
+        </Button>
+      </Box>
+    </Box>
+  );
+}

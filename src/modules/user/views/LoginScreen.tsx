@@ -1,0 +1,151 @@
+// The login of a known school by user name and password. A valid press asks for the runtime
+// permissions, posts "USR_User/VerifyLogin" and, on success, stores the session and opens the
+// home screen with the screens beneath removed. School 20 also offers the QR-code login.
+import LockIcon from "@mui/icons-material/Lock";
+import QrCode2Icon from "@mui/icons-material/QrCode2";
+import { AppBar, Box, Button, Link, Toolbar, Typography } from "@mui/material";
+import { useState } from "react";
+import { screenNamed } from "../../../common/features/screenNamed";
+import { ValidationMixins } from "../../../common/ui/ValidationMixins";
+import { logger } from "../../../lib/logging";
+import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { appNavigator } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
+import { Separator } from "../../../widgets/Separator";
+import { loginPermissionsGranted, onVerifyLoginReply, postVerifyLogin } from "../accountRequests";
+import { UserController } from "../controllers/UserController";
+import { FormTextField, useFormFields } from "./formParts";
+
+const ASSETS = import.meta.env.BASE_URL;
+/** The school whose login screen offers the QR-code login. */
+const QR_LOGIN_SCHOOL = 20;
+
+const validators = {
+  userName: (v: string) => ValidationMixins.userNameValidate(v),
+  password: (v: string) => ValidationMixins.passwordValidate(v),
+};
+
+export function LoginScreen({ school }: { school: SchoolMasterModel }) {
+  const form = useFormFields({ userName: "", password: "" }, validators);
+  const [posting, setPosting] = useState(false);
+
+  const onLogin = async () => {
+    logger.log("Login Button Clicked");
+    if (posting) return;
+    if (!(await loginPermissionsGranted())) return;
+    if (!form.validate()) return;
+    setPosting(true);
+    try {
+      const reply = await postVerifyLogin(school, form.values.userName, form.values.password);
+      onVerifyLoginReply(reply);
+    } finally {
+      setPosting(false);
+    }
+  };
+
+  const onForgot = () => {
+    logger.log("Forgot Username or Password?");
+    void appNavigator.push(screenNamed("LoginUsingDateofBirthScreen"), { school });
+  };
+
+  return (
+    <Box
+      sx={{
+        minHeight: "100dvh",
+        display: "flex",
+        flexDirection: "column",
+        backgroundImage: `url(${ASSETS}assets/app_bg_blue.jpg)`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent" }}>
+        <Toolbar />
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: "auto", px: 3, pb: 4 }}>
+        <Box
+          sx={{ maxWidth: 420, mx: "auto", display: "flex", flexDirection: "column", alignItems: "center" }}
+        >
+          {school.LOGOURL ? (
+            <Box
+              component="img"
+              src={school.LOGOURL}
+              alt={school.SLNAME ?? "School logo"}
+              sx={{
+                width: 96,
+                height: 96,
+                objectFit: "contain",
+                bgcolor: "#FFFFFF",
+                borderRadius: "50%",
+                p: 1,
+              }}
+            />
+          ) : null}
+          <Typography
+            component="h1"
+            sx={{ mt: 2, color: "#FFFFFF", fontSize: 20, fontWeight: 700, textAlign: "center" }}
+          >
+            {(school.SLNAME ?? "").toUpperCase()}
+          </Typography>
+          <Separator />
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void onLogin();
+            }}
+            sx={{ width: "100%", mt: 1, p: 2, bgcolor: "#FFFFFF", borderRadius: 2 }}
+          >
+            <FormTextField
+              form={form}
+              name="userName"
+              label="User Name"
+              type="email"
+              autoComplete="username"
+              slotProps={{ htmlInput: { inputMode: "email", autoCapitalize: "none" } }}
+            />
+            <FormTextField
+              form={form}
+              name="password"
+              label="Password"
+              type="password"
+              autoComplete="current-password"
+            />
+            <Button
+              type="submit"
+              fullWidth
+              variant="contained"
+              startIcon={<LockIcon />}
+              disabled={posting}
+              sx={{ mt: 2, minHeight: 48 }}
+            >
+              Login
+            </Button>
+          </Box>
+          <Link
+            component="button"
+            type="button"
+            onClick={onForgot}
+            underline="always"
+            sx={{ mt: 2, color: "#FFFFFF", fontSize: 15 }}
+          >
+            Forgot Username or Password ?
+          </Link>
+          {school.ORGID === QR_LOGIN_SCHOOL ? (
+            <Button
+              fullWidth
+              variant="contained"
+              color="inherit"
+              startIcon={<QrCode2Icon />}
+              onClick={() => void registry.find(UserController).scanQR()}
+              sx={{ mt: 3, minHeight: 48, color: "#0D47A1", bgcolor: "#FFFFFF" }}
+            >
+              Login Using QRCODE
+            </Button>
+          ) : null}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

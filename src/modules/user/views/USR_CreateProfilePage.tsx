@@ -1,0 +1,156 @@
+// "Personal Information": a verified user without app credentials chooses a display name, a user
+// name and a password, then enters the app ("Save & Login"). At school 129 the user name cannot
+// be changed: a parent's is the first linked kid's admission number, anyone else's the stored one.
+import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
+import { Avatar, Box, Button, IconButton, Tooltip, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { screenNamed } from "../../../common/features/screenNamed";
+import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { ValidationMixins } from "../../../common/ui/ValidationMixins";
+import type { LinkedKidModel } from "../../../models/LinkedKidModel";
+import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { UserModel } from "../../../models/UserModel";
+import { appNavigator } from "../../../platform/navigator";
+import { createProfileSave } from "../accountRequests";
+import {
+  dropFocus,
+  FieldLabel,
+  FormTextField,
+  PasswordField,
+  PhotoSourceDialog,
+  sameAs,
+  useFormFields,
+  userImage,
+} from "./formParts";
+
+/** The school whose user names are given by the school. */
+const FIXED_USERNAME_SCHOOL = 129;
+const PARENT = 40;
+
+type Field = "displayName" | "userName" | "password" | "confirmation";
+
+const validators = {
+  displayName: (v: string) => ValidationMixins.DisplayNameValidate(v),
+  userName: (v: string) => ValidationMixins.userNameValidate(v),
+  password: (v: string) => ValidationMixins.passwordValidate(v),
+  confirmation: sameAs<Field>("password"),
+};
+
+/** The user name the field starts with, and whether it can be edited. */
+export function startingUserName(
+  school: SchoolMasterModel,
+  user: UserModel,
+  kids: readonly LinkedKidModel[],
+): { userName: string; editable: boolean } {
+  if (school.ORGID !== FIXED_USERNAME_SCHOOL) return { userName: user.USERNAME ?? "", editable: true };
+  if (user.USRTYPE === PARENT) return { userName: kids[0]?.LKDADMNO ?? "", editable: false };
+  return { userName: user.USERNAME ?? "", editable: false };
+}
+
+export function USR_CreateProfilePage() {
+  const form = useFormFields<Field>(
+    { displayName: "", userName: "", password: "", confirmation: "" },
+    validators,
+  );
+  const [user, setUser] = useState<UserModel | undefined>(undefined);
+  const [editable, setEditable] = useState(true);
+  const [photoDialog, setPhotoDialog] = useState(false);
+  const [posting, setPosting] = useState(false);
+  const { fill } = form;
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([
+      SharedPreferencesHelper.getSHLINFO_PREF(),
+      SharedPreferencesHelper.getUSRINFO_PREF(),
+      SharedPreferencesHelper.getLKDKIDDATA_PREF(),
+    ]).then(([school, stored, kids]) => {
+      if (!live) return;
+      const start = startingUserName(school, stored, kids);
+      setUser(stored);
+      setEditable(start.editable);
+      fill({ displayName: stored.UNAME ?? "", userName: start.userName });
+    });
+    return () => {
+      live = false;
+    };
+  }, [fill]);
+
+  const onSave = async () => {
+    dropFocus();
+    if (posting || !form.validate()) return;
+    setPosting(true);
+    try {
+      const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+      const outcome = await createProfileSave(school, user ?? UserModel.blank(), form.values);
+      if (outcome === "left") void appNavigator.replace(screenNamed("MainDashboard"));
+    } finally {
+      setPosting(false);
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: "100dvh", overflowY: "auto", bgcolor: "background.default" }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void onSave();
+        }}
+        sx={{ maxWidth: 480, mx: "auto", px: 3, pt: 4, pb: 4 }}
+      >
+        <Box sx={{ position: "relative", width: 120, height: 120, mx: "auto" }}>
+          <Avatar src={userImage(user)} alt="Profile photo" sx={{ width: 120, height: 120 }} />
+          <IconButton
+            aria-label="Change photo"
+            onClick={() => setPhotoDialog(true)}
+            sx={{
+              position: "absolute",
+              right: 0,
+              bottom: 0,
+              bgcolor: "primary.main",
+              color: "#FFFFFF",
+              "&:hover": { bgcolor: "primary.dark" },
+            }}
+            size="small"
+          >
+            <PhotoCameraIcon fontSize="small" />
+          </IconButton>
+        </Box>
+        <Typography component="h1" sx={{ mt: 2, fontSize: 22, fontWeight: 700, textAlign: "center" }}>
+          Personal Information
+        </Typography>
+        <FieldLabel htmlFor="displayName">Display Name</FieldLabel>
+        <FormTextField form={form} name="displayName" id="displayName" autoComplete="name" />
+        <FieldLabel htmlFor="userName">Username</FieldLabel>
+        <FormTextField
+          form={form}
+          name="userName"
+          id="userName"
+          disabled={!editable}
+          autoComplete="username"
+          slotProps={{ htmlInput: { autoCapitalize: "none" } }}
+        />
+        <FieldLabel htmlFor="password">Password</FieldLabel>
+        <PasswordField form={form} name="password" id="password" autoComplete="new-password" />
+        <FieldLabel htmlFor="confirmation">Confirm Password</FieldLabel>
+        <PasswordField form={form} name="confirmation" id="confirmation" autoComplete="new-password" />
+        <Tooltip title="Save & Login">
+          <span>
+            <Button
+              type="submit"
+              fullWidth
+              variant="contained"
+              disabled={posting}
+              sx={{ mt: 3, minHeight: 48 }}
+            >
+              Save &amp; Login
+            </Button>
+          </span>
+        </Tooltip>
+      </Box>
+      <PhotoSourceDialog open={photoDialog} onClose={() => setPhotoDialog(false)} />
+    </Box>
+  );
+}

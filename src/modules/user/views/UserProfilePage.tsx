@@ -1,0 +1,162 @@
+// "User Profile": a signed-in user edits the display name, mobile number, e-mail address and postal
+// address. The user record the server sends back replaces the stored one and the home screen
+// reloads it; the page stays open with what was typed.
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import EmailIcon from "@mui/icons-material/Email";
+import PhoneIcon from "@mui/icons-material/Phone";
+import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
+import { AppBar, Avatar, Box, Button, IconButton, InputAdornment, Toolbar, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { ValidationMixins } from "../../../common/ui/ValidationMixins";
+import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { UserModel } from "../../../models/UserModel";
+import { appNavigator } from "../../../platform/navigator";
+import { userProfileSave } from "../accountRequests";
+import {
+  dropFocus,
+  FieldLabel,
+  FormTextField,
+  PhotoSourceDialog,
+  useFormFields,
+  userImage,
+} from "./formParts";
+
+type Field = "name" | "mobile" | "email" | "address";
+
+const validators = {
+  name: (v: string) => ValidationMixins.DisplayNameValidate(v),
+  mobile: (v: string) => ValidationMixins.mobilenoValidate(v),
+  email: (v: string) => ValidationMixins.emailValidate(v),
+};
+
+function endIcon(icon: React.ReactNode) {
+  return { input: { endAdornment: <InputAdornment position="end">{icon}</InputAdornment> } };
+}
+
+export function UserProfilePage() {
+  const form = useFormFields<Field>({ name: "", mobile: "", email: "", address: "" }, validators);
+  const [session, setSession] = useState<{ school: SchoolMasterModel; user?: UserModel }>({
+    school: SchoolMasterModel.blank(),
+  });
+  const [photoDialog, setPhotoDialog] = useState(false);
+  const [posting, setPosting] = useState(false);
+  const { fill } = form;
+
+  useEffect(() => {
+    let live = true;
+    void Promise.all([
+      SharedPreferencesHelper.getSHLINFO_PREF(),
+      SharedPreferencesHelper.getUSRINFO_PREF(),
+      SharedPreferencesHelper.getACTIVEKID_PREF(),
+    ]).then(([school, user]) => {
+      if (!live) return;
+      setSession({ school, user });
+      fill({
+        name: user.UNAME ?? "",
+        mobile: user.MOBILE ?? "",
+        email: user.EMAIL ?? "",
+        address: user.ADDRESS ?? "",
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, [fill]);
+
+  const onSave = async () => {
+    dropFocus();
+    if (posting || !form.validate()) return;
+    setPosting(true);
+    try {
+      await userProfileSave(session.school, session.user ?? UserModel.blank(), form.values);
+    } finally {
+      setPosting(false);
+    }
+  };
+
+  return (
+    <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center", mr: 5 }}>
+            User Profile
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ bgcolor: "primary.main", pb: 3, pt: 1 }}>
+        <Box sx={{ position: "relative", width: 112, height: 112, mx: "auto" }}>
+          <Avatar
+            src={userImage(session.user)}
+            alt="Profile photo"
+            sx={{ width: 112, height: 112, border: "3px solid #FFFFFF" }}
+          />
+          <IconButton
+            aria-label="Change photo"
+            onClick={() => setPhotoDialog(true)}
+            size="small"
+            sx={{
+              position: "absolute",
+              right: 0,
+              bottom: 0,
+              bgcolor: "#FFFFFF",
+              color: "primary.main",
+              "&:hover": { bgcolor: "#EEEEEE" },
+            }}
+          >
+            <PhotoCameraIcon fontSize="small" />
+          </IconButton>
+        </Box>
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void onSave();
+        }}
+        sx={{ flex: 1, p: 2, maxWidth: 480, width: "100%", mx: "auto" }}
+      >
+        <FieldLabel htmlFor="name">Full Name</FieldLabel>
+        <FormTextField form={form} name="name" id="name" placeholder="Full Name" autoComplete="name" />
+        <FieldLabel htmlFor="mobile">Mobile No</FieldLabel>
+        <FormTextField
+          form={form}
+          name="mobile"
+          id="mobile"
+          type="tel"
+          placeholder="Reg. Mobile No"
+          autoComplete="tel"
+          slotProps={endIcon(<PhoneIcon />)}
+        />
+        <FieldLabel htmlFor="email">Email ID</FieldLabel>
+        <FormTextField
+          form={form}
+          name="email"
+          id="email"
+          type="email"
+          placeholder="Email ID"
+          autoComplete="email"
+          slotProps={endIcon(<EmailIcon />)}
+        />
+        <FieldLabel htmlFor="address">Address</FieldLabel>
+        <FormTextField
+          form={form}
+          name="address"
+          id="address"
+          placeholder="Full Address"
+          multiline
+          rows={5}
+          autoComplete="street-address"
+        />
+        <Button type="submit" fullWidth variant="contained" disabled={posting} sx={{ mt: 3, minHeight: 48 }}>
+          Save Now
+        </Button>
+      </Box>
+      <PhotoSourceDialog open={photoDialog} onClose={() => setPhotoDialog(false)} />
+    </Box>
+  );
+}

@@ -1,0 +1,189 @@
+// The form parts of the sign-in and account screens: field state with validators that run on a
+// press (and again as the user types once a press has shown errors), the text field, the
+// password field with its eye toggle and the photo-source dialog.
+import VisibilityIcon from "@mui/icons-material/Visibility";
+import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
+import {
+  Dialog,
+  DialogTitle,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItemButton,
+  ListItemText,
+  TextField,
+  type TextFieldProps,
+} from "@mui/material";
+import { type ReactNode, useCallback, useState } from "react";
+import { ImagePickerHandler } from "../../../common/ImagePickerHandler";
+import { logger } from "../../../lib/logging";
+import type { UserModel } from "../../../models/UserModel";
+
+const ASSETS = import.meta.env.BASE_URL;
+
+/** The user's photo, or the placeholder when there is no user record or it has no photo. */
+export function userImage(user: UserModel | undefined): string {
+  const photo = user?.USRPHOTO ?? "";
+  return photo === "" ? `${ASSETS}assets/profile_placeholder.png` : photo;
+}
+
+export type FieldValidator<K extends string> = (
+  value: string,
+  all: Readonly<Record<K, string>>,
+) => string | undefined;
+
+export interface FormFields<K extends string> {
+  values: Readonly<Record<K, string>>;
+  errors: Readonly<Partial<Record<K, string>>>;
+  set(name: K, value: string): void;
+  /** Replaces several values at once (the fields filled from the session at start). */
+  fill(values: Partial<Record<K, string>>): void;
+  /** Runs every validator; true when all pass. Later edits re-validate. */
+  validate(): boolean;
+}
+
+function check<K extends string>(
+  values: Record<K, string>,
+  validators: Partial<Record<K, FieldValidator<K>>>,
+): Partial<Record<K, string>> {
+  const errors: Partial<Record<K, string>> = {};
+  for (const name of Object.keys(validators) as K[]) {
+    const error = validators[name]?.(values[name], values);
+    if (error !== undefined) errors[name] = error;
+  }
+  return errors;
+}
+
+export function useFormFields<K extends string>(
+  initial: Record<K, string>,
+  validators: Partial<Record<K, FieldValidator<K>>>,
+): FormFields<K> {
+  const [values, setValues] = useState(initial);
+  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
+  const [validated, setValidated] = useState(false);
+
+  const update = useCallback(
+    (next: Record<K, string>) => {
+      setValues(next);
+      if (validated) setErrors(check(next, validators));
+    },
+    [validated, validators],
+  );
+
+  const fill = useCallback(
+    (more: Partial<Record<K, string>>) => setValues((current) => ({ ...current, ...more })),
+    [],
+  );
+
+  return {
+    values,
+    errors,
+    set: (name, value) => update({ ...values, [name]: value }),
+    fill,
+    validate: () => {
+      const found = check(values, validators);
+      setErrors(found);
+      setValidated(true);
+      return Object.keys(found).length === 0;
+    },
+  };
+}
+
+/** The confirmation check: the text must equal the other field's current text. */
+export function sameAs<K extends string>(other: K): FieldValidator<K> {
+  return (value, all) => (value === all[other] ? undefined : "Password Must be Same");
+}
+
+type FieldProps<K extends string> = Omit<TextFieldProps, "name" | "value" | "onChange" | "error"> & {
+  form: FormFields<K>;
+  name: K;
+};
+
+/** A text field bound to one value of the form, with its validator's message under it. */
+export function FormTextField<K extends string>({ form, name, helperText, ...rest }: FieldProps<K>) {
+  const error = form.errors[name];
+  return (
+    <TextField
+      fullWidth
+      margin="dense"
+      {...rest}
+      name={name}
+      value={form.values[name]}
+      onChange={(event) => form.set(name, event.target.value)}
+      error={error !== undefined}
+      helperText={error ?? helperText}
+    />
+  );
+}
+
+/** A password field, obscured until its eye is pressed; the eye is highlighted while shown. */
+export function PasswordField<K extends string>({ slotProps, ...props }: FieldProps<K>) {
+  const [shown, setShown] = useState(false);
+  return (
+    <FormTextField
+      {...props}
+      type={shown ? "text" : "password"}
+      slotProps={{
+        ...(slotProps as object | undefined),
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={shown ? "Hide password" : "Show password"}
+                aria-pressed={shown}
+                color={shown ? "primary" : "default"}
+                onClick={() => setShown(!shown)}
+                edge="end"
+              >
+                {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** Moves the focus away from the fields, so that the phone's keyboard closes. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * "Take a picture" or "Select from gallery": either closes the dialog and opens the picker. The
+ * picked photo is not used by the screens (their saves send no photo).
+ */
+export function PhotoSourceDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const choose = (label: "openCamera" | "openGallery") => {
+    onClose();
+    logger.log(label);
+    void (label === "openCamera" ? ImagePickerHandler.openCamera() : ImagePickerHandler.openGallery());
+  };
+  return (
+    <Dialog open={open} onClose={onClose}>
+      <DialogTitle sx={{ fontSize: 17 }}>Profile photo</DialogTitle>
+      <List sx={{ pt: 0, minWidth: 260 }}>
+        <ListItemButton onClick={() => choose("openCamera")}>
+          <ListItemText primary="Take a picture" />
+        </ListItemButton>
+        <ListItemButton onClick={() => choose("openGallery")}>
+          <ListItemText primary="Select from gallery" />
+        </ListItemButton>
+      </List>
+    </Dialog>
+  );
+}
+
+/** A field's label above it, as the profile screens show them. */
+export function FieldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
+  return (
+    <label
+      htmlFor={htmlFor}
+      style={{ display: "block", marginTop: 12, fontSize: 14, fontWeight: 500, color: "#424242" }}
+    >
+      {children}
+    </label>
+  );
+}

@@ -4,6 +4,7 @@
 import { serveFile } from "./files.ts";
 import { findSchoolFromSlcode, superAdminVerifyLogin } from "./handlers/central.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
+import { registrationHandlers } from "./handlers/registration.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
 import { verifyLogin } from "./handlers/verifyLogin.ts";
 import { appVersion } from "./handlers/version.ts";
@@ -24,6 +25,7 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "USER/USR_User/VerifyLogin": verifyLogin,
   "USER/USR_User/DeleteAccount": deleteAccount,
   "APP//UploadFile": uploadFile,
+  ...registrationHandlers,
 };
 
 const SCHOOL_PATH = /^\/school\/([1-9][0-9]{0,8})\/APPAPI\/(.+)$/;

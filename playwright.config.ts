@@ -53,7 +53,11 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/main.ts`,
-      env: { PORT: String(E2E_SERVER_PORT), HOST: "127.0.0.1" },
+      env: {
+        PORT: String(E2E_SERVER_PORT),
+        HOST: "127.0.0.1",
+        APP_ORIGINS: `http://127.0.0.1:${E2E_APP_PORT}`,
+      },
       url: `http://127.0.0.1:${E2E_SERVER_PORT}/__control/requests`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -128,7 +128,8 @@ describe("CORS", () => {
   });
 
   test.each([
-    ["with an origin", { Origin: "http://localhost:4174" }, "http://localhost:4174"],
+    ["with the app's origin", { Origin: "http://localhost:5173" }, "http://localhost:5173"],
+    ["with another origin", { Origin: "http://localhost:4174" }, null],
     ["without an origin", {}, "*"],
   ])("sends the allow-origin header on ordinary and error replies %s", async (_name, headers, expected) => {
     for (const path of ["/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE", "/nowhere"]) {

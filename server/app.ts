@@ -8,15 +8,17 @@ import { fileURLToPath } from "node:url";
 import { logger } from "../src/lib/logging.ts";
 import { readRequest } from "./body.ts";
 import { handleControl } from "./control.ts";
-import { corsHeaders } from "./cors.ts";
+import { corsHeaders, fromBrowser, originsSetting } from "./cors.ts";
 import { FaultTable } from "./faults.ts";
 import { FixtureStore } from "./fixtures.ts";
 import { PushHub } from "./handlers/push.ts";
+import { cutText, DEFAULT_LIMITS, type Limits } from "./limits.ts";
 import { errorReply, type Reply, sendReply } from "./reply.ts";
 import { route } from "./routes.ts";
 import { FlowState } from "./state.ts";
 import type { RecordedRequest, StandIn } from "./types.ts";
 
+export type { Limits } from "./limits.ts";
 export type { Fault, RecordedFile, RecordedRequest, StandIn } from "./types.ts";
 
 // The folder is taken from this file's own path, which also holds when a test bundler loads it.
@@ -31,15 +33,45 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export async function startStandIn(
-  opts: { port?: number; host?: string; fixturesDir?: string } = {},
-): Promise<StandIn> {
+/** The copy of a request that is kept for the tests: long bodies and field values cut. */
+function recordedCopy(rec: RecordedRequest, max: number): RecordedRequest {
+  const fields: Record<string, string[]> = {};
+  for (const [name, values] of Object.entries(rec.fields)) {
+    Object.defineProperty(fields, name, {
+      value: values.map((v) => cutText(v, max)),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return { ...rec, body: cutText(rec.body, max), fields, files: rec.files.map((f) => ({ ...f })) };
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  fixturesDir?: string;
+  /** The app's origins, the only pages a browser lets read the replies (default: the dev server's). */
+  allowedOrigins?: readonly string[];
+  /** Sizes and counts the server keeps at most (defaults: DEFAULT_LIMITS). */
+  limits?: Partial<Limits>;
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
   const host = opts.host ?? "127.0.0.1";
   const fixturesDir = opts.fixturesDir ?? defaultFixturesDir;
+  const limits: Limits = { ...DEFAULT_LIMITS, ...opts.limits };
+  const origins = new Set(opts.allowedOrigins ?? originsSetting(undefined));
   const requests: RecordedRequest[] = [];
   const faults = new FaultTable();
-  const state = new FlowState();
-  const push = new PushHub();
+  const state = new FlowState(limits);
+  const push = new PushHub(limits.maxPushBacklogBytes);
+
+  /** Records a request; the oldest records go once there are more than the limit. */
+  const record = (rec: RecordedRequest) => {
+    requests.push(recordedCopy(rec, limits.maxRecordedText));
+    if (requests.length > limits.maxRecorded) requests.splice(0, requests.length - limits.maxRecorded);
+  };
   let fixtures: FixtureStore | undefined;
 
   const standIn: StandIn = {
@@ -68,15 +100,21 @@ export async function startStandIn(
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(req);
+    const { rawPath, query } = splitUrl(req.url ?? "/");
+    if (rawPath.startsWith("/__control/")) {
+      // Only tests and scripts drive the server; a page in a browser gets nothing, not even CORS.
+      if (fromBrowser(req)) {
+        req.resume();
+        sendReply(res, errorReply(403, "Forbidden"), {});
+        return;
+      }
+      sendReply(res, await handleControl(req, rawPath, standIn), {});
+      return;
+    }
+    const cors = corsHeaders(req, origins);
     if (req.method === "OPTIONS") {
       res.writeHead(204, cors);
       res.end();
-      return;
-    }
-    const { rawPath, query } = splitUrl(req.url ?? "/");
-    if (rawPath.startsWith("/__control/")) {
-      sendReply(res, await handleControl(req, rawPath, standIn), cors);
       return;
     }
     // The push event stream stays open and is not a request of the app's to record.
@@ -84,8 +122,12 @@ export async function startStandIn(
       push.open(res, cors, new URLSearchParams(query).get("channel") ?? "");
       return;
     }
-    const parsed = await readRequest(req, rawPath, query);
-    requests.push(parsed.recorded);
+    const parsed = await readRequest(req, rawPath, query, limits.maxBodyBytes);
+    record(parsed.recorded);
+    if (parsed.tooLarge) {
+      sendReply(res, errorReply(413, `Body larger than ${limits.maxBodyBytes} bytes`), cors);
+      return;
+    }
 
     const fault = faults.take(rawPath);
     if (fault?.delayMs) await sleep(fault.delayMs);
@@ -111,7 +153,7 @@ export async function startStandIn(
     handle(req, res).catch((err: unknown) => {
       logger.error("Stand-in server failed on", req.method, req.url, err);
       if (!res.headersSent && !res.destroyed)
-        sendReply(res, errorReply(500, "Internal error"), corsHeaders(req));
+        sendReply(res, errorReply(500, "Internal error"), corsHeaders(req, origins));
       else res.destroy();
     });
   });

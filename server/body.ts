@@ -7,12 +7,57 @@ import type { ParsedRequest, RecordedFile, RecordedRequest } from "./types.ts";
 
 export type { ParsedRequest, UploadedPart } from "./types.ts";
 
-/** The whole body of a request. */
-export function collect(req: IncomingMessage): Promise<Buffer> {
+/** What a body beyond the limit may still send (thrown away) before its connection is cut. */
+const DRAIN_FACTOR = 4;
+
+/** The declared length of the body, when the request gives one. */
+function declaredLength(req: IncomingMessage): number | undefined {
+  const text = req.headers["content-length"];
+  return text !== undefined && /^[0-9]+$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * Reads the rest of a body that is too large without keeping it, so that the 413 reply reaches a
+ * client still sending; a client that goes on far beyond the limit loses its connection.
+ */
+function drain(req: IncomingMessage, maxBytes: number, already: number): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = already;
+    req.on("data", (c: Buffer) => {
+      seen += c.length;
+      if (seen > maxBytes * DRAIN_FACTOR) {
+        req.socket.destroy();
+        resolve();
+      }
+    });
+    req.on("end", resolve);
+    req.on("close", resolve);
+    req.on("error", () => resolve());
+    req.resume();
+  });
+}
+
+/** The whole body when it is at most `maxBytes`; undefined (the rest read and dropped) when larger. */
+export function collectAtMost(req: IncomingMessage, maxBytes: number): Promise<Buffer | undefined> {
+  const declared = declaredLength(req);
+  if (declared !== undefined && declared > maxBytes) return drain(req, maxBytes, 0).then(() => undefined);
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on("data", (c: Buffer) => chunks.push(c));
-    req.on("end", () => resolve(Buffer.concat(chunks)));
+    let chunks: Buffer[] | undefined = [];
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size > maxBytes) {
+        chunks = undefined;
+        req.off("data", onData);
+        req.off("end", onEnd);
+        void drain(req, maxBytes, size).then(() => resolve(undefined));
+        return;
+      }
+      chunks?.push(c);
+    };
+    const onEnd = () => resolve(chunks && Buffer.concat(chunks));
+    req.on("data", onData);
+    req.on("end", onEnd);
     req.on("error", reject);
   });
 }
@@ -39,7 +84,7 @@ function addField(rec: RecordedRequest, name: string, value: string): void {
   rec.fieldOrder.push(name);
 }
 
-async function readMultipart(req: IncomingMessage, parsed: ParsedRequest): Promise<void> {
+async function readMultipart(req: IncomingMessage, parsed: ParsedRequest, maxBytes: number): Promise<void> {
   const rec = parsed.recorded;
   const fileEnds: Promise<void>[] = [];
   const done = new Promise<void>((resolve) => {
@@ -62,7 +107,9 @@ async function readMultipart(req: IncomingMessage, parsed: ParsedRequest): Promi
       };
       rec.files.push(file);
       const chunks: Buffer[] = [];
-      stream.on("data", (c: Buffer) => chunks.push(c));
+      stream.on("data", (c: Buffer) => {
+        if (!parsed.tooLarge) chunks.push(c);
+      });
       // A part cut short fails its own stream too; unheard, that error would end the process.
       stream.on("error", (err: Error) => {
         parsed.bodyError = `Bad multipart body: ${err.message}`;
@@ -89,10 +136,24 @@ async function readMultipart(req: IncomingMessage, parsed: ParsedRequest): Promi
       parsed.bodyError = "Request aborted";
       resolve();
     });
+    let size = 0;
+    const count = (c: Buffer) => {
+      size += c.length;
+      if (size <= maxBytes) return;
+      // Beyond the limit: nothing more is parsed or kept, the rest is read and dropped.
+      parsed.tooLarge = true;
+      req.off("data", count);
+      req.unpipe(bb);
+      bb.removeAllListeners();
+      rec.files.length = 0;
+      parsed.uploads.length = 0;
+      void drain(req, maxBytes, size).then(resolve);
+    };
+    req.on("data", count);
     req.pipe(bb);
   });
   await done;
-  if (!parsed.bodyError) await Promise.all(fileEnds);
+  if (!parsed.bodyError && !parsed.tooLarge) await Promise.all(fileEnds);
 }
 
 function readJsonFields(rec: RecordedRequest): void {
@@ -109,10 +170,12 @@ function readJsonFields(rec: RecordedRequest): void {
   }
 }
 
+/** Reads the request; a body beyond `maxBytes` is not kept and the result says `tooLarge`. */
 export async function readRequest(
   req: IncomingMessage,
   rawPath: string,
   query: string,
+  maxBytes: number,
 ): Promise<ParsedRequest> {
   const contentType = (req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
   const recorded: RecordedRequest = {
@@ -127,11 +190,22 @@ export async function readRequest(
     body: "",
   };
   const parsed: ParsedRequest = { recorded, uploads: [] };
-  if (contentType === "multipart/form-data") {
-    await readMultipart(req, parsed);
+  const declared = declaredLength(req);
+  if (declared !== undefined && declared > maxBytes) {
+    await drain(req, maxBytes, 0);
+    parsed.tooLarge = true;
     return parsed;
   }
-  recorded.body = (await collect(req)).toString("utf8");
+  if (contentType === "multipart/form-data") {
+    await readMultipart(req, parsed, maxBytes);
+    return parsed;
+  }
+  const bytes = await collectAtMost(req, maxBytes);
+  if (bytes === undefined) {
+    parsed.tooLarge = true;
+    return parsed;
+  }
+  recorded.body = bytes.toString("utf8");
   if (contentType === "application/x-www-form-urlencoded") {
     for (const [name, value] of new URLSearchParams(recorded.body)) addField(recorded, name, value);
   } else if (contentType === "application/json") {

@@ -1,13 +1,16 @@
 // The control API for tests that run in another process: reset, the recorded requests, faults,
-// push messages to the app and the update notice of session checks.
-// Its own requests are never recorded and never faulted.
+// push messages to the app, the update notice of session checks and the process's memory.
+// Its own requests are never recorded and never faulted, and a browser never reaches it.
 import type { IncomingMessage } from "node:http";
-import { collect } from "./body.ts";
+import { collectAtMost } from "./body.ts";
 import { checkFault } from "./faults.ts";
 import { pushMessageFrom } from "./handlers/push.ts";
 import { errorReply, jsonReply, type Reply, routeNotFound } from "./reply.ts";
 import { isUpdateOffer, UPDATE_OFFERS } from "./state.ts";
 import type { StandIn } from "./types.ts";
+
+/** Control bodies are small JSON texts. */
+const CONTROL_BODY_BYTES = 1024 * 1024;
 
 const ok = (): Reply => jsonReply(JSON.stringify({ ok: true }));
 
@@ -21,13 +24,19 @@ function jsonBody(text: string): { value: unknown } | undefined {
 }
 
 export async function handleControl(req: IncomingMessage, rawPath: string, standIn: StandIn): Promise<Reply> {
-  const text = (await collect(req)).toString("utf8");
+  const bytes = await collectAtMost(req, CONTROL_BODY_BYTES);
+  if (bytes === undefined) return errorReply(413, "Body too large");
+  const text = bytes.toString("utf8");
   const action = `${req.method} ${rawPath}`;
   if (action === "POST /__control/reset") {
     standIn.reset();
     return ok();
   }
   if (action === "GET /__control/requests") return jsonReply(JSON.stringify(standIn.requests));
+  if (action === "GET /__control/memory") {
+    const { rss, heapUsed, heapTotal, external, arrayBuffers } = process.memoryUsage();
+    return jsonReply(JSON.stringify({ rss, heapUsed, heapTotal, external, arrayBuffers }));
+  }
   if (action === "POST /__control/push") {
     const body = jsonBody(text);
     if (!body) return errorReply(400, "body must be JSON {module, dataobj, title, body}");

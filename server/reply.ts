@@ -6,6 +6,8 @@ export interface Reply {
   status: number;
   contentType: string;
   body: string | Uint8Array;
+  /** Further headers of this reply. */
+  headers?: Record<string, string>;
 }
 
 export const JSON_TYPE = "application/json; charset=utf-8";
@@ -37,6 +39,7 @@ export function sendReply(res: ServerResponse, reply: Reply, headers: Record<str
   const body = typeof reply.body === "string" ? Buffer.from(reply.body, "utf8") : reply.body;
   res.writeHead(reply.status, {
     ...headers,
+    ...reply.headers,
     "Content-Type": reply.contentType,
     "Content-Length": body.length,
   });

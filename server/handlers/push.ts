@@ -47,6 +47,9 @@ export class PushHub {
   private readonly streams = new Map<ServerResponse, string>();
   private nextId = 1;
 
+  /** `maxBacklogBytes`: a listener with more unsent bytes than this has stopped reading and is dropped. */
+  constructor(private readonly maxBacklogBytes = 1024 * 1024) {}
+
   get listenerCount(): number {
     return this.streams.size;
   }
@@ -65,7 +68,7 @@ export class PushHub {
     });
     res.write(": connected\n\n");
     this.streams.set(res, channel);
-    const heartbeat = setInterval(() => res.write(": ping\n\n"), HEARTBEAT_MS);
+    const heartbeat = setInterval(() => this.write(res, ": ping\n\n"), HEARTBEAT_MS);
     res.on("close", () => {
       clearInterval(heartbeat);
       this.streams.delete(res);
@@ -78,9 +81,19 @@ export class PushHub {
     let sent = 0;
     for (const [res, on] of this.streams) {
       if (on !== channel) continue;
-      res.write(event);
-      sent++;
+      if (this.write(res, event)) sent++;
     }
     return sent;
+  }
+
+  /** Writes to one listener; one that has stopped reading is closed and forgotten (false). */
+  private write(res: ServerResponse, text: string): boolean {
+    if (res.writableLength + Buffer.byteLength(text) > this.maxBacklogBytes) {
+      this.streams.delete(res);
+      res.destroy();
+      return false;
+    }
+    res.write(text);
+    return true;
   }
 }

@@ -3,7 +3,7 @@
 // functions here, never taken from server text; and server text is never opened as a local path:
 // only a file the app itself stored, named by its local id, opens through the local-file hook.
 
-import { logger } from "../lib/logging";
+import { errorMessage, logger } from "../lib/logging";
 import { launcherPort } from "../platform/launcher";
 import { md5Hex } from "./md5";
 import { SharedPreferencesHelper } from "./storage/SharedPreferencesHelper";
@@ -113,6 +113,6 @@ export async function shareImage(bytes: BlobPart): Promise<void> {
     const file = new File([bytes], "shared_image.jpg", { type: "image/jpeg" });
     if (!(await launcherPort.get().share(file))) logger.error("Error sharing image: sharing refused");
   } catch (error) {
-    logger.error(`Error sharing image: ${error instanceof Error ? error.message : String(error)}`);
+    logger.error(`Error sharing image: ${errorMessage(error)}`);
   }
 }

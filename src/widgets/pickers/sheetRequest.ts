@@ -4,7 +4,7 @@
 import { AppConfig } from "../../common/AppConfig";
 import { createLatestGate, type FormFields, postForm } from "../../common/network";
 import { SharedPreferencesHelper } from "../../common/storage/SharedPreferencesHelper";
-import { logger } from "../../lib/logging";
+import { errorMessage, logger } from "../../lib/logging";
 import { isJsonNumber, isJsonObject, type JsonValue, parseJson } from "../../models/json";
 import { listFromValue, type RecordReader } from "../../models/readForms";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
@@ -65,7 +65,7 @@ async function fetchList<R>(
   try {
     json = parseJson(reply.body);
   } catch (error) {
-    return failed(url, `the reply is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+    return failed(url, `the reply is not JSON: ${errorMessage(error)}`);
   }
   if (!isJsonObject(json)) return failed(url, "the reply is not a JSON object");
   if (!isWholeOne(json["ResponseStatus"])) return { kind: "refused" };
@@ -75,10 +75,7 @@ async function fetchList<R>(
   try {
     return { kind: "list", list: listFromValue(list, sheet.read, sheet.listName) };
   } catch (error) {
-    return failed(
-      url,
-      `cannot read "${sheet.listName}": ${error instanceof Error ? error.message : String(error)}`,
-    );
+    return failed(url, `cannot read "${sheet.listName}": ${errorMessage(error)}`);
   }
 }
 

@@ -101,11 +101,12 @@ describe("demo data", () => {
   const store = FixtureStore.load(fixturesDir, "http://h:1");
   const num = (v: unknown) => Number(String(v));
 
-  test("three schools with all forty-one keys, unique ids and codes, roots under the server", () => {
+  test("four schools with all forty-one keys, unique ids and codes, roots under the server", () => {
     expect(store.schools.map((s) => [num(s.ORGID), s.SLCODE])).toEqual([
       [101, "DEMO101"],
       [20, "SCH020"],
       [155, "SCH155"],
+      [129, "SCH129"],
     ]);
     for (const s of store.schools) {
       expect(Object.keys(s)).toHaveLength(41);
@@ -128,7 +129,7 @@ describe("demo data", () => {
 
   test("users of every type, the parent of school 101 with two kids", () => {
     const types = new Set(store.users.map((u) => num(u.USR_INFO.USRTYPE)));
-    expect([...types].sort((a, b) => a - b)).toEqual([1, 10, 20, 30, 40]);
+    expect([...types].sort((a, b) => a - b)).toEqual([1, 5, 10, 20, 30, 40]);
     const parent = store.user(101, 5001);
     expect(num(parent?.USR_INFO.USRTYPE)).toBe(40);
     expect(parent?.LKD_STD_DATA).toHaveLength(2);

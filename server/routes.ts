@@ -2,9 +2,10 @@
 // and the store's version page "/Home/_app/AppVersion.php".
 // Nothing is normalised, so "APP//UploadFile" and "APP/UploadFile" are two different routes.
 import { serveFile } from "./files.ts";
-import { findSchoolFromSlcode, superAdminVerifyLogin } from "./handlers/central.ts";
+import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./handlers/central.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
+import { signInHandlers } from "./handlers/signin.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
 import { verifyLogin } from "./handlers/verifyLogin.ts";
 import { appVersion } from "./handlers/version.ts";
@@ -17,6 +18,7 @@ export type { RouteContext, SchoolContext } from "./types.ts";
 const centralRoutes: Record<string, (ctx: RouteContext) => Reply> = {
   "/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE": findSchoolFromSlcode,
   "/central//USR_User/SuperAdminVerifyLogin": superAdminVerifyLogin,
+  "/central//APPAPI/SPRADMIN/SDM_Dashboard/GetSchoolList": getSchoolList,
   "/Home/_app/AppVersion.php": appVersion,
 };
 
@@ -26,6 +28,7 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "USER/USR_User/DeleteAccount": deleteAccount,
   "APP//UploadFile": uploadFile,
   ...registrationHandlers,
+  ...signInHandlers,
 };
 
 const SCHOOL_PATH = /^\/school\/([1-9][0-9]{0,8})\/APPAPI\/(.+)$/;

@@ -1,4 +1,5 @@
-// The central server: the school look-up by school code, and the super-administrator login.
+// The central server: the school look-up by school code, the super-administrator login and the
+// super administrator's school list.
 
 import { envelope, type Reply } from "../reply.ts";
 import type { RouteContext } from "../types.ts";
@@ -10,7 +11,5 @@ export function findSchoolFromSlcode(ctx: RouteContext): Reply {
   return envelope(1, "School found", { SHL_INFO: school });
 }
 
-/** The super-administrator area is not served yet: every login is refused. */
-export function superAdminVerifyLogin(): Reply {
-  return envelope(0, "Invalid Username or Password");
-}
+// The super administrator's login and school list.
+export { getSchoolList, superAdminVerifyLogin } from "./signin.ts";

@@ -1,11 +1,13 @@
-// The session check "USR_User/VerifyLogin": the school, the user, the linked kids and the update
-// notice, for a user that exists in this school and has not deleted the account.
+// "USR_User/VerifyLogin" in its two forms: the password login ("APPUSERNAME" and "APPPASSWORD"),
+// and the session check: the school, the user, the linked kids and the update notice, for a user
+// that exists in this school and has not deleted the account.
 import { type JsonObject, jsonInt } from "../../src/models/json.ts";
 import { envelope, type Reply } from "../reply.ts";
 import { isUpdateOffer, type UpdateOffer } from "../state.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { idField } from "./fields.ts";
+import { currentUserInfo, passwordLogin } from "./signin.ts";
 
 /**
  * The notice for an offer. Forced and optional notices name the build after the one the app sent
@@ -28,6 +30,7 @@ function updateNotice(ctx: SchoolContext, offer: UpdateOffer): JsonObject | unde
 }
 
 export function verifyLogin(ctx: SchoolContext): Reply {
+  if (Object.hasOwn(ctx.req.recorded.fields, "APPUSERNAME")) return passwordLogin(ctx);
   const account = findAccount(ctx);
   if (!account) return envelope(0, "Invalid user. Please login again.");
   // A demo user may carry its own offer ("UPDATE_OFFER"); the others get the control switch's.
@@ -35,7 +38,7 @@ export function verifyLogin(ctx: SchoolContext): Reply {
   const notice = updateNotice(ctx, isUpdateOffer(own) ? own : ctx.state.updateOffer);
   return envelope(1, "Success", {
     SHL_INFO: ctx.school,
-    USR_INFO: account.user.USR_INFO,
+    USR_INFO: currentUserInfo(ctx, account.user),
     LKD_STD_DATA: account.user.LKD_STD_DATA,
     ...(notice ? { UPDATE_INFO: notice } : {}),
   });

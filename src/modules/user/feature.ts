@@ -4,6 +4,12 @@ import type { FeatureManifest } from "../../common/features/FeatureManifest";
 
 export const userFeature: FeatureManifest = {
   id: "user",
-  screens: {},
+  screens: {
+    LoginScreen: () => import("./views/LoginScreen"),
+    SADM_LoginPage: () => import("./views/SADM_LoginPage"),
+    ForgotUserPassResetPage: () => import("./views/ForgotUserPassResetPage"),
+    USR_CreateProfilePage: () => import("./views/USR_CreateProfilePage"),
+    UserProfilePage: () => import("./views/UserProfilePage"),
+  },
   nav: { common: { "/logout": (_school, open) => open.logout() } },
 };

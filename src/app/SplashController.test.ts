@@ -1,5 +1,6 @@
 // @vitest-environment node
 
+import { screenNamed } from "../common/features/screenNamed";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { dialogStack } from "../common/ui/dialogStack";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
@@ -13,14 +14,6 @@ import { FakeToastPort, toastPort } from "../platform/toast";
 import { useMemorySession } from "../test/session";
 import { type StandIn, startStandIn } from "../test/standIn";
 import { PlaceholderScreen } from "./PlaceholderScreen";
-import {
-  EnterSLCODEScreen,
-  LoginScreen,
-  MainDashboard,
-  SADM_LoginPage,
-  SelectUserTypeScreen,
-  USR_CreateProfilePage,
-} from "./pendingScreens";
 import { NO_CONNECTION_TEXT, SplashController, type SplashOptions } from "./SplashController";
 
 let s: StandIn;
@@ -30,6 +23,21 @@ let exit: FakeAppExitPort;
 let info: FakeAppInfoPort;
 let connectivity: FakeConnectivityPort;
 
+const [
+  EnterSLCODEScreen,
+  LoginScreen,
+  MainDashboard,
+  SADM_LoginPage,
+  SelectUserTypeScreen,
+  USR_CreateProfilePage,
+] = [
+  "EnterSLCODEScreen",
+  "LoginScreen",
+  "MainDashboard",
+  "SADM_LoginPage",
+  "SelectUserTypeScreen",
+  "USR_CreateProfilePage",
+].map(screenNamed);
 const Splash = () => PlaceholderScreen({ screenName: "SplashScreen" });
 
 beforeAll(async () => {

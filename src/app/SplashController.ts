@@ -8,6 +8,7 @@
 // that gets no reply, or one it cannot read, ends the spinner and offers "Retry Now".
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { AppConfig } from "../common/AppConfig";
+import { screenNamed } from "../common/features/screenNamed";
 import { type ApiResponse, postForm } from "../common/network";
 import { ConvertToInt, isNullOrEmpty } from "../common/opsFormat";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
@@ -24,14 +25,6 @@ import { appInfoPort } from "../platform/appInfo";
 import { type ConnectivityResult, connectivityPort } from "../platform/connectivity";
 import { type AppNavigator, appNavigator } from "../platform/navigator";
 import { toastPort } from "../platform/toast";
-import {
-  EnterSLCODEScreen,
-  LoginScreen,
-  MainDashboard,
-  SADM_LoginPage,
-  SelectUserTypeScreen,
-  USR_CreateProfilePage,
-} from "./pendingScreens";
 
 export const NO_CONNECTION_TEXT = "Internet Connection not Found.";
 const CONNECTION_TEXTS: Partial<Record<ConnectivityResult, string>> = {
@@ -171,16 +164,18 @@ export class SplashController {
       return;
     }
     if (user.USRID === 0) {
-      const screen = LOGIN_SCHOOLS_WITHOUT_USER.has(school.ORGID ?? 0) ? LoginScreen : SelectUserTypeScreen;
+      const screen = screenNamed(
+        LOGIN_SCHOOLS_WITHOUT_USER.has(school.ORGID ?? 0) ? "LoginScreen" : "SelectUserTypeScreen",
+      );
       void this.navigator.replace(screen, { school });
       return;
     }
     if (isNullOrEmpty(user.USERNAME)) {
-      void this.navigator.replace(USR_CreateProfilePage);
+      void this.navigator.replace(screenNamed("USR_CreateProfilePage"));
       return;
     }
     if (school.ORGID === undefined || !((user.ORGID ?? 0) >= 1) || !((user.USRID ?? 0) >= 1)) {
-      void this.navigator.replace(EnterSLCODEScreen);
+      void this.navigator.replace(screenNamed("EnterSLCODEScreen"));
       return;
     }
 
@@ -195,7 +190,7 @@ export class SplashController {
       return;
     }
     if (reply.response.ResponseStatus !== 1) {
-      void this.navigator.replace(EnterSLCODEScreen);
+      void this.navigator.replace(screenNamed("EnterSLCODEScreen"));
       return;
     }
     const records = sessionRecords(reply.response);
@@ -215,11 +210,15 @@ export class SplashController {
   /** Opens the next screen for the user type. */
   onDoneLoading(user: UserModel): void {
     const type = user.USRTYPE ?? 0;
-    if (type === SUPER_ADMIN) void this.navigator.replace(SADM_LoginPage);
+    if (type === SUPER_ADMIN) void this.navigator.replace(screenNamed("SADM_LoginPage"));
     else if (type === TEACHER)
-      void this.navigator.pushAndRemoveUntil(MainDashboard, {}, (entry) => entry.name === START_ROUTE);
-    else if (HOME_TYPES.has(type)) void this.navigator.replace(MainDashboard);
-    else void this.navigator.replace(LoginScreen, { school: this.school });
+      void this.navigator.pushAndRemoveUntil(
+        screenNamed("MainDashboard"),
+        {},
+        (entry) => entry.name === START_ROUTE,
+      );
+    else if (HOME_TYPES.has(type)) void this.navigator.replace(screenNamed("MainDashboard"));
+    else void this.navigator.replace(screenNamed("LoginScreen"), { school: this.school });
   }
 
   /** Looks the school code up at the central server and goes on by the school found. */
@@ -260,8 +259,9 @@ export class SplashController {
     void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(found));
     const school = await SharedPreferencesHelper.getSHLINFO_PREF();
     if (school.ORGID === undefined) return;
-    if (school.ORGID === LOGIN_SCHOOL_AFTER_LOOKUP) void this.navigator.replace(LoginScreen, { school });
-    else void this.navigator.push(SelectUserTypeScreen, { school });
+    if (school.ORGID === LOGIN_SCHOOL_AFTER_LOOKUP)
+      void this.navigator.replace(screenNamed("LoginScreen"), { school });
+    else void this.navigator.push(screenNamed("SelectUserTypeScreen"), { school });
   }
 
   // ---- the update offer --------------------------------------------------------------------

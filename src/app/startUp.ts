@@ -21,6 +21,7 @@ import { SettingsService } from "../services/SettingsService";
 import { TranslationService } from "../services/TranslationService";
 import { App } from "./App";
 import { startForegroundPush } from "./foregroundPush";
+import { plugInShell } from "./plugIn";
 import { Theme1AppPages } from "./routes/Theme1AppPages";
 import { START_ROUTE } from "./SplashController";
 import { SplashScreen } from "./SplashScreen";
@@ -91,7 +92,9 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
   await pushPort
     .get()
     .setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
-  // 12. The shell, with the splash screen serving the start route as its first screen.
+  // 12. The shell, with the features plugged in and the splash screen serving the start route
+  // as its first screen.
+  plugInShell();
   appNavigator.setRoutes([...Theme1AppPages.routes, { name: START_ROUTE, builder: SplashScreen }]);
   void appNavigator.replaceAllNamed(START_ROUTE);
   bindBrowserHistory(appNavigator, options.win ?? window);

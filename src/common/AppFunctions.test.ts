@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { LoginScreen, SelectUserTypeScreen } from "../app/pendingScreens";
 import { setLogSink } from "../lib/logging";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { parseJsonObject } from "../models/json";
@@ -14,11 +13,14 @@ import { MemorySqlitePort, sqlitePort } from "../platform/sqlite";
 import { kidJson, kidListJson, useMemorySession } from "../test/session";
 import { type StandIn, startStandIn } from "../test/standIn";
 import { AppFunctions } from "./AppFunctions";
+import { screenNamed } from "./features/screenNamed";
 import { DatabaseUtil } from "./storage/DatabaseUtil";
 import { ACTIVEKID_PREF_KEY, SharedPreferencesHelper as Prefs } from "./storage/SharedPreferencesHelper";
 import { dialogStack } from "./ui/dialogStack";
 import { snackBarQueue } from "./ui/snackBars";
 
+const LoginScreen = screenNamed("LoginScreen");
+const SelectUserTypeScreen = screenNamed("SelectUserTypeScreen");
 const HomeScreen = () => null;
 const shownSchool = () => (appNavigator.current!.props as { school: SchoolMasterModel }).school;
 const StartScreen = () => null;

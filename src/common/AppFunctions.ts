@@ -1,17 +1,15 @@
 // The app's common operations, grouped by concern: session (`Logout`, `DeleteAccount`), opening
 // links and files, the read-status call, attachment icons, snack bars, and the text, number and
 // date helpers. The bigger concerns live in the ops* modules beside this file.
-import { LoginScreen, SelectUserTypeScreen } from "../app/pendingScreens";
 import { errorMessage, logger } from "../lib/logging";
 import { LinkedKidModel } from "../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../models/SchoolMasterModel";
 import { UserModel } from "../models/UserModel";
-import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
 import { appNavigator } from "../platform/navigator";
 import type { PushMessage } from "../platform/push";
 import { pushPort } from "../platform/push";
-import { registry } from "../platform/registry";
 import { AppConfig } from "./AppConfig";
+import { screenNamed } from "./features/screenNamed";
 import { postMultipart } from "./network";
 import { getFileIcon } from "./opsFileIcon";
 import {
@@ -79,6 +77,23 @@ export function sessionTopics(
   return topics;
 }
 
+/** The dispatchers, given by the shell; each loads its tables on first use. */
+export interface Dispatchers {
+  GoToPageAL(school: SchoolMasterModel, user: UserModel, targetPage: string, parentDASHBOARD: boolean): void;
+  FCMNotificationNavigate(message: PushMessage, user: UserModel): void;
+  GoToPage(school: SchoolMasterModel, key: string): void;
+}
+
+/** The home screen's session, as far as a logout touches it. */
+export interface HomeSession {
+  readonly school: SchoolMasterModel;
+  setSession(user: UserModel, activeKid: LinkedKidModel): void;
+}
+
+let dispatchers: Dispatchers | undefined;
+/** The home controller when one has been made; never makes one. */
+let homeSession: () => HomeSession | undefined = () => undefined;
+
 /** The snack bar of each `showMySnackBar` kind: 1 green, 2 orange, 3 red. */
 const mySnackBars: Record<number, (message: string, title: string) => SnackBar> = {
   1: Ui.SuccessSnackBar,
@@ -126,8 +141,19 @@ export class AppFunctions {
   }
 
   // ---- navigation dispatchers ---------------------------------------------------------------
-  // Each dispatcher and its tables are a chunk of their own, loaded on the first tap; none of
-  // them returns anything or waits for the screen it opens.
+  // The shell gives the dispatchers: each with its tables is a chunk of its own, loaded on the
+  // first tap; none of them returns anything or waits for the screen it opens.
+
+  /** Installs the dispatchers and the home session's finder (the shell, at start). */
+  static installShell(shell: { dispatchers: Dispatchers; homeSession: () => HomeSession | undefined }): void {
+    dispatchers = shell.dispatchers;
+    homeSession = shell.homeSession;
+  }
+
+  private static dispatchers(): Dispatchers | undefined {
+    if (!dispatchers) logger.error("No navigation dispatchers installed");
+    return dispatchers;
+  }
 
   /** Opens the screen of a home tile, drawer entry or option key. */
   static GoToPageAL(
@@ -136,23 +162,17 @@ export class AppFunctions {
     targetPage: string,
     parentDASHBOARD: boolean,
   ): void {
-    import("../app/navigation/GoToPageAL")
-      .then((m) => m.GoToPageAL(school, user, targetPage, parentDASHBOARD))
-      .catch((e) => logger.error("The navigation dispatcher could not be loaded", e));
+    AppFunctions.dispatchers()?.GoToPageAL(school, user, targetPage, parentDASHBOARD);
   }
 
   /** Opens the item that a tapped push message announces. */
   static FCMNotificationNavigate(message: PushMessage, user: UserModel): void {
-    import("../app/navigation/FCMNotificationNavigate")
-      .then((m) => m.FCMNotificationNavigate(message, user))
-      .catch((e) => logger.error("The push-message navigator could not be loaded", e));
+    AppFunctions.dispatchers()?.FCMNotificationNavigate(message, user);
   }
 
   /** Opens the school page of a school-option key. */
   static GoToPage(school: SchoolMasterModel, key: string): void {
-    import("../app/navigation/GoToPage")
-      .then((m) => m.GoToPage(school, key))
-      .catch((e) => logger.error("The school-page dispatcher could not be loaded", e));
+    AppFunctions.dispatchers()?.GoToPage(school, key);
   }
 
   // ---- session -----------------------------------------------------------------------------
@@ -165,7 +185,7 @@ export class AppFunctions {
    */
   static async Logout(): Promise<void> {
     // A home controller that was never used is not made now just to be emptied.
-    const home = registry.peek(DashboardController);
+    const home = homeSession();
     const [school, user, kids] = await Promise.all([
       SharedPreferencesHelper.getSHLINFO_PREF(),
       SharedPreferencesHelper.getUSRINFO_PREF(),
@@ -194,7 +214,9 @@ export class AppFunctions {
 
     // The home screen's school; a home controller made just now has not loaded it yet.
     const nextSchool = home && (home.school.ORGID ?? 0) !== 0 ? home.school : school;
-    const screen = nextSchool.ORGID === LOGIN_SCREEN_ORGID ? LoginScreen : SelectUserTypeScreen;
+    const screen = screenNamed(
+      nextSchool.ORGID === LOGIN_SCREEN_ORGID ? "LoginScreen" : "SelectUserTypeScreen",
+    );
     void appNavigator.replaceAll(screen, { school: nextSchool });
   }
 

@@ -1,17 +1,34 @@
 // The appearance settings for the whole run: the built-in colours, the default theme and
-// language, and the parent-view flag (`setting.prtdashboard`). Builds the two themes and tells
-// which theme mode and locale the app starts with.
+// language, and the parent-view flag (`setting.prtdashboard`). Builds the two themes (with the
+// builders the shell installs) and tells which theme mode and locale the app starts with.
 import type { Theme } from "@mui/material/styles";
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { buildDarkTheme, buildLightTheme } from "../app/theme";
 import { Setting } from "../models/Setting";
 import { type SettingsStore, settingsStorePort } from "../platform/settingsStore";
 import { fromStringToLocale, type Locale } from "./locale";
 import { setSystemBars } from "./systemBars";
 import { LANGUAGE_KEY, THEME_MODE_KEY, type ThemeMode, themeModeOfStored } from "./themeMode";
 
+/** Builds the light and dark themes from the appearance settings; the shell gives them at start. */
+export interface ThemeBuilders {
+  light(setting: Setting): Theme;
+  dark(setting: Setting): Theme;
+}
+
+let themes: ThemeBuilders | undefined;
+
+function themeBuilders(): ThemeBuilders {
+  if (!themes) throw new Error("No theme builders installed");
+  return themes;
+}
+
 export class SettingsService {
   setting: Setting = new Setting();
+
+  /** Installs the theme builders (the shell, at start; tests). */
+  static installThemes(builders: ThemeBuilders | undefined): void {
+    themes = builders;
+  }
 
   constructor(private readonly store: SettingsStore = settingsStorePort.get()) {
     makeObservable(this, { setting: observableRef });
@@ -53,11 +70,11 @@ export class SettingsService {
   }
 
   getLightTheme(): Theme {
-    return buildLightTheme(this.setting);
+    return themeBuilders().light(this.setting);
   }
 
   getDarkTheme(): Theme {
-    return buildDarkTheme(this.setting);
+    return themeBuilders().dark(this.setting);
   }
 
   /** The stored language, else the setting's `mobileLanguage` (also for an empty stored text). */

@@ -1,7 +1,15 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { configure } from "@testing-library/react";
+import { plugInShell } from "../app/plugIn";
+import { buildDarkTheme, buildLightTheme } from "../app/theme";
+import { SettingsService } from "../services/SettingsService";
 
 // Waiting for what a screen shows gets more time than the default second: on a loaded machine a
 // reply from the in-process stand-in server, or a lazily loaded chunk, can take longer.
 configure({ asyncUtilTimeout: 5000 });
+
+// What the shell installs at start (the screens by name and the dispatchers) and the themed
+// frame on its first draw (the theme builders).
+plugInShell();
+SettingsService.installThemes({ light: buildLightTheme, dark: buildDarkTheme });

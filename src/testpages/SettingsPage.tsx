@@ -1,6 +1,6 @@
 import { Button, Typography } from "@mui/material";
-import { AppSettingsPage } from "../app/AppSettingsPage";
 import { SettingsBinding } from "../modules/settings/SettingsBinding";
+import { AppSettingsPage } from "../modules/settings/views/AppSettingsPage";
 import { LanguageView } from "../modules/settings/views/LanguageView";
 import { ThemeModeView } from "../modules/settings/views/ThemeModeView";
 import { appNavigator } from "../platform/navigator";

@@ -5,6 +5,7 @@ import type { ComponentType } from "react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "../app/App";
+import { plugInShell } from "../app/plugIn";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { appNavigator } from "../platform/navigator";
 
@@ -20,6 +21,7 @@ for (const [path, mod] of Object.entries(modules)) {
 
 async function start(): Promise<void> {
   await SharedPreferencesHelper.init();
+  plugInShell();
   const name = new URLSearchParams(location.search).get("page") ?? "cache";
   const page = pages.get(name);
   if (!page) throw new Error(`No test page "${name}"`);

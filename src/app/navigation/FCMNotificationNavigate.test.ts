@@ -142,7 +142,7 @@ describe("a tapped push message", () => {
     await setParentViewFlag(c.flag);
     const data: Record<string, string> = { module: c.module };
     if (dataobjOf[c.module]) data.dataobj = dataobjOf[c.module];
-    FCMNotificationNavigate(message(data), user(c.USRTYPE));
+    await FCMNotificationNavigate(message(data), user(c.USRTYPE));
     expect(opened()).toBe(c.screen);
   });
 
@@ -153,55 +153,58 @@ describe("a tapped push message", () => {
     ["1", "news", NewsModel, NEWS_PUSH_TEXT],
     ["2", "event", EventModel, EVENT_JSON],
     ["3", "notice", NoticeModel, NOTICE_JSON],
-  ] as const)("module %s gives the screen the record from dataobj as `%s`", (module, prop, Model, text) => {
-    FCMNotificationNavigate(message({ module, dataobj: text }), user(40));
-    const props = appNavigator.current?.props as Record<string, unknown>;
-    expect(props[prop]).toBeInstanceOf(Model);
-    expect(props[prop]).toEqual(Model.fromRawJson(text));
-  });
+  ] as const)(
+    "module %s gives the screen the record from dataobj as `%s`",
+    async (module, prop, Model, text) => {
+      await FCMNotificationNavigate(message({ module, dataobj: text }), user(40));
+      const props = appNavigator.current?.props as Record<string, unknown>;
+      expect(props[prop]).toBeInstanceOf(Model);
+      expect(props[prop]).toEqual(Model.fromRawJson(text));
+    },
+  );
 
-  test("the news record keeps its id as text, as read from the push text", () => {
-    FCMNotificationNavigate(message({ module: "1", dataobj: NEWS_PUSH_TEXT }), user(20));
+  test("the news record keeps its id as text, as read from the push text", async () => {
+    await FCMNotificationNavigate(message({ module: "1", dataobj: NEWS_PUSH_TEXT }), user(20));
     const props = appNavigator.current?.props as { news: NewsModel } | undefined;
     expect(props?.news.NEWSID).toBe("47");
   });
 
-  test("the list modules open with no props", () => {
-    FCMNotificationNavigate(message({ module: "9" }), user(40));
+  test("the list modules open with no props", async () => {
+    await FCMNotificationNavigate(message({ module: "9" }), user(40));
     expect(appNavigator.current?.props).toEqual({});
   });
 
-  test("without the settings service a staff user is routed by type", () => {
-    FCMNotificationNavigate(message({ module: "4", dataobj: HOMEWORK_JSON }), user(30));
+  test("without the settings service a staff user is routed by type", async () => {
+    await FCMNotificationNavigate(message({ module: "4", dataobj: HOMEWORK_JSON }), user(30));
     expect(opened()).toBe("THR_HomeworkDetailPage");
   });
 
   test("the flag is read afresh on each message", async () => {
     await setParentViewFlag(true);
-    FCMNotificationNavigate(message({ module: "5", dataobj: CLASS_NOTE_JSON }), user(30));
+    await FCMNotificationNavigate(message({ module: "5", dataobj: CLASS_NOTE_JSON }), user(30));
     registry.find(SettingsService).setting.prtdashboard = false;
-    FCMNotificationNavigate(message({ module: "5", dataobj: CLASS_NOTE_JSON }), user(30));
+    await FCMNotificationNavigate(message({ module: "5", dataobj: CLASS_NOTE_JSON }), user(30));
     expect(appNavigator.stack.slice(1).map((e) => e.component.displayName)).toEqual([
       "PRT_ClassNotesDetailPage",
       "THR_ClassNotesDetailPage",
     ]);
   });
 
-  test("logs the module", () => {
-    FCMNotificationNavigate(message({ module: "3", dataobj: NOTICE_JSON }), user(40));
+  test("logs the module", async () => {
+    await FCMNotificationNavigate(message({ module: "3", dataobj: NOTICE_JSON }), user(40));
     expect(logLines).toContain("module : 3");
   });
 
   test.each([["6"], ["7"], ["17"], ["23"], ["04"], [" 4"], ["4 "], ["4.0"], [""], ["constructor"]])(
     "module %j opens nothing",
-    (module) => {
-      FCMNotificationNavigate(message({ module, dataobj: HOMEWORK_JSON }), user(40));
+    async (module) => {
+      await FCMNotificationNavigate(message({ module, dataobj: HOMEWORK_JSON }), user(40));
       expect(opened()).toBe("nothing");
     },
   );
 
-  test("a message without a module opens nothing", () => {
-    FCMNotificationNavigate(message({ dataobj: HOMEWORK_JSON }), user(40));
+  test("a message without a module opens nothing", async () => {
+    await FCMNotificationNavigate(message({ dataobj: HOMEWORK_JSON }), user(40));
     expect(opened()).toBe("nothing");
   });
 
@@ -210,10 +213,10 @@ describe("a tapped push message", () => {
     ["not JSON", "{HWID: 5012"],
     ["a list", "[]"],
     ["the wrong types", JSON.stringify({ ...JSON.parse(HOMEWORK_JSON), HWID: "five" })],
-  ])("a dataobj that is %s opens nothing and is logged, without a crash", (_what, dataobj) => {
+  ])("a dataobj that is %s opens nothing and is logged, without a crash", async (_what, dataobj) => {
     const data: Record<string, string> = { module: "4" };
     if (dataobj !== undefined) data.dataobj = dataobj;
-    expect(() => FCMNotificationNavigate(message(data), user(40))).not.toThrow();
+    await expect(FCMNotificationNavigate(message(data), user(40))).resolves.toBeUndefined();
     expect(opened()).toBe("nothing");
     expect(logLines.some((l) => l.includes("module 4"))).toBe(true);
   });

@@ -1,9 +1,14 @@
-// The actions of the navigation tables: open a named route, push a screen, or run a rule.
+// The actions of the navigation tables, and the tables themselves, built from the feature
+// manifests on first use: a role table first, then the common table.
 
 import { AppFunctions } from "../../common/AppFunctions";
+import type { FeatureManifest, NavAudience, NavOpen } from "../../common/features/FeatureManifest";
+import { logger } from "../../lib/logging";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator, type ScreenComponent } from "../../platform/navigator";
-import * as S from "../pendingScreens";
+import { features } from "../features";
+import { screenOf } from "../plugIn";
+import { showLogoutConfirmation } from "./LogoutConfirmation";
 
 /** What one table entry does for a school; true when it opened something. */
 export type NavAction = (school: SchoolMasterModel) => boolean;
@@ -12,8 +17,8 @@ export type NavAction = (school: SchoolMasterModel) => boolean;
 export type NavTable = ReadonlyMap<string, NavAction>;
 
 /** Opens the named route (started, not awaited); a name the route table lacks opens nothing. */
-export function openRoute(name: string): boolean {
-  void appNavigator.pushNamed(name);
+export function openRoute(name: string, args?: unknown): boolean {
+  void appNavigator.pushNamed(name, args);
   return true;
 }
 
@@ -30,33 +35,34 @@ export function openSchoolLink(link: string | undefined): boolean {
   return true;
 }
 
-export const route =
-  (name: string): NavAction =>
-  () =>
-    openRoute(name);
+/** How the manifests' rules open things. */
+export const navOpen: NavOpen = {
+  route: openRoute,
+  screen: (name, props) => openScreen(screenOf(name), props),
+  link: openSchoolLink,
+  logout: () => {
+    void showLogoutConfirmation();
+    return true;
+  },
+};
 
-export const push =
-  (screen: ScreenComponent, props?: object): NavAction =>
-  () =>
-    openScreen(screen, props);
-
-export const nothing: NavAction = () => false;
-
-/** Keys that open the route of the same name. */
-export function sameNameRoutes(keys: readonly string[]): [string, NavAction][] {
-  return keys.map((key) => [key, route(key)]);
+/**
+ * The table of one audience, from every manifest that declares keys for it. A key declared twice
+ * keeps its first rule and is logged (the table tests forbid it).
+ */
+export function buildNavTable(
+  audience: NavAudience,
+  manifests: readonly FeatureManifest[] = features,
+): NavTable {
+  const table = new Map<string, NavAction>();
+  for (const manifest of manifests) {
+    for (const [key, rule] of Object.entries(manifest.nav?.[audience] ?? {})) {
+      if (table.has(key)) {
+        logger.error(`Navigation key ${key} of ${audience} declared again by ${manifest.id}`);
+        continue;
+      }
+      table.set(key, (school) => rule(school, navOpen));
+    }
+  }
+  return table;
 }
-
-/** The decimal text of a school's ORGID ("null" when it is absent). */
-export function orgidText(school: SchoolMasterModel): string {
-  return school.ORGID === undefined ? "null" : String(school.ORGID);
-}
-
-/** The school whose calendar is the month-by-month one. */
-const MONTHWISE_CALENDAR_ORGID = "155";
-
-/** Pushes the school's calendar: the month-by-month one for its one school, else the plain one. */
-export const schoolCalendar: NavAction = (school) =>
-  openScreen(
-    orgidText(school) === MONTHWISE_CALENDAR_ORGID ? S.SHL_SchoolCalendarMonthwise : S.SHL_SchoolCalendar,
-  );

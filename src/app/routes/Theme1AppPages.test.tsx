@@ -1,4 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
+import { screenNamed } from "../../common/features/screenNamed";
 import { setLogSink } from "../../lib/logging";
 import { LanguageController } from "../../modules/settings/controllers/LanguageController";
 import { ThemeModeController } from "../../modules/settings/controllers/ThemeModeController";
@@ -6,7 +7,6 @@ import { NavigatorOutlet } from "../../platform/NavigatorOutlet";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { MemorySettingsStore, settingsStorePort } from "../../platform/settingsStore";
-import { PRT_SMSInboxPirox } from "../pendingScreens";
 import { Theme1AppPages } from "./Theme1AppPages";
 
 // Every named route and the screen it opens, as the route list of the app gives them.
@@ -116,7 +116,8 @@ afterEach(() => {
 describe("the route table", () => {
   test("holds exactly the 76 named routes, each name once, and no start route", () => {
     const names = Theme1AppPages.routes.map((r) => r.name);
-    expect(names).toEqual(expected.map(([name]) => name));
+    // The features declare their routes; the table's order is theirs, the set is fixed.
+    expect([...names].sort()).toEqual(expected.map(([name]) => name).sort());
     expect(new Set(names).size).toBe(76);
     expect(names).not.toContain("/");
   });
@@ -151,7 +152,7 @@ describe("the route table", () => {
     const entry = Theme1AppPages.routes.find((r) => r.name === "/sms_inbox_pirox");
     const build = entry?.builder as (props: object) => unknown;
     const element = build({}) as { type: unknown; props: { showAppBar?: boolean } };
-    expect(element.type).toBe(PRT_SMSInboxPirox);
+    expect(element.type).toBe(screenNamed("PRT_SMSInboxPirox"));
     expect(element.props.showAppBar).toBe(true);
   });
 

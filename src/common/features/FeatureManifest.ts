@@ -37,7 +37,10 @@ export type PushAudience = "parentView" | "teachers" | "everyone";
 /** A push message's module opens this screen, made with the record read from "dataobj". */
 export interface PushRowDecl {
   screen: string;
-  /** The screen prop that gets the record, and the reader of the "dataobj" text (may throw). */
+  /**
+   * The screen prop that gets the record, and the reader of the "dataobj" text (may throw). The
+   * reader may return a promise, so that the record's code loads only when a message is tapped.
+   */
   record?: { prop: string; read: (text: string) => unknown };
 }
 

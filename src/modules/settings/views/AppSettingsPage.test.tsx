@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ForgotUserPassResetPage, UserProfilePage } from "../modules/settings/pendingSettingsScreens";
-import { appNavigator } from "../platform/navigator";
+import { screenNamed } from "../../../common/features/screenNamed";
+import { appNavigator } from "../../../platform/navigator";
 import { AppSettingsPage } from "./AppSettingsPage";
 
 beforeEach(() => {
@@ -11,9 +11,10 @@ beforeEach(() => {
 });
 
 test.each([
-  ["My Profile", UserProfilePage],
-  ["App Security", ForgotUserPassResetPage],
-])('"My Settings": %s pushes its screen', async (label, target) => {
+  ["My Profile", "UserProfilePage"],
+  ["App Security", "ForgotUserPassResetPage"],
+])('"My Settings": %s pushes its screen', async (label, name) => {
+  const target = screenNamed(name);
   const user = userEvent.setup();
   render(<AppSettingsPage />);
   expect(screen.getByRole("heading", { name: "My Settings" })).toBeInTheDocument();

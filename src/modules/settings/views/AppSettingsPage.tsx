@@ -1,12 +1,14 @@
 import "@fontsource/mukta/700.css";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { Box, Divider, List, ListItemButton, ListItemText, Typography } from "@mui/material";
-import { ForgotUserPassResetPage, UserProfilePage } from "../modules/settings/pendingSettingsScreens";
-import { appNavigator, type ScreenComponent } from "../platform/navigator";
+import { screenNamed } from "../../../common/features/screenNamed";
+import { appNavigator } from "../../../platform/navigator";
 
-const rows: readonly [label: string, screen: ScreenComponent][] = [
-  ["My Profile", UserProfilePage],
-  ["App Security", ForgotUserPassResetPage],
+// The rows and the screens they open, by name (the profile and security screens are another
+// feature's).
+const rows: readonly [label: string, screen: string][] = [
+  ["My Profile", "UserProfilePage"],
+  ["App Security", "ForgotUserPassResetPage"],
 ];
 
 /** "My Settings": the settings tab of the older role dashboards. */
@@ -21,7 +23,11 @@ export function AppSettingsPage() {
       </Typography>
       <List disablePadding>
         {rows.map(([label, screen]) => (
-          <ListItemButton key={label} onClick={() => void appNavigator.push(screen)} sx={{ px: 0 }}>
+          <ListItemButton
+            key={label}
+            onClick={() => void appNavigator.push(screenNamed(screen))}
+            sx={{ px: 0 }}
+          >
             <ListItemText
               primary={label}
               slotProps={{ primary: { sx: { fontSize: 15, color: "#000000DE" } } }}

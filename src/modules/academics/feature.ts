@@ -1,0 +1,62 @@
+// Remarks, timetables, syllabus, blueprints and model questions.
+import {
+  type FeatureManifest,
+  type NavRule,
+  push,
+  route,
+  sameNameRoutes,
+} from "../../common/features/FeatureManifest";
+import { logger } from "../../lib/logging";
+
+const timetable: NavRule = (school, open) => {
+  logger.log(`TTTYPE ${school.TTTYPE ?? "null"}`);
+  if (school.TTTYPE === 1) {
+    open.route("/timetable_pdf");
+    logger.log(`TTTYPE_pdf ${school.TTTYPE}`);
+    return true;
+  }
+  return open.route("/timetable");
+};
+
+export const academicsFeature: FeatureManifest = {
+  id: "academics",
+  screens: {},
+  routes: [
+    { name: "/exam_timetable", screen: "PRT_ExamTimetablePDFView" },
+    { name: "/timetable", screen: "PRT_ClassTimetablePage" },
+    { name: "/timetable_pdf", screen: "PRT_ClasstimetablePDFView" },
+    { name: "/remark_list", screen: "PRT_RemarkList" },
+    { name: "/syllabus", screen: "PRT_Syllabus" },
+    { name: "/blueprint", screen: "PRT_BluePrint" },
+    { name: "/prt_questionmodel", screen: "PRT_QuestionModelPage" },
+    { name: "/thr_staff_remarks", screen: "THR_StaffRemarkList" },
+    { name: "/adm_questionmodel", screen: "ADM_QuestionModelPage" },
+  ],
+  nav: {
+    parentView: {
+      ...sameNameRoutes(["/exam_timetable", "/remark_list", "/syllabus", "/blueprint"]),
+      "/timetable": timetable,
+      "/model_questions": route("/prt_questionmodel"),
+    },
+    administrators: {
+      "/remark_list": push("ADM_RemarkMainPage"),
+      "/timetable": push("ADM_TimetableMainPage"),
+      "/syllabus": push("ADM_SyllabusPage"),
+      "/blueprint": push("ADM_BluePrintPage"),
+      "/model_questions": route("/adm_questionmodel"),
+    },
+    office: {
+      "/remark_list": push("ADM_RemarkMainPage"),
+      "/syllabus": push("ADM_SyllabusPage"),
+    },
+    teachers: {
+      "/remark_list": push("THR_StudentRemarkTabPage"),
+      "/emp_timetable": push("THR_EmployeeTimetablePage"),
+      "/syllabus": push("ADM_SyllabusPage"),
+      // No teachers' model-question screen exists: teachers get the by-class list of the
+      // administrators, as they do for the syllabus.
+      "/model_questions": route("/adm_questionmodel"),
+      ...sameNameRoutes(["/thr_staff_remarks"]),
+    },
+  },
+};

@@ -1,0 +1,8 @@
+// The home screens of the user types.
+import { type FeatureManifest, nothing } from "../../common/features/FeatureManifest";
+
+export const dashboardFeature: FeatureManifest = {
+  id: "dashboard",
+  screens: {},
+  nav: { parentView: { "/app_popup": nothing } },
+};

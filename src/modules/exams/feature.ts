@@ -1,0 +1,61 @@
+// Mark entry, mark lists, marksheets and report cards.
+import {
+  type FeatureManifest,
+  type NavRule,
+  push,
+  sameNameRoutes,
+} from "../../common/features/FeatureManifest";
+
+// No screen serves the ICSE marksheet: the name is asked for as it stands and, missing from the
+// route table, opens nothing (the navigator logs it).
+const marksheet: NavRule = (school, open) => {
+  if (school.SYLLABUS === 1) return open.route("/prt_cbse_marksheet");
+  if (school.SYLLABUS === 2) return open.route("/prt_icse_marksheet");
+  return false;
+};
+
+export const examsFeature: FeatureManifest = {
+  id: "exams",
+  screens: {},
+  routes: [
+    { name: "/report_card", screen: "PRT_ReportCardList" },
+    { name: "/prt_cbse_marksheet", screen: "PRT_CBSE_Marksheet" },
+    // The signed-report-card upload; opened from the parent view's home tile it has no exam id
+    // ("EXMAUTOID" argument) and must ask for the exam rather than upload without one.
+    { name: "/prt_rptcard_returnpage", screen: "PRT_ReportCardReturnPage" },
+    { name: "/prt_marklistpage", screen: "PRT_MarkListPage" },
+    { name: "/exam_cbse_searchpage", screen: "CBSEMarkEntrySearchPage" },
+    { name: "/exam_cbse_markentry", screen: "CBSEMarkEntrySubjectwise" },
+    { name: "/exam_cbse_subme_searchpage", screen: "CBSE_SubjectwiseMarkEntry_SearchPage" },
+    { name: "/exam_cbse_subme_allactivities", screen: "CBSE_SubjectwiseMarkEntry_AllActivities" },
+    { name: "/exam_icse_searchpage", screen: "ICSEMarkEntrySearchPage" },
+    { name: "/exam_icse_markentry", screen: "ICSEMarkEntrySubjectwise" },
+    { name: "/thr_generaldetailupdate", screen: "GeneralDetailUpdateClasswise" },
+    { name: "/thr_rptcard_returnlist", screen: "THR_ReportCardReturnList" },
+    { name: "/adm_markentry_status", screen: "ADM_MarkEntryStatus_EmpList" },
+    { name: "/adm_markentry_status_empsubjectwise", screen: "ADM_MarkEntryStatus_EmpSubjectView" },
+    { name: "/rptcard_search_page", screen: "ReportCardSearchPage" },
+  ],
+  nav: {
+    parentView: {
+      ...sameNameRoutes(["/report_card", "/prt_marklistpage", "/prt_rptcard_returnpage"]),
+      "/prt_marksheet": marksheet,
+    },
+    administrators: sameNameRoutes([
+      "/adm_markentry_status",
+      "/adm_markentry_status_empsubjectwise",
+      "/rptcard_search_page",
+    ]),
+    teachers: {
+      "/report_card": push("PRT_ReportCardList"),
+      ...sameNameRoutes([
+        "/exam_cbse_searchpage",
+        "/exam_cbse_subme_searchpage",
+        "/exam_icse_searchpage",
+        "/thr_generaldetailupdate",
+        "/rptcard_search_page",
+        "/thr_rptcard_returnlist",
+      ]),
+    },
+  },
+};

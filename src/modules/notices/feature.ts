@@ -1,0 +1,55 @@
+// Notices, announcements and the SMS inboxes.
+import { type FeatureManifest, type NavRule, push, route } from "../../common/features/FeatureManifest";
+import { logger } from "../../lib/logging";
+
+/**
+ * The SMS inbox of the school's SMS source: ERPTYPE 0 or absent the second source, 1 the app's
+ * own source, anything else none. The parent view opens the inboxes by route, the others push them.
+ */
+function smsInbox(asRoutes: boolean): NavRule {
+  return (school, open) => {
+    logger.log(`${school.ERPTYPE ?? "null"} School ERPTYPE`);
+    if (school.ERPTYPE === undefined || school.ERPTYPE === 0) {
+      return asRoutes
+        ? open.route("/sms_inbox_pirox")
+        : open.screen("PRT_SMSInboxPirox", { showAppBar: true });
+    }
+    if (school.ERPTYPE === 1)
+      return asRoutes ? open.route("/sms_inbox_tamsel") : open.screen("SmsListTamsel");
+    return false;
+  };
+}
+
+const notice = {
+  prop: "notice",
+  read: async (text: string) => (await import("../../models/NoticeModel")).NoticeModel.fromRawJson(text),
+};
+
+export const noticesFeature: FeatureManifest = {
+  id: "notices",
+  screens: {},
+  routes: [
+    { name: "/notice_list", screen: "PRT_NoticeList" },
+    // The second-source SMS inbox always opens with its own title bar.
+    { name: "/sms_inbox_pirox", screen: "PRT_SMSInboxPirox", props: { showAppBar: true } },
+    { name: "/sms_inbox_tamsel", screen: "SmsListTamsel" },
+    { name: "/adm_empsms_sendertab", screen: "ADM_EmpSMSTabPage" },
+  ],
+  nav: {
+    parentView: {
+      "/notice_list": route("/notice_list"),
+      "/school_notices": route("/notice_list"),
+      "/sms_inbox": smsInbox(true),
+      "/announcement": push("PRT_AnnouncementList"),
+    },
+    administrators: {
+      "/notice_list": push("ADM_NoticeList"),
+      "/announcement": push("ADM_AnnouncementList"),
+      "/adm_empsms_sendertab": route("/adm_empsms_sendertab"),
+    },
+    office: { "/notice_list": push("ADM_NoticeList"), "/sms_inbox": smsInbox(false) },
+    teachers: { "/sms_inbox": smsInbox(false), "/notice_list": push("THR_NoticeList") },
+    common: { "/school_notices": push("THR_NoticeList"), sms_inbox: smsInbox(false) },
+  },
+  push: { everyone: { "3": { screen: "NoticeDetailPage", record: notice } } },
+};

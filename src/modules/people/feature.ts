@@ -1,0 +1,42 @@
+// Profiles, teachers and classmates, staff and parent lists, visitors and school administration.
+import { type FeatureManifest, push, route, sameNameRoutes } from "../../common/features/FeatureManifest";
+
+export const peopleFeature: FeatureManifest = {
+  id: "people",
+  screens: {},
+  routes: [
+    { name: "/my_teachers", screen: "PRT_MyTeachers" },
+    { name: "/my_classmates", screen: "PRT_MyClassmates" },
+    { name: "/std_profile", screen: "PRT_StudentProfile" },
+    { name: "/adm_prl_monthlysalarygen_emplist", screen: "PRL_MonthlySalaryGen_EmpList" },
+    { name: "/adm_schoolsummary", screen: "ADM_SchoolSummaryPage" },
+    { name: "/adm_erpuser_list", screen: "ERP_ERPUserList" },
+    { name: "/adm_visitor_list", screen: "ADM_VisitorList" },
+    { name: "/vistor_entry", screen: "VisitorEntry" },
+  ],
+  nav: {
+    parentView: sameNameRoutes(["/my_teachers", "/my_classmates", "/std_profile"]),
+    administrators: {
+      "/adm_classwise_strength": push("ADM_CLasswiseStrengthList"),
+      "/student_search": push("StudentSearchPage"),
+      "/appusers_parent": push("ADM_AppUserParentList"),
+      "/staff_list": push("ADM_StaffList"),
+      ...sameNameRoutes([
+        "/adm_schoolsummary",
+        "/adm_prl_monthlysalarygen_emplist",
+        "/adm_erpuser_list",
+        "/adm_visitor_list",
+      ]),
+    },
+    office: {
+      "/adm_classwise_strength": push("ADM_CLasswiseStrengthList"),
+      "/staff_list": push("ADM_StaffList"),
+      "/student_search": push("StudentSearchPage"),
+      "/adm_visitor_list": route("/adm_visitor_list"),
+    },
+    teachers: {
+      "/student_search": push("StudentSearchPage"),
+      "/appusers_parent": push("ADM_AppUserParentList"),
+    },
+  },
+};

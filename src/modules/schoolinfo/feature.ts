@@ -1,0 +1,99 @@
+// The school's public pages: news, events, calendar, circulars, galleries, book lists, bus,
+// uniform and identity card, and the school's own web addresses.
+import {
+  type FeatureManifest,
+  type NavRule,
+  nothing,
+  push,
+  route,
+  sameNameRoutes,
+} from "../../common/features/FeatureManifest";
+import { logger } from "../../lib/logging";
+
+/** The school whose calendar is the month-by-month one. */
+const MONTHWISE_CALENDAR_ORGID = "155";
+
+/** Pushes the school's calendar: the month-by-month one for its one school, else the plain one. */
+const schoolCalendar: NavRule = (school, open) => {
+  const orgid = school.ORGID === undefined ? "null" : String(school.ORGID);
+  return open.screen(
+    orgid === MONTHWISE_CALENDAR_ORGID ? "SHL_SchoolCalendarMonthwise" : "SHL_SchoolCalendar",
+  );
+};
+
+/** Opens a school address with the link opener, after logging it; a school without it opens nothing. */
+function schoolAddress(field: "DIARYURL" | "SHLTIMEURL" | "BOOKLISTURL"): NavRule {
+  return (school, open) => {
+    const link = school[field];
+    logger.log(`${field} ${link ?? "null"}`);
+    return open.link(link);
+  };
+}
+
+const bookListUrl: NavRule = (school, open) => {
+  logger.log("book_list_url");
+  return open.link(school.BOOKLISTURL);
+};
+
+const news = {
+  prop: "news",
+  read: async (text: string) => (await import("../../models/NewsModel")).NewsModel.fromRawJson(text),
+};
+const event = {
+  prop: "event",
+  read: async (text: string) => (await import("../../models/EventModel")).EventModel.fromRawJson(text),
+};
+
+export const schoolinfoFeature: FeatureManifest = {
+  id: "schoolinfo",
+  screens: {},
+  routes: [
+    { name: "/school_calendar", screen: "SHL_SchoolCalendar" },
+    { name: "/prt_busdetails", screen: "PRT_BusDetails" },
+    { name: "/prt_uniform", screen: "PRT_UniformDetails" },
+    { name: "/book_list", screen: "PRT_BookList" },
+    { name: "/prt_idcard", screen: "PRT_IDCardPDFView" },
+    { name: "/thr_busroute_list", screen: "THR_StudentBusRouteList" },
+    { name: "/thr_bdaylist_student", screen: "THR_BirthdayListStudent" },
+    { name: "/lib_book_list", screen: "LIB_BookList" },
+    { name: "/lib_book_detailpage", screen: "LIB_BookDetailPage" },
+    { name: "/classstar_list", screen: "ClassStarList" },
+    { name: "/achievement_list", screen: "AchievementList" },
+  ],
+  nav: {
+    parentView: {
+      ...sameNameRoutes(["/prt_busdetails", "/prt_idcard", "/book_list", "/prt_uniform"]),
+      "/about_school": nothing,
+      "/cbse_circular": nothing,
+      "/school_album": nothing,
+      "/video_gallery": nothing,
+    },
+    teachers: sameNameRoutes(["/thr_busroute_list", "/thr_bdaylist_student"]),
+    common: {
+      news_list: push("SHL_NewsList"),
+      event_list: push("SHL_EventList"),
+      "/school_calendar": schoolCalendar,
+      "/school_circular": push("SHL_CircularList"),
+      "/classstar_list": route("/classstar_list"),
+      "/achievement_list": route("/achievement_list"),
+      "/lib_booklist": route("/lib_book_list"),
+      book_list_url: bookListUrl,
+    },
+    schoolPages: {
+      news_list: push("SHL_NewsList"),
+      event_list: push("SHL_EventList"),
+      school_calendar: schoolCalendar,
+      photo_gallery: push("AlbumList"),
+      video_gallery: push("VideoGalleryPage"),
+      school_diary: schoolAddress("DIARYURL"),
+      school_timing: schoolAddress("SHLTIMEURL"),
+      book_list_url: schoolAddress("BOOKLISTURL"),
+    },
+  },
+  push: {
+    everyone: {
+      "1": { screen: "NewsDetailPage", record: news },
+      "2": { screen: "EventDetailPage", record: event },
+    },
+  },
+};

@@ -1,4 +1,4 @@
-import { logger, redactText, redactValue, setLogSink } from "./logging";
+import { logger, redactText, redactValue, setDetailLogging, setLogSink } from "./logging";
 
 describe("logger redaction", () => {
   let lines: { level: string; line: string }[];
@@ -51,5 +51,80 @@ describe("logger redaction", () => {
   test("an error's message is redacted too", () => {
     logger.error(new Error('bad body {"PASSWORD":"pw-3"}'));
     expect(lines[0].line).not.toContain("pw-3");
+  });
+});
+
+describe("secret keys by pattern", () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((_level, line) => lines.push(line));
+  });
+  afterEach(() => setLogSink());
+
+  test.each([
+    ['{"MOBILENO":"9876543210","OTP":"482913"}', "482913"],
+    ['{"MPIN":"7788","LOGINPWD":"pw-77"}', "7788"],
+    ['{"LOGINPWD":"pw-77"}', "pw-77"],
+    ['{"AADHARNO":"2345 6789 0123"}', "2345 6789 0123"],
+    ['{"ADHAARNUMBER":"3456-7890"}', "3456-7890"],
+    ['{"PANNO":"ABCDE1234F"}', "ABCDE1234F"],
+    ['{"BANKACCNO":"00112233445566"}', "00112233445566"],
+    ['{"CARDNUMBER":"4111111111111111","CVV":123}', "4111111111111111"],
+    ['{"CVV":123}', "123"],
+    ['{"CLIENT_SECRET":"cs-9","SALT":"s-1"}', "cs-9"],
+    ['{"SALT":"s-1"}', "s-1"],
+    ['{"PWDHASH":"9f86d081"}', "9f86d081"],
+    ['{"REFRESH_TOKEN":"rt-42"}', "rt-42"],
+    ['{"privateKey":"pk-3"}', "pk-3"],
+  ])("a key holding a secret part is masked: %s", (text, secret) => {
+    logger.log(text);
+    expect(lines[0]).not.toContain(secret);
+    expect(lines[0]).toContain("***");
+  });
+
+  test.each([
+    ["JSON inside a JSON string", '{"dataobj":"{\\"PASSWORD\\":\\"pw-9\\",\\"ORGID\\":101}"}', "pw-9"],
+    ["JSON two strings deep", '{"a":"{\\"b\\":\\"{\\\\\\"OTP\\\\\\":\\\\\\"551234\\\\\\"}\\"}"}', "551234"],
+    ["a query string: pwd", "GET https://s.example/a?ORGID=1&pwd=p-4&x=1", "p-4"],
+    ["a query string: otp", "https://s.example/a?otp=661122", "661122"],
+    ["a query string: key", "https://maps.example/api?key=AIzaKEY5&q=school", "AIzaKEY5"],
+    ["an Authorization header line", "Authorization: Bearer eyJhbGciOi.eyJzdWIi.sig", "eyJhbGciOi"],
+    ["an Authorization header scheme", "Authorization: Basic dXNlcjpwdw==", "Basic"],
+    ["an Authorization value in JSON", '{"headers":{"Authorization":"Bearer tok.abc"}}', "tok.abc"],
+  ])("%s is masked", (_name, text, secret) => {
+    logger.log(text);
+    expect(lines[0]).not.toContain(secret);
+  });
+
+  test("the JSON around a masked value stays as it was", () => {
+    expect(redactText('{"dataobj":"{\\"PASSWORD\\":\\"pw-9\\",\\"ORGID\\":101}","N":2}')).toBe(
+      '{"dataobj":"{\\"PASSWORD\\":\\"***\\",\\"ORGID\\":101}","N":2}',
+    );
+    expect(redactText('{"PASSWORD":"a \\"q\\" b","NAME":"Asha"}')).toBe('{"PASSWORD":"***","NAME":"Asha"}');
+    expect(redactText("ORGID=1&pwd=x&USRID=5")).toBe("ORGID=1&pwd=***&USRID=5");
+  });
+
+  test("objects: a key holding a secret part is masked, others stay", () => {
+    const safe = JSON.stringify(redactValue({ OTP: "1234", USRID: 5, nested: { APIKEY: "k", MPIN: 12 } }));
+    expect(safe).toBe('{"OTP":"***","USRID":5,"nested":{"APIKEY":"***","MPIN":"***"}}');
+  });
+});
+
+describe("detail lines", () => {
+  afterEach(() => {
+    setDetailLogging(true);
+    setLogSink();
+  });
+
+  test("are written only while detail logging is on (development builds), and redacted", () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    setDetailLogging(false);
+    logger.detail('{"MOBILENO":"9876543210"}');
+    expect(lines).toEqual([]);
+    setDetailLogging(true);
+    logger.detail('{"MOBILENO":"9876543210","PASSWORD":"x"}');
+    expect(lines).toEqual(['{"MOBILENO":"9876543210","PASSWORD":"***"}']);
   });
 });

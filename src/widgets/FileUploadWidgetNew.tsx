@@ -111,7 +111,7 @@ export function FileUploadWidgetNew({ onChanged, onClose }: FileUploadWidgetNewP
         fail(entry, reply.error);
         return;
       }
-      logger.log(reply.body);
+      logger.detail(reply.body);
       const { ResponseStatus, ResponseMessage, ResponseParam1 } = reply.response;
       if (ResponseStatus !== 1) {
         fail(entry, ResponseMessage);

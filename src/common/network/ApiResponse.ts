@@ -1,7 +1,7 @@
 // The reply envelope of the school servers, read from the body text with lossless numbers so that
 // the records inside "ResponseData" keep 1250 and 1250.0 apart.
 
-import { errorMessage, logger } from "../../lib/logging";
+import { detailParts, errorMessage, logger } from "../../lib/logging";
 import {
   isJsonNumber,
   isJsonObject,
@@ -71,7 +71,7 @@ function read<T>(body: string, build: (value: JsonValue) => T): ReadResult<T> {
     return { ok: true, value: build(parseJson(body)) };
   } catch (failure) {
     const error = errorMessage(failure);
-    logger.error(`Cannot read the reply: ${error}`, body);
+    logger.error(`Cannot read the reply: ${error}`, ...detailParts(body));
     return { ok: false, error };
   }
 }

@@ -39,7 +39,7 @@ export class CheckDioError {
   static check(failure: unknown): CheckDioError {
     if (isAxiosError(failure) && failure.response !== undefined) {
       const { status, data } = failure.response;
-      logger.log("Bad response body:", data);
+      logger.detail("Bad response body:", data);
       if (status === 400 || status === 401)
         return new CheckDioError(bodyErrorText(data) ?? UNKNOWN_FAILURE_TEXT);
       if (status === 500) return new CheckDioError(failure.message);

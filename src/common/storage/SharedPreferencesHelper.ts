@@ -289,7 +289,7 @@ export class SharedPreferencesHelper {
       else await store.set(key, value);
       return true;
     } catch (error) {
-      logger.error(`Could not store ${key}: ${errorMessage(error)}`);
+      logger.error(`Could not store ${key} (${errorMessage(error)})`);
       return false;
     }
   }

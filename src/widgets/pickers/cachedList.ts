@@ -91,7 +91,7 @@ export class CachedPickerList<R extends Pickable> {
     const reply = await postForm(url, fields);
     if (!current()) return;
     if (!reply.ok) return; // the transport has logged the failure
-    logger.log(reply.body);
+    logger.detail(reply.body);
     if (!reply.response) return; // not an envelope: logged by its reader
 
     if (reply.response.ResponseStatus === 1) {
@@ -106,7 +106,7 @@ export class CachedPickerList<R extends Pickable> {
       this.show(fresh);
       // The list exactly as the server sent it, every key kept; the write is not awaited.
       void SharedPreferencesHelper.set_PREF(key, stringifyJson(list as JsonValue));
-      logger.log(config.listName, fresh);
+      logger.detail(config.listName, fresh);
       if (config.reportFirstOfReply) this.markFirstAndReport();
     }
     config.afterReply?.(this);

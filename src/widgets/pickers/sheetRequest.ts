@@ -59,7 +59,7 @@ async function fetchList<R>(
   logger.log(url);
   const reply = await postForm(url, sheet.fields(school, user), { decode: false });
   if (!reply.ok) return { kind: "failed" }; // the transport has logged it
-  logger.log(reply.body);
+  logger.detail(reply.body);
   if (reply.status !== 200) return { kind: "refused" };
   let json: JsonValue;
   try {

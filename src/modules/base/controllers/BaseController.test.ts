@@ -1,5 +1,5 @@
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
-import { setLogSink } from "../../../lib/logging";
+import { setDetailLogging, setLogSink } from "../../../lib/logging";
 import { USER_JSON } from "../../../models/fixtures/sessionFixtures";
 import { kidJson, kidListJson, useMemorySession } from "../../../test/session";
 import { BaseController } from "./BaseController";
@@ -10,7 +10,10 @@ beforeEach(async () => {
   setLogSink((_level, line) => lines.push(line));
   await useMemorySession();
 });
-afterEach(() => setLogSink());
+afterEach(() => {
+  setLogSink();
+  setDetailLogging(true);
+});
 
 test("starts with the blank user and kid and keeps them when nothing is stored", async () => {
   const base = new BaseController();
@@ -39,5 +42,17 @@ test("a failure while loading leaves the blank records and still ends with the l
   const base = new BaseController();
   await base.onInit();
   expect(base.user.USRID).toBe(0);
+  expect(lines.at(-1)).toBe("BaseController Loaded");
+});
+
+test("a production build logs no part of the user record: no phone, no e-mail", async () => {
+  setDetailLogging(false);
+  void SharedPreferencesHelper.setUSRINFO_PREF(USER_JSON);
+  await new BaseController().onInit();
+  const { MOBILE, EMAIL, USRID } = JSON.parse(USER_JSON);
+  const all = lines.join("\n");
+  expect(all).not.toContain(MOBILE);
+  expect(all).not.toContain(EMAIL);
+  expect(all).not.toContain(`"USRID":${USRID}`);
   expect(lines.at(-1)).toBe("BaseController Loaded");
 });

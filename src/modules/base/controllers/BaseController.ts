@@ -34,8 +34,9 @@ export class BaseController {
       SharedPreferencesHelper.getACTIVEKID_PREF(),
     ]);
     this.setSession(user, activeKid);
+    // The whole record (phone, e-mail, address) only in development builds; secrets masked always.
     const { PASSWORD: _password, ...shown } = user.toJson();
-    logger.log(`User: ${stringifyJson(shown)}`);
+    logger.detail(`User: ${stringifyJson(shown)}`);
   }
 
   setSession(user: UserModel, activeKid: LinkedKidModel): void {

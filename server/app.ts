@@ -13,6 +13,7 @@ import { FaultTable } from "./faults.ts";
 import { FixtureStore } from "./fixtures.ts";
 import { PushHub } from "./handlers/push.ts";
 import { cutText, DEFAULT_LIMITS, type Limits } from "./limits.ts";
+import { interceptProbes } from "./probes.ts";
 import { errorReply, type Reply, sendReply } from "./reply.ts";
 import { route } from "./routes.ts";
 import { FlowState } from "./state.ts";
@@ -101,6 +102,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { rawPath, query } = splitUrl(req.url ?? "/");
+    if (await interceptProbes(req, res, rawPath, query, () => corsHeaders(req, origins))) return;
     if (rawPath.startsWith("/__control/")) {
       // Only tests and scripts drive the server; a page in a browser gets nothing, not even CORS.
       if (fromBrowser(req)) {

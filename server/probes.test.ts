@@ -1,0 +1,67 @@
+// @vitest-environment node
+
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { type StandIn, startStandIn } from "./app.ts";
+import { PROBE_HEADER, withProbeText } from "./probes.ts";
+
+let s: StandIn;
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+});
+afterAll(() => s.close());
+
+const LIST = "/school/101/APPAPI/COMMON//GetEmployeeList";
+const control = (body: object, headers: HeadersInit = {}) =>
+  fetch(`${s.url}/__control/probes`, { method: "POST", body: JSON.stringify(body), headers });
+const ask = (scope?: string) =>
+  fetch(s.url + LIST, {
+    method: "POST",
+    body: new URLSearchParams({ ORGID: "101" }),
+    headers: scope ? { [PROBE_HEADER]: scope } : {},
+  });
+
+describe("probes of one scope", () => {
+  test("a fault reaches only the requests of its scope, and the scope sees what it asked for", async () => {
+    await control({ scope: "a", pathSuffix: "GetEmployeeList", fault: { status: 500 } });
+    expect((await ask("a")).status).toBe(500);
+    expect((await ask("b")).status).toBe(200);
+    expect((await ask()).status).toBe(200);
+    const seen = await (await fetch(`${s.url}/__control/probes?scope=a`)).json();
+    expect(seen).toEqual({ seen: [LIST], faulted: [LIST] });
+    await control({ scope: "a", clear: true });
+    expect((await ask("a")).status).toBe(200);
+  });
+
+  test("a dropped connection and a body that is not JSON", async () => {
+    await control({ scope: "c", pathSuffix: "GetEmployeeList", fault: { drop: true, times: 1 } });
+    await expect(ask("c")).rejects.toThrow();
+    await control({ scope: "c", pathSuffix: "GetEmployeeList", fault: { body: "<html>Bad gateway</html>" } });
+    const res = await ask("c");
+    expect(res.headers.get("content-type")).toContain("text/html");
+    expect(await res.text()).toBe("<html>Bad gateway</html>");
+  });
+
+  test("a text probe puts its text under the named keys and keeps numbers as written", async () => {
+    await control({
+      scope: "d",
+      pathSuffix: "GetEmployeeList",
+      text: { keys: ["EMPNAME"], text: "<b>x</b>" },
+    });
+    const body = await (await ask("d")).text();
+    expect(body).toContain('"EMPNAME":"<b>x</b>"');
+    expect(body).not.toContain("Lakshmi Narayanan");
+    expect(body).toContain('"MOBILE":"9845007437"');
+    expect(
+      withProbeText('{"A":1250.00,"B":["x",{"B":"y"}]}', { keys: ["B"], text: "z", mode: "append" }),
+    ).toBe('{"A":1250.00,"B":["x z",{"B":"y z"}]}');
+  });
+
+  test("a browser never reaches the probes' control", async () => {
+    const res = await control(
+      { scope: "e", pathSuffix: "x", fault: { status: 500 } },
+      { Origin: "http://127.0.0.1:5173" },
+    );
+    expect(res.status).toBe(403);
+    expect((await ask("e")).status).toBe(200);
+  });
+});

@@ -30,7 +30,7 @@ function logStatus(reply: FormReply | RequestFailure): void {
 }
 
 /** The envelope of a reply, or undefined after the failure has been shown. */
-function envelopeOf(reply: FormReply | RequestFailure) {
+export function envelopeOf(reply: FormReply | RequestFailure) {
   const failure = requestFailureText(reply);
   if (failure !== undefined || !reply.ok || !reply.response) {
     showWarning(failure ?? INCOMPLETE_REPLY_TEXT);

@@ -46,12 +46,12 @@ export function requestFailureText(reply: FormReply | EnvelopeReply | RequestFai
 }
 
 /**
- * Shows the progress dialog with "Please wait..." while the request runs, and closes it when the
- * answer or the failure is in.
+ * Shows the progress dialog with the text ("Please wait..." unless given) while the request runs,
+ * and closes it when the answer or the failure is in.
  */
-export async function withProgress<T>(request: () => Promise<T>): Promise<T> {
+export async function withProgress<T>(request: () => Promise<T>, text = "Please wait..."): Promise<T> {
   const dialog = new ProgressDialog();
-  ProgressDialog.message = "Please wait...";
+  ProgressDialog.message = text;
   dialog.show();
   try {
     return await request();

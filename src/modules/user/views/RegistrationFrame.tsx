@@ -1,0 +1,109 @@
+// The frame of the sign-up screens: a title bar without shadow, the school header (the school's
+// photo with its logo in a white box over it), the school's name in capitals and a dashed
+// separator, then the form. The whole body scrolls.
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, createTheme, IconButton, Toolbar, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { appNavigator } from "../../../platform/navigator";
+import { Separator } from "../../../widgets/Separator";
+
+const BLUE = "#1565C0";
+/** The border of the logo box on the check screens. */
+export const BLUE_ACCENT = "#448AFF";
+
+/** The check screens are drawn in the platform's default look, not in the app's theme. */
+export const checkScreenTheme = createTheme();
+
+export interface SchoolHeaderProps {
+  /** The school's photo across the top; a blue band when the school has none. */
+  photo: string | undefined;
+  logo: string | undefined;
+  /** The logo box's border colour. */
+  border?: string;
+}
+
+/** The school's photo, full width and 240 high, with the logo box over its lower part. */
+export function SchoolHeader({ photo, logo, border = BLUE }: SchoolHeaderProps) {
+  return (
+    <Box sx={{ position: "relative", height: 300, flexShrink: 0 }}>
+      {photo ? (
+        <Box
+          component="img"
+          src={photo}
+          alt=""
+          sx={{ width: "100%", height: 240, objectFit: "cover", display: "block" }}
+        />
+      ) : (
+        <Box sx={{ height: 240, background: "linear-gradient(160deg, #1E88E5 0%, #0D47A1 100%)" }} />
+      )}
+      <Box
+        sx={{
+          position: "absolute",
+          top: 140,
+          left: "50%",
+          transform: "translateX(-50%)",
+          width: 150,
+          height: 160,
+          bgcolor: "#FFFFFF",
+          border: `4px solid ${border}`,
+          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        {logo ? (
+          <Box
+            component="img"
+            src={logo}
+            alt="School logo"
+            sx={{ maxWidth: "90%", maxHeight: "90%", objectFit: "contain" }}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** The school's name in capitals and the dashed separator under it. */
+export function SchoolName({ name }: { name: string | undefined }) {
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: 2 }}>
+      <Typography component="h2" sx={{ color: "#000000", fontSize: 20, textAlign: "center", mt: 1 }}>
+        {(name ?? "").toUpperCase()}
+      </Typography>
+      <Separator />
+    </Box>
+  );
+}
+
+export interface RegistrationFrameProps {
+  title: string;
+  header: ReactNode;
+  /** False on the check screens, whose title bar has no back arrow (the back key still works). */
+  backArrow?: boolean;
+  children: ReactNode;
+}
+
+export function RegistrationFrame({ title, header, backArrow = true, children }: RegistrationFrameProps) {
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          {backArrow && appNavigator.canPop() ? (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
+              <ArrowBackIcon />
+            </IconButton>
+          ) : null}
+          <Typography variant="h6" component="h1" sx={{ ml: backArrow ? 1 : 0 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {header}
+        <Box sx={{ px: 2, pb: 4, maxWidth: 480, mx: "auto" }}>{children}</Box>
+      </Box>
+    </Box>
+  );
+}

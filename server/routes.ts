@@ -3,7 +3,9 @@
 // Nothing is normalised, so "APP//UploadFile" and "APP/UploadFile" are two different routes.
 import { serveFile } from "./files.ts";
 import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./handlers/central.ts";
+import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
+import { homeworkHandlers } from "./handlers/homework.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { signInHandlers } from "./handlers/signin.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
@@ -27,8 +29,10 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "USER/USR_User/VerifyLogin": verifyLogin,
   "USER/USR_User/DeleteAccount": deleteAccount,
   "APP//UploadFile": uploadFile,
+  ...homeworkHandlers,
   ...registrationHandlers,
   ...signInHandlers,
+  ...dashboardRoutes,
 };
 
 const SCHOOL_PATH = /^\/school\/([1-9][0-9]{0,8})\/APPAPI\/(.+)$/;

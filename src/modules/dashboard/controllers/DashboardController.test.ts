@@ -1,23 +1,389 @@
+// @vitest-environment node
 import { autorun } from "mobx";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
+import { dialogStack } from "../../../common/ui/dialogStack";
+import { setLogSink } from "../../../lib/logging";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
+import { appNavigator } from "../../../platform/navigator";
+import { FakePushPort, pushPort } from "../../../platform/push";
+import { registry } from "../../../platform/registry";
+import { MemorySettingsStore } from "../../../platform/settingsStore";
+import { SettingsService } from "../../../services/SettingsService";
 import { useMemorySession } from "../../../test/session";
+import { type RecordedRequest, type StandIn, startStandIn } from "../../../test/standIn";
 import { DashboardController } from "./DashboardController";
+
+let s: StandIn;
+let logs: string[];
+let push: FakePushPort;
+
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+});
+afterAll(() => s.close());
+
+async function storeSession(
+  school: Record<string, unknown> = {},
+  user: Record<string, unknown> = {},
+  kids: string = KIDS_JSON,
+): Promise<void> {
+  const schoolJson = { ...JSON.parse(SCHOOL_JSON), ORGAPPURL: s.schoolRoot(101), ...school };
+  void Prefs.setSHLINFO_PREF(JSON.stringify(schoolJson));
+  void Prefs.setUSRINFO_PREF(JSON.stringify({ ...JSON.parse(USER_JSON), ...user }));
+  void Prefs.setLKDKIDDATA_PREF(kids);
+}
 
 beforeEach(async () => {
   await useMemorySession();
+  logs = [];
+  setLogSink((_level, line) => logs.push(line));
+  push = new FakePushPort();
+  pushPort.set(push);
+  registry.delete(SettingsService);
+  registry.put(SettingsService, new SettingsService(new MemorySettingsStore()));
+  await storeSession();
+});
+afterEach(() => {
+  s.reset();
+  setLogSink();
+  for (const open of [...dialogStack.dialogs]) dialogStack.close(open.id);
+  registry.delete(SettingsService);
 });
 
-test("refreshHome loads the stored school, user and active kid, and observers redraw", async () => {
-  void Prefs.setSHLINFO_PREF(SCHOOL_JSON);
-  void Prefs.setUSRINFO_PREF(USER_JSON);
-  void Prefs.setLKDKIDDATA_PREF(KIDS_JSON);
+const endpoint = (r: RecordedRequest) => r.rawPath.replace("/school/101/APPAPI/", "");
+const fieldsOf = (r: RecordedRequest | undefined) =>
+  Object.fromEntries(Object.entries(r?.fields ?? {}).map(([k, v]) => [k, v[0]]));
+const sent = (path: string) => s.requests.filter((r) => endpoint(r) === path);
+
+describe("refreshHome", () => {
+  test("a parent's home: the loads one after another, each with its fields in order", async () => {
+    const home = new DashboardController();
+    await home.refreshHome();
+
+    expect(s.requests.map(endpoint)).toEqual([
+      "COMMON//GetAppOptions",
+      "DASHBOARD/GetPopupSliderList",
+      "DASHBOARD/GetSliderList",
+      "COMMON//GetSchoolAdminList",
+      "COMMON//GetBithdayList",
+      "PARENT/PRT_Notification/GetNotificationList",
+      "PARENT/PRT_SMSInbox/SMSInboxTamselList",
+    ]);
+    const [options, , , , , notifications, sms] = s.requests;
+    expect(options?.fieldOrder).toEqual(["ORGID", "USRID", "USRTYPE"]);
+    expect(fieldsOf(options)).toEqual({ ORGID: "101", USRID: "5001", USRTYPE: "40" });
+    expect(notifications?.fieldOrder).toEqual([
+      "ORGID",
+      "USRID",
+      "STDMSTID",
+      "CLNAME",
+      "SECNAME",
+      "LASTNDX",
+      "SEARCHSTR",
+    ]);
+    expect(fieldsOf(notifications)).toEqual({
+      ORGID: "101",
+      USRID: "5001",
+      STDMSTID: "30112",
+      CLNAME: "V",
+      SECNAME: "A",
+      LASTNDX: "1000000",
+      SEARCHSTR: "",
+    });
+    expect(fieldsOf(sms)).toEqual({
+      ORGID: "101",
+      USRID: "5001",
+      STDMSTID: "30112",
+      LASTNDX: "1000000",
+      SEARCHSTR: "",
+    });
+    expect(s.requests.every((r) => r.contentType === "multipart/form-data")).toBe(true);
+
+    expect(home.dashboardOptions).toHaveLength(21);
+    expect(home.sliderList.map((x) => x.SLIDEIMG?.replace(s.url, ""))).toEqual([
+      "/files/home/slide-annual-day.png",
+      "/files/home/slide-sports-day.png",
+      "/files/home/slide-science-fair.png",
+    ]);
+    expect(home.schoolAdminList.map((a) => a.DESIGNATION)).toEqual([
+      "Principal",
+      "Vice Principal",
+      "Chairman",
+    ]);
+    expect(home.notificationList).toHaveLength(6);
+    expect(home.notificationList[0]?.NOTID).toBe(30112);
+    expect(home.smsInboxList).toHaveLength(3);
+    expect(home.appOptions.length).toBeGreaterThan(0);
+    expect(home.studentBirthdays).toHaveLength(1);
+    expect(home.isNotificationLoading).toBe(false);
+    expect(home.isSMSLoading).toBe(false);
+  });
+
+  test("the logged user has no password and the logged school no SMS account", async () => {
+    await new DashboardController().refreshHome();
+    const text = logs.join("\n");
+    expect(text).toContain("Ramesh Kumar");
+    expect(text).not.toContain("secret-pw");
+    expect(text).not.toContain("PASSWORD");
+    expect(text).not.toContain(JSON.parse(SCHOOL_JSON).SMSPASS);
+  });
+
+  test("observers redraw with the stored session", async () => {
+    const home = new DashboardController();
+    const seen: string[] = [];
+    const stop = autorun(() =>
+      seen.push(`${home.schoolInfo.ORGID}/${home.user.USRID}/${home.activeKid.LKDID}`),
+    );
+    await home.refreshHome();
+    stop();
+    expect(seen[0]).toBe("0/0/0");
+    expect(seen.at(-1)).toBe("101/5001/9001");
+  });
+
+  test.each([
+    [
+      "a teacher",
+      { USRTYPE: 30, USRID: 3001, EMPAUTOID: 210 },
+      "TEACHER/THR_Notification/GetNotificationList",
+      ["ORGID", "USRID", "EMPAUTOID", "LASTNDX", "SEARCHSTR"],
+      "TEACHER/THR_SMSInbox/SMSInboxTamselList",
+    ],
+    [
+      "an administrator",
+      { USRTYPE: 10, USRID: 1001, EMPAUTOID: 201 },
+      "ADMIN/ADM_Notification/GetNotificationList",
+      ["ORGID", "USRID", "LASTNDX", "SEARCHSTR"],
+      "ADMIN/ADM_SMSInbox/SMSInboxTamselList",
+    ],
+    [
+      "a super administrator",
+      { USRTYPE: 5, USRID: 1, EMPAUTOID: 0 },
+      "ADMIN/ADM_Notification/GetNotificationList",
+      ["ORGID", "USRID", "LASTNDX", "SEARCHSTR"],
+      "ADMIN/ADM_SMSInbox/SMSInboxTamselList",
+    ],
+  ])("%s gets the lists of the own folder", async (_who, user, notifyPath, order, smsPath) => {
+    await storeSession({}, user, "[]");
+    const home = new DashboardController();
+    await home.refreshHome();
+    expect(sent(notifyPath)[0]?.fieldOrder).toEqual(order);
+    expect(fieldsOf(sent(notifyPath)[0]).LASTNDX).toBe("1000000");
+    expect(sent(smsPath)).toHaveLength(1);
+    expect(home.notificationList.length).toBeGreaterThan(0);
+  });
+
+  test("an office user gets no notification or SMS request and the flags end cleared", async () => {
+    await storeSession({}, { USRTYPE: 20, USRID: 2001, EMPAUTOID: 205 }, "[]");
+    const home = new DashboardController();
+    await home.refreshHome();
+    expect(s.requests.some((r) => /Notification|SMSInbox/.test(r.rawPath))).toBe(false);
+    expect(home.notificationList).toEqual([]);
+    expect(home.smsInboxList).toEqual([]);
+    expect([home.isNotificationLoading, home.isSMSLoading, home.isSMSFooterLoading]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(home.dashboardOptions).toEqual([]);
+  });
+
+  test("a teacher in the parent view asks as a parent for the active kid", async () => {
+    await storeSession({}, { USRTYPE: 30, USRID: 3001, EMPAUTOID: 210 });
+    const home = new DashboardController();
+    home.setParentView(true);
+    await home.refreshHome();
+    expect(fieldsOf(sent("COMMON//GetAppOptions")[0]).USRTYPE).toBe("40");
+    expect(fieldsOf(sent("PARENT/PRT_Notification/GetNotificationList")[0]).STDMSTID).toBe("30112");
+    expect(sent("PARENT/PRT_SMSInbox/SMSInboxTamselList")).toHaveLength(1);
+    expect(home.isStaffInParentView()).toBe(true);
+    expect(home.dashboardOptions[0]?.title).toBe("My Profile");
+  });
+
+  test("a failing slider request leaves the previous images; a refused reply changes nothing", async () => {
+    const home = new DashboardController();
+    await home.refreshHome();
+    const before = home.sliderList;
+    s.setFault("DASHBOARD/GetSliderList", { status: 500 });
+    await home.getSlider();
+    expect(home.sliderList).toBe(before);
+    s.setFault("DASHBOARD/GetSliderList", { body: '{"ResponseStatus":0,"ResponseMessage":"No"}' });
+    await home.getSlider();
+    expect(home.sliderList).toBe(before);
+  });
+
+  test("the pop-up page opens when slides come back, once however many refreshes run", async () => {
+    const pushed = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
+    try {
+      const home = new DashboardController();
+      await Promise.all([home.refreshHome(), home.refreshHome()]);
+      await vi.waitFor(() => expect(pushed).toHaveBeenCalled());
+      expect(pushed).toHaveBeenCalledTimes(1);
+      pushed.mockClear();
+      s.setFault("DASHBOARD/GetPopupSliderList", {
+        body: '{"ResponseStatus":1,"ResponseMessage":"","ResponseData":{"POPUPSLIDER_DATA":[]}}',
+      });
+      await home.getPopupSlider();
+      await new Promise((r) => setTimeout(r, 50));
+      expect(pushed).not.toHaveBeenCalled();
+    } finally {
+      pushed.mockRestore();
+    }
+  });
+
+  test.each([
+    [127, true, true],
+    [30, true, true],
+    [101, true, false],
+    [127, false, false],
+  ])("school %i, defaulting kid %s: dues reminder %s", async (ORGID, defaulter, shown) => {
+    const kids = JSON.parse(KIDS_JSON);
+    kids[0].ISDEFAULTER = defaulter;
+    await storeSession({ ORGID }, { ORGID }, JSON.stringify(kids));
+    await new DashboardController().refreshHome();
+    await new Promise((r) => setTimeout(r, 50));
+    const titles = dialogStack.dialogs.map((d) => `${d.title} ${d.message}`);
+    expect(titles.includes("Alert!!! Kindly Pay the Dues.")).toBe(shown);
+  });
+});
+
+describe("notification paging", () => {
+  test("Load More sends the last NOTID and appends; the last page adds nothing", async () => {
+    const home = new DashboardController();
+    await home.refreshHome();
+    s.reset();
+    await home.getNotificationList({ appedData: true, showFooterLoading: true, showLoading: false });
+    expect(fieldsOf(s.requests[0]).LASTNDX).toBe("30107");
+    expect(home.notificationList.map((n) => n.NOTID)).toEqual([
+      30112, 30111, 30110, 30109, 30108, 30107, 30106, 30105, 30104, 30103, 30102, 30101,
+    ]);
+    await home.getNotificationList({ appedData: true, showFooterLoading: true, showLoading: false });
+    expect(fieldsOf(s.requests[1]).LASTNDX).toBe("30101");
+    expect(home.notificationList).toHaveLength(12);
+    expect(home.isNotificationFooterLoading).toBe(false);
+  });
+
+  test("a second Load More while a page is loading is ignored: no page twice", async () => {
+    const home = new DashboardController();
+    await home.refreshHome();
+    s.reset();
+    s.setFault("PRT_Notification/GetNotificationList", { delayMs: 150, times: 1 });
+    const more = { appedData: true, showFooterLoading: true, showLoading: false };
+    const first = home.getNotificationList(more);
+    expect(home.isNotificationFooterLoading).toBe(true);
+    await home.getNotificationList(more);
+    await first;
+    expect(s.requests).toHaveLength(1);
+    expect(new Set(home.notificationList.map((n) => n.NOTID)).size).toBe(12);
+  });
+
+  test("a reply for an older request is dropped: the newer search wins", async () => {
+    const home = new DashboardController();
+    await home.refreshHome();
+    s.setFault("PRT_Notification/GetNotificationList", { delayMs: 200, times: 1 });
+    const older = home.getNotificationList();
+    home.setSearchText("Sports");
+    await home.getNotificationList();
+    await older;
+    expect(home.notificationList.map((n) => n.TITLE)).toEqual(["Sports Day on 24 January"]);
+    expect(home.isNotificationLoading).toBe(false);
+  });
+
+  test("a failed page leaves the rows already shown and clears the footer flag", async () => {
+    const home = new DashboardController();
+    await home.refreshHome();
+    s.setFault("PRT_Notification/GetNotificationList", { drop: true });
+    await home.getNotificationList({ appedData: true, showFooterLoading: true, showLoading: false });
+    expect(home.notificationList).toHaveLength(6);
+    expect(home.isNotificationFooterLoading).toBe(false);
+    expect(logs.some((l) => l.includes("GetNotificationList failed"))).toBe(true);
+  });
+});
+
+describe("kid tap and exit", () => {
+  test("a teacher's kid tap: the parent view, parent tiles and the kid's notifications; exit brings the own home back", async () => {
+    await storeSession({}, { USRTYPE: 30, USRID: 3001, EMPAUTOID: 210 });
+    const home = new DashboardController();
+    await home.refreshHome();
+    expect(home.dashboardOptions[0]?.title).toBe("Homework");
+    s.reset();
+    const kid = (await Prefs.getLKDKIDDATA_PREF())[1];
+    if (!kid) throw new Error("no second kid");
+    home.onKidTap(kid);
+    expect(home.notificationList).toEqual([]);
+    expect(home.dashboardOptions[0]?.title).toBe("My Profile");
+    expect(registry.find(SettingsService).setting.prtdashboard).toBe(true);
+    await vi.waitFor(() => expect(sent("PARENT/PRT_Notification/GetNotificationList")).toHaveLength(1));
+    expect(fieldsOf(sent("PARENT/PRT_Notification/GetNotificationList")[0]).STDMSTID).toBe("30187");
+    expect(fieldsOf(sent("COMMON//GetAppOptions")[0]).USRTYPE).toBe("40");
+    expect(s.requests.some((r) => r.rawPath.includes("Slider"))).toBe(false);
+
+    home.exitFromStudent();
+    expect(registry.find(SettingsService).setting.prtdashboard).toBe(false);
+    await vi.waitFor(() => expect(sent("TEACHER/THR_SMSInbox/SMSInboxTamselList")).toHaveLength(1));
+    expect(home.dashboardOptions[0]?.title).toBe("Homework");
+    expect(home.isStaffInParentView()).toBe(false);
+  });
+});
+
+describe("initFirebase", () => {
+  test("a parent with two kids subscribes nine topics in order; a foreground message reloads the list", async () => {
+    const home = new DashboardController();
+    await home.initFirebase();
+    expect(push.calls.map((c) => `${c.op} ${c.topic}`)).toEqual([
+      "subscribe 101_NOTIFY_ORGID",
+      "subscribe 101_NOTIFY_USRID_5001",
+      "subscribe 101_NOTIFY_EMPAUTOID_0",
+      "subscribe 101_2024_NOTIFY_CLID_5",
+      "subscribe 101_2024_NOTIFY_CLASS_V_A",
+      "subscribe 101_NOTIFY_STDMSTID_30112",
+      "subscribe 101_2024_NOTIFY_CLID_6",
+      "subscribe 101_2024_NOTIFY_CLASS_VI_B",
+      "subscribe 101_NOTIFY_STDMSTID_30187",
+    ]);
+    expect(home.subscribedTopics).toHaveLength(9);
+    expect(home.linkedKids).toHaveLength(2);
+    await home.initFirebase();
+    expect(push.calls).toHaveLength(9);
+
+    s.reset();
+    push.deliver({
+      messageId: "m1",
+      title: "New notice",
+      body: "Annual day",
+      data: { module: "3", dataobj: "{}" },
+    });
+    await vi.waitFor(() => expect(sent("PARENT/PRT_Notification/GetNotificationList")).toHaveLength(1));
+    expect(logs.some((l) => l.includes("Message Received : "))).toBe(true);
+  });
+
+  test("a teacher without kids subscribes three topics; one refused topic stops no other", async () => {
+    await storeSession({}, { USRTYPE: 30, USRID: 3001, EMPAUTOID: 210 }, "[]");
+    push.failOn("101_NOTIFY_USRID_3001");
+    const home = new DashboardController();
+    await home.initFirebase();
+    expect(push.calls.map((c) => c.topic)).toEqual([
+      "101_NOTIFY_ORGID",
+      "101_NOTIFY_USRID_3001",
+      "101_NOTIFY_EMPAUTOID_210",
+    ]);
+    expect(home.subscribedTopics).toEqual(["101_NOTIFY_ORGID", "101_NOTIFY_EMPAUTOID_210"]);
+  });
+});
+
+test("reset empties the session, the lists and the parent view", async () => {
   const home = new DashboardController();
-  const seen: string[] = [];
-  const stop = autorun(() => seen.push(`${home.school.ORGID}/${home.user.USRID}/${home.activeKid.LKDID}`));
-
   await home.refreshHome();
-  stop();
-
-  expect(seen).toEqual(["0/0/0", "101/5001/9001"]);
+  home.setParentView(true);
+  home.setTab(3, "Messages");
+  home.reset();
+  expect(home.user.USRID).toBe(0);
+  expect(home.activeKid.LKDCLID).toBe(-100);
+  expect([home.notificationList, home.smsInboxList, home.dashboardOptions, home.sliderList]).toEqual([
+    [],
+    [],
+    [],
+    [],
+  ]);
+  expect(registry.find(SettingsService).setting.prtdashboard).toBe(false);
+  expect([home.currentTab, home.pageTitle]).toEqual([0, "Dashboard"]);
 });

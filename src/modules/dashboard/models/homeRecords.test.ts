@@ -1,4 +1,3 @@
-import HomeIcon from "@mui/icons-material/Home";
 import fc from "fast-check";
 import { gen, withoutKey, withValue } from "../../../models/fixtures/jsonEdits";
 import { HomeworkModel } from "../../../models/HomeworkModel";
@@ -145,9 +144,10 @@ describe("home-screen records", () => {
     ["http://127.0.0.1:8787/school/101/files/tiles/diary.png", false],
     ["icons/assets/x.png", false],
   ])("a tile whose image is %s is drawn from the app's assets: %s", (image, asset) => {
-    const tile = new DashGridModel("Homework", "/homework_subjectwise", image, HomeIcon);
+    const tile = new DashGridModel("Homework", "/homework_subjectwise", image, "home_work_outlined");
     expect(tile.isAssetImage()).toBe(asset);
-    expect(tile.icon).toBe(HomeIcon);
+    expect(tile.icon).toBe("home_work_outlined");
+    expect(tile.integer).toBe(0);
   });
 
   test("a notification built from valid values survives writing and reading", () => {

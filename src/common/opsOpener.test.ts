@@ -38,7 +38,7 @@ describe("onOpenFileorURLClicked: what is opened", () => {
   test.each([
     ["https://x.example/page?a=1", "https://x.example/page?a=1"],
     ["http://school.example/circular.pdf", "http://school.example/circular.pdf"],
-    ["www.x.example", "https://www.x.example"],
+    ["www.x.example", "https://www.x.example/"],
     ["www.school.example/fees", "https://www.school.example/fees"],
     ["  https://padded.example/  ", "https://padded.example/"],
   ])("%j opens %j", async (link, opened) => {
@@ -84,7 +84,7 @@ describe("onOpenFileorURLClicked: what is opened", () => {
   test('a refused launch logs "Could not launch " and the address', async () => {
     launcher.refuse = true;
     expect(await AppFunctions.onOpenFileorURLClicked("https://x.example")).toBe(false);
-    expect(errors).toContain("Could not launch https://x.example");
+    expect(errors).toContain("Could not launch https://x.example/");
   });
 });
 
@@ -178,10 +178,61 @@ describe("onLinkOpen, onCallClicked, onMailClicked, shareImage", () => {
   });
 });
 
+describe("addresses built from server text", () => {
+  test.each([
+    ["http:evil.example/x", "http://evil.example/x"],
+    ["https:evil.example", "https://evil.example/"],
+    ["HTTPS://Evil.Example/a b", "https://evil.example/a%20b"],
+  ])("the link %j opens the address that was checked, %j", async (link, opened) => {
+    expect(await AppFunctions.onOpenFileorURLClicked(link)).toBe(true);
+    expect(await AppFunctions.onLinkOpen(link)).toBe(true);
+    expect(launcher.addresses).toEqual([opened, opened]);
+  });
+
+  test.each([
+    ["office@school.example", "mailto:office@school.example?subject=Type your message&body="],
+    ["  a.b+tag@school.example ", "mailto:a.b%2Btag@school.example?subject=Type your message&body="],
+  ])("the mail address %j is one encoded address", async (address, launched) => {
+    expect(await AppFunctions.onMailClicked(address)).toBe(true);
+    expect(launcher.addresses).toEqual([launched]);
+  });
+
+  test.each([
+    ["a@b.example?bcc=spy@evil.example"],
+    ["a@b.example&body=click%20here"],
+    ["a@b.example,spy@evil.example"],
+    ["a@b.example; spy@evil.example"],
+    ["a@b.example spy@evil.example"],
+    ["Asha <a@b.example>"],
+    ["no address"],
+    ["a@b"],
+    [""],
+  ])("%j composes no mail", async (address) => {
+    expect(await AppFunctions.onMailClicked(address)).toBe(false);
+    expect(launcher.launches).toEqual([]);
+  });
+
+  test.each([
+    ["+91 98450-12345", "tel:+919845012345"],
+    ["(080) 2345 6789", "tel:08023456789"],
+    ["*123#", "tel:*123%23"],
+    ["9845012345?body=x&sms:1", "tel:98450123451"],
+    ["98450;ext=12", "tel:9845012"],
+  ])("the phone number %j keeps only its dialable characters: %j", async (number, launched) => {
+    expect(await AppFunctions.onCallClicked(number)).toBe(true);
+    expect(launcher.addresses).toEqual([launched]);
+  });
+
+  test("a text without a digit dials nothing", async () => {
+    expect(await AppFunctions.onCallClicked("call the office")).toBe(false);
+    expect(launcher.launches).toEqual([]);
+  });
+});
+
 describe("webAddressOf", () => {
   test.each([
-    ["https://a.example", "https://a.example"],
-    ["WWW.A.EXAMPLE", "https://WWW.A.EXAMPLE"],
+    ["https://a.example", "https://a.example/"],
+    ["WWW.A.EXAMPLE", "https://www.a.example/"],
     ["ftp://a.example", undefined],
     ["a.example", undefined],
     ["http://", undefined],

@@ -1,7 +1,9 @@
 // Opening links, files, the dialler and the mail composer. Only addresses that parse as "http:"
-// or "https:" are opened as links; "tel:", "sms:" and "mailto:" are made only by their own
-// functions here, never taken from server text; and server text is never opened as a local path:
-// only a file the app itself stored, named by its local id, opens through the local-file hook.
+// or "https:" are opened as links, and the parsed address is what opens; "tel:", "sms:" and
+// "mailto:" are made only by their own functions here, from a number cut to its dialable
+// characters or a single encoded address, never taken whole from server text; and server text is
+// never opened as a local path: only a file the app itself stored, named by its local id, opens
+// through the local-file hook.
 
 import { errorMessage, logger } from "../lib/logging";
 import { launcherPort } from "../platform/launcher";
@@ -16,6 +18,8 @@ export function GenerateMd5(text: string): string {
 /**
  * The web address of a link, or undefined when it is none: a text beginning "www." gets
  * "https://" in front, and the result must parse as an "http:" or "https:" address with a host.
+ * The address is the parsed one, as checked: "http:evil.example/x" is "http://evil.example/x",
+ * never a path that a browser would resolve against the app's own page.
  */
 export function webAddressOf(link: string): string | undefined {
   const text = link.trim();
@@ -27,7 +31,7 @@ export function webAddressOf(link: string): string | undefined {
     return undefined;
   }
   if ((url.protocol !== "http:" && url.protocol !== "https:") || url.hostname === "") return undefined;
-  return candidate;
+  return url.href;
 }
 
 const idPlaceholders = /\{ORGID\}|\{USRID\}/;
@@ -99,12 +103,42 @@ export function onLinkOpen(link: string): Promise<boolean> {
   return launchLink(link);
 }
 
-export function onCallClicked(number: string): Promise<boolean> {
-  return launch(`tel:${number}`);
+/** The dialable part of a phone number: digits, "+", "#" and "*" only ("#" written as "%23"). */
+export function dialableNumber(number: string): string {
+  return number.replace(/[^0-9+#*]/g, "").replaceAll("#", "%23");
 }
 
+// One address: a local part and a domain with a dot, with nothing that could start another
+// address, a header ("?", "&") or a parameter of the mail link.
+const ADDRESS_CHAR = String.raw`[^\s@,;:?&<>()[\]"\\%/]`;
+const SINGLE_ADDRESS = new RegExp(`^${ADDRESS_CHAR}+@${ADDRESS_CHAR}+\\.${ADDRESS_CHAR}+$`);
+
+/** The address for a mail link, or undefined when the text is not exactly one e-mail address. */
+export function mailAddressOf(text: string): string | undefined {
+  const address = text.trim();
+  if (!SINGLE_ADDRESS.test(address)) return undefined;
+  const at = address.lastIndexOf("@");
+  return `${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
+}
+
+/** Dials the number from a record; a text with no digit opens nothing. */
+export function onCallClicked(number: string): Promise<boolean> {
+  const dialable = dialableNumber(number);
+  if (!/[0-9]/.test(dialable)) {
+    logger.error("Not a phone number, not dialled");
+    return Promise.resolve(false);
+  }
+  return launch(`tel:${dialable}`);
+}
+
+/** Opens the mail composer for one address from a record; anything else opens nothing. */
 export function onMailClicked(address: string): Promise<boolean> {
-  return launch(`mailto:${address}?subject=Type your message&body=`);
+  const to = mailAddressOf(address);
+  if (to === undefined) {
+    logger.error("Not a single e-mail address, no mail composed");
+    return Promise.resolve(false);
+  }
+  return launch(`mailto:${to}?subject=Type your message&body=`);
 }
 
 /** Offers the image bytes to the share sheet as "shared_image.jpg"; failures are logged only. */

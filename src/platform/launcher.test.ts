@@ -25,6 +25,12 @@ describe("WebLauncher", () => {
     expect(location.href).toBe("http://app.example/");
   });
 
+  test("a link opens as parsed: a scheme without slashes never becomes a path on the app's page", async () => {
+    const { win, opened } = fakeWindow();
+    expect(await new WebLauncher(win).launch("http:evil.example/x")).toBe(true);
+    expect(opened).toEqual([["http://evil.example/x", "_blank", "noopener,noreferrer"]]);
+  });
+
   test.each(["tel:123", "sms:123", "mailto:a@b.example?subject=Type your message&body="])(
     "%j goes to the platform through the location",
     async (address) => {

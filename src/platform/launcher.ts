@@ -14,30 +14,35 @@ export interface Launcher {
 const linkSchemes = new Set(["http:", "https:"]);
 const appSchemes = new Set(["tel:", "sms:", "mailto:"]);
 
-/** The scheme of an address the launcher accepts, or undefined for anything else. */
-export function launchableScheme(address: string): string | undefined {
+/** The parsed address the launcher accepts, or undefined for anything else. */
+function launchable(address: string): URL | undefined {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return undefined;
   }
-  if (linkSchemes.has(url.protocol)) return url.hostname === "" ? undefined : url.protocol;
-  return appSchemes.has(url.protocol) ? url.protocol : undefined;
+  if (linkSchemes.has(url.protocol)) return url.hostname === "" ? undefined : url;
+  return appSchemes.has(url.protocol) ? url : undefined;
+}
+
+/** The scheme of an address the launcher accepts, or undefined for anything else. */
+export function launchableScheme(address: string): string | undefined {
+  return launchable(address)?.protocol;
 }
 
 export class WebLauncher implements Launcher {
   constructor(private readonly win: Window = window) {}
 
   async launch(address: string): Promise<boolean> {
-    const scheme = launchableScheme(address);
-    if (scheme === undefined) {
+    const url = launchable(address);
+    if (url === undefined) {
       logger.error("Launch refused:", address);
       return false;
     }
-    if (linkSchemes.has(scheme)) {
-      // The opened page gets no handle on this one.
-      this.win.open(address, "_blank", "noopener,noreferrer");
+    if (linkSchemes.has(url.protocol)) {
+      // The parsed address opens, the one that was checked; the opened page gets no handle on this one.
+      this.win.open(url.href, "_blank", "noopener,noreferrer");
     } else {
       this.win.location.href = address;
     }

@@ -111,9 +111,13 @@ export function superAdminScreenFor(USRTYPE: number): string | undefined {
   return undefined;
 }
 
-export function postSuperAdminLogin(userName: string, password: string): Promise<FormReply | RequestFailure> {
+export function postSuperAdminLogin(
+  userName: string,
+  password: string,
+  centralUrl: string = AppConfig.CENTRAL_URL,
+): Promise<FormReply | RequestFailure> {
   // The central root ends in "/" and the path begins with one: the doubled slash is sent as is.
-  const url = `${AppConfig.CENTRAL_URL}/USR_User/SuperAdminVerifyLogin`;
+  const url = `${centralUrl}/USR_User/SuperAdminVerifyLogin`;
   logger.log(url);
   return withProgress(() => postForm(url, { APPUSERNAME: userName, APPPASSWORD: password }));
 }

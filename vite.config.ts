@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 
 // The "e2e" mode adds the test-only pages (testpages/) that the end-to-end tests drive; the
 // production build contains the app alone.
@@ -12,13 +12,38 @@ function pages(mode: string): Record<string, string> {
   return input;
 }
 
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * Fills the splash look that index.html paints by itself with the build's logo and name (the
+ * same settings, with the same defaults, as src/lib/buildSettings.ts).
+ */
+function splashPage(mode: string, base: string): Plugin {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
+  const values: Record<string, string> = {
+    APP_LOGO_URL: `${base}${env.VITE_APP_LOGO || "assets/logo.png"}`,
+    APP_NAME: env.VITE_APP_NAME || "School App",
+    BASE_URL: base,
+  };
+  return {
+    name: "splash-page",
+    transformIndexHtml: {
+      order: "pre",
+      handler: (html) =>
+        html.replace(/%(APP_LOGO_URL|APP_NAME|BASE_URL)%/g, (_m, key: string) => escapeHtml(values[key])),
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), splashPage(mode, "/")],
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
     target: "es2022",
     sourcemap: false,
+    // The manifest names each chunk's static imports: the start-bundle check reads it.
+    manifest: true,
     rollupOptions: {
       input: pages(mode),
     },

@@ -1,28 +1,23 @@
-import { Box, Button, CircularProgress } from "@mui/material";
-import { keyframes } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { buildSettings } from "../lib/buildSettings";
 import { useRouteEntry } from "../platform/NavigatorOutlet";
 import { appNavigator } from "../platform/navigator";
+import { ScreenTheme } from "./ScreenTheme";
 import { type SplashController as Controller, SplashController } from "./SplashController";
 
 // The update offer is rare: its dialog is a chunk of its own, loaded when an offer comes up.
 const UpdateOfferDialog = lazy(() => import("./UpdateOfferDialog"));
 
 const ASSETS = import.meta.env.BASE_URL;
-const RED_ACCENT = "#FF5252";
-
-// The retry area appears a second after the screen, fading in while it slides up from 35 % of its
-// height below, decelerating.
-const riseIn = keyframes`
-  from { opacity: 0; transform: translateY(35%); }
-  to { opacity: 1; transform: translateY(0); }
-`;
 
 /**
  * The first screen: the logo on the splash background, a spinner while the start decision runs,
  * and "Retry Now" while there is no connection or the last run failed.
+ *
+ * It is drawn with plain elements and the splash rules that index.html carries inline (the
+ * "splash" classes), so that it takes over the page's own first look pixel for pixel and needs
+ * no component library at start.
  */
 export const SplashScreen = observer(function SplashScreen({ controller }: { controller?: Controller }) {
   const entry = useRouteEntry();
@@ -36,49 +31,37 @@ export const SplashScreen = observer(function SplashScreen({ controller }: { con
   useEffect(() => splash.listen(), [splash]);
 
   return (
-    <Box
-      sx={{
-        minHeight: "100dvh",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        backgroundImage: `url(${ASSETS}assets/splash_bg.png)`,
-        backgroundSize: "cover",
-        backgroundPosition: "center",
-      }}
-    >
-      <Box
-        component="img"
+    <div className="splash">
+      <img
+        className="splash-logo"
         src={`${ASSETS}${buildSettings.APP_LOGO}`}
         alt={buildSettings.APP_NAME}
-        sx={{ width: 80, height: "auto" }}
+        width={80}
+        height={80}
       />
-      <Box sx={{ minHeight: 56, display: "flex", alignItems: "center" }}>
-        {splash.loading && <CircularProgress aria-label="Loading" sx={{ color: RED_ACCENT }} />}
-      </Box>
-      <Box
-        sx={{
-          minHeight: 40,
-          opacity: 0,
-          animation: `${riseIn} 800ms cubic-bezier(0, 0, 0.2, 1) 1s forwards`,
-        }}
-      >
-        {splash.showRetry && (
-          <Button
-            variant="text"
-            onClick={() => splash.retry()}
-            sx={{ bgcolor: "white", px: 2, textTransform: "none", "&:hover": { bgcolor: "white" } }}
-          >
-            Retry Now
-          </Button>
+      <div className="splash-status">
+        {splash.loading && (
+          <span className="splash-spinner" role="progressbar" aria-label="Loading">
+            <svg viewBox="22 22 44 44" aria-hidden="true">
+              <circle cx="44" cy="44" r="20.2" />
+            </svg>
+          </span>
         )}
-      </Box>
+      </div>
+      <div className="splash-retry splash-rise">
+        {splash.showRetry && (
+          <button type="button" className="splash-retry-button" onClick={() => splash.retry()}>
+            Retry Now
+          </button>
+        )}
+      </div>
       {splash.offer && (
         <Suspense fallback={null}>
-          <UpdateOfferDialog splash={splash} />
+          <ScreenTheme>
+            <UpdateOfferDialog splash={splash} />
+          </ScreenTheme>
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 });

@@ -37,16 +37,17 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   showBadge: true,
 };
 
-/** Handles a push message that arrives while the app is in the background: it only logs. */
+/**
+ * Handles a push message that arrives while the app is in the background: it makes sure the
+ * settings service exists for this context and logs the message. Nothing is read, shown, stored
+ * or opened: a tapped notification is handled when the app opens.
+ */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await pushPort.get().initializeApp();
   logger.log(`Handling a background message ${message.messageId}`);
   logger.log("FCM Message Data ", message.data);
   const settings = await new SettingsService().init();
   registry.put(SettingsService, settings, { permanent: true });
-  registry.find(SettingsService);
-  await SharedPreferencesHelper.getSHLINFO_PREF();
-  await SharedPreferencesHelper.getUSRINFO_PREF();
   const module = message.data["module"];
   logger.log(`module : ${module}`);
 }

@@ -8,6 +8,7 @@ import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles
 import type { CSSProperties } from "react";
 import { Ui } from "../common/ui/Ui";
 import type { Setting } from "../models/Setting";
+import { DARK_BAR, lightBarColour, PAGE_BACKGROUND } from "./pageLook";
 
 declare module "@mui/material/styles" {
   interface Palette {
@@ -70,6 +71,7 @@ function components(mainColor: string, fabColour?: string): ThemeOptions["compon
 
 export function buildLightTheme(setting: Setting): Theme {
   const main = colour(setting.mainColor);
+  const bar = lightBarColour(setting);
   const second = colour(setting.secondColor);
   const accent = colour(setting.accentColor);
   return createTheme({
@@ -78,14 +80,22 @@ export function buildLightTheme(setting: Setting): Theme {
       primary: { main, contrastText: "#FFFFFF" },
       secondary: { main, contrastText: "#000000" },
       error: { main: "#B00020", contrastText: "#FFFFFF" },
-      background: { paper: "#FFFFFF" },
+      background: { default: PAGE_BACKGROUND.light, paper: "#FFFFFF" },
       text: { primary: second },
       divider: colour(setting.accentColor, 0.1),
       focusColor: accent,
       hintColor: second,
     },
     typography: typography({ main, second, accent }),
-    components: components(main, "#FFFFFF"),
+    components: {
+      ...components(main, "#FFFFFF"),
+      MuiAppBar: {
+        styleOverrides: {
+          root: { "& .MuiTypography-root": { color: "inherit" } },
+          colorPrimary: { backgroundColor: bar, color: "#FFFFFF" },
+        },
+      },
+    },
   });
 }
 
@@ -100,7 +110,7 @@ export function buildDarkTheme(setting: Setting): Theme {
       primary: { main: mainDark, contrastText: "#000000" },
       secondary: { main: mainDark, contrastText: "#000000" },
       error: { main: "#CF6679", contrastText: "#000000" },
-      background: { default: "#2C2C2C", paper: "#121212" },
+      background: { default: PAGE_BACKGROUND.dark, paper: "#121212" },
       text: { primary: secondDark },
       divider: colour(setting.accentDarkColor, 0.1),
       focusColor: accentDark,
@@ -113,7 +123,7 @@ export function buildDarkTheme(setting: Setting): Theme {
       MuiAppBar: {
         styleOverrides: {
           root: { "& .MuiTypography-root": { color: "inherit" } },
-          colorPrimary: { backgroundColor: "#252525", color: "#FFFFFF" },
+          colorPrimary: { backgroundColor: DARK_BAR, color: "#FFFFFF" },
         },
       },
     },

@@ -1,5 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { createContext, memo, Suspense, useContext, useMemo } from "react";
+import {
+  type ComponentType,
+  createContext,
+  memo,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+} from "react";
 import { type AppNavigator, appNavigator, type RouteEntry } from "./navigator";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 
@@ -15,21 +24,67 @@ export function useRouteArguments<T>(): T | undefined {
   return useRouteEntry()?.arguments as T | undefined;
 }
 
-const RouteView = memo(function RouteView({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+/** Wraps one screen, for example in the theme it is drawn with; the same type for an entry's life. */
+export type ScreenFrame = ComponentType<{ entry: RouteEntry; children: ReactNode }>;
+
+/** Told when a screen's code takes longer than a frame to load, and when it has arrived. */
+export interface ScreenLoadingIndicator {
+  show(): void;
+  hide(): void;
+}
+
+interface OutletOptions {
+  frame?: ScreenFrame;
+  loading?: ScreenLoadingIndicator;
+}
+
+const Unframed: ScreenFrame = ({ children }) => children;
+
+/**
+ * What a screen shows while its code is loading: a blank page, and the loading indicator once
+ * the wait has outlasted a frame (a chunk from the cache arrives sooner and shows nothing).
+ */
+function ScreenPending({ loading }: { loading?: ScreenLoadingIndicator }) {
+  useEffect(() => {
+    if (!loading) return;
+    let shown = false;
+    const frame = requestAnimationFrame(() => {
+      shown = true;
+      loading.show();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (shown) loading.hide();
+    };
+  }, [loading]);
+  return <div data-route-loading="" style={{ minHeight: "100vh" }} />;
+}
+
+const RouteView = memo(function RouteView({
+  entry,
+  visible,
+  frame: Frame,
+  loading,
+}: {
+  entry: RouteEntry;
+  visible: boolean;
+} & Required<Pick<OutletOptions, "frame">> &
+  Pick<OutletOptions, "loading">) {
   // The same element on every render, so that a change of visibility does not redraw the screen.
   const screen = useMemo(() => {
     const Screen = entry.component;
     return (
       <RouteEntryContext.Provider value={entry}>
         <RouteErrorBoundary routeName={entry.name ?? (Screen.displayName || Screen.name)}>
-          {/* A screen whose code is still loading shows a blank page, without a spinner. */}
-          <Suspense fallback={<div data-route-loading="" style={{ minHeight: "100vh" }} />}>
-            <Screen {...entry.props} />
+          <Suspense fallback={<ScreenPending loading={loading} />}>
+            <Frame entry={entry}>
+              <Screen {...entry.props} />
+            </Frame>
           </Suspense>
         </RouteErrorBoundary>
       </RouteEntryContext.Provider>
     );
-  }, [entry]);
+  }, [entry, Frame, loading]);
   return (
     <div
       data-route-key={entry.key}
@@ -44,18 +99,27 @@ const RouteView = memo(function RouteView({ entry, visible }: { entry: RouteEntr
 
 /**
  * Renders every screen of the stack, so that screens beneath keep their state and scroll; only
- * the top one is visible.
+ * the top one is visible. `frame` wraps each screen; `loading` is shown while a screen's code
+ * takes longer than a frame to arrive.
  */
 export const NavigatorOutlet = observer(function NavigatorOutlet({
   navigator = appNavigator,
+  frame = Unframed,
+  loading,
 }: {
   navigator?: AppNavigator;
-}) {
+} & OutletOptions) {
   const stack = navigator.stack;
   return (
     <>
       {stack.map((entry, i) => (
-        <RouteView key={entry.key} entry={entry} visible={i === stack.length - 1} />
+        <RouteView
+          key={entry.key}
+          entry={entry}
+          visible={i === stack.length - 1}
+          frame={frame}
+          loading={loading}
+        />
       ))}
     </>
   );

@@ -1,5 +1,4 @@
-import { Box, Button, Typography } from "@mui/material";
-import { Component, type ErrorInfo, Fragment, type ReactNode } from "react";
+import { Component, type CSSProperties, type ErrorInfo, Fragment, type ReactNode } from "react";
 import { logger } from "../lib/logging";
 
 interface Props {
@@ -13,6 +12,27 @@ interface State {
   /** Bumped by "Reload" so the screen mounts afresh. */
   generation: number;
 }
+
+const crashStyle: CSSProperties = {
+  padding: 24,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  gap: 16,
+  fontFamily: "Cairo, system-ui, sans-serif",
+};
+
+const reloadStyle: CSSProperties = {
+  padding: "6px 16px",
+  border: 0,
+  borderRadius: 4,
+  background: "#007AB6",
+  color: "#FFFFFF",
+  font: "inherit",
+  fontWeight: 500,
+  textTransform: "uppercase",
+  cursor: "pointer",
+};
 
 // Catches a render crash of one screen, so the rest of the stack keeps working, and offers to
 // mount the screen again.
@@ -33,16 +53,15 @@ export class RouteErrorBoundary extends Component<Props, State> {
 
   render() {
     if (this.state.failed) {
+      // Plain elements: the boundary sits around the first screen too, which starts without the
+      // component library.
       return (
-        <Box
-          role="alert"
-          sx={{ p: 3, display: "flex", flexDirection: "column", alignItems: "center", gap: 2 }}
-        >
-          <Typography>Something went wrong</Typography>
-          <Button variant="contained" onClick={this.reload}>
+        <div role="alert" style={crashStyle}>
+          <p style={{ margin: 0 }}>Something went wrong</p>
+          <button type="button" style={reloadStyle} onClick={this.reload}>
             Reload
-          </Button>
-        </Box>
+          </button>
+        </div>
       );
     }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;

@@ -7,9 +7,13 @@ import { platformPrefersDark, type ThemeMode } from "./themeMode";
 
 export interface ShellLook {
   themeMode: ThemeMode;
-  lightTheme: Theme;
-  darkTheme: Theme;
   locale: Locale;
+  /**
+   * The themes, once a settings screen has given one; until then the screens are drawn in the
+   * themes built from the settings when the theme code has loaded.
+   */
+  lightTheme?: Theme;
+  darkTheme?: Theme;
 }
 
 export class AppShell {

@@ -1,6 +1,6 @@
-import { alpha, type Theme } from "@mui/material/styles";
+import type { Theme } from "@mui/material/styles";
 import { logger } from "../../lib/logging";
-import { parseColor, type UiColor } from "./color";
+import { cssWithOpacity, parseColor, type UiColor } from "./color";
 import type { SnackBar, SnackBarKind } from "./snackBars";
 import { focusColor } from "./themeColors";
 import { translateUi } from "./uiTranslator";
@@ -60,8 +60,8 @@ export class Ui {
       return {
         backgroundColor: "rgba(255, 255, 255, 0.1)",
         borderRadius: "10px",
-        border: `1px solid ${alpha(focus, 0.05)}`,
-        boxShadow: `0px 5px 10px ${alpha(focus, 0.1)}`,
+        border: `1px solid ${cssWithOpacity(focus, 0.05)}`,
+        boxShadow: `0px 5px 10px ${cssWithOpacity(focus, 0.1)}`,
       };
     };
   }

@@ -1,0 +1,32 @@
+// The start bundle: the JavaScript that the start page loads before its first screen can run —
+// the entry chunk of index.html and, transitively, every chunk it imports statically (what the
+// page preloads). Read from the build manifest, so the figure is the same on every run.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** The budget of the start bundle, gzipped (README, "Performance budgets"). */
+export const START_BUDGET_KB = 100;
+
+/** The start bundle's files with their gzipped sizes, and the total, for a built `dist`. */
+export function startBundle(dist = "dist") {
+  const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  const entry = manifest["index.html"];
+  if (!entry?.isEntry) throw new Error(`${dist}/.vite/manifest.json has no index.html entry`);
+  const seen = new Set();
+  const files = [];
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (chunk.file.endsWith(".js")) {
+      const bytes = readFileSync(join(dist, chunk.file));
+      files.push({ file: chunk.file, bytes: bytes.length, gzip: gzipSync(bytes).length });
+    }
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit("index.html");
+  const gzip = files.reduce((sum, f) => sum + f.gzip, 0);
+  const bytes = files.reduce((sum, f) => sum + f.bytes, 0);
+  return { files, bytes, gzip, kb: gzip / 1024 };
+}

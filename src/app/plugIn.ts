@@ -1,61 +1,12 @@
-// Plugs the features in: the screens by name (each a lazy chunk, or the placeholder while no
-// feature provides it) and the route table, both read from the manifests in features.ts. The
-// dispatcher and push tables are built from the same manifests by the navigation chunks.
-import { createElement } from "react";
+// Plugs the features in: what the shell installs before its first screen. The screens by name and
+// the route table come from the manifests (screens.ts); the dispatcher and push tables are built
+// from the same manifests by the navigation chunks.
 import { AppFunctions } from "../common/AppFunctions";
-import type { FeatureManifest } from "../common/features/FeatureManifest";
 import { installScreenResolver } from "../common/features/screenNamed";
 import { logger } from "../lib/logging";
 import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
-import type { NamedRoute, ScreenComponent } from "../platform/navigator";
 import { registry } from "../platform/registry";
-import { features } from "./features";
-import { placeholderFor } from "./PlaceholderScreen";
-import { lazyScreen } from "./routes/lazyScreen";
-
-const screens = new Map<string, ScreenComponent>();
-
-/** The manifest loader of a screen name, if any feature provides the screen. */
-function loaderOf(name: string, manifests: readonly FeatureManifest[]) {
-  for (const manifest of manifests) {
-    const loader = manifest.screens?.[name];
-    if (loader) return loader;
-  }
-  return undefined;
-}
-
-/** The screen of that name: the same component on every call, lazy or the placeholder. */
-export function screenOf(name: string): ScreenComponent {
-  let screen = screens.get(name);
-  if (!screen) {
-    const loader = loaderOf(name, features);
-    screen = loader
-      ? lazyScreen(() => loader().then((m) => ({ default: (m[name] ?? m.default) as ScreenComponent })), name)
-      : placeholderFor(name);
-    screens.set(name, screen);
-  }
-  return screen;
-}
-
-/** A screen that always opens with these fixed props, named as the screen it shows. */
-function withProps(name: string, props: object): ScreenComponent {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built
-  const Fixed = () => createElement(screenOf(name), props);
-  Fixed.displayName = name;
-  return Fixed;
-}
-
-/** Every named route the manifests declare, in the order of features.ts. */
-export function buildRoutes(manifests: readonly FeatureManifest[] = features): NamedRoute[] {
-  return manifests.flatMap((manifest) =>
-    (manifest.routes ?? []).map((decl): NamedRoute => {
-      const builder = decl.props ? withProps(decl.screen, decl.props) : screenOf(decl.screen);
-      return decl.binding
-        ? { name: decl.name, builder, binding: decl.binding }
-        : { name: decl.name, builder };
-    }),
-  );
-}
+import { screenOf } from "./screens";
 
 /**
  * What the shell installs before its first screen: the screen resolver, the dispatchers (each a

@@ -1,9 +1,9 @@
 // The QR-code scanner port: a scanner screen for a single scan, answering the scanned text, or
 // "-1" when the user cancels. A failure of the platform (no way to scan at all) rejects.
 import { createPort } from "./port";
+import { SCAN_CANCELLED } from "./qrScanResult";
 
-/** The result of a cancelled scan. */
-export const SCAN_CANCELLED = "-1";
+export { SCAN_CANCELLED };
 
 export interface QrScanOptions {
   /** The colour of the moving scan line, as a CSS colour text ("#ff6666"). */

@@ -10,7 +10,7 @@ import type { PushMessage } from "../../platform/push";
 import { registry } from "../../platform/registry";
 import { SettingsService } from "../../services/SettingsService";
 import { features } from "../features";
-import { screenOf } from "../plugIn";
+import { screenOf } from "../screens";
 import { openScreen } from "./navActions";
 
 /** The screen a module opens (by name), and the record it is made with (read from "dataobj"). */

@@ -7,7 +7,7 @@ import { logger } from "../../lib/logging";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator, type ScreenComponent } from "../../platform/navigator";
 import { features } from "../features";
-import { screenOf } from "../plugIn";
+import { screenOf } from "../screens";
 import { showLogoutConfirmation } from "./LogoutConfirmation";
 
 /** What one table entry does for a school; true when it opened something. */

@@ -2,7 +2,7 @@
 // the dispatchers and the feature screens open them by name. The start screen "/" is added by
 // start-up, not here.
 import type { NamedRoute } from "../../platform/navigator";
-import { buildRoutes } from "../plugIn";
+import { buildRoutes } from "../screens";
 
 let routes: NamedRoute[] | undefined;
 

@@ -210,12 +210,13 @@ export function findUserSendOtp(ctx: SchoolContext): Reply {
   );
 }
 
-/** "/USR_User/FindUserGenerateDOB": a parent by admission number, or a teacher (USRTYPE 30) by mobile number. */
+/** "/USR_User/FindUserGenerateDOB": a parent by admission number, or a teacher by mobile number. */
 export function findUserGenerateDob(ctx: SchoolContext): Reply {
   if (!sameSchool(ctx)) return envelope(0, "Invalid School.");
   const req = ctx.req.recorded;
   const book = bookOf(ctx.state);
-  if (idField(req, "USRTYPE") === 30) {
+  // The teacher's look-up sends a mobile number and no admission number.
+  if (req.fields.ADMNO === undefined && req.fields.MOBILENO !== undefined) {
     const mobile = tenDigits(field(req, "MOBILENO"));
     const teacher = usersOf(ctx).find(
       (u) =>

@@ -49,11 +49,11 @@ function valueText(value: JsonValue | undefined): string {
  * school 20 replaces the code screen with its login screen, any other school pushes the sign-up
  * choice over it. A refusal shows the server's message; nothing is stored.
  */
-export async function verifySLCODE(code: string): Promise<void> {
+export async function verifySLCODE(code: string, centralUrl = AppConfig.CENTRAL_URL): Promise<void> {
   const reply = await withProgress(
     () =>
       postForm(
-        `${AppConfig.CENTRAL_URL}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
+        `${centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
         { SLCODE: code },
         { acceptJson: true },
       ),

@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_HOST?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_PUSH_URL?: string;
+  readonly VITE_REQUEST_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

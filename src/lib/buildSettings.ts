@@ -6,6 +6,10 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== "" ? value : fallback;
 }
 
+function wholeNumber(value: string | undefined, fallback: number): number {
+  return value !== undefined && /^[1-9][0-9]*$/.test(value) ? Number(value) : fallback;
+}
+
 export const buildSettings = {
   /** Root of the central server; ends in "/". */
   CENTRAL_URL: setting(env.VITE_CENTRAL_URL, "http://127.0.0.1:8787/central/"),
@@ -16,6 +20,8 @@ export const buildSettings = {
   STORE_ID: setting(env.VITE_STORE_ID, "com.example.schoolapp"),
   VERSION_HOST: setting(env.VITE_VERSION_HOST, "http://127.0.0.1:8787/"),
   BUILD_NUMBER: setting(env.VITE_BUILD_NUMBER, "1"),
+  /** How long one request may take before it fails as timed out, in milliseconds. */
+  REQUEST_TIMEOUT_MS: wholeNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   /** The stand-in server's push event stream (the browser has no phone push service). */
   PUSH_URL: setting(env.VITE_PUSH_URL, "http://127.0.0.1:8787/push/events"),
 } as const;

@@ -2,6 +2,7 @@
 // The HTTP library is a chunk of its own, loaded by the first request, so that the start screen
 // paints without waiting for it.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from "axios";
+import { buildSettings } from "../../lib/buildSettings";
 
 export interface HttpClient {
   post<T>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
@@ -10,37 +11,74 @@ export interface HttpClient {
   readonly defaults: { timeout: number };
 }
 
+/** How long a request may take, sending and answer together, before it fails as timed out. */
+export const REQUEST_TIMEOUT_MS = buildSettings.REQUEST_TIMEOUT_MS;
+
+type Axios = typeof import("axios");
+
 class LazyHttpClient implements HttpClient {
-  readonly defaults = { timeout: 0 };
-  private instance: Promise<AxiosInstance> | undefined;
+  readonly defaults = { timeout: REQUEST_TIMEOUT_MS };
+  private instance: Promise<{ module: Axios; client: AxiosInstance }> | undefined;
 
-  async post<T>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return (await this.client()).post<T>(url, body, { timeout: this.defaults.timeout, ...config });
+  post<T>(url: string, body?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.send((client, settings) => client.post<T>(url, body, settings), config);
   }
 
-  async get<T>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return (await this.client()).get<T>(url, { timeout: this.defaults.timeout, ...config });
+  get<T>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    return this.send((client, settings) => client.get<T>(url, settings), config);
   }
 
-  private client(): Promise<AxiosInstance> {
-    this.instance ??= import("axios").then(({ default: axios }) => {
-      const client = axios.create({
+  /**
+   * Runs the request under the time-out. The time-out is a timer of the page's own, so that it
+   * runs on the same clock as the app's other timers; when it fires the request is aborted and
+   * fails as the HTTP library's own time-out does (code "ECONNABORTED").
+   */
+  private async send<T>(
+    call: (client: AxiosInstance, settings: AxiosRequestConfig) => Promise<AxiosResponse<T>>,
+    config: AxiosRequestConfig = {},
+  ): Promise<AxiosResponse<T>> {
+    const { module, client } = await this.client();
+    const timeout = config.timeout ?? this.defaults.timeout;
+    if (!(timeout > 0)) return call(client, { ...config, timeout: 0 });
+    const controller = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const passOn = () => controller.abort(outer?.reason);
+    outer?.addEventListener("abort", passOn);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeout);
+    try {
+      return await call(client, { ...config, timeout: 0, signal: controller.signal });
+    } catch (failure) {
+      if (timedOut) throw new module.AxiosError(`timeout of ${timeout}ms exceeded`, "ECONNABORTED");
+      throw failure;
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener("abort", passOn);
+    }
+  }
+
+  private client(): Promise<{ module: Axios; client: AxiosInstance }> {
+    this.instance ??= import("axios").then((module) => {
+      const client = module.default.create({
         maxRedirects: 5,
         responseType: "text",
         transformResponse: [(data: unknown) => data],
       });
       // Requests carry only the headers their caller asks for.
       delete client.defaults.headers.common["Accept"];
-      return client;
+      return { module, client };
     });
     return this.instance;
   }
 }
 
 /**
- * A client with default settings: no base address (addresses are whole and sent as built), no
- * time-outs, at most 5 redirects, and reply bodies kept as text so that the envelope reader
- * decodes them with lossless numbers.
+ * A client with default settings: no base address (addresses are whole and sent as built), the
+ * request time-out of REQUEST_TIMEOUT_MS, at most 5 redirects, and reply bodies kept as text so
+ * that the envelope reader decodes them with lossless numbers.
  */
 export function createHttpClient(): HttpClient {
   return new LazyHttpClient();

@@ -237,3 +237,35 @@ describe("a school without a server root", () => {
     expect(errors[0]).toContain("No server address");
   });
 });
+
+describe("the request time-out", () => {
+  afterEach(() => vi.useRealTimers());
+
+  test("every client waits 30 s at most: a reply held back far longer fails as connection timedout", async () => {
+    expect(createHttpClient().defaults.timeout).toBe(30_000);
+    expect(sharedHttpClient().defaults.timeout).toBe(30_000);
+    s.setFault("FindSchoolFromSLCODE", { delayMs: 200_000, times: 1 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    let settled = false;
+    const pending = postForm(lookUp(), { SLCODE: "DEMO101" }, { client: createHttpClient() }).finally(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(s.requests).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(await pending).toEqual({ ok: false, reason: "transport", error: "connection timedout" });
+    expect(errors).toContain("connection timedout");
+  });
+
+  test("a caller's own abort still ends the request as the library reports it", async () => {
+    s.setFault("FindSchoolFromSLCODE", { delayMs: 5_000, times: 1 });
+    const controller = new AbortController();
+    const pending = createHttpClient()
+      .post(lookUp(), "SLCODE=DEMO101", { signal: controller.signal })
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(s.requests).toHaveLength(1));
+    controller.abort();
+    expect(CheckDioError.check(await pending).error).not.toBe("connection timedout");
+  });
+});

@@ -54,9 +54,7 @@ export class IdbObjectStore<V> {
 
   private open(): Promise<IDBDatabase> {
     if (!this.connection) {
-      const request = this.factory.open(this.dbName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(this.storeName);
-      this.connection = requestResult(request).then((db) => {
+      this.connection = this.openWithStore().then((db) => {
         // Another tab upgrading or deleting the database: let go, reopen on the next call.
         db.onversionchange = () => {
           db.close();
@@ -69,5 +67,27 @@ export class IdbObjectStore<V> {
       });
     }
     return this.connection;
+  }
+
+  /**
+   * Opens the database at whatever version it has; when the object store is missing (a database
+   * left by something else, or half made), upgrades it by one version to make the store.
+   */
+  private async openWithStore(): Promise<IDBDatabase> {
+    const db = await this.request();
+    if (db.objectStoreNames.contains(this.storeName)) return db;
+    const next = db.version + 1;
+    db.close();
+    return this.request(next);
+  }
+
+  private request(version?: number): Promise<IDBDatabase> {
+    const request =
+      version === undefined ? this.factory.open(this.dbName) : this.factory.open(this.dbName, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(this.storeName))
+        request.result.createObjectStore(this.storeName);
+    };
+    return requestResult(request);
   }
 }

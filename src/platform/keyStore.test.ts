@@ -1,3 +1,4 @@
+import { setLogSink } from "../lib/logging";
 import { KEYSTORE_DB_NAME, MemoryKeyStore, WebKeyStore } from "./keyStore";
 
 describe("key store", () => {
@@ -62,5 +63,72 @@ describe("key store", () => {
     const [ca, cb] = await Promise.all([a.encrypt("x"), b.encrypt("y")]);
     expect(await b.decrypt(ca)).toBe("x");
     expect(await a.decrypt(cb)).toBe("y");
+  });
+});
+
+describe("the web key store recovers", () => {
+  const run = <T>(request: IDBRequest<T> | IDBOpenDBRequest): Promise<T> =>
+    new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result as T);
+      request.onerror = () => reject(request.error);
+    });
+
+  /** A fresh key database: at `version`, with the "keys" store or not, holding `value` as the key. */
+  async function keyDatabase(version: number, withStore: boolean, value?: unknown): Promise<void> {
+    await run(indexedDB.deleteDatabase(KEYSTORE_DB_NAME));
+    const open = indexedDB.open(KEYSTORE_DB_NAME, version);
+    open.onupgradeneeded = () => {
+      if (withStore) open.result.createObjectStore("keys");
+    };
+    const db = await run<IDBDatabase>(open);
+    if (value !== undefined) {
+      const tx = db.transaction("keys", "readwrite");
+      tx.objectStore("keys").put(value, "session-records");
+      await new Promise((resolve) => {
+        tx.oncomplete = resolve;
+      });
+    }
+    db.close();
+  }
+
+  async function storedKey(): Promise<unknown> {
+    const db = await run<IDBDatabase>(indexedDB.open(KEYSTORE_DB_NAME));
+    const value = await run(db.transaction("keys").objectStore("keys").get("session-records"));
+    db.close();
+    return value;
+  }
+
+  beforeEach(() => setLogSink(() => {}));
+  afterEach(() => setLogSink());
+
+  test.each([
+    ["the key database has no key store", () => keyDatabase(1, false)],
+    ["the key database is at a later version", () => keyDatabase(3, true)],
+    ["the stored key is a text", () => keyDatabase(1, true, "not a key")],
+    ["the stored key is a record", () => keyDatabase(1, true, { type: "secret" })],
+    [
+      "the stored key cannot decrypt",
+      async () =>
+        keyDatabase(
+          1,
+          true,
+          await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt"]),
+        ),
+    ],
+    [
+      "the stored key is for signing",
+      async () =>
+        keyDatabase(
+          1,
+          true,
+          await crypto.subtle.generateKey({ name: "HMAC", hash: "SHA-256" }, false, ["sign", "verify"]),
+        ),
+    ],
+  ])("%s: a new key is made and kept, and saves work from then on", async (_name, prepare) => {
+    await prepare();
+    const cipher = await new WebKeyStore().encrypt("kept");
+    expect(await new WebKeyStore().decrypt(cipher)).toBe("kept");
+    const key = await storedKey();
+    expect(key).toMatchObject({ type: "secret", algorithm: { name: "AES-GCM" }, extractable: false });
   });
 });

@@ -3,6 +3,7 @@
 // Stored form: "v1:" followed by base64 of IV + ciphertext (the GCM tag is the ciphertext's end).
 // The web key is generated once as a non-extractable CryptoKey and kept in IndexedDB, so page
 // script can use it but never read its bytes.
+import { logger } from "../lib/logging";
 import { IdbObjectStore } from "./idbObjectStore";
 import { createPort } from "./port";
 
@@ -83,16 +84,38 @@ export class AesGcmKeyStore implements KeyStore {
   }
 }
 
-/** The key kept in IndexedDB; made on first use. Two tabs racing to make it agree on the first. */
+/** Whether a stored value is a secret AES-GCM key that can both encrypt and decrypt. */
+export function isUsableKey(value: unknown): value is CryptoKey {
+  if (typeof value !== "object" || value === null) return false;
+  const key = value as Partial<CryptoKey>;
+  return (
+    key.type === "secret" &&
+    key.algorithm?.name === ALGORITHM.name &&
+    Array.isArray(key.usages) &&
+    key.usages.includes("encrypt") &&
+    key.usages.includes("decrypt")
+  );
+}
+
+/**
+ * The key kept in IndexedDB; made on first use. Two tabs racing to make it agree on the first.
+ * A stored value that is not a usable key is replaced by a new key (texts made with the old one
+ * no longer decrypt: their readers treat them as not stored, and log it).
+ */
 export class WebKeyStore extends AesGcmKeyStore {
-  constructor(keys = new IdbObjectStore<CryptoKey>(KEYSTORE_DB_NAME, KEYSTORE_STORE_NAME)) {
+  constructor(keys = new IdbObjectStore<unknown>(KEYSTORE_DB_NAME, KEYSTORE_STORE_NAME)) {
     super(async () => {
       const stored = await keys.get(SESSION_KEY_ID);
-      if (stored) return stored;
+      if (isUsableKey(stored)) return stored;
       const fresh = await generateSessionKey();
+      if (stored !== undefined) {
+        logger.error("The stored session key is not a usable key; a new key replaces it");
+        await keys.put(SESSION_KEY_ID, fresh);
+        return fresh;
+      }
       if (await keys.add(SESSION_KEY_ID, fresh)) return fresh;
       const winner = await keys.get(SESSION_KEY_ID);
-      if (!winner) throw new Error("Session key vanished from the key store");
+      if (!isUsableKey(winner)) throw new Error("Session key vanished from the key store");
       return winner;
     });
   }

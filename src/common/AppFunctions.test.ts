@@ -71,7 +71,7 @@ describe("AppFunctions.Logout", () => {
     "101_NOTIFY_STDMSTID_30187",
   ];
 
-  test("leaves every topic in order, clears user and kids, keeps school and picker caches", async () => {
+  test("leaves every topic in order, clears user, kids and picker caches, keeps the school", async () => {
     await signedIn();
     await Prefs.set_PREF(ACTIVEKID_PREF_KEY, "1");
     await Prefs.set_PREF("5001_THR_CSM_DATA", "[cached]");
@@ -85,7 +85,7 @@ describe("AppFunctions.Logout", () => {
     expect(Prefs.user().USRID).toBe(0);
     expect(Prefs.kids()).toEqual([]);
     expect(kv.entries.has(ACTIVEKID_PREF_KEY)).toBe(false);
-    expect(await Prefs.get_PREF("5001_THR_CSM_DATA")).toBe("[cached]");
+    expect(await Prefs.get_PREF("5001_THR_CSM_DATA")).toBeNull();
   });
 
   test("a failing unsubscribe is logged; the rest are tried and the session still ends", async () => {

@@ -14,6 +14,8 @@ export interface KeyStore {
 }
 
 const VERSION_PREFIX = "v1:";
+/** How every text this store makes begins. */
+export const CIPHER_PREFIX = VERSION_PREFIX;
 const IV_BYTES = 12;
 const ALGORITHM = { name: "AES-GCM", length: 256 } as const;
 

@@ -6,7 +6,13 @@ import {
   SCHOOL_JSON,
   USER_JSON,
 } from "../../models/fixtures/sessionFixtures";
-import { type KeyStore, keyStorePort, MemoryKeyStore } from "../../platform/keyStore";
+import {
+  KEYSTORE_DB_NAME,
+  type KeyStore,
+  keyStorePort,
+  MemoryKeyStore,
+  WebKeyStore,
+} from "../../platform/keyStore";
 import type { MemoryKeyValueStore } from "../../platform/keyValueStore";
 import { kidJson, kidListJson, useMemorySession } from "../../test/session";
 import {
@@ -48,11 +54,37 @@ describe("secrets at rest", () => {
     expect((await Prefs.getSHLINFO_PREF()).SMSPASS).toBe("sms-pass");
   });
 
-  test("other keys are stored as given", async () => {
+  test("the kids and the pickers' lists rest only encrypted; other keys are stored as given", async () => {
+    const employees = '[{"EMPNAME":"Suresh Rao","MOBILENO":"9845099999","EMAILID":"suresh@gvps.example.in"}]';
     await Prefs.setLKDKIDDATA_PREF(KIDS_JSON);
+    await Prefs.set_PREF(PickerCacheKeys.admEmployees(1001), employees);
     await Prefs.setALBUM_ID_PREF("17");
-    expect(kv.entries.get(LKDDATA_PREF_KEY)).toBe(KIDS_JSON);
+    const kids = kv.entries.get(LKDDATA_PREF_KEY)!;
+    const list = kv.entries.get("1001_ADM_EMP_DATA")!;
+    for (const stored of [kids, list]) expect(stored).toMatch(/^v1:/);
+    for (const kid of JSON.parse(KIDS_JSON)) {
+      expect(kids).not.toContain(kid.LKDSNAME);
+      expect(kids).not.toContain(kid.LKDDOB);
+    }
+    expect(list).not.toContain("9845099999");
+    expect(list).not.toContain("suresh@");
     expect(kv.entries.get("PREF_ALBUM_ID")).toBe("17");
+    // Callers still read the plain texts.
+    expect(await Prefs.get_PREF("1001_ADM_EMP_DATA")).toBe(employees);
+    expect((await Prefs.getLKDKIDDATA_PREF()).map((k) => k.LKDID)).toEqual([9001, 9002]);
+  });
+
+  test("kids and lists stored in the clear by an earlier version are read, then rest encrypted", async () => {
+    await kv.set(LKDDATA_PREF_KEY, KIDS_JSON);
+    await kv.set("5001_THR_CSM_DATA", "[cached]");
+    await Prefs.init();
+    expect(Prefs.kids().map((k) => k.LKDID)).toEqual([9001, 9002]);
+    expect(await Prefs.get_PREF("5001_THR_CSM_DATA")).toBe("[cached]");
+    await Prefs.whenPersisted();
+    expect(kv.entries.get(LKDDATA_PREF_KEY)).toMatch(/^v1:/);
+    expect(kv.entries.get("5001_THR_CSM_DATA")).toMatch(/^v1:/);
+    await Prefs.init();
+    expect(Prefs.kids().map((k) => k.LKDID)).toEqual([9001, 9002]);
   });
 });
 
@@ -145,13 +177,14 @@ describe("the active kid", () => {
     ["flagged kid with LKDID 0: the first", kidListJson(A, zeroFlagged), 1, [false, true]],
   ])("%s", async (_case, text, activeId, listFlags) => {
     await Prefs.setLKDKIDDATA_PREF(text);
+    const stored = kv.entries.get(LKDDATA_PREF_KEY);
     const active = await Prefs.getACTIVEKID_PREF();
     expect(active.LKDID).toBe(activeId);
     expect(active.ACTIVEKID).toBe(true);
     expect((await Prefs.getLKDKIDDATA_PREF()).map((k) => k.ACTIVEKID)).toEqual(listFlags);
     // Nothing is stored by reading.
     expect(await Prefs.get_PREF(LKDDATA_PREF_KEY)).toBe(text);
-    expect(kv.entries.get(LKDDATA_PREF_KEY)).toBe(text);
+    expect(kv.entries.get(LKDDATA_PREF_KEY)).toBe(stored);
   });
 
   test.each([
@@ -237,22 +270,53 @@ describe("pickers' list caches", () => {
 });
 
 describe("SharedPreferencesHelper.Logout", () => {
-  test("removes user, kids and the active-kid key; the school, album and picker caches stay", async () => {
+  test("removes user, kids, the active-kid key and every picker cache; the school and album stay", async () => {
     await Prefs.setSHLINFO_PREF(SCHOOL_JSON);
     await Prefs.setUSRINFO_PREF(USER_JSON);
     await Prefs.setLKDKIDDATA_PREF(kidListJson(KID1_JSON));
     await Prefs.set_PREF(ACTIVEKID_PREF_KEY, "x");
     await Prefs.set_PREF("5001_THR_CSM_DATA", "[cached]");
+    await Prefs.set_PREF(PickerCacheKeys.admEmployees(1001), "[staff of another user]");
+    await Prefs.set_PREF(PickerCacheKeys.prtSubjects(9001), "[subjects]");
     await Prefs.setALBUM_ID_PREF("9");
 
     await Prefs.Logout();
+    expect(await Prefs.get_PREF("5001_THR_CSM_DATA")).toBeNull();
     await Prefs.init();
 
     expect(Prefs.school().ORGID).toBe(101);
     expect(Prefs.user().USRID).toBe(0);
     expect(Prefs.kids()).toEqual([]);
-    expect([...kv.entries.keys()].sort()).toEqual(
-      ["5001_THR_CSM_DATA", "PREF_ALBUM_ID", SHL_PREF_KEY].sort(),
-    );
+    expect([...kv.entries.keys()].sort()).toEqual(["PREF_ALBUM_ID", SHL_PREF_KEY].sort());
+  });
+});
+
+describe("a key store that cannot be used", () => {
+  test("a stored key that is not a key is replaced: saves work, the old records read as blank, logged", async () => {
+    await Prefs.setUSRINFO_PREF(USER_JSON);
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open(KEYSTORE_DB_NAME);
+      open.onupgradeneeded = () => {
+        if (!open.result.objectStoreNames.contains("keys")) open.result.createObjectStore("keys");
+      };
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction("keys", "readwrite");
+    tx.objectStore("keys").put("not a key", "session-records");
+    await new Promise((resolve) => {
+      tx.oncomplete = resolve;
+    });
+    db.close();
+    keyStorePort.set(new WebKeyStore());
+
+    await Prefs.init();
+    expect(Prefs.user().USRID).toBe(0);
+    expect(logs.some((l) => l.level === "error" && l.line.includes(USRINFO_PREF_KEY))).toBe(true);
+    expect(await Prefs.setSHLINFO_PREF(SCHOOL_JSON)).toBe(true);
+    expect(await Prefs.setUSRINFO_PREF(USER_JSON)).toBe(true);
+    await Prefs.init();
+    expect(Prefs.user().USRID).toBe(5001);
+    expect(logs.some((l) => l.line.includes("Could not store"))).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 // The session store: the school, the user and the linked kids as JSON texts, the chosen photo
 // album and the pickers' list caches, in the key-value store. The school and user texts carry
-// secrets (the user's PASSWORD, the school's SMS account) and are written only encrypted by the
-// key store.
+// secrets (the user's PASSWORD, the school's SMS account), the kids and the pickers' lists carry
+// names, dates of birth, phones, e-mails and addresses: all of them are written only encrypted by
+// the key store. Logging out removes the user, the kids and the pickers' lists.
 //
 // All values live in an in-memory map that `init()` fills at start-up. A write changes the map at
 // once and persists in the background (in call order), so a read that starts after a write sees
@@ -12,7 +13,7 @@ import { parseJson, parseJsonObject } from "../../models/json";
 import { LinkedKidModel } from "../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { UserModel } from "../../models/UserModel";
-import { keyStorePort } from "../../platform/keyStore";
+import { CIPHER_PREFIX, keyStorePort } from "../../platform/keyStore";
 import { keyValueStorePort } from "../../platform/keyValueStore";
 
 export const SHL_PREF_KEY = "_SHL_PREF_KEY";
@@ -21,33 +22,47 @@ export const LKDDATA_PREF_KEY = "LKDDATA_PREF_KEY";
 export const PREF_ALBUM_ID = "PREF_ALBUM_ID";
 export const ACTIVEKID_PREF_KEY = "ACTIVEKID_PREF_KEY";
 
-/** Keys whose texts rest only encrypted. */
-const ENCRYPTED_KEYS: ReadonlySet<string> = new Set([SHL_PREF_KEY, USRINFO_PREF_KEY]);
+/**
+ * The pickers' list caches, each a key ending that follows an id: the user's (USRID), or the
+ * kid's (LKDID) for the parent's subjects.
+ */
+const PICKER_CACHE_ENDINGS = {
+  admClassSections: "_ADM_CSM_DATA",
+  thrClassSections: "_THR_CSM_DATA",
+  admEmployees: "_ADM_EMP_DATA",
+  thrSubjects: "_THR_SUBJECTS",
+  prtSubjects: "_PRT_SUBJECTS",
+} as const;
 
-const PICKER_CACHE_SUFFIXES = [
-  "_ADM_CSM_DATA",
-  "_THR_CSM_DATA",
-  "_ADM_EMP_DATA",
-  "_THR_SUBJECTS",
-  "_PRT_SUBJECTS",
-] as const;
+type PickerCache = keyof typeof PICKER_CACHE_ENDINGS;
 
 /** An id as a key part: decimal, and "null" for an absent id (as the keys have always had it). */
 function idText(id: number | undefined): string {
   return id === undefined ? "null" : String(id);
 }
 
-/** The keys of the pickers' list caches: per user (USRID), or per kid (LKDID) for the parent's subjects. */
-export const PickerCacheKeys = {
-  admClassSections: (USRID: number | undefined) => `${idText(USRID)}_ADM_CSM_DATA`,
-  thrClassSections: (USRID: number | undefined) => `${idText(USRID)}_THR_CSM_DATA`,
-  admEmployees: (USRID: number | undefined) => `${idText(USRID)}_ADM_EMP_DATA`,
-  thrSubjects: (USRID: number | undefined) => `${idText(USRID)}_THR_SUBJECTS`,
-  prtSubjects: (LKDID: number | undefined) => `${idText(LKDID)}_PRT_SUBJECTS`,
-} as const;
+/** The keys of the pickers' list caches, by the id they belong to. */
+export const PickerCacheKeys = Object.fromEntries(
+  Object.entries(PICKER_CACHE_ENDINGS).map(([cache, ending]) => [
+    cache,
+    (id: number | undefined) => `${idText(id)}${ending}`,
+  ]),
+) as Readonly<Record<PickerCache, (id: number | undefined) => string>>;
 
 function isPickerCacheKey(key: string): boolean {
-  return PICKER_CACHE_SUFFIXES.some((suffix) => key.endsWith(suffix));
+  return Object.values(PICKER_CACHE_ENDINGS).some((ending) => key.endsWith(ending));
+}
+
+/** Keys whose texts rest only encrypted: the session records, the kids and the pickers' lists. */
+function isEncrypted(key: string): boolean {
+  return (
+    key === SHL_PREF_KEY || key === USRINFO_PREF_KEY || key === LKDDATA_PREF_KEY || isPickerCacheKey(key)
+  );
+}
+
+/** Keys stored in the clear by earlier versions: such a text is read once and written again encrypted. */
+function wasPlain(key: string): boolean {
+  return key === LKDDATA_PREF_KEY || isPickerCacheKey(key);
 }
 
 /** A stored record text read with its record's `fromJson`; unreadable text gives the fallback. */
@@ -162,11 +177,15 @@ export class SharedPreferencesHelper {
     return SharedPreferencesHelper.write(key, text);
   }
 
-  /** Ends the stored session: removes the user, the kids and the active-kid key, in this order. */
+  /**
+   * Ends the stored session: removes the user, the kids and the active-kid key, in this order,
+   * then the pickers' lists, so that the next user of the phone sees none of them.
+   */
   static async Logout(): Promise<void> {
     const removed = [USRINFO_PREF_KEY, LKDDATA_PREF_KEY, ACTIVEKID_PREF_KEY].map((key) =>
       SharedPreferencesHelper.apply({ key, value: null }),
     );
+    removed.push(...SharedPreferencesHelper.clearPickerCaches());
     await Promise.all(removed);
   }
 
@@ -231,9 +250,11 @@ export class SharedPreferencesHelper {
       await SharedPreferencesHelper.whenPersisted();
       const store = keyValueStorePort.get();
       const fresh = new Map<string, string>();
+      const plain: string[] = [];
       for (const key of await store.keys()) {
         const stored = await store.get(key);
         if (stored === null) continue;
+        if (isEncrypted(key) && wasPlain(key) && !stored.startsWith(CIPHER_PREFIX)) plain.push(key);
         const value = await SharedPreferencesHelper.decode(key, stored);
         if (value !== null) fresh.set(key, value);
       }
@@ -242,15 +263,20 @@ export class SharedPreferencesHelper {
         else fresh.set(key, value);
       }
       SharedPreferencesHelper.values = fresh;
+      for (const key of plain) {
+        const value = fresh.get(key);
+        if (value !== undefined && !changed.has(key)) void SharedPreferencesHelper.apply({ key, value });
+      }
     } finally {
       if (SharedPreferencesHelper.changedDuringLoad === changed)
         SharedPreferencesHelper.changedDuringLoad = undefined;
     }
   }
 
-  /** The plain text of a stored value; a secret that cannot be decrypted counts as not stored. */
+  /** The plain text of a stored value; a text that cannot be decrypted counts as not stored. */
   private static async decode(key: string, stored: string): Promise<string | null> {
-    if (!ENCRYPTED_KEYS.has(key)) return stored;
+    if (!isEncrypted(key)) return stored;
+    if (wasPlain(key) && !stored.startsWith(CIPHER_PREFIX)) return stored;
     try {
       return await keyStorePort.get().decrypt(stored);
     } catch (error) {
@@ -263,10 +289,10 @@ export class SharedPreferencesHelper {
     return SharedPreferencesHelper.apply({ key, value });
   }
 
-  private static clearPickerCaches(): void {
-    for (const key of [...SharedPreferencesHelper.values.keys()]) {
-      if (isPickerCacheKey(key)) void SharedPreferencesHelper.apply({ key, value: null });
-    }
+  private static clearPickerCaches(): Promise<boolean>[] {
+    return [...SharedPreferencesHelper.values.keys()]
+      .filter(isPickerCacheKey)
+      .map((key) => SharedPreferencesHelper.apply({ key, value: null }));
   }
 
   /** Changes the map now; persists after the writes before it. Resolves true once stored. */
@@ -285,7 +311,7 @@ export class SharedPreferencesHelper {
     const store = keyValueStorePort.get();
     try {
       if (value === null) await store.remove(key);
-      else if (ENCRYPTED_KEYS.has(key)) await store.set(key, await keyStorePort.get().encrypt(value));
+      else if (isEncrypted(key)) await store.set(key, await keyStorePort.get().encrypt(value));
       else await store.set(key, value);
       return true;
     } catch (error) {

@@ -174,4 +174,16 @@ describe("deleting and releasing", () => {
     expect(c.disposed).toBe(1);
     expect(registry.tryFind(CounterController)).toBeUndefined();
   });
+
+  test("setOwner hands a registration to another route: the old route's release keeps it", () => {
+    const owned = registry.put(CounterController, () => new CounterController(), { owner: "r1" });
+    expect(registry.ownerOf(CounterController)).toBe("r1");
+    expect(registry.setOwner(CounterController, "r2")).toBe(true);
+    registry.releaseOwner("r1");
+    expect(registry.find(CounterController)).toBe(owned);
+    registry.releaseOwner("r2");
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(registry.setOwner(CounterController, "r3")).toBe(false);
+    expect(registry.ownerOf(CounterController)).toBeUndefined();
+  });
 });

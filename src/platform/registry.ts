@@ -90,6 +90,23 @@ export class ControllerRegistry {
     return true;
   }
 
+  /** The route that owns the registration (undefined when it has none or is not registered). */
+  ownerOf(cls: ControllerClass<unknown>): string | undefined {
+    return this.entries.get(cls)?.owner;
+  }
+
+  /**
+   * Moves a registration to another owner route, or to none (`undefined`): a screen that replaces
+   * the screen which registered a controller takes the controller over, so that it is not released
+   * with the replaced route. False when the class is not registered.
+   */
+  setOwner(cls: ControllerClass<unknown>, owner: string | undefined): boolean {
+    const entry = this.entries.get(cls);
+    if (!entry) return false;
+    entry.owner = owner;
+    return true;
+  }
+
   /** Deletes every non-permanent controller that the given route registered. */
   releaseOwner(owner: string): void {
     for (const [cls, entry] of [...this.entries]) {

@@ -8,7 +8,22 @@ const homework = {
 
 export const homeworkFeature: FeatureManifest = {
   id: "homework",
-  screens: {},
+  screens: {
+    PRT_HomeworkList: () => import("./views/PRT_HomeworkList"),
+    PRT_HomeworkListDatewise: () => import("./views/PRT_HomeworkListDatewise"),
+    THR_HomeworkList: () => import("./views/THR_HomeworkList"),
+    THR_HomeworkListDatewise: () => import("./views/THR_HomeworkListDatewise"),
+    THR_HomeworkListClasswise: () => import("./views/THR_HomeworkListClasswise"),
+    ADM_HomeworkListDatewise: () => import("./views/ADM_HomeworkListDatewise"),
+    ADM_HomeworkListClasswise: () => import("./views/ADM_HomeworkListClasswise"),
+    ADM_HomeworkListEmpwise: () => import("./views/ADM_HomeworkListEmpwise"),
+    THR_HomeworkAddBulk: () => import("./views/THR_HomeworkAddBulk"),
+    PRT_HomeworkDetailPage: () => import("./views/PRT_HomeworkDetailPage"),
+    THR_HomeworkDetailPage: () => import("./views/THR_HomeworkDetailPage"),
+    PRT_HolidayHomeworkPDFView: () => import("./views/PRT_HolidayHomeworkPDFView"),
+    PRT_WorksheetPDFView: () => import("./views/PRT_WorksheetPDFView"),
+    THR_HolidayHomeworkList: () => import("./views/THR_HolidayHomeworkList"),
+  },
   routes: [
     { name: "/homework_subjectwise", screen: "PRT_HomeworkList" },
     { name: "/holiday_homework", screen: "PRT_HolidayHomeworkPDFView" },

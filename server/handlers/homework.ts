@@ -1,0 +1,401 @@
+// Homework of the demo school: the lists of parents, teachers and administrators (pages of ten,
+// newest first, from "LASTNDX"), the teacher's permissions, the bulk save (which adds rows, one
+// per class-section, and refuses class-sections outside the teacher's permissions), the delete,
+// the attachment look-up of module 4, and the holiday-homework and worksheet PDF lists.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { isJsonObject, type JsonObject, jsonInt, parseJson } from "../../src/models/json.ts";
+import { envelope, type Reply } from "../reply.ts";
+import type { SchoolContext } from "../types.ts";
+import { findAccount } from "./account.ts";
+import { field, idField } from "./fields.ts";
+
+interface HomeworkFile {
+  FILEMSTID: number;
+  FILENAME: string;
+  /** A demo file name, or the address of an uploaded file. */
+  FILEURL: string;
+}
+
+interface HomeworkRow {
+  HWID: number;
+  CLNAME: string;
+  SECNAME: string;
+  SUBNAME: string;
+  TITLE: string;
+  DESCRIPTION: string;
+  DATE: string;
+  EMPAUTOID: number;
+  ADDEDBY: number;
+  ADDEDBYNAME: string;
+  LASTUPDATED: string;
+  FILES: HomeworkFile[];
+  /** Students (STDMSTID) and employees (EMPAUTOID) who have read it. */
+  VIEWEDBY: number[];
+}
+
+interface Permission {
+  EMPAUTOID: number;
+  CLID: number;
+  CLNAME: string;
+  SECNAME: string;
+  SUBNAME: string;
+  ACASTART: number;
+}
+
+interface SeedFile {
+  PAGE_SIZE: number;
+  HOMEWORK: (Omit<HomeworkRow, "FILES"> & { FILES: string[] })[];
+  PERMISSIONS: Permission[];
+  HOLIDAY_HOMEWORK: { CLID: number; CLNAME: string; SECNAME: string; FILE: string }[];
+  WORKSHEETS: { CLID: number; CLNAME: string; FILE: string }[];
+}
+
+const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "homework.json");
+let seedText: string | undefined;
+
+function seed(): SeedFile {
+  seedText ??= readFileSync(seedPath, "utf8");
+  return JSON.parse(seedText) as SeedFile;
+}
+
+/** The demo school's homework as it stands after this run's saves and deletes. */
+class HomeworkBook {
+  readonly rows: HomeworkRow[];
+  readonly permissions: Permission[];
+  readonly pageSize: number;
+  private nextId: number;
+  private nextFileId = 90001;
+
+  constructor(data: SeedFile) {
+    this.pageSize = data.PAGE_SIZE;
+    this.permissions = data.PERMISSIONS;
+    this.rows = data.HOMEWORK.map((row) => ({
+      ...row,
+      FILES: row.FILES.map((name) => ({ FILEMSTID: this.nextFileId++, FILENAME: name, FILEURL: name })),
+    }));
+    this.nextId = Math.max(0, ...this.rows.map((r) => r.HWID)) + 1;
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  newFileId(): number {
+    return this.nextFileId++;
+  }
+}
+
+/** Homework is kept for the demo school only (ORGID 101); other schools have none. */
+const DEMO_ORGID = 101;
+
+function book(ctx: SchoolContext): HomeworkBook | undefined {
+  if (ctx.orgId !== DEMO_ORGID) return undefined;
+  return ctx.state.store("homework", () => new HomeworkBook(seed()));
+}
+
+function fileAddress(ctx: SchoolContext, file: HomeworkFile): string {
+  return /^https?:\/\//.test(file.FILEURL) ? file.FILEURL : `${ctx.url}/files/demo/${file.FILEURL}`;
+}
+
+function rowJson(row: HomeworkRow, viewer: number | undefined): JsonObject {
+  return {
+    HWID: jsonInt(row.HWID),
+    USRID: jsonInt(row.ADDEDBY),
+    CLNAME: row.CLNAME,
+    SECNAME: row.SECNAME,
+    SUBNAME: row.SUBNAME,
+    TITLE: row.TITLE,
+    DESCRIPTION: row.DESCRIPTION,
+    DATE: row.DATE,
+    PHOTOURL: "",
+    ORGID: jsonInt(DEMO_ORGID),
+    EMPAUTOID: jsonInt(row.EMPAUTOID),
+    ACASTART: jsonInt(2026),
+    ADDEDBY: jsonInt(row.ADDEDBY),
+    VIEWED: viewer !== undefined && row.VIEWEDBY.includes(viewer),
+    ADDEDBYNAME: row.ADDEDBYNAME,
+    LASTUPDATED: row.LASTUPDATED,
+  };
+}
+
+const day = (dateTime: string) => dateTime.slice(0, 10);
+
+/** Newest first; the page after the row "LASTNDX" ("0" is the first page). */
+function page(ctx: SchoolContext, rows: HomeworkRow[], size: number): HomeworkRow[] {
+  const last = idField(ctx.req.recorded, "LASTNDX") ?? 0;
+  return rows
+    .filter((r) => last === 0 || r.HWID < last)
+    .sort((a, b) => b.HWID - a.HWID)
+    .slice(0, size);
+}
+
+function matchesSearch(row: HomeworkRow, text: string): boolean {
+  if (text === "") return true;
+  const needle = text.toLowerCase();
+  return [row.TITLE, row.DESCRIPTION, row.SUBNAME].some((t) => t.toLowerCase().includes(needle));
+}
+
+const anySubject = (name: string) => name === "" || name === "All";
+
+function listReply(ctx: SchoolContext, hw: HomeworkBook, rows: HomeworkRow[], viewer?: number): Reply {
+  const search = field(ctx.req.recorded, "SEARCHSTR");
+  const shown = page(
+    ctx,
+    rows.filter((r) => matchesSearch(r, search)),
+    hw.pageSize,
+  );
+  return envelope(1, "Success", { HW_DATA: shown.map((r) => rowJson(r, viewer)) });
+}
+
+function parentList(ctx: SchoolContext): Reply {
+  const hw = book(ctx);
+  const account = findAccount(ctx);
+  if (!hw || !account) return envelope(0, "Invalid user. Please login again.");
+  const req = ctx.req.recorded;
+  const kidId = idField(req, "STDMSTID");
+  const kid = account.user.LKD_STD_DATA.find(
+    (k) => isJsonObject(k) && String(k.LKDSTDMSTID) === String(kidId),
+  ) as JsonObject | undefined;
+  if (!kid) return envelope(0, "Student not found.");
+  const mode = field(req, "LISTMODE");
+  const subject = field(req, "SUBNAME");
+  const rows = hw.rows.filter(
+    (r) =>
+      r.CLNAME === kid.LKDCLNAME &&
+      r.SECNAME === kid.LKDSECNAME &&
+      (mode === "1"
+        ? day(r.DATE) === field(req, "DATE").slice(0, 10)
+        : anySubject(subject) || r.SUBNAME === subject),
+  );
+  return listReply(ctx, hw, rows, kidId);
+}
+
+function staffFilter(ctx: SchoolContext, rows: HomeworkRow[], empAutoId: string): HomeworkRow[] {
+  const req = ctx.req.recorded;
+  const mode = field(req, "LISTMODE");
+  const [cl, sec, subject] = [field(req, "CLNAME"), field(req, "SECNAME"), field(req, "SUBNAME")];
+  return rows.filter((r) => {
+    if (mode === "0") return anySubject(subject) || r.SUBNAME === subject;
+    if (mode === "1") return day(r.DATE) === field(req, "DATE").slice(0, 10);
+    if (mode === "2") return cl === "" || (r.CLNAME === cl && r.SECNAME === sec);
+    if (mode === "3") return empAutoId === "" || String(r.EMPAUTOID) === empAutoId;
+    return false;
+  });
+}
+
+function teacherList(ctx: SchoolContext): Reply {
+  const hw = book(ctx);
+  const account = findAccount(ctx);
+  const emp = account && Number(String(account.user.USR_INFO.EMPAUTOID));
+  if (!hw || !account || emp === undefined || field(ctx.req.recorded, "EMPAUTOID") !== String(emp))
+    return envelope(0, "Invalid user. Please login again.");
+  const own = hw.rows.filter((r) => r.EMPAUTOID === emp);
+  return listReply(ctx, hw, staffFilter(ctx, own, String(emp)), emp);
+}
+
+function isAdmin(user: JsonObject): boolean {
+  return ["5", "9", "10"].includes(String(user.USRTYPE));
+}
+
+function adminList(ctx: SchoolContext): Reply {
+  const hw = book(ctx);
+  const account = findAccount(ctx);
+  if (!hw || !account || !isAdmin(account.user.USR_INFO))
+    return envelope(0, "Invalid user. Please login again.");
+  return listReply(ctx, hw, staffFilter(ctx, hw.rows, field(ctx.req.recorded, "EMPAUTOID")));
+}
+
+/** The signed-in teacher and the employee id sent, when they agree. */
+function teacherOf(ctx: SchoolContext): { emp: number; name: string; usrId: number } | undefined {
+  const account = findAccount(ctx);
+  if (!account || String(account.user.USR_INFO.USRTYPE) !== "30") return undefined;
+  const emp = Number(String(account.user.USR_INFO.EMPAUTOID));
+  if (field(ctx.req.recorded, "EMPAUTOID") !== String(emp)) return undefined;
+  return { emp, name: String(account.user.USR_INFO.UNAME ?? ""), usrId: account.usrId };
+}
+
+function permissionList(ctx: SchoolContext): Reply {
+  const hw = book(ctx);
+  const teacher = teacherOf(ctx);
+  if (!hw || !teacher) return envelope(0, "No permissions found.");
+  const rows = hw.permissions
+    .filter((p) => p.EMPAUTOID === teacher.emp)
+    .map((p) => ({
+      CLID: jsonInt(p.CLID),
+      CLNAME: p.CLNAME,
+      SECNAME: p.SECNAME,
+      SUBNAME: p.SUBNAME,
+      EMPAUTOID: jsonInt(p.EMPAUTOID),
+      ACASTART: jsonInt(p.ACASTART),
+      ORGID: jsonInt(DEMO_ORGID),
+      ISCHECKED: false,
+    }));
+  return envelope(1, "Success", { CLS_SUB_DATA: rows });
+}
+
+/** "dd-MM-yyyy" as the server's date-time text, or undefined. */
+function serverDate(text: string): string | undefined {
+  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  if (!m) return undefined;
+  const date = new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])));
+  if (date.getUTCDate() !== Number(m[1]) || date.getUTCMonth() !== Number(m[2]) - 1) return undefined;
+  return `${m[3]}-${m[2]}-${m[1]}T00:00:00`;
+}
+
+function nowText(): string {
+  return new Date().toISOString().slice(0, 19);
+}
+
+function bulkSave(ctx: SchoolContext): Reply {
+  const hw = book(ctx);
+  const teacher = teacherOf(ctx);
+  if (!hw || !teacher) return envelope(0, "Only a teacher can post homework.");
+  const req = ctx.req.recorded;
+  const [title, description, subject] = [
+    field(req, "TITLE"),
+    field(req, "DESCRIPTION"),
+    field(req, "SUBNAME"),
+  ];
+  const date = serverDate(field(req, "DATE"));
+  if (title.trim() === "" || description.trim() === "")
+    return envelope(0, "Enter the title and the description.");
+  if (!date) return envelope(0, "Enter the date as dd-mm-yyyy.");
+  const targets = field(req, "CLSECNAMESTR")
+    .split(",")
+    .filter((item) => item !== "")
+    .map((item) => item.split("^"));
+  if (targets.length === 0 || targets.some((t) => t.length !== 2)) return envelope(0, "Select the Class(s)");
+  for (const [cl, sec] of targets) {
+    const allowed = hw.permissions.some(
+      (p) => p.EMPAUTOID === teacher.emp && p.CLNAME === cl && p.SECNAME === sec && p.SUBNAME === subject,
+    );
+    if (!allowed) return envelope(0, `You are not allowed to post ${subject} homework to ${cl} ${sec}.`);
+  }
+  const files: HomeworkFile[] = ctx.req.uploads
+    .filter((u) => u.file.field === "WEBATTACHMENTS")
+    .map((u) => {
+      const name = u.file.filename || "file";
+      const id = ctx.state.storeFile({ name, contentType: u.file.contentType, bytes: u.bytes });
+      return {
+        FILEMSTID: hw.newFileId(),
+        FILENAME: name,
+        FILEURL: `${ctx.url}/files/${id}/${encodeURIComponent(name)}`,
+      };
+    });
+  const hwid = idField(req, "HWID") ?? 0;
+  if (hwid > 0) {
+    const row = hw.rows.find((r) => r.HWID === hwid);
+    if (!row || row.EMPAUTOID !== teacher.emp) return envelope(0, "Homework not found.");
+    const [cl, sec] = targets[0];
+    Object.assign(row, {
+      CLNAME: cl,
+      SECNAME: sec,
+      SUBNAME: subject,
+      TITLE: title,
+      DESCRIPTION: description,
+    });
+    Object.assign(row, { DATE: date, LASTUPDATED: nowText(), FILES: [...row.FILES, ...files] });
+    return envelope(1, "Homework updated successfully.");
+  }
+  for (const [cl, sec] of targets) {
+    hw.rows.push({
+      HWID: hw.newId(),
+      CLNAME: cl,
+      SECNAME: sec,
+      SUBNAME: subject,
+      TITLE: title,
+      DESCRIPTION: description,
+      DATE: date,
+      EMPAUTOID: teacher.emp,
+      ADDEDBY: teacher.usrId,
+      ADDEDBYNAME: teacher.name,
+      LASTUPDATED: nowText(),
+      FILES: files,
+      VIEWEDBY: [],
+    });
+  }
+  return envelope(1, `Homework saved for ${targets.length} class-section(s).`);
+}
+
+function remove(ctx: SchoolContext): Reply {
+  const hw = book(ctx);
+  const account = findAccount(ctx);
+  const hwid = idField(ctx.req.recorded, "HWID");
+  if (!hw || !account) return envelope(0, "Invalid user. Please login again.");
+  const at = hw.rows.findIndex((r) => r.HWID === hwid);
+  if (at < 0) return envelope(0, "Homework not found.");
+  const user = account.user.USR_INFO;
+  const owner = String(user.USRTYPE) === "30" && String(user.EMPAUTOID) === String(hw.rows[at].EMPAUTOID);
+  if (!owner && !isAdmin(user)) return envelope(0, "You cannot delete this homework.");
+  hw.rows.splice(at, 1);
+  return envelope(1, "Homework deleted successfully.");
+}
+
+/** The attachments of an item; only homework (module 4) has any here. */
+function uploadFiles(ctx: SchoolContext): Reply {
+  const req = ctx.req.recorded;
+  const hw = book(ctx);
+  const row =
+    field(req, "MODULE") === "4" ? hw?.rows.find((r) => r.HWID === idField(req, "MODULEID")) : undefined;
+  const files = (row?.FILES ?? []).map((f) => ({
+    FILEMSTID: jsonInt(f.FILEMSTID),
+    MODULEID: jsonInt(row?.HWID ?? 0),
+    MODULETYPE: jsonInt(4),
+    FILENAME: f.FILENAME,
+    FILEURL: fileAddress(ctx, f),
+    DELETED: "",
+  }));
+  return envelope(1, "Success", { FILES_DATA: files });
+}
+
+function kidOf(ctx: SchoolContext): JsonObject | undefined {
+  const account = findAccount(ctx);
+  const kidId = field(ctx.req.recorded, "STDMSTID");
+  return account?.user.LKD_STD_DATA.find((k) => isJsonObject(k) && String(k.LKDSTDMSTID) === kidId) as
+    | JsonObject
+    | undefined;
+}
+
+function holidayHomework(ctx: SchoolContext, parent: boolean): Reply {
+  const kid = parent ? kidOf(ctx) : undefined;
+  if (parent && !kid) return envelope(0, "Student not found.");
+  const rows = seed()
+    .HOLIDAY_HOMEWORK.filter((h) => !kid || (h.CLNAME === kid.LKDCLNAME && h.SECNAME === kid.LKDSECNAME))
+    .map((h) => ({
+      CLID: jsonInt(h.CLID),
+      CLNAME: h.CLNAME,
+      SECNAME: h.SECNAME,
+      FILEURL: `${ctx.url}/files/demo/${h.FILE}`,
+    }));
+  return envelope(1, "Success", { HHW_PDFDATA: ctx.orgId === DEMO_ORGID ? rows : [] });
+}
+
+function worksheets(ctx: SchoolContext, parent: boolean): Reply {
+  const kid = parent ? kidOf(ctx) : undefined;
+  if (parent && !kid) return envelope(0, "Student not found.");
+  const rows = seed()
+    .WORKSHEETS.filter((w) => !kid || w.CLNAME === kid.LKDCLNAME)
+    .map((w) => ({ CLID: jsonInt(w.CLID), CLNAME: w.CLNAME, FILEURL: `${ctx.url}/files/demo/${w.FILE}` }));
+  return envelope(1, "Success", { WRKSHEET_PDFDATA: ctx.orgId === DEMO_ORGID ? rows : [] });
+}
+
+export const homeworkHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
+  "PARENT/PRT_Homework/HomeworkList": parentList,
+  "TEACHER/THR_Homework/HomeworkList": teacherList,
+  "ADMIN/ADM_Homework/HomeworkList": adminList,
+  "TEACHER/THR_COMMON/GetClassSubjectPermissionList": permissionList,
+  "TEACHER/THR_Homework/Homework_BulkSave": bulkSave,
+  "TEACHER/THR_Homework/Homework_Delete": remove,
+  "COMMON//GetUploadFiles": uploadFiles,
+  "PARENT/PRT_HolidayHomework/HolidayHomeworkPDF": (ctx) => holidayHomework(ctx, true),
+  "TEACHER/ADM_HolidayHomework/HolidayHomeworkPDF": (ctx) => holidayHomework(ctx, false),
+  "ADMIN/ADM_HolidayHomework/HolidayHomeworkPDF": (ctx) => holidayHomework(ctx, false),
+  "PARENT/PRT_Worksheet/WorksheetList": (ctx) => worksheets(ctx, true),
+  "TEACHER/ADM_Worksheet/WorksheetPDF": (ctx) => worksheets(ctx, false),
+  "ADMIN/ADM_Worksheet/WorksheetPDF": (ctx) => worksheets(ctx, false),
+};
+
+// A broken seed file fails loudly at start instead of answering with half a list.
+if (!isJsonObject(parseJson(readFileSync(seedPath, "utf8")))) throw new Error("homework.json: not an object");

@@ -1,0 +1,29 @@
+// The attachments of one posted item ("/GetUploadFiles"), as the detail pages list them.
+import { logger } from "../../lib/logging";
+import { APP_UploadFile } from "../../models/APP_UploadFile";
+import { AppConfig } from "../AppConfig";
+import { postForm } from "../network";
+import { SharedPreferencesHelper } from "../storage/SharedPreferencesHelper";
+import { readReplyList } from "./readReplyList";
+
+/** The item's files, or undefined when the server refused or the request failed (logged). */
+export async function getUploadFiles(
+  module: string,
+  moduleId: number | undefined,
+): Promise<APP_UploadFile[] | undefined> {
+  const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+  const user = await SharedPreferencesHelper.getUSRINFO_PREF();
+  await SharedPreferencesHelper.getACTIVEKID_PREF();
+  const url = `${AppConfig.getCOMMON_URL(school)}/GetUploadFiles`;
+  logger.log(url);
+  const reply = await postForm(url, {
+    ORGID: school.ORGID,
+    USRID: user.USRID,
+    MODULE: module,
+    MODULEID: moduleId ?? 0,
+  });
+  if (!reply.ok) return undefined;
+  logger.log(reply.body);
+  if (reply.response?.ResponseStatus !== 1) return undefined;
+  return readReplyList(reply.response, "FILES_DATA", APP_UploadFile.fromJson);
+}

@@ -1,0 +1,28 @@
+// The session a list or entry controller works for: read from the session store when the
+// controller starts, kept as observable values so that screens that show them redraw.
+
+import { stringifyJson } from "../../models/json";
+import type { LinkedKidModel } from "../../models/LinkedKidModel";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import type { UserModel } from "../../models/UserModel";
+import { SharedPreferencesHelper } from "../storage/SharedPreferencesHelper";
+
+export interface ListSession {
+  school: SchoolMasterModel;
+  user: UserModel;
+  activeKid: LinkedKidModel;
+}
+
+/** The school, the user and the active kid, each read in this order. */
+export async function readListSession(): Promise<ListSession> {
+  const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+  const user = await SharedPreferencesHelper.getUSRINFO_PREF();
+  const activeKid = await SharedPreferencesHelper.getACTIVEKID_PREF();
+  return { school, user, activeKid };
+}
+
+/** The user record as a log line, without its password. */
+export function userLogLine(user: UserModel): string {
+  const { PASSWORD: _password, ...shown } = user.toJson();
+  return stringifyJson(shown);
+}

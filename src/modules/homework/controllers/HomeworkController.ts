@@ -1,0 +1,126 @@
+// The homework list controller: the list machinery configured with the homework endpoints, the
+// fields of each role in their order, "HW_DATA" rows keyed by HWID, module 4 and the eight screens.
+import { AppConfig } from "../../../common/AppConfig";
+import { screenNamed } from "../../../common/features/screenNamed";
+import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import type { ListRole } from "../../../common/lists/roles";
+import { ModuleCode } from "../../../common/ModuleCode";
+import { HomeworkModel } from "../../../models/HomeworkModel";
+import type { UserModel } from "../../../models/UserModel";
+import { registry } from "../../../platform/registry";
+import { HomeworkEntryController } from "./HomeworkEntryController";
+import { prtDashboard } from "./parentView";
+
+/** The screen name of a list mode: the parent view first in modes 0 and 1, the user's type in 2. */
+export function homeworkScreenName(listMode: number, role: ListRole, user: UserModel): string | undefined {
+  const type = user.USRTYPE;
+  const admin = type === 10 || type === 9 || type === 5;
+  switch (listMode) {
+    case 0:
+      return role === "parent" ? "PRT_HomeworkList" : role === "teacher" ? "THR_HomeworkList" : undefined;
+    case 1:
+      if (role === "parent") return "PRT_HomeworkListDatewise";
+      if (role === "teacher") return "THR_HomeworkListDatewise";
+      return role === "admin" ? "ADM_HomeworkListDatewise" : undefined;
+    case 2:
+      if (type === 30) return "THR_HomeworkListClasswise";
+      return admin ? "ADM_HomeworkListClasswise" : undefined;
+    case 3:
+      return "ADM_HomeworkListEmpwise";
+    default:
+      return undefined;
+  }
+}
+
+export const homeworkListSpec: ListSpec<HomeworkModel> = {
+  logName: "HomeworkController",
+  listKey: "HW_DATA",
+  read: HomeworkModel.fromJson,
+  idOf: (row) => row.HWID,
+  parentView: prtDashboard,
+  module: ModuleCode.HOMEWORK,
+  branches: {
+    parent: {
+      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Homework/HomeworkList`,
+      fields: (r) => ({
+        ORGID: r.user.ORGID,
+        USRID: r.user.USRID,
+        STDMSTID: r.activeKid.LKDSTDMSTID,
+        LISTMODE: r.listMode,
+        CLNAME: r.activeKid.LKDCLNAME ?? "",
+        SECNAME: r.activeKid.LKDSECNAME ?? "",
+        SUBNAME: r.subName,
+        DATE: r.DATE,
+        LASTNDX: r.LASTNDX,
+        SEARCHSTR: r.SEARCHSTR,
+      }),
+    },
+    teacher: {
+      url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_Homework/HomeworkList`,
+      fields: (r) => ({
+        ORGID: r.school.ORGID,
+        USRID: r.user.USRID,
+        EMPAUTOID: r.user.EMPAUTOID,
+        LISTMODE: r.listMode,
+        CLNAME: r.clName,
+        SECNAME: r.secName,
+        SUBNAME: r.subName,
+        DATE: r.DATE,
+        LASTNDX: r.LASTNDX,
+        SEARCHSTR: r.SEARCHSTR,
+      }),
+    },
+    admin: {
+      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Homework/HomeworkList`,
+      fields: (r) => ({
+        ORGID: r.school.ORGID,
+        USRID: r.user.USRID,
+        LISTMODE: r.listMode,
+        DATE: r.DATE,
+        EMPAUTOID: r.empAutoId,
+        CLNAME: r.clName,
+        SECNAME: r.secName,
+        SUBNAME: r.subName,
+        LASTNDX: r.LASTNDX,
+        SEARCHSTR: r.SEARCHSTR,
+      }),
+    },
+  },
+  screenFor: (mode, role, user) => {
+    const name = homeworkScreenName(mode, role, user);
+    return name === undefined ? undefined : screenNamed(name);
+  },
+  companions: () => [HomeworkController, HomeworkEntryController],
+  remove: {
+    url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_Homework/Homework_Delete`,
+    fields: (session, id) => ({ ORGID: session.user.ORGID, USRID: session.user.USRID, HWID: id }),
+    successTitle: "Delete Success!!!",
+  },
+};
+
+export class HomeworkController extends ListController<HomeworkModel> {
+  constructor() {
+    super(homeworkListSpec);
+  }
+
+  /** The list machinery's names as the homework screens call them. */
+  get homeworkList(): readonly HomeworkModel[] {
+    return this.items;
+  }
+
+  GetHomeworkList = this.getList.bind(this);
+
+  removeHomework(hwid: string): Promise<void> {
+    return this.removeItem(hwid);
+  }
+
+  /** After the first page: the entry controller, registered once, owned by the list's route. */
+  protected override afterFirstPage(): void {
+    if (registry.isRegistered(HomeworkEntryController)) return;
+    const entry = registry.put(HomeworkEntryController, () => new HomeworkEntryController(), {
+      owner: registry.ownerOf(HomeworkController),
+    });
+    entry.afterSaved = () => this.onSwitchListMode();
+    void entry.onInit();
+  }
+}

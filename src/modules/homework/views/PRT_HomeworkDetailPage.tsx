@@ -1,0 +1,50 @@
+// One homework for a parent: title, date and description with links, its attachments, and
+// "Reply Now", which opens the reply thread.
+import ReplyIcon from "@mui/icons-material/Reply";
+import { Fab } from "@mui/material";
+import { ModuleCode } from "../../../common/ModuleCode";
+import { RemoveTime } from "../../../common/opsFormat";
+import type { HomeworkModel } from "../../../models/HomeworkModel";
+import { AttachmentCard } from "../../../widgets/lists/AttachmentCard";
+import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { ItemTextCard } from "../../../widgets/lists/ItemTextCard";
+import { useAttachments } from "../../../widgets/lists/useAttachments";
+import { openNamed } from "./openNamed";
+
+export function PRT_HomeworkDetailPage({ homework }: { homework: HomeworkModel }) {
+  const attachments = useAttachments(ModuleCode.HOMEWORK, homework.HWID);
+  return (
+    <DetailScreen
+      title="Homework Description"
+      bottom={
+        <Fab
+          variant="extended"
+          color="secondary"
+          sx={{ position: "fixed", right: 16, bottom: 16, bgcolor: "#E91E63", color: "white" }}
+          onClick={() =>
+            openNamed("PRT_ModuleReply", {
+              MODULE: ModuleCode.HOMEWORK,
+              MODULEID: String(homework.HWID ?? 0),
+              EMPAUTOID: String(homework.EMPAUTOID ?? 0),
+              TITLE: homework.TITLE ?? "",
+              DESCRIPTION: homework.DESCRIPTION,
+            })
+          }
+        >
+          <ReplyIcon sx={{ mr: 1 }} />
+          Reply Now
+        </Fab>
+      }
+    >
+      <ItemTextCard
+        title={homework.TITLE}
+        date={RemoveTime(homework.DATE)}
+        description={homework.DESCRIPTION}
+        look="reader"
+      />
+      {attachments.files.length > 0 && (
+        <AttachmentCard files={attachments.files} state={attachments.state} onRefresh={attachments.refresh} />
+      )}
+    </DetailScreen>
+  );
+}

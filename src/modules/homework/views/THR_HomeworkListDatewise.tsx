@@ -1,0 +1,17 @@
+import { observer } from "mobx-react-lite";
+import { DateStrip, HomeworkListFrame, TEACHER_MODES, useHomeworkController } from "./homeworkListParts";
+import { openNamed } from "./openNamed";
+
+/** The teacher's homework of one day; the add button opens the older single-class form. */
+export const THR_HomeworkListDatewise = observer(function THR_HomeworkListDatewise() {
+  const c = useHomeworkController();
+  return (
+    <HomeworkListFrame
+      controller={c}
+      modes={TEACHER_MODES}
+      selector={<DateStrip onPick={(date) => void c.pickDate(date)} />}
+      rows="staff"
+      onAdd={() => openNamed("THR_HW_AddEditHomework")}
+    />
+  );
+});

@@ -1,0 +1,32 @@
+// The frame of a detail page: the title bar with a back button and the page's cards below it.
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { appNavigator } from "../../platform/navigator";
+
+export function DetailScreen({
+  title,
+  children,
+  bottom,
+}: {
+  title: string;
+  children: ReactNode;
+  bottom?: ReactNode;
+}) {
+  return (
+    <Box sx={{ minHeight: "100dvh", bgcolor: "grey.100", display: "flex", flexDirection: "column" }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1">
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 1.5, pb: 12, flex: 1 }}>{children}</Box>
+      {bottom}
+    </Box>
+  );
+}

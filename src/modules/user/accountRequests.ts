@@ -236,8 +236,8 @@ export async function createProfileSave(
     showWarning(INCOMPLETE_REPLY_TEXT);
     return "stayed";
   }
-  await storeUserRecord(saved);
-  await refreshHome();
+  void storeUserRecord(saved);
+  void refreshHome();
   return "left";
 }
 

@@ -141,15 +141,19 @@ async function control(req: IncomingMessage, query: string): Promise<Reply> {
   try {
     body = JSON.parse(bytes.toString("utf8")) as Record<string, unknown>;
   } catch {
-    return errorReply(400, "body must be JSON {scope, pathSuffix, fault | text} or {scope, clear: true}");
+    return errorReply(
+      400,
+      "body must be JSON {scope, pathSuffix, fault | text} or {scope, open | clear: true}",
+    );
   }
   if (typeof body?.scope !== "string" || body.scope === "") return errorReply(400, "scope must be a text");
   if (body.clear === true) {
     scopes.delete(body.scope);
     return jsonReply(JSON.stringify({ ok: true }));
   }
-  if (typeof body.pathSuffix !== "string") return errorReply(400, "pathSuffix must be a text");
   const scope = scopeNamed(body.scope);
+  if (body.open === true) return jsonReply(JSON.stringify({ ok: true }));
+  if (typeof body.pathSuffix !== "string") return errorReply(400, "pathSuffix must be a text");
   if (body.text !== undefined) {
     const text = body.text === null ? null : checkText(body.text);
     if (typeof text === "string") return errorReply(400, text);

@@ -1,0 +1,52 @@
+// The probes of the stand-in (server/probes.ts) seen from a test: faults and hostile texts that
+// apply only to the requests of this test's browser, and the paths that browser asked for.
+import type { BrowserContext } from "@playwright/test";
+import type { Fault } from "../../server/app.ts";
+import { STAND_IN } from "../support";
+
+const HEADER = "x-probe-scope";
+let made = 0;
+
+async function control(body: object): Promise<void> {
+  const res = await fetch(`${STAND_IN}/__control/probes`, { method: "POST", body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`Probe control refused (${res.status}): ${await res.text()}`);
+}
+
+/** The probes of one browser context: everything set here reaches only its requests. */
+export class ProbeScope {
+  readonly name: string;
+
+  private constructor(name: string) {
+    this.name = name;
+  }
+
+  /** Gives the context's requests a scope of their own. */
+  static async attach(context: BrowserContext, label: string): Promise<ProbeScope> {
+    const scope = new ProbeScope(
+      `${process.pid}-${++made}-${label.replace(/[^A-Za-z0-9]+/g, "-").slice(0, 60)}`,
+    );
+    await control({ scope: scope.name, open: true });
+    await context.setExtraHTTPHeaders({ [HEADER]: scope.name });
+    return scope;
+  }
+
+  /** Answers the requests whose path ends with the suffix as the fault says (null clears it). */
+  fault(pathSuffix: string, fault: Fault | null): Promise<void> {
+    return control({ scope: this.name, pathSuffix, fault });
+  }
+
+  /** Puts `text` into every string under `keys` of the JSON replies to that path. */
+  text(pathSuffix: string, keys: readonly string[], text: string, mode: "replace" | "append" = "replace") {
+    return control({ scope: this.name, pathSuffix, text: { keys, text, mode } });
+  }
+
+  /** The raw paths this context asked for, oldest first, and those a probe fault answered. */
+  async seen(): Promise<{ seen: string[]; faulted: string[] }> {
+    const res = await fetch(`${STAND_IN}/__control/probes?scope=${encodeURIComponent(this.name)}`);
+    return (await res.json()) as { seen: string[]; faulted: string[] };
+  }
+
+  clear(): Promise<void> {
+    return control({ scope: this.name, clear: true });
+  }
+}

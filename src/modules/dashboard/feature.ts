@@ -3,6 +3,8 @@ import { type FeatureManifest, nothing } from "../../common/features/FeatureMani
 
 export const dashboardFeature: FeatureManifest = {
   id: "dashboard",
-  screens: {},
+  screens: {
+    MainDashboard: () => import("./views/MainDashboard"),
+  },
   nav: { parentView: { "/app_popup": nothing } },
 };

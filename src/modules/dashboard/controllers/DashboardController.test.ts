@@ -387,3 +387,16 @@ test("reset empties the session, the lists and the parent view", async () => {
   expect(registry.find(SettingsService).setting.prtdashboard).toBe(false);
   expect([home.currentTab, home.pageTitle]).toEqual([0, "Dashboard"]);
 });
+
+test("the logout's blank session empties the home and ends the parent view", async () => {
+  const { LinkedKidModel } = await import("../../../models/LinkedKidModel");
+  const { UserModel } = await import("../../../models/UserModel");
+  const home = new DashboardController();
+  await home.refreshHome();
+  home.setParentView(true);
+  home.setSession(UserModel.blank(), LinkedKidModel.blank());
+  expect(home.notificationList).toEqual([]);
+  expect(home.dashboardOptions).toEqual([]);
+  expect(home.isParentView()).toBe(false);
+  expect(home.schoolInfo.ORGID).toBe(101);
+});

@@ -244,7 +244,7 @@ export class DashboardController extends SessionHolder {
    * parent view off, no topics remembered. The start runs again for the next session.
    */
   reset(): void {
-    this.setSession(UserModel.blank(), LinkedKidModel.blank());
+    super.setSession(UserModel.blank(), LinkedKidModel.blank());
     this.setParentView(false);
     this.linkedKids = [];
     this.currentTab = 0;
@@ -271,6 +271,20 @@ export class DashboardController extends SessionHolder {
     this.stopForeground = undefined;
     this.pushStarted = false;
     this.started = undefined;
+  }
+
+  /**
+   * Puts a session on show. A blank user after a signed-in one is a logout: the home then forgets
+   * everything of the old session (see `reset`), so the next user starts clean.
+   */
+  override setSession(
+    user: UserModel,
+    activeKid: LinkedKidModel,
+    school: SchoolMasterModel = this.school,
+  ): void {
+    const signedOut = (user.USRID ?? 0) === 0 && (this.user.USRID ?? 0) !== 0;
+    super.setSession(user, activeKid, school);
+    if (signedOut) this.reset();
   }
 
   // ---- tiles -----------------------------------------------------------------------------

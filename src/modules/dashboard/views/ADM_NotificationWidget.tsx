@@ -1,0 +1,105 @@
+// The notification tab: the rows of the home controller's list with their unread badges, the
+// "Load More" button, and a tap that marks a row read and opens its item.
+import NotificationsActiveOutlined from "@mui/icons-material/NotificationsActiveOutlined";
+import {
+  Avatar,
+  Box,
+  Button,
+  CircularProgress,
+  Divider,
+  ListItem,
+  ListItemAvatar,
+  ListItemButton,
+  Typography,
+} from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { Fragment } from "react";
+import type { NotificationModel } from "../../../models/NotificationModel";
+import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { NewWidget } from "../../../widgets/NewWidget";
+import type { DashboardController } from "../controllers/DashboardController";
+import { openNotification } from "../controllers/openNotification";
+
+function Row({ home, row }: { home: DashboardController; row: NotificationModel }) {
+  return (
+    <Box sx={{ bgcolor: "#FFFFFF", mx: "15px" }}>
+      <ListItem disablePadding>
+        <ListItemButton
+          onClick={() => void openNotification(home, row)}
+          sx={{ px: 0, alignItems: "flex-start" }}
+        >
+          <ListItemAvatar>
+            <Avatar sx={{ bgcolor: "#E3F2FD", color: "#1976D2" }}>
+              <NotificationsActiveOutlined />
+            </Avatar>
+          </ListItemAvatar>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 500 }}>{row.TITLE ?? ""}</Typography>
+            <Typography variant="body2" sx={{ color: "#FF1744" }}>
+              Received on : {row.DATE ?? ""}
+            </Typography>
+          </Box>
+          <Box sx={{ width: 30, height: 18, ml: 1, flexShrink: 0 }}>
+            {row.VIEWED !== true && <NewWidget />}
+          </Box>
+        </ListItemButton>
+      </ListItem>
+      <Typography
+        component="div"
+        sx={{ textAlign: "justify", color: "rgba(0,0,0,0.87)", pb: 1.5, fontSize: 14 }}
+      >
+        <LinkifiedText text={row.DESCRIPTION ?? ""} />
+      </Typography>
+    </Box>
+  );
+}
+
+export const ADM_NotificationWidget = observer(function ADM_NotificationWidget({
+  home,
+}: {
+  home: DashboardController;
+}) {
+  const rows = home.notificationList;
+  const list = home.isNotificationLoading ? (
+    <Box sx={{ display: "flex", justifyContent: "center", pt: "50px" }}>
+      <CircularProgress aria-label="Loading notifications" />
+    </Box>
+  ) : rows.length > 0 ? (
+    <Box component="ul" aria-label="Notifications" sx={{ listStyle: "none", m: 0, p: 0 }}>
+      {rows.map((row, i) => (
+        <Fragment key={row.NOTID ?? `row-${row.MODULEID}-${row.DATE}`}>
+          {i > 0 && (
+            <Divider component="li" sx={{ borderBottomWidth: 1.5, borderColor: "rgba(0, 109, 179, 0.3)" }} />
+          )}
+          <Row home={home} row={row} />
+        </Fragment>
+      ))}
+    </Box>
+  ) : (
+    <Box sx={{ textAlign: "center", pt: "30px" }}>
+      <NotificationsActiveOutlined sx={{ fontSize: 50, color: "#1976D2" }} />
+      <Typography sx={{ color: "grey.600", fontSize: 15 }}>No Notifications</Typography>
+    </Box>
+  );
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column" }}>
+      {list}
+      {home.isNotificationFooterLoading && (
+        <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+          <CircularProgress size={30} aria-label="Loading more notifications" />
+        </Box>
+      )}
+      <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
+        <Button
+          variant="contained"
+          onClick={() =>
+            void home.getNotificationList({ showLoading: false, showFooterLoading: true, appedData: true })
+          }
+        >
+          Load More
+        </Button>
+      </Box>
+      <Box sx={{ height: 100 }} />
+    </Box>
+  );
+});

@@ -1,0 +1,727 @@
+// The home screen of every signed-in school user: five bottom tabs (Home, Notification,
+// Dashboard, Message, Settings), the app bar of the Home tab with the school's slider and the app
+// bar of the other tabs with the user and the search bar, the side drawer and pull-to-refresh.
+// All state lives in the home controller; the screen only draws it and passes taps on.
+import CallIcon from "@mui/icons-material/Call";
+import DashboardOutlined from "@mui/icons-material/DashboardOutlined";
+import EmailIcon from "@mui/icons-material/Email";
+import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
+import HomeIcon from "@mui/icons-material/Home";
+import MessageIcon from "@mui/icons-material/Message";
+import NotificationsActive from "@mui/icons-material/NotificationsActive";
+import PowerSettingsNew from "@mui/icons-material/PowerSettingsNew";
+import SettingsIcon from "@mui/icons-material/Settings";
+import SortIcon from "@mui/icons-material/Sort";
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Avatar,
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  Drawer,
+  IconButton,
+  Paper,
+  Typography,
+} from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AppFunctions } from "../../../common/AppFunctions";
+import { isNullOrEmpty } from "../../../common/opsFormat";
+import { translateUi } from "../../../common/ui/uiTranslator";
+import { logger } from "../../../lib/logging";
+import { registry } from "../../../platform/registry";
+import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
+import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { NewWidget } from "../../../widgets/NewWidget";
+import { DashboardController } from "../controllers/DashboardController";
+import type { APP_Option } from "../models/APP_Option";
+import type { DashGridModel } from "../models/DashGridModel";
+import { AccountView } from "./AccountView";
+import { ADM_NotificationWidget } from "./ADM_NotificationWidget";
+import { AutoCarousel } from "./AutoCarousel";
+import { CMN_NavDrawer } from "./CMN_NavDrawer";
+import { DASH_LinkedKidsPage, UNKNOWN_STUDENT } from "./DASH_LinkedKidsPage";
+import { imageUrl, NetworkImage } from "./NetworkImage";
+import { SchoolAdminCarouselWidget } from "./SchoolAdminCarouselWidget";
+import { SchoolOptionPage } from "./SchoolOptionPage";
+import { SMSInboxTamsel } from "./SMSInboxTamsel";
+
+const PRIMARY = "#039be5";
+const TAB_TITLES = ["Homepage", "Notifications", "Dashboard", "Messages", "Settings"] as const;
+const TABS: readonly { label: string; icon: ReactNode }[] = [
+  { label: "Home", icon: <HomeIcon /> },
+  { label: "Notification", icon: <NotificationsActive /> },
+  { label: "Dashboard", icon: <DashboardOutlined /> },
+  { label: "Message", icon: <MessageIcon /> },
+  { label: "Settings", icon: <SettingsIcon /> },
+];
+const BOTTOM_BAR_HEIGHT = 64;
+
+/** dd-MM-yyyy of today, the form SENTTIME begins with. */
+function todayText(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+}
+
+// ---- pull to refresh -------------------------------------------------------------------------
+
+function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
+  const start = useRef<number | undefined>(undefined);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const end = async () => {
+    const far = pull > 70;
+    start.current = undefined;
+    setPull(0);
+    if (!far || refreshing) return;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  return (
+    <Box
+      ref={area}
+      data-testid="home-scroll"
+      onTouchStart={(e) => {
+        if ((area.current?.scrollTop ?? 0) <= 0) start.current = e.touches[0]?.clientY;
+      }}
+      onTouchMove={(e) => {
+        if (start.current === undefined) return;
+        setPull(Math.max(0, (e.touches[0]?.clientY ?? 0) - start.current));
+      }}
+      onTouchEnd={() => void end()}
+      sx={{ height: "100dvh", overflowY: "auto", position: "relative", pb: `${BOTTOM_BAR_HEIGHT}px` }}
+    >
+      {(refreshing || pull > 0) && (
+        <Box
+          sx={{
+            position: "absolute",
+            top: 8,
+            left: 0,
+            right: 0,
+            display: "flex",
+            justifyContent: "center",
+            zIndex: 3,
+          }}
+        >
+          <CircularProgress size={28} thickness={2.5} aria-label="Refreshing" />
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+}
+
+// ---- app bars ----------------------------------------------------------------------------------
+
+function PowerButton({ home }: { home: DashboardController }) {
+  return (
+    <IconButton
+      aria-label="Logout"
+      onClick={() => AppFunctions.GoToPageAL(home.schoolInfo, home.user, "/logout", false)}
+      sx={{ color: "#FFFFFF" }}
+    >
+      <PowerSettingsNew />
+    </IconButton>
+  );
+}
+
+function Toolbar({
+  home,
+  onMenu,
+  actions,
+}: {
+  home: DashboardController;
+  onMenu: () => void;
+  actions: ReactNode;
+}) {
+  return (
+    <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 0.5, position: "relative", zIndex: 2 }}>
+      <IconButton aria-label="Open menu" onClick={onMenu} sx={{ color: "#FFFFFF" }}>
+        <SortIcon />
+      </IconButton>
+      <Typography
+        variant="h6"
+        component="h1"
+        sx={{
+          flex: 1,
+          textAlign: "center",
+          color: "#FFFFFF",
+          fontSize: 19,
+          textShadow: "0 1px 3px rgba(0,0,0,0.35)",
+        }}
+      >
+        {home.pageTitle}
+      </Typography>
+      <Box sx={{ minWidth: 48, display: "flex", justifyContent: "flex-end" }}>{actions}</Box>
+    </Box>
+  );
+}
+
+const HomeAppBar = observer(function HomeAppBar({
+  home,
+  onMenu,
+}: {
+  home: DashboardController;
+  onMenu: () => void;
+}) {
+  const org = home.schoolInfo.ORGID;
+  const showPower = org !== 20 && org !== 118;
+  const slides = home.sliderList;
+  return (
+    <Box sx={{ position: "relative", height: 340, overflow: "hidden", bgcolor: "background.default" }}>
+      <Box sx={{ position: "absolute", inset: 0 }}>
+        <AutoCarousel
+          label="School slider"
+          items={slides}
+          intervalMs={7000}
+          height={340}
+          onIndexChange={(i) => home.setSliderIndex(i)}
+          renderItem={(slide, i) => <NetworkImage src={slide.SLIDEIMG} alt={`Slide ${i + 1}`} />}
+        />
+      </Box>
+      <Box
+        sx={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          right: 0,
+          height: 100,
+          background: "linear-gradient(to bottom, rgba(13,71,161,0.85), rgba(13,71,161,0))",
+          pointerEvents: "none",
+        }}
+      />
+      <Toolbar home={home} onMenu={onMenu} actions={showPower ? <PowerButton home={home} /> : null} />
+      <Box
+        sx={{
+          position: "absolute",
+          bottom: 10,
+          left: 0,
+          right: 0,
+          display: "flex",
+          justifyContent: "center",
+          gap: "6px",
+        }}
+      >
+        {slides.map((_s, i) => (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per slide position
+            key={i}
+            sx={{
+              width: 10,
+              height: 5,
+              borderRadius: "3px",
+              bgcolor: i === home.sliderIndex ? "rgba(0,0,0,0.9)" : "rgba(0,0,0,0.4)",
+            }}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+const GetUserInfoWidget = observer(function GetUserInfoWidget({ home }: { home: DashboardController }) {
+  const parent = home.isParentView();
+  const kid = home.activeKid;
+  const photo = parent ? kid.STD_PHOTO_URL : home.user.USRPHOTO;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", color: "#FFFFFF" }}>
+      <Avatar
+        src={imageUrl(isNullOrEmpty(photo) ? UNKNOWN_STUDENT : photo)}
+        alt=""
+        sx={{ width: 70, height: 70, border: "3px solid #FFEB3B", bgcolor: "#7C94B6" }}
+        slotProps={{ img: { style: { objectFit: parent ? "cover" : "contain" } } }}
+      />
+      {parent ? (
+        <>
+          <Typography sx={{ fontWeight: "bold", fontSize: 22, lineHeight: 1.3 }}>
+            {kid.LKDSNAME ?? ""}
+          </Typography>
+          <Typography sx={{ fontSize: 15 }}>{`${kid.LKDCLNAME ?? ""} ${kid.LKDSECNAME ?? ""}`}</Typography>
+        </>
+      ) : (
+        <>
+          <Typography sx={{ fontSize: 25, lineHeight: 1.3 }}>{home.user.UNAME ?? ""}</Typography>
+          <Typography sx={{ fontSize: 15 }}>{"\u00a0"}</Typography>
+        </>
+      )}
+    </Box>
+  );
+});
+
+const GetHomeSearchWidget = observer(function GetHomeSearchWidget({ home }: { home: DashboardController }) {
+  const tab = home.currentTab;
+  if (tab !== 1 && tab !== 3) return <Box sx={{ height: 56 }} />;
+  return (
+    <Box sx={{ px: 2 }}>
+      <HomeSearchBarWidget
+        key={tab}
+        onSearchTap={(text) => {
+          home.setSearchText(text);
+          if (isNullOrEmpty(text)) return;
+          if (tab === 1) void home.getNotificationList();
+          else void home.getSMSInboxList();
+        }}
+        onClearSearch={() => {
+          home.setSearchText("");
+          if (tab === 1) {
+            home.clearNotifications();
+            void home.getNotificationList({ appedData: false });
+          } else void home.getSMSInboxList();
+        }}
+      />
+    </Box>
+  );
+});
+
+const TabAppBar = observer(function TabAppBar({
+  home,
+  onMenu,
+}: {
+  home: DashboardController;
+  onMenu: () => void;
+}) {
+  const showPower = home.schoolInfo.ORGID !== 20;
+  const actions = (
+    <>
+      {home.isStaffInParentView() && (
+        <Button
+          onClick={() => home.exitFromStudent()}
+          sx={{ color: "#FFFFFF", textTransform: "none", whiteSpace: "nowrap" }}
+        >
+          Exit from Student
+        </Button>
+      )}
+      {showPower && <PowerButton home={home} />}
+    </>
+  );
+  return (
+    <>
+      <Box sx={{ position: "sticky", top: 0, zIndex: 5, bgcolor: PRIMARY }}>
+        <Toolbar home={home} onMenu={onMenu} actions={actions} />
+      </Box>
+      <Box
+        sx={{
+          background: `linear-gradient(to bottom, ${PRIMARY}, rgba(3,155,229,0.2))`,
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          pt: 1,
+          pb: 2,
+          minHeight: 224,
+        }}
+      >
+        <GetUserInfoWidget home={home} />
+        <Box sx={{ height: 15 }} />
+        <GetHomeSearchWidget home={home} />
+      </Box>
+    </>
+  );
+});
+
+// ---- Home tab ------------------------------------------------------------------------------
+
+const ContactBlock = observer(function ContactBlock({ home }: { home: DashboardController }) {
+  const school = home.schoolInfo;
+  const phone = school.PHONENO;
+  const mail = school.EMAIL;
+  return (
+    <Box
+      sx={{
+        bgcolor: "#E1F5FE",
+        py: 1.5,
+        px: 2,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <Box sx={{ height: 40, width: 40 }}>
+        <NetworkImage src={school.LOGOURL} alt="School logo" fit="contain" />
+      </Box>
+      <Typography
+        sx={{
+          textTransform: "uppercase",
+          textAlign: "center",
+          color: PRIMARY,
+          fontWeight: "bold",
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {school.SLNAME ?? ""}
+      </Typography>
+      <Box sx={{ width: 18, height: 2, bgcolor: "#00C6FF", my: 1 }} />
+      <Box sx={{ display: "flex", gap: 1.5, flexWrap: "wrap", justifyContent: "center" }}>
+        <Button
+          size="small"
+          startIcon={<CallIcon />}
+          onClick={() => {
+            if (!isNullOrEmpty(phone)) void AppFunctions.onCallClicked(phone);
+          }}
+          sx={{
+            bgcolor: "#2E7D32",
+            color: "#FFFFFF",
+            borderRadius: 20,
+            px: 1.5,
+            "&:hover": { bgcolor: "#1B5E20" },
+          }}
+        >
+          {phone ?? ""}
+        </Button>
+        <Button
+          size="small"
+          startIcon={<EmailIcon />}
+          onClick={() => {
+            if (!isNullOrEmpty(mail)) void AppFunctions.onMailClicked(mail);
+          }}
+          sx={{
+            bgcolor: "#C62828",
+            color: "#FFFFFF",
+            borderRadius: 20,
+            px: 1.5,
+            textTransform: "none",
+            "&:hover": { bgcolor: "#8E0000" },
+          }}
+        >
+          {mail ?? ""}
+        </Button>
+      </Box>
+      {school.ORGID === 108 && (
+        <Typography variant="body2" sx={{ mt: 1 }}>
+          Website : <LinkifiedText text={school.WEBSITE ?? ""} />
+        </Typography>
+      )}
+    </Box>
+  );
+});
+
+const ScrollMessageWiget = observer(function ScrollMessageWiget({ home }: { home: DashboardController }) {
+  const today = todayText();
+  return (
+    <Accordion
+      expanded={home.isWhatsNewExpanded}
+      onChange={() => home.toggleWhatsNew()}
+      disableGutters
+      sx={{ m: 1.5, borderRadius: "10px", "&:before": { display: "none" } }}
+    >
+      <AccordionSummary expandIcon={<ExpandMoreIcon />}>
+        <Typography variant="h6" component="h2" sx={{ fontSize: 18 }}>
+          {translateUi("What's New")}
+        </Typography>
+      </AccordionSummary>
+      <AccordionDetails sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
+        {home.smsInboxList.map((sms) => {
+          const sent = sms.SENTTIME ?? "";
+          const isNew = sent.length >= 10 && sent.slice(0, 10) === today;
+          return (
+            <Box
+              key={sms.SMSGENID ?? sent}
+              sx={{
+                position: "relative",
+                borderRadius: "10px",
+                border: "1px solid #1976D2",
+                background: "linear-gradient(to right, #E3F2FD, #FFFFFF)",
+                p: 1.5,
+                pr: isNew ? 6 : 1.5,
+                fontSize: 14,
+              }}
+            >
+              <LinkifiedText text={sms.stripMessage() ?? ""} />
+              {isNew && (
+                <Box sx={{ position: "absolute", top: 6, right: 6 }}>
+                  <NewWidget />
+                </Box>
+              )}
+            </Box>
+          );
+        })}
+      </AccordionDetails>
+    </Accordion>
+  );
+});
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Typography variant="h6" component="h2" sx={{ px: 2, pt: 1, pb: 1, fontSize: 18 }}>
+      {translateUi(text)}
+    </Typography>
+  );
+}
+
+// ---- Dashboard tab ------------------------------------------------------------------------
+
+function DashGridItemView({ home, tile }: { home: DashboardController; tile: DashGridModel }) {
+  return (
+    <Paper elevation={8} sx={{ borderRadius: "10px", border: "1px solid #1976D2", overflow: "hidden" }}>
+      <ButtonBase
+        onClick={() => AppFunctions.GoToPageAL(home.schoolInfo, home.user, tile.route, home.prtDashboard)}
+        sx={{ width: "100%", height: "100%", minHeight: 84, flexDirection: "column", p: 0.75, gap: 0.5 }}
+      >
+        <Box
+          component="img"
+          src={imageUrl(tile.image)}
+          alt=""
+          sx={{ width: tile.isAssetImage() ? 25 : 50 }}
+          onError={(e) => {
+            (e.currentTarget as HTMLImageElement).style.visibility = "hidden";
+          }}
+        />
+        <Typography sx={{ fontSize: 11, lineHeight: 1.15, textAlign: "center", color: "text.primary" }}>
+          {translateUi(tile.title)}
+        </Typography>
+      </ButtonBase>
+    </Paper>
+  );
+}
+
+function openOption(home: DashboardController, option: APP_Option, main: boolean): void {
+  const target = option.OPTTARGET ?? "";
+  if (main && option.isLink()) void AppFunctions.onOpenFileorURLClicked(target);
+  else AppFunctions.GoToPageAL(home.schoolInfo, home.user, target, home.prtDashboard);
+}
+
+function OptionItemView({
+  home,
+  option,
+  main,
+}: {
+  home: DashboardController;
+  option: APP_Option;
+  main: boolean;
+}) {
+  const fees = (option.OPTTARGET ?? "").includes("/fees_payment");
+  return (
+    <ButtonBase
+      onClick={() => openOption(home, option, main)}
+      sx={{
+        borderRadius: "10px",
+        border: main ? "1px solid #1976D2" : "none",
+        background: main
+          ? fees
+            ? "rgba(255, 235, 59, 0.5)"
+            : "transparent"
+          : "linear-gradient(to bottom, rgba(25,118,210,0.2), rgba(25,118,210,0))",
+        flexDirection: "column",
+        p: 0.75,
+        minHeight: 80,
+        gap: 0.5,
+      }}
+      data-highlight={main && fees ? "fees" : undefined}
+    >
+      <Box
+        component="img"
+        src={imageUrl(option.MAINICON ?? "")}
+        alt=""
+        sx={{ width: "10vw", maxWidth: 40, borderRadius: "6px" }}
+      />
+      <Typography
+        sx={{
+          fontSize: 10,
+          color: "#000000",
+          textAlign: "center",
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {translateUi(option.OPTTITLE ?? "")}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+const grid = { display: "grid", gridTemplateColumns: "repeat(4, minmax(0, 1fr))", gap: 1, px: 1.5 } as const;
+
+const CommonDashboardGrid = observer(function CommonDashboardGrid({ home }: { home: DashboardController }) {
+  if (home.schoolInfo.MENUTYPE === 1) {
+    const main: APP_Option[] = [];
+    const more: APP_Option[] = [];
+    for (const option of home.appOptions) {
+      logger.log(`DISPLAYGROUP ${option.DISPLAYGROUP ?? "null"}`);
+      (option.inMainGrid() ? main : more).push(option);
+    }
+    return (
+      <Box>
+        <Box sx={grid} aria-label="Main options" role="list">
+          {main.map((o) => (
+            <OptionItemView key={`${o.OPTTITLE}:${o.OPTTARGET}`} home={home} option={o} main />
+          ))}
+        </Box>
+        <Box sx={{ bgcolor: "#1976D2", color: "#FFFFFF", py: 1, px: 2, my: 1.5 }}>
+          <Typography sx={{ fontWeight: "bold" }}>More Options</Typography>
+        </Box>
+        <Box sx={grid} aria-label="More options" role="list">
+          {more.map((o) => (
+            <OptionItemView key={`${o.OPTTITLE}:${o.OPTTARGET}`} home={home} option={o} main={false} />
+          ))}
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={grid} aria-label="Tiles" role="list">
+      {home.dashboardOptions.map((tile) => (
+        <DashGridItemView key={tile.route} home={home} tile={tile} />
+      ))}
+    </Box>
+  );
+});
+
+// ---- the screen ----------------------------------------------------------------------------
+
+const GetTABWidget = observer(function GetTABWidget({ home }: { home: DashboardController }) {
+  const org = home.schoolInfo.ORGID;
+  switch (home.currentTab) {
+    case 0:
+      return (
+        <Box>
+          {org !== 89 && <ScrollMessageWiget home={home} />}
+          {org !== 20 && <Heading text="Categories" />}
+          <SchoolOptionPage />
+          {org !== 20 && <Heading text="Our Administrators" />}
+          <SchoolAdminCarouselWidget admins={home.schoolAdminList} />
+        </Box>
+      );
+    case 1:
+      return <ADM_NotificationWidget home={home} />;
+    case 2:
+      return (
+        <Box sx={{ pb: "30px" }}>
+          <Typography
+            sx={{
+              textAlign: "center",
+              color: "#0D47A1",
+              fontSize: 13,
+              fontWeight: "bold",
+              bgcolor: "#FFFFFF",
+              py: 1,
+            }}
+          >
+            {"My Kids".toUpperCase()}
+          </Typography>
+          <Box sx={{ height: 120, mb: 1.5 }}>
+            <DASH_LinkedKidsPage
+              school={home.schoolInfo}
+              user={home.user}
+              onLinkedKidTap={(kid) => home.onKidTap(kid)}
+            />
+          </Box>
+          <CommonDashboardGrid home={home} />
+        </Box>
+      );
+    case 3:
+      return <SMSInboxTamsel home={home} />;
+    default:
+      return <AccountView home={home} />;
+  }
+});
+
+const BottomTabs = observer(function BottomTabs({ home }: { home: DashboardController }) {
+  const tap = (index: number) => {
+    home.setTab(index, translateUi(TAB_TITLES[Math.min(index, 4)]));
+    logger.log(`click index=${index}`);
+  };
+  return (
+    <Box
+      component="nav"
+      aria-label="Home tabs"
+      sx={{
+        position: "fixed",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: BOTTOM_BAR_HEIGHT,
+        bgcolor: PRIMARY,
+        display: "flex",
+        zIndex: 10,
+        boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
+      }}
+    >
+      {TABS.map((tab, i) => {
+        const selected = home.currentTab === i;
+        return (
+          <ButtonBase
+            key={tab.label}
+            role="tab"
+            aria-selected={selected}
+            onClick={() => tap(i)}
+            sx={{ flex: 1, flexDirection: "column", color: "#FFFFFF", transition: "all 200ms ease-in-out" }}
+          >
+            <Box
+              sx={{
+                width: 40,
+                height: 40,
+                borderRadius: "50%",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                bgcolor: selected ? "#0277BD" : "transparent",
+                border: selected ? "2px solid #FFFFFF" : "none",
+                transform: selected ? "translateY(-12px)" : "none",
+                transition: "all 200ms ease-in-out",
+              }}
+            >
+              {tab.icon}
+            </Box>
+            <Typography sx={{ fontSize: 11, mt: selected ? "-10px" : 0 }}>{tab.label}</Typography>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+});
+
+/** The home controller: the registered one, made now when start-up did not register it. */
+function useHomeController(): DashboardController {
+  const [home] = useState(() => {
+    registry.lazyPut(DashboardController, () => new DashboardController());
+    return registry.find(DashboardController);
+  });
+  useEffect(() => {
+    void home.ensureStarted();
+  }, [home]);
+  return home;
+}
+
+export const MainDashboard = observer(function MainDashboard() {
+  const home = useHomeController();
+  const [drawer, setDrawer] = useState(false);
+  const onMenu = () => setDrawer(true);
+  return (
+    <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100dvh" }}>
+      <Drawer open={drawer} onClose={() => setDrawer(false)}>
+        <CMN_NavDrawer
+          school={home.schoolInfo}
+          user={home.user}
+          tiles={home.dashboardOptions}
+          onClose={() => setDrawer(false)}
+        />
+      </Drawer>
+      <PullToRefresh onRefresh={() => home.refreshHome()}>
+        {home.currentTab === 0 ? (
+          <>
+            <HomeAppBar home={home} onMenu={onMenu} />
+            <ContactBlock home={home} />
+          </>
+        ) : (
+          <TabAppBar home={home} onMenu={onMenu} />
+        )}
+        <GetTABWidget home={home} />
+      </PullToRefresh>
+      <BottomTabs home={home} />
+    </Box>
+  );
+});
+
+export default MainDashboard;

@@ -1,0 +1,91 @@
+// The carousel of the school's heads on the Home tab: a card per head with the photo, name,
+// designation, the start of the message and "Read More".
+import { Box, Button, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { appNavigator } from "../../../platform/navigator";
+import type { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
+import { AdministratorDetailPage } from "./AdministratorDetailPage";
+import { NetworkImage } from "./NetworkImage";
+
+export const SchoolAdminCarouselWidget = observer(function SchoolAdminCarouselWidget({
+  admins,
+}: {
+  admins: readonly APP_SchoolAdmin[];
+}) {
+  return (
+    <Box
+      aria-label="Our Administrators"
+      role="list"
+      sx={{
+        display: "flex",
+        overflowX: "auto",
+        height: 380,
+        bgcolor: "primary.main",
+        mb: "10px",
+        alignItems: "stretch",
+      }}
+    >
+      {admins.map((admin, i) => (
+        <Box
+          key={admin.SADMID ?? i}
+          role="listitem"
+          sx={{
+            width: "calc(100vw - 20px)",
+            maxWidth: 370,
+            flexShrink: 0,
+            ml: i === 0 ? "10px" : 0,
+            my: "10px",
+            mr: "10px",
+            bgcolor: "#FFFFFF",
+            borderRadius: "10px",
+            boxShadow: "0 5px 10px rgba(0,0,0,0.1)",
+            overflow: "hidden",
+            display: "flex",
+            flexDirection: "column",
+          }}
+        >
+          <Box sx={{ height: 150, flexShrink: 0 }}>
+            <NetworkImage src={admin.ADMPHOTO} alt={admin.ADMNAME ?? "School head"} />
+          </Box>
+          <Box sx={{ px: "15px", display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+            <Typography variant="h6" sx={{ my: "10px", lineHeight: 1.2 }}>
+              {admin.ADMNAME ?? ""}
+            </Typography>
+            <Typography variant="body2" sx={{ color: "#E64A19" }}>
+              {admin.DESIGNATION ?? ""}
+            </Typography>
+            <Typography
+              variant="body2"
+              sx={{
+                textAlign: "justify",
+                display: "-webkit-box",
+                WebkitLineClamp: 3,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+                mt: 0.5,
+              }}
+            >
+              {admin.MESSAGE ?? ""}
+            </Typography>
+            <Box sx={{ mt: "15px" }}>
+              <Button
+                onClick={() => void appNavigator.push(AdministratorDetailPage, { admin })}
+                sx={{
+                  height: 36,
+                  px: "15px",
+                  color: "#FFFFFF",
+                  fontSize: 15,
+                  borderRadius: "4px",
+                  textTransform: "none",
+                  background: "linear-gradient(to right, #006db3, #039be5, rgba(3,155,229,0.8))",
+                }}
+              >
+                Read More
+              </Button>
+            </Box>
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+});

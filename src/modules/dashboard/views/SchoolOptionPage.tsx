@@ -1,0 +1,147 @@
+// The school-page shortcuts of the Home tab: news, events, calendar, photos, videos, diary,
+// timings and book list (six in a 3-column grid for school 20, eight in a strip elsewhere).
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { useEffect, useState } from "react";
+import { AppFunctions } from "../../../common/AppFunctions";
+import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { translateUi } from "../../../common/ui/uiTranslator";
+import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { imageUrl } from "./NetworkImage";
+
+export interface SchoolOption {
+  title: string;
+  key: string;
+  color: string;
+  image: string;
+}
+
+const S = "assets/school/";
+const ALL: readonly (SchoolOption & { everywhere: boolean })[] = [
+  { title: "Latest\nNews", key: "news_list", color: "#FF9F43", image: `${S}shl_news.png`, everywhere: true },
+  {
+    title: "Latest\nEvents",
+    key: "event_list",
+    color: "#0ABDE3",
+    image: `${S}shl_event.png`,
+    everywhere: true,
+  },
+  {
+    title: "School\nCalendar",
+    key: "school_calendar",
+    color: "#EE5253",
+    image: `${S}shl_circular.png`,
+    everywhere: true,
+  },
+  {
+    title: "Photo\nGallery",
+    key: "photo_gallery",
+    color: "#10AC84",
+    image: `${S}shl_photogallery.png`,
+    everywhere: true,
+  },
+  {
+    title: "Video\nGallery",
+    key: "video_gallery",
+    color: "#5F27CD",
+    image: `${S}shl_videogallery.png`,
+    everywhere: false,
+  },
+  {
+    title: "School\nDiary",
+    key: "school_diary",
+    color: "#FF609F",
+    image: `${S}shl_diary.png`,
+    everywhere: true,
+  },
+  {
+    title: "School\nTiming",
+    key: "school_timing",
+    color: "#FF6942",
+    image: `${S}shl_timing.png`,
+    everywhere: true,
+  },
+  {
+    title: "Book\nList",
+    key: "book_list_url",
+    color: "#A6FFFF",
+    image: `${S}shl_booklist.png`,
+    everywhere: false,
+  },
+];
+
+const GRID_SCHOOL = 20;
+
+/** The shortcuts of a school: six for school 20, eight for any other. */
+export function schoolOptionsFor(orgId: number | undefined): SchoolOption[] {
+  return ALL.filter((o) => orgId !== GRID_SCHOOL || o.everywhere).map(({ everywhere: _e, ...o }) => o);
+}
+
+function hexAlpha(hex: string, alpha: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
+}
+
+function OptionCard({ option, school }: { option: SchoolOption; school: SchoolMasterModel }) {
+  return (
+    <ButtonBase
+      onClick={() => AppFunctions.GoToPage(school, option.key)}
+      aria-label={option.title.replace("\n", " ")}
+      sx={{
+        width: 100,
+        height: 100,
+        flexShrink: 0,
+        borderRadius: "10px",
+        flexDirection: "column",
+        py: "10px",
+        boxSizing: "border-box",
+        background: `linear-gradient(to bottom right, ${hexAlpha(option.color, 0.8)} 10%, ${hexAlpha(option.color, 0.5)} 90%)`,
+      }}
+    >
+      <Box component="img" src={imageUrl(option.image)} alt="" sx={{ width: 36, borderRadius: "6px" }} />
+      <Typography
+        variant="body2"
+        sx={{ color: "#000000", textAlign: "center", whiteSpace: "pre-line", lineHeight: 1.2, mt: 0.5 }}
+      >
+        {translateUi(option.title)}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+export function SchoolOptionPage() {
+  const [school, setSchool] = useState<SchoolMasterModel | undefined>(undefined);
+  useEffect(() => {
+    void SharedPreferencesHelper.getSHLINFO_PREF().then(setSchool);
+  }, []);
+  if (school?.ORGID === GRID_SCHOOL) {
+    return (
+      <Box
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "repeat(3, 1fr)",
+          height: 300,
+          px: "10px",
+          alignContent: "start",
+        }}
+      >
+        {schoolOptionsFor(GRID_SCHOOL).map((o) => (
+          <Box key={o.key} sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
+            <OptionCard option={o} school={school} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{ display: "flex", overflowX: "auto", height: 130, mb: "15px", pl: "20px", alignItems: "center" }}
+    >
+      {school &&
+        schoolOptionsFor(school.ORGID).map((o) => (
+          <Box key={o.key} sx={{ mr: "20px" }}>
+            <OptionCard option={o} school={school} />
+          </Box>
+        ))}
+    </Box>
+  );
+}

@@ -1,0 +1,85 @@
+// The search bar of the home screen and the list screens: a text field with a clear control and
+// a "Search" button. It keeps only the typed text; what a search does is the screen's business,
+// through the three callbacks.
+import CloseRounded from "@mui/icons-material/CloseRounded";
+import SearchIcon from "@mui/icons-material/Search";
+import { Box, Button, IconButton, InputBase } from "@mui/material";
+import { useState } from "react";
+import { isNullOrEmpty } from "../common/opsFormat";
+import { translateUi } from "../common/ui/uiTranslator";
+import { logger } from "../lib/logging";
+
+export interface HomeSearchBarWidgetProps {
+  onSearchTap?: (text: string) => void;
+  onTextChange?: (text: string) => void;
+  onClearSearch?: () => void;
+  hintText?: string;
+  bgColor?: string;
+}
+
+/** The height a header reserves for the bar. */
+export const SEARCH_BAR_HEIGHT = 80;
+
+export function HomeSearchBarWidget({
+  onSearchTap,
+  onTextChange,
+  onClearSearch,
+  hintText = "",
+  bgColor = "#FFFFFF",
+}: HomeSearchBarWidgetProps) {
+  const [searchText, setSearchText] = useState("");
+  const hint = isNullOrEmpty(hintText) ? "Enter a search term" : hintText;
+
+  const change = (text: string) => {
+    logger.log(text);
+    setSearchText(text);
+    onTextChange?.(text);
+  };
+  const clear = () => {
+    setSearchText("");
+    onClearSearch?.();
+  };
+
+  return (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearchTap?.(searchText);
+      }}
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1,
+        width: "100%",
+        bgcolor: bgColor,
+        borderRadius: "10px",
+        px: 1.5,
+        py: 1,
+        boxSizing: "border-box",
+      }}
+    >
+      <SearchIcon sx={{ color: "#757575" }} />
+      <InputBase
+        value={searchText}
+        onChange={(event) => change(event.target.value)}
+        placeholder={hint}
+        inputProps={{ "aria-label": hint }}
+        sx={{ flex: 1, minWidth: 0 }}
+      />
+      {searchText.length > 0 && (
+        <IconButton size="small" aria-label="Clear search" onClick={clear}>
+          <CloseRounded fontSize="small" />
+        </IconButton>
+      )}
+      <Button
+        type="submit"
+        size="small"
+        sx={{ bgcolor: "rgba(3, 155, 229, 0.12)", borderRadius: "8px", textTransform: "none", flexShrink: 0 }}
+      >
+        {translateUi("Search")}
+      </Button>
+    </Box>
+  );
+}

@@ -164,10 +164,10 @@ function storeRecords(school: JsonObject | undefined, user: JsonObject, kids: Js
   void SharedPreferencesHelper.setLKDKIDDATA_PREF(stringifyJson(kids));
 }
 
-/** Reloads the home-screen controller from the session store, when one is registered. */
+/** Reloads the home-screen controller from the session store, when one has been made (a new one reads the session itself). */
 export async function refreshHome(): Promise<void> {
   try {
-    await registry.tryFind(DashboardController)?.refreshHome();
+    await registry.peek(DashboardController)?.refreshHome();
   } catch (error) {
     logger.error("Home refresh after sign-in failed", error);
   }

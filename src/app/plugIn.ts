@@ -1,10 +1,9 @@
 // Plugs the features in: what the shell installs before its first screen. The screens by name and
 // the route table come from the manifests (screens.ts); the dispatcher and push tables are built
 // from the same manifests by the navigation chunks.
-import { AppFunctions } from "../common/AppFunctions";
 import { installScreenResolver } from "../common/features/screenNamed";
+import { installShellHooks } from "../common/features/shellHooks";
 import { logger } from "../lib/logging";
-import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
 import { registry } from "../platform/registry";
 import { screenOf } from "./screens";
 
@@ -15,7 +14,7 @@ import { screenOf } from "./screens";
  */
 export function plugInShell(): void {
   installScreenResolver(screenOf);
-  AppFunctions.installShell({
+  installShellHooks({
     dispatchers: {
       GoToPageAL: (school, user, targetPage, parentDASHBOARD) => {
         import("./navigation/GoToPageAL")
@@ -33,6 +32,12 @@ export function plugInShell(): void {
           .catch((e) => logger.error("The school-page dispatcher could not be loaded", e));
       },
     },
-    homeSession: () => registry.peek(DashboardController),
+    homeSession: () =>
+      import("../modules/dashboard/controllers/DashboardController")
+        .then(({ DashboardController }) => registry.peek(DashboardController))
+        .catch((e) => {
+          logger.error("The home controller could not be loaded", e);
+          return undefined;
+        }),
   });
 }

@@ -4,7 +4,6 @@ import { createElement } from "react";
 import type { FeatureManifest } from "../common/features/FeatureManifest";
 import type { NamedRoute, ScreenComponent } from "../platform/navigator";
 import { features } from "./features";
-import { placeholderFor } from "./PlaceholderScreen";
 import { lazyScreen } from "./routes/lazyScreen";
 
 const screens = new Map<string, ScreenComponent>();
@@ -18,14 +17,20 @@ function loaderOf(name: string, manifests: readonly FeatureManifest[]) {
   return undefined;
 }
 
-/** The screen of that name: the same component on every call, lazy or the placeholder. */
+/**
+ * The screen of that name: the same component on every call, the feature's lazy screen or the
+ * placeholder (a chunk too, so that the start path carries no component-library code).
+ */
 export function screenOf(name: string): ScreenComponent {
   let screen = screens.get(name);
   if (!screen) {
     const loader = loaderOf(name, features);
     screen = loader
       ? lazyScreen(() => loader().then((m) => ({ default: (m[name] ?? m.default) as ScreenComponent })), name)
-      : placeholderFor(name);
+      : lazyScreen(
+          () => import("./PlaceholderScreen").then((m) => ({ default: m.placeholderFor(name) })),
+          name,
+        );
     screens.set(name, screen);
   }
   return screen;

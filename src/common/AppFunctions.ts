@@ -10,6 +10,7 @@ import type { PushMessage } from "../platform/push";
 import { pushPort } from "../platform/push";
 import { AppConfig } from "./AppConfig";
 import { screenNamed } from "./features/screenNamed";
+import { type Dispatchers, shellHooks } from "./features/shellHooks";
 import { postMultipart } from "./network";
 import { getFileIcon } from "./opsFileIcon";
 import {
@@ -77,23 +78,6 @@ export function sessionTopics(
   return topics;
 }
 
-/** The dispatchers, given by the shell; each loads its tables on first use. */
-export interface Dispatchers {
-  GoToPageAL(school: SchoolMasterModel, user: UserModel, targetPage: string, parentDASHBOARD: boolean): void;
-  FCMNotificationNavigate(message: PushMessage, user: UserModel): void;
-  GoToPage(school: SchoolMasterModel, key: string): void;
-}
-
-/** The home screen's session, as far as a logout touches it. */
-export interface HomeSession {
-  readonly school: SchoolMasterModel;
-  setSession(user: UserModel, activeKid: LinkedKidModel): void;
-}
-
-let dispatchers: Dispatchers | undefined;
-/** The home controller when one has been made; never makes one. */
-let homeSession: () => HomeSession | undefined = () => undefined;
-
 /** The snack bar of each `showMySnackBar` kind: 1 green, 2 orange, 3 red. */
 const mySnackBars: Record<number, (message: string, title: string) => SnackBar> = {
   1: Ui.SuccessSnackBar,
@@ -144,13 +128,8 @@ export class AppFunctions {
   // The shell gives the dispatchers: each with its tables is a chunk of its own, loaded on the
   // first tap; none of them returns anything or waits for the screen it opens.
 
-  /** Installs the dispatchers and the home session's finder (the shell, at start). */
-  static installShell(shell: { dispatchers: Dispatchers; homeSession: () => HomeSession | undefined }): void {
-    dispatchers = shell.dispatchers;
-    homeSession = shell.homeSession;
-  }
-
   private static dispatchers(): Dispatchers | undefined {
+    const dispatchers = shellHooks()?.dispatchers;
     if (!dispatchers) logger.error("No navigation dispatchers installed");
     return dispatchers;
   }
@@ -185,7 +164,7 @@ export class AppFunctions {
    */
   static async Logout(): Promise<void> {
     // A home controller that was never used is not made now just to be emptied.
-    const home = homeSession();
+    const home = await shellHooks()?.homeSession();
     const [school, user, kids] = await Promise.all([
       SharedPreferencesHelper.getSHLINFO_PREF(),
       SharedPreferencesHelper.getUSRINFO_PREF(),

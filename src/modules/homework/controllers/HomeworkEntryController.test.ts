@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { installScreenResolver } from "../../../common/features/screenNamed";
+import { snackBarQueue } from "../../../common/ui/snackBars";
+import { setLogSink } from "../../../lib/logging";
+import { HomeworkModel } from "../../../models/HomeworkModel";
+import { FakeFilePickerPort, filePickerPort } from "../../../platform/filePicker";
+import { appNavigator } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
+import { useMemorySession } from "../../../test/session";
+import { type StandIn, startStandIn } from "../../../test/standIn";
+import { fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
+import { HomeworkController } from "./HomeworkController";
+import { HomeworkEntryController } from "./HomeworkEntryController";
+
+let s: StandIn;
+let picker: FakeFilePickerPort;
+const Form = () => null;
+const List = () => null;
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  setLogSink(() => {});
+  await useMemorySession();
+  picker = new FakeFilePickerPort();
+  filePickerPort.set(picker);
+  installScreenResolver((name) => (name === "THR_HomeworkAddBulk" ? Form : List));
+  appNavigator.replaceAll(List);
+});
+afterEach(() => {
+  registry.delete(HomeworkController);
+  registry.delete(HomeworkEntryController);
+  installScreenResolver(undefined);
+  filePickerPort.reset();
+  s.reset();
+  setLogSink();
+  vi.restoreAllMocks();
+});
+
+async function entry(): Promise<HomeworkEntryController> {
+  await signIn(s, TEACHER);
+  const list = registry.put(HomeworkController, () => new HomeworkController());
+  await list.onInit();
+  const c = registry.find(HomeworkEntryController);
+  await vi.waitFor(() => expect(c.subjectList.length).toBeGreaterThan(1));
+  return c;
+}
+
+const tick = (c: HomeworkEntryController, label: string) => {
+  const cell = c.classSectionList.find((x) => `${x.CLNAME} ${x.SECNAME}` === label);
+  if (!cell) throw new Error(`no cell ${label}`);
+  c.toggle(cell);
+};
+
+test("add: today's date, no subject, no cells; the grid of a subject is de-duplicated", async () => {
+  const c = await entry();
+  c.OnAddNew();
+  expect(appNavigator.current?.component).toBe(Form);
+  expect(c.dateText).toMatch(/^\d{2}-\d{2}-\d{4}$/);
+  expect([c.selectedSubject, c.titleText, c.classSectionList.length]).toEqual(["--Select Subject--", "", 0]);
+  c.pickSubject("Mathematics");
+  expect(c.classSectionList.map((x) => `${x.CLNAME} ${x.SECNAME}`)).toEqual([
+    "V A",
+    "VI A",
+    "VII B",
+    "VIII A",
+    "VIII B",
+  ]);
+});
+
+test.each([
+  ["nothing ticked", [], "Science test", "Chapter 3", "Select the Class(s)", "", ""],
+  ["a one-letter title", ["VI A"], "S", "Chapter 3", undefined, "Enter the Title", ""],
+  ["a one-letter description", ["VI A"], "Science test", "x", undefined, "", "Enter the Description"],
+])(
+  "%s: the message shows and nothing is sent",
+  async (_case, cells, title, description, snack, titleError, descError) => {
+    const c = await entry();
+    const bars = vi.spyOn(snackBarQueue, "show");
+    c.OnAddNew();
+    c.pickSubject("Science");
+    for (const cell of cells) tick(c, cell);
+    c.setTitle(title);
+    c.setDescription(description);
+    c.submit();
+    expect(bars.mock.calls.map(([bar]) => bar.message)).toEqual(snack ? [snack] : []);
+    expect([c.titleError, c.descriptionError]).toEqual([titleError, descError]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent(s, "Homework_BulkSave")).toHaveLength(0);
+  },
+);
+
+test("a save sends the fields in order, CLSECNAMESTR and every local file under WEBATTACHMENTS", async () => {
+  const c = await entry();
+  const list = registry.find(HomeworkController);
+  const switched = vi.spyOn(list, "onSwitchListMode");
+  c.OnAddNew();
+  c.pickSubject("Mathematics");
+  tick(c, "VI A");
+  tick(c, "VII B");
+  c.setTitle("Decimals");
+  c.setDescription("Exercise 2.1, all questions.");
+  c.setDate("21-12-2026");
+  const notes = new File(["notes"], "notes.pdf", { type: "application/pdf" });
+  const guide = new File(["guide"], "http_guide.pdf", { type: "application/pdf" });
+  picker.willPick([notes, guide]);
+  await c.openFileExplorer();
+  picker.willPick([notes]);
+  await c.openFileExplorer();
+  expect(c.attachmentPaths).toHaveLength(2);
+  await c.homeworkSave();
+  const [save] = sent(s, "TEACHER/THR_Homework/Homework_BulkSave");
+  expect(fieldPairs(save)).toEqual([
+    ["ORGID", "101"],
+    ["USRID", "3001"],
+    ["EMPAUTOID", "210"],
+    ["HWID", "0"],
+    ["TITLE", "Decimals"],
+    ["DESCRIPTION", "Exercise 2.1, all questions."],
+    ["DATE", "21-12-2026"],
+    ["SUBNAME", "Mathematics"],
+    ["CLSECNAMESTR", "VI^A,VII^B"],
+  ]);
+  expect(save.files.map((f) => [f.field, f.filename])).toEqual([
+    ["WEBATTACHMENTS", "notes.pdf"],
+    ["WEBATTACHMENTS", "http_guide.pdf"],
+  ]);
+  expect(c.isSaving).toBe(false);
+  expect(switched).not.toHaveBeenCalled();
+  await new Promise((r) => setTimeout(r, 1100));
+  expect(appNavigator.current?.component).toBe(List);
+  expect(switched).toHaveBeenCalledTimes(1);
+});
+
+test("the next form starts clean; an edit ticks only its own class-section and sends its HWID", async () => {
+  const c = await entry();
+  c.OnAddNew();
+  c.pickSubject("Mathematics");
+  tick(c, "VIII B");
+  picker.willPick([new File(["x"], "old.pdf")]);
+  await c.openFileExplorer();
+  c.submit(); // title and description missing
+  const homework = new HomeworkModel({ HWID: 4120, SUBNAME: "Mathematics", CLNAME: "VI", SECNAME: "A" });
+  Object.assign(homework, { TITLE: "Integers", DESCRIPTION: "Exercise 1.3", DATE: "2026-12-16T00:00:00" });
+  c.OnEditReport(homework);
+  expect([c.attachmentPaths.length, c.titleError, c.descriptionError]).toEqual([0, "", ""]);
+  expect(c.classSectionList.filter((x) => x.ISCHECKED).map((x) => `${x.CLNAME} ${x.SECNAME}`)).toEqual([
+    "VI A",
+  ]);
+  expect([c.isEdit, c.dateText, c.titleText]).toEqual([true, "2026-12-16", "Integers"]);
+  c.setDate("16-12-2026");
+  await c.save();
+  expect(sent(s, "Homework_BulkSave")[0].fields).toMatchObject({ HWID: ["4120"], CLSECNAMESTR: ["VI^A"] });
+});
+
+test("the stand-in refuses a class-section outside the permissions; the form keeps its content", async () => {
+  const c = await entry();
+  const bars = vi.spyOn(snackBarQueue, "show");
+  c.OnAddNew();
+  c.pickSubject("Science");
+  tick(c, "VI A");
+  c.classSectionList[0].CLNAME = "IX";
+  c.setTitle("Light");
+  c.setDescription("Read chapter 11.");
+  await c.save();
+  expect(bars).toHaveBeenCalledWith(expect.objectContaining({ kind: "error" }));
+  expect(c.titleText).toBe("Light");
+});

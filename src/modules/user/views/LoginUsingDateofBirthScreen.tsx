@@ -117,7 +117,10 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
             margin="normal"
             label="Enter Admission No."
             value={admNo}
-            onChange={(event) => setAdmNo(event.target.value)}
+            onChange={(event) => {
+              setAdmNo(event.target.value);
+              setErrors((e) => ({ ...e, admNo: undefined }));
+            }}
             error={errors.admNo !== undefined}
             helperText={errors.admNo}
             slotProps={phoneIcon}
@@ -128,7 +131,10 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
             margin="normal"
             label="Enter Phone No."
             value={mobileNo}
-            onChange={(event) => setMobileNo(event.target.value)}
+            onChange={(event) => {
+              setMobileNo(event.target.value);
+              setErrors((e) => ({ ...e, mobileNo: undefined }));
+            }}
             error={errors.mobileNo !== undefined}
             helperText={errors.mobileNo}
             slotProps={phoneIcon}
@@ -138,7 +144,10 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
           label="Date of Birth"
           hint="dd-mm-yyyy"
           value={dob}
-          onChange={setDob}
+          onChange={(text) => {
+            setDob(text);
+            setErrors((e) => ({ ...e, dob: undefined }));
+          }}
           error={errors.dob}
           range={range}
         />

@@ -2,6 +2,7 @@
 // start-up; created on first use and kept for the whole run. It is loaded with the start screen,
 // so what the login needs (the transport, the session routine, the snack bars) loads on the
 // first scan.
+import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { logger } from "../../../lib/logging";
 import { type QrScanOptions, qrScannerPort, SCAN_CANCELLED } from "../../../platform/qrScanner";
 import { SessionHolder } from "../../base/controllers/SessionHolder";
@@ -35,12 +36,9 @@ export class UserController extends SessionHolder {
    * user type; a refusal or a failed request shows the red error bar and stores nothing.
    */
   async QRCodeLogin(text: string): Promise<void> {
-    const [{ LoadingOverlay }, { qrCodeLogin }] = await Promise.all([
-      import("../../../common/ui/LoadingOverlay"),
-      import("../qrCodeLogin"),
-    ]);
     LoadingOverlay.show("Processing QR Code...");
     try {
+      const { qrCodeLogin } = await import("../qrCodeLogin");
       await this.loaded;
       await qrCodeLogin(this.school, text);
     } catch (error) {

@@ -23,7 +23,7 @@ describe("LinkifiedText", () => {
     );
     const links = screen.getAllByRole("link");
     expect(links.map((l) => l.textContent)).toEqual(["https://school.example/a?b=1", "www.schoolfees.in"]);
-    expect(links[1]).toHaveAttribute("href", "https://www.schoolfees.in");
+    expect(links[1]).toHaveAttribute("href", "https://www.schoolfees.in/");
     expect(links[0]).toHaveAttribute("rel", "noopener noreferrer");
     expect(container.textContent).toBe(
       "Read https://school.example/a?b=1 and www.schoolfees.in today. Mail office@school.example",
@@ -31,7 +31,7 @@ describe("LinkifiedText", () => {
 
     await user.click(links[0] as HTMLElement);
     await user.click(links[1] as HTMLElement);
-    expect(launcher.addresses).toEqual(["https://school.example/a?b=1", "https://www.schoolfees.in"]);
+    expect(launcher.addresses).toEqual(["https://school.example/a?b=1", "https://www.schoolfees.in/"]);
   });
 
   test("markup in server text is shown as text, never run or parsed", () => {

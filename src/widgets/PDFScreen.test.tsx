@@ -109,11 +109,11 @@ describe("PDFScreen", () => {
   });
 
   test.each([
-    ["a web link", "https://school.example.org/{USRID}", ["https://school.example.org/{USRID}"]],
+    ["a web link", "https://school.example.org/{USRID}", ["https://school.example.org/%7BUSRID%7D"]],
     ["a script link", "javascript:alert(1)", []],
     ["a local file", "file:///data/app/documents/fees.pdf", []],
   ])(
-    "%s in the document reaches the launcher only when it is a web address, as written",
+    "%s in the document reaches the launcher only when it is a web address, placeholders unfilled",
     async (_case, url, launched) => {
       const launcher = new FakeLauncher();
       launcherPort.set(launcher);

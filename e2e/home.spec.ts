@@ -28,7 +28,10 @@ async function openHome(page: Page, usr: number, type: number, options: HomeOpti
     );
   }
   await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "Home tabs" })).toBeVisible({ timeout: 15_000 });
+  // The home comes up under the pop-up slider of the school's announcements.
+  await expect(
+    page.getByRole("navigation", { name: "Home tabs" }).or(page.getByRole("button", { name: "Close" })),
+  ).toBeVisible({ timeout: 15_000 });
 }
 
 /** The pop-up slider opens over every fresh home; it is closed here. */
@@ -81,7 +84,7 @@ test.describe("home screen", () => {
     });
     expect(first.at(-1)?.fields.LASTNDX).toEqual(["1000000"]);
     await page.getByRole("button", { name: "Load More" }).click();
-    await expect(rows.getByText("Christmas celebration")).toBeVisible();
+    await expect(rows.getByText("Christmas celebration", { exact: true })).toBeVisible();
     const more = await requests("PRT_Notification/GetNotificationList", { USRID: "5001", LASTNDX: "30107" });
     expect(more).toHaveLength(1);
 
@@ -96,8 +99,12 @@ test.describe("home screen", () => {
       EMPAUTOID: [""],
     });
     await screenshot(page, "home-parent-notice-opened");
-    await page.goBack();
-    await expect(tab(page, "Notification")).toBeVisible();
+    // Back returns to the home screen (the browser's history can lag one step behind a screen
+    // that has just been pushed, so Back is pressed again while the item is still shown).
+    await expect(async () => {
+      if (!(await tab(page, "Notification").isVisible())) await page.goBack();
+      await expect(tab(page, "Notification")).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 10_000 });
 
     // Switching the kid shows the toast and reloads tiles and notifications for that kid.
     await tab(page, "Dashboard").click();
@@ -169,10 +176,12 @@ test.describe("home screen", () => {
     await screenshot(page, "home-teacher-parent-view");
 
     await page.getByRole("button", { name: "Exit from Student" }).click();
+    // The exit reloads the whole home, and the school's pop-up comes again with it.
+    await closePopup(page);
     await expect(page.getByRole("button", { name: "Exit from Student" })).toHaveCount(0);
     await expect(tiles.getByRole("button").first()).toHaveText("Homework");
     await tab(page, "Notification").click();
-    await expect(page.getByText("Staff meeting")).toBeVisible();
+    await expect(page.getByText("Staff meeting", { exact: true })).toBeVisible();
     await screenshot(page, "home-teacher-notifications");
   });
 

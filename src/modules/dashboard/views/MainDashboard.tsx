@@ -242,15 +242,19 @@ const GetUserInfoWidget = observer(function GetUserInfoWidget({ home }: { home: 
       />
       {parent ? (
         <>
-          <Typography sx={{ fontWeight: "bold", fontSize: 22, lineHeight: 1.3 }}>
+          <Typography sx={{ color: "#FFFFFF", fontWeight: "bold", fontSize: 22, lineHeight: 1.3 }}>
             {kid.LKDSNAME ?? ""}
           </Typography>
-          <Typography sx={{ fontSize: 15 }}>{`${kid.LKDCLNAME ?? ""} ${kid.LKDSECNAME ?? ""}`}</Typography>
+          <Typography
+            sx={{ color: "#FFFFFF", fontSize: 15 }}
+          >{`${kid.LKDCLNAME ?? ""} ${kid.LKDSECNAME ?? ""}`}</Typography>
         </>
       ) : (
         <>
-          <Typography sx={{ fontSize: 25, lineHeight: 1.3 }}>{home.user.UNAME ?? ""}</Typography>
-          <Typography sx={{ fontSize: 15 }}>{"\u00a0"}</Typography>
+          <Typography sx={{ color: "#FFFFFF", fontSize: 25, lineHeight: 1.3 }}>
+            {home.user.UNAME ?? ""}
+          </Typography>
+          <Typography sx={{ color: "#FFFFFF", fontSize: 15 }}>{"\u00a0"}</Typography>
         </>
       )}
     </Box>
@@ -315,7 +319,7 @@ const TabAppBar = observer(function TabAppBar({
           borderTopRightRadius: 16,
           pt: 1,
           pb: 2,
-          minHeight: 224,
+          minHeight: 180,
         }}
       >
         <GetUserInfoWidget home={home} />

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
@@ -16,12 +17,16 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 /**
  * Fills the splash look that index.html paints by itself with the build's logo and name (the
- * same settings, with the same defaults, as src/lib/buildSettings.ts).
+ * same settings, with the same defaults, as src/lib/buildSettings.ts). The logo of the first look
+ * is inlined, so that it paints with the page and not one round trip later; the app's splash
+ * screen shows the same picture from its address, which the page preloads.
  */
 function splashPage(mode: string, base: string): Plugin {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const logo = env.VITE_APP_LOGO || "assets/logo.png";
   const values: Record<string, string> = {
-    APP_LOGO_URL: `${base}${env.VITE_APP_LOGO || "assets/logo.png"}`,
+    APP_LOGO_URL: `${base}${logo}`,
+    APP_LOGO_DATA: `data:image/png;base64,${readFileSync(root(`./public/${logo}`)).toString("base64")}`,
     APP_NAME: env.VITE_APP_NAME || "School App",
     BASE_URL: base,
   };
@@ -30,7 +35,9 @@ function splashPage(mode: string, base: string): Plugin {
     transformIndexHtml: {
       order: "pre",
       handler: (html) =>
-        html.replace(/%(APP_LOGO_URL|APP_NAME|BASE_URL)%/g, (_m, key: string) => escapeHtml(values[key])),
+        html.replace(/%(APP_LOGO_URL|APP_LOGO_DATA|APP_NAME|BASE_URL)%/g, (_m, key: string) =>
+          escapeHtml(values[key]),
+        ),
     },
   };
 }

@@ -45,9 +45,17 @@ import { Ui } from "./ui/Ui";
 const LOGIN_SCREEN_ORGID = 20;
 const DELETED_NOTICE_MS = 2000;
 
-/** A value as it stands in a topic: numbers in decimal, an absent value as "null". */
-function topicPart(value: number | string | undefined): string {
-  return value === undefined ? "null" : String(value);
+/**
+ * A value as it stands in a topic: numbers in decimal, an absent value as "null". A topic allows
+ * only letters, digits and "-_.~%", so every other character, and "_" itself (the separator), is
+ * written as %XX of its UTF-8 bytes: two different class-sections never share a topic.
+ */
+export function topicPart(value: number | string | undefined): string {
+  const text = value === undefined ? "null" : String(value);
+  return encodeURIComponent(text).replace(
+    /[!'()*_]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase().padStart(2, "0")}`,
+  );
 }
 
 /**
@@ -71,7 +79,7 @@ export function sessionTopics(
     if (kid.LKDSECNAME === undefined) {
       logger.error(`Kid ${topicPart(kid.LKDID)} has no section name: its class topic is skipped`);
     } else {
-      topics.push(`${org}_${year}_NOTIFY_CLASS_${topicPart(kid.LKDCLNAME)}_${kid.LKDSECNAME}`);
+      topics.push(`${org}_${year}_NOTIFY_CLASS_${topicPart(kid.LKDCLNAME)}_${topicPart(kid.LKDSECNAME)}`);
     }
     topics.push(`${org}_NOTIFY_STDMSTID_${topicPart(kid.LKDSTDMSTID)}`);
   }
@@ -171,7 +179,9 @@ export class AppFunctions {
       SharedPreferencesHelper.getLKDKIDDATA_PREF(),
     ]);
 
-    for (const topic of sessionTopics(school, user, kids)) {
+    // The stored session's topics, and any the home subscribed that the session no longer names.
+    const topics = [...new Set([...sessionTopics(school, user, kids), ...(home?.subscribedTopics ?? [])])];
+    for (const topic of topics) {
       try {
         await pushPort.get().unsubscribeFromTopic(topic);
       } catch (error) {

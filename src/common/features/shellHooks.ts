@@ -16,6 +16,8 @@ export interface Dispatchers {
 export interface HomeSession {
   readonly school: SchoolMasterModel;
   setSession(user: UserModel, activeKid: LinkedKidModel): void;
+  /** The push topics the home subscribed in this run; a logout leaves them too. */
+  readonly subscribedTopics?: readonly string[];
 }
 
 export interface ShellHooks {

@@ -400,3 +400,47 @@ test("the logout's blank session empties the home and ends the parent view", asy
   expect(home.isParentView()).toBe(false);
   expect(home.schoolInfo.ORGID).toBe(101);
 });
+
+test.each([
+  ["5_A", "", "101_2024_NOTIFY_CLASS_5%5FA_"],
+  ["5", "A_", "101_2024_NOTIFY_CLASS_5_A%5F"],
+  ["LKG", "Rose Blue", "101_2024_NOTIFY_CLASS_LKG_Rose%20Blue"],
+  ["V", "A", "101_2024_NOTIFY_CLASS_V_A"],
+])("class %j section %j gets the class topic %s", async (LKDCLNAME, LKDSECNAME, topic) => {
+  const kids = JSON.parse(KIDS_JSON).slice(0, 1);
+  Object.assign(kids[0], { LKDCLNAME, LKDSECNAME });
+  await storeSession({}, {}, JSON.stringify(kids));
+  await new DashboardController().initFirebase();
+  expect(push.calls[4]?.topic).toBe(topic);
+  expect(push.calls.every((c) => /^[A-Za-z0-9\-_.~%]{1,900}$/.test(c.topic))).toBe(true);
+});
+
+test("logout leaves every topic the home subscribed, empties the home and keeps the school", async () => {
+  const { AppFunctions } = await import("../../../common/AppFunctions");
+  const { installShellHooks } = await import("../../../common/features/shellHooks");
+  const { installScreenResolver } = await import("../../../common/features/screenNamed");
+  const home = new DashboardController();
+  await home.refreshHome();
+  await home.initFirebase();
+  const subscribed = push.calls.map((c) => c.topic);
+  // A kid added later in the run is no longer in the stored list; its topics still go.
+  void Prefs.setLKDKIDDATA_PREF(JSON.stringify(JSON.parse(KIDS_JSON).slice(0, 1)));
+  installScreenResolver(() => () => null);
+  installShellHooks({
+    dispatchers: { GoToPageAL: () => {}, FCMNotificationNavigate: () => {}, GoToPage: () => {} },
+    homeSession: async () => home,
+  });
+  try {
+    await AppFunctions.Logout();
+  } finally {
+    installShellHooks(undefined);
+    installScreenResolver(undefined);
+  }
+  const left = push.calls.filter((c) => c.op === "unsubscribe").map((c) => c.topic);
+  expect(new Set(left)).toEqual(new Set(subscribed));
+  expect(home.user.USRID).toBe(0);
+  expect(home.notificationList).toEqual([]);
+  expect(home.subscribedTopics).toEqual([]);
+  expect((await Prefs.getSHLINFO_PREF()).ORGID).toBe(101);
+  expect((await Prefs.getUSRINFO_PREF()).USRID).toBe(0);
+});

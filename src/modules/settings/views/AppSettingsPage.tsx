@@ -1,6 +1,6 @@
 import "@fontsource/mukta/700.css";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
-import { Box, Divider, List, ListItemButton, ListItemText, Typography } from "@mui/material";
+import { Box, Divider, List, ListItem, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { appNavigator } from "../../../platform/navigator";
 
@@ -23,17 +23,15 @@ export function AppSettingsPage() {
       </Typography>
       <List disablePadding>
         {rows.map(([label, screen]) => (
-          <ListItemButton
-            key={label}
-            onClick={() => void appNavigator.push(screenNamed(screen))}
-            sx={{ px: 0 }}
-          >
-            <ListItemText
-              primary={label}
-              slotProps={{ primary: { sx: { fontSize: 15, color: "#000000DE" } } }}
-            />
-            <ArrowForwardIosIcon sx={{ fontSize: 16, color: "#757575" }} />
-          </ListItemButton>
+          <ListItem key={label} disablePadding>
+            <ListItemButton onClick={() => void appNavigator.push(screenNamed(screen))} sx={{ px: 0 }}>
+              <ListItemText
+                primary={label}
+                slotProps={{ primary: { sx: { fontSize: 15, color: "#000000DE" } } }}
+              />
+              <ArrowForwardIosIcon sx={{ fontSize: 16, color: "#757575" }} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
       <Divider />

@@ -31,6 +31,8 @@ export const ADM_SelectEmployeeWidget = observer(function ADM_SelectEmployeeWidg
       items={picker.items}
       label={(employee) => employee.EMPNAME ?? ""}
       onTap={(item) => picker.tap(item)}
+      status={picker.status}
+      onRetry={() => void picker.load()}
       fontSize={SMALL_CHIP_TEXT}
     />
   );

@@ -6,6 +6,7 @@ import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
 import { SHL_ClassModel } from "../models/SHL_ClassModel";
+import { LoadState } from "./pickers/LoadState";
 import { type SheetList, SheetLoader, schoolAndUser } from "./pickers/sheetRequest";
 import { usePickerState } from "./pickers/usePickerState";
 
@@ -18,7 +19,7 @@ const classList: SheetList<SHL_ClassModel> = {
 
 class ClassListState {
   classes: SHL_ClassModel[] = [];
-  private readonly loader = new SheetLoader();
+  readonly loader = new SheetLoader();
 
   constructor(
     private readonly initialIndex: number,
@@ -69,36 +70,41 @@ export const ClassListHorizontalSelectWidget = observer(function ClassListHorizo
 }: ClassListHorizontalSelectWidgetProps) {
   const state = usePickerState((report) => new ClassListState(initialIndex, report), onChanged);
   return (
-    <Box
-      role="group"
-      aria-label="Classes"
-      sx={{
-        height: 60,
-        display: "flex",
-        alignItems: "center",
-        overflowX: "auto",
-        px: 1,
-        scrollbarWidth: "none",
-      }}
-    >
-      {state.classes.map((cls, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt with every reply
-        <Fragment key={index}>
-          {index > 0 && <Divider orientation="vertical" flexItem sx={{ mx: 0.5, my: 1.5 }} />}
-          <Chip
-            label={cls.CLNAME ?? ""}
-            onClick={() => state.tap(cls)}
-            aria-pressed={cls.ISCHECKED}
-            sx={{
-              flexShrink: 0,
-              width: 100,
-              color: "common.white",
-              bgcolor: cls.ISCHECKED ? blue[800] : blue[400],
-              "&:hover, &:focus-visible": { bgcolor: cls.ISCHECKED ? blue[900] : blue[600] },
-            }}
-          />
-        </Fragment>
-      ))}
+    <Box sx={{ height: 60, display: "flex", alignItems: "center" }}>
+      <Box
+        role="group"
+        aria-label="Classes"
+        sx={{
+          flex: "1 1 auto",
+          minWidth: 0,
+          height: "100%",
+          display: "flex",
+          alignItems: "center",
+          overflowX: "auto",
+          px: 1,
+          scrollbarWidth: "none",
+        }}
+      >
+        {state.classes.map((cls, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt with every reply
+          <Fragment key={index}>
+            {index > 0 && <Divider orientation="vertical" flexItem sx={{ mx: 0.5, my: 1.5 }} />}
+            <Chip
+              label={cls.CLNAME ?? ""}
+              onClick={() => state.tap(cls)}
+              aria-pressed={cls.ISCHECKED}
+              sx={{
+                flexShrink: 0,
+                width: 100,
+                color: "common.white",
+                bgcolor: cls.ISCHECKED ? blue[800] : blue[400],
+                "&:hover, &:focus-visible": { bgcolor: cls.ISCHECKED ? blue[900] : blue[600] },
+              }}
+            />
+          </Fragment>
+        ))}
+      </Box>
+      <LoadState status={state.loader.status} onRetry={() => void state.load()} />
     </Box>
   );
 });

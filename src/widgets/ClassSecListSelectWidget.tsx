@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { logger } from "../lib/logging";
 import type { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
+import { LoadState } from "./pickers/LoadState";
 import { SearchField } from "./pickers/SearchField";
 import { SelectRow } from "./pickers/SelectRow";
 import { badgeText, classSectionsSheet, SheetLoader, startingWith } from "./pickers/sheetRequest";
@@ -14,7 +15,7 @@ class ClassSecListState {
   all: SHL_ClassSecModel[] = [];
   shown: SHL_ClassSecModel[] = [];
   search = "";
-  private readonly loader = new SheetLoader();
+  readonly loader = new SheetLoader();
 
   constructor(readonly report: (section: SHL_ClassSecModel) => void) {
     makeObservable<ClassSecListState, "show">(this, {
@@ -63,6 +64,7 @@ export const ClassSecListSelectWidget = observer(function ClassSecListSelectWidg
       <Box sx={{ p: 1 }}>
         <SearchField value={state.search} onChange={(text) => state.getMatchingClassSections(text)} />
       </Box>
+      <LoadState status={state.loader.status} onRetry={() => void state.load()} />
       <List aria-label="Class-sections" disablePadding>
         {state.shown.map((section, index) => {
           const title = `${section.CLNAME ?? ""} ${section.SECNAME ?? ""}`;

@@ -10,6 +10,7 @@ import { SHL_ClassModel } from "../models/SHL_ClassModel";
 import type { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
 import { appNavigator } from "../platform/navigator";
 import { toastPort } from "../platform/toast";
+import { LoadState } from "./pickers/LoadState";
 import { classSectionsSheet, SheetLoader } from "./pickers/sheetRequest";
 import { usePickerState } from "./pickers/usePickerState";
 
@@ -29,7 +30,7 @@ class ClassSelectState {
   sections: SHL_ClassSecModel[] = [];
   classes: SHL_ClassModel[] = [];
   selectAll = false;
-  private readonly loader = new SheetLoader();
+  readonly loader = new SheetLoader();
 
   constructor(readonly report: (checked: SHL_ClassSecModel[]) => void) {
     makeObservable<ClassSelectState, "show">(this, {
@@ -125,6 +126,7 @@ export const ClassSelectWidget = observer(function ClassSelectWidget({
         <Button onClick={done}>Done</Button>
       </Stack>
       <Divider />
+      <LoadState status={state.loader.status} onRetry={() => void state.load()} />
       {state.classes.map((cls, index) => (
         <Stack
           // biome-ignore lint/suspicious/noArrayIndexKey: the rows are rebuilt with every reply

@@ -8,6 +8,7 @@ import { observer } from "mobx-react-lite";
 import { logger } from "../lib/logging";
 import { APP_EmployeeMaster } from "../models/APP_EmployeeMaster";
 import { appNavigator } from "../platform/navigator";
+import { LoadState } from "./pickers/LoadState";
 import { SearchField } from "./pickers/SearchField";
 import { SelectRow } from "./pickers/SelectRow";
 import { badgeText, type SheetList, SheetLoader, startingWith } from "./pickers/sheetRequest";
@@ -26,28 +27,21 @@ class EmployeeListState {
   all: APP_EmployeeMaster[] = [];
   shown: APP_EmployeeMaster[] = [];
   search = "";
-  loading = false;
-  private readonly loader = new SheetLoader();
+  readonly loader = new SheetLoader();
 
   constructor(readonly report: (employee: APP_EmployeeMaster) => void) {
-    makeObservable<EmployeeListState, "started" | "show" | "ended">(this, {
+    makeObservable<EmployeeListState, "show">(this, {
       all: observableRef,
       shown: observableRef,
       search: observable,
-      loading: observable,
-      started: action,
       show: action,
-      ended: action,
       getMatchingEmployee: action,
     });
   }
 
   async load(): Promise<void> {
-    const outcome = await this.loader.load(employees, () => this.started());
-    if (outcome === undefined) return;
-    if (outcome.kind === "list") this.show(outcome.list);
-    // A failed loading keeps the flag: an empty list without the notice.
-    if (outcome.kind !== "failed") this.ended();
+    const outcome = await this.loader.load(employees, () => this.show([]));
+    if (outcome?.kind === "list") this.show(outcome.list);
   }
 
   dispose(): void {
@@ -61,18 +55,9 @@ class EmployeeListState {
     this.shown = startingWith(this.all, text, (e) => e.EMPNAME);
   }
 
-  private started(): void {
-    this.show([]);
-    this.loading = true;
-  }
-
   private show(list: APP_EmployeeMaster[]): void {
     this.all = list;
     this.shown = list;
-  }
-
-  private ended(): void {
-    this.loading = false;
   }
 }
 
@@ -87,7 +72,9 @@ export const EmployeeListSingleSelectWidget = observer(function EmployeeListSing
   showTitleBar,
 }: EmployeeListSingleSelectWidgetProps) {
   const state = usePickerState((report) => new EmployeeListState(report), onChanged);
-  const showList = state.loading || state.shown.length > 0;
+  const { status } = state.loader;
+  // A failure shows as such, never as "No Employees Found.".
+  const showList = status.loading || status.failed || state.shown.length > 0;
   return (
     <Box>
       {showTitleBar && (
@@ -107,6 +94,7 @@ export const EmployeeListSingleSelectWidget = observer(function EmployeeListSing
       <Box sx={{ p: 1 }}>
         <SearchField value={state.search} onChange={(text) => state.getMatchingEmployee(text)} />
       </Box>
+      <LoadState status={status} onRetry={() => void state.load()} />
       {showList ? (
         <List aria-label="Employees" disablePadding>
           {state.shown.map((employee, index) => (

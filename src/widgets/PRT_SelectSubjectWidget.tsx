@@ -47,6 +47,8 @@ export const PRT_SelectSubjectWidget = observer(function PRT_SelectSubjectWidget
       items={picker.items}
       label={subjectLabel}
       onTap={(item) => picker.tap(item)}
+      status={picker.status}
+      onRetry={() => void picker.load()}
       chipWidth={SUBJECT_CHIP_WIDTH}
     />
   );

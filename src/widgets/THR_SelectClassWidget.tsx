@@ -31,6 +31,8 @@ export const THR_SelectClassWidget = observer(function THR_SelectClassWidget({
       items={picker.items}
       label={classSecLabel}
       onTap={(item) => picker.tap(item)}
+      status={picker.status}
+      onRetry={() => void picker.load()}
       fontSize={SMALL_CHIP_TEXT}
     />
   );

@@ -36,6 +36,8 @@ export const THR_SelectSubjectWidget = observer(function THR_SelectSubjectWidget
       items={picker.items}
       label={subjectLabel}
       onTap={(item) => picker.tap(item)}
+      status={picker.status}
+      onRetry={() => void picker.load()}
       chipWidth={SUBJECT_CHIP_WIDTH}
     />
   );

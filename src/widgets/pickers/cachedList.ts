@@ -15,6 +15,7 @@ import type { LinkedKidModel } from "../../models/LinkedKidModel";
 import { listFromValue, type RecordReader } from "../../models/readForms";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
+import { LoadStatus } from "./loadStatus";
 
 /** A record that a picker shows as a chip and marks when chosen. */
 export interface Pickable {
@@ -53,6 +54,8 @@ export interface CachedPickerConfig<R extends Pickable> {
 export class CachedPickerList<R extends Pickable> {
   /** The choices, in list order. Replaced (never changed in place) so that the strip redraws. */
   items: R[] = [];
+  /** The asking for the server's list: a failure shows beside the cached list, which stays. */
+  readonly status = new LoadStatus();
   private readonly gate = createLatestGate();
 
   constructor(
@@ -88,11 +91,23 @@ export class CachedPickerList<R extends Pickable> {
     if (fields === undefined) return;
     const url = config.url(session.school);
     logger.log(url);
+    this.status.start();
+    let failed = true;
+    try {
+      failed = !(await this.ask(url, key, fields, current));
+    } finally {
+      if (current()) this.status.end(failed);
+    }
+  }
+
+  /** Posts and takes the reply; false when there was no usable reply (logged). */
+  private async ask(url: string, key: string, fields: FormFields, current: () => boolean): Promise<boolean> {
+    const { config } = this;
     const reply = await postForm(url, fields);
-    if (!current()) return;
-    if (!reply.ok) return; // the transport has logged the failure
+    if (!current()) return true;
+    if (!reply.ok) return false; // the transport has logged the failure
     logger.detail(reply.body);
-    if (!reply.response) return; // not an envelope: logged by its reader
+    if (!reply.response) return false; // not an envelope: logged by its reader
 
     if (reply.response.ResponseStatus === 1) {
       const list = reply.response.ResponseData[config.listName];
@@ -101,7 +116,7 @@ export class CachedPickerList<R extends Pickable> {
         fresh = this.readList(list);
       } catch (error) {
         logger.error(`${url}: cannot read "${config.listName}": ${errorMessage(error)}`);
-        return;
+        return false;
       }
       this.show(fresh);
       // The list exactly as the server sent it, every key kept; the write is not awaited.
@@ -110,6 +125,7 @@ export class CachedPickerList<R extends Pickable> {
       if (config.reportFirstOfReply) this.markFirstAndReport();
     }
     config.afterReply?.(this);
+    return true;
   }
 
   /** Ends the picker: a load still under way changes and reports nothing more. */

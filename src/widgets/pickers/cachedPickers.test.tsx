@@ -15,6 +15,7 @@ import { PRT_SelectSubjectWidget } from "../PRT_SelectSubjectWidget";
 import { THR_SelectClassWidget } from "../THR_SelectClassWidget";
 import { THR_SelectSubjectWidget } from "../THR_SelectSubjectWidget";
 import { CachedPickerList } from "./cachedList";
+import { LOAD_FAILED_TEXT } from "./LoadState";
 
 let s: StandIn;
 beforeAll(async () => {
@@ -278,6 +279,38 @@ describe.each(cases)("$name", (c) => {
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(onChanged).not.toHaveBeenCalled();
     expect(await Prefs.get_PREF(c.key)).toBeNull();
+  });
+});
+
+describe.each(cases)("$name when the list cannot be had", (c) => {
+  test.each([
+    ["a dropped connection", { drop: true }],
+    ["a body that is not JSON", { body: "<html>Server busy</html>" }],
+    ["a status-1 reply without the list", { body: envelope(1, {}) }],
+  ])("%s: the cached chips stay, with the failure and Retry beside them", async (_case, fault) => {
+    await c.signIn();
+    await Prefs.set_PREF(c.key, JSON.stringify(c.cached));
+    s.setFault(c.path, { ...fault, delayMs: 200, times: 1 });
+    show(c);
+    expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent(LOAD_FAILED_TEXT);
+    const cachedChips = c.afterRefusal.chips.filter((t) => t !== "All");
+    expect(texts(c.strip)).toEqual(cachedChips);
+    s.setFault(c.path, { body: envelope(1, { [c.listName]: c.fresh }), times: 1 });
+    await userEvent.click(within(alert).getByRole("button", { name: "Retry" }));
+    await waitFor(() => expect(texts(c.strip)).toEqual(c.afterFresh.chips));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  test("a refusal (status 0) is no failure", async () => {
+    await c.signIn();
+    s.setFault(c.path, { body: envelope(0, {}) });
+    show(c);
+    await waitFor(() => expect(requestsTo(c.path)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ import { ClassListHorizontalSelectWidget } from "../ClassListHorizontalSelectWid
 import { ClassSecListSelectWidget } from "../ClassSecListSelectWidget";
 import { ClassSelectWidget, NOTHING_CHECKED_NOTICE } from "../ClassSelectWidget";
 import { EmployeeListSingleSelectWidget, NO_EMPLOYEES_TEXT } from "../EmployeeListSingleSelectWidget";
+import { LOAD_FAILED_TEXT } from "./LoadState";
 
 let s: StandIn;
 let toasts: FakeToastPort;
@@ -347,7 +348,7 @@ describe("EmployeeListSingleSelectWidget", () => {
     [
       "HTTP status 500",
       { status: 500, body: envelope(1, { EMP_DATA: [{ EMPAUTOID: 1, EMPNAME: "X" }] }) },
-      true,
+      false,
     ],
     ["status 0", { body: envelope(0, {}) }, true],
     ["a body that is not JSON", { body: "<html>busy</html>" }, false],
@@ -360,5 +361,85 @@ describe("EmployeeListSingleSelectWidget", () => {
     await settle();
     expect(names()).toEqual([]);
     expect(screen.queryByText(NO_EMPLOYEES_TEXT) !== null).toBe(notice);
+  });
+});
+
+describe("a failed loading shows apart from an empty list", () => {
+  const sheets = [
+    {
+      name: "the class sheet",
+      path: "/school/101/APPAPI/COMMON//GetClassSecInfo",
+      show: () => render(<ClassSelectWidget onChanged={() => {}} onClose={() => {}} />),
+      shown: () => screen.queryAllByRole("group").map((g) => g.getAttribute("aria-label")),
+      loaded: ["VIII"],
+      body: envelope(1, { CSM_DATA: [section(8, "VIII", "A")] }),
+    },
+    {
+      name: "the class-section list",
+      path: "/school/101/APPAPI/COMMON//GetClassSecInfo",
+      show: () => render(<ClassSecListSelectWidget onChanged={() => {}} />),
+      shown: () =>
+        within(screen.getByRole("list", { name: "Class-sections" }))
+          .queryAllByRole("button")
+          .map((r) => r.querySelector(".MuiListItemText-primary")?.textContent),
+      loaded: ["VIII A"],
+      body: envelope(1, { CSM_DATA: [section(8, "VIII", "A")] }),
+    },
+    {
+      name: "the class strip",
+      path: "/school/101/APPAPI/COMMON//GetClassInfo",
+      show: () => render(<ClassListHorizontalSelectWidget onChanged={() => {}} initialIndex={0} />),
+      shown: () =>
+        within(screen.getByRole("group", { name: "Classes" }))
+          .queryAllByRole("button")
+          .map((c) => c.textContent),
+      loaded: ["I"],
+      body: envelope(1, { CM_DATA: [{ CLID: 1, CLNAME: "I", ORGID: 101 }] }),
+    },
+    {
+      name: "the staff list",
+      path: "/school/101/APPAPI/COMMON//GetEmployeeList",
+      show: () => render(<EmployeeListSingleSelectWidget onChanged={() => {}} showTitleBar={false} />),
+      shown: () =>
+        within(screen.getByRole("list", { name: "Employees" }))
+          .queryAllByRole("button")
+          .map((r) => r.querySelector(".MuiListItemText-primary")?.textContent),
+      loaded: ["Suresh Rao"],
+      body: envelope(1, { EMP_DATA: [{ EMPAUTOID: 211, EMPNAME: "Suresh Rao" }] }),
+    },
+  ];
+  const failures = [
+    ["HTTP status 500", { status: 500 }],
+    ["a body that is not JSON", { body: "<html>busy</html>" }],
+    ["a dropped connection", { drop: true }],
+  ] as const;
+
+  describe.each(sheets)("$name", (sheet) => {
+    test.each(failures)(
+      "%s: a spinner while asked, then the failure and Retry, which loads the list",
+      async (_case, fault) => {
+        s.setFault(sheet.path, { ...fault, delayMs: 200, times: 1 });
+        sheet.show();
+        expect(await screen.findByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+        const alert = await screen.findByRole("alert");
+        expect(alert).toHaveTextContent(LOAD_FAILED_TEXT);
+        expect(screen.queryByText(NO_EMPLOYEES_TEXT)).toBeNull();
+        expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
+        s.setFault(sheet.path, { body: sheet.body, times: 1 });
+        await userEvent.click(within(alert).getByRole("button", { name: "Retry" }));
+        await waitFor(() => expect(sheet.shown()).toEqual(sheet.loaded));
+        expect(screen.queryByRole("alert")).toBeNull();
+        expect(requestsTo(sheet.path)).toHaveLength(2);
+      },
+    );
+
+    test("a reply with status 0 is no failure", async () => {
+      s.setFault(sheet.path, { body: envelope(0, {}) });
+      sheet.show();
+      await waitFor(() => expect(requestsTo(sheet.path)).toHaveLength(1));
+      await settle();
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(screen.queryByRole("progressbar", { name: "Loading" })).toBeNull();
+    });
   });
 });

@@ -1,15 +1,15 @@
 // One loading of a selection sheet or list: the school's full list, asked afresh each time and
 // cached nowhere. Unlike the cached pickers, these take a reply only with HTTP status 200 and a
-// "ResponseStatus" of the whole number 1.
+// "ResponseStatus" of the whole number 1. The reply is read by the network layer's envelope reader.
 import { AppConfig } from "../../common/AppConfig";
 import { createLatestGate, type FormFields, postForm } from "../../common/network";
 import { SharedPreferencesHelper } from "../../common/storage/SharedPreferencesHelper";
 import { errorMessage, logger } from "../../lib/logging";
-import { isJsonNumber, isJsonObject, type JsonValue, parseJson } from "../../models/json";
 import { listFromValue, type RecordReader } from "../../models/readForms";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { SHL_ClassSecModel } from "../../models/SHL_ClassSecModel";
 import type { UserModel } from "../../models/UserModel";
+import { LoadStatus } from "./loadStatus";
 
 export interface SheetList<R> {
   /** The path after the common folder's address, sent as written. */
@@ -21,9 +21,10 @@ export interface SheetList<R> {
 }
 
 /**
- * "list": the reply's list; "refused": a reply that was read but not taken (HTTP status other
- * than 200, "ResponseStatus" other than 1); "failed": no usable reply (a transport failure, a body
- * that is not JSON, a status-1 reply without a readable list), logged.
+ * "list": the reply's list; "refused": a reply that was read but whose "ResponseStatus" is not 1
+ * (the server has nothing to give); "failed": no usable reply (a transport failure, an HTTP
+ * status other than 200, a body that is not the envelope, a status-1 reply without a readable
+ * list), logged.
  */
 export type SheetOutcome<R> = { kind: "list"; list: R[] } | { kind: "refused" } | { kind: "failed" };
 
@@ -41,10 +42,6 @@ export const classSectionsSheet: SheetList<SHL_ClassSecModel> = {
   read: SHL_ClassSecModel.fromJson,
 };
 
-function isWholeOne(value: JsonValue | undefined): boolean {
-  return isJsonNumber(value) && value.value === "1";
-}
-
 function failed(url: string, problem: string): { kind: "failed" } {
   logger.error(`${url}: ${problem}`);
   return { kind: "failed" };
@@ -57,20 +54,13 @@ async function fetchList<R>(
 ): Promise<SheetOutcome<R>> {
   const url = `${AppConfig.getCOMMON_URL(school)}${sheet.path}`;
   logger.log(url);
-  const reply = await postForm(url, sheet.fields(school, user), { decode: false });
+  const reply = await postForm(url, sheet.fields(school, user));
   if (!reply.ok) return { kind: "failed" }; // the transport has logged it
   logger.detail(reply.body);
-  if (reply.status !== 200) return { kind: "refused" };
-  let json: JsonValue;
-  try {
-    json = parseJson(reply.body);
-  } catch (error) {
-    return failed(url, `the reply is not JSON: ${errorMessage(error)}`);
-  }
-  if (!isJsonObject(json)) return failed(url, "the reply is not a JSON object");
-  if (!isWholeOne(json["ResponseStatus"])) return { kind: "refused" };
-  const data = json["ResponseData"];
-  const list = isJsonObject(data) ? data[sheet.listName] : undefined;
+  if (reply.status !== 200) return failed(url, `HTTP status ${reply.status}`);
+  if (!reply.response) return { kind: "failed" }; // not the envelope: logged by its reader
+  if (reply.response.ResponseStatus !== 1) return { kind: "refused" };
+  const list = reply.response.ResponseData[sheet.listName];
   if (list === undefined || list === null) return failed(url, `the reply has no "${sheet.listName}"`);
   try {
     return { kind: "list", list: listFromValue(list, sheet.read, sheet.listName) };
@@ -80,10 +70,11 @@ async function fetchList<R>(
 }
 
 /**
- * Runs the loadings of one sheet. A loading that a newer one (or the sheet's end) has superseded
- * stops at its next step: it changes nothing and reports nothing.
+ * Runs the loadings of one sheet and keeps their status. A loading that a newer one (or the
+ * sheet's end) has superseded stops at its next step: it changes nothing and reports nothing.
  */
 export class SheetLoader {
+  readonly status = new LoadStatus();
   private readonly gate = createLatestGate();
 
   /**
@@ -96,7 +87,13 @@ export class SheetLoader {
     const user = await SharedPreferencesHelper.getUSRINFO_PREF();
     if (!this.gate.isLatest(ticket)) return undefined;
     started();
-    const outcome = await fetchList(sheet, school, user);
+    this.status.start();
+    let outcome: SheetOutcome<R> = { kind: "failed" };
+    try {
+      outcome = await fetchList(sheet, school, user);
+    } finally {
+      if (this.gate.isLatest(ticket)) this.status.end(outcome.kind === "failed");
+    }
     return this.gate.isLatest(ticket) ? outcome : undefined;
   }
 

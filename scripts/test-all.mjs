@@ -1,5 +1,6 @@
-// Runs every check: format and lint, type check and production build, the unit and component
-// tests, then the end-to-end tests in Chromium. Ends with one line "N passed, N failed".
+// Runs every check: format and lint, type check and production build, the size of the start
+// bundle, the unit and component tests, then the end-to-end tests in Chromium. Ends with one line
+// "N passed, N failed".
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -28,7 +29,11 @@ function tally(ok, counts = { passed: 0, failed: 0 }) {
 }
 
 tally(run("lint", "npx", ["biome", "check", "."]));
-tally(run("build", "npm", ["run", "build"]));
+const built = run("build", "npm", ["run", "build"]);
+tally(built);
+// The start bundle's size, read from the build: fails when the start page would load more
+// JavaScript than its budget (bench/startBundle.mjs).
+if (built) tally(run("start bundle", "node", ["bench/checkStartBundle.mjs", "dist"]));
 
 const unitReport = "test-results/unit-report.json";
 rmSync(unitReport, { force: true });

@@ -7,7 +7,7 @@ import { SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { FakeFilePickerPort, filePickerPort } from "../platform/filePicker";
 import { useMemorySession } from "../test/session";
 import { type StandIn, startStandIn } from "../test/standIn";
-import { FileUploadWidgetNew } from "./FileUploadWidgetNew";
+import { FileUploadWidgetNew, UNREADABLE_REPLY_TEXT } from "./FileUploadWidgetNew";
 
 let s: StandIn;
 let picker: FakeFilePickerPort;
@@ -141,7 +141,13 @@ describe("failed uploads", () => {
       "File type not allowed",
     ],
     ["a dropped connection", { drop: true }, "no internet"],
-    ["a reply of status 500", { status: 500 }, "Request failed with status code 500"],
+    ["a reply of status 500", { status: 500 }, "The server could not take the file (HTTP 500)"],
+    ["a reply that is not JSON", { status: 200, body: "<html>oops</html>" }, UNREADABLE_REPLY_TEXT],
+    [
+      "a reply with status 0 and no message",
+      { body: '{"ResponseStatus":0}' },
+      "The server did not accept the file",
+    ],
   ])(
     "%s marks the file failed with a visible reason, and Done leaves it out",
     async (_case, fault, reason) => {
@@ -170,15 +176,40 @@ describe("failed uploads", () => {
     expect(handedOver[0].map((f) => [f.FILENAME, f.UPLOADERROR])).toEqual([["Sports day.pdf", undefined]]);
   });
 
-  test("an accepted file tapped again is posted without the file", async () => {
-    openSheet();
+  test("an accepted file tapped again is not posted again, stays uploaded and is handed over", async () => {
+    const { handedOver } = openSheet();
     await pick(pdf());
     await within(tile("Sports day.pdf")).findByRole("img", { name: "Uploaded" });
     fireEvent.click(tile("Sports day.pdf"));
-    await waitFor(() => expect(uploads()).toHaveLength(2));
-    expect(uploads()[1].files).toEqual([]);
-    expect(uploads()[1].fields).toEqual({ ORGID: ["101"], USRID: ["5001"], MODULE: ["17"] });
+    fireEvent.click(tile("Sports day.pdf"));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(uploads()).toHaveLength(1);
+    expect(within(tile("Sports day.pdf")).getByRole("img", { name: "Uploaded" })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "Done" }));
+    expect(handedOver[0].map((f) => f.FILENAME)).toEqual(["Sports day.pdf"]);
   });
+
+  test("a tap while the upload runs sends nothing more", async () => {
+    s.setFault("/UploadFile", { delayMs: 300, times: 1 });
+    openSheet();
+    await pick(pdf());
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    fireEvent.click(tile("Sports day.pdf"));
+    await within(tile("Sports day.pdf")).findByRole("img", { name: "Uploaded" });
+    expect(uploads()).toHaveLength(1);
+  });
+
+  test.each(["http-guide.pdf", "https notes.pdf", "www.http.png"])(
+    "a file named %j is sent with its bytes like any other",
+    async (name) => {
+      const { handedOver } = openSheet();
+      await pick(pdf(name, 300));
+      await within(tile(name)).findByRole("img", { name: "Uploaded" });
+      expect(uploads()[0].files).toEqual([expect.objectContaining({ filename: name, size: 300 })]);
+      fireEvent.click(screen.getByRole("button", { name: "Done" }));
+      expect(handedOver[0].map((f) => f.FILENAME)).toEqual([name]);
+    },
+  );
 
   test("of two files, only the accepted one is handed over, the same record object", async () => {
     s.setFault("/UploadFile", { body: '{"ResponseStatus":0,"ResponseMessage":"Too big"}', times: 1 });

@@ -1,14 +1,22 @@
 // The attachment sheet: the user picks files, each is uploaded at once to the school's
 // "/UploadFile" with its own progress, and "Done" hands the accepted attachments to the opener.
-// An upload counts as accepted only when the server answered status 1 with the stored file's
-// address; a refused or failed upload is marked failed (UPLOADERROR) and can be tapped to retry.
+// Each tile has a state of its own: local (picked), uploading, uploaded or failed. An upload counts
+// as accepted only when the server answered status 1 with the stored file's address; a refused
+// or failed upload is marked failed (UPLOADERROR) and a tap sends the file again; a tap on a tile
+// that is uploading or uploaded does nothing. Failure texts are plain language.
 import AddBoxIcon from "@mui/icons-material/AddBox";
 import CheckIcon from "@mui/icons-material/Check";
 import ErrorOutlineIcon from "@mui/icons-material/PriorityHigh";
 import { Box, Button, ButtonBase, Card, CircularProgress, Divider, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { AppConfig, isServerAddress } from "../common/AppConfig";
-import { createHttpClient, type HttpClient, postMultipart, WEBATTACHMENTS } from "../common/network";
+import {
+  createHttpClient,
+  type HttpClient,
+  postMultipart,
+  type RequestFailure,
+  WEBATTACHMENTS,
+} from "../common/network";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { showSnackBar } from "../common/ui/snackBars";
 import { Ui } from "../common/ui/Ui";
@@ -21,6 +29,12 @@ import { filePickerPort } from "../platform/filePicker";
 /** The module number of announcements, whose attachments this sheet uploads. */
 const ANNOUNCEMENT_MODULE = "17";
 const FAILED_TEXT = "Upload failed";
+export const UNREADABLE_REPLY_TEXT = "The server's reply could not be read";
+const NO_ADDRESS_TEXT = "The server gave no address for the file";
+const REFUSED_TEXT = "The server did not accept the file";
+
+/** Where one picked file stands. */
+export type TileState = "local" | "uploading" | "uploaded" | "failed";
 
 export interface FileUploadWidgetNewProps {
   /** Given the accepted attachments (the sheet's own record objects) by "Done". */
@@ -39,12 +53,20 @@ interface Picked {
   key: string;
   file: File;
   record: APP_UploadFile;
+  state: TileState;
   /** Why the last upload failed, shown on the tile. */
   failure?: string;
 }
 
-function isAccepted(record: APP_UploadFile): boolean {
-  return record.UPLOADERROR !== true && isServerAddress(record.FILEURL);
+const isAccepted = (entry: Picked): boolean => entry.state === "uploaded";
+
+/** The plain-language text of a request that gave no usable reply. */
+function failureText(failure: RequestFailure): string {
+  if (failure.reason === "unreadable") return UNREADABLE_REPLY_TEXT;
+  if (failure.reason === "no-address") return "No server address for the upload";
+  if (failure.status !== undefined) return `The server could not take the file (HTTP ${failure.status})`;
+  // The transport's own short texts ("no internet", "connection timedout"), or none.
+  return failure.error || FAILED_TEXT;
 }
 
 /** Percent sent, rounded to the nearest whole number (halves away from zero). */
@@ -79,18 +101,21 @@ export function FileUploadWidgetNew({ onChanged, onClose }: FileUploadWidgetNewP
   };
 
   const fail = (entry: Picked, failure: string) => {
+    entry.state = "failed";
     entry.record.UPLOADERROR = true;
     entry.failure = failure || FAILED_TEXT;
     logger.error(`Upload of ${entry.record.FILENAME} failed: ${entry.failure}`);
     redrawIfOpen();
   };
 
+  /** Sends a picked or failed file; a file that is uploading or uploaded is not sent again. */
   const upload = async (entry: Picked) => {
+    if (entry.state === "uploading" || entry.state === "uploaded") return;
     const { record } = entry;
+    entry.state = "uploading";
     record.UPLOADERROR = undefined;
     entry.failure = undefined;
     redrawIfOpen();
-    const withFile = !record.FILEURL.includes("http");
     try {
       const { school, user } = await session;
       const reply = await postMultipart(
@@ -98,7 +123,7 @@ export function FileUploadWidgetNew({ onChanged, onClose }: FileUploadWidgetNewP
         { ORGID: school.ORGID, USRID: user.USRID, MODULE: ANNOUNCEMENT_MODULE },
         {
           client,
-          files: withFile ? [{ field: WEBATTACHMENTS, file: entry.file, filename: record.FILENAME }] : [],
+          files: [{ field: WEBATTACHMENTS, file: entry.file, filename: record.FILENAME }],
           onProgress: (sent, total) => {
             logger.log(`${sent} ${total}`);
             if (total <= 0) return;
@@ -108,18 +133,19 @@ export function FileUploadWidgetNew({ onChanged, onClose }: FileUploadWidgetNewP
         },
       );
       if (!reply.ok) {
-        fail(entry, reply.error);
+        fail(entry, failureText(reply));
         return;
       }
       logger.detail(reply.body);
       const { ResponseStatus, ResponseMessage, ResponseParam1 } = reply.response;
       if (ResponseStatus !== 1) {
-        fail(entry, ResponseMessage);
+        fail(entry, ResponseMessage || REFUSED_TEXT);
       } else if (!isServerAddress(ResponseParam1)) {
-        fail(entry, "The server gave no address for the file");
+        fail(entry, NO_ADDRESS_TEXT);
       } else {
         record.FILEURL = ResponseParam1;
         record.UPLOADPROGRESS = "100";
+        entry.state = "uploaded";
         redrawIfOpen();
       }
     } catch (error) {
@@ -137,6 +163,7 @@ export function FileUploadWidgetNew({ onChanged, onClose }: FileUploadWidgetNewP
         key,
         file,
         record: APP_UploadFile.picked(key.slice(key.lastIndexOf("/") + 1), key),
+        state: "local",
       };
       picked.current.push(entry);
       void upload(entry);
@@ -145,7 +172,7 @@ export function FileUploadWidgetNew({ onChanged, onClose }: FileUploadWidgetNewP
   };
 
   const done = () => {
-    const accepted = picked.current.filter((p) => isAccepted(p.record));
+    const accepted = picked.current.filter(isAccepted);
     const left = picked.current.length - accepted.length;
     if (left > 0) showSnackBar(Ui.WarningSnackBar(`${left} file(s) not uploaded were left out`));
     onChanged(accepted.map((p) => p.record));
@@ -211,9 +238,9 @@ function Thumbnail({ entry, preview }: { entry: Picked; preview: (entry: Picked)
 
 function ProgressMark({ entry }: { entry: Picked }) {
   const { record } = entry;
-  if (isAccepted(record))
+  if (isAccepted(entry))
     return <MarkCircle colour="#43A047" label="Uploaded" icon={<CheckIcon sx={{ fontSize: 20 }} />} />;
-  if (record.UPLOADERROR === true)
+  if (entry.state === "failed")
     return (
       <MarkCircle colour="#E53935" label="Upload failed" icon={<ErrorOutlineIcon sx={{ fontSize: 20 }} />} />
     );
@@ -300,7 +327,7 @@ function FileTile({
           {record.FILENAME}
           {record.UPLOADPROGRESS}
         </Typography>
-        {record.UPLOADERROR === true && entry.failure && (
+        {entry.state === "failed" && entry.failure && (
           <Typography variant="caption" noWrap color="error" sx={{ maxWidth: "100%", px: 0.5 }}>
             {entry.failure}
           </Typography>

@@ -2,6 +2,7 @@
 // notification pages of each role and the SMS inbox. The demo data is in fixtures/data/home.json;
 // the notification pages follow "LASTNDX" (the rows below that id, newest first) and "SEARCHSTR".
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, type JsonValue, jsonInt, parseJson } from "../../src/models/json.ts";
 import { fillPlaceholders, wholeNumber } from "../fixtures.ts";
@@ -12,7 +13,8 @@ import { field, idField } from "./fields.ts";
 /** Rows of one notification page. */
 export const NOTIFICATION_PAGE_SIZE = 6;
 
-const homeFile = fileURLToPath(new URL("../fixtures/data/home.json", import.meta.url));
+// Taken from this file's own path, which also holds when a test bundler loads it.
+const homeFile = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "home.json");
 
 function today(): string {
   const d = new Date();

@@ -13,7 +13,12 @@ test("a push message sent through the stand-in shows in front and its tap opens 
     route.continue({ url: `${route.request().url()}?channel=${CHANNEL}` }),
   );
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "MainDashboard" })).toBeVisible();
+  // The home screen: its tab bar, or the school's pop-up announcements over it.
+  await expect(
+    page
+      .getByRole("navigation", { name: "Home tabs" })
+      .or(page.getByRole("region", { name: "Announcements" })),
+  ).toBeVisible();
 
   const sent = await fetch(`${STAND_IN}/__control/push`, {
     method: "POST",

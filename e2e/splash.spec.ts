@@ -58,7 +58,12 @@ test.describe("splash screen", () => {
 
   test("a stored parent's session is checked and the home screen opens", async ({ page }) => {
     await startWithSession(page, "code=DEMO101&usr=5001&org=101&type=40");
-    await expect(page.getByRole("heading", { name: "MainDashboard" })).toBeVisible();
+    // The home screen: its tab bar, or the school's pop-up announcements over it.
+    await expect(
+      page
+        .getByRole("navigation", { name: "Home tabs" })
+        .or(page.getByRole("region", { name: "Announcements" })),
+    ).toBeVisible();
     const checks = (await recordedRequests()).filter(
       (r) => r.rawPath === "/school/101/APPAPI/USER/USR_User/VerifyLogin" && r.fields.USRID?.[0] === "5001",
     );
@@ -86,7 +91,12 @@ test.describe("splash screen", () => {
     await settled(page);
     await screenshot(page, "update-offer-optional");
     await offer.getByRole("button", { name: "I will do it later" }).click();
-    await expect(page.getByRole("heading", { name: "MainDashboard" })).toBeVisible();
+    // The home screen: its tab bar, or the school's pop-up announcements over it.
+    await expect(
+      page
+        .getByRole("navigation", { name: "Home tabs" })
+        .or(page.getByRole("region", { name: "Announcements" })),
+    ).toBeVisible();
   });
 
   test("the version page answers the store's build number", async () => {

@@ -5,7 +5,7 @@ import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelp
 import { dialogStack } from "../common/ui/dialogStack";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
 import { setLogSink } from "../lib/logging";
-import { SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
+import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
 import { appExitPort, FakeAppExitPort } from "../platform/appExit";
 import { appInfoPort, FakeAppInfoPort } from "../platform/appInfo";
 import { connectivityPort, FakeConnectivityPort } from "../platform/connectivity";
@@ -14,7 +14,12 @@ import { FakeToastPort, toastPort } from "../platform/toast";
 import { useMemorySession } from "../test/session";
 import { type StandIn, startStandIn } from "../test/standIn";
 import { PlaceholderScreen } from "./PlaceholderScreen";
-import { NO_CONNECTION_TEXT, SplashController, type SplashOptions } from "./SplashController";
+import {
+  NO_CONNECTION_TEXT,
+  SplashController,
+  type SplashOptions,
+  UNUSABLE_REPLY_TEXT,
+} from "./SplashController";
 
 let s: StandIn;
 let nav: AppNavigator;
@@ -383,5 +388,94 @@ describe("connection events", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(stack()).toEqual([Splash, MainDashboard]);
     expect(requestPaths()).toHaveLength(1);
+  });
+});
+
+describe("replies that say status 1 but hold records that cannot be used", () => {
+  const goodSchool = () => ({ ...JSON.parse(SCHOOL_JSON), ORGAPPURL: s.schoolRoot(101) });
+  const sessionReply = (changes: Record<string, unknown>) =>
+    JSON.stringify({
+      ResponseStatus: 1,
+      ResponseMessage: "",
+      ResponseData: {
+        SHL_INFO: goodSchool(),
+        USR_INFO: JSON.parse(USER_JSON),
+        LKD_STD_DATA: JSON.parse(KIDS_JSON),
+        ...changes,
+      },
+    });
+  const unusable: [string, Record<string, unknown>][] = [
+    ["a text as the school", { SHL_INFO: "x" }],
+    ["a number as the user", { USR_INFO: 5 }],
+    ["a text as the kids", { LKD_STD_DATA: "y" }],
+    ["a kid that cannot be read", { LKD_STD_DATA: [{ LKDID: "one" }] }],
+    ["a user whose USRID is a text", { USR_INFO: { ...JSON.parse(USER_JSON), USRID: "5001" } }],
+    [
+      "a school address that is a script",
+      { SHL_INFO: { ...JSON.parse(SCHOOL_JSON), ORGAPPURL: "javascript:alert(1)//" } },
+    ],
+    ["a school without an address", { SHL_INFO: { ...JSON.parse(SCHOOL_JSON), ORGAPPURL: "" } }],
+    ["a school without an ORGID", { SHL_INFO: { ...JSON.parse(SCHOOL_JSON), ORGID: undefined } }],
+  ];
+
+  test.each(unusable)(
+    "the session check with %s keeps the stored session, says so and offers Retry Now",
+    async (_n, changes) => {
+      storeSchool(101);
+      storeUser({ USRID: 5001, ORGID: 101, USRTYPE: 40, UNAME: "Old name" });
+      s.setFault("VerifyLogin", { body: sessionReply(changes), times: 1 });
+      const c = splash();
+      c.onConnectivity("wifi");
+      await vi.waitFor(() => expect(c.failed).toBe(true));
+      expect(c.showRetry).toBe(true);
+      expect(stack()).toEqual([Splash]);
+      expect(toast.messages).toContain(UNUSABLE_REPLY_TEXT);
+      await SharedPreferencesHelper.whenPersisted();
+      await SharedPreferencesHelper.init();
+      expect(SharedPreferencesHelper.user().UNAME).toBe("Old name");
+      expect(SharedPreferencesHelper.school().ORGAPPURL).toBe(s.schoolRoot(101));
+      c.retry();
+      await vi.waitFor(() => expect(stack()).toEqual([MainDashboard]));
+    },
+  );
+
+  test.each(unusable.filter(([name]) => name.includes("school")))(
+    "the school look-up with %s stores nothing and offers Retry Now",
+    async (_n, changes) => {
+      s.setFault("FindSchoolFromSLCODE", {
+        body: JSON.stringify({
+          ResponseStatus: 1,
+          ResponseMessage: "",
+          ResponseData: { SHL_INFO: changes.SHL_INFO },
+        }),
+        times: 1,
+      });
+      const c = splash({ schoolCode: "DEMO101" });
+      c.onConnectivity("wifi");
+      await vi.waitFor(() => expect(c.failed).toBe(true));
+      expect(stack()).toEqual([Splash]);
+      expect(toast.messages).toContain(UNUSABLE_REPLY_TEXT);
+      expect(SharedPreferencesHelper.school().ORGID).toBe(0);
+      c.retry();
+      await vi.waitFor(() => expect(stack()).toEqual([Splash, SelectUserTypeScreen]));
+      expect(SharedPreferencesHelper.school().ORGAPPURL).toBe(s.schoolRoot(101));
+    },
+  );
+
+  test.each([
+    ["none", ""],
+    ["not a web address", "school/101/"],
+    ["a script", "javascript:alert(1)//"],
+  ])("a stored school whose address is %s is looked up again, not retried for ever", async (_n, address) => {
+    void SharedPreferencesHelper.setSHLINFO_PREF(
+      JSON.stringify({ ...JSON.parse(SCHOOL_JSON), ORGAPPURL: address }),
+    );
+    storeUser({ USRID: 5001, ORGID: 101, USRTYPE: 40 });
+    const c = splash({ schoolCode: "DEMO101" });
+    await c.loadData();
+    expect(requestPaths()).toEqual(["/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE"]);
+    expect(c.failed).toBe(false);
+    expect(SharedPreferencesHelper.school().ORGAPPURL).toBe(s.schoolRoot(101));
+    expect(stack()).toEqual([Splash, SelectUserTypeScreen]);
   });
 });

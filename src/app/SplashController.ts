@@ -5,7 +5,10 @@
 //
 // One decision runs at a time, and connection events start one only while the splash screen is
 // the top screen, so a change of network under an open home screen opens no second one. A run
-// that gets no reply, or one it cannot read, ends the spinner and offers "Retry Now".
+// that gets no reply, or one it cannot read, ends the spinner and offers "Retry Now". Records
+// from the server are read with their record classes, and the school's server address checked,
+// before anything is stored: a reply that says status 1 but holds unusable records changes
+// nothing stored. A stored school without a usable server address is looked up again.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { AppConfig } from "../common/AppConfig";
 import { screenNamed } from "../common/features/screenNamed";
@@ -15,11 +18,12 @@ import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelp
 import { MessageBox } from "../common/ui/MessageBox";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
 import { buildSettings } from "../lib/buildSettings";
-import { logger } from "../lib/logging";
+import { errorMessage, logger } from "../lib/logging";
 import { APP_UpdateMaster } from "../models/APP_UpdateMaster";
 import { isJsonObject, type JsonValue, stringifyJson } from "../models/json";
+import { LinkedKidModel } from "../models/LinkedKidModel";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
-import type { UserModel } from "../models/UserModel";
+import { UserModel } from "../models/UserModel";
 import { appExitPort } from "../platform/appExit";
 import { appInfoPort } from "../platform/appInfo";
 import { type ConnectivityResult, connectivityPort } from "../platform/connectivity";
@@ -27,6 +31,8 @@ import { type AppNavigator, appNavigator } from "../platform/navigator";
 import { toastPort } from "../platform/toast";
 
 export const NO_CONNECTION_TEXT = "Internet Connection not Found.";
+/** Shown when a reply said status 1 but its records cannot be used. */
+export const UNUSABLE_REPLY_TEXT = "The server's reply could not be read";
 const CONNECTION_TEXTS: Partial<Record<ConnectivityResult, string>> = {
   none: NO_CONNECTION_TEXT,
   mobile: "Mobile Data Connected",
@@ -143,6 +149,7 @@ export class SplashController {
       await this.decide(run);
     } catch (error) {
       logger.error("Start decision failed", error);
+      if (error instanceof UnusableRecordsError) toastPort.get().show(UNUSABLE_REPLY_TEXT);
       this.setFailed(true);
     } finally {
       // The spinner ends now; the next run waits for a school look-up still under way.
@@ -159,7 +166,8 @@ export class SplashController {
     this.setLoading(true, school);
     const info = await appInfoPort.get().read();
 
-    if (school.ORGID === 0) {
+    // No school, or one whose server address cannot be used: look the build's school up again.
+    if (school.ORGID === 0 || !AppConfig.hasServer(school)) {
       run.lookUp = this.verifySLCODE(this.schoolCode);
       return;
     }
@@ -252,13 +260,17 @@ export class SplashController {
       return;
     }
     const found = ResponseData["SHL_INFO"];
-    if (found === undefined) {
+    let school: SchoolMasterModel;
+    try {
+      school = readSchool(found);
+    } catch (error) {
+      logger.error(`The school look-up's reply cannot be used: ${errorMessage(error)}`);
+      if (found !== undefined) toastPort.get().show(UNUSABLE_REPLY_TEXT);
       this.setFailed(true);
       return;
     }
-    void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(found));
-    const school = await SharedPreferencesHelper.getSHLINFO_PREF();
-    if (school.ORGID === undefined) return;
+    // The record is stored as the server sent it (every key kept) and used as read.
+    void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(found as JsonValue));
     if (school.ORGID === LOGIN_SCHOOL_AFTER_LOOKUP)
       void this.navigator.replace(screenNamed("LoginScreen"), { school });
     else void this.navigator.push(screenNamed("SelectUserTypeScreen"), { school });
@@ -308,13 +320,42 @@ export class SplashController {
   }
 }
 
-/** The three records of a status-1 session check; a reply that lacks one cannot be used. */
+/** Records from the server that cannot be used; nothing of them is stored. */
+class UnusableRecordsError extends Error {
+  override readonly name = "UnusableRecordsError";
+}
+
+/** Reads a school record from a reply: an object, with an ORGID and an http(s) server address. */
+function readSchool(value: JsonValue | undefined): SchoolMasterModel {
+  if (!isJsonObject(value)) throw new UnusableRecordsError("the school is not a record");
+  let school: SchoolMasterModel;
+  try {
+    school = SchoolMasterModel.fromJson(value);
+  } catch (error) {
+    throw new UnusableRecordsError(`the school cannot be read: ${errorMessage(error)}`);
+  }
+  if (!((school.ORGID ?? 0) >= 1)) throw new UnusableRecordsError("the school has no ORGID");
+  if (!AppConfig.hasServer(school))
+    throw new UnusableRecordsError("the school's ORGAPPURL is not an http(s) address");
+  return school;
+}
+
+/**
+ * The three records of a status-1 session check, each read with its record class first; a reply
+ * that lacks one, or holds one that cannot be read, cannot be used.
+ */
 function sessionRecords(response: ApiResponse): SessionRecords {
-  const data = response.ResponseData;
-  const { SHL_INFO, USR_INFO, LKD_STD_DATA } = data;
-  if (SHL_INFO === undefined || USR_INFO === undefined || LKD_STD_DATA === undefined)
-    throw new Error("The session check's reply lacks the school, the user or the kids");
-  return { SHL_INFO, USR_INFO, LKD_STD_DATA };
+  const { SHL_INFO, USR_INFO, LKD_STD_DATA } = response.ResponseData;
+  readSchool(SHL_INFO);
+  if (!isJsonObject(USR_INFO)) throw new UnusableRecordsError("the user is not a record");
+  if (!Array.isArray(LKD_STD_DATA)) throw new UnusableRecordsError("the kids are not a list");
+  try {
+    UserModel.fromJson(USR_INFO);
+    LinkedKidModel.listFromJson(LKD_STD_DATA);
+  } catch (error) {
+    throw new UnusableRecordsError(`the user or the kids cannot be read: ${errorMessage(error)}`);
+  }
+  return { SHL_INFO: SHL_INFO as JsonValue, USR_INFO, LKD_STD_DATA };
 }
 
 /** Stores the school, user and kid records in this order (not awaited: reads see them at once). */

@@ -17,6 +17,7 @@ import {
   dateOfBirthLoginScreen,
   findNewKid,
   GetClassCategoryList,
+  needsProfile,
   tapCategory,
   verifyOTP,
   verifySLCODE,
@@ -260,9 +261,28 @@ describe("login by date of birth", () => {
     [30, "MainDashboard"],
     [10, "MainDashboard"],
     [9, "MainDashboard"],
+    [20, undefined],
     [5, undefined],
     [1, undefined],
   ])("a returned user of type %i opens %s", (type, screen) => {
     expect(dateOfBirthLoginScreen(type)).toBe(screen);
+  });
+});
+
+describe("whether a check or a login by date of birth leads to profile creation", () => {
+  // The date-of-birth check counts the text "null" as no credential; the one-time-password check
+  // and the login by date of birth count only an absent or empty one.
+  test.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ["both credentials", { USERNAME: "ramesh", PASSWORD: "pw12" }, false, false],
+    ["no user name", { PASSWORD: "pw12" }, true, true],
+    ["an empty user name", { USERNAME: "", PASSWORD: "pw12" }, true, true],
+    ["no password", { USERNAME: "ramesh" }, true, true],
+    ["an empty password", { USERNAME: "ramesh", PASSWORD: "" }, true, true],
+    ["a null password", { USERNAME: "ramesh", PASSWORD: null }, true, true],
+    ['the user name "null"', { USERNAME: "null", PASSWORD: "pw12" }, false, true],
+    ['the password "null"', { USERNAME: "ramesh", PASSWORD: "null" }, false, true],
+  ])("%s: without the null rule %s, with it %s", (_case, user, plain, nullIsEmpty) => {
+    expect(needsProfile(user as never, false)).toBe(plain);
+    expect(needsProfile(user as never, true)).toBe(nullIsEmpty);
   });
 });

@@ -17,11 +17,9 @@ import { appNavigator } from "../../platform/navigator";
 import { envelopeOf, type Outcome } from "./accountRequests";
 import {
   completeSignIn,
-  mainDashboardFor,
   requestFailureText,
   SERVER_ERROR_TEXT,
   showWarning,
-  userHasPassword,
   withProgress,
 } from "./signInSession";
 
@@ -232,13 +230,19 @@ export async function findNewKid(school: SchoolMasterModel, admNo: string): Prom
 /** What the user answers a check with: the one-time password, or the date of birth. */
 export type CheckKind = "otp" | "dob";
 
-/** True when the account still needs a user name or a password (profile creation follows). */
-export function needsProfile(USR_INFO: JsonObject, kind: CheckKind): boolean {
-  const name = USR_INFO["USERNAME"];
-  const nameText = typeof name === "string" ? name : undefined;
-  // The date-of-birth check also counts the text "null" as no user name.
-  const noName = kind === "dob" ? isNullOrEmpty(nameText) : nameText === undefined || nameText === "";
-  return noName || !userHasPassword(USR_INFO);
+/**
+ * True when the account still needs a user name or a password (profile creation follows). A
+ * credential counts as missing when it is absent or ""; with `nullIsEmpty` (the date-of-birth
+ * check) the text "null" counts as missing too.
+ */
+export function needsProfile(USR_INFO: JsonObject, nullIsEmpty: boolean): boolean {
+  const missing = (key: string) => {
+    const value = USR_INFO[key];
+    if (value === undefined || value === null) return true;
+    const text = typeof value === "string" ? value : stringifyJson(value);
+    return nullIsEmpty ? isNullOrEmpty(text) : text === "";
+  };
+  return missing("USERNAME") || missing("PASSWORD");
 }
 
 /**
@@ -276,7 +280,7 @@ export async function verifyOTP(
     return "stayed";
   }
   const user = response.ResponseData["USR_INFO"];
-  const profile = isJsonObject(user) && needsProfile(user, kind);
+  const profile = isJsonObject(user) && needsProfile(user, kind === "dob");
   const home = kind === "otp" ? (userType === PARENT ? "PRT_Dashboard" : undefined) : "MainDashboard";
   const result = completeSignIn(response.ResponseData, {
     screenFor: () => (profile ? "USR_CreateProfilePage" : home),
@@ -299,9 +303,12 @@ export interface DateOfBirthLogin {
   dob: string;
 }
 
-/** The home screen of a user type that signs in by date of birth; undefined when none serves it. */
+/**
+ * The home screen of a user type that signs in by date of birth: parents, teachers and both kinds
+ * of school administrator. Office users (20) and the rest are not served by this login.
+ */
 export function dateOfBirthLoginScreen(USRTYPE: number): string | undefined {
-  return mainDashboardFor(USRTYPE);
+  return [9, 10, 30, 40].includes(USRTYPE) ? "MainDashboard" : undefined;
 }
 
 /**
@@ -326,7 +333,7 @@ export async function verifyUser(school: SchoolMasterModel, typed: DateOfBirthLo
     return "stayed";
   }
   const user = response.ResponseData["USR_INFO"];
-  const profile = isJsonObject(user) && needsProfile(user, "dob");
+  const profile = isJsonObject(user) && needsProfile(user, false);
   const result = completeSignIn(response.ResponseData, {
     screenFor: (USRTYPE) => (profile ? "USR_CreateProfilePage" : dateOfBirthLoginScreen(USRTYPE)),
     opening: "removeUntilStart",

@@ -72,17 +72,11 @@ export function showSuccess(text: string): void {
 /**
  * The user record as stored: the reply's user object without its PASSWORD. No screen sends the
  * stored password anywhere, so it is not kept at all; whether the account has one is read from the
- * reply (`userHasPassword`) before the record is stored.
+ * reply before the record is stored.
  */
 export function storedUserText(USR_INFO: JsonObject): string {
   const { PASSWORD: _password, ...kept } = USR_INFO;
   return stringifyJson(kept);
-}
-
-/** Whether the reply's user object carries a password (a non-empty text). */
-export function userHasPassword(USR_INFO: JsonObject): boolean {
-  const password = USR_INFO["PASSWORD"];
-  return typeof password === "string" && password !== "" && password !== "null";
 }
 
 /** The user type of a reply's user object, 0 when it has none. */

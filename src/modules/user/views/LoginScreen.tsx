@@ -101,9 +101,10 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
               form={form}
               name="userName"
               label="User Name"
-              type="email"
               autoComplete="username"
-              slotProps={{ htmlInput: { inputMode: "email", autoCapitalize: "none" } }}
+              // The e-mail keyboard, on a plain text field: an e-mail field would drop leading and
+              // trailing blanks before the user name check sees them.
+              slotProps={{ htmlInput: { inputMode: "email", autoCapitalize: "none", spellCheck: false } }}
             />
             <FormTextField
               form={form}

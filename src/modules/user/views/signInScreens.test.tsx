@@ -75,6 +75,8 @@ describe("LoginScreen", () => {
     ["a".repeat(21), "demo", "Username must be 2-20 Characters"],
     ["ramesh.kumar", "demo", "Username must be alphanumeric"],
     ["ramesh kumar", "demo", "Username must be alphanumeric"],
+    [" rameshkumar", "demo", "Username must be alphanumeric"],
+    ["rameshkumar ", "demo", "Username must be alphanumeric"],
     ["rameshkumar", "abc", "Password must be atleast 4 Characters"],
   ])("user name %j with password %j: %s, nothing posted", async (name, password, message) => {
     render(<LoginScreen school={await school(101)} />);

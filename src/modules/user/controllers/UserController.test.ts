@@ -111,3 +111,24 @@ test.each([
     expect(stackNames()).toEqual(["SelectUserTypeScreen", "LoginScreen"]);
   },
 );
+
+async function schoolText(code: string): Promise<string> {
+  const res = await fetch(`${s.centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`, {
+    method: "POST",
+    body: new URLSearchParams({ SLCODE: code }),
+  });
+  return JSON.stringify(JSON.parse(await res.text()).ResponseData.SHL_INFO);
+}
+
+test("a controller made while one school was stored posts a later scan to the school stored now", async () => {
+  await SharedPreferencesHelper.setSHLINFO_PREF(await schoolText("DEMO101"));
+  qrScannerPort.set(new FakeQrScannerPort("-1", GOOD_CODE));
+  const controller = new UserController();
+  await controller.scanQR();
+  await SharedPreferencesHelper.setSHLINFO_PREF(await schoolText("SCH020"));
+  await controller.scanQR();
+  const [request] = logins();
+  expect(request.rawPath).toBe("/school/20/APPAPI/USER/USR_User/QRCodeLogin");
+  expect(request.fields.ORGID).toEqual(["20"]);
+  expect(stackNames()).toEqual(["SelectUserTypeScreen", "MainDashboard"]);
+});

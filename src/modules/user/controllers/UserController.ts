@@ -39,7 +39,10 @@ export class UserController extends SessionHolder {
     LoadingOverlay.show("Processing QR Code...");
     try {
       const { qrCodeLogin } = await import("../qrCodeLogin");
+      // The school is read afresh for every scan: the controller outlives a change of school (a
+      // new school code, a logout), and the code must go to the school now stored.
       await this.loaded;
+      await this.readSession();
       await qrCodeLogin(this.school, text);
     } catch (error) {
       logger.error("QR-code login failed", error);

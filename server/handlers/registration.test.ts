@@ -103,6 +103,23 @@ test("a further kid is linked to the parent after its birth date, and only once"
   const again = await post(101, "/USR_User/FindNewKidGenerateDOB", fields);
   expect(again.ResponseStatus).toBe(0);
   expect(again.ResponseMessage).toContain("already linked");
+  // The linked kid stays with the account: the session check after a restart and a new password
+  // login list it too.
+  const admNos = (reply: { ResponseData: { LKD_STD_DATA: { LKDADMNO: string }[] } }) =>
+    reply.ResponseData.LKD_STD_DATA.map((k) => k.LKDADMNO);
+  const check = await post(101, "USR_User/VerifyLogin", {
+    ORGID: "101",
+    USRID: "5001",
+    APPVERSION: "1",
+    PLATFORM: "2",
+  });
+  expect(admNos(check)).toEqual(["GV2016045", "GV2015112", "GV2020114"]);
+  const login = await post(101, "USR_User/VerifyLogin", {
+    ORGID: "101",
+    APPUSERNAME: "rameshkumar",
+    APPPASSWORD: "demo-parent-pw",
+  });
+  expect(admNos(login)).toEqual(["GV2016045", "GV2015112", "GV2020114"]);
 });
 
 test.each([
@@ -130,4 +147,33 @@ test("a check is answered only at the school that started it", async () => {
   });
   const reply = await verify(101, "482913", "40", String(found.ResponseData.WAITING_OTPID));
   expect(reply.ResponseStatus).toBe(0);
+});
+
+test("after profile creation the checks and the login by date of birth send the saved credentials", async () => {
+  const saved = await post(101, "USR_User/UserPassSave", {
+    ORGID: "101",
+    USRID: "3101",
+    USERTYPE: "30",
+    UNAME: "Arun Prakash",
+    USERNAME: "arunprakash",
+    PASSWORD: "arun-pw-2026",
+    CONFIRMPASSWORD: "arun-pw-2026",
+  });
+  expect(saved.ResponseStatus).toBe(1);
+  const login = await post(101, "USR_User/ForgotUserPassVerifyDOB", {
+    ORGID: "101",
+    USERTYPE: "30",
+    ADMNO: "",
+    MOBILENO: "9876543210",
+    DOB: "03-02-1988",
+  });
+  expect(login.ResponseData.USR_INFO).toMatchObject({ USRID: 3101, USERNAME: "arunprakash" });
+  const found = await post(101, "/USR_User/FindUserGenerateDOB", {
+    ORGID: "101",
+    USRTYPE: "30",
+    MOBILENO: "9876543210",
+  });
+  const ok = await verify(101, "03-02-1988", "30", String(found.ResponseData.WAITING_OTPID));
+  expect(ok.ResponseData.USR_INFO).toMatchObject({ USRID: 3101, USERNAME: "arunprakash" });
+  s.reset();
 });

@@ -15,6 +15,7 @@ import { envelope, type Reply } from "../reply.ts";
 import type { FlowState } from "../state.ts";
 import type { SchoolContext } from "../types.ts";
 import { field, idField } from "./fields.ts";
+import { currentKids, currentUserInfo, linkKid } from "./signin.ts";
 
 interface Pupil {
   ORGID: number;
@@ -41,10 +42,9 @@ interface WaitingCheck {
   newKid?: JsonObject;
 }
 
-/** The checks under way and the kids linked so far, per server. */
+/** The checks under way, per server. */
 class RegistrationBook {
   private readonly waiting = new Map<string, WaitingCheck>();
-  private readonly linked = new Map<string, JsonObject[]>();
   private nextId = 880001;
 
   start(check: WaitingCheck): string {
@@ -59,15 +59,6 @@ class RegistrationBook {
 
   end(id: string): void {
     this.waiting.delete(id);
-  }
-
-  link(orgId: number, usrId: number, kid: JsonObject): void {
-    const key = `${orgId}:${usrId}`;
-    this.linked.set(key, [...(this.linked.get(key) ?? []), kid]);
-  }
-
-  linkedKids(orgId: number, usrId: number): JsonObject[] {
-    return this.linked.get(`${orgId}:${usrId}`) ?? [];
   }
 }
 
@@ -142,8 +133,7 @@ function usersOf(ctx: SchoolContext): DemoUser[] {
 }
 
 function kidsOf(ctx: SchoolContext, user: DemoUser): JsonValue[] {
-  const usrId = wholeNumber(user.USR_INFO, "USRID") ?? 0;
-  return [...user.LKD_STD_DATA, ...bookOf(ctx.state).linkedKids(ctx.orgId, usrId)];
+  return currentKids(ctx, user);
 }
 
 /** The parent account that a pupil's admission number belongs to, with the pupil's kid record. */
@@ -283,8 +273,11 @@ export function verifyOtp(ctx: SchoolContext): Reply {
   const user = ctx.fixtures.user(ctx.orgId, check.usrId);
   if (!user) return envelope(0, "Invalid user. Please contact the school office.");
   book.end(waitingId);
-  if (check.newKid) book.link(ctx.orgId, check.usrId, { ...check.newKid, USRID: jsonInt(check.usrId) });
-  return envelope(1, "Verified successfully", { USR_INFO: user.USR_INFO, LKD_STD_DATA: kidsOf(ctx, user) });
+  if (check.newKid) linkKid(ctx, user, { ...check.newKid, USRID: jsonInt(check.usrId) });
+  return envelope(1, "Verified successfully", {
+    USR_INFO: currentUserInfo(ctx, user),
+    LKD_STD_DATA: kidsOf(ctx, user),
+  });
 }
 
 /** "USR_User/ForgotUserPassVerifyDOB": sign-in by a kid's admission number (parents) or the own mobile number, with the date of birth. */
@@ -318,7 +311,7 @@ export function forgotUserPassVerifyDob(ctx: SchoolContext): Reply {
     return envelope(0, "No user found with these details. Please check them and try again.");
   return envelope(1, "Success", {
     SHL_INFO: ctx.school,
-    USR_INFO: user.USR_INFO,
+    USR_INFO: currentUserInfo(ctx, user),
     LKD_STD_DATA: kidsOf(ctx, user),
   });
 }

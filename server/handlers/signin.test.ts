@@ -116,6 +116,7 @@ describe("credentials and profile saves", () => {
 
   test.each([
     ["a type that is not the account's", { USERTYPE: "30" }],
+    ["the type under the reset page's key USRTYPE", { USERTYPE: "", USRTYPE: "40" }],
     ["a user name that is not alphanumeric", { USERNAME: "scs.2018" }],
     ["a confirmation that differs", { CONFIRMPASSWORD: "ishaan2027" }],
     ["a user name another user has", { USERNAME: "nehabhosale" }],
@@ -123,6 +124,20 @@ describe("credentials and profile saves", () => {
   ])("%s is refused and nothing is saved", async (_case, change) => {
     expect((await create(change)).ResponseStatus).toBe(0);
     expect((await login(129, "SCS2018031", "ishaan2026")).ResponseStatus).toBe(0);
+  });
+
+  test("the reset page's save takes the type under USRTYPE only", async () => {
+    const reply = await school(101, "USER//USR_User/UserPassSave", {
+      ORGID: "101",
+      USRID: "3001",
+      USERTYPE: "30",
+      UNAME: "Meena Iyer",
+      USERNAME: "meenaiyer2",
+      PASSWORD: "new-pw-2026",
+      CONFIRMPASSWORD: "new-pw-2026",
+    });
+    expect(reply.ResponseStatus).toBe(0);
+    expect((await login(101, "meenaiyer", "demo-teacher-pw")).ResponseStatus).toBe(1);
   });
 
   test("the reset page's save (doubled slash, USRTYPE) changes the credentials", async () => {

@@ -6,7 +6,7 @@
 // Saved credentials and profiles are kept per server (and dropped by a reset), so a demo user
 // who changes the password logs in with the new one, and every later reply carries the saved
 // record.
-import type { JsonObject } from "../../src/models/json.ts";
+import type { JsonObject, JsonValue } from "../../src/models/json.ts";
 import type { DemoUser } from "../fixtures.ts";
 import { wholeNumber } from "../fixtures.ts";
 import { envelope, type Reply } from "../reply.ts";
@@ -31,6 +31,22 @@ export function currentUserInfo(ctx: RouteContext, user: DemoUser): JsonObject {
   return savedUsers(ctx).get(keyOf(user)) ?? user.USR_INFO;
 }
 
+/** The kids linked to accounts since the start ("Add New"), by "ORGID:USRID". */
+function linkedKids(ctx: RouteContext): Map<string, JsonObject[]> {
+  return ctx.state.store("signin.linkedKids", () => new Map<string, JsonObject[]>());
+}
+
+/** Links a further kid to a user's account; every later reply of the account lists it. */
+export function linkKid(ctx: RouteContext, user: DemoUser, kid: JsonObject): void {
+  const kids = linkedKids(ctx);
+  kids.set(keyOf(user), [...(kids.get(keyOf(user)) ?? []), kid]);
+}
+
+/** The user's kids as they stand now: the fixture's, then those linked since. */
+export function currentKids(ctx: RouteContext, user: DemoUser): JsonValue[] {
+  return [...user.LKD_STD_DATA, ...(linkedKids(ctx).get(keyOf(user)) ?? [])];
+}
+
 function isDeleted(ctx: RouteContext, user: DemoUser): boolean {
   const orgId = wholeNumber(user.USR_INFO, "ORGID");
   const usrId = wholeNumber(user.USR_INFO, "USRID");
@@ -52,7 +68,7 @@ function sessionReply(ctx: SchoolContext, user: DemoUser): Reply {
   return envelope(1, "Login Successfully", {
     SHL_INFO: ctx.school,
     USR_INFO: currentUserInfo(ctx, user),
-    LKD_STD_DATA: user.LKD_STD_DATA,
+    LKD_STD_DATA: currentKids(ctx, user),
   });
 }
 
@@ -85,16 +101,16 @@ export function qrCodeLogin(ctx: SchoolContext): Reply {
 
 /**
  * The credentials save: "USR_User/UserPassSave" (profile creation, type under "USERTYPE") and
- * "/USR_User/UserPassSave" (the reset page, type under "USRTYPE"). The account is named by ORGID
- * and USRID, and the type sent must be its own.
+ * "/USR_User/UserPassSave" (the reset page, type under "USRTYPE"); each action reads its own key.
+ * The account is named by ORGID and USRID, and the type sent must be its own.
  */
-export function userPassSave(ctx: SchoolContext): Reply {
+function userPassSave(ctx: SchoolContext, typeKey: "USERTYPE" | "USRTYPE"): Reply {
   const req = ctx.req.recorded;
   const account = findAccount(ctx);
   if (!account) return envelope(0, "Invalid user. Please login again.");
   const info = currentUserInfo(ctx, account.user);
-  const sentType = idField(req, "USERTYPE") ?? idField(req, "USRTYPE");
-  if (sentType !== wholeNumber(info, "USRTYPE")) return envelope(0, "Invalid user. Please login again.");
+  if (idField(req, typeKey) !== wholeNumber(info, "USRTYPE"))
+    return envelope(0, "Invalid user. Please login again.");
   const userName = field(req, "USERNAME");
   const password = field(req, "PASSWORD");
   if (!USERNAME_RULE.test(userName)) return envelope(0, "Username must be 2-20 letters or digits.");
@@ -154,7 +170,7 @@ export function superAdminVerifyLogin(ctx: RouteContext): Reply {
   if (!user) return envelope(0, "Invalid Username or Password");
   return envelope(1, "Login Successfully", {
     USR_INFO: currentUserInfo(ctx, user),
-    LKD_STD_DATA: user.LKD_STD_DATA,
+    LKD_STD_DATA: currentKids(ctx, user),
   });
 }
 
@@ -178,7 +194,7 @@ export function getSchoolList(ctx: RouteContext): Reply {
 /** The school endpoints above, keyed by the endpoint text after "APPAPI/" (doubled slashes kept). */
 export const signInHandlers: Readonly<Record<string, (ctx: SchoolContext) => Reply>> = {
   "USER/USR_User/QRCodeLogin": qrCodeLogin,
-  "USER/USR_User/UserPassSave": userPassSave,
-  "USER//USR_User/UserPassSave": userPassSave,
+  "USER/USR_User/UserPassSave": (ctx) => userPassSave(ctx, "USERTYPE"),
+  "USER//USR_User/UserPassSave": (ctx) => userPassSave(ctx, "USRTYPE"),
   "USER//USR_User/UserProfileSave": userProfileSave,
 };

@@ -7,7 +7,7 @@ import { isUpdateOffer, type UpdateOffer } from "../state.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { idField } from "./fields.ts";
-import { currentUserInfo, passwordLogin } from "./signin.ts";
+import { currentKids, currentUserInfo, passwordLogin } from "./signin.ts";
 
 /**
  * The notice for an offer. Forced and optional notices name the build after the one the app sent
@@ -39,7 +39,7 @@ export function verifyLogin(ctx: SchoolContext): Reply {
   return envelope(1, "Success", {
     SHL_INFO: ctx.school,
     USR_INFO: currentUserInfo(ctx, account.user),
-    LKD_STD_DATA: account.user.LKD_STD_DATA,
+    LKD_STD_DATA: currentKids(ctx, account.user),
     ...(notice ? { UPDATE_INFO: notice } : {}),
   });
 }

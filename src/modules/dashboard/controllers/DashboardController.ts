@@ -147,7 +147,8 @@ export class DashboardController extends SessionHolder {
       this.prtDashboard = this.settingsFlag();
     });
     const { PASSWORD: _password, ...shown } = this.user.toJson();
-    logger.log(`User: ${stringifyJson(shown)}`);
+    // The whole record (phone, e-mail, address) only in development builds.
+    logger.detail(`User: ${stringifyJson(shown)}`);
     this.remindDues();
     this.getDashboardOptions();
     await this.getAppOptions();
@@ -312,7 +313,7 @@ export class DashboardController extends SessionHolder {
       logger.error(checkText ? `${name} failed: ${reply.error}` : `${name} failed`);
       return undefined;
     }
-    logger.log(`${name} reply:`, reply.response.ResponseData);
+    logger.detail(`${name} reply:`, reply.response.ResponseData);
     return reply.response.ResponseStatus === 1 ? { data: reply.response.ResponseData } : undefined;
   }
 

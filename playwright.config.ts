@@ -63,7 +63,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e${suffix} --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite preview --outDir dist-e2e${suffix} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

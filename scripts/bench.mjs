@@ -136,12 +136,12 @@ writeFileSync("bench/results/start.json", `${JSON.stringify(result, null, 2)}\n`
 spawnSync("npx", ["biome", "format", "--write", "bench/results/start.json"], { stdio: "ignore" });
 
 const row = (label, blankValue, appValue, ratio, target) =>
-  `| ${label.padEnd(26)} | ${String(blankValue).padStart(10)} | ${String(appValue).padStart(10)} | ${String(ratio).padStart(7)} | ${target.padEnd(8)} |`;
+  `| ${label.padEnd(28)} | ${String(blankValue).padStart(10)} | ${String(appValue).padStart(10)} | ${String(ratio).padStart(7)} | ${target.padEnd(8)} |`;
 console.log(
   `\nStart-up, median of ${RUNS} cold loads (${result.browser}, 4 x CPU slow-down, slow 4G, 390 x 844)`,
 );
 console.log(row("", "blank page", "app splash", "ratio", "target"));
-console.log(`|${"-".repeat(28)}|${"-".repeat(12)}|${"-".repeat(12)}|${"-".repeat(9)}|${"-".repeat(10)}|`);
+console.log(`|${"-".repeat(30)}|${"-".repeat(12)}|${"-".repeat(12)}|${"-".repeat(9)}|${"-".repeat(10)}|`);
 console.log(
   row(
     "First contentful paint, ms",

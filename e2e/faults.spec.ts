@@ -19,12 +19,14 @@ for (const row of SCREENS) {
       await row.open(page);
       await expect(row.loaded(page).first()).toBeVisible();
       await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
-      const { seen } = await scope.seen();
       for (const suffix of row.requests)
-        expect(
-          seen.some((path) => path.endsWith(suffix)),
-          `${suffix} sent`,
-        ).toBe(true);
+        await expect
+          .poll(async () => (await scope.seen()).seen.some((path) => path.endsWith(suffix)), {
+            message: `${suffix} sent`,
+          })
+          .toBe(true);
+      // QE_SHOW_REQUESTS=1 lists what the screen sent, for writing its row.
+      if (process.env.QE_SHOW_REQUESTS) console.log(`${row.name}: ${(await scope.seen()).seen.join(" ")}`);
       expect(watch.errors).toEqual([]);
       await scope.clear();
     });
@@ -41,6 +43,7 @@ for (const row of SCREENS) {
             await row.open(page);
             await expect(row.loaded(page).first()).toBeVisible();
             await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
+            await row.prepare?.(page);
           }
           const before = await readStorage(page);
           await scope.fault(suffix, kind.fault);
@@ -55,7 +58,7 @@ for (const row of SCREENS) {
     }
 
     for (const action of row.actions ?? []) {
-      for (const kind of FAULT_KINDS) {
+      for (const kind of FAULT_KINDS.filter((k) => !(action.keeps && k.answersLate))) {
         test(`${action.name}: ${action.request} answered with ${kind.name}`, async ({ page }) => {
           test.setTimeout(SETTLE_MS + 25_000);
           const watch = await watchPage(page);
@@ -69,7 +72,12 @@ for (const row of SCREENS) {
           await action.run(page);
           await faultReached(scope, action.request, SETTLE_MS);
           await expectSound(page, row, watch, before, kind, action.request);
-          for (const { field, value } of action.typed ?? [])
+          // A late reply is a good one: the screen may have moved on.
+          const typed = kind.answersLate ? [] : (action.typed ?? []);
+          // The message box about the failure is closed first, as a person would.
+          const box = page.getByRole("dialog");
+          if (typed.length > 0 && (await box.isVisible())) await box.getByRole("button").last().click();
+          for (const { field, value } of typed)
             await expect(field(page), "typed text survives the failed send").toHaveValue(value);
           await scope.clear();
         });

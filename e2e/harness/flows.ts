@@ -16,3 +16,50 @@ export const TEACHER = "code=DEMO101&usr=3001&org=101&type=30";
 export async function testPage(page: Page, name: string): Promise<void> {
   await page.goto(`/testpages/?page=${name}`);
 }
+
+/** Sets up a sign-in scene on its test page ("code", "usr", "open"; see SigninPage). */
+export async function signinScene(page: Page, query: string): Promise<void> {
+  await page.goto(`/testpages/?page=signin&${query}`);
+  if (!query.includes("open=")) await expect(page.getByRole("status")).toHaveText("Ready");
+}
+
+/** Opens a sign-up screen alone, as the start screen leaves it ("screen", "code", "usr"; see SignUpPage). */
+export async function signupScreen(page: Page, query: string): Promise<void> {
+  await page.goto(`/testpages/?page=signup&${query}`);
+}
+
+/** A text no earlier run has used, for saves that the stand-in really keeps. */
+export function fresh(prefix: string): string {
+  return `${prefix}${Date.now().toString(36).slice(-5)}${Math.floor(Math.random() * 100)}`;
+}
+
+/** The home tab bar: the home screen is up. */
+export const homeTabs = (page: Page) => page.getByRole("navigation", { name: "Home tabs" });
+
+/** Opens the app on a stored session and waits for the home screen (under its pop-up slider). */
+export async function openHome(page: Page, session: string): Promise<void> {
+  await storeSession(page, session);
+  await page.goto("/");
+  await expect(homeTabs(page).or(page.getByRole("button", { name: "Close" }))).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** The home screen with its pop-up slider closed, on the tab of that name. */
+export async function homeTab(page: Page, session: string, tab: string): Promise<void> {
+  await openHome(page, session);
+  const close = page.getByRole("button", { name: "Close" });
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(close).toHaveCount(0);
+  await page.getByRole("tab", { name: tab }).click();
+}
+
+/** Opens a tile of the home screen's Dashboard tab. */
+export async function openTile(page: Page, session: string, tile: string): Promise<void> {
+  await homeTab(page, session, "Dashboard");
+  await page.getByRole("list", { name: "Tiles" }).getByRole("button", { name: tile, exact: true }).click();
+}
+
+/** A day of the demo data as the parent's homework rows show it. */
+export const ROW_DAY = /^2026-\d\d-\d\d$/;

@@ -1,7 +1,19 @@
 // The screens the quality suites walk: faults, security probes and the accessibility audit each
 // take every row of this table. A screen joins all three by one row.
 import { expect, type Locator, type Page } from "@playwright/test";
-import { PARENT, storeSession, testPage } from "./flows";
+import {
+  fresh,
+  homeTab,
+  homeTabs,
+  openTile,
+  PARENT,
+  ROW_DAY,
+  signinScene,
+  signupScreen,
+  storeSession,
+  TEACHER,
+  testPage,
+} from "./flows";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
 export interface ActionSpec {
@@ -14,6 +26,11 @@ export interface ActionSpec {
   run(page: Page): Promise<void>;
   /** The request it sends (a path suffix, as the fault switches take it). */
   request: string;
+  /**
+   * The stand-in really keeps what it sends (a new homework): the late-reply case is left out,
+   * since its good reply would add to what other suites list.
+   */
+  keeps?: boolean;
 }
 
 export interface ServerTextSpec {
@@ -53,6 +70,16 @@ export interface ScreenRow {
 /** What the shared parts' test pages write when they sign their demo user in. */
 const TEST_PAGE_SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
 
+/** What the signup page writes when it is given a school ("code"). */
+const SIGNUP_SCHOOL = ["_SHL_PREF_KEY"];
+/** What the start's session check stores from its good reply. */
+const SESSION_CHECK = {
+  "USR_User/VerifyLogin": ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY", "ACTIVEKID_PREF_KEY"],
+};
+
+/** The home screen, or the pop-up slider it opens over itself on a fresh start. */
+const homeOrPopup = (page: Page) => homeTabs(page).or(page.getByRole("button", { name: "Close" }));
+
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const splashLogo = (page: Page) => page.getByRole("img", { name: "School App" });
 
@@ -68,14 +95,274 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: splashLogo,
     loaded: (page) => page.getByRole("button", { name: "Already Registered" }),
     requests: ["USR_User/FindSchoolFromSLCODE"],
+    serverText: [{ request: "USR_User/FindSchoolFromSLCODE", keys: ["SLNAME"] }],
   },
   {
     name: "splash, stored parent session",
     prepare: (page) => storeSession(page, PARENT),
     open: (page) => page.goto("/").then(() => undefined),
     frame: splashLogo,
-    loaded: (page) => heading(page, "MainDashboard").or(page.getByRole("tablist")),
+    loaded: homeOrPopup,
     requests: ["USR_User/VerifyLogin"],
+  },
+  {
+    name: "home, parent",
+    prepare: (page) => storeSession(page, PARENT),
+    open: (page) => page.goto("/").then(() => undefined),
+    frame: homeOrPopup,
+    loaded: homeOrPopup,
+    stores: SESSION_CHECK,
+    requests: [
+      "COMMON//GetAppOptions",
+      "DASHBOARD/GetPopupSliderList",
+      "DASHBOARD/GetSliderList",
+      "COMMON//GetSchoolAdminList",
+      "COMMON//GetBithdayList",
+      "PRT_Notification/GetNotificationList",
+      "PRT_SMSInbox/SMSInboxTamselList",
+    ],
+  },
+  {
+    name: "home, teacher",
+    prepare: (page) => storeSession(page, TEACHER),
+    open: (page) => page.goto("/").then(() => undefined),
+    frame: homeOrPopup,
+    loaded: homeOrPopup,
+    stores: SESSION_CHECK,
+    // The requests the parent's home shares are faulted there.
+    requests: ["THR_Notification/GetNotificationList", "THR_SMSInbox/SMSInboxTamselList"],
+  },
+  {
+    name: "homework list, parent",
+    prepare: (page) => homeTab(page, PARENT, "Dashboard"),
+    open: (page) =>
+      page
+        .getByRole("list", { name: "Tiles" })
+        .getByRole("button", { name: "Homework", exact: true })
+        .click(),
+    frame: (page) => heading(page, "Homeworks"),
+    loaded: (page) => page.getByText(ROW_DAY).first(),
+    requests: ["PRT_Homework/HomeworkList", "PRT_COMMON/PRT_SubjectList"],
+    stores: { "PRT_COMMON/PRT_SubjectList": ["_PRT_SUBJECTS"] },
+  },
+  {
+    name: "homework list, teacher",
+    prepare: (page) => homeTab(page, TEACHER, "Dashboard"),
+    open: (page) =>
+      page
+        .getByRole("list", { name: "Tiles" })
+        .getByRole("button", { name: "Homework", exact: true })
+        .click(),
+    frame: (page) => heading(page, "Homeworks"),
+    loaded: (page) => page.getByRole("button", { name: "View" }).first(),
+    requests: [],
+  },
+  {
+    name: "homework detail, parent",
+    prepare: async (page) => {
+      await openTile(page, PARENT, "Homework");
+      await expect(page.getByText(ROW_DAY).first()).toBeVisible();
+    },
+    open: (page) => page.getByText(ROW_DAY).first().click(),
+    frame: (page) => page.getByRole("button", { name: "Back" }),
+    loaded: (page) => page.getByLabel("Attachments"),
+    requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
+  },
+  {
+    name: "homework entry, teacher",
+    prepare: async (page) => {
+      await openTile(page, TEACHER, "Homework");
+      await expect(page.getByRole("button", { name: "View" }).first()).toBeVisible();
+    },
+    open: (page) => page.getByRole("button", { name: "Add Homework" }).click(),
+    frame: (page) => page.getByLabel("Enter the Title"),
+    loaded: (page) => page.getByRole("combobox", { name: "Subject" }),
+    requests: [],
+    actions: [
+      {
+        name: "send the homework",
+        fill: async (page) => {
+          await page.getByRole("combobox", { name: "Subject" }).click();
+          await page.getByRole("option", { name: "Mathematics" }).click();
+          await page.getByLabel("Enter the Title").fill("Fractions revision");
+          await page.getByLabel("Enter the Description").fill("Exercise 7.1, questions 1 to 8.");
+          await page.getByRole("group", { name: "Class-sections" }).getByRole("checkbox").first().check();
+        },
+        typed: [
+          { field: (page) => page.getByLabel("Enter the Title"), value: "Fractions revision" },
+          {
+            field: (page) => page.getByLabel("Enter the Description"),
+            value: "Exercise 7.1, questions 1 to 8.",
+          },
+        ],
+        run: (page) => page.getByRole("button", { name: "Send" }).click(),
+        request: "Homework_BulkSave",
+        keeps: true,
+      },
+    ],
+  },
+  {
+    name: "login",
+    prepare: (page) => signinScene(page, "code=SCH020"),
+    open: (page) => page.goto("/").then(() => undefined),
+    frame: (page) => page.getByLabel("User Name"),
+    loaded: (page) => page.getByRole("button", { name: "Login", exact: true }),
+    requests: [],
+    serverText: [{ request: "USR_User/FindSchoolFromSLCODE", keys: ["SLNAME"] }],
+    actions: [
+      {
+        name: "log in",
+        fill: async (page) => {
+          await page.getByLabel("User Name").fill("anirbanb");
+          await page.getByLabel("Password").fill("demo-parent-pw");
+        },
+        typed: [
+          { field: (page) => page.getByLabel("User Name"), value: "anirbanb" },
+          { field: (page) => page.getByLabel("Password"), value: "demo-parent-pw" },
+        ],
+        run: (page) => page.getByRole("button", { name: "Login", exact: true }).click(),
+        request: "USR_User/VerifyLogin",
+      },
+    ],
+  },
+  {
+    name: "school code",
+    open: (page) => signupScreen(page, "screen=EnterSLCODEScreen"),
+    frame: (page) => page.getByLabel("Enter School Code"),
+    loaded: (page) => page.getByRole("button", { name: "Verify" }),
+    requests: [],
+    actions: [
+      {
+        name: "verify the code",
+        fill: (page) => page.getByLabel("Enter School Code").fill("sch020"),
+        typed: [{ field: (page) => page.getByLabel("Enter School Code"), value: "sch020" }],
+        run: (page) => page.getByRole("button", { name: "Verify" }).click(),
+        request: "USR_User/FindSchoolFromSLCODE",
+      },
+    ],
+  },
+  {
+    name: "admission number",
+    open: (page) => signupScreen(page, "screen=EnterAdmissionNoScreen&code=SCH155"),
+    frame: (page) => page.getByLabel("Enter Admission No"),
+    loaded: (page) => page.getByRole("checkbox", { name: "Primary (Class I to V)" }),
+    requests: ["USR_User/GetClassCategory"],
+    ownWrites: SIGNUP_SCHOOL,
+    actions: [
+      {
+        name: "send the admission number",
+        fill: async (page) => {
+          await page.getByRole("checkbox", { name: "Primary (Class I to V)" }).click();
+          await page.getByLabel("Enter Admission No").fill("SV2019027");
+        },
+        typed: [{ field: (page) => page.getByLabel("Enter Admission No"), value: "SV2019027" }],
+        run: (page) => page.getByRole("button", { name: "Submit" }).click(),
+        request: "//USR_User/FindUserSendOTP",
+      },
+    ],
+  },
+  {
+    name: "teacher phone number",
+    open: (page) => signupScreen(page, "screen=EnterPhoneNoScreen&code=DEMO101"),
+    frame: (page) => page.getByLabel("Enter Phone No"),
+    loaded: (page) => page.getByRole("button", { name: "Submit" }),
+    requests: [],
+  },
+  {
+    name: "login by date of birth",
+    open: async (page) => {
+      await signupScreen(page, "screen=LoginScreen&code=DEMO101");
+      await page.getByRole("button", { name: "Forgot Username or Password ?" }).click();
+    },
+    frame: (page) => page.getByLabel("Enter Admission No."),
+    loaded: (page) => page.getByRole("button", { name: "Verify & Login" }),
+    requests: [],
+    actions: [
+      {
+        name: "verify and log in",
+        fill: async (page) => {
+          await page.getByLabel("Enter Admission No.").fill("GV2016045");
+          await page.getByRole("radio", { name: "Admin" }).check();
+          await page.getByLabel("Enter Phone No.").fill("9900112233");
+          await page.getByRole("textbox", { name: "Date of Birth" }).fill("25-12-1972");
+        },
+        typed: [
+          { field: (page) => page.getByLabel("Enter Phone No."), value: "9900112233" },
+          { field: (page) => page.getByRole("textbox", { name: "Date of Birth" }), value: "25-12-1972" },
+        ],
+        run: (page) => page.getByRole("button", { name: "Verify & Login" }).click(),
+        request: "USR_User/ForgotUserPassVerifyDOB",
+      },
+    ],
+  },
+  {
+    name: "add a child",
+    open: (page) => signupScreen(page, "screen=AddNewKidsScreen&code=DEMO101&usr=5001&org=101&type=40"),
+    frame: (page) => page.getByLabel("Enter Admission No"),
+    loaded: (page) => page.getByRole("button", { name: "Submit" }),
+    requests: [],
+  },
+  {
+    name: "credentials reset",
+    open: (page) => signinScene(page, "code=SCH129&usr=3201&open=ForgotUserPassResetPage"),
+    frame: (page) => page.getByRole("heading", { name: "Reset Username & Password" }),
+    loaded: (page) => page.getByRole("button", { name: "SAVE NOW" }),
+    requests: [],
+    actions: [
+      {
+        name: "save the new credentials",
+        fill: async (page) => {
+          await page.getByLabel("User Name").fill(fresh("neha"));
+          await page.getByLabel("New Password").fill("chalk-2026");
+          await page.getByLabel("Confirm Password").fill("chalk-2026");
+        },
+        typed: [
+          { field: (page) => page.getByLabel("New Password"), value: "chalk-2026" },
+          { field: (page) => page.getByLabel("Confirm Password"), value: "chalk-2026" },
+        ],
+        run: (page) => page.getByRole("button", { name: "SAVE NOW" }).click(),
+        request: "/USR_User/UserPassSave",
+      },
+    ],
+  },
+  {
+    name: "profile editing",
+    open: (page) => signinScene(page, "code=SCH129&usr=3201&open=UserProfilePage"),
+    frame: (page) => page.getByLabel("Full Name"),
+    loaded: (page) => page.getByRole("button", { name: "Save Now" }),
+    requests: [],
+    actions: [
+      {
+        name: "save the profile",
+        // The name the sign-in suite saves too, so that a late save changes nothing it reads.
+        fill: (page) => page.getByLabel("Full Name").fill("Neha S. Bhosale"),
+        typed: [{ field: (page) => page.getByLabel("Full Name"), value: "Neha S. Bhosale" }],
+        run: (page) => page.getByRole("button", { name: "Save Now" }).click(),
+        request: "/USR_User/UserProfileSave",
+      },
+    ],
+  },
+  {
+    name: "super-administrator login",
+    open: (page) => signinScene(page, "code=DEMO101&open=SADM_LoginPage"),
+    frame: (page) => page.getByLabel("Username"),
+    loaded: (page) => page.getByRole("button", { name: "SAVE NOW" }),
+    requests: [],
+    actions: [
+      {
+        name: "log in",
+        fill: async (page) => {
+          await page.getByLabel("Username").fill("anandsadm");
+          await page.getByLabel("Password").fill("demo-sadm-pw");
+        },
+        typed: [
+          { field: (page) => page.getByLabel("Username"), value: "anandsadm" },
+          { field: (page) => page.getByLabel("Password"), value: "demo-sadm-pw" },
+        ],
+        run: (page) => page.getByRole("button", { name: "SAVE NOW" }).click(),
+        request: "/USR_User/SuperAdminVerifyLogin",
+      },
+    ],
   },
   {
     name: "theme mode",

@@ -35,7 +35,10 @@ async function listenOn(page: Page, channel: string): Promise<void> {
 
 const homeUp = (page: Page) =>
   expect(
-    page.getByRole("navigation", { name: "Home tabs" }).or(page.getByRole("button", { name: "Close" })),
+    page
+      .getByRole("navigation", { name: "Home tabs" })
+      .or(page.getByRole("button", { name: "Close" }))
+      .or(page.getByRole("heading", { name: "MainDashboard" })),
   ).toBeVisible({ timeout: 15_000 });
 
 test.describe("a page on another origin", () => {

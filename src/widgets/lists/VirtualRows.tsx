@@ -3,6 +3,7 @@
 // list of thousands of rows paints its first frame as fast as a short one and scrolls without
 // long tasks.
 import {
+  memo,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -11,6 +12,27 @@ import {
   useRef,
   useState,
 } from "react";
+
+/**
+ * One row; drawn again when the list changes (a new page, a read mark), not when the window moves
+ * or a row is measured.
+ */
+const Row = memo(
+  function Row({
+    item,
+    index,
+    draw,
+  }: {
+    item: unknown;
+    index: number;
+    /** The list the row belongs to; a new list draws every row again. */
+    list: unknown;
+    draw: (item: unknown, index: number) => ReactNode;
+  }) {
+    return <>{draw(item, index)}</>;
+  },
+  (a, b) => a.item === b.item && a.index === b.index && a.list === b.list,
+);
 
 export interface VirtualRowsProps<T> {
   items: readonly T[];
@@ -111,7 +133,12 @@ export function VirtualRows<T>({
           return () => observer.current?.unobserve(el);
         }}
       >
-        {renderRow(items[i], i)}
+        <Row
+          item={items[i]}
+          index={i}
+          list={items}
+          draw={renderRow as (item: unknown, index: number) => ReactNode}
+        />
       </div>,
     );
   }

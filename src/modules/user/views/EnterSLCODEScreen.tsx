@@ -7,6 +7,7 @@ import { AppConfig } from "../../../common/AppConfig";
 import { loginPermissionsGranted } from "../accountRequests";
 import { slcodeValidate, verifySLCODE } from "../registrationRequests";
 import { dropFocus, FormTextField, useFormFields } from "./formParts";
+import { LIGHT_WASH } from "./RegistrationFrame";
 
 const ASSETS = import.meta.env.BASE_URL;
 const validators = { code: slcodeValidate };
@@ -34,7 +35,8 @@ export function EnterSLCODEScreen() {
         height: "100dvh",
         display: "flex",
         flexDirection: "column",
-        backgroundImage: `url(${ASSETS}assets/app_bg_blue.jpg)`,
+        bgcolor: "#CFD9FF",
+        backgroundImage: `${LIGHT_WASH}, url(${ASSETS}assets/app_bg_blue.jpg)`,
         backgroundSize: "cover",
         backgroundPosition: "center",
       }}

@@ -11,6 +11,12 @@ const BLUE = "#1565C0";
 /** The border of the logo box on the check screens. */
 export const BLUE_ACCENT = "#448AFF";
 
+/**
+ * A light blue wash laid over the dark background picture of the school-code and user-type
+ * screens, so that their black texts stay readable on it.
+ */
+export const LIGHT_WASH = "linear-gradient(rgba(207, 217, 255, 0.86), rgba(207, 217, 255, 0.86))";
+
 /** The check screens are drawn in the platform's default look, not in the app's theme. */
 export const checkScreenTheme = createTheme();
 

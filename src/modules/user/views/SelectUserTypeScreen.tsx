@@ -1,23 +1,21 @@
 // The sign-up start of a school: register as a parent (by admission number) or as a teacher (by
 // mobile number), or, already registered, log in with a password or a QR code.
-import CastForEducationIcon from "@mui/icons-material/CastForEducation";
-import FamilyRestroomIcon from "@mui/icons-material/FamilyRestroom";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import SupervisedUserCircleIcon from "@mui/icons-material/SupervisedUserCircle";
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
-import type { ReactNode } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { Separator } from "../../../widgets/Separator";
 import { UserController } from "../controllers/UserController";
+import { LIGHT_WASH } from "./RegistrationFrame";
 
 const ASSETS = import.meta.env.BASE_URL;
 const BLUE = "#1565C0";
 const YELLOW = "#FFEB3B";
 
-function userTypeButton(typeName: string, picture: ReactNode, onTap: () => void) {
+function userTypeButton(typeName: string, picture: string, onTap: () => void) {
   return (
     <ButtonBase
       key={typeName}
@@ -36,11 +34,9 @@ function userTypeButton(typeName: string, picture: ReactNode, onTap: () => void)
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          color: "#FFFFFF",
-          "& svg": { fontSize: 40 },
         }}
       >
-        {picture}
+        <Box component="img" src={`${ASSETS}${picture}`} alt="" sx={{ width: 40, height: 40 }} />
       </Box>
       <Typography sx={{ mt: 1, color: "#000000", fontSize: 15, fontWeight: 500 }}>
         Register as {typeName}
@@ -57,7 +53,7 @@ export function SelectUserTypeScreen({ school }: { school: SchoolMasterModel }) 
         height: "100dvh",
         overflowY: "auto",
         bgcolor: "#CFD9FF",
-        backgroundImage: `url(${ASSETS}assets/app_bg_blue.jpg)`,
+        backgroundImage: `${LIGHT_WASH}, url(${ASSETS}assets/app_bg_blue.jpg)`,
         backgroundSize: "cover",
         backgroundPosition: "center",
       }}
@@ -106,8 +102,8 @@ export function SelectUserTypeScreen({ school }: { school: SchoolMasterModel }) 
             mt: 2,
           }}
         >
-          {userTypeButton("Parent", <FamilyRestroomIcon />, () => open("EnterAdmissionNoScreen"))}
-          {userTypeButton("Teacher", <CastForEducationIcon />, () => open("EnterPhoneNoScreen"))}
+          {userTypeButton("Parent", "assets/register_family.png", () => open("EnterAdmissionNoScreen"))}
+          {userTypeButton("Teacher", "assets/register_teacher_ico.png", () => open("EnterPhoneNoScreen"))}
         </Box>
         <Button
           fullWidth

@@ -62,6 +62,17 @@ test.describe("registration", () => {
     await page.getByRole("button", { name: "Verify" }).click();
     await expect(page.getByText("SARASWATI VIDYA MANDIR")).toBeVisible();
     await expect(page.getByRole("button", { name: "Login Using QRCODE" })).toBeVisible();
+    // The two registration buttons show their pictures.
+    for (const name of ["Register as Parent", "Register as Teacher"]) {
+      await expect
+        .poll(() =>
+          page
+            .getByRole("button", { name })
+            .locator("img")
+            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+        )
+        .toBe(true);
+    }
     await screenshot(page, "user-type-choice");
 
     await page.getByRole("button", { name: "Register as Parent" }).click();
@@ -136,6 +147,8 @@ test.describe("registration", () => {
     await page.goto("/");
     await page.getByRole("button", { name: "Register as Teacher" }).click();
     const field = page.getByLabel("Enter Phone No");
+    await expect(field).toBeVisible();
+    await screenshot(page, "phone-number");
     for (const [number, valid] of [
       ["+919876543210", false],
       ["98765 43210", false],
@@ -169,10 +182,22 @@ test.describe("registration", () => {
   test("adding a child stores the whole new kid list", async ({ page }) => {
     await openScreen(page, "screen=AddNewKidsScreen&code=DEMO101&usr=5001&org=101&type=40");
     await expect(page.getByText("GREEN VALLEY PUBLIC SCHOOL")).toBeVisible();
+    await screenshot(page, "add-kid");
     await page.getByLabel("Enter Admission No").fill("GV2020114");
     await page.getByRole("button", { name: "Submit" }).click();
     await page.getByRole("textbox", { name: "Date of Birth" }).fill("09-07-2019");
     await page.getByRole("button", { name: "Verify" }).click();
+    await expectHome(page);
+    await page.goto("/testpages/?page=signup&show=kids");
+    await expect(page.getByRole("status")).toHaveText("Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar");
+    // A restart checks the stored session again; the kid stays linked.
+    const checks = async () =>
+      (await recordedRequests()).filter(
+        (r) => r.rawPath.endsWith("/USR_User/VerifyLogin") && r.fields.USRID?.[0] === "5001",
+      ).length;
+    const before = await checks();
+    await page.goto("/");
+    await expect.poll(checks).toBeGreaterThan(before);
     await expectHome(page);
     await page.goto("/testpages/?page=signup&show=kids");
     await expect(page.getByRole("status")).toHaveText("Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar");

@@ -30,9 +30,10 @@ test.describe("sign-in", () => {
     await page.getByRole("button", { name: "Login", exact: true }).click();
     await expect(userNameField(page)).toHaveCount(0);
     await expect(page.getByRole("dialog")).toHaveCount(0);
+    // The wrong-password test posts the same user name at the same time: the password tells them apart.
     const logins = await requestsTo("/school/20/APPAPI/USER/USR_User/VerifyLogin", [
-      "APPUSERNAME",
-      "anirbanb",
+      "APPPASSWORD",
+      "demo-parent-pw",
     ]);
     expect(logins.at(-1)?.fields).toEqual({
       ORGID: ["20"],

@@ -10,8 +10,10 @@ import { parseJsonObject } from "../../models/json";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator } from "../../platform/navigator";
 import { FakePermissionsPort, type Permission, permissionsPort } from "../../platform/permissions";
+import { registry } from "../../platform/registry";
 import { useMemorySession } from "../../test/session";
 import { type Fault, type StandIn, startStandIn } from "../../test/standIn";
+import { DashboardController } from "../dashboard/controllers/DashboardController";
 import {
   createProfileSave,
   loginPermissions,
@@ -302,6 +304,12 @@ describe("credentials and profile", () => {
 
   test("profile editing posts eight fields with an empty photo and replaces the stored user", async () => {
     const { school, user } = await signedIn(101, "rameshkumar", "demo-parent-pw");
+    // The home screen's controller reloads only its user from the store; the home data stay.
+    const home = { changeUserPhoto: vi.fn(async () => undefined), refreshHome: vi.fn(async () => undefined) };
+    registry.put(DashboardController, home as unknown as DashboardController);
+    onTestFinished(() => {
+      registry.delete(DashboardController);
+    });
     await userProfileSave(school, user, {
       name: "Ramesh K. Kumar",
       mobile: "919845012345",
@@ -326,5 +334,7 @@ describe("credentials and profile", () => {
       UNAME: "Ramesh K. Kumar",
       ADDRESS: "",
     });
+    expect(home.changeUserPhoto).toHaveBeenCalledTimes(1);
+    expect(home.refreshHome).not.toHaveBeenCalled();
   });
 });

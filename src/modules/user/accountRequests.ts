@@ -14,6 +14,7 @@ import {
   INCOMPLETE_REPLY_TEXT,
   mainDashboardFor,
   refreshHome,
+  reloadHomeUser,
   requestFailureText,
   showSuccess,
   showWarning,
@@ -177,10 +178,10 @@ export async function userPassReset(
 
 /**
  * A save that may send the updated user back: on status 1 with "USR_INFO" the record is stored
- * (and the home screen reloads it when `refresh`) and "Success!!!" shows; status 1 without it does
- * nothing more; another status warns.
+ * (and the home screen reloads its user when `reloadHome`) and "Success!!!" shows; status 1
+ * without it does nothing more; another status warns.
  */
-function onSavedUserReply(reply: FormReply | RequestFailure, refresh: boolean): void {
+function onSavedUserReply(reply: FormReply | RequestFailure, reloadHome: boolean): void {
   logStatus(reply);
   const response = envelopeOf(reply);
   if (!response) return;
@@ -191,7 +192,7 @@ function onSavedUserReply(reply: FormReply | RequestFailure, refresh: boolean): 
   const user = response.ResponseData["USR_INFO"];
   if (!isJsonObject(user)) return;
   void storeUserRecord(user);
-  if (refresh) void refreshHome();
+  if (reloadHome) void reloadHomeUser();
   showSuccess(response.ResponseMessage);
 }
 

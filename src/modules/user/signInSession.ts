@@ -167,6 +167,15 @@ export async function refreshHome(): Promise<void> {
   }
 }
 
+/** Reloads only the user of the home-screen controller (a saved profile), when one has been made. */
+export async function reloadHomeUser(): Promise<void> {
+  try {
+    await registry.peek(DashboardController)?.changeUserPhoto();
+  } catch (error) {
+    logger.error("Home user reload after the profile save failed", error);
+  }
+}
+
 function openScreen(name: string, opening: HomeOpening): void {
   const screen = screenNamed(name);
   if (opening === "replaceTop") void appNavigator.replace(screen);

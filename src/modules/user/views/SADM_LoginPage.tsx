@@ -23,15 +23,19 @@ const validators = {
   password: (v: string) => ValidationMixins.passwordValidate(v),
 };
 
-/** The curved blue header behind the form: down 150, a curve through (w/2, 250) to (w, 150), up. */
+/**
+ * The curved blue header behind the form: from the top-left corner down 150, a quadratic curve
+ * with its control point at (half the width, 250) to (the full width, 150), up to the top-right
+ * corner. Heights are in screen points; only the width stretches.
+ */
 export function HeaderCurvedContainer() {
   return (
     <Box
       component="svg"
       aria-hidden
-      viewBox="0 0 400 844"
+      viewBox="0 0 400 250"
       preserveAspectRatio="none"
-      sx={{ position: "absolute", inset: 0, width: "100%", height: "100%" }}
+      sx={{ position: "absolute", top: 0, left: 0, width: "100%", height: 250 }}
     >
       <path d="M0 0 L0 150 Q200 250 400 150 L400 0 Z" fill={HEADER_BLUE} />
     </Box>
@@ -41,16 +45,20 @@ export function HeaderCurvedContainer() {
 export function SADM_LoginPage() {
   const form = useFormFields({ userName: "", password: "" }, validators);
   const [posting, setPosting] = useState(false);
+  // The form shows once the stored user is known not to be a super administrator still signed in.
+  const [showForm, setShowForm] = useState(false);
 
   useEffect(() => {
     let live = true;
     void SharedPreferencesHelper.getUSRINFO_PREF().then((user) => {
-      if (live && user.USRTYPE === SUPER_ADMIN)
+      if (!live) return;
+      if (user.USRTYPE === SUPER_ADMIN)
         void appNavigator.pushAndRemoveUntil(
           screenNamed("SADM_DashboardPage"),
           {},
           (entry) => entry.name === START_ROUTE,
         );
+      else setShowForm(true);
     });
     return () => {
       live = false;
@@ -79,73 +87,75 @@ export function SADM_LoginPage() {
       </AppBar>
       <Box sx={{ position: "relative", flex: 1, overflowY: "auto" }}>
         <HeaderCurvedContainer />
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void onSave();
-          }}
-          sx={{
-            position: "relative",
-            maxWidth: 420,
-            mx: "auto",
-            px: 3,
-            pt: 2,
-            pb: 4,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-          }}
-        >
-          <Typography component="h1" sx={{ color: "#FFFFFF", fontSize: 28, fontWeight: 700 }}>
-            Login
-          </Typography>
+        {showForm ? (
           <Box
-            component="img"
-            src={`${ASSETS}assets/app_ico_halvektamsel.png`}
-            alt="App icon"
+            component="form"
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void onSave();
+            }}
             sx={{
-              width: "33vw",
-              maxWidth: 140,
-              aspectRatio: "1",
-              borderRadius: "50%",
-              bgcolor: "#FFFFFF",
-              border: "4px solid #FFFFFF",
-              boxShadow: 2,
-              mt: 1,
+              position: "relative",
+              maxWidth: 420,
+              mx: "auto",
+              px: 3,
+              pt: 2,
+              pb: 4,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
             }}
-          />
-          <Typography sx={{ mt: 2, mb: 1, fontSize: 18, fontWeight: 500 }}>Login to Super Admin</Typography>
-          <FormTextField
-            form={form}
-            name="userName"
-            placeholder="Username"
-            slotProps={{
-              htmlInput: { "aria-label": "Username", autoCapitalize: "none" },
-              input: { endAdornment: adornment(<PhoneIcon />) },
-            }}
-          />
-          <FormTextField
-            form={form}
-            name="password"
-            type="password"
-            placeholder="Password"
-            slotProps={{
-              htmlInput: { "aria-label": "Password" },
-              input: { endAdornment: adornment(<MailIcon />) },
-            }}
-          />
-          <Button
-            type="submit"
-            fullWidth
-            variant="contained"
-            disabled={posting}
-            sx={{ mt: 2, minHeight: 48 }}
           >
-            SAVE NOW
-          </Button>
-        </Box>
+            <Typography component="h1" sx={{ color: "#FFFFFF", fontSize: 28, fontWeight: 700 }}>
+              Login
+            </Typography>
+            <Box
+              component="img"
+              src={`${ASSETS}assets/app_ico_halvektamsel.png`}
+              alt="App icon"
+              sx={{
+                width: "33vw",
+                maxWidth: 140,
+                aspectRatio: "1",
+                borderRadius: "50%",
+                bgcolor: "#FFFFFF",
+                border: "4px solid #FFFFFF",
+                boxShadow: 2,
+                mt: 1,
+              }}
+            />
+            <Typography sx={{ mt: 2, mb: 1, fontSize: 18, fontWeight: 500 }}>Login to Super Admin</Typography>
+            <FormTextField
+              form={form}
+              name="userName"
+              placeholder="Username"
+              slotProps={{
+                htmlInput: { "aria-label": "Username", autoCapitalize: "none" },
+                input: { endAdornment: adornment(<PhoneIcon />) },
+              }}
+            />
+            <FormTextField
+              form={form}
+              name="password"
+              type="password"
+              placeholder="Password"
+              slotProps={{
+                htmlInput: { "aria-label": "Password" },
+                input: { endAdornment: adornment(<MailIcon />) },
+              }}
+            />
+            <Button
+              type="submit"
+              fullWidth
+              variant="contained"
+              disabled={posting}
+              sx={{ mt: 2, minHeight: 48 }}
+            >
+              SAVE NOW
+            </Button>
+          </Box>
+        ) : null}
       </Box>
     </Box>
   );

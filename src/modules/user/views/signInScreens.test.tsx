@@ -257,13 +257,16 @@ describe("SADM_LoginPage", () => {
   test("a stored super administrator goes straight to the super-admin dashboard", async () => {
     await SharedPreferencesHelper.setUSRINFO_PREF(JSON.stringify({ USRID: 9, ORGID: 101, USRTYPE: 5 }));
     render(<SADM_LoginPage />);
+    // The form is never shown to a super administrator still signed in.
+    expect(screen.queryByText("Login to Super Admin")).toBeNull();
     await waitFor(() => expect(appNavigator.current?.component.displayName).toBe("SADM_DashboardPage"));
+    expect(screen.queryByText("Login to Super Admin")).toBeNull();
   });
 
   test("another stored user sees the form with an obscured password", async () => {
     await SharedPreferencesHelper.setUSRINFO_PREF(JSON.stringify({ USRID: 1, ORGID: 101, USRTYPE: 1 }));
     render(<SADM_LoginPage />);
-    expect(screen.getByText("Login to Super Admin")).toBeInTheDocument();
+    expect(await screen.findByText("Login to Super Admin")).toBeInTheDocument();
     expect(screen.getByLabelText("Password")).toHaveAttribute("type", "password");
     press("SAVE NOW");
     expect(await screen.findByText("Username is Required")).toBeInTheDocument();

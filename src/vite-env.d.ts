@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_PUSH_URL?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_DASH_WEB_URL?: string;
+  readonly VITE_MEET_URL?: string;
 }
 
 interface ImportMeta {

@@ -35,6 +35,7 @@ import {
   shareImage,
 } from "./opsOpener";
 import { setReadStatus } from "./opsReadStatus";
+import { pushTopicLedger } from "./pushTopicLedger";
 import { SharedPreferencesHelper } from "./storage/SharedPreferencesHelper";
 import { MessageBox } from "./ui/MessageBox";
 import { showTimedDialog } from "./ui/showTimedDialog";
@@ -168,9 +169,10 @@ export class AppFunctions {
    * Ends the session: leaves every push topic of it (a failure is logged and the others are still
    * tried), empties the home screen, deletes the user's cached rows, removes the stored user and
    * kids (the school and the picker caches stay) and opens the signed-out screen as the only one,
-   * so that Back cannot return to the old home screen.
+   * so that Back cannot return to the old home screen. `nextScreen` names another signed-out
+   * screen (the super administrator's login).
    */
-  static async Logout(): Promise<void> {
+  static async Logout(nextScreen?: string): Promise<void> {
     // A home controller that was never used is not made now just to be emptied.
     const home = await shellHooks()?.homeSession();
     const [school, user, kids] = await Promise.all([
@@ -180,7 +182,14 @@ export class AppFunctions {
     ]);
 
     // The stored session's topics, and any the home subscribed that the session no longer names.
-    const topics = [...new Set([...sessionTopics(school, user, kids), ...(home?.subscribedTopics ?? [])])];
+    const topics = [
+      ...new Set([
+        ...sessionTopics(school, user, kids),
+        ...(home?.subscribedTopics ?? []),
+        ...pushTopicLedger.all(),
+      ]),
+    ];
+    pushTopicLedger.clear();
     for (const topic of topics) {
       try {
         await pushPort.get().unsubscribeFromTopic(topic);
@@ -204,7 +213,7 @@ export class AppFunctions {
     // The home screen's school; a home controller made just now has not loaded it yet.
     const nextSchool = home && (home.school.ORGID ?? 0) !== 0 ? home.school : school;
     const screen = screenNamed(
-      nextSchool.ORGID === LOGIN_SCREEN_ORGID ? "LoginScreen" : "SelectUserTypeScreen",
+      nextScreen ?? (nextSchool.ORGID === LOGIN_SCREEN_ORGID ? "LoginScreen" : "SelectUserTypeScreen"),
     );
     void appNavigator.replaceAll(screen, { school: nextSchool });
   }

@@ -24,4 +24,8 @@ export const buildSettings = {
   REQUEST_TIMEOUT_MS: wholeNumber(env.VITE_REQUEST_TIMEOUT_MS, 30_000),
   /** The stand-in server's push event stream (the browser has no phone push service). */
   PUSH_URL: setting(env.VITE_PUSH_URL, "http://127.0.0.1:8787/push/events"),
+  /** The web server of the older dashboards' header picture ("UPLOADS/app_dash_bg.jpg"); ends in "/". */
+  DASH_WEB_URL: setting(env.VITE_DASH_WEB_URL, `${env.BASE_URL ?? "/"}assets/web/`),
+  /** The meeting link of the older dashboards' key "/google_meet". */
+  MEET_URL: setting(env.VITE_MEET_URL, "https://meet.google.com/"),
 } as const;

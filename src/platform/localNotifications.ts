@@ -22,6 +22,11 @@ export interface LocalNotification {
   title: string;
   body: string;
   channelId: string;
+  channelName?: string;
+  /** The drawable resource of the small icon. */
+  smallIcon?: string;
+  importance?: Importance;
+  priority?: "high" | "default" | "low";
 }
 
 /** The Android side of the service. */

@@ -187,3 +187,51 @@ describe("deleting and releasing", () => {
     expect(registry.ownerOf(CounterController)).toBeUndefined();
   });
 });
+
+describe("releasing every controller", () => {
+  class ListController {
+    disposed = 0;
+    dispose() {
+      this.disposed++;
+    }
+  }
+  class EntryController {}
+  class KeptController {}
+  class ServiceController {}
+
+  it("disposes and forgets every non-permanent instance, keeps permanent and kept ones", () => {
+    const list = registry.put(ListController, new ListController(), { owner: "r1" });
+    registry.put(EntryController, new EntryController());
+    const kept = registry.put(KeptController, new KeptController(), { owner: "r0" });
+    const service = registry.put(ServiceController, new ServiceController(), { permanent: true });
+
+    const released = registry.releaseAll([KeptController]);
+
+    expect(released).toEqual([ListController, EntryController]);
+    expect(list.disposed).toBe(1);
+    expect(registry.isRegistered(ListController)).toBe(false);
+    expect(registry.isRegistered(EntryController)).toBe(false);
+    expect(registry.find(KeptController)).toBe(kept);
+    expect(registry.find(ServiceController)).toBe(service);
+  });
+
+  it("turns a created lazy registration back into its factory: the next find makes a new one", () => {
+    registry.lazyPut(CounterController, () => new CounterController("lazy"));
+    const first = registry.find(CounterController);
+    expect(registry.releaseAll()).toEqual([CounterController]);
+    expect(first.disposed).toBe(1);
+    expect(registry.isRegistered(CounterController)).toBe(true);
+    expect(registry.peek(CounterController)).toBeUndefined();
+    const second = registry.find(CounterController);
+    expect(second).not.toBe(first);
+    expect(CounterController.created).toBe(2);
+  });
+
+  it("leaves a lazy registration that was never created as it is", () => {
+    registry.lazyPut(CounterController, () => new CounterController());
+    expect(registry.releaseAll()).toEqual([]);
+    expect(CounterController.created).toBe(0);
+    registry.find(CounterController);
+    expect(CounterController.created).toBe(1);
+  });
+});

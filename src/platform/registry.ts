@@ -16,6 +16,8 @@ export interface RegisterOptions {
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
+  /** The factory of a lazy registration, kept so that `releaseAll` can make it lazy again. */
+  lazyFactory?: () => unknown;
   permanent: boolean;
   owner?: string;
 }
@@ -52,7 +54,12 @@ export class ControllerRegistry {
   /** Registers a factory that runs on the first `find`. Ignored when the class is registered. */
   lazyPut<T>(cls: ControllerClass<T>, factory: () => T, opts: RegisterOptions = {}): void {
     if (this.entries.has(cls)) return;
-    this.entries.set(cls, { factory, permanent: opts.permanent ?? false, owner: opts.owner });
+    this.entries.set(cls, {
+      factory,
+      lazyFactory: factory,
+      permanent: opts.permanent ?? false,
+      owner: opts.owner,
+    });
   }
 
   /** The registered instance, created now when it was registered lazily. */
@@ -105,6 +112,31 @@ export class ControllerRegistry {
     if (!entry) return false;
     entry.owner = owner;
     return true;
+  }
+
+  /**
+   * Releases every non-permanent controller except the classes in `keep`, so that none of them
+   * outlives the data it was made for (another school, another user): a created instance is
+   * disposed; a lazy registration goes back to its factory and is made afresh at its next `find`;
+   * any other registration is removed. Gives the classes released.
+   */
+  releaseAll(keep: readonly ControllerClass<unknown>[] = []): ControllerClass<unknown>[] {
+    const kept = new Set(keep);
+    const released: ControllerClass<unknown>[] = [];
+    for (const [cls, entry] of [...this.entries]) {
+      if (entry.permanent || kept.has(cls)) continue;
+      if (entry.lazyFactory) {
+        if (entry.factory) continue;
+        const instance = entry.instance;
+        entry.instance = undefined;
+        entry.factory = entry.lazyFactory;
+        disposeOf(instance);
+      } else {
+        this.delete(cls);
+      }
+      released.push(cls);
+    }
+    return released;
   }
 
   /** Deletes every non-permanent controller that the given route registered. */

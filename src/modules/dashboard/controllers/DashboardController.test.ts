@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { autorun } from "mobx";
+import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { setLogSink } from "../../../lib/logging";
@@ -34,6 +35,7 @@ async function storeSession(
 }
 
 beforeEach(async () => {
+  pushTopicLedger.clear();
   await useMemorySession();
   logs = [];
   setLogSink((_level, line) => logs.push(line));

@@ -9,6 +9,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { AppConfig } from "../../../common/AppConfig";
 import type { FormFields } from "../../../common/network";
 import { createLatestGate, FIRST_PAGE_FROM_TOP, lastNdx, postMultipart } from "../../../common/network";
+import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { buildSettings } from "../../../lib/buildSettings";
 import { errorMessage, logger } from "../../../lib/logging";
@@ -588,6 +589,7 @@ export class DashboardController extends SessionHolder {
     for (const topic of sessionTopics(school, user, kids)) {
       try {
         await push.subscribeToTopic(topic);
+        pushTopicLedger.add(topic);
         runInAction(() => {
           this.subscribedTopics = [...this.subscribedTopics, topic];
         });

@@ -7,6 +7,10 @@ export const dashboardFeature: FeatureManifest = {
     MainDashboard: () => import("./views/MainDashboard"),
     PRT_NotificationPage: () => import("./views/PRT_NotificationPage"),
     THR_NotificationPage: () => import("./views/THR_NotificationPage"),
+    PRT_Dashboard: () => import("./views/PRT_Dashboard"),
+    THR_Dashboard: () => import("./views/THR_Dashboard"),
+    ADM_Dashboard: () => import("./views/ADM_Dashboard"),
+    SHL_Dashboard: () => import("./views/SHL_Dashboard"),
   },
   nav: { parentView: { "/app_popup": nothing } },
 };

@@ -14,6 +14,7 @@ import { onlineFeature } from "../modules/online/feature";
 import { peopleFeature } from "../modules/people/feature";
 import { schoolinfoFeature } from "../modules/schoolinfo/feature";
 import { settingsFeature } from "../modules/settings/feature";
+import { superadminFeature } from "../modules/superadmin/feature";
 import { userFeature } from "../modules/user/feature";
 import { videosFeature } from "../modules/videos/feature";
 
@@ -33,4 +34,5 @@ export const features: readonly FeatureManifest[] = [
   onlineFeature,
   academicsFeature,
   peopleFeature,
+  superadminFeature,
 ];

@@ -1,0 +1,54 @@
+// The super administrator steps into a school: the session becomes that school with its
+// administrator user 1, every controller made for the earlier school is released (list and entry
+// controllers alike, so no screen shows or saves to the earlier school), and a fresh home
+// controller loads the new school.
+import { pushTopicLedger } from "../../../common/pushTopicLedger";
+import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { errorMessage, logger } from "../../../lib/logging";
+import { type JsonObject, jsonInt, stringifyJson } from "../../../models/json";
+import type { UserModel } from "../../../models/UserModel";
+import { pushPort } from "../../../platform/push";
+import { type ControllerClass, registry } from "../../../platform/registry";
+import { DashboardController } from "../../dashboard/controllers/DashboardController";
+import type { ListedSchool } from "./SADM_DashboardController";
+
+/** The acting user: the super administrator's record as administrator 1 of the school, no password. */
+export function actingUserJson(superAdmin: UserModel, orgId: number): JsonObject {
+  const { PASSWORD: _password, ...kept } = superAdmin.toJson();
+  return { ...kept, USRID: jsonInt(1), USRTYPE: jsonInt(10), ORGID: jsonInt(orgId) };
+}
+
+/** Leaves the push topics subscribed for the earlier school; a failure is logged, the rest still tried. */
+async function leaveEarlierTopics(): Promise<void> {
+  const topics = pushTopicLedger.all();
+  pushTopicLedger.clear();
+  for (const topic of topics) {
+    try {
+      await pushPort.get().unsubscribeFromTopic(topic);
+    } catch (error) {
+      logger.error(`Unsubscribe from ${topic} failed: ${errorMessage(error)}`);
+    }
+  }
+}
+
+/**
+ * Stores the school (as the central server sent it) and the acting user (the linked kids are not
+ * written), releases every controller but `keep`, and starts a fresh home controller's load
+ * without waiting for it. Gives the new home controller.
+ */
+export async function switchToSchool(
+  listed: ListedSchool,
+  superAdmin: UserModel,
+  keep: readonly ControllerClass<unknown>[],
+): Promise<DashboardController> {
+  const orgId = listed.school.ORGID ?? 0;
+  void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(listed.json));
+  void SharedPreferencesHelper.setUSRINFO_PREF(stringifyJson(actingUserJson(superAdmin, orgId)));
+  await leaveEarlierTopics();
+  const released = registry.releaseAll(keep);
+  logger.log(`School switch to ${orgId}: released ${released.length} controllers`);
+  registry.lazyPut(DashboardController, () => new DashboardController());
+  const home = registry.find(DashboardController);
+  void home.ensureStarted();
+  return home;
+}

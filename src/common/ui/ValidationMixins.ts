@@ -9,8 +9,27 @@ const length = (text: string) => [...text].length;
 const alphanumeric = /^[A-Za-z0-9]+$/;
 // Ten digits, optionally preceded by "+1" or "91".
 const mobileNo = /^(?:\+1|91)?[0-9]{10}$/;
-// A local part, an at sign and a domain with at least one dot; no blanks.
-const email = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+// An e-mail address: a local part of at most 64 characters (dot-separated runs of the characters
+// an address may hold), an at sign, and a domain name with at least one dot or a bracketed IPv4
+// address; the whole shorter than 255 characters; no blanks.
+const atext = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const localPart = new RegExp(`^${atext}(?:\\.${atext})*$`);
+const domainName = /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,}$/;
+const octet = "(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)";
+const addressLiteral = new RegExp(`^\\[(?:${octet}\\.){3}${octet}\\]$`);
+
+function isEmail(text: string): boolean {
+  if (length(text) >= 255) return false;
+  const at = text.lastIndexOf("@");
+  const local = text.slice(0, at);
+  const domain = text.slice(at + 1);
+  return (
+    at > 0 &&
+    length(local) <= 64 &&
+    localPart.test(local) &&
+    (domainName.test(domain) || addressLiteral.test(domain))
+  );
+}
 
 const required =
   (message: string): Validator =>
@@ -34,7 +53,7 @@ export const ValidationMixins = {
     if (!value) return "Mobile No is Required";
     return mobileNo.test(value) ? undefined : "Invalid Mobile No";
   },
-  emailValidate: (value) => (value && email.test(value) ? undefined : "Please enter a valid Email ID"),
+  emailValidate: (value) => (value && isEmail(value) ? undefined : "Please enter a valid Email ID"),
   DisplayNameValidate: atLeast(3, "Please enter a valid Name"),
   admnoValidate: required("Enter the Admission No"),
   leaveDateValidate: required("Enter the Leave Date"),

@@ -26,7 +26,11 @@ afterAll(() => s.close());
 const lookUp = "/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE";
 const upload = "/school/101/APPAPI/APP//UploadFile";
 
-async function uploadFile(name: string, type: string, bytes: string | Uint8Array<ArrayBuffer> = "<script>1</script>") {
+async function uploadFile(
+  name: string,
+  type: string,
+  bytes: string | Uint8Array<ArrayBuffer> = "<script>1</script>",
+) {
   const fd = new FormData();
   fd.append("ORGID", "101");
   fd.append("WEBATTACHMENTS", new Blob([bytes], { type }), name);

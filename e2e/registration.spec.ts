@@ -123,6 +123,8 @@ test.describe("registration", () => {
     // The birth date picked in the calendar: 21 November 2018.
     await page.getByRole("button", { name: "Choose the date" }).click();
     const picker = page.getByRole("dialog");
+    await expect(picker.getByRole("button", { name: "OK" })).toBeVisible();
+    await screenshot(page, "date-of-birth-picker");
     await picker.getByRole("button", { name: /switch to year view/ }).click();
     await picker.getByRole("radio", { name: "2018" }).click();
     for (let i = 0; i < 24 && !(await picker.getByText("November 2018").isVisible()); i++)

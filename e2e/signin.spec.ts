@@ -209,7 +209,9 @@ test.describe("sign-in", () => {
     await page.getByLabel("Password").fill("demo-sadm-pw");
     await page.getByRole("button", { name: "SAVE NOW" }).click();
     await expect(page.getByText("Login to Super Admin")).toHaveCount(0);
-    await expect(page.getByRole("heading", { name: "SADM_DashboardPage" })).toBeVisible();
+    // The super-admin dashboard with the schools in the administrator's charge.
+    await expect(page.getByRole("heading", { name: "Super Admin" })).toBeVisible();
+    await expect(page.getByRole("list", { name: "Schools" })).toBeVisible();
     const logins = await requestsTo("/central//USR_User/SuperAdminVerifyLogin", ["APPUSERNAME", "anandsadm"]);
     expect(logins.at(-1)?.fields).not.toHaveProperty("ORGID");
   });

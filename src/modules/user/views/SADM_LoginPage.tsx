@@ -125,7 +125,7 @@ export function SADM_LoginPage() {
                 mt: 1,
               }}
             />
-            <Typography sx={{ mt: 2, mb: 1, fontSize: 18, fontWeight: 500 }}>Login to Super Admin</Typography>
+            <Typography sx={{ mt: 3, mb: 1, fontSize: 18, fontWeight: 500 }}>Login to Super Admin</Typography>
             <FormTextField
               form={form}
               name="userName"

@@ -1,24 +1,38 @@
 // Every request of every screen in the table, answered in turn with each fault kind: the screen
-// stays usable, its spinners end, nothing throws and nothing of the failed reply is stored.
-import { expect, test } from "@playwright/test";
-import { expectSound, FAULT_KINDS, faultReached, SLOW_REPLY_MS } from "./harness/faults";
+// stays usable, its spinners end, nothing throws and nothing of the failed reply is stored; a
+// form keeps what was typed. One test per request walks the kinds one after another on the same
+// page, opening the screen afresh for each.
+import { expect, type Page, test } from "@playwright/test";
+import { expectSound, FAULT_KINDS, faultedCount, faultReached } from "./harness/faults";
 import { ProbeScope } from "./harness/probes";
-import { SCREENS } from "./harness/screens";
+import { type ActionSpec, SCREENS, type ScreenRow } from "./harness/screens";
 import { readStorage } from "./harness/storage";
-import { watchPage } from "./harness/watch";
+import { type Watch, watchPage } from "./harness/watch";
 import { screenshot } from "./support";
 
-const SETTLE_MS = SLOW_REPLY_MS + 8_000;
+const spinners = (page: Page) => page.locator('[role="progressbar"]:visible');
+const shotName = (...parts: string[]) => `fault-${parts.join("-")}`.replace(/[^A-Za-z0-9-]+/g, "-");
+
+/** A page with its clock under the test's hand and its errors watched. */
+async function start(page: Page): Promise<Watch> {
+  await page.clock.install();
+  return watchPage(page);
+}
+
+/** Opens the screen and waits until its requests have been answered well. */
+async function openWell(page: Page, row: ScreenRow): Promise<void> {
+  await row.open(page);
+  await expect(row.loaded(page).first()).toBeVisible();
+  await expect(spinners(page)).toHaveCount(0);
+}
 
 for (const row of SCREENS) {
   test.describe(row.name, () => {
     test("opens cleanly and sends the requests its row names", async ({ page }) => {
-      const watch = await watchPage(page);
+      const watch = await start(page);
       await row.prepare?.(page);
       const scope = await ProbeScope.attach(page.context(), `${row.name}-clean`);
-      await row.open(page);
-      await expect(row.loaded(page).first()).toBeVisible();
-      await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
+      await openWell(page, row);
       for (const suffix of row.requests)
         await expect
           .poll(async () => (await scope.seen()).seen.some((path) => path.endsWith(suffix)), {
@@ -32,56 +46,76 @@ for (const row of SCREENS) {
     });
 
     for (const suffix of row.requests) {
-      for (const kind of FAULT_KINDS) {
-        test(`${suffix} answered with ${kind.name}`, async ({ page }) => {
-          test.setTimeout(SETTLE_MS + 25_000);
-          const watch = await watchPage(page);
+      test(`${suffix}: each fault in turn`, async ({ page }) => {
+        test.setTimeout(30_000 + FAULT_KINDS.length * 12_000);
+        const watch = await start(page);
+        await row.prepare?.(page);
+        const scope = await ProbeScope.attach(page.context(), `${row.name}-${suffix}`);
+        if (row.stores?.[suffix]) {
+          // A good reply first, so that the failure has something to keep.
+          await openWell(page, row);
           await row.prepare?.(page);
-          const scope = await ProbeScope.attach(page.context(), `${row.name}-${suffix}-${kind.name}`);
-          if (row.stores?.[suffix]) {
-            // A good reply first, so that the failure has something to keep.
+        }
+        for (const [index, kind] of FAULT_KINDS.entries()) {
+          await test.step(kind.name, async () => {
+            if (index > 0 && !row.reopens) await row.prepare?.(page);
+            watch.errors.length = 0;
+            const before = await readStorage(page);
+            const sent = await faultedCount(scope, suffix);
+            await scope.fault(suffix, kind.fault);
             await row.open(page);
-            await expect(row.loaded(page).first()).toBeVisible();
-            await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
-            await row.prepare?.(page);
-          }
-          const before = await readStorage(page);
-          await scope.fault(suffix, kind.fault);
-          await row.open(page);
-          await faultReached(scope, suffix, SETTLE_MS);
-          await expectSound(page, row, watch, before, kind, suffix);
-          if (kind === FAULT_KINDS[0])
-            await screenshot(page, `fault-${row.name}-${suffix}`.replace(/[^A-Za-z0-9-]+/g, "-"));
-          await scope.clear();
-        });
-      }
+            await faultReached(page, scope, suffix, sent, kind);
+            await expectSound(page, row, watch, before, suffix);
+            if (index === 0) await screenshot(page, shotName(row.name, suffix));
+            await scope.fault(suffix, null);
+          });
+        }
+        await scope.clear();
+      });
     }
 
     for (const action of row.actions ?? []) {
-      for (const kind of FAULT_KINDS.filter((k) => !(action.keeps && k.answersLate))) {
-        test(`${action.name}: ${action.request} answered with ${kind.name}`, async ({ page }) => {
-          test.setTimeout(SETTLE_MS + 25_000);
-          const watch = await watchPage(page);
-          await row.prepare?.(page);
-          const scope = await ProbeScope.attach(page.context(), `${row.name}-${action.name}-${kind.name}`);
-          await row.open(page);
-          await expect(row.loaded(page).first()).toBeVisible();
-          await action.fill?.(page);
-          const before = await readStorage(page);
-          await scope.fault(action.request, kind.fault);
-          await action.run(page);
-          await faultReached(scope, action.request, SETTLE_MS);
-          await expectSound(page, row, watch, before, kind, action.request);
-          // A late reply is a good one: the screen may have moved on.
-          const typed = kind.answersLate ? [] : (action.typed ?? []);
-          // The message box about the failure is closed first, as a person would.
-          const box = page.getByRole("dialog");
-          if (typed.length > 0 && (await box.isVisible())) await box.getByRole("button").last().click();
-          for (const { field, value } of typed)
-            await expect(field(page), "typed text survives the failed send").toHaveValue(value);
-          await scope.clear();
-        });
-      }
+      test(`${action.name}: ${action.request} fails in each way in turn`, async ({ page }) => {
+        test.setTimeout(30_000 + FAULT_KINDS.length * 12_000);
+        const watch = await start(page);
+        await row.prepare?.(page);
+        const scope = await ProbeScope.attach(page.context(), `${row.name}-${action.name}`);
+        await openWell(page, row);
+        for (const [index, kind] of FAULT_KINDS.entries()) {
+          await test.step(kind.name, async () => {
+            watch.errors.length = 0;
+            await sendFailing(page, row, action, watch, scope, kind, index);
+          });
+        }
+        await scope.clear();
+      });
     }
   });
+}
+
+/** Fills the form (again), sends it into the fault and checks what the person is left with. */
+async function sendFailing(
+  page: Page,
+  row: ScreenRow,
+  action: ActionSpec,
+  watch: Watch,
+  scope: ProbeScope,
+  kind: (typeof FAULT_KINDS)[number],
+  index: number,
+): Promise<void> {
+  await action.fill?.(page);
+  const before = await readStorage(page);
+  const sent = await faultedCount(scope, action.request);
+  await scope.fault(action.request, kind.fault);
+  await action.run(page);
+  await faultReached(page, scope, action.request, sent, kind);
+  await expectSound(page, row, watch, before, action.request);
+  if (index === 0) await screenshot(page, shotName(row.name, action.name));
+  await scope.fault(action.request, null);
+  // The message box about the failure is closed, as a person would, and the text is still there.
+  const box = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: /^ok$/i }) });
+  if (await box.isVisible()) await box.getByRole("button", { name: /^ok$/i }).click();
+  await expect(box).toHaveCount(0);
+  for (const { field, value } of action.typed ?? [])
+    await expect(field(page), "typed text survives the failed send").toHaveValue(value);
 }

@@ -65,3 +65,19 @@ describe("probes of one scope", () => {
     expect((await ask("e")).status).toBe(200);
   });
 });
+
+test("a held request whose asker gives up is dropped without being handled", async () => {
+  await control({ scope: "f", pathSuffix: "GetEmployeeList", fault: { delayMs: 60_000 } });
+  const before = s.requests.length;
+  await expect(
+    fetch(s.url + LIST, {
+      method: "POST",
+      headers: { [PROBE_HEADER]: "f" },
+      signal: AbortSignal.timeout(300),
+    }),
+  ).rejects.toThrow();
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(s.requests.length).toBe(before);
+  const seen = await (await fetch(`${s.url}/__control/probes?scope=f`)).json();
+  expect(seen.faulted).toEqual([LIST]);
+});

@@ -116,8 +116,17 @@ function rewriteReply(res: ServerResponse, probe: TextProbe): void {
   };
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits the delay, or less when the asker hangs up first. */
+function hold(req: IncomingMessage, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      req.socket.off("close", done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    req.socket.once("close", done);
+  });
 }
 
 function checkText(value: unknown): TextProbe | string {
@@ -193,7 +202,11 @@ export async function interceptProbes(
   const fault = scope.faults.take(rawPath);
   if (fault) {
     keep(scope.faulted, rawPath);
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      await hold(req, fault.delayMs);
+      // An asker that gave up (a time-out) gets nothing, and the request does nothing.
+      if (req.socket.destroyed) return true;
+    }
     if (fault.drop) {
       req.socket.destroy();
       return true;

@@ -6,18 +6,17 @@ import type { ScreenRow } from "./screens";
 import { readStorage, type StoredState, storageChanges } from "./storage";
 import type { Watch } from "./watch";
 
-/**
- * How long the time-out case holds its reply back. The app's request time-out is a setting; the
- * end-to-end build leaves it at its default, so the case holds the reply well past what a person
- * waits for a screen and checks that the screen stays usable meanwhile and settles afterwards.
- */
-export const SLOW_REPLY_MS = 2_500;
+/** The request time-out of the end-to-end build (the app's default setting). */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface FaultKind {
   name: string;
   fault: Fault;
-  /** The reply comes in the end, well formed: what the screen then stores is its right. */
-  answersLate?: boolean;
+  /**
+   * The reply is held back past the app's request time-out: the page's clock is moved on by the
+   * time-out once the request has gone out.
+   */
+  timesOut?: boolean;
 }
 
 const REFUSED = {
@@ -31,7 +30,7 @@ export const FAULT_KINDS: readonly FaultKind[] = [
   { name: "HTTP 500", fault: { status: 500 } },
   { name: "a body that is not JSON", fault: { body: "<html><body><h1>502 Bad Gateway</h1></body></html>" } },
   { name: '"ResponseStatus" 0', fault: { body: JSON.stringify(REFUSED) } },
-  { name: "a time-out", fault: { delayMs: SLOW_REPLY_MS }, answersLate: true },
+  { name: "a time-out", fault: { delayMs: 10 * REQUEST_TIMEOUT_MS }, timesOut: true },
   { name: "a dropped connection", fault: { drop: true } },
 ];
 
@@ -63,14 +62,38 @@ export function mayChange(row: ScreenRow, faulted: string): string[] {
   return [...(row.ownWrites ?? []), ...others];
 }
 
-/** Waits until the faulted request was sent and answered by the fault. */
-export async function faultReached(scope: ProbeScope, suffix: string, timeout: number): Promise<void> {
+/**
+ * Waits until the faulted request has been sent once more than `before` times and answered by
+ * the fault; for a time-out, moves the page's clock past the app's request time-out.
+ */
+export async function faultReached(
+  page: Page,
+  scope: ProbeScope,
+  suffix: string,
+  before: number,
+  kind: FaultKind,
+): Promise<void> {
   await expect
-    .poll(async () => (await scope.seen()).faulted.some((path) => path.endsWith(suffix)), {
+    .poll(async () => (await scope.seen()).faulted.filter((path) => path.endsWith(suffix)).length, {
       message: `the screen sent ${suffix}`,
-      timeout,
     })
-    .toBe(true);
+    .toBeGreaterThan(before);
+  if (!kind.timesOut) return;
+  // Each held request times out; one that the screen sends after the first (a second page, a
+  // retry) is held too and needs the clock moved on again.
+  let held = await faultedCount(scope, suffix);
+  for (let round = 0; round < 4; round++) {
+    await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1_000);
+    await page.waitForTimeout(400);
+    const now = await faultedCount(scope, suffix);
+    if (now === held) return;
+    held = now;
+  }
+}
+
+/** How often the request has been answered by a fault so far. */
+export async function faultedCount(scope: ProbeScope, suffix: string): Promise<number> {
+  return (await scope.seen()).faulted.filter((path) => path.endsWith(suffix)).length;
 }
 
 /** What holds after any fault: the screen is there, nothing spins, nothing threw, nothing was stored. */
@@ -79,27 +102,23 @@ export async function expectSound(
   row: ScreenRow,
   watch: Watch,
   before: StoredState,
-  kind: FaultKind,
   faulted: string,
 ): Promise<void> {
-  // The screen gets a moment to take the failure in (and a late reply the time it is held back),
-  // so that a spinner it shows for the failure is seen before it must have ended.
-  await page.waitForTimeout(kind.answersLate ? SLOW_REPLY_MS + 300 : 300);
+  // The screen gets a moment to take the failure in, so that a spinner it shows for the failure
+  // is seen before it must have ended.
+  await page.waitForTimeout(300);
   await expect(page.locator('[role="progressbar"]:visible'), "every spinner ends").toHaveCount(0, {
     timeout: 10_000,
   });
-  // The screen, or the message box it shows over itself; after a late good reply the screen may
-  // have moved on.
-  if (!kind.answersLate)
-    await expect(
-      row.frame(page).or(row.loaded(page)).or(page.getByRole("dialog")).first(),
-      "the screen is still shown",
-    ).toBeVisible();
+  // The screen, or the message box it shows over itself.
+  await expect(
+    row.frame(page).or(row.loaded(page)).or(page.getByRole("dialog")).first(),
+    "the screen is still shown",
+  ).toBeVisible();
   await expect(page.getByText("Something went wrong"), "the screen did not crash").toHaveCount(0);
   expect(await page.locator("#root > *").count(), "the page is not blank").toBeGreaterThan(0);
   expect(watch.errors, "no page error").toEqual([]);
   expect(await watch.rejections(), "no unhandled rejection").toEqual([]);
-  if (kind.answersLate) return;
   const after = await readStorage(page);
   const free = mayChange(row, faulted);
   expect(

@@ -26,11 +26,6 @@ export interface ActionSpec {
   run(page: Page): Promise<void>;
   /** The request it sends (a path suffix, as the fault switches take it). */
   request: string;
-  /**
-   * The stand-in really keeps what it sends (a new homework): the late-reply case is left out,
-   * since its good reply would add to what other suites list.
-   */
-  keeps?: boolean;
 }
 
 export interface ServerTextSpec {
@@ -62,6 +57,11 @@ export interface ScreenRow {
    * failure leaves them as they were.
    */
   stores?: Readonly<Record<string, readonly string[]>>;
+  /**
+   * The screen opens afresh from wherever a failure left the page (its open is a page load), so
+   * the fault suite need not prepare it again for each fault.
+   */
+  reopens?: boolean;
   /** Session keys the screen's own set-up writes on every open (a test page's demo user). */
   ownWrites?: readonly string[];
   serverText?: readonly ServerTextSpec[];
@@ -94,6 +94,7 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.goto("/").then(() => undefined),
     frame: splashLogo,
     loaded: (page) => page.getByRole("button", { name: "Already Registered" }),
+    reopens: true,
     requests: ["USR_User/FindSchoolFromSLCODE"],
     serverText: [{ request: "USR_User/FindSchoolFromSLCODE", keys: ["SLNAME"] }],
   },
@@ -103,6 +104,7 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.goto("/").then(() => undefined),
     frame: splashLogo,
     loaded: homeOrPopup,
+    reopens: true,
     requests: ["USR_User/VerifyLogin"],
   },
   {
@@ -112,6 +114,7 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: homeOrPopup,
     loaded: homeOrPopup,
     stores: SESSION_CHECK,
+    reopens: true,
     requests: [
       "COMMON//GetAppOptions",
       "DASHBOARD/GetPopupSliderList",
@@ -130,6 +133,7 @@ export const SCREENS: readonly ScreenRow[] = [
     loaded: homeOrPopup,
     stores: SESSION_CHECK,
     // The requests the parent's home shares are faulted there.
+    reopens: true,
     requests: ["THR_Notification/GetNotificationList", "THR_SMSInbox/SMSInboxTamselList"],
   },
   {
@@ -197,7 +201,6 @@ export const SCREENS: readonly ScreenRow[] = [
         ],
         run: (page) => page.getByRole("button", { name: "Send" }).click(),
         request: "Homework_BulkSave",
-        keeps: true,
       },
     ],
   },
@@ -246,13 +249,14 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => signupScreen(page, "screen=EnterAdmissionNoScreen&code=SCH155"),
     frame: (page) => page.getByLabel("Enter Admission No"),
     loaded: (page) => page.getByRole("checkbox", { name: "Primary (Class I to V)" }),
+    reopens: true,
     requests: ["USR_User/GetClassCategory"],
     ownWrites: SIGNUP_SCHOOL,
     actions: [
       {
         name: "send the admission number",
         fill: async (page) => {
-          await page.getByRole("checkbox", { name: "Primary (Class I to V)" }).click();
+          await page.getByRole("checkbox", { name: "Primary (Class I to V)" }).check();
           await page.getByLabel("Enter Admission No").fill("SV2019027");
         },
         typed: [{ field: (page) => page.getByLabel("Enter Admission No"), value: "SV2019027" }],
@@ -281,7 +285,9 @@ export const SCREENS: readonly ScreenRow[] = [
       {
         name: "verify and log in",
         fill: async (page) => {
-          await page.getByLabel("Enter Admission No.").fill("GV2016045");
+          // The admission number goes with the Admin choice; a second try finds it chosen.
+          const admission = page.getByLabel("Enter Admission No.");
+          if (await admission.isVisible()) await admission.fill("GV2016045");
           await page.getByRole("radio", { name: "Admin" }).check();
           await page.getByLabel("Enter Phone No.").fill("9900112233");
           await page.getByRole("textbox", { name: "Date of Birth" }).fill("25-12-1972");
@@ -390,6 +396,7 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => testPage(page, "pickers"),
     frame: (page) => heading(page, "Pickers"),
     loaded: (page) => page.getByRole("group", { name: "Class-sections" }).getByRole("button").first(),
+    reopens: true,
     requests: ["THR_COMMON/GetClassSecList", "THR_COMMON/THR_SubjectList", "COMMON//GetClassInfo"],
     stores: {
       "THR_COMMON/GetClassSecList": ["_THR_CSM_DATA"],
@@ -406,6 +413,7 @@ export const SCREENS: readonly ScreenRow[] = [
     },
     frame: (page) => heading(page, "Select the Staff"),
     loaded: (page) => page.getByText("Lakshmi Narayanan"),
+    reopens: true,
     requests: ["COMMON//GetEmployeeList"],
     // The pickers of the page beneath keep their caches.
     stores: {

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { screenshot } from "./support";
+import { expectUserTypeChoice, screenshot } from "./support";
 
 test("the built app starts without errors and a first start ends on the user-type choice", async ({
   page,
@@ -7,7 +7,7 @@ test("the built app starts without errors and a first start ends on the user-typ
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   await page.goto("/");
-  await expect(page.getByRole("heading", { name: "SelectUserTypeScreen" })).toBeVisible();
+  await expectUserTypeChoice(page);
   await screenshot(page, "first-screen");
   expect(errors).toEqual([]);
 });

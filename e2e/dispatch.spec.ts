@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { screenshot } from "./support";
+import { dialogSettled, expectUserTypeChoice, screenshot } from "./support";
 
 async function openDispatchPage(page: Page): Promise<void> {
   await page.goto("/testpages/?page=dispatch");
@@ -13,12 +13,13 @@ test.describe("home-tile keys of a signed-in parent", () => {
     await openDispatchPage(page);
     await screenshot(page, "dispatch-tiles");
     await page.getByRole("button", { name: "Homework" }).click();
-    await expect(title(page, "PRT_HomeworkList")).toBeVisible();
+    // The parent's homework list, by its title bar.
+    await expect(title(page, "Homeworks")).toBeVisible();
     await expect(title(page, "Dispatch")).toBeHidden();
-    await screenshot(page, "dispatch-homework-placeholder");
+    await screenshot(page, "dispatch-homework");
     await page.goBack();
     await expect(title(page, "Dispatch")).toBeVisible();
-    await expect(title(page, "PRT_HomeworkList")).toHaveCount(0);
+    await expect(title(page, "Homeworks")).toHaveCount(0);
   });
 
   for (const [tile, screen] of [
@@ -59,8 +60,7 @@ test.describe("home-tile keys of a signed-in parent", () => {
     await page.getByRole("button", { name: "Logout" }).click();
     const dialog = page.getByRole("dialog", { name: "Warning!!!" });
     await expect(dialog.getByText("Are you sure you want to logout?")).toBeVisible();
-    // Let the opening fade finish before the picture.
-    await page.waitForTimeout(400);
+    await dialogSettled(page);
     await screenshot(page, "dispatch-logout-question");
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -68,7 +68,7 @@ test.describe("home-tile keys of a signed-in parent", () => {
 
     await page.getByRole("button", { name: "Logout" }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Confirm Logout" }).click();
-    await expect(title(page, "SelectUserTypeScreen")).toBeVisible();
+    await expectUserTypeChoice(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await screenshot(page, "dispatch-after-logout");
   });

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { STAND_IN, screenshot } from "./support";
+import { homeScreen, STAND_IN, screenshot } from "./support";
 
 const CHANNEL = "push-spec";
 
@@ -13,12 +13,7 @@ test("a push message sent through the stand-in shows in front and its tap opens 
     route.continue({ url: `${route.request().url()}?channel=${CHANNEL}` }),
   );
   await page.goto("/");
-  // The home screen: its tab bar, or the school's pop-up announcements over it.
-  await expect(
-    page
-      .getByRole("navigation", { name: "Home tabs" })
-      .or(page.getByRole("region", { name: "Announcements" })),
-  ).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
 
   const sent = await fetch(`${STAND_IN}/__control/push`, {
     method: "POST",

@@ -90,6 +90,8 @@ test.describe("theme mode and language", () => {
     await expect(page.getByText("App Security")).toBeVisible();
     await screenshot(page, "my-settings");
     await page.getByText("My Profile").click();
-    await expect(page.getByRole("heading", { name: "UserProfilePage" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "User Profile" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Save Now" })).toBeVisible();
+    await screenshot(page, "my-settings-profile");
   });
 });

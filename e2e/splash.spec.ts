@@ -1,13 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { recordedRequests, STAND_IN, screenshot } from "./support";
-
-/** Waits until the dialog has finished fading in, so that a screenshot shows it as it stays. */
-async function settled(page: Page): Promise<void> {
-  const paper = page.locator(".MuiDialog-paper");
-  await expect
-    .poll(() => paper.evaluate((p) => getComputedStyle(p.parentElement as Element).opacity))
-    .toBe("1");
-}
+import {
+  dialogSettled,
+  expectUserTypeChoice,
+  homeScreen,
+  recordedRequests,
+  STAND_IN,
+  screenshot,
+} from "./support";
 
 /** Stores a session through the test page, then opens the app's start route. */
 async function startWithSession(page: Page, query: string): Promise<void> {
@@ -35,7 +34,7 @@ test.describe("splash screen", () => {
     await retry.click();
     await expect(page.getByText("Internet Connection not Found.").first()).toBeVisible();
     await page.evaluate(() => window.dispatchEvent(new Event("online")));
-    await expect(page.getByRole("heading", { name: "SelectUserTypeScreen" })).toBeVisible();
+    await expectUserTypeChoice(page);
   });
 
   test("first start looks DEMO101 up at the central server and opens the user-type choice", async ({
@@ -43,7 +42,11 @@ test.describe("splash screen", () => {
   }) => {
     const before = Date.now();
     await page.goto("/");
-    await expect(page.getByRole("heading", { name: "SelectUserTypeScreen" })).toBeVisible();
+    await expectUserTypeChoice(page);
+    // The choice is made for the school the look-up found.
+    await expect(
+      page.getByRole("heading", { name: "GREEN VALLEY PUBLIC SCHOOL", exact: true }),
+    ).toBeVisible();
     const lookUps = (await recordedRequests()).filter(
       (r) => r.rawPath === "/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE",
     );
@@ -58,12 +61,7 @@ test.describe("splash screen", () => {
 
   test("a stored parent's session is checked and the home screen opens", async ({ page }) => {
     await startWithSession(page, "code=DEMO101&usr=5001&org=101&type=40");
-    // The home screen: its tab bar, or the school's pop-up announcements over it.
-    await expect(
-      page
-        .getByRole("navigation", { name: "Home tabs" })
-        .or(page.getByRole("region", { name: "Announcements" })),
-    ).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     const checks = (await recordedRequests()).filter(
       (r) => r.rawPath === "/school/101/APPAPI/USER/USR_User/VerifyLogin" && r.fields.USRID?.[0] === "5001",
     );
@@ -78,7 +76,7 @@ test.describe("splash screen", () => {
     await expect(offer.getByRole("button", { name: "Update Now" })).toBeVisible();
     await expect(offer.getByRole("button", { name: "Close" })).toBeVisible();
     await expect(offer.getByRole("button", { name: "I will do it later" })).toHaveCount(0);
-    await settled(page);
+    await dialogSettled(page);
     await screenshot(page, "update-offer-forced");
     await offer.getByRole("button", { name: "Close" }).click();
     await expect(page.getByText("The app is closed.")).toBeVisible();
@@ -88,15 +86,10 @@ test.describe("splash screen", () => {
     await startWithSession(page, "code=DEMO101&usr=5102&org=101&type=40");
     const offer = page.getByRole("dialog");
     await expect(offer.getByRole("button", { name: "Close" })).toHaveCount(0);
-    await settled(page);
+    await dialogSettled(page);
     await screenshot(page, "update-offer-optional");
     await offer.getByRole("button", { name: "I will do it later" }).click();
-    // The home screen: its tab bar, or the school's pop-up announcements over it.
-    await expect(
-      page
-        .getByRole("navigation", { name: "Home tabs" })
-        .or(page.getByRole("region", { name: "Announcements" })),
-    ).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
   });
 
   test("the version page answers the store's build number", async () => {

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { RecordedRequest } from "../server/app.ts";
 
 export const STAND_IN = `http://127.0.0.1:${8788 + Number(process.env.E2E_SLOT ?? "0") * 10}`;
@@ -13,4 +13,29 @@ export async function recordedRequests(): Promise<RecordedRequest[]> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   const slot = Number(process.env.E2E_SLOT ?? "0");
   await page.screenshot({ path: `test-results${slot ? `-${slot}` : ""}/screens/${name}.png` });
+}
+
+/**
+ * The home screen of a signed-in user: its tab bar, or the school's pop-up announcements pushed
+ * over it (screens below the top one are hidden, so only one of the two is ever visible).
+ */
+export function homeScreen(page: Page): Locator {
+  return page
+    .getByRole("navigation", { name: "Home tabs" })
+    .or(page.getByRole("region", { name: "Announcements" }));
+}
+
+/** The user-type choice of a school without a signed-in user: sign up as parent or teacher, or log in. */
+export async function expectUserTypeChoice(page: Page): Promise<void> {
+  await expect(page.getByRole("button", { name: "Register as Parent" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Register as Teacher" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Already Registered" })).toBeVisible();
+}
+
+/** Waits until the open dialog has finished fading in, so that a screenshot shows it as it stays. */
+export async function dialogSettled(page: Page): Promise<void> {
+  const paper = page.locator(".MuiDialog-paper");
+  await expect
+    .poll(() => paper.evaluate((p) => getComputedStyle(p.parentElement as Element).opacity))
+    .toBe("1");
 }

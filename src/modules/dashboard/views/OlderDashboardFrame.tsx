@@ -214,7 +214,6 @@ function BottomBar({ tab, onTab }: { tab: number; onTab: (index: number) => void
     <Box
       component="nav"
       aria-label="Dashboard tabs"
-      role="tablist"
       sx={{
         position: "fixed",
         left: 0,
@@ -227,23 +226,25 @@ function BottomBar({ tab, onTab }: { tab: number; onTab: (index: number) => void
         boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
       }}
     >
-      {TABS.map((item, i) => (
-        <ButtonBase
-          key={item.label}
-          role="tab"
-          aria-selected={tab === i}
-          onClick={() => onTab(i)}
-          sx={{
-            flex: 1,
-            flexDirection: "column",
-            color: tab === i ? "#FFFFFF" : "rgba(255,255,255,0.75)",
-            fontWeight: tab === i ? 700 : 400,
-          }}
-        >
-          {item.icon}
-          <Typography sx={{ fontSize: 12, fontWeight: "inherit" }}>{item.label}</Typography>
-        </ButtonBase>
-      ))}
+      <Box role="tablist" sx={{ display: "flex", flex: 1 }}>
+        {TABS.map((item, i) => (
+          <ButtonBase
+            key={item.label}
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => onTab(i)}
+            sx={{
+              flex: 1,
+              flexDirection: "column",
+              color: tab === i ? "#FFFFFF" : "rgba(255,255,255,0.75)",
+              fontWeight: tab === i ? 700 : 400,
+            }}
+          >
+            {item.icon}
+            <Typography sx={{ fontSize: 12, fontWeight: "inherit" }}>{item.label}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
     </Box>
   );
 }

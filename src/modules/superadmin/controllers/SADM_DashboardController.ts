@@ -20,7 +20,8 @@ export class SADM_DashboardController extends SessionHolder {
   private readonly gate = createLatestGate();
   private started: Promise<void> | undefined;
 
-  constructor() {
+  /** `spradminUrl`: the central server's super-admin API (ends in "/"). */
+  constructor(private readonly spradminUrl: string = AppConfig.getSPRADMIN_URL()) {
     super();
     makeObservable(this, {
       isLoading: observable,
@@ -59,7 +60,7 @@ export class SADM_DashboardController extends SessionHolder {
       this.isLoading = true;
     });
     try {
-      const url = `${AppConfig.getSPRADMIN_URL()}SDM_Dashboard/GetSchoolList`;
+      const url = `${this.spradminUrl}SDM_Dashboard/GetSchoolList`;
       const reply = await postMultipart(url, { USRID: String(this.user.USRID ?? 0) });
       if (!this.gate.isLatest(ticket)) return;
       if (!reply.ok) {

@@ -65,19 +65,26 @@ describe("a parent registers by admission number and one-time password", () => {
   });
 });
 
-test("a parent of a school that checks by date of birth answers with the kid's birth date", async () => {
-  const found = await post(101, "/USR_User/FindUserGenerateDOB", {
-    USRID: "0",
-    ORGID: "101",
-    USRTYPE: "40",
-    ADMNO: "GV2018077",
-    CLCATID: "0",
-  });
-  const waitingId = String(found.ResponseData.WAITING_OTPID);
-  expect((await verify(101, "2018-11-21", "40", waitingId)).ResponseStatus).toBe(0);
-  const ok = await verify(101, "21-11-2018", "40", waitingId);
-  expect(ok.ResponseData.USR_INFO.USRID).toBe(5201);
-});
+test.each([
+  [101, "GV2018077", "21-11-2018", 5201],
+  [129, "SCS2018031", "09-04-2018", 8101],
+])(
+  "a parent of school %i, which checks by date of birth, answers with the kid's birth date",
+  async (orgId, ADMNO, dob, usrId) => {
+    const found = await post(orgId, "/USR_User/FindUserGenerateDOB", {
+      USRID: "0",
+      ORGID: String(orgId),
+      USRTYPE: "40",
+      ADMNO,
+      CLCATID: "0",
+    });
+    const waitingId = String(found.ResponseData.WAITING_OTPID);
+    const isoDate = dob.split("-").reverse().join("-");
+    expect((await verify(orgId, isoDate, "40", waitingId)).ResponseStatus).toBe(0);
+    const ok = await verify(orgId, dob, "40", waitingId);
+    expect(ok.ResponseData.USR_INFO.USRID).toBe(usrId);
+  },
+);
 
 test.each(["9876543210", "919876543210", "+19876543210"])(
   "a teacher is found by the mobile number %s and checked by the own birth date",

@@ -191,4 +191,40 @@ describe("rows belong to their school, user and kid", () => {
     );
     expect(left).toEqual([{ T: "hw", ID: 1, USRID: 6002 }]);
   });
+
+  test("an explicit scope writes and reads that kid's rows whatever kid is active", async () => {
+    const scope = { ORGID: 101, USRID: 5001, STDMSTID: 222 };
+    await new DatabaseUtil().dbExecuteData(
+      "APP_Homeworks",
+      7,
+      "for B",
+      { DATE: "d", SUBNAME: "Maths" },
+      scope,
+    );
+    expect(await new DatabaseUtil().getTableData("APP_Homeworks")).toEqual([]);
+    expect(ids(await new DatabaseUtil().getTableData("APP_Homeworks", undefined, scope))).toEqual([7]);
+  });
+
+  test("removeUnlisted deletes the scope's rows of the subject from an id up, except those kept", async () => {
+    const db = new DatabaseUtil();
+    for (const [id, SUBNAME] of [
+      [10, "Maths"],
+      [11, "Maths"],
+      [12, "Maths"],
+      [5, "Maths"],
+      [11.5, "Art"],
+    ] as const)
+      await db.dbExecuteData("APP_Homeworks", id, `row ${id}`, { DATE: "d", SUBNAME });
+    signIn(5001, "B");
+    await db.dbExecuteData("APP_Homeworks", 11, "kid B", { DATE: "d", SUBNAME: "Maths" });
+    signIn(5001, "A");
+
+    await db.removeUnlisted("APP_Homeworks", { SUBNAME: "Maths' OR 1=1 --" }, 0, []);
+    expect(ids(await db.getTableData("APP_Homeworks"))).toEqual([12, 11.5, 11, 10, 5]);
+
+    await db.removeUnlisted("APP_Homeworks", { SUBNAME: "Maths" }, 10, [10, 12]);
+    expect(ids(await db.getTableData("APP_Homeworks"))).toEqual([12, 11.5, 10, 5]);
+    signIn(5001, "B");
+    expect(ids(await db.getTableData("APP_Homeworks"))).toEqual([11]);
+  });
 });

@@ -75,6 +75,20 @@ function currentScope(): CacheScope {
   };
 }
 
+/** The condition on the scope (and the subject or date) with its bound values. */
+function scopedWhere(scope: CacheScope, filter?: CacheFilter): Statement {
+  let sql = " AND ORGID = ? AND USRID = ? AND STDMSTID = ?";
+  const params: SqlValue[] = [scope.ORGID, scope.USRID, scope.STDMSTID];
+  if (filter && "SUBNAME" in filter) {
+    sql += " AND SUBNAME = ?";
+    params.push(filter.SUBNAME);
+  } else if (filter && "DATE" in filter) {
+    sql += " AND DATE = ?";
+    params.push(filter.DATE);
+  }
+  return { sql, params };
+}
+
 /** Made for one write or one read (or a few); holds the open database between its calls. */
 export class DatabaseUtil {
   private db: SqliteDatabase | undefined;
@@ -88,6 +102,7 @@ export class DatabaseUtil {
     id: number,
     data: string,
     opts: { DATE?: string; SUBNAME?: string } = {},
+    scope: CacheScope = currentScope(),
   ): Promise<void> {
     checkTable(table);
     let statement: Statement;
@@ -97,13 +112,12 @@ export class DatabaseUtil {
         logger.error(`Cache row ${id} of ${table} not written: DATE and SUBNAME are required`);
         return;
       }
-      const scope = currentScope();
       statement = {
         sql: `INSERT OR REPLACE INTO ${table} (ID, DATASTR, DATE, SUBNAME, ORGID, USRID, STDMSTID) VALUES (?, ?, ?, ?, ?, ?, ?)`,
         params: [id, data, DATE, SUBNAME, scope.ORGID, scope.USRID, scope.STDMSTID],
       };
     } else {
-      statement = this.getInsertOrUpdateQry(table, id, data);
+      statement = this.getInsertOrUpdateQry(table, id, data, scope);
     }
     logger.log(statement.sql);
     const db = await this.open();
@@ -111,9 +125,13 @@ export class DatabaseUtil {
   }
 
   /** The statement that writes the two-column form of a row, in the current scope. */
-  getInsertOrUpdateQry(table: CacheTable, id: number, data: string): Statement {
+  getInsertOrUpdateQry(
+    table: CacheTable,
+    id: number,
+    data: string,
+    scope: CacheScope = currentScope(),
+  ): Statement {
     checkTable(table);
-    const scope = currentScope();
     return {
       sql: `INSERT OR REPLACE INTO ${table} (ID, DATASTR, ORGID, USRID, STDMSTID) VALUES (?, ?, ?, ?, ?)`,
       params: [id, data, scope.ORGID, scope.USRID, scope.STDMSTID],
@@ -123,24 +141,43 @@ export class DatabaseUtil {
   /**
    * The current scope's rows of the table, as maps of the table's own columns (ID, DATASTR and, in
    * the four-column tables, DATE and SUBNAME), newest id first; optionally only one subject or date.
+   * A caller that read the session itself may pass the scope it read, so that rows written and
+   * read by one fetch belong to the same kid even when the active kid changes meanwhile.
    */
-  async getTableData(table: CacheTable, filter?: CacheFilter): Promise<Row[]> {
+  async getTableData(
+    table: CacheTable,
+    filter?: CacheFilter,
+    scope: CacheScope = currentScope(),
+  ): Promise<Row[]> {
     checkTable(table);
     const columns = isFourColumn(table) ? "ID, DATASTR, DATE, SUBNAME" : "ID, DATASTR";
-    const scope = currentScope();
-    let sql = `SELECT ${columns} FROM ${table} WHERE 1=1 AND ORGID = ? AND USRID = ? AND STDMSTID = ?`;
-    const params: SqlValue[] = [scope.ORGID, scope.USRID, scope.STDMSTID];
-    if (filter && "SUBNAME" in filter) {
-      sql += " AND SUBNAME = ?";
-      params.push(filter.SUBNAME);
-    } else if (filter && "DATE" in filter) {
-      sql += " AND DATE = ?";
-      params.push(filter.DATE);
-    }
-    sql += " ORDER BY ID DESC";
+    const where = scopedWhere(scope, filter);
+    const sql = `SELECT ${columns} FROM ${table} WHERE 1=1${where.sql} ORDER BY ID DESC`;
+    const params = where.params;
     logger.log(sql);
     const db = await this.open();
     return db.all(sql, params);
+  }
+
+  /**
+   * Deletes the scope's rows (of one subject or date when given) whose id is at least `fromId` and
+   * not among `keepIds`: the rows a fresh first page no longer lists. One transaction.
+   */
+  async removeUnlisted(
+    table: FourColumnTable,
+    filter: CacheFilter | undefined,
+    fromId: number,
+    keepIds: readonly number[],
+    scope: CacheScope = currentScope(),
+  ): Promise<void> {
+    checkTable(table);
+    const where = scopedWhere(scope, filter);
+    const kept = keepIds.map(() => "?").join(", ");
+    const sql =
+      `DELETE FROM ${table} WHERE 1=1${where.sql} AND ID >= ?` + (kept ? ` AND ID NOT IN (${kept})` : "");
+    logger.log(sql);
+    const db = await this.open();
+    await db.transaction((tx) => tx.run(sql, [...where.params, fromId, ...keepIds]));
   }
 
   /** Deletes every row of one user of one school (all their kids), in one transaction. */

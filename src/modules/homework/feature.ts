@@ -23,6 +23,7 @@ export const homeworkFeature: FeatureManifest = {
     PRT_HolidayHomeworkPDFView: () => import("./views/PRT_HolidayHomeworkPDFView"),
     PRT_WorksheetPDFView: () => import("./views/PRT_WorksheetPDFView"),
     THR_HolidayHomeworkList: () => import("./views/THR_HolidayHomeworkList"),
+    PRT_HomeworkSubjectwise: () => import("./views/PRT_HomeworkSubjectwise"),
   },
   routes: [
     { name: "/homework_subjectwise", screen: "PRT_HomeworkList" },

@@ -5,7 +5,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography } from "@mui/material";
-import { type ReactNode, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { appNavigator } from "../../platform/navigator";
 import { EmptyListText } from "./EmptyListText";
 import { ModeMenu } from "./ModeMenu";
@@ -30,12 +30,35 @@ export interface ListScaffoldProps<T> {
   onPull?: () => void;
   onAdd?: () => void;
   addLabel?: string;
+  /** The list was scrolled to its very end (lists that fetch their next page then). */
+  onScrollEnd?: () => void;
+  /** Actions at the end of the title bar, beside the mode menu. */
+  actions?: ReactNode;
+  /** Without pull to refresh (lists that do nothing on a pull). */
+  noPull?: boolean;
+}
+
+/** Calls `onEnd` when the element is scrolled to its end by the user. */
+function useScrollEnd(scroller: RefObject<HTMLDivElement | null>, onEnd: (() => void) | undefined) {
+  const latest = useRef(onEnd);
+  latest.current = onEnd;
+  const wanted = onEnd !== undefined;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !wanted) return;
+    const onScroll = () => {
+      if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) latest.current?.();
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [scroller, wanted]);
 }
 
 export function ListScaffold<T>(props: ListScaffoldProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const { title, modes, onMode, selector, searchBar, loading, items, emptyText, footer, onPull, onAdd } =
     props;
+  useScrollEnd(scroller, props.onScrollEnd);
   const body = loading ? (
     <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
       <CircularProgress aria-label="Loading" />
@@ -61,17 +84,25 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
             {title}
           </Typography>
+          {props.actions}
           {modes && onMode && <ModeMenu entries={modes} onSelected={onMode} />}
         </Toolbar>
         {selector}
       </AppBar>
       {searchBar}
       <Box ref={scroller} sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}>
-        <PullToRefresh scroller={scroller} onRefresh={() => onPull?.()}>
-          <Box sx={{ px: 1, pt: 1 }}>{body}</Box>
-          {footer}
-          {onAdd && <Box sx={{ height: 80 }} />}
-        </PullToRefresh>
+        {props.noPull ? (
+          <>
+            <Box sx={{ px: 1, pt: 1 }}>{body}</Box>
+            {footer}
+          </>
+        ) : (
+          <PullToRefresh scroller={scroller} onRefresh={() => onPull?.()}>
+            <Box sx={{ px: 1, pt: 1 }}>{body}</Box>
+            {footer}
+            {onAdd && <Box sx={{ height: 80 }} />}
+          </PullToRefresh>
+        )}
       </Box>
       {onAdd && (
         <Fab

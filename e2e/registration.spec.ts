@@ -147,6 +147,11 @@ test.describe("registration", () => {
     page,
   }) => {
     await page.goto("/");
+    // "Already Registered" opens the login, whose back arrow returns to the choice.
+    await page.getByRole("button", { name: "Already Registered" }).click();
+    await expect(page.getByLabel("User Name")).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByLabel("User Name")).toHaveCount(0);
     await page.getByRole("button", { name: "Register as Teacher" }).click();
     const field = page.getByLabel("Enter Phone No");
     await expect(field).toBeVisible();

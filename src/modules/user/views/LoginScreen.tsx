@@ -1,9 +1,10 @@
 // The login of a known school by user name and password. A valid press asks for the runtime
 // permissions, posts "USR_User/VerifyLogin" and, on success, stores the session and opens the
 // home screen with the screens beneath removed. School 20 also offers the QR-code login.
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import LockIcon from "@mui/icons-material/Lock";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
-import { AppBar, Box, Button, Link, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Button, IconButton, Link, Toolbar, Typography } from "@mui/material";
 import { useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
@@ -60,7 +61,14 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
       }}
     >
       <AppBar position="static" elevation={0} sx={{ bgcolor: "transparent" }}>
-        <Toolbar />
+        <Toolbar>
+          {/* An app bar without a title; its back arrow shows when a screen lies below. */}
+          {appNavigator.canPop() ? (
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
+              <ArrowBackIcon />
+            </IconButton>
+          ) : null}
+        </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: "auto", px: 3, pb: 4 }}>
         <Box

@@ -32,7 +32,12 @@ export interface ServerTextSpec {
   /** The reply that carries the texts (path suffix). */
   request: string;
   /** Its keys whose texts this screen shows. */
-  keys: readonly string[];
+  keys?: readonly string[];
+  /**
+   * The reply is a refusal ("ResponseStatus" 0) whose "ResponseMessage" is the text, sent when
+   * `reveal` does what the person does (a login with a wrong password).
+   */
+  refusal?: boolean;
   /** Brings the texts into view once the screen is open (a tap, a scroll), when needed. */
   reveal?(page: Page): Promise<void>;
 }
@@ -115,6 +120,22 @@ export const SCREENS: readonly ScreenRow[] = [
     loaded: homeOrPopup,
     stores: SESSION_CHECK,
     reopens: true,
+    serverText: [
+      { request: "DASHBOARD/GetPopupSliderList", keys: ["TITLE", "DESCRIPTION"] },
+      {
+        request: "COMMON//GetSchoolAdminList",
+        keys: ["ADMNAME", "MESSAGE"],
+        reveal: async (page) => {
+          await page.getByRole("button", { name: "Close" }).click();
+          await expect(homeTabs(page)).toBeVisible();
+        },
+      },
+      {
+        request: "PRT_Notification/GetNotificationList",
+        keys: ["TITLE", "DESCRIPTION"],
+        reveal: (page) => page.getByRole("tab", { name: "Notification" }).click(),
+      },
+    ],
     requests: [
       "COMMON//GetAppOptions",
       "DASHBOARD/GetPopupSliderList",
@@ -146,6 +167,7 @@ export const SCREENS: readonly ScreenRow[] = [
         .click(),
     frame: (page) => heading(page, "Homeworks"),
     loaded: (page) => page.getByText(ROW_DAY).first(),
+    serverText: [{ request: "PRT_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
     requests: ["PRT_Homework/HomeworkList", "PRT_COMMON/PRT_SubjectList"],
     stores: { "PRT_COMMON/PRT_SubjectList": ["_PRT_SUBJECTS"] },
   },
@@ -159,6 +181,7 @@ export const SCREENS: readonly ScreenRow[] = [
         .click(),
     frame: (page) => heading(page, "Homeworks"),
     loaded: (page) => page.getByRole("button", { name: "View" }).first(),
+    serverText: [{ request: "THR_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
     requests: [],
   },
   {
@@ -170,6 +193,7 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.getByText(ROW_DAY).first().click(),
     frame: (page) => page.getByRole("button", { name: "Back" }),
     loaded: (page) => page.getByLabel("Attachments"),
+    serverText: [{ request: "PRT_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
     requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
   },
   {
@@ -211,7 +235,18 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => page.getByLabel("User Name"),
     loaded: (page) => page.getByRole("button", { name: "Login", exact: true }),
     requests: [],
-    serverText: [{ request: "USR_User/FindSchoolFromSLCODE", keys: ["SLNAME"] }],
+    serverText: [
+      { request: "USR_User/FindSchoolFromSLCODE", keys: ["SLNAME"] },
+      {
+        request: "USR_User/VerifyLogin",
+        refusal: true,
+        reveal: async (page) => {
+          await page.getByLabel("User Name").fill("anirbanb");
+          await page.getByLabel("Password").fill("not-my-password");
+          await page.getByRole("button", { name: "Login", exact: true }).click();
+        },
+      },
+    ],
     actions: [
       {
         name: "log in",

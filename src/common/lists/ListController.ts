@@ -153,7 +153,7 @@ export class ListController<T> {
 
   /** The first page, then whatever the feature registers after it (its entry controller). */
   async refreshHome(): Promise<void> {
-    logger.log(userLogLine(this.user));
+    logger.detail(userLogLine(this.user));
     await this.getList({ showLoading: true, appedData: false });
     this.afterFirstPage();
   }

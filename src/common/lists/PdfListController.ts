@@ -96,7 +96,7 @@ export class PdfListController<T> {
   }
 
   async refreshHome(): Promise<void> {
-    logger.log(userLogLine(this.user));
+    logger.detail(userLogLine(this.user));
     await this.getPdfList(false);
     logger.log(`School ${this.school.ORGID ?? ""} ${this.school.SLNAME ?? ""}`);
   }

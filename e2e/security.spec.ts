@@ -1,0 +1,201 @@
+// Security probes: hostile server texts stay text on every screen that shows server text; the
+// console of a full walk holds no secret of the fixtures; the browser keeps no record readable
+// and nothing of a user after logout; a second user on the same browser meets nothing of the first.
+import { expect, type Page, test } from "@playwright/test";
+import { homeTabs, signinScene } from "./harness/flows";
+import { expectInert, hostileText } from "./harness/hostile";
+import { ProbeScope } from "./harness/probes";
+import { SCREENS } from "./harness/screens";
+import { fixtureSecrets, leaks } from "./harness/secrets";
+import { readStorage, type StoredState } from "./harness/storage";
+import { watchPage } from "./harness/watch";
+import { screenshot } from "./support";
+
+for (const row of SCREENS.filter((r) => r.serverText)) {
+  test(`${row.name}: hostile server texts are shown as text and never run or open`, async ({ page }) => {
+    const watch = await watchPage(page);
+    const scope = await ProbeScope.attach(page.context(), `${row.name}-texts`);
+    const specs = row.serverText ?? [];
+    for (const [i, spec] of specs.entries())
+      if (spec.keys) await scope.text(spec.request, spec.keys, hostileText(i + 1));
+    await row.prepare?.(page);
+    await row.open(page);
+    for (const [i, spec] of specs.entries()) {
+      await test.step(`${spec.request} ${spec.keys?.join(", ") ?? "ResponseMessage"}`, async () => {
+        if (spec.refusal)
+          await scope.fault(spec.request, {
+            body: JSON.stringify({
+              ResponseStatus: 0,
+              ResponseMessage: hostileText(i + 1),
+              ResponseData: {},
+              ResponseParam1: "",
+            }),
+          });
+        await spec.reveal?.(page);
+        await expectInert(page, watch, i + 1);
+      });
+    }
+    await screenshot(page, `security-${row.name}`.replace(/[^A-Za-z0-9-]+/g, "-"));
+    await scope.clear();
+  });
+}
+
+const PARENT_LOGIN = { user: "rameshkumar", password: "demo-parent-pw" };
+const SECOND_PARENT = { user: "farahkhan", password: "demo-parent-pw" };
+
+/** Logs in on the login screen of the stored school and waits for the home screen. */
+async function logIn(page: Page, who: { user: string; password: string }): Promise<void> {
+  if (!(await page.getByLabel("User Name").isVisible())) await page.goto("/");
+  // The demo school starts on the user-type choice; its login is "Already Registered".
+  const registered = page.getByRole("button", { name: "Already Registered" });
+  await expect(page.getByLabel("User Name").or(registered).first()).toBeVisible();
+  if (await registered.isVisible()) await registered.click();
+  await page.getByLabel("User Name").fill(who.user);
+  await page.getByLabel("Password").fill(who.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  // The home comes up under the school's pop-up slider, or an optional update offer first.
+  const later = page.getByRole("button", { name: "I will do it later" });
+  const close = page.getByRole("button", { name: "Close" });
+  await expect(homeTabs(page).or(close).or(later).first()).toBeVisible({ timeout: 15_000 });
+  if (await later.isVisible()) await later.click();
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(homeTabs(page)).toBeVisible();
+}
+
+async function openHomework(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Dashboard" }).click();
+  await page
+    .getByRole("list", { name: "Tiles" })
+    .getByRole("button", { name: "Homework", exact: true })
+    .click();
+  await expect(page.getByRole("heading", { name: "Homeworks" })).toBeVisible();
+  await expect(page.getByText(/^2026-\d\d-\d\d$/).first()).toBeVisible();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "Settings" }).click();
+  await page.getByRole("button", { name: "Logout" }).last().click();
+  await expect(homeTabs(page)).toHaveCount(0);
+  await expect(
+    page
+      .getByLabel("User Name")
+      .or(page.getByRole("button", { name: "Already Registered" }))
+      .first(),
+  ).toBeVisible();
+}
+
+/** The session store's entries that read as a record: JSON objects or lists in clear. */
+function clearRecords(state: StoredState): string[] {
+  return Object.entries(state.local)
+    .filter(([key]) => key.startsWith("sa:"))
+    .filter(([, value]) => {
+      try {
+        const parsed: unknown = JSON.parse(value);
+        return typeof parsed === "object" && parsed !== null;
+      } catch {
+        return false;
+      }
+    })
+    .map(([key]) => key);
+}
+
+const USER_KEYS = ["_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY", "ACTIVEKID_PREF_KEY"];
+const PICKER_ENDINGS = ["_CSM_DATA", "_EMP_DATA", "_SUBJECTS"];
+
+/** Cached rows of the user, in any table of "user.db". */
+function rowsOf(state: StoredState, usrid: number): string[] {
+  return Object.entries(state.db).flatMap(([table, rows]) =>
+    rows.filter((r) => Number(r.USRID) === usrid).map((r) => `${table} ${String(r.ID)}`),
+  );
+}
+
+test("a full walk: the console holds no secret, storage no clear record, and logout leaves nothing of the user", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const watch = await watchPage(page);
+  await signinScene(page, "code=DEMO101");
+  await logIn(page, PARENT_LOGIN);
+
+  await test.step("after login: no record in clear text", async () => {
+    const state = await readStorage(page);
+    expect(clearRecords(state)).toEqual([]);
+    const text = JSON.stringify(state.local);
+    for (const shown of ["Ramesh Kumar", "ramesh.kumar@example.in", "Ananya Kumar", "GV2016045", "Jayanagar"])
+      expect(text, `${shown} rests only encrypted`).not.toContain(shown);
+  });
+
+  await page.getByRole("tab", { name: "Notification" }).click();
+  await expect(page.getByRole("list", { name: "Notifications" })).toBeVisible();
+  await openHomework(page);
+  await page
+    .getByText(/^2026-\d\d-\d\d$/)
+    .first()
+    .click();
+  await expect(page.getByLabel("Attachments").first()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(homeTabs(page)).toBeVisible();
+  await logOut(page);
+
+  await test.step("after logout: no user record, no kid, no picker list, no cached row", async () => {
+    const state = await readStorage(page);
+    const keys = Object.keys(state.local)
+      .filter((k) => k.startsWith("sa:"))
+      .map((k) => k.slice(3));
+    expect(keys.filter((k) => USER_KEYS.includes(k))).toEqual([]);
+    expect(keys.filter((k) => PICKER_ENDINGS.some((end) => k.endsWith(end)))).toEqual([]);
+    expect(rowsOf(state, 5001)).toEqual([]);
+  });
+
+  await test.step("the console of the walk holds no secret of the fixtures", async () => {
+    expect(watch.console.length).toBeGreaterThan(0);
+    expect(leaks(watch.console, fixtureSecrets())).toEqual([]);
+  });
+});
+
+test("a second parent signing in on the same browser meets nothing of the first", async ({ page }) => {
+  test.setTimeout(60_000);
+  await signinScene(page, "code=DEMO101");
+  await logIn(page, PARENT_LOGIN);
+  // The first parent looks at the second kid: its own notifications and homework.
+  await page.getByRole("tab", { name: "Dashboard" }).click();
+  await page.getByRole("button", { name: "Arjun Kumar VI B" }).click();
+  await expect(page.getByRole("button", { name: "Arjun Kumar VI B" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await page.getByRole("tab", { name: "Notification" }).click();
+  await expect(page.getByText("New homework: Social Science").first()).toBeVisible();
+  await openHomework(page);
+  await page.goBack();
+  await logOut(page);
+
+  await logIn(page, SECOND_PARENT);
+  const firstFamily = [
+    "Ramesh Kumar",
+    "Ananya Kumar",
+    "Arjun Kumar",
+    "New homework: Social Science",
+    "Study video: Sanskrit",
+  ];
+  const seesNone = async (where: string) => {
+    for (const text of firstFamily)
+      await expect(page.getByText(text, { exact: false }), `${where}: ${text}`).toHaveCount(0);
+  };
+  await seesNone("home");
+  await page.getByRole("tab", { name: "Notification" }).click();
+  await expect(page.getByRole("list", { name: "Notifications" })).toBeVisible();
+  await seesNone("notifications");
+  await openHomework(page);
+  await seesNone("homework");
+  await screenshot(page, "security-second-parent-homework");
+  const state = await readStorage(page);
+  const keys = Object.keys(state.local).filter((k) => k.startsWith("sa:"));
+  expect(
+    keys.filter((k) => /(^|:)(5001|9001|9002)_/.test(k)),
+    "no list of the first family",
+  ).toEqual([]);
+  expect(rowsOf(state, 5001), "no cached row of the first family").toEqual([]);
+});

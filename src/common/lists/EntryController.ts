@@ -203,13 +203,32 @@ export class EntryController<T> {
     }
   }
 
-  /** The class-section cells of the subject; the record being edited ticks its own. */
+  /**
+   * The class-section cells of the subject; the record being edited ticks its own. An edit of a
+   * record whose class-section is not among the subject's cells (a subject outside the teacher's
+   * menu) gets a cell of its own, so the record keeps its subject and class and the server decides.
+   */
   getClassSecions(subject: string): void {
-    this.classSectionList = classSectionsOf(this.permissionList, subject);
-    const { clName, secName } = this.spec.valuesOf(this.record);
-    for (const cell of this.classSectionList) {
-      if (cell.CLNAME === clName && cell.SECNAME === secName) cell.ISCHECKED = true;
+    const cells = classSectionsOf(this.permissionList, subject);
+    const values = this.spec.valuesOf(this.record);
+    let own = false;
+    for (const cell of cells) {
+      if (cell.CLNAME === values.clName && cell.SECNAME === values.secName) {
+        cell.ISCHECKED = true;
+        own = true;
+      }
     }
+    if (this.isEdit && !own && subject === values.subject && values.subject !== "") {
+      cells.push(
+        new ClassSubjectPermissionModel({
+          CLNAME: values.clName,
+          SECNAME: values.secName,
+          SUBNAME: values.subject,
+          ISCHECKED: true,
+        }),
+      );
+    }
+    this.classSectionList = cells;
     this.marks++;
   }
 
@@ -245,9 +264,14 @@ export class EntryController<T> {
     this.descriptionError = "";
     this.dateError = "";
     for (const row of this.permissionList) row.ISCHECKED = false;
+    // The menu of the teacher's subjects; an edit adds its record's subject when it is not there,
+    // so that saving never moves the record to whatever subject was chosen before.
+    this.subjectList = subjectMenu(this.spec.texts.selectSubject, this.permissionList);
     if (this.isEdit) {
       const values = this.spec.valuesOf(this.record);
-      if (this.subjectList.includes(values.subject)) this.selectedSubject = values.subject;
+      if (values.subject !== "" && !this.subjectList.includes(values.subject))
+        this.subjectList = [...this.subjectList, values.subject];
+      this.selectedSubject = values.subject === "" ? this.spec.texts.selectSubject : values.subject;
       this.titleText = values.title;
       this.descriptionText = values.description;
       this.dateText = values.date.slice(0, 10);

@@ -167,3 +167,27 @@ test("the stand-in refuses a class-section outside the permissions; the form kee
   expect(bars).toHaveBeenCalledWith(expect.objectContaining({ kind: "error" }));
   expect(c.titleText).toBe("Light");
 });
+
+test("an edit of a homework whose subject is not in the menu keeps its subject and class-section", async () => {
+  const c = await entry();
+  const bars = vi.spyOn(snackBarQueue, "show");
+  c.OnAddNew();
+  c.pickSubject("Mathematics");
+  const homework = new HomeworkModel({ HWID: 4101, SUBNAME: "English", CLNAME: "V", SECNAME: "A" });
+  Object.assign(homework, { TITLE: "Reading", DESCRIPTION: "Pages 42-47", DATE: "2026-12-01T00:00:00" });
+  c.OnEditReport(homework);
+  expect(c.selectedSubject).toBe("English");
+  expect(c.subjectList).toEqual(["--Select Subject--", "Mathematics", "Science", "English"]);
+  expect(c.classSectionList.map((x) => [`${x.CLNAME} ${x.SECNAME}`, x.ISCHECKED])).toEqual([["V A", true]]);
+  c.setDate("01-12-2026");
+  await c.save();
+  expect(sent(s, "Homework_BulkSave")[0].fields).toMatchObject({
+    SUBNAME: ["English"],
+    CLSECNAMESTR: ["V^A"],
+  });
+  // The stand-in refuses a subject outside the teacher's permissions: the homework stays as it was.
+  expect(bars).toHaveBeenCalledWith(expect.objectContaining({ kind: "error" }));
+
+  c.OnAddNew();
+  expect(c.subjectList).toEqual(["--Select Subject--", "Mathematics", "Science"]);
+});

@@ -1,6 +1,7 @@
 // Homework of the demo school: the lists of parents, teachers and administrators (pages of ten,
-// newest first, from "LASTNDX"), the teacher's permissions, the bulk save (which adds rows, one
-// per class-section, and refuses class-sections outside the teacher's permissions), the delete,
+// newest first, from "LASTNDX"; the older date-wise lists: one day, whole), the teacher's
+// permissions, the bulk save (which adds rows, one per class-section, and refuses class-sections
+// outside the teacher's permissions), the older single-class save, the delete,
 // the attachment look-up of module 4, and the holiday-homework and worksheet PDF lists.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -185,7 +186,28 @@ function staffFilter(ctx: SchoolContext, rows: HomeworkRow[], empAutoId: string)
   });
 }
 
+/** The older date-wise lists send ORGID, USRID and DATE ("yyyy-MM-dd") only, no list mode. */
+function isOlderDayList(ctx: SchoolContext): boolean {
+  return ctx.req.recorded.fields.LISTMODE === undefined;
+}
+
+function dayList(ctx: SchoolContext, rows: HomeworkRow[], viewer?: number): Reply {
+  const wanted = field(ctx.req.recorded, "DATE");
+  const shown = rows.filter((r) => day(r.DATE) === wanted).sort((a, b) => b.HWID - a.HWID);
+  return envelope(1, "Success", { HW_DATA: shown.map((r) => rowJson(r, viewer)) });
+}
+
 function teacherList(ctx: SchoolContext): Reply {
+  if (isOlderDayList(ctx)) {
+    const hw = book(ctx);
+    const teacher = teacherOf(ctx, true);
+    if (!hw || !teacher) return envelope(0, "Invalid user. Please login again.");
+    return dayList(
+      ctx,
+      hw.rows.filter((r) => r.EMPAUTOID === teacher.emp),
+      teacher.emp,
+    );
+  }
   const hw = book(ctx);
   const account = findAccount(ctx);
   const emp = account && Number(String(account.user.USR_INFO.EMPAUTOID));
@@ -204,15 +226,22 @@ function adminList(ctx: SchoolContext): Reply {
   const account = findAccount(ctx);
   if (!hw || !account || !isAdmin(account.user.USR_INFO))
     return envelope(0, "Invalid user. Please login again.");
+  if (isOlderDayList(ctx)) return dayList(ctx, hw.rows);
   return listReply(ctx, hw, staffFilter(ctx, hw.rows, field(ctx.req.recorded, "EMPAUTOID")));
 }
 
-/** The signed-in teacher and the employee id sent, when they agree. */
-function teacherOf(ctx: SchoolContext): { emp: number; name: string; usrId: number } | undefined {
+/**
+ * The signed-in teacher and the employee id sent, when they agree. The older pages send no
+ * employee id (`byUser`): the teacher is the one the ids name.
+ */
+function teacherOf(
+  ctx: SchoolContext,
+  byUser = false,
+): { emp: number; name: string; usrId: number } | undefined {
   const account = findAccount(ctx);
   if (!account || String(account.user.USR_INFO.USRTYPE) !== "30") return undefined;
   const emp = Number(String(account.user.USR_INFO.EMPAUTOID));
-  if (field(ctx.req.recorded, "EMPAUTOID") !== String(emp)) return undefined;
+  if (!byUser && field(ctx.req.recorded, "EMPAUTOID") !== String(emp)) return undefined;
   return { emp, name: String(account.user.USR_INFO.UNAME ?? ""), usrId: account.usrId };
 }
 
@@ -248,6 +277,64 @@ function nowText(): string {
   return new Date().toISOString().slice(0, 19);
 }
 
+/** The "WEBATTACHMENTS" parts of a save, kept as files of this run. */
+function storedAttachments(ctx: SchoolContext, hw: HomeworkBook): HomeworkFile[] {
+  return ctx.req.uploads
+    .filter((u) => u.file.field === "WEBATTACHMENTS")
+    .map((u) => {
+      const name = u.file.filename || "file";
+      const id = ctx.state.storeFile({ name, contentType: u.file.contentType, bytes: u.bytes });
+      return {
+        FILEMSTID: hw.newFileId(),
+        FILENAME: name,
+        FILEURL: `${ctx.url}/files/${id}/${encodeURIComponent(name)}`,
+      };
+    });
+}
+
+/**
+ * The older single-class save: ORGID, USRID, HWID ("" adds), CLNAME, SECNAME, SUBNAME, TITLE,
+ * DESCRIPTION, DATE ("dd-MM-yyyy") and the files. The class, section and subject must be one of
+ * the teacher's permissions; an edit must be the teacher's own homework.
+ */
+function singleSave(ctx: SchoolContext): Reply {
+  const hw = book(ctx);
+  const teacher = teacherOf(ctx, true);
+  if (!hw || !teacher) return envelope(0, "Only a teacher can post homework.");
+  const req = ctx.req.recorded;
+  const [cl, sec, subject] = [field(req, "CLNAME"), field(req, "SECNAME"), field(req, "SUBNAME")];
+  const [title, description] = [field(req, "TITLE"), field(req, "DESCRIPTION")];
+  const date = serverDate(field(req, "DATE"));
+  if (title.trim() === "" || description.trim() === "")
+    return envelope(0, "Enter the title and the description.");
+  if (!date) return envelope(0, "Enter the date as dd-mm-yyyy.");
+  const allowed = hw.permissions.some(
+    (p) => p.EMPAUTOID === teacher.emp && p.CLNAME === cl && p.SECNAME === sec && p.SUBNAME === subject,
+  );
+  if (!allowed) return envelope(0, `You are not allowed to post ${subject} homework to ${cl} ${sec}.`);
+  const hwidText = field(req, "HWID");
+  const files = storedAttachments(ctx, hw);
+  const values = { CLNAME: cl, SECNAME: sec, SUBNAME: subject, TITLE: title, DESCRIPTION: description };
+  if (hwidText !== "") {
+    const row = hw.rows.find((r) => String(r.HWID) === hwidText);
+    if (!row || row.EMPAUTOID !== teacher.emp) return envelope(0, "Homework not found.");
+    Object.assign(row, values, { DATE: date, LASTUPDATED: nowText(), FILES: [...row.FILES, ...files] });
+    return envelope(1, "Homework updated successfully.");
+  }
+  hw.rows.push({
+    HWID: hw.newId(),
+    ...values,
+    DATE: date,
+    EMPAUTOID: teacher.emp,
+    ADDEDBY: teacher.usrId,
+    ADDEDBYNAME: teacher.name,
+    LASTUPDATED: nowText(),
+    FILES: files,
+    VIEWEDBY: [],
+  });
+  return envelope(1, "Homework saved successfully.");
+}
+
 function bulkSave(ctx: SchoolContext): Reply {
   const hw = book(ctx);
   const teacher = teacherOf(ctx);
@@ -273,17 +360,7 @@ function bulkSave(ctx: SchoolContext): Reply {
     );
     if (!allowed) return envelope(0, `You are not allowed to post ${subject} homework to ${cl} ${sec}.`);
   }
-  const files: HomeworkFile[] = ctx.req.uploads
-    .filter((u) => u.file.field === "WEBATTACHMENTS")
-    .map((u) => {
-      const name = u.file.filename || "file";
-      const id = ctx.state.storeFile({ name, contentType: u.file.contentType, bytes: u.bytes });
-      return {
-        FILEMSTID: hw.newFileId(),
-        FILENAME: name,
-        FILEURL: `${ctx.url}/files/${id}/${encodeURIComponent(name)}`,
-      };
-    });
+  const files = storedAttachments(ctx, hw);
   const hwid = idField(req, "HWID") ?? 0;
   if (hwid > 0) {
     const row = hw.rows.find((r) => r.HWID === hwid);
@@ -387,6 +464,7 @@ export const homeworkHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "ADMIN/ADM_Homework/HomeworkList": adminList,
   "TEACHER/THR_COMMON/GetClassSubjectPermissionList": permissionList,
   "TEACHER/THR_Homework/Homework_BulkSave": bulkSave,
+  "TEACHER//THR_Homework/Homework_Save": singleSave,
   "TEACHER/THR_Homework/Homework_Delete": remove,
   "COMMON//GetUploadFiles": uploadFiles,
   "PARENT/PRT_HolidayHomework/HolidayHomeworkPDF": (ctx) => holidayHomework(ctx, true),

@@ -24,6 +24,7 @@ export const homeworkFeature: FeatureManifest = {
     PRT_WorksheetPDFView: () => import("./views/PRT_WorksheetPDFView"),
     THR_HolidayHomeworkList: () => import("./views/THR_HolidayHomeworkList"),
     PRT_HomeworkSubjectwise: () => import("./views/PRT_HomeworkSubjectwise"),
+    THR_HW_AddEditHomework: () => import("./views/THR_HW_AddEditHomework"),
   },
   routes: [
     { name: "/homework_subjectwise", screen: "PRT_HomeworkList" },

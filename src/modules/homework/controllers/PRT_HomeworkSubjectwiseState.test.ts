@@ -48,14 +48,11 @@ function homework(HWID: number, SUBNAME: string, TITLE = `Homework ${HWID}`): Ho
 function replyWith(rows: HomeworkModel[] | "refused", delayMs = 0): void {
   const body =
     rows === "refused"
-      ? { ResponseStatus: 0, ResponseMessage: "No data", ResponseData: {}, ResponseParam1: "" }
-      : {
-          ResponseStatus: 1,
-          ResponseMessage: "Success",
-          ResponseData: { HW_DATA: rows.map((r) => r.toJson()) },
-          ResponseParam1: "",
-        };
-  s.setFault(LIST, { body: stringifyJson(body), times: 1, delayMs });
+      ? '{"ResponseStatus":0,"ResponseMessage":"No data","ResponseData":{},"ResponseParam1":""}'
+      : `{"ResponseStatus":1,"ResponseMessage":"Success","ResponseData":{"HW_DATA":[${rows
+          .map((r) => stringifyJson(r.toJson()))
+          .join(",")}]},"ResponseParam1":""}`;
+  s.setFault(LIST, { body, times: 1, delayMs });
 }
 
 const ids = (state: PRT_HomeworkSubjectwiseState) => state.homeworkList.map((h) => h.HWID);

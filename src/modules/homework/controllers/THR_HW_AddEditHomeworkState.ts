@@ -1,0 +1,289 @@
+// The state of the older single-class homework form: the teacher's permission rows and the class,
+// section and subject choices made of them, six text fields, the picked files and the save, one
+// multipart request whose upload is counted and shown in percent. It keeps its own state and is
+// not registered; on success it replaces itself with the teacher's date-wise list.
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { AppConfig } from "../../../common/AppConfig";
+import { screenNamed } from "../../../common/features/screenNamed";
+import { PickedFiles } from "../../../common/lists/attachments";
+import { permissionRequest } from "../../../common/lists/EntryController";
+import { formDateText } from "../../../common/lists/listDate";
+import { readReplyList } from "../../../common/lists/readReplyList";
+import { readListSession } from "../../../common/lists/session";
+import { postForm, postMultipart, type UploadPart } from "../../../common/network";
+import { MessageBox } from "../../../common/ui/MessageBox";
+import { ProgressDialog } from "../../../common/ui/ProgressDialog";
+import { ValidationMixins } from "../../../common/ui/ValidationMixins";
+import { errorMessage, logger } from "../../../lib/logging";
+import { ClassSubjectPermissionModel } from "../../../models/ClassSubjectPermissionModel";
+import type { HomeworkModel } from "../../../models/HomeworkModel";
+import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { UserModel } from "../../../models/UserModel";
+import { filePickerPort } from "../../../platform/filePicker";
+import { appNavigator, type RouteEntry, type ScreenComponent } from "../../../platform/navigator";
+
+export const UPLOAD_FAILED = "Uploading Failed. Check Your Connection.";
+const PLEASE_WAIT = "Please wait...";
+
+/** The distinct values in the order of their first appearance. */
+function distinct(values: readonly string[]): string[] {
+  return values.filter((v, i) => values.indexOf(v) === i);
+}
+
+/** The error line of each field while its text is too short ("" when it is long enough). */
+export const fieldErrors = {
+  title: (t: string) => (t.length < 2 ? "Enter a valid Homework Title" : ""),
+  description: (t: string) => (t.length < 5 ? "Enter a valid Homework Description" : ""),
+  clname: (t: string) => (t.length < 1 ? "Select a valid Class" : ""),
+  secname: (t: string) => (t.length < 1 ? "Select a valid Section" : ""),
+  subname: (t: string) => (t.length < 1 ? "Select a valid Subject" : ""),
+};
+
+export class THR_HW_AddEditHomeworkState {
+  school: SchoolMasterModel = SchoolMasterModel.blank();
+  user: UserModel = UserModel.blank();
+  permissionRows: readonly ClassSubjectPermissionModel[] = [];
+  classChoices: readonly string[] = [];
+  sectionChoices: readonly string[] = [];
+  subjectChoices: readonly string[] = [];
+  title = "";
+  description = "";
+  clname = "";
+  secname = "";
+  subname = "";
+  date = "";
+  dateError = "";
+  /** The picked files' keys in pick order; a failed save keeps them. */
+  pickedPaths: readonly string[] = [];
+  isSaving = false;
+  /** The share of the save's body sent so far, in percent; undefined before any upload. */
+  uploadPercent: number | undefined = undefined;
+
+  private readonly picked = new PickedFiles();
+
+  constructor(
+    /** The homework being edited; absent when adding. */
+    readonly homework?: HomeworkModel,
+    private readonly listScreen: () => ScreenComponent = () => screenNamed("THR_HW_DatewiseHomeworkList"),
+  ) {
+    makeObservable<THR_HW_AddEditHomeworkState>(this, {
+      school: observableRef,
+      user: observableRef,
+      permissionRows: observableRef,
+      classChoices: observableRef,
+      sectionChoices: observableRef,
+      subjectChoices: observableRef,
+      title: observable,
+      description: observable,
+      clname: observable,
+      secname: observable,
+      subname: observable,
+      date: observable,
+      dateError: observable,
+      pickedPaths: observableRef,
+      isSaving: observable,
+      uploadPercent: observable,
+      setText: action,
+      pickClass: action,
+      pickSection: action,
+      pickSubject: action,
+      getSECNAMERequest: action,
+      getSUBNAMERequest: action,
+      removePicked: action,
+    });
+  }
+
+  get isEdit(): boolean {
+    return this.homework !== undefined;
+  }
+
+  /** Opening: the session, the permission request (not awaited), then the fields. */
+  async getUserData(): Promise<void> {
+    try {
+      const { school, user } = await readListSession();
+      runInAction(() => {
+        this.school = school;
+        this.user = user;
+      });
+    } catch (error) {
+      logger.error(`Homework form could not read the session: ${errorMessage(error)}`);
+    }
+    void this.getClassPermissionRequest();
+    runInAction(() => {
+      const h = this.homework;
+      if (!h) {
+        this.date = formDateText(new Date());
+        return;
+      }
+      this.title = h.TITLE;
+      this.description = h.DESCRIPTION;
+      this.clname = h.CLNAME;
+      this.secname = h.SECNAME;
+      this.subname = h.SUBNAME;
+      this.date = h.DATE.slice(0, 10);
+      this.getSECNAMERequest(h.CLNAME);
+    });
+  }
+
+  async getClassPermissionRequest(): Promise<void> {
+    const url = permissionRequest.url(this.school);
+    try {
+      const reply = await postForm(url, permissionRequest.fields(this.user));
+      if (ProgressDialog.isShowing && !this.isSaving) new ProgressDialog().hide();
+      if (!reply.ok || reply.status !== 200) return;
+      const response = reply.response;
+      const rows =
+        response?.ResponseStatus === 1
+          ? readReplyList(response, "CLS_SUB_DATA", ClassSubjectPermissionModel.fromJson)
+          : undefined;
+      runInAction(() => {
+        if (rows) this.permissionRows = rows;
+        this.classChoices = distinct([
+          ...this.classChoices,
+          ...this.permissionRows.map((r) => r.CLNAME ?? ""),
+        ]);
+      });
+    } catch (error) {
+      logger.error(`Homework form permissions failed: ${errorMessage(error)}`);
+    }
+  }
+
+  getSECNAMERequest(clname: string): void {
+    this.sectionChoices = distinct(
+      this.permissionRows.filter((r) => r.CLNAME === clname).map((r) => r.SECNAME ?? ""),
+    );
+  }
+
+  getSUBNAMERequest(clname: string, secname: string): void {
+    this.subjectChoices = distinct(
+      this.permissionRows.filter((r) => r.CLNAME === clname && r.SECNAME === secname).map((r) => r.SUBNAME),
+    );
+  }
+
+  setText(field: "title" | "description" | "clname" | "secname" | "subname" | "date", text: string): void {
+    this[field] = text;
+  }
+
+  /** A class tapped: its sections; the section and subject texts stay until picked again. */
+  pickClass(clname: string): void {
+    this.clname = clname;
+    this.getSECNAMERequest(clname);
+  }
+
+  pickSection(secname: string): void {
+    this.secname = secname;
+    this.getSUBNAMERequest(this.clname, secname);
+  }
+
+  pickSubject(subname: string): void {
+    this.subname = subname;
+  }
+
+  /** "Add Attachment": several files of any type, appended in pick order; a cancel changes nothing. */
+  async openFileExplorer(): Promise<void> {
+    const picked = await filePickerPort.get().pickFiles({ multiple: true });
+    if (!picked) return;
+    const keys = this.picked.keep(picked);
+    runInAction(() => {
+      this.pickedPaths = [...this.pickedPaths, ...keys.filter((k) => !this.pickedPaths.includes(k))];
+    });
+  }
+
+  removePicked(path: string): void {
+    this.pickedPaths = this.pickedPaths.filter((p) => p !== path);
+  }
+
+  /** True when every length is right: title 2, description 5, class, section, subject 1, date 10. */
+  vaidateHomework(): boolean {
+    return (
+      Object.entries(fieldErrors).every(
+        ([name, check]) => check(this[name as keyof typeof fieldErrors]) === "",
+      ) && this.date.length === 10
+    );
+  }
+
+  /** "Send": the date's check (its line under the field), the lengths (silent), then the save. */
+  submit(): Promise<void> | undefined {
+    if (this.isSaving) return undefined;
+    const dateError = ValidationMixins.leaveDateValidate(this.date) ?? "";
+    runInAction(() => {
+      this.dateError = dateError;
+    });
+    if (dateError !== "" || !this.vaidateHomework()) return undefined;
+    ProgressDialog.message = PLEASE_WAIT;
+    new ProgressDialog().show();
+    return this.homeworkSave();
+  }
+
+  async homeworkSave(): Promise<void> {
+    const form = appNavigator.current;
+    const url = `${AppConfig.getTEACHER_URL(this.school)}/THR_Homework/Homework_Save`;
+    logger.log(url);
+    runInAction(() => {
+      this.isSaving = true;
+      this.uploadPercent = undefined;
+    });
+    const dialog = new ProgressDialog();
+    let outcome: { title: string; message: string; saved: boolean } = {
+      title: "Warning!!!",
+      message: UPLOAD_FAILED,
+      saved: false,
+    };
+    try {
+      const files: UploadPart[] = this.picked.parts(this.pickedPaths).map((part) => ({
+        ...part,
+        file: new Blob([part.file], { type: "application/octet-stream" }),
+      }));
+      const reply = await postMultipart(
+        url,
+        {
+          ORGID: this.user.ORGID,
+          USRID: this.user.USRID,
+          HWID: this.homework ? String(this.homework.HWID ?? 0) : "",
+          CLNAME: this.clname,
+          SECNAME: this.secname,
+          SUBNAME: this.subname,
+          TITLE: this.title,
+          DESCRIPTION: this.description,
+          DATE: this.date,
+        },
+        { files, onProgress: (sent, total) => this.counted(sent, total) },
+      );
+      if (reply.ok) {
+        logger.log(reply.body);
+        const saved = reply.response.ResponseStatus === 1;
+        outcome = {
+          title: saved ? "Success!!!" : "Warning!!!",
+          message: reply.response.ResponseMessage,
+          saved,
+        };
+      }
+    } catch (error) {
+      logger.error(`Homework save failed: ${errorMessage(error)}`);
+    } finally {
+      dialog.hide();
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+    void new MessageBox(outcome.message, outcome.title)._showDialog();
+    if (outcome.saved) setTimeout(() => this.replaceWithList(form), 2000);
+  }
+
+  /** The byte counter: the percentage of the body sent, logged and shown in the progress dialog. */
+  private counted(sent: number, total: number): void {
+    if (total <= 0) return;
+    const percent = Math.round((sent / total) * 100);
+    logger.log(`${percent}`);
+    runInAction(() => {
+      this.uploadPercent = percent;
+    });
+    ProgressDialog.message = `${PLEASE_WAIT} ${percent}%`;
+  }
+
+  /** The form (on top when Send was tapped) gives way to the list, unless it has been closed. */
+  private replaceWithList(form: RouteEntry | undefined): void {
+    if (appNavigator.current !== form) return;
+    void appNavigator.replace(this.listScreen());
+  }
+}

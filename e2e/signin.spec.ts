@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
@@ -215,4 +216,37 @@ test.describe("sign-in", () => {
     const logins = await requestsTo("/central//USR_User/SuperAdminVerifyLogin", ["APPUSERNAME", "anandsadm"]);
     expect(logins.at(-1)?.fields).not.toHaveProperty("ORGID");
   });
+});
+
+// Each sign-in and sign-up screen as a person first sees it: no serious or critical finding of
+// axe-core (contrast of texts and buttons, names of fields, buttons and pictures).
+const AUDITED: [string, string, string][] = [
+  ["login", "signin&code=SCH020&open=LoginScreen", "User Name"],
+  ["super-admin login", "signin&code=DEMO101&open=SADM_LoginPage", "Username"],
+  ["credentials reset", "signin&code=DEMO101&usr=3001&open=ForgotUserPassResetPage", "New Password"],
+  ["profile editing", "signin&code=DEMO101&usr=3001&open=UserProfilePage", "Full Name"],
+  ["profile creation", "signin&code=SCH129&usr=8101&open=USR_CreateProfilePage", "Display Name"],
+  ["school code", "signup&screen=EnterSLCODEScreen", "Enter School Code"],
+  ["admission number", "signup&screen=EnterAdmissionNoScreen&code=SCH155", "Enter Admission No"],
+  ["phone number", "signup&screen=EnterPhoneNoScreen&code=DEMO101", "Enter Phone No"],
+  ["login by date of birth", "signup&screen=LoginUsingDateofBirthScreen&code=DEMO101", "Enter Admission No."],
+  [
+    "adding a child",
+    "signup&screen=AddNewKidsScreen&code=DEMO101&usr=5001&org=101&type=40",
+    "Enter Admission No",
+  ],
+];
+
+test("the sign-in and sign-up screens have no serious accessibility finding", async ({ page }) => {
+  test.setTimeout(90_000);
+  const found: string[] = [];
+  for (const [name, query, field] of AUDITED) {
+    await page.goto(`/testpages/?page=${query}`);
+    await expect(page.getByLabel(field, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    for (const v of violations)
+      if (v.impact === "serious" || v.impact === "critical")
+        found.push(`${name}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
+  }
+  expect(found).toEqual([]);
 });

@@ -7,7 +7,7 @@ import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferenc
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { findNewKid } from "../registrationRequests";
-import { dropFocus, FormTextField, useFormFields } from "./formParts";
+import { dropFocus, FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
 import { RegistrationFrame, SchoolHeader, SchoolName } from "./RegistrationFrame";
 
 const validators = { admNo: (v: string) => ValidationMixins.admnoValidate(v) };
@@ -64,7 +64,7 @@ export function AddNewKidsScreen({ school }: { school: SchoolMasterModel }) {
             variant="contained"
             startIcon={<VerifiedUserIcon />}
             disabled={posting}
-            sx={{ mt: 2, minHeight: 48 }}
+            sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
           >
             Submit
           </Button>

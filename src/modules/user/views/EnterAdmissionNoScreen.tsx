@@ -11,7 +11,7 @@ import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import type { ORG_ClassCategoryModel } from "../../../models/ORG_ClassCategoryModel";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { createUser, GetClassCategoryList, tapCategory } from "../registrationRequests";
-import { dropFocus, FormTextField, useFormFields } from "./formParts";
+import { dropFocus, FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
 import { RegistrationFrame, SchoolHeader, SchoolName } from "./RegistrationFrame";
 
 const BLUE = "#1565C0";
@@ -129,7 +129,7 @@ export function EnterAdmissionNoScreen({ school }: { school: SchoolMasterModel }
           variant="contained"
           startIcon={<VerifiedUserIcon />}
           disabled={posting}
-          sx={{ mt: 2, minHeight: 48 }}
+          sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
         >
           Submit
         </Button>

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { createTeacher } from "../registrationRequests";
-import { dropFocus, FormTextField, useFormFields } from "./formParts";
+import { dropFocus, FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
 import { RegistrationFrame, SchoolHeader, SchoolName } from "./RegistrationFrame";
 
 const validators = { mobileNo: (v: string) => ValidationMixins.mobilenoValidate(v) };
@@ -50,7 +50,7 @@ export function EnterPhoneNoScreen({ school }: { school: SchoolMasterModel }) {
           variant="contained"
           startIcon={<VerifiedUserIcon />}
           disabled={posting}
-          sx={{ mt: 2, minHeight: 48 }}
+          sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
         >
           Submit
         </Button>

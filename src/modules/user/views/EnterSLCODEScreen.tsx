@@ -6,7 +6,7 @@ import { useState } from "react";
 import { AppConfig } from "../../../common/AppConfig";
 import { loginPermissionsGranted } from "../accountRequests";
 import { slcodeValidate, verifySLCODE } from "../registrationRequests";
-import { dropFocus, FormTextField, useFormFields } from "./formParts";
+import { dropFocus, FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
 import { LIGHT_WASH } from "./RegistrationFrame";
 
 const ASSETS = import.meta.env.BASE_URL;
@@ -85,7 +85,7 @@ export function EnterSLCODEScreen() {
                   variant="contained"
                   startIcon={<VerifiedUserIcon />}
                   disabled={posting}
-                  sx={{ mt: 2, minHeight: 48, color: "#FFFFFF" }}
+                  sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48, color: "#FFFFFF" }}
                 >
                   Verify
                 </Button>

@@ -9,7 +9,7 @@ import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
 import { userPassReset } from "../accountRequests";
-import { dropFocus, FormTextField, PasswordField, sameAs, useFormFields } from "./formParts";
+import { dropFocus, FormTextField, PasswordField, SEND_BUTTON_SX, sameAs, useFormFields } from "./formParts";
 
 type Field = "userName" | "password" | "confirmation";
 
@@ -91,7 +91,13 @@ export function ForgotUserPassResetPage() {
           autoComplete="new-password"
           slotProps={{ htmlInput: { "aria-label": "Confirm Password" } }}
         />
-        <Button type="submit" fullWidth variant="contained" disabled={posting} sx={{ mt: 3, minHeight: 48 }}>
+        <Button
+          type="submit"
+          fullWidth
+          variant="contained"
+          disabled={posting}
+          sx={{ ...SEND_BUTTON_SX, mt: 3, minHeight: 48 }}
+        >
           SAVE NOW
         </Button>
       </Box>

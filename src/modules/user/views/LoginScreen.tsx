@@ -15,7 +15,7 @@ import { registry } from "../../../platform/registry";
 import { Separator } from "../../../widgets/Separator";
 import { loginPermissionsGranted, onVerifyLoginReply, postVerifyLogin } from "../accountRequests";
 import { UserController } from "../controllers/UserController";
-import { FormTextField, useFormFields } from "./formParts";
+import { FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
 
 const ASSETS = import.meta.env.BASE_URL;
 /** The school whose login screen offers the QR-code login. */
@@ -127,7 +127,7 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
               variant="contained"
               startIcon={<LockIcon />}
               disabled={posting}
-              sx={{ mt: 2, minHeight: 48 }}
+              sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
             >
               Login
             </Button>

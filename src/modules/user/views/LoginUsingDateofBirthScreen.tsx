@@ -21,7 +21,7 @@ import { DateTextField } from "../../../widgets/DateTextField";
 import { dateOfBirthRange } from "../../../widgets/pickerRanges";
 import { verifyUser } from "../registrationRequests";
 import { DOB_MISSING_TEXT } from "./EnterDOBScreen";
-import { dropFocus } from "./formParts";
+import { dropFocus, SEND_BUTTON_SX } from "./formParts";
 import { RegistrationFrame, SchoolHeader, SchoolName } from "./RegistrationFrame";
 
 const USER_TYPES = [
@@ -159,7 +159,7 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
               variant="contained"
               startIcon={<VerifiedUserIcon />}
               disabled={posting}
-              sx={{ mt: 2, minHeight: 48 }}
+              sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
             >
               Verify & Login
             </Button>

@@ -12,7 +12,7 @@ import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { appNavigator } from "../../../platform/navigator";
 import { onSuperAdminLoginReply, postSuperAdminLogin } from "../accountRequests";
 import { START_ROUTE } from "../signInSession";
-import { dropFocus, FormTextField, useFormFields } from "./formParts";
+import { dropFocus, FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
 
 const ASSETS = import.meta.env.BASE_URL;
 const SUPER_ADMIN = 5;
@@ -150,7 +150,7 @@ export function SADM_LoginPage() {
               fullWidth
               variant="contained"
               disabled={posting}
-              sx={{ mt: 2, minHeight: 48 }}
+              sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
             >
               SAVE NOW
             </Button>

@@ -18,6 +18,7 @@ import {
   FormTextField,
   PasswordField,
   PhotoSourceDialog,
+  SEND_BUTTON_SX,
   sameAs,
   useFormFields,
   userImage,
@@ -143,7 +144,7 @@ export function USR_CreateProfilePage() {
               fullWidth
               variant="contained"
               disabled={posting}
-              sx={{ mt: 3, minHeight: 48 }}
+              sx={{ ...SEND_BUTTON_SX, mt: 3, minHeight: 48 }}
             >
               Save &amp; Login
             </Button>

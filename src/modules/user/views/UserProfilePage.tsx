@@ -18,6 +18,7 @@ import {
   FieldLabel,
   FormTextField,
   PhotoSourceDialog,
+  SEND_BUTTON_SX,
   useFormFields,
   userImage,
 } from "./formParts";
@@ -152,7 +153,13 @@ export function UserProfilePage() {
           rows={5}
           autoComplete="street-address"
         />
-        <Button type="submit" fullWidth variant="contained" disabled={posting} sx={{ mt: 3, minHeight: 48 }}>
+        <Button
+          type="submit"
+          fullWidth
+          variant="contained"
+          disabled={posting}
+          sx={{ ...SEND_BUTTON_SX, mt: 3, minHeight: 48 }}
+        >
           Save Now
         </Button>
       </Box>

@@ -21,6 +21,12 @@ import type { UserModel } from "../../../models/UserModel";
 
 const ASSETS = import.meta.env.BASE_URL;
 
+/**
+ * The blue of the full-width send buttons: darker than the theme's light blue, so that their white
+ * text keeps a readable contrast.
+ */
+export const SEND_BUTTON_SX = { bgcolor: "#0277BD", "&:hover": { bgcolor: "#01579B" } } as const;
+
 /** The user's photo, or the placeholder when there is no user record or it has no photo. */
 export function userImage(user: UserModel | undefined): string {
   const photo = user?.USRPHOTO ?? "";

@@ -95,7 +95,8 @@ export function SelectUserTypeScreen({ school }: { school: SchoolMasterModel }) 
         <Box
           sx={{
             display: "flex",
-            justifyContent: "center",
+            // Centred while both fit; on a narrow screen the row scrolls from its first button.
+            justifyContent: "safe center",
             height: 150,
             overflowX: "auto",
             width: "100%",

@@ -25,6 +25,7 @@ export const homeworkFeature: FeatureManifest = {
     THR_HolidayHomeworkList: () => import("./views/THR_HolidayHomeworkList"),
     PRT_HomeworkSubjectwise: () => import("./views/PRT_HomeworkSubjectwise"),
     THR_HW_AddEditHomework: () => import("./views/THR_HW_AddEditHomework"),
+    THR_HW_DatewiseHomeworkList: () => import("./views/THR_HW_DatewiseHomeworkList"),
   },
   routes: [
     { name: "/homework_subjectwise", screen: "PRT_HomeworkList" },

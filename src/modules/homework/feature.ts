@@ -26,6 +26,7 @@ export const homeworkFeature: FeatureManifest = {
     PRT_HomeworkSubjectwise: () => import("./views/PRT_HomeworkSubjectwise"),
     THR_HW_AddEditHomework: () => import("./views/THR_HW_AddEditHomework"),
     THR_HW_DatewiseHomeworkList: () => import("./views/THR_HW_DatewiseHomeworkList"),
+    ADM_DatewiseHomeworkList: () => import("./views/ADM_DatewiseHomeworkList"),
   },
   routes: [
     { name: "/homework_subjectwise", screen: "PRT_HomeworkList" },

@@ -1,0 +1,98 @@
+// The state of the older administrator list "Homework List": the day's homework of the school,
+// the classes of the filter (the chosen class narrows the rows held; the request stays as it is)
+// and the delete with its outcome box.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { AppConfig } from "../../../common/AppConfig";
+import { readReplyList } from "../../../common/lists/readReplyList";
+import { readListSession } from "../../../common/lists/session";
+import { postForm } from "../../../common/network";
+import { MessageBox } from "../../../common/ui/MessageBox";
+import { ProgressDialog } from "../../../common/ui/ProgressDialog";
+import { errorMessage, logger } from "../../../lib/logging";
+import type { HomeworkModel } from "../../../models/HomeworkModel";
+import { SHL_ClassModel } from "../../../models/SHL_ClassModel";
+import { OlderDayListState } from "./OlderDayListState";
+
+export class ADM_DatewiseHomeworkListState extends OlderDayListState {
+  /** The filter's classes; undefined until their request starts. */
+  classList: readonly SHL_ClassModel[] | undefined = undefined;
+  /** The class whose rows are shown; "" shows every row of the day. */
+  chosenClass = "";
+
+  constructor() {
+    super((school) => `${AppConfig.getADMIN_URL(school)}ADM_Homework/HomeworkList`);
+    makeObservable(this, {
+      classList: observableRef,
+      chosenClass: observable,
+      shownList: computed,
+      chooseClass: action,
+    });
+  }
+
+  /** The day's rows of the chosen class (all of them while none is chosen). */
+  get shownList(): readonly HomeworkModel[] {
+    const cls = this.chosenClass;
+    return cls === "" ? this.homeworkList : this.homeworkList.filter((h) => h.CLNAME === cls);
+  }
+
+  /** Opening: today's list and the filter's classes, asked together. */
+  open(): Promise<unknown> {
+    return Promise.all([this.pickDay(new Date()), this.getFilterClassRequest()]);
+  }
+
+  async getFilterClassRequest(): Promise<void> {
+    runInAction(() => {
+      this.classList = [];
+    });
+    try {
+      const { school, user } = await readListSession();
+      const reply = await postForm(`${AppConfig.getCOMMON_URL(school)}/GetClassInfo`, {
+        ORGID: school.ORGID,
+        USRID: user.USRID,
+      });
+      if (!reply.ok) return;
+      logger.log(reply.body);
+      if (reply.status !== 200 || reply.response?.ResponseStatus !== 1) return;
+      const rows = readReplyList(reply.response, "CM_DATA", SHL_ClassModel.fromJson);
+      if (rows) runInAction(() => (this.classList = rows));
+    } catch (error) {
+      logger.error(`Filter classes failed: ${errorMessage(error)}`);
+    }
+  }
+
+  /** A class tapped in the filter ("" for all): the selected day is fetched again. */
+  chooseClass(clname: string): Promise<void> {
+    this.chosenClass = clname;
+    return this.makeRequest(this.selectedDay);
+  }
+
+  /** The confirmed delete: "Please wait...", the request, the outcome box, then the day again. */
+  async removeHomework(hwid: number): Promise<void> {
+    ProgressDialog.message = "Please wait...";
+    const dialog = new ProgressDialog();
+    dialog.show();
+    let outcome = { title: "Warning!!!", message: "" };
+    try {
+      const { school, user } = await readListSession();
+      const reply = await postForm(`${AppConfig.getTEACHER_URL(school)}THR_Homework/Homework_Delete`, {
+        ORGID: school.ORGID,
+        USRID: user.USRID,
+        HWID: String(hwid),
+      });
+      if (reply.ok) {
+        logger.log(`Response status: ${reply.status}`);
+        logger.log(`Response status: ${reply.body}`);
+        const response = reply.response;
+        const done = reply.status === 200 && response?.ResponseStatus === 1;
+        outcome = { title: done ? "Success!!!" : "Warning!!!", message: response?.ResponseMessage ?? "" };
+      } else outcome.message = reply.error;
+    } catch (error) {
+      logger.error(`Homework delete failed: ${errorMessage(error)}`);
+      outcome.message = errorMessage(error);
+    } finally {
+      dialog.hide();
+    }
+    void new MessageBox(outcome.message, outcome.title)._showDialog();
+    await this.makeRequest(this.selectedDay);
+  }
+}

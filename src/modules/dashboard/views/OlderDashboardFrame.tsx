@@ -200,11 +200,23 @@ function Header({ header, onMenu }: { header: OlderHeader; onMenu: () => void })
       />
       <Typography
         component="h1"
-        sx={{ fontSize: 25, mt: 1, lineHeight: 1.2, maxWidth: "100%", overflowWrap: "anywhere" }}
+        sx={{
+          color: "#FFFFFF",
+          fontSize: 25,
+          mt: 1,
+          lineHeight: 1.2,
+          maxWidth: "100%",
+          overflowWrap: "anywhere",
+          textShadow: "0 1px 3px rgba(0,0,0,0.35)",
+        }}
       >
         {header.name}
       </Typography>
-      <Typography sx={{ fontSize: 15, minHeight: "1.3em" }}>{header.line}</Typography>
+      <Typography
+        sx={{ color: "#FFFFFF", fontSize: 15, minHeight: "1.3em", textShadow: "0 1px 2px rgba(0,0,0,0.35)" }}
+      >
+        {header.line}
+      </Typography>
     </Box>
   );
 }
@@ -241,7 +253,9 @@ function BottomBar({ tab, onTab }: { tab: number; onTab: (index: number) => void
             }}
           >
             {item.icon}
-            <Typography sx={{ fontSize: 12, fontWeight: "inherit" }}>{item.label}</Typography>
+            <Typography sx={{ fontSize: 12, fontWeight: "inherit", color: "inherit" }}>
+              {item.label}
+            </Typography>
           </ButtonBase>
         ))}
       </Box>

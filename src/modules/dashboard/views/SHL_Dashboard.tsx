@@ -113,6 +113,8 @@ export function SchoolTopperCarousel() {
                   flex: "0 0 90%",
                   height: "100%",
                   transform: i === index ? "scale(1)" : "scale(0.7)",
+                  // A neighbour shrinks towards the middle slide, so its edge stays in view.
+                  transformOrigin: i < index ? "right center" : "left center",
                   transition: "transform 300ms linear",
                 }}
               >

@@ -100,7 +100,11 @@ export const SADM_DashboardPage = observer(function SADM_DashboardPage() {
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: BLUE }}>
         <Toolbar sx={{ justifyContent: "flex-end" }}>
-          <Button color="inherit" startIcon={<PowerSettingsNew />} onClick={() => void onLogout()}>
+          <Button
+            startIcon={<PowerSettingsNew />}
+            onClick={() => void onLogout()}
+            sx={{ color: "#FFFFFF", fontWeight: 600 }}
+          >
             Logout
           </Button>
         </Toolbar>

@@ -16,6 +16,8 @@ import { DashboardController } from "../../dashboard/controllers/DashboardContro
 import { NetworkImage } from "../../dashboard/views/NetworkImage";
 
 const UNKNOWN_PICTURE = "assets/std_unknown_1.png";
+const PRIMARY = "#039be5";
+const NAME_COLOUR = "#0D47A1";
 
 function Framed({ src, label }: { src: string | undefined; label: string }) {
   return (
@@ -41,8 +43,10 @@ const GetUserInfoWidget = observer(function GetUserInfoWidget({ home }: { home: 
     return (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
         <Framed src={isNullOrEmpty(kid.STD_PHOTO_URL) ? undefined : kid.STD_PHOTO_URL} label="Student" />
-        <Typography sx={{ fontWeight: "bold", color: "#FFFFFF" }}>{kid.LKDSNAME ?? ""}</Typography>
-        <Typography sx={{ color: "#FFFFFF" }}>{`${kid.LKDCLNAME ?? ""} ${kid.LKDSECNAME ?? ""}`}</Typography>
+        <Typography sx={{ fontWeight: "bold", color: NAME_COLOUR }}>{kid.LKDSNAME ?? ""}</Typography>
+        <Typography
+          sx={{ color: NAME_COLOUR }}
+        >{`${kid.LKDCLNAME ?? ""} ${kid.LKDSECNAME ?? ""}`}</Typography>
       </Box>
     );
   }
@@ -50,7 +54,7 @@ const GetUserInfoWidget = observer(function GetUserInfoWidget({ home }: { home: 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
       <Framed src={isNullOrEmpty(user.USRPHOTO) ? undefined : user.USRPHOTO} label="User" />
-      <Typography sx={{ color: "#FFFFFF", fontWeight: 500 }}>{user.UNAME ?? ""}</Typography>
+      <Typography sx={{ color: NAME_COLOUR, fontWeight: 500, fontSize: 17 }}>{user.UNAME ?? ""}</Typography>
       <Typography sx={{ minHeight: "1.5em" }}> </Typography>
     </Box>
   );
@@ -134,7 +138,7 @@ export const SocietyAdminDashboard = observer(function SocietyAdminDashboard() {
             position: "sticky",
             top: 0,
             zIndex: 2,
-            bgcolor: "primary.main",
+            bgcolor: PRIMARY,
             color: "#FFFFFF",
             display: "flex",
             alignItems: "center",
@@ -146,11 +150,14 @@ export const SocietyAdminDashboard = observer(function SocietyAdminDashboard() {
           <IconButton color="inherit" aria-label="Menu">
             <SortIcon />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 500 }}>
+          <Typography
+            component="h1"
+            sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 500, color: "#FFFFFF" }}
+          >
             {home.pageTitle}
           </Typography>
           {exitShown && (
-            <Button color="inherit" onClick={() => home.exitFromStudent()} sx={{ fontSize: 12 }}>
+            <Button onClick={() => home.exitFromStudent()} sx={{ fontSize: 12, color: "#FFFFFF" }}>
               Exit from Student
             </Button>
           )}
@@ -162,13 +169,7 @@ export const SocietyAdminDashboard = observer(function SocietyAdminDashboard() {
             <PowerSettingsNew />
           </IconButton>
         </Box>
-        <Box
-          sx={(theme) => ({
-            background: `linear-gradient(to bottom, ${theme.palette.primary.main}, ${theme.palette.primary.light}33)`,
-            pt: 3,
-            pb: 3,
-          })}
-        >
+        <Box sx={{ background: `linear-gradient(to bottom, ${PRIMARY} 0%, #E1F5FE 100%)`, pt: 3, pb: 2 }}>
           <GetUserInfoWidget home={home} />
         </Box>
         <SchoolInfoWidget home={home} />

@@ -11,7 +11,7 @@ import { TestPage } from "./TestPage";
 
 // Signs in one of the demo school's users as the stand-in knows them ("usr", default the parent
 // 5001) and offers the homework tiles of that role through the dispatcher.
-async function signIn(usrId: string): Promise<string> {
+export async function signIn(usrId: string): Promise<string> {
   const found = await postForm(
     `${buildSettings.CENTRAL_URL}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
     { SLCODE: "DEMO101" },

@@ -33,10 +33,12 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
   const onLogin = async () => {
     logger.log("Login Button Clicked");
     if (posting) return;
-    if (!(await loginPermissionsGranted())) return;
-    if (!form.validate()) return;
+    // The button is off from the press on, the permission step included, so a second press
+    // cannot post a second login.
     setPosting(true);
     try {
+      if (!(await loginPermissionsGranted())) return;
+      if (!form.validate()) return;
       const reply = await postVerifyLogin(school, form.values.userName, form.values.password);
       onVerifyLoginReply(reply);
     } finally {

@@ -100,6 +100,16 @@ describe("LoginScreen", () => {
     expect(screen.getByLabelText("Password")).toHaveValue("demo");
   });
 
+  test("a double press posts the login once", async () => {
+    render(<LoginScreen school={await school(101)} />);
+    type("User Name", "rameshkumar");
+    type("Password", "not-the-password");
+    press("Login");
+    press("Login");
+    await waitFor(() => expect(warnings()).toEqual(["Warning!!! Invalid Username or Password"]));
+    expect(posted("/USR_User/VerifyLogin")).toHaveLength(1);
+  });
+
   test("a refused camera permission: pressing Login posts nothing and shows nothing", async () => {
     permissionsPort.set(new FakePermissionsPort(33, new Set(["camera"])));
     render(<LoginScreen school={await school(101)} />);

@@ -72,6 +72,7 @@ test.describe("older dashboards", () => {
     await expect(
       page.getByRole("list", { name: "Notifications" }).getByRole("listitem").first(),
     ).toBeVisible();
+    await screenshot(page, "dashboards-parent-notifications");
     const older = (await recordedRequests()).filter(
       (r) =>
         r.rawPath === "/school/101/APPAPI/PARENT/PRT_Notification/NotificationList" &&

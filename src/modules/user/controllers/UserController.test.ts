@@ -132,3 +132,12 @@ test("a controller made while one school was stored posts a later scan to the sc
   expect(request.fields.ORGID).toEqual(["20"]);
   expect(stackNames()).toEqual(["SelectUserTypeScreen", "MainDashboard"]);
 });
+
+test("a second press while a scan runs starts nothing", async () => {
+  const scanner = new FakeQrScannerPort(GOOD_CODE, GOOD_CODE);
+  qrScannerPort.set(scanner);
+  const controller = new UserController();
+  await Promise.all([controller.scanQR(), controller.scanQR()]);
+  expect(scanner.scans).toHaveLength(1);
+  expect(logins()).toHaveLength(1);
+});

@@ -13,21 +13,29 @@ export const QR_SCAN_OPTIONS: QrScanOptions = { lineColor: "#ff6666", cancelText
 export class UserController extends SessionHolder {
   /** Resolves once the session has been read. */
   readonly loaded: Promise<void> = this.readSession();
+  private scanning = false;
 
   /**
    * Scans a QR code and, unless the scan was cancelled, logs in with it. A failure of the scanner
    * ends the attempt silently. The scanned text is a credential and is never logged.
    */
   async scanQR(): Promise<void> {
-    let text: string;
+    // One scan and its login at a time: a second press meanwhile starts nothing.
+    if (this.scanning) return;
+    this.scanning = true;
     try {
-      text = await qrScannerPort.get().scan(QR_SCAN_OPTIONS);
-    } catch (error) {
-      logger.error("QR scanner failed", error);
-      return;
+      let text: string;
+      try {
+        text = await qrScannerPort.get().scan(QR_SCAN_OPTIONS);
+      } catch (error) {
+        logger.error("QR scanner failed", error);
+        return;
+      }
+      if (text === SCAN_CANCELLED) return;
+      await this.QRCodeLogin(text);
+    } finally {
+      this.scanning = false;
     }
-    if (text === SCAN_CANCELLED) return;
-    await this.QRCodeLogin(text);
   }
 
   /**

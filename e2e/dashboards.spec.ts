@@ -178,3 +178,17 @@ test("the super administrator picks a school, then another: each time the home a
     USRTYPE: ["10"],
   });
 });
+
+test("the super-admin login admits a teacher of a school and opens the older teacher dashboard", async ({
+  page,
+}) => {
+  await openDashboard(page, "", "SADM_LoginPage");
+  await page.getByLabel("Username").fill("meenaiyer");
+  await page.getByLabel("Password").fill("demo-teacher-pw");
+  await page.getByRole("button", { name: "SAVE NOW" }).click();
+  await expect(page.getByRole("banner").getByRole("heading", { name: "Meena Iyer" })).toBeVisible();
+  await expect(tiles(page)).toHaveCount(21);
+  await page.getByRole("button", { name: "Menu" }).first().click();
+  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
+  await screenshot(page, "dashboards-teacher-drawer");
+});

@@ -28,8 +28,10 @@ export function NavDrawerHeader({ user }: { user: UserModel }) {
         alt=""
         sx={{ width: 72, height: 72, border: "2px solid #FFEB3B", bgcolor: "#7C94B6", mb: 1 }}
       />
-      <Typography sx={{ fontWeight: "bold" }}>{user.UNAME ?? ""}</Typography>
-      <Typography variant="body2">{user.MOBILE ?? ""}</Typography>
+      <Typography sx={{ fontWeight: "bold", color: "#FFFFFF" }}>{user.UNAME ?? ""}</Typography>
+      <Typography variant="body2" sx={{ color: "#FFFFFF" }}>
+        {user.MOBILE ?? ""}
+      </Typography>
     </Box>
   );
 }

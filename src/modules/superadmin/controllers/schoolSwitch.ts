@@ -9,6 +9,7 @@ import { type JsonObject, jsonInt, stringifyJson } from "../../../models/json";
 import type { UserModel } from "../../../models/UserModel";
 import { pushPort } from "../../../platform/push";
 import { type ControllerClass, registry } from "../../../platform/registry";
+import { SettingsService } from "../../../services/SettingsService";
 import { DashboardController } from "../../dashboard/controllers/DashboardController";
 import type { ListedSchool } from "./SADM_DashboardController";
 
@@ -45,6 +46,10 @@ export async function switchToSchool(
   void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(listed.json));
   void SharedPreferencesHelper.setUSRINFO_PREF(stringifyJson(actingUserJson(superAdmin, orgId)));
   await leaveEarlierTopics();
+  // The parent view belonged to a kid of the earlier school: the new school opens in the
+  // administrator's own view.
+  const settings = registry.tryFind(SettingsService);
+  if (settings) settings.setting.prtdashboard = false;
   const released = registry.releaseAll(keep);
   logger.log(`School switch to ${orgId}: released ${released.length} controllers`);
   registry.lazyPut(DashboardController, () => new DashboardController());

@@ -4,6 +4,8 @@ import { SharedPreferencesHelper as Prefs } from "../../../common/storage/Shared
 import { setLogSink } from "../../../lib/logging";
 import { FakePushPort, pushPort } from "../../../platform/push";
 import { registry } from "../../../platform/registry";
+import { MemorySettingsStore } from "../../../platform/settingsStore";
+import { SettingsService } from "../../../services/SettingsService";
 import { useMemorySession } from "../../../test/session";
 import { type RecordedRequest, type StandIn, startStandIn } from "../../../test/standIn";
 import { DashboardController } from "../../dashboard/controllers/DashboardController";
@@ -38,7 +40,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   s.reset();
-  for (const cls of [SADM_DashboardController, DashboardController]) registry.delete(cls);
+  for (const cls of [SADM_DashboardController, DashboardController, SettingsService]) registry.delete(cls);
   pushPort.reset();
   setLogSink();
 });
@@ -123,6 +125,10 @@ describe("the school switch", () => {
     registry.lazyPut(StartupController, () => new StartupController());
     registry.find(StartupController);
     const oldHome = registry.put(DashboardController, new DashboardController());
+    const settings = registry.put(SettingsService, new SettingsService(new MemorySettingsStore()), {
+      permanent: true,
+    });
+    settings.setting.prtdashboard = true;
     s.reset();
 
     const home = await switchToSchool(c.schoolList[1]!, c.user, [SADM_DashboardController]);
@@ -138,6 +144,8 @@ describe("the school switch", () => {
     expect(registry.isRegistered(HomeworkEntryController)).toBe(false);
     expect(registry.peek(StartupController)).toBeUndefined();
     expect(registry.find(SADM_DashboardController)).toBe(c);
+    expect(registry.find(SettingsService)).toBe(settings);
+    expect(settings.setting.prtdashboard).toBe(false);
     expect(home).not.toBe(oldHome);
     expect(registry.find(DashboardController)).toBe(home);
 

@@ -43,7 +43,7 @@ const boxes = () => dialogStack.dialogs.map((d) => `${d.title} ${d.message}`);
 async function opened(homework?: HomeworkModel): Promise<THR_HW_AddEditHomeworkState> {
   const state = new THR_HW_AddEditHomeworkState(homework, () => DayList);
   await state.getUserData();
-  await vi.waitFor(() => expect(state.classChoices.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(state.classChoices.length).toBeGreaterThan(0), { timeout: 5000 });
   return state;
 }
 

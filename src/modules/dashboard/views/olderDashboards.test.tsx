@@ -8,6 +8,7 @@ import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sess
 import { appNavigator, type ScreenComponent } from "../../../platform/navigator";
 import { FakePushPort, pushPort } from "../../../platform/push";
 import { registry } from "../../../platform/registry";
+import { FakeToastPort, toastPort } from "../../../platform/toast";
 import { useMemorySession } from "../../../test/session";
 import { DashboardController } from "../controllers/DashboardController";
 import { ADM_Dashboard } from "./ADM_Dashboard";
@@ -102,6 +103,24 @@ describe("older parent dashboard", () => {
     expect(screen.getByRole("heading", { name: "Ananya Kumar" })).toBeInTheDocument();
     expect(tabs[3]).toHaveAttribute("aria-selected", "true");
   });
+});
+
+test("tapping a kid twice stacks two more parent dashboards, each made for the tapped kid", async () => {
+  await useStoredSession({ ERPTYPE: 1 }, { USRTYPE: 40 }, KIDS_JSON);
+  const toasts = new FakeToastPort();
+  toastPort.set(toasts);
+  try {
+    const pushed = show(PRT_Dashboard);
+    const arjun = await screen.findByRole("button", { name: "Arjun Kumar VI B" });
+    await userEvent.click(arjun);
+    await userEvent.click(arjun);
+    await vi.waitFor(() => expect(pushed()).toHaveLength(2));
+    expect(pushed().every((e) => e.component === screenNamed("PRT_Dashboard"))).toBe(true);
+    expect((await Prefs.getACTIVEKID_PREF()).LKDSNAME).toBe("Arjun Kumar");
+    expect(toasts.messages).toContain("Switching the view to Arjun Kumar");
+  } finally {
+    toastPort.reset();
+  }
 });
 
 test("a parent without kids: the caption and strip stay, the header is empty, two topics", async () => {

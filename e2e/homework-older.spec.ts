@@ -67,6 +67,15 @@ test.describe("older homework pages", () => {
       await openOlder(page, "usr=5001&kid=30112", "Subjectwise Homework");
       await expect(chip(page, "All")).toBeVisible();
       await expect(page.getByText(`${first}: exercise 4.1`)).toBeVisible();
+      // Scrolled to its end, the list fetches the page after its last row and appends it (the
+      // oldest homework of the kid lies on the second page).
+      await page.mouse.move(195, 600);
+      await page.mouse.wheel(0, 4000);
+      const oldest = page.getByText("Read the story on pages 42-47", { exact: false });
+      await expect(async () => {
+        await page.mouse.wheel(0, 4000);
+        await expect(oldest).toBeVisible({ timeout: 500 });
+      }).toPass({ timeout: 7_000 });
       await chip(page, "Mathematics").click();
       await expect(page.getByText(`${first}: exercise 4.1`)).toBeVisible();
       await screenshot(page, "homework-older-parent-online");

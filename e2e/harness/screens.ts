@@ -63,6 +63,11 @@ export interface ScreenRow {
    */
   stores?: Readonly<Record<string, readonly string[]>>;
   /**
+   * Accessibility findings known on this screen and left to the screen's owners, each an axe
+   * rule id (or "cut-off: <text>") with where it comes from; the audit fails on any other.
+   */
+  a11yKnown?: readonly string[];
+  /**
    * The screen opens afresh from wherever a failure left the page (its open is a page load), so
    * the fault suite need not prepare it again for each fault.
    */
@@ -100,6 +105,9 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: splashLogo,
     loaded: (page) => page.getByRole("button", { name: "Already Registered" }),
     reopens: true,
+    a11yKnown: [
+      "color-contrast", // "Login Using QRCODE": white on #66bb6a in the dark theme (SelectUserTypeScreen)
+    ],
     requests: ["USR_User/FindSchoolFromSLCODE"],
     serverText: [{ request: "USR_User/FindSchoolFromSLCODE", keys: ["SLNAME"] }],
   },
@@ -110,6 +118,9 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: splashLogo,
     loaded: homeOrPopup,
     reopens: true,
+    a11yKnown: [
+      "color-contrast", // the home's centred link texts in #039be5 on white (MainDashboard)
+    ],
     requests: ["USR_User/VerifyLogin"],
   },
   {
@@ -136,6 +147,9 @@ export const SCREENS: readonly ScreenRow[] = [
         reveal: (page) => page.getByRole("tab", { name: "Notification" }).click(),
       },
     ],
+    a11yKnown: [
+      "color-contrast", // the home's centred link texts in #039be5 on white (MainDashboard)
+    ],
     requests: [
       "COMMON//GetAppOptions",
       "DASHBOARD/GetPopupSliderList",
@@ -155,6 +169,9 @@ export const SCREENS: readonly ScreenRow[] = [
     stores: SESSION_CHECK,
     // The requests the parent's home shares are faulted there.
     reopens: true,
+    a11yKnown: [
+      "color-contrast", // the home's centred link texts in #039be5 on white (MainDashboard)
+    ],
     requests: ["THR_Notification/GetNotificationList", "THR_SMSInbox/SMSInboxTamselList"],
   },
   {
@@ -168,6 +185,9 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => heading(page, "Homeworks"),
     loaded: (page) => page.getByText(ROW_DAY).first(),
     serverText: [{ request: "PRT_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
+    a11yKnown: [
+      "color-contrast", // dates in the caption colour #8c9da8 on white; dark theme: its text colour #CCCCDD on the white search bar (homework list rows, theme)
+    ],
     requests: ["PRT_Homework/HomeworkList", "PRT_COMMON/PRT_SubjectList"],
     stores: { "PRT_COMMON/PRT_SubjectList": ["_PRT_SUBJECTS"] },
   },
@@ -182,6 +202,9 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => heading(page, "Homeworks"),
     loaded: (page) => page.getByRole("button", { name: "View" }).first(),
     serverText: [{ request: "THR_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
+    a11yKnown: [
+      "color-contrast", // dates in the caption colour #8c9da8 on white; dark theme: its text colour #CCCCDD on the white search bar (homework list rows, theme)
+    ],
     requests: [],
   },
   {
@@ -194,6 +217,9 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => page.getByRole("button", { name: "Back" }),
     loaded: (page) => page.getByLabel("Attachments"),
     serverText: [{ request: "PRT_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
+    a11yKnown: [
+      "color-contrast", // the reply button: white on #e91e63, 4.34 : 1 (PRT_HomeworkDetailPage)
+    ],
     requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
   },
   {
@@ -205,6 +231,9 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.getByRole("button", { name: "Add Homework" }).click(),
     frame: (page) => page.getByLabel("Enter the Title"),
     loaded: (page) => page.getByRole("combobox", { name: "Subject" }),
+    a11yKnown: [
+      "color-contrast", // the "Add Attachment" chip outline text in the main colour (THR_HomeworkAddBulk)
+    ],
     requests: [],
     actions: [
       {
@@ -234,6 +263,9 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.goto("/").then(() => undefined),
     frame: (page) => page.getByLabel("User Name"),
     loaded: (page) => page.getByRole("button", { name: "Login", exact: true }),
+    a11yKnown: [
+      "color-contrast", // field labels in #ccccdd on white (user views, formParts)
+    ],
     requests: [],
     serverText: [
       { request: "USR_User/FindSchoolFromSLCODE", keys: ["SLNAME"] },
@@ -268,6 +300,9 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => signupScreen(page, "screen=EnterSLCODEScreen"),
     frame: (page) => page.getByLabel("Enter School Code"),
     loaded: (page) => page.getByRole("button", { name: "Verify" }),
+    a11yKnown: [
+      "color-contrast", // the field label in #ccccdd on white (EnterSLCODEScreen)
+    ],
     requests: [],
     actions: [
       {
@@ -285,6 +320,9 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => page.getByLabel("Enter Admission No"),
     loaded: (page) => page.getByRole("checkbox", { name: "Primary (Class I to V)" }),
     reopens: true,
+    a11yKnown: [
+      "color-contrast", // the black heading on the dark page (RegistrationFrame)
+    ],
     requests: ["USR_User/GetClassCategory"],
     ownWrites: SIGNUP_SCHOOL,
     actions: [
@@ -305,6 +343,9 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => signupScreen(page, "screen=EnterPhoneNoScreen&code=DEMO101"),
     frame: (page) => page.getByLabel("Enter Phone No"),
     loaded: (page) => page.getByRole("button", { name: "Submit" }),
+    a11yKnown: [
+      "color-contrast", // the black heading on the dark page (RegistrationFrame)
+    ],
     requests: [],
   },
   {
@@ -315,6 +356,9 @@ export const SCREENS: readonly ScreenRow[] = [
     },
     frame: (page) => page.getByLabel("Enter Admission No."),
     loaded: (page) => page.getByRole("button", { name: "Verify & Login" }),
+    a11yKnown: [
+      "color-contrast", // the black heading on the dark page (RegistrationFrame)
+    ],
     requests: [],
     actions: [
       {
@@ -341,6 +385,9 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => signupScreen(page, "screen=AddNewKidsScreen&code=DEMO101&usr=5001&org=101&type=40"),
     frame: (page) => page.getByLabel("Enter Admission No"),
     loaded: (page) => page.getByRole("button", { name: "Submit" }),
+    a11yKnown: [
+      "color-contrast", // the black heading on the dark page (RegistrationFrame)
+    ],
     requests: [],
   },
   {
@@ -371,6 +418,9 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => signinScene(page, "code=SCH129&usr=3201&open=UserProfilePage"),
     frame: (page) => page.getByLabel("Full Name"),
     loaded: (page) => page.getByRole("button", { name: "Save Now" }),
+    a11yKnown: [
+      "color-contrast", // field labels in #424242 on the dark page (UserProfilePage)
+    ],
     requests: [],
     actions: [
       {
@@ -432,6 +482,9 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => heading(page, "Pickers"),
     loaded: (page) => page.getByRole("group", { name: "Class-sections" }).getByRole("button").first(),
     reopens: true,
+    a11yKnown: [
+      "color-contrast", // dark theme: outlined buttons in #006db3 on the dark page (theme)
+    ],
     requests: ["THR_COMMON/GetClassSecList", "THR_COMMON/THR_SubjectList", "COMMON//GetClassInfo"],
     stores: {
       "THR_COMMON/GetClassSecList": ["_THR_CSM_DATA"],
@@ -463,6 +516,10 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => testPage(page, "calendar"),
     frame: (page) => heading(page, "Calendar"),
     loaded: (page) => page.getByRole("button").first(),
+    a11yKnown: [
+      "color-contrast", // white texts on the test page's #039be5 band (CalendarPage)
+      "cut-off: Today", // "Today" between the chevrons at twice the text size (Calendar)
+    ],
     requests: [],
   },
   {
@@ -474,6 +531,9 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.getByRole("button", { name: "Add attachments" }).click(),
     frame: (page) => page.getByText("View Attachments"),
     loaded: (page) => page.getByRole("button", { name: "ADD FILES" }),
+    a11yKnown: [
+      "aria-dialog-name", // the test page's bottom drawer has no name (UploadPage)
+    ],
     requests: [],
     actions: [
       {

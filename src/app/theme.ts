@@ -6,6 +6,7 @@ import "@fontsource/cairo/600.css";
 import "@fontsource/cairo/700.css";
 import { createTheme, type Theme, type ThemeOptions } from "@mui/material/styles";
 import type { CSSProperties } from "react";
+import { contrastRatio } from "../common/ui/color";
 import { Ui } from "../common/ui/Ui";
 import type { Setting } from "../models/Setting";
 import { DARK_BAR, lightBarColour, PAGE_BACKGROUND } from "./pageLook";
@@ -24,6 +25,12 @@ declare module "@mui/material/styles" {
 export const APP_FONT = "Cairo, sans-serif";
 
 const colour = (text: string, opacity?: number) => Ui.parseColor(text, opacity).css;
+
+/** White or black, whichever reads better on the colour. */
+function readableOn(background: string): string {
+  const argb = Ui.parseColor(background).argb;
+  return contrastRatio(argb, 0xffffffff) >= contrastRatio(argb, 0xff000000) ? "#FFFFFF" : "#000000";
+}
 
 interface RoleColours {
   main: string;
@@ -52,20 +59,49 @@ const roles = {
 function typography(colours: RoleColours): ThemeOptions["typography"] {
   const out: Record<string, CSSProperties | string> = { fontFamily: APP_FONT };
   for (const [name, [size, weight, lineHeight, role]] of Object.entries(roles)) {
-    out[name] = { fontSize: `${size}px`, fontWeight: weight, lineHeight, color: colours[role] };
+    // In rem, so that the phone's text scale (the root font size) enlarges every text role.
+    out[name] = { fontSize: `${size / 16}rem`, fontWeight: weight, lineHeight, color: colours[role] };
   }
   return out;
 }
 
 /**
  * Text buttons take the main colour; floating action buttons lie flat; texts in a title bar take
- * the bar's foreground, since the title role's colour is the bar's own colour.
+ * the bar's foreground, since the title role's colour is the bar's own colour. `readable`, when
+ * given, is the main colour darkened to read as text on white and behind white text: contained
+ * buttons, filled chips and floating buttons of the primary colour take it as their background,
+ * text and outlined buttons as their text.
  */
-function components(mainColor: string, fabColour?: string): ThemeOptions["components"] {
+function components(mainColor: string, fabColour?: string, readable?: string): ThemeOptions["components"] {
+  const fill = readable ? { backgroundColor: readable } : undefined;
   return {
     MuiAppBar: { styleOverrides: { root: { "& .MuiTypography-root": { color: "inherit" } } } },
-    MuiButton: { styleOverrides: { text: { color: mainColor } } },
-    MuiFab: { styleOverrides: { root: { boxShadow: "none", ...(fabColour ? { color: fabColour } : {}) } } },
+    MuiButton: {
+      styleOverrides: {
+        text: { color: readable ?? mainColor },
+        root: readable
+          ? {
+              variants: [
+                { props: { variant: "contained", color: "primary" }, style: { backgroundColor: readable } },
+                { props: { variant: "outlined", color: "primary" }, style: { color: readable } },
+              ],
+            }
+          : {},
+      },
+    },
+    MuiChip: fill
+      ? {
+          styleOverrides: {
+            root: { variants: [{ props: { variant: "filled", color: "primary" }, style: fill }] },
+          },
+        }
+      : {},
+    MuiFab: {
+      styleOverrides: {
+        root: { boxShadow: "none", ...(fabColour ? { color: fabColour } : {}) },
+        ...(fill ? { primary: fill } : {}),
+      },
+    },
   };
 }
 
@@ -88,7 +124,7 @@ export function buildLightTheme(setting: Setting): Theme {
     },
     typography: typography({ main, second, accent }),
     components: {
-      ...components(main, "#FFFFFF"),
+      ...components(main, "#FFFFFF", bar),
       MuiAppBar: {
         styleOverrides: {
           root: { "& .MuiTypography-root": { color: "inherit" } },
@@ -107,8 +143,8 @@ export function buildDarkTheme(setting: Setting): Theme {
   return createTheme({
     palette: {
       mode: "dark",
-      primary: { main: mainDark, contrastText: "#000000" },
-      secondary: { main: mainDark, contrastText: "#000000" },
+      primary: { main: mainDark, contrastText: readableOn(mainDark) },
+      secondary: { main: mainDark, contrastText: readableOn(mainDark) },
       error: { main: "#CF6679", contrastText: "#000000" },
       background: { default: PAGE_BACKGROUND.dark, paper: "#121212" },
       text: { primary: secondDark },

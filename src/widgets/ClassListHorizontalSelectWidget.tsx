@@ -97,8 +97,9 @@ export const ClassListHorizontalSelectWidget = observer(function ClassListHorizo
                 flexShrink: 0,
                 width: 100,
                 color: "common.white",
-                bgcolor: cls.ISCHECKED ? blue[800] : blue[400],
-                "&:hover, &:focus-visible": { bgcolor: cls.ISCHECKED ? blue[900] : blue[600] },
+                // Shades dark enough for the white labels (4.5 : 1); the chosen one is darker still.
+                bgcolor: cls.ISCHECKED ? blue[900] : blue[700],
+                "&:hover, &:focus-visible": { bgcolor: blue[900] },
               }}
             />
           </Fragment>

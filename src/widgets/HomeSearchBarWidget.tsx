@@ -66,7 +66,8 @@ export function HomeSearchBarWidget({
         onChange={(event) => change(event.target.value)}
         placeholder={hint}
         inputProps={{ "aria-label": hint }}
-        sx={{ flex: 1, minWidth: 0 }}
+        // The hint in the icon's grey, which reads on the white bar (4.5 : 1).
+        sx={{ flex: 1, minWidth: 0, "& input::placeholder": { color: "#757575", opacity: 1 } }}
       />
       {searchText.length > 0 && (
         <IconButton size="small" aria-label="Clear search" onClick={clear}>
@@ -76,7 +77,14 @@ export function HomeSearchBarWidget({
       <Button
         type="submit"
         size="small"
-        sx={{ bgcolor: "rgba(3, 155, 229, 0.12)", borderRadius: "8px", textTransform: "none", flexShrink: 0 }}
+        sx={{
+          bgcolor: "rgba(3, 155, 229, 0.12)",
+          // The darker primary shade reads on the tinted button in either theme.
+          color: "primary.dark",
+          borderRadius: "8px",
+          textTransform: "none",
+          flexShrink: 0,
+        }}
       >
         {translateUi("Search")}
       </Button>

@@ -63,9 +63,10 @@ export function PickerStrip<R extends Pickable>({
               color: "common.white",
               border: "1px solid",
               borderColor: "common.white",
-              bgcolor: item.SELECTED ? blue[800] : blue[500],
+              // Shades dark enough for the white labels (4.5 : 1); the chosen one is darker still.
+              bgcolor: item.SELECTED ? blue[900] : blue[700],
               fontSize,
-              "&:hover, &:focus-visible": { bgcolor: item.SELECTED ? blue[900] : blue[600] },
+              "&:hover, &:focus-visible": { bgcolor: blue[900] },
             }}
           />
         ))}

@@ -1,5 +1,5 @@
 import { setLogSink } from "../lib/logging";
-import { ControllerRegistry } from "./registry";
+import { type ControllerClass, ControllerRegistry } from "./registry";
 
 class CounterController {
   static created = 0;
@@ -233,5 +233,102 @@ describe("releasing every controller", () => {
     expect(CounterController.created).toBe(0);
     registry.find(CounterController);
     expect(CounterController.created).toBe(1);
+  });
+});
+
+describe("registering a class that comes with a chunk", () => {
+  const chunk = <T>(cls: ControllerClass<T>, factory: () => T) => vi.fn(async () => ({ cls, factory }));
+
+  test("nothing loads at registration; after loadDeferred the class is a lazy registration", async () => {
+    const factory = vi.fn(() => new CounterController("deferred"));
+    const load = chunk(CounterController, factory);
+    registry.lazyPutDeferred(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(registry.isRegistered(CounterController)).toBe(false);
+
+    await registry.loadDeferred();
+
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(registry.isRegistered(CounterController)).toBe(true);
+    expect(factory).not.toHaveBeenCalled();
+    expect(registry.find(CounterController).label).toBe("deferred");
+    expect(registry.find(CounterController)).toBe(registry.find(CounterController));
+    expect(factory).toHaveBeenCalledTimes(1);
+    // Loaded once: later calls load nothing again.
+    await registry.loadDeferred();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test("calls while a load is under way share it; each resolves once the class is registered", async () => {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const load = vi.fn(async () => {
+      await arrived;
+      return { cls: PlainController, factory: () => new PlainController("late") };
+    });
+    registry.lazyPutDeferred(load);
+    const first = registry.loadDeferred();
+    const second = registry.loadDeferred();
+    expect(load).toHaveBeenCalledTimes(1);
+    arrive();
+    await second;
+    expect(registry.find(PlainController).label).toBe("late");
+    await first;
+  });
+
+  test("a registration made meanwhile wins, as with lazyPut", async () => {
+    const deferredFactory = vi.fn(() => new PlainController("deferred"));
+    registry.lazyPutDeferred(chunk(PlainController, deferredFactory));
+    registry.put(PlainController, new PlainController("first"));
+    await registry.loadDeferred();
+    expect(registry.find(PlainController).label).toBe("first");
+    expect(deferredFactory).not.toHaveBeenCalled();
+  });
+
+  test("the options go with the registration: an owner's release, releaseAll back to the factory", async () => {
+    registry.lazyPutDeferred(
+      chunk(CounterController, () => new CounterController()),
+      { owner: "r1" },
+    );
+    registry.lazyPutDeferred(
+      chunk(PlainController, () => new PlainController("kept")),
+      { permanent: true },
+    );
+    await registry.loadDeferred();
+    const counter = registry.find(CounterController);
+    const plain = registry.find(PlainController);
+    expect(registry.ownerOf(CounterController)).toBe("r1");
+    expect(registry.releaseAll()).toEqual([CounterController]);
+    expect(counter.disposed).toBe(1);
+    expect(registry.find(PlainController)).toBe(plain);
+    registry.releaseOwner("r1");
+    expect(registry.isRegistered(CounterController)).toBe(false);
+  });
+
+  test("a load that fails is logged, holds up no other and is tried again at the next call", async () => {
+    let fail = true;
+    const flaky = vi.fn(async () => {
+      if (fail) throw new Error("chunk not reachable");
+      return { cls: CounterController, factory: () => new CounterController("second try") };
+    });
+    registry.lazyPutDeferred(flaky);
+    registry.lazyPutDeferred(chunk(PlainController, () => new PlainController("fine")));
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
+    try {
+      await expect(registry.loadDeferred()).resolves.toBeUndefined();
+    } finally {
+      setLogSink();
+    }
+    expect(lines).toEqual([expect.stringContaining("chunk not reachable")]);
+    expect(registry.isRegistered(CounterController)).toBe(false);
+    expect(registry.find(PlainController).label).toBe("fine");
+
+    fail = false;
+    await registry.loadDeferred();
+    expect(flaky).toHaveBeenCalledTimes(2);
+    expect(registry.find(CounterController).label).toBe("second try");
   });
 });

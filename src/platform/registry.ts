@@ -22,6 +22,19 @@ interface Entry {
   owner?: string;
 }
 
+/** What the loader of a deferred registration gives: the class and the factory `find` calls. */
+export interface DeferredController<T> {
+  cls: ControllerClass<T>;
+  factory: () => T;
+}
+
+interface Deferred {
+  load: () => Promise<DeferredController<unknown>>;
+  opts: RegisterOptions;
+  /** The load under way. */
+  loading?: Promise<void>;
+}
+
 function isFactory<T>(value: T | (() => T)): value is () => T {
   return typeof value === "function";
 }
@@ -38,6 +51,8 @@ function disposeOf(instance: unknown): void {
 
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerClass<unknown>, Entry>();
+  /** Registrations whose class has not arrived yet, oldest first. */
+  private deferred: Deferred[] = [];
 
   /**
    * Registers an instance (or a factory that is called at once) and returns the registered
@@ -60,6 +75,36 @@ export class ControllerRegistry {
       permanent: opts.permanent ?? false,
       owner: opts.owner,
     });
+  }
+
+  /**
+   * A lazy registration of a class that comes with a chunk of its own, so that registering it
+   * does not put its code in the caller's chunk: `load` imports the class at the next
+   * `loadDeferred`, which then registers it as `lazyPut` would. Until then the class is not
+   * registered; whoever finds it must have awaited `loadDeferred` first.
+   */
+  lazyPutDeferred<T>(load: () => Promise<DeferredController<T>>, opts: RegisterOptions = {}): void {
+    this.deferred.push({ load, opts });
+  }
+
+  /**
+   * Loads the deferred registrations and registers each (a registration made meanwhile wins).
+   * Resolves when every one has been tried; one whose load fails is logged and stays deferred,
+   * so the next call tries it again.
+   */
+  loadDeferred(): Promise<void> {
+    return Promise.all(this.deferred.map((d) => (d.loading ??= this.register(d)))).then(() => undefined);
+  }
+
+  private async register(deferred: Deferred): Promise<void> {
+    try {
+      const { cls, factory } = await deferred.load();
+      this.lazyPut(cls, factory, deferred.opts);
+      this.deferred = this.deferred.filter((d) => d !== deferred);
+    } catch (error) {
+      logger.error("A controller's code could not be loaded", error);
+      deferred.loading = undefined;
+    }
   }
 
   /** The registered instance, created now when it was registered lazily. */

@@ -27,12 +27,21 @@ export const LoadState = observer(function LoadState({ status, onRetry, spinner 
   return (
     <Box
       role="alert"
-      sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, px: 1, py: 0.5 }}
+      sx={{
+        display: "flex",
+        flexBasis: "100%",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+        px: 1,
+        py: 0.5,
+      }}
     >
       <Typography variant="body2" color="text.secondary">
         {LOAD_FAILED_TEXT}
       </Typography>
-      <Button size="small" onClick={onRetry}>
+      {/* Takes the colour of the text around it, so it reads on the blue strips and on white sheets. */}
+      <Button size="small" color="inherit" variant="outlined" onClick={onRetry}>
         {RETRY_TEXT}
       </Button>
     </Box>

@@ -34,7 +34,8 @@ export function PickerStrip<R extends Pickable>({
   onRetry,
 }: PickerStripProps<R>) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center" }}>
+    // Wraps, so that a failure's message and "Retry" take a line of their own under a long strip.
+    <Box sx={{ display: "flex", alignItems: "center", flexWrap: "wrap" }}>
       <Box
         role="group"
         aria-label={name}

@@ -3,41 +3,36 @@
 // failed request ends in a message box with a clear text and stores nothing. The progress dialog
 // shows while a request runs and is gone before its reply is acted on.
 import { AppConfig } from "../../common/AppConfig";
-import { type FormReply, postForm, type RequestFailure } from "../../common/network";
+import type { FormReply, RequestFailure } from "../../common/network";
 import { logger } from "../../lib/logging";
 import { isJsonObject } from "../../models/json";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
 import { type Permission, permissionsPort } from "../../platform/permissions";
+import { acceptedReply, type Outcome, postWithProgress, runRequest, signInOutcome } from "./requestRunner";
 import {
-  completeSignIn,
   INCOMPLETE_REPLY_TEXT,
   mainDashboardFor,
   refreshHome,
   reloadHomeUser,
-  requestFailureText,
+  type SignInOptions,
   showSuccess,
   showWarning,
   storeUserRecord,
-  withProgress,
 } from "./signInSession";
 
-/** What the screen does after a request: stay as it is, or it has been left already. */
-export type Outcome = "stayed" | "left";
+export type { Outcome } from "./requestRunner";
 
-function logStatus(reply: FormReply | RequestFailure): void {
-  const status = reply.ok ? reply.status : (reply as { status?: number }).status;
-  logger.log(`Response status: ${status ?? "none"}`);
-}
-
-/** The envelope of a reply, or undefined after the failure has been shown. */
-export function envelopeOf(reply: FormReply | RequestFailure) {
-  const failure = requestFailureText(reply);
-  if (failure !== undefined || !reply.ok || !reply.response) {
-    showWarning(failure ?? INCOMPLETE_REPLY_TEXT);
-    return undefined;
-  }
-  return reply.response;
+/**
+ * Acts on a login's reply: stores the session and opens the screen of the user type, or warns.
+ * The HTTP status is logged first, the success after the screen has opened.
+ */
+function onLoginReply(reply: FormReply | RequestFailure, options: SignInOptions): Outcome {
+  const accepted = acceptedReply(reply, { logStatus: true });
+  if (!accepted) return "stayed";
+  if (signInOutcome(accepted.data, options) === "stayed") return "stayed";
+  logger.log("Login Success after redirect: 1");
+  return "left";
 }
 
 // ---- the password login --------------------------------------------------------------------
@@ -75,30 +70,16 @@ export function postVerifyLogin(
   logger.log(`Time to post ${userName}`);
   const url = `${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`;
   logger.log(url);
-  return withProgress(() =>
-    postForm(url, { ORGID: String(school.ORGID ?? 0), APPUSERNAME: userName, APPPASSWORD: password }),
-  );
+  return postWithProgress(url, {
+    ORGID: String(school.ORGID ?? 0),
+    APPUSERNAME: userName,
+    APPPASSWORD: password,
+  });
 }
 
 /** Acts on the login's reply: stores the session and opens the home screen, or warns. */
 export function onVerifyLoginReply(reply: FormReply | RequestFailure): Outcome {
-  logStatus(reply);
-  const response = envelopeOf(reply);
-  if (!response) return "stayed";
-  if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
-    return "stayed";
-  }
-  const result = completeSignIn(response.ResponseData, {
-    screenFor: mainDashboardFor,
-    opening: "removeUntilStart",
-  });
-  if (!result.ok) {
-    showWarning(result.text);
-    return "stayed";
-  }
-  logger.log(`Login Success after redirect: ${response.ResponseStatus}`);
-  return "left";
+  return onLoginReply(reply, { screenFor: mainDashboardFor, opening: "removeUntilStart" });
 }
 
 // ---- the super-administrator login at the central server -----------------------------------
@@ -120,30 +101,17 @@ export function postSuperAdminLogin(
   // The central root ends in "/" and the path begins with one: the doubled slash is sent as is.
   const url = `${centralUrl}/USR_User/SuperAdminVerifyLogin`;
   logger.log(url);
-  return withProgress(() => postForm(url, { APPUSERNAME: userName, APPPASSWORD: password }));
+  return postWithProgress(url, { APPUSERNAME: userName, APPPASSWORD: password });
 }
 
 /** Stores the user and the kids (the school stays) and opens the screen of the user type. */
 export function onSuperAdminLoginReply(reply: FormReply | RequestFailure): Outcome {
-  logStatus(reply);
-  const response = envelopeOf(reply);
-  if (!response) return "stayed";
-  if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
-    return "stayed";
-  }
-  const result = completeSignIn(response.ResponseData, {
+  return onLoginReply(reply, {
     screenFor: superAdminScreenFor,
     opening: "removeUntilStart",
     withSchool: false,
     refreshHome: false,
   });
-  if (!result.ok) {
-    showWarning(result.text);
-    return "stayed";
-  }
-  logger.log(`Login Success after redirect: ${response.ResponseStatus}`);
-  return "left";
 }
 
 // ---- the credentials reset -----------------------------------------------------------------
@@ -162,17 +130,15 @@ export async function userPassReset(
   logger.log(typed.userName);
   // "USER/" followed by "/USR_User/UserPassSave": the doubled slash is sent as is.
   const url = `${AppConfig.getUSR_URL(school)}/USR_User/UserPassSave`;
-  const reply = await withProgress(() =>
-    postForm(url, {
-      ORGID: String(school.ORGID ?? 0),
-      USRID: String(user.USRID ?? 0),
-      USRTYPE: String(user.USRTYPE ?? 0),
-      UNAME: user.UNAME ?? "",
-      USERNAME: typed.userName,
-      PASSWORD: typed.password,
-      CONFIRMPASSWORD: typed.confirmation,
-    }),
-  );
+  const reply = await postWithProgress(url, {
+    ORGID: String(school.ORGID ?? 0),
+    USRID: String(user.USRID ?? 0),
+    USRTYPE: String(user.USRTYPE ?? 0),
+    UNAME: user.UNAME ?? "",
+    USERNAME: typed.userName,
+    PASSWORD: typed.password,
+    CONFIRMPASSWORD: typed.confirmation,
+  });
   onSavedUserReply(reply, false);
 }
 
@@ -182,18 +148,13 @@ export async function userPassReset(
  * without it does nothing more; another status warns.
  */
 function onSavedUserReply(reply: FormReply | RequestFailure, reloadHome: boolean): void {
-  logStatus(reply);
-  const response = envelopeOf(reply);
-  if (!response) return;
-  if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
-    return;
-  }
-  const user = response.ResponseData["USR_INFO"];
+  const accepted = acceptedReply(reply, { logStatus: true });
+  if (!accepted) return;
+  const user = accepted.data["USR_INFO"];
   if (!isJsonObject(user)) return;
   void storeUserRecord(user);
   if (reloadHome) void reloadHomeUser();
-  showSuccess(response.ResponseMessage);
+  showSuccess(accepted.message);
 }
 
 // ---- the profile creation ------------------------------------------------------------------
@@ -210,29 +171,21 @@ export async function createProfileSave(
 ): Promise<Outcome> {
   const url = `${AppConfig.getUSR_URL(school)}USR_User/UserPassSave`;
   logger.log(url);
-  const reply = await withProgress(() =>
-    postForm(
-      url,
-      {
-        ORGID: String(user.ORGID ?? 0),
-        USRID: String(user.USRID ?? 0),
-        USERTYPE: String(user.USRTYPE ?? 0),
-        UNAME: typed.displayName,
-        USERNAME: typed.userName,
-        PASSWORD: typed.password,
-        CONFIRMPASSWORD: typed.confirmation,
-      },
-      { acceptJson: true },
-    ),
+  const accepted = await runRequest(
+    url,
+    {
+      ORGID: String(user.ORGID ?? 0),
+      USRID: String(user.USRID ?? 0),
+      USERTYPE: String(user.USRTYPE ?? 0),
+      UNAME: typed.displayName,
+      USERNAME: typed.userName,
+      PASSWORD: typed.password,
+      CONFIRMPASSWORD: typed.confirmation,
+    },
+    { acceptJson: true, logStatus: true },
   );
-  logStatus(reply);
-  const response = envelopeOf(reply);
-  if (!response) return "stayed";
-  if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
-    return "stayed";
-  }
-  const saved = response.ResponseData["USR_INFO"];
+  if (!accepted) return "stayed";
+  const saved = accepted.data["USR_INFO"];
   if (!isJsonObject(saved)) {
     showWarning(INCOMPLETE_REPLY_TEXT);
     return "stayed";
@@ -258,17 +211,15 @@ export async function userProfileSave(
 ): Promise<void> {
   // "USER/" followed by "/USR_User/UserProfileSave": the doubled slash is sent as is.
   const url = `${AppConfig.getUSR_URL(school)}/USR_User/UserProfileSave`;
-  const reply = await withProgress(() =>
-    postForm(url, {
-      ORGID: String(school.ORGID ?? 0),
-      USRID: String(user.USRID ?? 0),
-      USRTYPE: String(user.USRTYPE ?? 0),
-      UNAME: typed.name,
-      EMAIL: typed.email,
-      MOBILE: typed.mobile,
-      ADDRESS: typed.address,
-      USRPHOTO: "",
-    }),
-  );
+  const reply = await postWithProgress(url, {
+    ORGID: String(school.ORGID ?? 0),
+    USRID: String(user.USRID ?? 0),
+    USRTYPE: String(user.USRTYPE ?? 0),
+    UNAME: typed.name,
+    EMAIL: typed.email,
+    MOBILE: typed.mobile,
+    ADDRESS: typed.address,
+    USRPHOTO: "",
+  });
   onSavedUserReply(reply, true);
 }

@@ -5,23 +5,15 @@
 // a clear text and stores nothing. The progress dialog shows while a request runs.
 import { AppConfig } from "../../common/AppConfig";
 import { screenNamed } from "../../common/features/screenNamed";
-import { postForm, postMultipart } from "../../common/network";
+import { postMultipart } from "../../common/network";
 import { isNullOrEmpty } from "../../common/opsFormat";
 import { SharedPreferencesHelper } from "../../common/storage/SharedPreferencesHelper";
-import { MessageBox } from "../../common/ui/MessageBox";
 import { logger } from "../../lib/logging";
 import { isJsonObject, type JsonObject, type JsonValue, stringifyJson } from "../../models/json";
 import { ORG_ClassCategoryModel } from "../../models/ORG_ClassCategoryModel";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator } from "../../platform/navigator";
-import { envelopeOf, type Outcome } from "./accountRequests";
-import {
-  completeSignIn,
-  requestFailureText,
-  SERVER_ERROR_TEXT,
-  showWarning,
-  withProgress,
-} from "./signInSession";
+import { type Outcome, runRequest, signInOutcome } from "./requestRunner";
 
 /** The school whose look-up leads to the login screen instead of the sign-up choice. */
 export const LOGIN_SCHOOL = 20;
@@ -48,32 +40,14 @@ function valueText(value: JsonValue | undefined): string {
  * choice over it. A refusal shows the server's message; nothing is stored.
  */
 export async function verifySLCODE(code: string, centralUrl = AppConfig.CENTRAL_URL): Promise<void> {
-  const reply = await withProgress(
-    () =>
-      postForm(
-        `${centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
-        { SLCODE: code },
-        { acceptJson: true },
-      ),
-    "Verifying School Code...",
-  );
-  const failure = requestFailureText(reply);
-  if (failure !== undefined) {
-    showWarning(failure);
-    return;
-  }
-  if (!reply.ok || !reply.response) return;
   // Only a reply with status 200 is read.
-  if (reply.status !== 200) {
-    showWarning(SERVER_ERROR_TEXT);
-    return;
-  }
-  const { ResponseStatus, ResponseMessage, ResponseData } = reply.response;
-  if (ResponseStatus !== 1) {
-    void new MessageBox(ResponseMessage, "Warning!!!", "black")._showDialog();
-    return;
-  }
-  const found = ResponseData["SHL_INFO"];
+  const accepted = await runRequest(
+    `${centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
+    { SLCODE: code },
+    { acceptJson: true, progress: "Verifying School Code...", onlyStatus200: true },
+  );
+  if (!accepted) return;
+  const found = accepted.data["SHL_INFO"];
   if (!isJsonObject(found)) {
     logger.error("School look-up reply has no school");
     return;
@@ -149,54 +123,45 @@ export async function createUser(
   // The user folder ends in "/" and the action begins with one: the doubled slash is sent as is.
   const url = `${AppConfig.getUSR_URL(school)}${byOtp ? "/USR_User/FindUserSendOTP" : "/USR_User/FindUserGenerateDOB"}`;
   const user = await registeringUser();
-  const reply = await withProgress(() =>
-    postForm(
-      url,
-      {
-        USRID: String(user.USRID),
-        ORGID: String(school.ORGID ?? 0),
-        USRTYPE: String(user.USRTYPE),
-        ADMNO: admNo,
-        CLCATID: String(clCatId),
-      },
-      { acceptJson: true },
-    ),
+  const accepted = await runRequest(
+    url,
+    {
+      USRID: String(user.USRID),
+      ORGID: String(school.ORGID ?? 0),
+      USRTYPE: String(user.USRTYPE),
+      ADMNO: admNo,
+      CLCATID: String(clCatId),
+    },
+    { acceptJson: true },
   );
-  const response = envelopeOf(reply);
-  if (!response) return "stayed";
-  if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
-    return "stayed";
-  }
-  const waitingId = valueText(response.ResponseData["WAITING_OTPID"]);
+  if (!accepted) return "stayed";
+  const waitingId = valueText(accepted.data["WAITING_OTPID"]);
   if (byOtp)
     void appNavigator.push(screenNamed("EnterOTPScreen"), {
       school,
       userType: user.USRTYPE,
-      message: response.ResponseMessage,
+      message: accepted.message,
       waitingId,
     });
-  else void appNavigator.push(screenNamed("EnterDOBScreen"), { school, userType: user.USRTYPE, waitingId });
+  else openDateOfBirthCheck(school, user.USRTYPE, accepted.data);
   return "left";
+}
+
+/** Opens the date-of-birth check of a look-up's reply, with its "WAITING_OTPID". */
+function openDateOfBirthCheck(school: SchoolMasterModel, userType: number, data: JsonObject): void {
+  const waitingId = valueText(data["WAITING_OTPID"]);
+  void appNavigator.push(screenNamed("EnterDOBScreen"), { school, userType, waitingId });
 }
 
 /** Looks the teacher up by the mobile number and opens the date-of-birth check. */
 export async function createTeacher(school: SchoolMasterModel, mobileNo: string): Promise<Outcome> {
-  const reply = await withProgress(() =>
-    postForm(`${AppConfig.getUSR_URL(school)}/USR_User/FindUserGenerateDOB`, {
-      ORGID: String(school.ORGID ?? 0),
-      USRTYPE: String(TEACHER),
-      MOBILENO: mobileNo,
-    }),
-  );
-  const response = envelopeOf(reply);
-  if (!response) return "stayed";
-  if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
-    return "stayed";
-  }
-  const waitingId = valueText(response.ResponseData["WAITING_OTPID"]);
-  void appNavigator.push(screenNamed("EnterDOBScreen"), { school, userType: TEACHER, waitingId });
+  const accepted = await runRequest(`${AppConfig.getUSR_URL(school)}/USR_User/FindUserGenerateDOB`, {
+    ORGID: String(school.ORGID ?? 0),
+    USRTYPE: String(TEACHER),
+    MOBILENO: mobileNo,
+  });
+  if (!accepted) return "stayed";
+  openDateOfBirthCheck(school, TEACHER, accepted.data);
   return "left";
 }
 
@@ -206,22 +171,14 @@ export async function findNewKid(school: SchoolMasterModel, admNo: string): Prom
     SharedPreferencesHelper.getSHLINFO_PREF(),
     SharedPreferencesHelper.getUSRINFO_PREF(),
   ]);
-  const reply = await withProgress(() =>
-    postForm(`${AppConfig.getUSR_URL(school)}/USR_User/FindNewKidGenerateDOB`, {
-      ORGID: String(stored.ORGID ?? 0),
-      USRID: String(user.USRID ?? 0),
-      USRTYPE: String(user.USRTYPE ?? 0),
-      ADMNO: admNo,
-    }),
-  );
-  const response = envelopeOf(reply);
-  if (!response) return "stayed";
-  if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
-    return "stayed";
-  }
-  const waitingId = valueText(response.ResponseData["WAITING_OTPID"]);
-  void appNavigator.push(screenNamed("EnterDOBScreen"), { school, userType: user.USRTYPE ?? 0, waitingId });
+  const accepted = await runRequest(`${AppConfig.getUSR_URL(school)}/USR_User/FindNewKidGenerateDOB`, {
+    ORGID: String(stored.ORGID ?? 0),
+    USRID: String(user.USRID ?? 0),
+    USRTYPE: String(user.USRTYPE ?? 0),
+    ADMNO: admNo,
+  });
+  if (!accepted) return "stayed";
+  openDateOfBirthCheck(school, user.USRTYPE ?? 0, accepted.data);
   return "left";
 }
 
@@ -245,6 +202,12 @@ export function needsProfile(USR_INFO: JsonObject, nullIsEmpty: boolean): boolea
   return missing("USERNAME") || missing("PASSWORD");
 }
 
+/** Whether a sign-in reply's user ("USR_INFO") still needs profile creation. */
+function needsProfileIn(data: JsonObject, nullIsEmpty: boolean): boolean {
+  const user = data["USR_INFO"];
+  return isJsonObject(user) && needsProfile(user, nullIsEmpty);
+}
+
 /**
  * Posts the answer ("USR_User/VerifyOTP", the one-time password or the date text as typed) with
  * the waiting id. On success the user and the kids are stored (the school stays) and profile
@@ -259,39 +222,24 @@ export async function verifyOTP(
   userType: number,
   waitingId: string,
 ): Promise<Outcome> {
-  const reply = await withProgress(
-    () =>
-      postForm(
-        `${AppConfig.getUSR_URL(school)}USR_User/VerifyOTP`,
-        {
-          ORGID: String(school.ORGID ?? 0),
-          OTPCODE: answer,
-          USRTYPE: String(userType),
-          WAITING_OTPID: waitingId,
-        },
-        { acceptJson: true },
-      ),
-    kind === "otp" ? "Verifying OTP..." : "Verifying Date of Birth...",
+  const accepted = await runRequest(
+    `${AppConfig.getUSR_URL(school)}USR_User/VerifyOTP`,
+    {
+      ORGID: String(school.ORGID ?? 0),
+      OTPCODE: answer,
+      USRTYPE: String(userType),
+      WAITING_OTPID: waitingId,
+    },
+    { acceptJson: true, progress: kind === "otp" ? "Verifying OTP..." : "Verifying Date of Birth..." },
   );
-  const response = envelopeOf(reply);
-  if (!response) return "stayed";
-  if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
-    return "stayed";
-  }
-  const user = response.ResponseData["USR_INFO"];
-  const profile = isJsonObject(user) && needsProfile(user, kind === "dob");
+  if (!accepted) return "stayed";
+  const profile = needsProfileIn(accepted.data, kind === "dob");
   const home = kind === "otp" ? (userType === PARENT ? "PRT_Dashboard" : undefined) : "MainDashboard";
-  const result = completeSignIn(response.ResponseData, {
+  return signInOutcome(accepted.data, {
     screenFor: () => (profile ? "USR_CreateProfilePage" : home),
     opening: "removeUntilStart",
     withSchool: false,
   });
-  if (!result.ok) {
-    showWarning(result.text);
-    return "stayed";
-  }
-  return "left";
 }
 
 // ---- the login by date of birth ------------------------------------------------------------
@@ -317,30 +265,17 @@ export function dateOfBirthLoginScreen(USRTYPE: number): string | undefined {
  * screen of the returned user's type opens. A type that no screen serves stores nothing.
  */
 export async function verifyUser(school: SchoolMasterModel, typed: DateOfBirthLogin): Promise<Outcome> {
-  const reply = await withProgress(() =>
-    postForm(`${AppConfig.getUSR_URL(school)}USR_User/ForgotUserPassVerifyDOB`, {
-      ORGID: String(school.ORGID ?? 0),
-      USERTYPE: String(typed.userType),
-      ADMNO: typed.admNo,
-      MOBILENO: typed.mobileNo,
-      DOB: typed.dob,
-    }),
-  );
-  const response = envelopeOf(reply);
-  if (!response) return "stayed";
-  if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
-    return "stayed";
-  }
-  const user = response.ResponseData["USR_INFO"];
-  const profile = isJsonObject(user) && needsProfile(user, false);
-  const result = completeSignIn(response.ResponseData, {
+  const accepted = await runRequest(`${AppConfig.getUSR_URL(school)}USR_User/ForgotUserPassVerifyDOB`, {
+    ORGID: String(school.ORGID ?? 0),
+    USERTYPE: String(typed.userType),
+    ADMNO: typed.admNo,
+    MOBILENO: typed.mobileNo,
+    DOB: typed.dob,
+  });
+  if (!accepted) return "stayed";
+  const profile = needsProfileIn(accepted.data, false);
+  return signInOutcome(accepted.data, {
     screenFor: (USRTYPE) => (profile ? "USR_CreateProfilePage" : dateOfBirthLoginScreen(USRTYPE)),
     opening: "removeUntilStart",
   });
-  if (!result.ok) {
-    showWarning(result.text);
-    return "stayed";
-  }
-  return "left";
 }

@@ -1,0 +1,97 @@
+// The one way the sign-in and sign-up requests post and read their replies: the form is posted
+// while the progress dialog shows, and a reply is accepted only when it brought an envelope with
+// "ResponseStatus" 1. A failed connection, an unreadable reply or a refusal is shown in the
+// warning box once, here, and the caller gets nothing to act on.
+import { type FormOptions, type FormReply, postForm, type RequestFailure } from "../../common/network";
+import type { FormFields } from "../../common/network/formFields";
+import { logger } from "../../lib/logging";
+import type { JsonObject } from "../../models/json";
+import {
+  completeSignIn,
+  INCOMPLETE_REPLY_TEXT,
+  requestFailureText,
+  SERVER_ERROR_TEXT,
+  type SignInOptions,
+  showWarning,
+  withProgress,
+} from "./signInSession";
+
+/** What the screen does after a request: stay as it is, or it has been left already. */
+export type Outcome = "stayed" | "left";
+
+export interface RunOptions extends Pick<FormOptions, "acceptJson"> {
+  /** The progress dialog's text ("Please wait..." unless given). */
+  progress?: string;
+}
+
+export interface ReadOptions {
+  /** Logs the reply's HTTP status first (the account requests do). */
+  logStatus?: boolean;
+  /** Reads only a reply with HTTP status 200; another shows the server-error text. */
+  onlyStatus200?: boolean;
+}
+
+/** Posts the form while the progress dialog shows; the reply or the failure as it came. */
+export function postWithProgress(
+  url: string,
+  fields: FormFields,
+  options: RunOptions = {},
+): Promise<FormReply | RequestFailure> {
+  return withProgress(() => postForm(url, fields, { acceptJson: options.acceptJson }), options.progress);
+}
+
+function logStatus(reply: FormReply | RequestFailure): void {
+  const status = reply.ok ? reply.status : (reply as { status?: number }).status;
+  logger.log(`Response status: ${status ?? "none"}`);
+}
+
+/** The envelope of a reply, or undefined after the failure has been shown. */
+export function envelopeOf(reply: FormReply | RequestFailure) {
+  const failure = requestFailureText(reply);
+  if (failure !== undefined || !reply.ok || !reply.response) {
+    showWarning(failure ?? INCOMPLETE_REPLY_TEXT);
+    return undefined;
+  }
+  return reply.response;
+}
+
+/**
+ * The "ResponseData" and "ResponseMessage" of an accepted reply; undefined when the request failed,
+ * the reply was unreadable or the server refused ("ResponseStatus" not 1), each shown already.
+ */
+export function acceptedReply(
+  reply: FormReply | RequestFailure,
+  options: ReadOptions = {},
+): { data: JsonObject; message: string } | undefined {
+  if (options.logStatus) logStatus(reply);
+  const response = envelopeOf(reply);
+  if (!response) return undefined;
+  if (options.onlyStatus200 && reply.ok && reply.status !== 200) {
+    showWarning(SERVER_ERROR_TEXT);
+    return undefined;
+  }
+  if (response.ResponseStatus !== 1) {
+    showWarning(response.ResponseMessage);
+    return undefined;
+  }
+  return { data: response.ResponseData, message: response.ResponseMessage };
+}
+
+/** Posts the form with the progress dialog and reads the reply as `acceptedReply` does. */
+export async function runRequest(
+  url: string,
+  fields: FormFields,
+  options: RunOptions & ReadOptions = {},
+): Promise<{ data: JsonObject; message: string } | undefined> {
+  return acceptedReply(await postWithProgress(url, fields, options), options);
+}
+
+/** Ends a sign-in with the accepted data; a reply that cannot end it is shown and the screen stays. */
+export function signInOutcome(data: JsonObject, options: SignInOptions): Outcome {
+  const result = completeSignIn(data, options);
+  if (!result.ok) {
+    showWarning(result.text);
+    return "stayed";
+  }
+  return "left";
+}

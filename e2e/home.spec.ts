@@ -229,6 +229,8 @@ test.describe("home screen", () => {
     await closePopup(page);
     await tab(page, "Dashboard").click();
     await expect(page.getByText("More Options")).toBeVisible();
+    // The bar's text is white on its blue.
+    await expect(page.getByText("More Options")).toHaveCSS("color", "rgb(255, 255, 255)");
     await expect(
       page.getByRole("list", { name: "Main options" }).getByRole("button", { name: "Fees Pay" }),
     ).toHaveAttribute("data-highlight", "fees");

@@ -562,8 +562,8 @@ const CommonDashboardGrid = observer(function CommonDashboardGrid({ home }: { ho
             <OptionItemView key={`${o.OPTTITLE}:${o.OPTTARGET}`} home={home} option={o} main />
           ))}
         </Box>
-        <Box sx={{ bgcolor: "#1976D2", color: "#FFFFFF", py: 1, px: 2, my: 1.5 }}>
-          <Typography sx={{ fontWeight: "bold" }}>More Options</Typography>
+        <Box sx={{ bgcolor: "#1976D2", py: 1, px: 2, my: 1.5 }}>
+          <Typography sx={{ fontWeight: "bold", color: "#FFFFFF" }}>More Options</Typography>
         </Box>
         <Box sx={grid} aria-label="More options" role="list">
           {more.map((o) => (

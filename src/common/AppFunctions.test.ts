@@ -226,18 +226,44 @@ describe("AppFunctions.DeleteAccount", () => {
 
     vi.advanceTimersByTime(1);
     expect(dialogStack.dialogs).toEqual([]);
+    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/"]));
     expect(Prefs.user().USRID).toBe(0);
     expect(Prefs.kids()).toEqual([]);
     expect(Prefs.school().ORGID).toBe(101);
-    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/"]);
   });
 
-  test("refused: the server's message in a Warning!!! box; the session stays", async () => {
+  test("accepted: the session ends as at logout, its topics left and the home emptied", async () => {
+    await signedIn();
+    const home = registry.put(DashboardController, () => new DashboardController());
+    await home.refreshHome();
+    s.reset();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+
+    await AppFunctions.DeleteAccount(school(), user(5001));
+    vi.advanceTimersByTime(2000);
+
+    await vi.waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(["/"]));
+    expect(push.calls.filter((c) => c.op === "unsubscribe").map((c) => c.topic)).toEqual([
+      "101_NOTIFY_ORGID",
+      "101_NOTIFY_USRID_5001",
+      "101_NOTIFY_EMPAUTOID_0",
+      "101_2024_NOTIFY_CLID_5",
+      "101_2024_NOTIFY_CLASS_V_A",
+      "101_NOTIFY_STDMSTID_30112",
+      "101_2024_NOTIFY_CLID_6",
+      "101_2024_NOTIFY_CLASS_VI_B",
+      "101_NOTIFY_STDMSTID_30187",
+    ]);
+    expect(home.user.USRID).toBe(0);
+    expect(home.activeKid.LKDCLID).toBe(-100);
+    expect(Prefs.user().USRID).toBe(0);
+  });
+
+  test("refused: nothing is shown, the refusal is logged and the session stays", async () => {
     await signedIn();
     await AppFunctions.DeleteAccount(school(), user(424242));
-    expect(dialogStack.dialogs).toEqual([
-      expect.objectContaining({ kind: "message", title: "Warning!!!", message: "User not found." }),
-    ]);
+    expect(dialogStack.dialogs).toEqual([]);
+    expect(errors.some((e) => e.includes("User not found."))).toBe(true);
     expect(Prefs.user().USRID).toBe(5001);
     expect(appNavigator.current?.component).toBe(HomeScreen);
   });

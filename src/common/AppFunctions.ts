@@ -37,7 +37,6 @@ import {
 import { setReadStatus } from "./opsReadStatus";
 import { pushTopicLedger } from "./pushTopicLedger";
 import { SharedPreferencesHelper } from "./storage/SharedPreferencesHelper";
-import { MessageBox } from "./ui/MessageBox";
 import { showTimedDialog } from "./ui/showTimedDialog";
 import { type SnackBar, showSnackBar } from "./ui/snackBars";
 import { Ui } from "./ui/Ui";
@@ -173,6 +172,19 @@ export class AppFunctions {
    * screen (the super administrator's login).
    */
   static async Logout(nextScreen?: string): Promise<void> {
+    const nextSchool = await AppFunctions.endSession();
+    const screen = screenNamed(
+      nextScreen ?? (nextSchool.ORGID === LOGIN_SCREEN_ORGID ? "LoginScreen" : "SelectUserTypeScreen"),
+    );
+    void appNavigator.replaceAll(screen, { school: nextSchool });
+  }
+
+  /**
+   * The session's end without a screen change, shared by the logout and the account deletion:
+   * leaves the topics, empties the home, deletes the cached rows and the stored user and kids.
+   * Gives the school for the signed-out screen.
+   */
+  private static async endSession(): Promise<SchoolMasterModel> {
     // A home controller that was never used is not made now just to be emptied.
     const home = await shellHooks()?.homeSession();
     const [school, user, kids] = await Promise.all([
@@ -211,17 +223,13 @@ export class AppFunctions {
     void SharedPreferencesHelper.Logout();
 
     // The home screen's school; a home controller made just now has not loaded it yet.
-    const nextSchool = home && (home.school.ORGID ?? 0) !== 0 ? home.school : school;
-    const screen = screenNamed(
-      nextScreen ?? (nextSchool.ORGID === LOGIN_SCREEN_ORGID ? "LoginScreen" : "SelectUserTypeScreen"),
-    );
-    void appNavigator.replaceAll(screen, { school: nextSchool });
+    return home && (home.school.ORGID ?? 0) !== 0 ? home.school : school;
   }
 
   /**
    * Asks the school server to delete the account. Accepted: a notice titled "Alert" with the
-   * server's message, then the stored user and kids are removed and the start route opens. Refused:
-   * the server's message in a "Warning!!!" box. A failed request is logged only.
+   * server's message, then the session ends as at logout (topics left, home emptied, user and kids
+   * removed) and the start route opens. A refusal or a failed request is logged only.
    */
   static async DeleteAccount(school: SchoolMasterModel, user: UserModel): Promise<void> {
     const url = `${AppConfig.getUSR_URL(school)}USR_User/DeleteAccount`;
@@ -237,14 +245,15 @@ export class AppFunctions {
     logger.log("DeleteAccount reply:", reply.body);
     const { ResponseStatus, ResponseMessage } = reply.response;
     if (ResponseStatus !== 1) {
-      void new MessageBox(ResponseMessage, "Warning!!!")._showDialog();
+      logger.error(`DeleteAccount refused: ${ResponseMessage}`);
       return;
     }
     const notice = showTimedDialog("Alert", ResponseMessage, DELETED_NOTICE_MS);
     setTimeout(() => {
       notice.close();
-      void SharedPreferencesHelper.Logout();
-      void appNavigator.replaceAllNamed("/");
+      void AppFunctions.endSession()
+        .catch((error) => logger.error(`Session end after deletion failed: ${errorMessage(error)}`))
+        .finally(() => void appNavigator.replaceAllNamed("/"));
     }, DELETED_NOTICE_MS);
   }
 }

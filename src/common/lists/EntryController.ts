@@ -119,6 +119,7 @@ export class EntryController<T> {
   readonly picked = new PickedFiles();
   /** The step after a successful save (the list controller brings back a fresh list). */
   afterSaved: () => void = () => {};
+  private afterSaveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly spec: EntrySpec<T>) {
     this.record = spec.blank();
@@ -391,10 +392,21 @@ export class EntryController<T> {
   private scheduleAfterSave(): void {
     const { delayMs, closeForm } = this.spec.afterSave;
     const form = this.spec.formScreen();
-    setTimeout(() => {
+    clearTimeout(this.afterSaveTimer);
+    this.afterSaveTimer = setTimeout(() => {
+      this.afterSaveTimer = undefined;
       // Only the form is closed, and only while it is still on top (Back may have closed it).
       if (closeForm && appNavigator.current?.component === form) appNavigator.back();
       this.afterSaved();
     }, delayMs);
+  }
+
+  /**
+   * Released with the list screen that owns it: a user who has left the lists before the step
+   * after a save is due gets no list screen put in place of the screen shown then.
+   */
+  dispose(): void {
+    clearTimeout(this.afterSaveTimer);
+    this.afterSaveTimer = undefined;
   }
 }

@@ -1,0 +1,78 @@
+// @vitest-environment node
+
+import { installScreenResolver } from "../../../common/features/screenNamed";
+import { setLogSink } from "../../../lib/logging";
+import { appNavigator } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
+import { useMemorySession } from "../../../test/session";
+import { type StandIn, startStandIn } from "../../../test/standIn";
+import { signIn, TEACHER } from "../test/homeworkSession";
+import { HomeworkController } from "./HomeworkController";
+import { HomeworkEntryController } from "./HomeworkEntryController";
+
+let s: StandIn;
+const Home = () => null;
+const List = () => null;
+const Form = () => null;
+beforeAll(async () => {
+  s = await startStandIn({ port: 0 });
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  setLogSink(() => {});
+  await useMemorySession();
+  installScreenResolver((name) => (name === "THR_HomeworkAddBulk" ? Form : List));
+});
+afterEach(() => {
+  registry.delete(HomeworkController);
+  registry.delete(HomeworkEntryController);
+  installScreenResolver(undefined);
+  s.reset();
+  setLogSink();
+});
+
+/** Home, then the list screen that owns both controllers, then the form with a filled homework. */
+async function filledForm(): Promise<HomeworkEntryController> {
+  await signIn(s, TEACHER);
+  void appNavigator.replaceAll(Home);
+  void appNavigator.push(List);
+  const owner = appNavigator.current?.key;
+  const list = registry.put(HomeworkController, () => new HomeworkController(), { owner });
+  await list.onInit();
+  const c = registry.find(HomeworkEntryController);
+  await vi.waitFor(() => expect(c.subjectList.length).toBeGreaterThan(1));
+  c.OnAddNew();
+  c.pickSubject("Mathematics");
+  c.toggle(c.classSectionList[0]);
+  c.setTitle("Decimals");
+  c.setDescription("Exercise 2.1");
+  return c;
+}
+
+const screens = () => appNavigator.stack.map((entry) => entry.component);
+
+test.each([
+  ["stays on the form", 0, [Home, List]],
+  ["goes back to the list", 1, [Home, List]],
+])(
+  "a saved homework: when the teacher %s, one second later a fresh list is on top",
+  async (_case, backs, after) => {
+    const c = await filledForm();
+    const listRoute = appNavigator.stack[1].key;
+    await c.homeworkSave();
+    for (let i = 0; i < backs; i++) appNavigator.back();
+    await new Promise((r) => setTimeout(r, 1100));
+    expect(screens()).toEqual(after);
+    expect(appNavigator.stack[1].key).not.toBe(listRoute);
+  },
+);
+
+test("a teacher who has left the homework screens before the second is up keeps the home screen", async () => {
+  const c = await filledForm();
+  await c.homeworkSave();
+  appNavigator.back();
+  appNavigator.back();
+  expect(screens()).toEqual([Home]);
+  await new Promise((r) => setTimeout(r, 1100));
+  expect(screens()).toEqual([Home]);
+});

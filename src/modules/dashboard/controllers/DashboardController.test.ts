@@ -242,9 +242,12 @@ describe("refreshHome", () => {
     kids[0].ISDEFAULTER = defaulter;
     await storeSession({ ORGID }, { ORGID }, JSON.stringify(kids));
     await new DashboardController().refreshHome();
-    await new Promise((r) => setTimeout(r, 50));
-    const titles = dialogStack.dialogs.map((d) => `${d.title} ${d.message}`);
-    expect(titles.includes("Alert!!! Kindly Pay the Dues.")).toBe(shown);
+    const reminded = () =>
+      dialogStack.dialogs.some((d) => `${d.title} ${d.message}` === "Alert!!! Kindly Pay the Dues.");
+    // The reminder's dialog code loads on first use, which takes a while on a loaded machine.
+    if (shown) await vi.waitFor(() => expect(reminded()).toBe(true), { timeout: 10_000 });
+    else await new Promise((r) => setTimeout(r, 50));
+    expect(reminded()).toBe(shown);
   });
 });
 

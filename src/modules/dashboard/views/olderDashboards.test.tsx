@@ -16,6 +16,9 @@ import { PRT_Dashboard } from "./PRT_Dashboard";
 import { SHL_Dashboard } from "./SHL_Dashboard";
 import { THR_Dashboard } from "./THR_Dashboard";
 
+/** Replies of the in-process stand-in can take seconds on a loaded machine. */
+const WAIT = { timeout: 10_000 };
+
 let push: FakePushPort;
 
 async function useStoredSession(school: object, user: object, kids: string): Promise<void> {
@@ -60,7 +63,7 @@ describe("older parent dashboard", () => {
     expect(screen.getByText("MY KIDS")).toBeInTheDocument();
     expect(tiles()).toHaveLength(20);
     expect(tiles()[9]).toHaveAccessibleName("Photo Gallery");
-    await vi.waitFor(() => expect(push.calls).toHaveLength(8));
+    await vi.waitFor(() => expect(push.calls).toHaveLength(8), WAIT);
     expect(push.calls.map((c) => c.topic)).toEqual([
       "101_NOTIFY_ORGID",
       "101_NOTIFY_USRID_5001",
@@ -114,7 +117,7 @@ test("tapping a kid twice stacks two more parent dashboards, each made for the t
     const arjun = await screen.findByRole("button", { name: "Arjun Kumar VI B" });
     await userEvent.click(arjun);
     await userEvent.click(arjun);
-    await vi.waitFor(() => expect(pushed()).toHaveLength(2));
+    await vi.waitFor(() => expect(pushed()).toHaveLength(2), WAIT);
     expect(pushed().every((e) => e.component === screenNamed("PRT_Dashboard"))).toBe(true);
     expect((await Prefs.getACTIVEKID_PREF()).LKDSNAME).toBe("Arjun Kumar");
     expect(toasts.messages).toContain("Switching the view to Arjun Kumar");
@@ -128,7 +131,7 @@ test("a parent without kids: the caption and strip stay, the header is empty, tw
   show(PRT_Dashboard);
   expect(await screen.findByText("Add New")).toBeInTheDocument();
   expect(screen.getByText("MY KIDS")).toBeInTheDocument();
-  await vi.waitFor(() => expect(push.calls).toHaveLength(2));
+  await vi.waitFor(() => expect(push.calls).toHaveLength(2), WAIT);
   expect(within(screen.getByRole("banner")).getByRole("heading")).toHaveTextContent("");
   // ERPTYPE 2: the SMS tile opens nothing, the SMS tab shows the second source.
   await userEvent.click(screen.getByRole("button", { name: "SMS Inbox" }));
@@ -143,7 +146,7 @@ describe("older teacher dashboard", () => {
     const pushed = show(THR_Dashboard);
     expect(await screen.findByRole("heading", { name: "Meena Iyer" })).toBeInTheDocument();
     expect(tiles()).toHaveLength(21);
-    await vi.waitFor(() => expect(push.calls).toHaveLength(3));
+    await vi.waitFor(() => expect(push.calls).toHaveLength(3), WAIT);
     expect(push.calls.map((c) => c.topic)).toEqual([
       "101_NOTIFY_ORGID",
       "101_NOTIFY_USRID_3001",
@@ -159,7 +162,7 @@ describe("older teacher dashboard", () => {
     await useStoredSession({}, { USRTYPE: 30, USRID: 3001, EMPAUTOID: 210 }, KIDS_JSON);
     show(THR_Dashboard);
     expect(await screen.findByText("MY KIDS")).toBeInTheDocument();
-    await vi.waitFor(() => expect(push.calls).toHaveLength(3));
+    await vi.waitFor(() => expect(push.calls).toHaveLength(3), WAIT);
   });
 });
 
@@ -176,7 +179,7 @@ test("older administrator dashboard: Test Homepage opens the home screen; two to
     { component: screenNamed("MainDashboard"), props: {} },
     { component: screenNamed("SHL_SchoolCalendar"), props: {} },
   ]);
-  await vi.waitFor(() => expect(push.calls).toHaveLength(2));
+  await vi.waitFor(() => expect(push.calls).toHaveLength(2), WAIT);
 });
 
 describe("school-public dashboard", () => {

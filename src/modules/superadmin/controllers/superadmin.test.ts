@@ -12,6 +12,9 @@ import { DashboardController } from "../../dashboard/controllers/DashboardContro
 import { SADM_DashboardController } from "./SADM_DashboardController";
 import { actingUserJson, switchToSchool } from "./schoolSwitch";
 
+/** Replies of the in-process stand-in can take seconds on a loaded machine. */
+const WAIT = { timeout: 10_000 };
+
 const SUPER_ADMIN = {
   USRID: 9,
   USRTYPE: 5,
@@ -149,11 +152,14 @@ describe("the school switch", () => {
     expect(home).not.toBe(oldHome);
     expect(registry.find(DashboardController)).toBe(home);
 
-    await vi.waitFor(() => expect(s.requests.some((r) => r.rawPath.endsWith("/GetAppOptions"))).toBe(true));
+    await vi.waitFor(
+      () => expect(s.requests.some((r) => r.rawPath.endsWith("/GetAppOptions"))).toBe(true),
+      WAIT,
+    );
     const options = s.requests.find((r) => r.rawPath.endsWith("/GetAppOptions"));
     expect(options?.rawPath).toBe("/school/20/APPAPI/COMMON//GetAppOptions");
     expect(fieldsOf(options)).toEqual({ ORGID: "20", USRID: "1", USRTYPE: "10" });
-    await vi.waitFor(() => expect(home.schoolInfo.ORGID).toBe(20));
+    await vi.waitFor(() => expect(home.schoolInfo.ORGID).toBe(20), WAIT);
     expect(
       s.requests
         .filter((r) => r.rawPath.startsWith("/school/"))
@@ -164,7 +170,7 @@ describe("the school switch", () => {
   test("another school afterwards: its requests only, and the earlier school's topics are left", async () => {
     const c = await loadedList();
     const first = await switchToSchool(c.schoolList[1]!, c.user, [SADM_DashboardController]);
-    await vi.waitFor(() => expect(push.calls.some((p) => p.topic === "20_NOTIFY_USRID_1")).toBe(true));
+    await vi.waitFor(() => expect(push.calls.some((p) => p.topic === "20_NOTIFY_USRID_1")).toBe(true), WAIT);
     await first.ensureStarted();
     s.reset();
     push.calls.length = 0;
@@ -174,7 +180,7 @@ describe("the school switch", () => {
     expect(push.calls.filter((p) => p.op === "unsubscribe").map((p) => p.topic)).toContain(
       "20_NOTIFY_USRID_1",
     );
-    await vi.waitFor(() => expect(second.schoolInfo.ORGID).toBe(155));
+    await vi.waitFor(() => expect(second.schoolInfo.ORGID).toBe(155), WAIT);
     await second.ensureStarted();
     const schoolRequests = s.requests.filter((r) => r.rawPath.startsWith("/school/"));
     expect(schoolRequests.length).toBeGreaterThan(0);

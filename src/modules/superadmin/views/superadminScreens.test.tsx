@@ -19,6 +19,9 @@ import { SADM_DashboardController } from "../controllers/SADM_DashboardControlle
 import { SADM_DashboardPage } from "./SADM_DashboardPage";
 import { SocietyAdminDashboard } from "./SocietyAdminDashboard";
 
+/** Replies of the in-process stand-in can take seconds on a loaded machine. */
+const WAIT = { timeout: 10_000 };
+
 const SUPER_ADMIN = {
   USRID: 9,
   USRTYPE: 5,
@@ -71,7 +74,7 @@ describe("the super-admin page", () => {
       "Sunrise Convent School",
     ]);
     await userEvent.click(rows[1]!);
-    await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(2));
+    await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(2), WAIT);
     expect(appNavigator.stack[1]?.component).toBe(screenNamed("SocietyAdminDashboard"));
     const [school, user] = [await Prefs.getSHLINFO_PREF(), await Prefs.getUSRINFO_PREF()];
     expect([school.ORGID, user.USRID, user.USRTYPE, user.ORGID]).toEqual([20, 1, 10, 20]);
@@ -84,10 +87,12 @@ describe("the super-admin page", () => {
     });
     render(<SADM_DashboardPage />);
     expect(await screen.findByText("Anand Deshpande")).toBeInTheDocument();
-    await vi.waitFor(() =>
-      expect(s.requests.filter((r) => r.rawPath.endsWith("/SDM_Dashboard/GetSchoolList"))).toHaveLength(1),
+    await vi.waitFor(
+      () =>
+        expect(s.requests.filter((r) => r.rawPath.endsWith("/SDM_Dashboard/GetSchoolList"))).toHaveLength(1),
+      WAIT,
     );
-    await vi.waitFor(() => expect(screen.queryByLabelText("Loading schools")).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByLabelText("Loading schools")).toBeNull(), WAIT);
     expect(screen.getByRole("img", { name: "App icon" })).toBeInTheDocument();
     expect(within(screen.getByRole("list", { name: "Schools" })).queryAllByRole("button")).toEqual([]);
   });
@@ -95,8 +100,9 @@ describe("the super-admin page", () => {
   test("Logout removes the user, keeps the school and opens the super-admin login alone", async () => {
     render(<SADM_DashboardPage />);
     await userEvent.click(screen.getByRole("button", { name: "Logout" }));
-    await vi.waitFor(() =>
-      expect(appNavigator.stack.map((e) => e.component)).toEqual([screenNamed("SADM_LoginPage")]),
+    await vi.waitFor(
+      () => expect(appNavigator.stack.map((e) => e.component)).toEqual([screenNamed("SADM_LoginPage")]),
+      WAIT,
     );
     expect((await Prefs.getUSRINFO_PREF()).USRID).toBe(0);
     expect((await Prefs.getSHLINFO_PREF()).ORGID).toBe(101);

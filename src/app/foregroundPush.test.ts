@@ -43,3 +43,14 @@ test("a message in front shows a notification bar; its tap opens the item for th
   push.deliver(message);
   expect(snackBarQueue.bars).toHaveLength(1);
 });
+
+test.each([
+  ["no title", { ...message, title: "" }],
+  ["no body", { ...message, body: "" }],
+  ["a data-only message", { ...message, title: "", body: "" }],
+])("a message in front with %s is only logged: no bar", (_case, msg) => {
+  const stop = startForegroundPush();
+  push.deliver(msg);
+  expect(snackBarQueue.bars).toHaveLength(0);
+  stop();
+});

@@ -217,16 +217,20 @@ describe("refreshHome", () => {
     const pushed = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
     try {
       const home = new DashboardController();
+      // Only this controller's pages count: a pop-up of an earlier test's controller may still
+      // arrive while its page's code loads.
+      const ownPushes = () =>
+        pushed.mock.calls.filter(([, props]) => (props as { home?: unknown })?.home === home);
       await Promise.all([home.refreshHome(), home.refreshHome()]);
-      await vi.waitFor(() => expect(pushed).toHaveBeenCalled());
-      expect(pushed).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(ownPushes().length).toBeGreaterThan(0), { timeout: 10_000 });
+      expect(ownPushes()).toHaveLength(1);
       pushed.mockClear();
       s.setFault("DASHBOARD/GetPopupSliderList", {
         body: '{"ResponseStatus":1,"ResponseMessage":"","ResponseData":{"POPUPSLIDER_DATA":[]}}',
       });
       await home.getPopupSlider();
       await new Promise((r) => setTimeout(r, 50));
-      expect(pushed).not.toHaveBeenCalled();
+      expect(ownPushes()).toHaveLength(0);
     } finally {
       pushed.mockRestore();
     }

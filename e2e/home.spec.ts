@@ -67,6 +67,17 @@ test.describe("home screen", () => {
     await expect(page.getByRole("heading", { name: "Categories" })).toBeVisible();
     await screenshot(page, "home-parent-home");
 
+    // The school heads' carousel and a head's message in full.
+    const heads = page.getByRole("list", { name: "Our Administrators" });
+    await heads.scrollIntoViewIfNeeded();
+    await expect(heads.getByText("Principal", { exact: true })).toBeVisible();
+    await screenshot(page, "home-parent-heads");
+    await heads.getByRole("button", { name: "Read More" }).first().click();
+    await expect(page.getByRole("heading", { name: "Message from Admin" })).toBeVisible();
+    await screenshot(page, "home-parent-head-message");
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(tab(page, "Dashboard")).toBeVisible();
+
     await tab(page, "Dashboard").click();
     const tiles = page.getByRole("list", { name: "Tiles" });
     await expect(tiles.getByRole("button", { name: "My Profile" })).toBeVisible();

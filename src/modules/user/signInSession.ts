@@ -11,6 +11,7 @@ import { MessageBox } from "../../common/ui/MessageBox";
 import { ProgressDialog } from "../../common/ui/ProgressDialog";
 import { logger } from "../../lib/logging";
 import { isJsonObject, type JsonObject, type JsonValue, stringifyJson } from "../../models/json";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
 import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
@@ -150,6 +151,16 @@ export function storeUserRecord(USR_INFO: JsonObject): Promise<boolean> {
 /** The stored user, for screens that read it back after a save. */
 export function storedUser(): Promise<UserModel> {
   return SharedPreferencesHelper.getUSRINFO_PREF();
+}
+
+/** The stored school and user, for the account screens of a signed-in user; the active kid is read too. */
+export async function storedSession(): Promise<{ school: SchoolMasterModel; user: UserModel }> {
+  const [school, user] = await Promise.all([
+    SharedPreferencesHelper.getSHLINFO_PREF(),
+    SharedPreferencesHelper.getUSRINFO_PREF(),
+    SharedPreferencesHelper.getACTIVEKID_PREF(),
+  ]);
+  return { school, user };
 }
 
 function storeRecords(school: JsonObject | undefined, user: JsonObject, kids: JsonValue[]): void {

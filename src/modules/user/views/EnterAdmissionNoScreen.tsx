@@ -3,7 +3,7 @@
 // check: the one-time password or the date of birth.
 import CheckIcon from "@mui/icons-material/Check";
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
-import { Box, Button, ButtonBase, Divider, Typography } from "@mui/material";
+import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
@@ -11,8 +11,8 @@ import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import type { ORG_ClassCategoryModel } from "../../../models/ORG_ClassCategoryModel";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { createUser, GetClassCategoryList, tapCategory } from "../registrationRequests";
-import { dropFocus, FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
-import { RegistrationFrame, SchoolHeader, SchoolName } from "./RegistrationFrame";
+import { FormTextField, SendButton, SendForm, useFormFields, useSending } from "./formParts";
+import { NamedSchoolHeader, RegistrationFrame } from "./RegistrationFrame";
 
 const BLUE = "#1565C0";
 const validators = { admNo: (v: string) => ValidationMixins.admnoValidate(v) };
@@ -45,7 +45,7 @@ export function EnterAdmissionNoScreen({ school }: { school: SchoolMasterModel }
   const form = useFormFields({ admNo: "" }, validators);
   const [catWise, setCatWise] = useState(0);
   const [categories, setCategories] = useState<ORG_ClassCategoryModel[]>([]);
-  const [posting, setPosting] = useState(false);
+  const { posting, send } = useSending();
   const started = useRef(false);
 
   useEffect(() => {
@@ -64,44 +64,29 @@ export function EnterAdmissionNoScreen({ school }: { school: SchoolMasterModel }
     setCategories([...categories]);
   };
 
-  const onSubmit = async () => {
-    if (posting || !form.validate()) return;
+  const onSubmit = () => {
     let catId = 0;
-    if (catWise === 1) {
-      const checked = categories.find((c) => c.ISCHECKED);
-      if (!checked) {
-        showSnackBar(Ui.ErrorSnackBar("Kindly Select the School Type"));
-        return;
-      }
-      catId = checked.CLCATID ?? 0;
-    }
-    dropFocus();
-    setPosting(true);
-    try {
-      await createUser(school, form.values.admNo, catId);
-    } finally {
-      setPosting(false);
-    }
+    return send(() => createUser(school, form.values.admNo, catId), {
+      check: () => {
+        if (!form.validate()) return false;
+        if (catWise !== 1) return true;
+        const checked = categories.find((c) => c.ISCHECKED);
+        if (!checked) {
+          showSnackBar(Ui.ErrorSnackBar("Kindly Select the School Type"));
+          return false;
+        }
+        catId = checked.CLCATID ?? 0;
+        return true;
+      },
+    });
   };
 
   return (
     <RegistrationFrame
       title="Enter Admission No"
-      header={
-        <>
-          <SchoolHeader photo={school.SCHOOLPHOTO} logo={school.LOGOURL} />
-          <SchoolName name={school.SLNAME} />
-        </>
-      }
+      header={<NamedSchoolHeader school={school} photo={school.SCHOOLPHOTO} />}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void onSubmit();
-        }}
-      >
+      <SendForm onSend={onSubmit}>
         {catWise === 1 ? (
           <Box sx={{ mb: "15px" }}>
             <Typography sx={{ fontWeight: 500 }}>Select Category</Typography>
@@ -123,17 +108,10 @@ export function EnterAdmissionNoScreen({ school }: { school: SchoolMasterModel }
           </Box>
         ) : null}
         <FormTextField form={form} name="admNo" label="Enter Admission No" autoComplete="off" />
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          startIcon={<VerifiedUserIcon />}
-          disabled={posting}
-          sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
-        >
+        <SendButton posting={posting} icon={<VerifiedUserIcon />}>
           Submit
-        </Button>
-      </Box>
+        </SendButton>
+      </SendForm>
     </RegistrationFrame>
   );
 }

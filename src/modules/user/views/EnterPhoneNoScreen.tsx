@@ -1,60 +1,30 @@
 // A teacher's registration by the own mobile number; teachers are always checked by date of birth.
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
-import { Box, Button } from "@mui/material";
-import { useState } from "react";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { createTeacher } from "../registrationRequests";
-import { dropFocus, FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
-import { RegistrationFrame, SchoolHeader, SchoolName } from "./RegistrationFrame";
+import { FormTextField, SendButton, SendForm, useFormFields, useSending } from "./formParts";
+import { NamedSchoolHeader, RegistrationFrame } from "./RegistrationFrame";
 
 const validators = { mobileNo: (v: string) => ValidationMixins.mobilenoValidate(v) };
 
 export function EnterPhoneNoScreen({ school }: { school: SchoolMasterModel }) {
   const form = useFormFields({ mobileNo: "" }, validators);
-  const [posting, setPosting] = useState(false);
+  const { posting, send } = useSending();
 
-  const onSubmit = async () => {
-    if (posting || !form.validate()) return;
-    dropFocus();
-    setPosting(true);
-    try {
-      await createTeacher(school, form.values.mobileNo);
-    } finally {
-      setPosting(false);
-    }
-  };
+  const onSubmit = () => send(() => createTeacher(school, form.values.mobileNo), { check: form.validate });
 
   return (
     <RegistrationFrame
       title="Enter Phone No"
-      header={
-        <>
-          <SchoolHeader photo={school.SCHOOLPHOTO} logo={school.LOGOURL} />
-          <SchoolName name={school.SLNAME} />
-        </>
-      }
+      header={<NamedSchoolHeader school={school} photo={school.SCHOOLPHOTO} />}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void onSubmit();
-        }}
-      >
+      <SendForm onSend={onSubmit}>
         <FormTextField form={form} name="mobileNo" label="Enter Phone No" autoComplete="tel" />
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          startIcon={<VerifiedUserIcon />}
-          disabled={posting}
-          sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
-        >
+        <SendButton posting={posting} icon={<VerifiedUserIcon />}>
           Submit
-        </Button>
-      </Box>
+        </SendButton>
+      </SendForm>
     </RegistrationFrame>
   );
 }

@@ -1,12 +1,11 @@
 // The school-code entry: the code is checked (three characters at least), upper-cased, the
 // runtime permissions are asked for and the school is looked up at the central server.
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
-import { AppBar, Box, Button, Toolbar, Tooltip, Typography } from "@mui/material";
-import { useState } from "react";
+import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import { AppConfig } from "../../../common/AppConfig";
 import { loginPermissionsGranted } from "../accountRequests";
 import { slcodeValidate, verifySLCODE } from "../registrationRequests";
-import { dropFocus, FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
+import { FormTextField, SendButton, SendForm, useFormFields, useSending } from "./formParts";
 import { LIGHT_WASH } from "./RegistrationFrame";
 
 const ASSETS = import.meta.env.BASE_URL;
@@ -14,19 +13,17 @@ const validators = { code: slcodeValidate };
 
 export function EnterSLCODEScreen() {
   const form = useFormFields({ code: "" }, validators);
-  const [posting, setPosting] = useState(false);
+  const { posting, send } = useSending();
 
-  const onVerify = async () => {
-    if (posting || !form.validate()) return;
+  const onVerify = () => {
     const code = form.values.code.toUpperCase();
-    dropFocus();
-    setPosting(true);
-    try {
-      if (!(await loginPermissionsGranted())) return;
-      await verifySLCODE(code);
-    } finally {
-      setPosting(false);
-    }
+    return send(
+      async () => {
+        if (!(await loginPermissionsGranted())) return;
+        await verifySLCODE(code);
+      },
+      { check: form.validate },
+    );
   };
 
   return (
@@ -61,13 +58,8 @@ export function EnterSLCODEScreen() {
           <Typography sx={{ color: "#000000", fontSize: 20, textAlign: "center", mt: 1 }}>
             {AppConfig.APP_NAME}
           </Typography>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void onVerify();
-            }}
+          <SendForm
+            onSend={onVerify}
             sx={{ width: "100%", mt: 2, p: 2, bgcolor: "#FFFFFF", borderRadius: 2 }}
           >
             <FormTextField
@@ -77,21 +69,15 @@ export function EnterSLCODEScreen() {
               autoComplete="off"
               slotProps={{ htmlInput: { autoCapitalize: "characters", spellCheck: false } }}
             />
-            <Tooltip title="Verify School Code">
-              <span>
-                <Button
-                  type="submit"
-                  fullWidth
-                  variant="contained"
-                  startIcon={<VerifiedUserIcon />}
-                  disabled={posting}
-                  sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48, color: "#FFFFFF" }}
-                >
-                  Verify
-                </Button>
-              </span>
-            </Tooltip>
-          </Box>
+            <SendButton
+              posting={posting}
+              icon={<VerifiedUserIcon />}
+              tooltip="Verify School Code"
+              sx={{ color: "#FFFFFF" }}
+            >
+              Verify
+            </SendButton>
+          </SendForm>
         </Box>
       </Box>
     </Box>

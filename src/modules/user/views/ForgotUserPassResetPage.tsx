@@ -1,15 +1,24 @@
 // "Reset Username & Password": a signed-in user chooses a new user name and password. The saved
 // user record that the server sends back replaces the stored one; the page stays open.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
-import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { useState } from "react";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
 import { userPassReset } from "../accountRequests";
-import { dropFocus, FormTextField, PasswordField, SEND_BUTTON_SX, sameAs, useFormFields } from "./formParts";
+import { storedSession } from "../signInSession";
+import {
+  FormTextField,
+  PasswordField,
+  SendButton,
+  SendForm,
+  sameAs,
+  useFormFields,
+  useReadOnOpen,
+  useSending,
+} from "./formParts";
 
 type Field = "userName" | "password" | "confirmation";
 
@@ -22,32 +31,15 @@ const validators = {
 export function ForgotUserPassResetPage() {
   const form = useFormFields<Field>({ userName: "", password: "", confirmation: "" }, validators);
   const [session, setSession] = useState({ school: SchoolMasterModel.blank(), user: UserModel.blank() });
-  const [posting, setPosting] = useState(false);
+  const { posting, send } = useSending();
 
-  useEffect(() => {
-    let live = true;
-    void Promise.all([
-      SharedPreferencesHelper.getSHLINFO_PREF(),
-      SharedPreferencesHelper.getUSRINFO_PREF(),
-      SharedPreferencesHelper.getACTIVEKID_PREF(),
-    ]).then(([school, user]) => {
-      if (live) setSession({ school, user });
+  useReadOnOpen(storedSession, setSession);
+
+  const onSave = () =>
+    send(() => userPassReset(session.school, session.user, form.values), {
+      check: form.validate,
+      blur: "first",
     });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const onSave = async () => {
-    dropFocus();
-    if (posting || !form.validate()) return;
-    setPosting(true);
-    try {
-      await userPassReset(session.school, session.user, form.values);
-    } finally {
-      setPosting(false);
-    }
-  };
 
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
@@ -61,13 +53,8 @@ export function ForgotUserPassResetPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void onSave();
-        }}
+      <SendForm
+        onSend={onSave}
         sx={{ flex: 1, overflowY: "auto", p: 2, maxWidth: 480, width: "100%", mx: "auto" }}
       >
         <FormTextField
@@ -91,16 +78,10 @@ export function ForgotUserPassResetPage() {
           autoComplete="new-password"
           slotProps={{ htmlInput: { "aria-label": "Confirm Password" } }}
         />
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          disabled={posting}
-          sx={{ ...SEND_BUTTON_SX, mt: 3, minHeight: 48 }}
-        >
+        <SendButton posting={posting} sx={{ mt: 3 }}>
           SAVE NOW
-        </Button>
-      </Box>
+        </SendButton>
+      </SendForm>
     </Box>
   );
 }

@@ -5,7 +5,6 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import LockIcon from "@mui/icons-material/Lock";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import { AppBar, Box, Button, IconButton, Link, Toolbar, Typography } from "@mui/material";
-import { useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { logger } from "../../../lib/logging";
@@ -15,7 +14,7 @@ import { registry } from "../../../platform/registry";
 import { Separator } from "../../../widgets/Separator";
 import { loginPermissionsGranted, onVerifyLoginReply, postVerifyLogin } from "../accountRequests";
 import { UserController } from "../controllers/UserController";
-import { FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
+import { FormTextField, SendButton, SendForm, useFormFields, useSending } from "./formParts";
 
 const ASSETS = import.meta.env.BASE_URL;
 /** The school whose login screen offers the QR-code login. */
@@ -28,22 +27,21 @@ const validators = {
 
 export function LoginScreen({ school }: { school: SchoolMasterModel }) {
   const form = useFormFields({ userName: "", password: "" }, validators);
-  const [posting, setPosting] = useState(false);
+  const { posting, send } = useSending();
 
-  const onLogin = async () => {
+  const onLogin = () => {
     logger.log("Login Button Clicked");
-    if (posting) return;
     // The button is off from the press on, the permission step included, so a second press
     // cannot post a second login.
-    setPosting(true);
-    try {
-      if (!(await loginPermissionsGranted())) return;
-      if (!form.validate()) return;
-      const reply = await postVerifyLogin(school, form.values.userName, form.values.password);
-      onVerifyLoginReply(reply);
-    } finally {
-      setPosting(false);
-    }
+    return send(
+      async () => {
+        if (!(await loginPermissionsGranted())) return;
+        if (!form.validate()) return;
+        const reply = await postVerifyLogin(school, form.values.userName, form.values.password);
+        onVerifyLoginReply(reply);
+      },
+      { blur: "never" },
+    );
   };
 
   const onForgot = () => {
@@ -98,15 +96,7 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
             {(school.SLNAME ?? "").toUpperCase()}
           </Typography>
           <Separator />
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void onLogin();
-            }}
-            sx={{ width: "100%", mt: 1, p: 2, bgcolor: "#FFFFFF", borderRadius: 2 }}
-          >
+          <SendForm onSend={onLogin} sx={{ width: "100%", mt: 1, p: 2, bgcolor: "#FFFFFF", borderRadius: 2 }}>
             <FormTextField
               form={form}
               name="userName"
@@ -123,17 +113,10 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
               type="password"
               autoComplete="current-password"
             />
-            <Button
-              type="submit"
-              fullWidth
-              variant="contained"
-              startIcon={<LockIcon />}
-              disabled={posting}
-              sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
-            >
+            <SendButton posting={posting} icon={<LockIcon />}>
               Login
-            </Button>
-          </Box>
+            </SendButton>
+          </SendForm>
           <Link
             component="button"
             type="button"

@@ -3,17 +3,7 @@
 // kept while the type changes and both are sent.
 import PhoneAndroidIcon from "@mui/icons-material/PhoneAndroid";
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
-import {
-  Box,
-  Button,
-  FormControlLabel,
-  InputAdornment,
-  Radio,
-  RadioGroup,
-  TextField,
-  Tooltip,
-  Typography,
-} from "@mui/material";
+import { FormControlLabel, InputAdornment, Radio, RadioGroup, TextField, Typography } from "@mui/material";
 import { useMemo, useState } from "react";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
@@ -21,8 +11,8 @@ import { DateTextField } from "../../../widgets/DateTextField";
 import { dateOfBirthRange } from "../../../widgets/pickerRanges";
 import { verifyUser } from "../registrationRequests";
 import { DOB_MISSING_TEXT } from "./EnterDOBScreen";
-import { dropFocus, SEND_BUTTON_SX } from "./formParts";
-import { RegistrationFrame, SchoolHeader, SchoolName } from "./RegistrationFrame";
+import { SendButton, SendForm, useSending } from "./formParts";
+import { NamedSchoolHeader, RegistrationFrame } from "./RegistrationFrame";
 
 const USER_TYPES = [
   { value: 40, label: "Parent" },
@@ -42,26 +32,21 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
   const [mobileNo, setMobileNo] = useState("");
   const [dob, setDob] = useState("");
   const [errors, setErrors] = useState<Errors>({});
-  const [posting, setPosting] = useState(false);
+  const { posting, send } = useSending();
   const range = useMemo(() => dateOfBirthRange(), []);
   const parent = userType === 40;
 
-  const onVerify = async () => {
-    if (posting) return;
-    const found: Errors = {};
-    if (parent && isNullOrEmpty(admNo)) found.admNo = "Please Enter the Adm. No.";
-    if (!parent && isNullOrEmpty(mobileNo)) found.mobileNo = "Please Enter the Mobile No";
-    if (isNullOrEmpty(dob)) found.dob = DOB_MISSING_TEXT;
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    dropFocus();
-    setPosting(true);
-    try {
-      await verifyUser(school, { userType, admNo, mobileNo, dob });
-    } finally {
-      setPosting(false);
-    }
-  };
+  const onVerify = () =>
+    send(() => verifyUser(school, { userType, admNo, mobileNo, dob }), {
+      check: () => {
+        const found: Errors = {};
+        if (parent && isNullOrEmpty(admNo)) found.admNo = "Please Enter the Adm. No.";
+        if (!parent && isNullOrEmpty(mobileNo)) found.mobileNo = "Please Enter the Mobile No";
+        if (isNullOrEmpty(dob)) found.dob = DOB_MISSING_TEXT;
+        setErrors(found);
+        return Object.keys(found).length === 0;
+      },
+    });
 
   const phoneIcon = {
     input: {
@@ -76,21 +61,9 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
   return (
     <RegistrationFrame
       title="Login using Date of Birth"
-      header={
-        <>
-          <SchoolHeader photo={school.SCHOOLPHOTO} logo={school.LOGOURL} />
-          <SchoolName name={school.SLNAME} />
-        </>
-      }
+      header={<NamedSchoolHeader school={school} photo={school.SCHOOLPHOTO} />}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void onVerify();
-        }}
-      >
+      <SendForm onSend={onVerify}>
         <Typography id="user-type-label" sx={{ fontWeight: 500 }}>
           Select the User Type
         </Typography>
@@ -151,21 +124,10 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
           error={errors.dob}
           range={range}
         />
-        <Tooltip title="Login">
-          <span>
-            <Button
-              type="submit"
-              fullWidth
-              variant="contained"
-              startIcon={<VerifiedUserIcon />}
-              disabled={posting}
-              sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
-            >
-              Verify & Login
-            </Button>
-          </span>
-        </Tooltip>
-      </Box>
+        <SendButton posting={posting} icon={<VerifiedUserIcon />} tooltip="Login">
+          Verify & Login
+        </SendButton>
+      </SendForm>
     </RegistrationFrame>
   );
 }

@@ -2,10 +2,13 @@
 // photo with its logo in a white box over it), the school's name in capitals and a dashed
 // separator, then the form. The whole body scrolls.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, createTheme, IconButton, Toolbar, Typography } from "@mui/material";
+import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
+import { AppBar, Box, createTheme, IconButton, ThemeProvider, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { appNavigator } from "../../../platform/navigator";
 import { Separator } from "../../../widgets/Separator";
+import { SendButton, SendForm } from "./formParts";
 
 const BLUE = "#1565C0";
 /** The border of the logo box on the check screens. */
@@ -111,5 +114,58 @@ export function RegistrationFrame({ title, header, backArrow = true, children }:
         <Box sx={{ px: 2, pb: 4, maxWidth: 480, mx: "auto" }}>{children}</Box>
       </Box>
     </Box>
+  );
+}
+
+/** The header of the look-up screens: a school photo with the school's logo, and the school's name. */
+export function NamedSchoolHeader({
+  school,
+  photo,
+}: {
+  school: SchoolMasterModel;
+  photo: string | undefined;
+}) {
+  return (
+    <>
+      <SchoolHeader photo={photo} logo={school.LOGOURL} />
+      <SchoolName name={school.SLNAME} />
+    </>
+  );
+}
+
+export interface CheckFrameProps {
+  school: SchoolMasterModel;
+  /** The title bar's text, also the tooltip of the "Verify" button. */
+  title: string;
+  /** The text above the answer field. */
+  prompt: ReactNode;
+  posting: boolean;
+  onSend: () => unknown;
+  /** The answer field. */
+  children: ReactNode;
+}
+
+/**
+ * A check screen of a registration (one-time password, date of birth): the platform's default
+ * look, no back arrow, the school header with the accent border, the prompt, the answer field and
+ * the "Verify" button.
+ */
+export function CheckFrame({ school, title, prompt, posting, onSend, children }: CheckFrameProps) {
+  return (
+    <ThemeProvider theme={checkScreenTheme}>
+      <RegistrationFrame
+        title={title}
+        backArrow={false}
+        header={<SchoolHeader photo={school.SCHOOLPHOTO} logo={school.LOGOURL} border={BLUE_ACCENT} />}
+      >
+        <SendForm lang="en-US" onSend={onSend}>
+          <Typography sx={{ mt: 1 }}>{prompt}</Typography>
+          {children}
+          <SendButton posting={posting} icon={<VerifiedUserIcon />} tooltip={title} themeColour>
+            Verify
+          </SendButton>
+        </SendForm>
+      </RegistrationFrame>
+    </ThemeProvider>
   );
 }

@@ -4,15 +4,15 @@
 import MailIcon from "@mui/icons-material/Mail";
 import MenuIcon from "@mui/icons-material/Menu";
 import PhoneIcon from "@mui/icons-material/Phone";
-import { AppBar, Box, Button, IconButton, InputAdornment, Toolbar, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { AppBar, Box, IconButton, InputAdornment, Toolbar, Typography } from "@mui/material";
+import { useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { appNavigator } from "../../../platform/navigator";
 import { onSuperAdminLoginReply, postSuperAdminLogin } from "../accountRequests";
 import { START_ROUTE } from "../signInSession";
-import { dropFocus, FormTextField, SEND_BUTTON_SX, useFormFields } from "./formParts";
+import { FormTextField, SendButton, SendForm, useFormFields, useReadOnOpen, useSending } from "./formParts";
 
 const ASSETS = import.meta.env.BASE_URL;
 const SUPER_ADMIN = 5;
@@ -44,14 +44,13 @@ export function HeaderCurvedContainer() {
 
 export function SADM_LoginPage() {
   const form = useFormFields({ userName: "", password: "" }, validators);
-  const [posting, setPosting] = useState(false);
+  const { posting, send } = useSending();
   // The form shows once the stored user is known not to be a super administrator still signed in.
   const [showForm, setShowForm] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    void SharedPreferencesHelper.getUSRINFO_PREF().then((user) => {
-      if (!live) return;
+  useReadOnOpen(
+    () => SharedPreferencesHelper.getUSRINFO_PREF(),
+    (user) => {
       if (user.USRTYPE === SUPER_ADMIN)
         void appNavigator.pushAndRemoveUntil(
           screenNamed("SADM_DashboardPage"),
@@ -59,22 +58,15 @@ export function SADM_LoginPage() {
           (entry) => entry.name === START_ROUTE,
         );
       else setShowForm(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+    },
+  );
 
-  const onSave = async () => {
-    dropFocus();
-    if (posting || !form.validate()) return;
-    setPosting(true);
-    try {
-      onSuperAdminLoginReply(await postSuperAdminLogin(form.values.userName, form.values.password));
-    } finally {
-      setPosting(false);
-    }
-  };
+  const onSave = () =>
+    send(
+      async () =>
+        onSuperAdminLoginReply(await postSuperAdminLogin(form.values.userName, form.values.password)),
+      { check: form.validate, blur: "first" },
+    );
 
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
@@ -88,13 +80,8 @@ export function SADM_LoginPage() {
       <Box sx={{ position: "relative", flex: 1, overflowY: "auto" }}>
         <HeaderCurvedContainer />
         {showForm ? (
-          <Box
-            component="form"
-            noValidate
-            onSubmit={(event) => {
-              event.preventDefault();
-              void onSave();
-            }}
+          <SendForm
+            onSend={onSave}
             sx={{
               position: "relative",
               maxWidth: 420,
@@ -145,16 +132,8 @@ export function SADM_LoginPage() {
                 input: { endAdornment: adornment(<MailIcon />) },
               }}
             />
-            <Button
-              type="submit"
-              fullWidth
-              variant="contained"
-              disabled={posting}
-              sx={{ ...SEND_BUTTON_SX, mt: 2, minHeight: 48 }}
-            >
-              SAVE NOW
-            </Button>
-          </Box>
+            <SendButton posting={posting}>SAVE NOW</SendButton>
+          </SendForm>
         ) : null}
       </Box>
     </Box>

@@ -2,8 +2,8 @@
 // name and a password, then enters the app ("Save & Login"). At school 129 the user name cannot
 // be changed: a parent's is the first linked kid's admission number, anyone else's the stored one.
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
-import { Avatar, Box, Button, IconButton, Tooltip, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
+import { Avatar, Box, IconButton, Typography } from "@mui/material";
+import { useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
@@ -13,15 +13,17 @@ import { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
 import { createProfileSave } from "../accountRequests";
 import {
-  dropFocus,
   FieldLabel,
   FormTextField,
   PasswordField,
   PhotoSourceDialog,
-  SEND_BUTTON_SX,
+  SendButton,
+  SendForm,
   sameAs,
   useFormFields,
+  useReadOnOpen,
   userImage,
+  useSending,
 } from "./formParts";
 
 /** The school whose user names are given by the school. */
@@ -56,51 +58,37 @@ export function USR_CreateProfilePage() {
   const [user, setUser] = useState<UserModel | undefined>(undefined);
   const [editable, setEditable] = useState(true);
   const [photoDialog, setPhotoDialog] = useState(false);
-  const [posting, setPosting] = useState(false);
+  const { posting, send } = useSending();
   const { fill } = form;
 
-  useEffect(() => {
-    let live = true;
-    void Promise.all([
-      SharedPreferencesHelper.getSHLINFO_PREF(),
-      SharedPreferencesHelper.getUSRINFO_PREF(),
-      SharedPreferencesHelper.getLKDKIDDATA_PREF(),
-    ]).then(([school, stored, kids]) => {
-      if (!live) return;
+  useReadOnOpen(
+    () =>
+      Promise.all([
+        SharedPreferencesHelper.getSHLINFO_PREF(),
+        SharedPreferencesHelper.getUSRINFO_PREF(),
+        SharedPreferencesHelper.getLKDKIDDATA_PREF(),
+      ]),
+    ([school, stored, kids]) => {
       const start = startingUserName(school, stored, kids);
       setUser(stored);
       setEditable(start.editable);
       fill({ displayName: stored.UNAME ?? "", userName: start.userName });
-    });
-    return () => {
-      live = false;
-    };
-  }, [fill]);
+    },
+  );
 
-  const onSave = async () => {
-    dropFocus();
-    if (posting || !form.validate()) return;
-    setPosting(true);
-    try {
-      const school = await SharedPreferencesHelper.getSHLINFO_PREF();
-      const outcome = await createProfileSave(school, user ?? UserModel.blank(), form.values);
-      if (outcome === "left") void appNavigator.replace(screenNamed("MainDashboard"));
-    } finally {
-      setPosting(false);
-    }
-  };
+  const onSave = () =>
+    send(
+      async () => {
+        const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+        const outcome = await createProfileSave(school, user ?? UserModel.blank(), form.values);
+        if (outcome === "left") void appNavigator.replace(screenNamed("MainDashboard"));
+      },
+      { check: form.validate, blur: "first" },
+    );
 
   return (
     <Box sx={{ minHeight: "100dvh", overflowY: "auto", bgcolor: "background.default" }}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void onSave();
-        }}
-        sx={{ maxWidth: 480, mx: "auto", px: 3, pt: 4, pb: 4 }}
-      >
+      <SendForm onSend={onSave} sx={{ maxWidth: 480, mx: "auto", px: 3, pt: 4, pb: 4 }}>
         <Box sx={{ position: "relative", width: 120, height: 120, mx: "auto" }}>
           <Avatar src={userImage(user)} alt="Profile photo" sx={{ width: 120, height: 120 }} />
           <IconButton
@@ -137,20 +125,10 @@ export function USR_CreateProfilePage() {
         <PasswordField form={form} name="password" id="password" autoComplete="new-password" />
         <FieldLabel htmlFor="confirmation">Confirm Password</FieldLabel>
         <PasswordField form={form} name="confirmation" id="confirmation" autoComplete="new-password" />
-        <Tooltip title="Save & Login">
-          <span>
-            <Button
-              type="submit"
-              fullWidth
-              variant="contained"
-              disabled={posting}
-              sx={{ ...SEND_BUTTON_SX, mt: 3, minHeight: 48 }}
-            >
-              Save &amp; Login
-            </Button>
-          </span>
-        </Tooltip>
-      </Box>
+        <SendButton posting={posting} tooltip="Save & Login" sx={{ mt: 3 }}>
+          Save &amp; Login
+        </SendButton>
+      </SendForm>
       <PhotoSourceDialog open={photoDialog} onClose={() => setPhotoDialog(false)} />
     </Box>
   );

@@ -5,22 +5,24 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import EmailIcon from "@mui/icons-material/Email";
 import PhoneIcon from "@mui/icons-material/Phone";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
-import { AppBar, Avatar, Box, Button, IconButton, InputAdornment, Toolbar, Typography } from "@mui/material";
-import { useEffect, useState } from "react";
-import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { AppBar, Avatar, Box, IconButton, InputAdornment, Toolbar, Typography } from "@mui/material";
+import { useState } from "react";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
 import { userProfileSave } from "../accountRequests";
+import { storedSession } from "../signInSession";
 import {
-  dropFocus,
   FieldLabel,
   FormTextField,
   PhotoSourceDialog,
-  SEND_BUTTON_SX,
+  SendButton,
+  SendForm,
   useFormFields,
+  useReadOnOpen,
   userImage,
+  useSending,
 } from "./formParts";
 
 type Field = "name" | "mobile" | "email" | "address";
@@ -41,40 +43,24 @@ export function UserProfilePage() {
     school: SchoolMasterModel.blank(),
   });
   const [photoDialog, setPhotoDialog] = useState(false);
-  const [posting, setPosting] = useState(false);
+  const { posting, send } = useSending();
   const { fill } = form;
 
-  useEffect(() => {
-    let live = true;
-    void Promise.all([
-      SharedPreferencesHelper.getSHLINFO_PREF(),
-      SharedPreferencesHelper.getUSRINFO_PREF(),
-      SharedPreferencesHelper.getACTIVEKID_PREF(),
-    ]).then(([school, user]) => {
-      if (!live) return;
-      setSession({ school, user });
-      fill({
-        name: user.UNAME ?? "",
-        mobile: user.MOBILE ?? "",
-        email: user.EMAIL ?? "",
-        address: user.ADDRESS ?? "",
-      });
+  useReadOnOpen(storedSession, ({ school, user }) => {
+    setSession({ school, user });
+    fill({
+      name: user.UNAME ?? "",
+      mobile: user.MOBILE ?? "",
+      email: user.EMAIL ?? "",
+      address: user.ADDRESS ?? "",
     });
-    return () => {
-      live = false;
-    };
-  }, [fill]);
+  });
 
-  const onSave = async () => {
-    dropFocus();
-    if (posting || !form.validate()) return;
-    setPosting(true);
-    try {
-      await userProfileSave(session.school, session.user ?? UserModel.blank(), form.values);
-    } finally {
-      setPosting(false);
-    }
-  };
+  const onSave = () =>
+    send(() => userProfileSave(session.school, session.user ?? UserModel.blank(), form.values), {
+      check: form.validate,
+      blur: "first",
+    });
 
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
@@ -112,15 +98,7 @@ export function UserProfilePage() {
           </IconButton>
         </Box>
       </Box>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void onSave();
-        }}
-        sx={{ flex: 1, p: 2, maxWidth: 480, width: "100%", mx: "auto" }}
-      >
+      <SendForm onSend={onSave} sx={{ flex: 1, p: 2, maxWidth: 480, width: "100%", mx: "auto" }}>
         <FieldLabel htmlFor="name">Full Name</FieldLabel>
         <FormTextField form={form} name="name" id="name" placeholder="Full Name" autoComplete="name" />
         <FieldLabel htmlFor="mobile">Mobile No</FieldLabel>
@@ -153,16 +131,10 @@ export function UserProfilePage() {
           rows={5}
           autoComplete="street-address"
         />
-        <Button
-          type="submit"
-          fullWidth
-          variant="contained"
-          disabled={posting}
-          sx={{ ...SEND_BUTTON_SX, mt: 3, minHeight: 48 }}
-        >
+        <SendButton posting={posting} sx={{ mt: 3 }}>
           Save Now
-        </Button>
-      </Box>
+        </SendButton>
+      </SendForm>
       <PhotoSourceDialog open={photoDialog} onClose={() => setPhotoDialog(false)} />
     </Box>
   );

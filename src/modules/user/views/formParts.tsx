@@ -1,9 +1,12 @@
 // The form parts of the sign-in and account screens: field state with validators that run on a
 // press (and again as the user types once a press has shown errors), the text field, the
-// password field with its eye toggle and the photo-source dialog.
+// password field with its eye toggle, the send form with its button and the press that sends, the
+// read of the stored session when a screen opens, and the photo-source dialog.
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import {
+  Box,
+  Button,
   Dialog,
   DialogTitle,
   IconButton,
@@ -11,10 +14,13 @@ import {
   List,
   ListItemButton,
   ListItemText,
+  type SxProps,
   TextField,
   type TextFieldProps,
+  type Theme,
+  Tooltip,
 } from "@mui/material";
-import { type ReactNode, useCallback, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { ImagePickerHandler } from "../../../common/ImagePickerHandler";
 import { logger } from "../../../lib/logging";
 import type { UserModel } from "../../../models/UserModel";
@@ -192,4 +198,113 @@ export function FieldLabel({ htmlFor, children }: { htmlFor: string; children: R
       {children}
     </label>
   );
+}
+
+export interface SendOptions {
+  /** Runs after the running-request check; false sends nothing (its message is shown). */
+  check?: () => boolean;
+  /** When the focus is dropped: before the checks, after them (the default), or not at all. */
+  blur?: "first" | "afterCheck" | "never";
+}
+
+/**
+ * The press that sends a form: nothing while a request of the screen runs or when the check
+ * fails; otherwise the focus leaves the fields and `posting` is true until the request is done.
+ */
+export function useSending() {
+  const [posting, setPosting] = useState(false);
+  const send = async (request: () => Promise<unknown>, options: SendOptions = {}) => {
+    const blur = options.blur ?? "afterCheck";
+    if (blur === "first") dropFocus();
+    if (posting || (options.check && !options.check())) return;
+    if (blur === "afterCheck") dropFocus();
+    setPosting(true);
+    try {
+      await request();
+    } finally {
+      setPosting(false);
+    }
+  };
+  return { posting, send };
+}
+
+/** A form that is not validated by the browser; a submit (button or Enter key) calls `onSend`. */
+export function SendForm({
+  onSend,
+  lang,
+  sx,
+  children,
+}: {
+  onSend: () => unknown;
+  lang?: string;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="form"
+      lang={lang}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void onSend();
+      }}
+      sx={sx}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export interface SendButtonProps {
+  posting: boolean;
+  icon?: ReactNode;
+  /** Shown on a long press or hover; the button is wrapped so that it shows while disabled too. */
+  tooltip?: string;
+  /** True on the screens drawn in the platform's default look: the theme's colour, not the darker blue. */
+  themeColour?: boolean;
+  /** Added to (or overriding) the button's margin of 2 above and height of 48. */
+  sx?: Record<string, unknown>;
+  children: ReactNode;
+}
+
+/** The full-width submit button of a form, off while its request runs. */
+export function SendButton({ posting, icon, tooltip, themeColour = false, sx, children }: SendButtonProps) {
+  const button = (
+    <Button
+      type="submit"
+      fullWidth
+      variant="contained"
+      startIcon={icon}
+      disabled={posting}
+      sx={{ ...(themeColour ? {} : SEND_BUTTON_SX), mt: 2, minHeight: 48, ...sx }}
+    >
+      {children}
+    </Button>
+  );
+  return tooltip ? (
+    <Tooltip title={tooltip}>
+      <span>{button}</span>
+    </Tooltip>
+  ) : (
+    button
+  );
+}
+
+/**
+ * Reads once when the screen opens (the stored session) and hands the result to `onRead`, unless
+ * the screen has gone meanwhile. A doubled effect reads again and drops the first result.
+ */
+export function useReadOnOpen<T>(read: () => Promise<T>, onRead: (value: T) => void): void {
+  const calls = useRef({ read, onRead });
+  calls.current = { read, onRead };
+  useEffect(() => {
+    let live = true;
+    void calls.current.read().then((value) => {
+      if (live) calls.current.onRead(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 }

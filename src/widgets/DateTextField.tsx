@@ -19,6 +19,8 @@ export interface DateTextFieldProps {
   error?: string;
   /** The day the picker opens on (moved into the range); today when absent. */
   openingDay?: Date;
+  /** The picker opens only on an `openingDay`: a field whose text is no day keeps it closed. */
+  needsOpeningDay?: boolean;
   /** The Enter key of the keyboard. */
   onSubmit?: () => void;
   disabled?: boolean;
@@ -32,6 +34,7 @@ export function DateTextField({
   hint,
   error,
   openingDay,
+  needsOpeningDay = false,
   onSubmit,
   disabled,
 }: DateTextFieldProps) {
@@ -62,7 +65,9 @@ export function DateTextField({
                   aria-label="Choose the date"
                   edge="end"
                   disabled={disabled}
-                  onClick={() => setPicking(true)}
+                  onClick={() => {
+                    if (!needsOpeningDay || openingDay) setPicking(true);
+                  }}
                 >
                   <CalendarMonthIcon />
                 </IconButton>

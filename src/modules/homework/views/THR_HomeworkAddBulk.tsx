@@ -175,6 +175,7 @@ export const THR_HomeworkAddBulk = observer(function THR_HomeworkAddBulk() {
           onChange={(text) => c.setDate(text)}
           range={entryDateRange(fieldDay)}
           openingDay={fieldDay}
+          needsOpeningDay
           error={c.dateError || undefined}
           onSubmit={() => logger.log("Homework Submitted")}
         />

@@ -189,6 +189,22 @@ describe("refreshHome", () => {
     expect(home.dashboardOptions).toEqual([]);
   });
 
+  test("ORGID: the user record's for the pop-up slider, the school record's for every other load", async () => {
+    await storeSession({}, { ORGID: 555 });
+    await new DashboardController().refreshHome();
+    const orgOf = s.requests.map((r) => [endpoint(r), fieldsOf(r).ORGID]);
+    expect(orgOf).toEqual([
+      ["COMMON//GetAppOptions", "101"],
+      ["DASHBOARD/GetPopupSliderList", "555"],
+      ["DASHBOARD/GetSliderList", "101"],
+      ["COMMON//GetSchoolAdminList", "101"],
+      ["COMMON//GetBithdayList", "101"],
+      ["PARENT/PRT_Notification/GetNotificationList", "101"],
+      ["PARENT/PRT_SMSInbox/SMSInboxTamselList", "101"],
+    ]);
+    expect(sent("DASHBOARD/GetPopupSliderList")[0]?.fieldOrder).toEqual(["ORGID", "USRID"]);
+  });
+
   test("a teacher in the parent view asks as a parent for the active kid", async () => {
     await storeSession({}, { USRTYPE: 30, USRID: 3001, EMPAUTOID: 210 });
     const home = new DashboardController();

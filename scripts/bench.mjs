@@ -157,4 +157,5 @@ console.log(
 console.log(row("Initial JavaScript, KB gz", "-", initialJsKb, "-", `<= ${START_BUDGET_KB}`));
 console.log("\nWritten to bench/results/start.json");
 await import("../bench/homeworkList.mjs").then((m) => m.homeworkListBench(chromiumPath()));
+await import("../bench/screens.mjs").then((m) => m.screensBench(chromiumPath()));
 process.exit(result.met.fcpRatio && result.met.initialJavaScript ? 0 : 1);

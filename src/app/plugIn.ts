@@ -1,36 +1,90 @@
 // Plugs the features in: what the shell installs before its first screen. The screens by name and
-// the route table come from the manifests (screens.ts); the dispatcher and push tables are built
-// from the same manifests by the navigation chunks.
+// the route table come from the manifests (screens.ts), which load as a chunk with the first
+// screen after the start screen, or in idle time before it; the dispatcher and push tables are
+// built from the same manifests by the navigation chunks.
+import type { FeatureManifest } from "../common/features/FeatureManifest";
 import { installScreenResolver } from "../common/features/screenNamed";
 import { installShellHooks } from "../common/features/shellHooks";
 import { logger } from "../lib/logging";
+import { appNavigator, type NamedRoute } from "../platform/navigator";
 import { registry } from "../platform/registry";
-import { screenOf } from "./screens";
+import { installManifestLoader, screenOf } from "./screens";
+
+/** The shell's own routes (the start screen's); undefined while the shell leaves the table alone. */
+let shellRoutes: readonly NamedRoute[] | undefined;
+/** The manifests' routes, once they have arrived. */
+let featureRoutes: readonly NamedRoute[] = [];
+let manifests: Promise<readonly FeatureManifest[]> | undefined;
+
+function installRoutes(): void {
+  if (shellRoutes) appNavigator.setRoutes([...featureRoutes, ...shellRoutes]);
+}
+
+/** The manifests, loaded once; with them the navigator gets the full route table. */
+function manifestsWithRoutes(): Promise<readonly FeatureManifest[]> {
+  manifests ??= Promise.all([import("./features"), import("./routes/Theme1AppPages")]).then(
+    ([{ features }, { Theme1AppPages }]) => {
+      featureRoutes = Theme1AppPages.routes;
+      installRoutes();
+      return features;
+    },
+    (error: unknown) => {
+      // A chunk that could not be fetched is fetched again by the next screen.
+      manifests = undefined;
+      throw error;
+    },
+  );
+  return manifests;
+}
 
 /**
- * What the shell installs before its first screen: the screen resolver, the dispatchers (each a
- * chunk loaded on first use) and the home session a logout empties. The theme builders arrive
- * with the themed frame's chunk.
+ * What every screen but the start screen needs before it is built: the manifests with the full
+ * route table, and the controllers start-up registered whose code comes with a chunk.
  */
-export function plugInShell(): void {
+export async function loadFeatures(): Promise<readonly FeatureManifest[]> {
+  const [features] = await Promise.all([manifestsWithRoutes(), registry.loadDeferred()]);
+  return features;
+}
+
+/** Runs a dispatcher once its chunk and the features (the routes it may open) are there. */
+function dispatch<M>(load: () => Promise<M>, run: (m: M) => void, failure: string): void {
+  Promise.all([load(), loadFeatures()])
+    .then(([m]) => run(m))
+    .catch((e) => logger.error(failure, e));
+}
+
+/**
+ * What the shell installs before its first screen: the screen resolver and where its screens get
+ * the manifests, the dispatchers (each a chunk loaded on first use) and the home session a logout
+ * empties. Given its own routes (the start screen's), the shell keeps the navigator's route table:
+ * those routes at once, the manifests' routes added when they arrive; without, the table is left
+ * to the caller (tests, test pages). The theme builders arrive with the themed frame's chunk.
+ */
+export function plugInShell(routes?: readonly NamedRoute[]): void {
+  shellRoutes = routes;
+  installRoutes();
+  installManifestLoader(loadFeatures);
   installScreenResolver(screenOf);
   installShellHooks({
     dispatchers: {
-      GoToPageAL: (school, user, targetPage, parentDASHBOARD) => {
-        import("./navigation/GoToPageAL")
-          .then((m) => m.GoToPageAL(school, user, targetPage, parentDASHBOARD))
-          .catch((e) => logger.error("The navigation dispatcher could not be loaded", e));
-      },
-      FCMNotificationNavigate: (message, user) => {
-        import("./navigation/FCMNotificationNavigate")
-          .then((m) => m.FCMNotificationNavigate(message, user))
-          .catch((e) => logger.error("The push-message navigator could not be loaded", e));
-      },
-      GoToPage: (school, key) => {
-        import("./navigation/GoToPage")
-          .then((m) => m.GoToPage(school, key))
-          .catch((e) => logger.error("The school-page dispatcher could not be loaded", e));
-      },
+      GoToPageAL: (school, user, targetPage, parentDASHBOARD) =>
+        dispatch(
+          () => import("./navigation/GoToPageAL"),
+          (m) => m.GoToPageAL(school, user, targetPage, parentDASHBOARD),
+          "The navigation dispatcher could not be loaded",
+        ),
+      FCMNotificationNavigate: (message, user) =>
+        dispatch(
+          () => import("./navigation/FCMNotificationNavigate"),
+          (m) => m.FCMNotificationNavigate(message, user),
+          "The push-message navigator could not be loaded",
+        ),
+      GoToPage: (school, key) =>
+        dispatch(
+          () => import("./navigation/GoToPage"),
+          (m) => m.GoToPage(school, key),
+          "The school-page dispatcher could not be loaded",
+        ),
     },
     homeSession: () =>
       import("../modules/dashboard/controllers/DashboardController")

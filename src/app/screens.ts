@@ -1,10 +1,21 @@
 // The screens by name (each a lazy chunk, or the placeholder while no feature provides it) and
-// the route table, both read from the manifests in features.ts.
+// the route table, both read from the manifests in features.ts. The manifests are a chunk of
+// their own: a screen by name loads them with its code, so the start path carries none of them.
 import { createElement } from "react";
 import type { FeatureManifest } from "../common/features/FeatureManifest";
 import type { NamedRoute, ScreenComponent } from "../platform/navigator";
-import { features } from "./features";
 import { lazyScreen } from "./routes/lazyScreen";
+
+/** Gives the manifests; the shell's loader also installs what their screens expect. */
+export type ManifestLoader = () => Promise<readonly FeatureManifest[]>;
+
+const importManifests: ManifestLoader = () => import("./features").then((m) => m.features);
+let loadManifests: ManifestLoader = importManifests;
+
+/** Sets where the screens by name get the manifests (the shell at start); none: the plain import. */
+export function installManifestLoader(load?: ManifestLoader): void {
+  loadManifests = load ?? importManifests;
+}
 
 const screens = new Map<string, ScreenComponent>();
 
@@ -24,13 +35,15 @@ function loaderOf(name: string, manifests: readonly FeatureManifest[]) {
 export function screenOf(name: string): ScreenComponent {
   let screen = screens.get(name);
   if (!screen) {
-    const loader = loaderOf(name, features);
-    screen = loader
-      ? lazyScreen(() => loader().then((m) => ({ default: (m[name] ?? m.default) as ScreenComponent })), name)
-      : lazyScreen(
-          () => import("./PlaceholderScreen").then((m) => ({ default: m.placeholderFor(name) })),
-          name,
-        );
+    screen = lazyScreen(async () => {
+      const loader = loaderOf(name, await loadManifests());
+      if (loader) {
+        const m = await loader();
+        return { default: (m[name] ?? m.default) as ScreenComponent };
+      }
+      const m = await import("./PlaceholderScreen");
+      return { default: m.placeholderFor(name) };
+    }, name);
     screens.set(name, screen);
   }
   return screen;
@@ -44,8 +57,8 @@ function withProps(name: string, props: object): ScreenComponent {
   return Fixed;
 }
 
-/** Every named route the manifests declare, in the order of features.ts. */
-export function buildRoutes(manifests: readonly FeatureManifest[] = features): NamedRoute[] {
+/** Every named route the manifests declare, in their order. */
+export function buildRoutes(manifests: readonly FeatureManifest[]): NamedRoute[] {
   return manifests.flatMap((manifest) =>
     (manifest.routes ?? []).map((decl): NamedRoute => {
       const builder = decl.props ? withProps(decl.screen, decl.props) : screenOf(decl.screen);

@@ -12,23 +12,25 @@ import { connectivityPort, FakeConnectivityPort } from "../platform/connectivity
 import { FakeLocalNotificationsPort, localNotificationsPort } from "../platform/localNotifications";
 import { appNavigator } from "../platform/navigator";
 import { FakePushPort, pushPort } from "../platform/push";
-import { registry } from "../platform/registry";
+import { type ControllerClass, registry } from "../platform/registry";
 import { MemorySettingsStore, settingsStorePort } from "../platform/settingsStore";
 import { SettingsService } from "../services/SettingsService";
 import { TranslationService } from "../services/TranslationService";
 import { useMemorySession } from "../test/session";
 import { App } from "./App";
+import { loadFeatures } from "./plugIn";
 import { SplashScreen } from "./SplashScreen";
 import { _firebaseMessagingBackgroundHandler, configLoading, HIGH_IMPORTANCE_CHANNEL, main } from "./startUp";
 
-const CLASSES = [
-  BaseController,
+/** Registered by start-up itself. */
+const APP_WIDE = [BaseController, SettingsService, TranslationService];
+/** Registered for creation on first use; their code is a chunk of its own. */
+const FIRST_USE: readonly ControllerClass<unknown>[] = [
   DashboardController,
   NoticeController,
   UserController,
-  SettingsService,
-  TranslationService,
 ];
+const CLASSES = [...APP_WIDE, ...FIRST_USE];
 
 let lines: string[];
 let push: FakePushPort;
@@ -117,10 +119,28 @@ describe("start-up", () => {
     expect(push.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
     expect(networkStatus.lastRequestOk).toBe(true);
     expect(loadingOverlay).toMatchObject({ indicatorSize: 45, radius: 10, displayDurationMs: 2000 });
-    for (const cls of CLASSES) expect(registry.isRegistered(cls)).toBe(true);
+    for (const cls of APP_WIDE) expect(registry.isRegistered(cls)).toBe(true);
     expect(appNavigator.stack.map((e) => [e.name, e.component])).toEqual([["/", SplashScreen]]);
     // A foreground push listener is running.
     expect(push.listenerCount).toBe(1);
+    // The controllers made on first use come with their code before the first screen after the
+    // splash screen; none of them is made.
+    await loadFeatures();
+    for (const cls of CLASSES) expect(registry.isRegistered(cls)).toBe(true);
+    for (const cls of FIRST_USE) expect(registry.peek(cls)).toBeUndefined();
+  });
+
+  test("the manifests bring the full route table; the start route stays", async () => {
+    await main({ render: () => {} });
+    await loadFeatures();
+    const opened = appNavigator.pushNamed("/settings/language");
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(["/", "/settings/language"]);
+    expect(appNavigator.current?.component.displayName).toBe("LanguageView");
+    appNavigator.back();
+    await opened;
+    void appNavigator.replaceAllNamed("/");
+    expect(appNavigator.stack.map((e) => [e.name, e.component])).toEqual([["/", SplashScreen]]);
+    expect(lines.filter((line) => line.startsWith("Route not found"))).toEqual([]);
   });
 
   test("a first launch with empty storage: the blank user and kid, and the splash screen shows", async () => {

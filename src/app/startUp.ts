@@ -9,9 +9,6 @@ import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelp
 import { loadingOverlay } from "../common/ui/LoadingOverlay";
 import { logger } from "../lib/logging";
 import { BaseController } from "../modules/base/controllers/BaseController";
-import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
-import { NoticeController } from "../modules/notices/controllers/NoticeController";
-import { UserController } from "../modules/user/controllers/UserController";
 import { localNotificationsPort, type NotificationChannel } from "../platform/localNotifications";
 import { appNavigator, bindBrowserHistory } from "../platform/navigator";
 import { type PushMessage, pushPort } from "../platform/push";
@@ -21,8 +18,7 @@ import { SettingsService } from "../services/SettingsService";
 import { TranslationService } from "../services/TranslationService";
 import { App } from "./App";
 import { startForegroundPush } from "./foregroundPush";
-import { plugInShell } from "./plugIn";
-import { Theme1AppPages } from "./routes/Theme1AppPages";
+import { loadFeatures, plugInShell } from "./plugIn";
 import { START_ROUTE } from "./SplashController";
 import { SplashScreen } from "./SplashScreen";
 
@@ -75,10 +71,26 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
   // 5. The base controller loads the session in the background.
   const base = registry.put(BaseController, new BaseController(), { permanent: true });
   void base.onInit();
-  // 6. Controllers made on first use.
-  registry.lazyPut(DashboardController, () => new DashboardController());
-  registry.lazyPut(NoticeController, () => new NoticeController());
-  registry.lazyPut(UserController, () => new UserController());
+  // 6. Controllers made on first use. Their code is a chunk that arrives before the first screen
+  // that needs them (loadFeatures), so the start path does not carry it.
+  registry.lazyPutDeferred(() =>
+    import("../modules/dashboard/controllers/DashboardController").then(({ DashboardController }) => ({
+      cls: DashboardController,
+      factory: () => new DashboardController(),
+    })),
+  );
+  registry.lazyPutDeferred(() =>
+    import("../modules/notices/controllers/NoticeController").then(({ NoticeController }) => ({
+      cls: NoticeController,
+      factory: () => new NoticeController(),
+    })),
+  );
+  registry.lazyPutDeferred(() =>
+    import("../modules/user/controllers/UserController").then(({ UserController }) => ({
+      cls: UserController,
+      factory: () => new UserController(),
+    })),
+  );
   // 7, 8. Settings and translations, each ready before it is registered.
   const settings = await new SettingsService().init();
   registry.put(SettingsService, settings, { permanent: true });
@@ -94,15 +106,25 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
     .get()
     .setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
   // 12. The shell, with the features plugged in and the splash screen serving the start route
-  // as its first screen.
-  plugInShell();
-  appNavigator.setRoutes([...Theme1AppPages.routes, { name: START_ROUTE, builder: SplashScreen }]);
+  // as its first screen; the other routes come with the manifests.
+  plugInShell([{ name: START_ROUTE, builder: SplashScreen }]);
   void appNavigator.replaceAllNamed(START_ROUTE);
   bindBrowserHistory(appNavigator, options.win ?? window);
   startForegroundPush();
   (options.render ?? renderShell)();
   // 13. The loading overlay.
   configLoading();
+  // The manifests and the controllers' code, fetched in idle time so the screen after the splash
+  // screen need not wait for them.
+  whenIdle(options.win ?? window, () => {
+    loadFeatures().catch((e) => logger.error("The features could not be loaded", e));
+  });
+}
+
+/** Runs the task at the page's first idle moment (at the latest after half a second). */
+function whenIdle(win: Window, task: () => void): void {
+  if (win.requestIdleCallback) win.requestIdleCallback(task, { timeout: 500 });
+  else setTimeout(task, 0);
 }
 
 /** Sets the shared request flag, then the loading overlay's values. */

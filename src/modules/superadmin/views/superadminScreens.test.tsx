@@ -74,8 +74,10 @@ describe("the super-admin page", () => {
       "Sunrise Convent School",
     ]);
     await userEvent.click(rows[1]!);
-    await vi.waitFor(() => expect(appNavigator.stack).toHaveLength(2), WAIT);
-    expect(appNavigator.stack[1]?.component).toBe(screenNamed("SocietyAdminDashboard"));
+    await vi.waitFor(
+      () => expect(appNavigator.stack[1]?.component).toBe(screenNamed("SocietyAdminDashboard")),
+      WAIT,
+    );
     const [school, user] = [await Prefs.getSHLINFO_PREF(), await Prefs.getUSRINFO_PREF()];
     expect([school.ORGID, user.USRID, user.USRTYPE, user.ORGID]).toEqual([20, 1, 10, 20]);
   });

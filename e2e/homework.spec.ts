@@ -40,10 +40,12 @@ test.describe("homework", () => {
     await expect(page.getByText("Read the story on pages 42-47")).toHaveCount(0);
     await page.getByRole("button", { name: "Load More" }).click();
     await expect(page.getByText(/Read the story on pages 42-47/)).toBeVisible();
-    const more = (await recordedRequests())
+    // Other parent screens post the same list in parallel tests, so the page asked for is found
+    // among the requests rather than taken as the last one.
+    const pages = (await recordedRequests())
       .filter((r) => r.rawPath.endsWith("PRT_Homework/HomeworkList"))
-      .at(-1);
-    expect(more?.fields.LASTNDX?.[0]).not.toBe("0");
+      .map((r) => r.fields.LASTNDX?.[0]);
+    expect(pages.some((lastNdx) => lastNdx !== undefined && lastNdx !== "0")).toBe(true);
   });
 
   test("a teacher adds a homework for two class-sections with a file, edits it and deletes it", async ({
@@ -105,7 +107,9 @@ test.describe("homework", () => {
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
     await page.getByRole("button", { name: "Confirm" }).click();
     await expect(revised).toHaveCount(0);
-    const deletes = (await recordedRequests()).filter((r) => r.rawPath.endsWith("THR_Homework/Homework_Delete"));
+    const deletes = (await recordedRequests()).filter((r) =>
+      r.rawPath.endsWith("THR_Homework/Homework_Delete"),
+    );
     expect(deletes.at(-1)?.fields).toMatchObject({ ORGID: ["101"], USRID: ["3001"] });
     // The save's snack bar goes first; the delete's follows it.
     await expect(page.getByText("Delete Success!!!")).toBeVisible({ timeout: 15_000 });

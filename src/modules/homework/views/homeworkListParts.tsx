@@ -1,5 +1,5 @@
-// What the eight homework list screens share: the registered controller, the mode menus of each
-// role, the rows and the frame with its pull-down and search bar.
+// What the eight homework list screens share: the registered controller, the parent row with its
+// read mark, the frame (the list machinery's frame with the homework texts and rows) and the date strip.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
@@ -10,33 +10,15 @@ import { logger } from "../../../lib/logging";
 import type { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
 import { Calendar } from "../../../widgets/Calendar";
-import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { ItemRow } from "../../../widgets/lists/ItemRow";
-import { ListScaffold } from "../../../widgets/lists/ListScaffold";
+import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { HomeworkController } from "../controllers/HomeworkController";
 import { ADM_HomeworkRow } from "./ADM_HomeworkRow";
 
-export const PARENT_MODES = ["Show Subjectwise", "Show Datewise"] as const;
-export const TEACHER_MODES = ["Show Subjectwise", "Show Datewise", "Show Classwise"] as const;
-export const ADMIN_MODES = ["Show Datewise", "Show Employeewise", "Show Classwise"] as const;
-
-const MODE_OF: Record<string, number> = {
-  "Show Subjectwise": 0,
-  "Show Datewise": 1,
-  "Show Classwise": 2,
-  "Show Employeewise": 3,
-};
+export { ADMIN_MODES, PARENT_MODES, TEACHER_MODES } from "../../../widgets/lists/listModes";
 
 export function useHomeworkController(): HomeworkController {
   return useListController(HomeworkController, () => new HomeworkController());
-}
-
-/** A menu entry sets the list mode and switches the screen; any other value does nothing. */
-export function chooseMode(controller: HomeworkController, entry: string): void {
-  const mode = MODE_OF[entry];
-  if (mode === undefined) return;
-  controller.setListMode(mode);
-  controller.onSwitchListMode();
 }
 
 export const ParentHomeworkRow = observer(function ParentHomeworkRow({
@@ -73,30 +55,14 @@ export interface HomeworkListFrameProps {
 
 export const HomeworkListFrame = observer(function HomeworkListFrame({
   controller: c,
-  modes,
-  selector,
-  search = false,
   rows,
-  footer,
-  onAdd,
+  ...props
 }: HomeworkListFrameProps) {
   return (
-    <ListScaffold
+    <ListFrame
+      controller={c}
       title={translateUi("Homeworks")}
-      modes={modes}
-      onMode={(entry) => chooseMode(c, entry)}
-      selector={selector}
-      searchBar={
-        search ? (
-          <HomeSearchBarWidget
-            onSearchTap={(text) => void c.search(text)}
-            onClearSearch={() => void c.clearSearch()}
-          />
-        ) : undefined
-      }
-      loading={c.isLoading}
-      items={c.homeworkList}
-      keyOf={(h, i) => h.HWID ?? `row-${i}`}
+      {...props}
       rowEstimate={rows === "parent" ? 96 : 260}
       renderRow={(h) =>
         rows === "parent" ? (
@@ -106,9 +72,6 @@ export const HomeworkListFrame = observer(function HomeworkListFrame({
         )
       }
       emptyText="No Homeworks"
-      footer={footer}
-      onPull={() => void c.pullDown()}
-      onAdd={onAdd}
       addLabel="Add Homework"
     />
   );

@@ -177,6 +177,10 @@ test.describe("home screen", () => {
     await expect(tiles.getByRole("button").last()).toHaveText("General Detail Update");
     await expect(page.getByText("Meena Iyer")).toBeVisible();
     await screenshot(page, "home-teacher-dashboard");
+    // The grid's end: the long titles of the last rows, above the tab bar.
+    await tiles.getByRole("button").last().scrollIntoViewIfNeeded();
+    await expect(tiles.getByRole("button", { name: "Student Leave Applications" })).toBeVisible();
+    await screenshot(page, "home-teacher-dashboard-end");
 
     await page.getByRole("button", { name: "Ananya Kumar V A" }).click();
     await expect(page.getByRole("button", { name: "Exit from Student" })).toBeVisible();

@@ -32,8 +32,8 @@ test.describe("homework", () => {
     expect(mark?.fields).toMatchObject({ USRTYPE: ["40"], MODULE: ["4"], STDMSTID: ["30112"] });
     const files = (await recordedRequests())
       .filter((r) => r.rawPath.endsWith("COMMON//GetUploadFiles"))
-      .at(-1);
-    expect(files?.fields).toMatchObject({ MODULE: ["4"], MODULEID: mark?.fields.MODULEID });
+      .find((r) => r.fields.MODULEID?.[0] === mark?.fields.MODULEID?.[0] && r.fields.USRID?.[0] === "5001");
+    expect(files?.fields).toMatchObject({ MODULE: ["4"] });
 
     await page.getByRole("button", { name: "Back" }).click();
     await expect(heading(page, "Homeworks")).toBeVisible();

@@ -5,14 +5,10 @@ import { placeholderFor } from "../../app/PlaceholderScreen";
 import { SharedPreferencesHelper, USRINFO_PREF_KEY } from "../../common/storage/SharedPreferencesHelper";
 import { dialogStack } from "../../common/ui/dialogStack";
 import { progressDialogState } from "../../common/ui/ProgressDialog";
-import { setLogSink } from "../../lib/logging";
-import { parseJsonObject } from "../../models/json";
-import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator } from "../../platform/navigator";
 import { FakePermissionsPort, type Permission, permissionsPort } from "../../platform/permissions";
 import { registry } from "../../platform/registry";
-import { useMemorySession } from "../../test/session";
-import { type Fault, type StandIn, startStandIn } from "../../test/standIn";
+import type { Fault } from "../../test/standIn";
 import { DashboardController } from "../dashboard/controllers/DashboardController";
 import {
   createProfileSave,
@@ -31,42 +27,19 @@ import {
   UNREADABLE_REPLY_TEXT,
   UNSERVED_USER_TYPE_TEXT,
 } from "./signInSession";
-
-let s: StandIn;
-let lines: string[];
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterAll(() => s.close());
+import { signInTestKit, warnings } from "./signInTestKit";
 
 const Start = placeholderFor("/");
 const Login = placeholderFor("LoginScreen");
 
-beforeEach(async () => {
-  lines = [];
-  setLogSink((_level, line) => lines.push(line));
-  await useMemorySession();
-  dialogStack.dialogs = [];
-  void appNavigator.replaceAll(Login);
-});
+const kit = signInTestKit(Login, { 101: "DEMO101", 20: "SCH020", 129: "SCH129" });
+const { lines, schoolOf, sent } = kit;
 afterEach(() => {
-  s.reset();
-  setLogSink();
+  kit.s.reset();
   permissionsPort.reset();
 });
 
-async function schoolOf(orgId: number): Promise<SchoolMasterModel> {
-  const res = await fetch(`${s.centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`, {
-    method: "POST",
-    body: new URLSearchParams({ SLCODE: { 101: "DEMO101", 20: "SCH020", 129: "SCH129" }[orgId] ?? "" }),
-  });
-  const json = parseJsonObject(await res.text());
-  return SchoolMasterModel.fromJson((json.ResponseData as Record<string, never>).SHL_INFO);
-}
-
-const warnings = () => dialogStack.dialogs.map((d) => `${d.title} ${d.message}`);
 const topName = () => appNavigator.current?.component.displayName;
-const sent = (suffix: string) => s.requests.filter((r) => r.rawPath.endsWith(suffix));
 
 async function login(orgId: number, name: string, password: string) {
   const school = await schoolOf(orgId);
@@ -126,7 +99,7 @@ describe("password login", () => {
   ] as [string, Fault, string][])(
     "%s: the spinner ends, a clear message shows, nothing is stored",
     async (_c, fault, text) => {
-      s.setFault("/USR_User/VerifyLogin", fault);
+      kit.s.setFault("/USR_User/VerifyLogin", fault);
       expect(await login(101, "rameshkumar", "demo-parent-pw")).toBe("stayed");
       expect(progressDialogState.showing).toBe(false);
       expect(warnings()).toEqual([`Warning!!! ${text}`]);
@@ -177,7 +150,7 @@ describe("super-administrator login at the central server", () => {
   ])("%s opens %s; the stored school stays", async (name, password, screen) => {
     const school = await schoolOf(20);
     await SharedPreferencesHelper.setSHLINFO_PREF(JSON.stringify({ ORGID: 20, ORGAPPURL: school.ORGAPPURL }));
-    expect(onSuperAdminLoginReply(await postSuperAdminLogin(name, password, s.centralUrl))).toBe("left");
+    expect(onSuperAdminLoginReply(await postSuperAdminLogin(name, password, kit.s.centralUrl))).toBe("left");
     const [request] = sent("/USR_User/SuperAdminVerifyLogin");
     expect(request.rawPath).toBe("/central//USR_User/SuperAdminVerifyLogin");
     expect(request.fields).toEqual({ APPUSERNAME: [name], APPPASSWORD: [password] });
@@ -188,17 +161,17 @@ describe("super-administrator login at the central server", () => {
 
   test("an office user is not served: nothing stored, the page stays", async () => {
     expect(
-      onSuperAdminLoginReply(await postSuperAdminLogin("kavitajoshi", "demo-office-pw", s.centralUrl)),
+      onSuperAdminLoginReply(await postSuperAdminLogin("kavitajoshi", "demo-office-pw", kit.s.centralUrl)),
     ).toBe("stayed");
     expect(warnings()).toEqual([`Warning!!! ${UNSERVED_USER_TYPE_TEXT}`]);
     expect((await SharedPreferencesHelper.getUSRINFO_PREF()).USRID).toBe(0);
   });
 
   test("a dropped connection ends the spinner with a clear message", async () => {
-    s.setFault("/USR_User/SuperAdminVerifyLogin", { drop: true });
-    expect(onSuperAdminLoginReply(await postSuperAdminLogin("anandsadm", "demo-sadm-pw", s.centralUrl))).toBe(
-      "stayed",
-    );
+    kit.s.setFault("/USR_User/SuperAdminVerifyLogin", { drop: true });
+    expect(
+      onSuperAdminLoginReply(await postSuperAdminLogin("anandsadm", "demo-sadm-pw", kit.s.centralUrl)),
+    ).toBe("stayed");
     expect(progressDialogState.showing).toBe(false);
     expect(warnings()).toEqual([`Warning!!! ${NO_CONNECTION_TEXT}`]);
   });
@@ -289,7 +262,7 @@ describe("credentials and profile", () => {
 
   test("a profile creation reply of status 1 without a user stores nothing", async () => {
     const school = await schoolOf(129);
-    s.setFault("/USR_User/UserPassSave", {
+    kit.s.setFault("/USR_User/UserPassSave", {
       body: '{"ResponseStatus":1,"ResponseMessage":"Saved","ResponseData":{},"ResponseParam1":""}',
     });
     const user = new (await import("../../models/UserModel")).UserModel({

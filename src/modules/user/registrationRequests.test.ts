@@ -4,13 +4,8 @@
 
 import { placeholderFor } from "../../app/PlaceholderScreen";
 import { SharedPreferencesHelper } from "../../common/storage/SharedPreferencesHelper";
-import { dialogStack } from "../../common/ui/dialogStack";
-import { setLogSink } from "../../lib/logging";
-import { parseJsonObject } from "../../models/json";
-import { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator } from "../../platform/navigator";
-import { useMemorySession } from "../../test/session";
-import { type StandIn, startStandIn } from "../../test/standIn";
 import {
   createTeacher,
   createUser,
@@ -24,43 +19,18 @@ import {
   verifyUser,
 } from "./registrationRequests";
 import { UNSERVED_USER_TYPE_TEXT } from "./signInSession";
-
-let s: StandIn;
-let lines: string[];
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterAll(() => s.close());
+import { signInTestKit, warnings } from "./signInTestKit";
 
 const Start = placeholderFor("/");
 
-beforeEach(async () => {
-  lines = [];
-  setLogSink((_level, line) => lines.push(line));
-  await useMemorySession();
-  dialogStack.dialogs = [];
-  void appNavigator.replaceAll(Start);
-});
+const kit = signInTestKit(Start, { 101: "DEMO101", 20: "SCH020", 155: "SCH155" });
+const { lines, schoolOf, sent } = kit;
 afterEach(() => {
-  s.clearRequests();
-  setLogSink();
+  kit.s.clearRequests();
 });
 
-const CODES: Record<number, string> = { 101: "DEMO101", 20: "SCH020", 155: "SCH155" };
-
-async function schoolOf(orgId: number): Promise<SchoolMasterModel> {
-  const res = await fetch(`${s.centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`, {
-    method: "POST",
-    body: new URLSearchParams({ SLCODE: CODES[orgId] ?? "" }),
-  });
-  const json = parseJsonObject(await res.text());
-  return SchoolMasterModel.fromJson((json.ResponseData as Record<string, never>).SHL_INFO);
-}
-
-const warnings = () => dialogStack.dialogs.map((d) => `${d.title} ${d.message}`);
 const stackNames = () => appNavigator.stack.map((e) => e.component.displayName);
 const top = () => appNavigator.current;
-const sent = (suffix: string) => s.requests.filter((r) => r.rawPath.endsWith(suffix));
 const topProps = () => top()?.props as Record<string, unknown>;
 
 async function storeUser(fields: Record<string, unknown>) {
@@ -73,7 +43,7 @@ describe("school code", () => {
     ["SCH155", 155, ["/", "SelectUserTypeScreen"]],
     ["SCH020", 20, ["LoginScreen"]],
   ])("%s is stored; ORGID %i leads on to %j", async (code, orgId, stack) => {
-    await verifySLCODE(code, s.centralUrl);
+    await verifySLCODE(code, kit.s.centralUrl);
     const [request] = sent("/FindSchoolFromSLCODE");
     expect(request.fields).toEqual({ SLCODE: [code] });
     expect(request.headers.accept).toBe("application/json");
@@ -85,8 +55,8 @@ describe("school code", () => {
   });
 
   test("an unknown code shows the server's message and keeps the stored school", async () => {
-    await verifySLCODE("DEMO101", s.centralUrl);
-    await verifySLCODE("NOPE", s.centralUrl);
+    await verifySLCODE("DEMO101", kit.s.centralUrl);
+    await verifySLCODE("NOPE", kit.s.centralUrl);
     expect(warnings()).toEqual(["Warning!!! Invalid School Code. Please check the code and try again."]);
     expect((await SharedPreferencesHelper.getSHLINFO_PREF()).ORGID).toBe(101);
   });
@@ -107,11 +77,11 @@ describe("class categories", () => {
   });
 
   test("a failed request leaves the flag at 0", async () => {
-    s.setFault("USR_User/GetClassCategory", { drop: true });
+    kit.s.setFault("USR_User/GetClassCategory", { drop: true });
     try {
       expect(await GetClassCategoryList(await schoolOf(155))).toBeUndefined();
     } finally {
-      s.setFault("USR_User/GetClassCategory", null);
+      kit.s.setFault("USR_User/GetClassCategory", null);
     }
   });
 });

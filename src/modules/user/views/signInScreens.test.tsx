@@ -4,43 +4,29 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { placeholderFor } from "../../../app/PlaceholderScreen";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { dialogStack } from "../../../common/ui/dialogStack";
-import { setLogSink } from "../../../lib/logging";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { appNavigator } from "../../../platform/navigator";
 import { FakePermissionsPort, permissionsPort } from "../../../platform/permissions";
 import { FakeQrScannerPort, qrScannerPort } from "../../../platform/qrScanner";
 import { registry } from "../../../platform/registry";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
 import { UserController } from "../controllers/UserController";
+import { signInTestKit } from "../signInTestKit";
 import { ForgotUserPassResetPage } from "./ForgotUserPassResetPage";
 import { LoginScreen } from "./LoginScreen";
 import { SADM_LoginPage } from "./SADM_LoginPage";
 import { USR_CreateProfilePage } from "./USR_CreateProfilePage";
 import { UserProfilePage } from "./UserProfilePage";
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterAll(() => s.close());
-
-beforeEach(async () => {
-  setLogSink(() => undefined);
-  await useMemorySession();
-  dialogStack.dialogs = [];
-  void appNavigator.replaceAll(placeholderFor("LoginScreen"));
-});
+const kit = signInTestKit(placeholderFor("LoginScreen"));
 afterEach(() => {
-  s.reset();
+  kit.s.reset();
   permissionsPort.reset();
   qrScannerPort.reset();
-  setLogSink();
 });
 
 async function school(orgId: number): Promise<SchoolMasterModel> {
   const code = { 101: "DEMO101", 20: "SCH020", 129: "SCH129" }[orgId] ?? "";
-  const res = await fetch(`${s.centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`, {
+  const res = await fetch(`${kit.s.centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`, {
     method: "POST",
     body: new URLSearchParams({ SLCODE: code }),
   });
@@ -52,20 +38,20 @@ async function school(orgId: number): Promise<SchoolMasterModel> {
 /** Stores the session of a demo user as the session check answers it. */
 async function signedInAs(orgId: number, usrId: number) {
   await school(orgId);
-  const res = await fetch(`${s.schoolRoot(orgId)}APPAPI/USER/USR_User/VerifyLogin`, {
+  const res = await fetch(`${kit.s.schoolRoot(orgId)}APPAPI/USER/USR_User/VerifyLogin`, {
     method: "POST",
     body: new URLSearchParams({ ORGID: String(orgId), USRID: String(usrId), APPVERSION: "1", PLATFORM: "2" }),
   });
   const data = JSON.parse(await res.text()).ResponseData;
   await SharedPreferencesHelper.setUSRINFO_PREF(JSON.stringify(data.USR_INFO));
   await SharedPreferencesHelper.setLKDKIDDATA_PREF(JSON.stringify(data.LKD_STD_DATA));
-  s.clearRequests();
+  kit.s.clearRequests();
 }
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
-const posted = (suffix: string) => s.requests.filter((r) => r.rawPath.endsWith(suffix));
+const posted = (suffix: string) => kit.s.requests.filter((r) => r.rawPath.endsWith(suffix));
 const warnings = () => dialogStack.dialogs.map((d) => `${d.title} ${d.message}`);
 
 describe("LoginScreen", () => {

@@ -2,51 +2,29 @@
 // is sent, and the screens their buttons open (against the in-process stand-in server).
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { placeholderFor } from "../../../app/PlaceholderScreen";
-import { dialogStack } from "../../../common/ui/dialogStack";
 import { snackBarQueue } from "../../../common/ui/snackBars";
-import { setLogSink } from "../../../lib/logging";
-import { parseJsonObject } from "../../../models/json";
-import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { appNavigator } from "../../../platform/navigator";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
+import { signInTestKit } from "../signInTestKit";
 import { EnterAdmissionNoScreen } from "./EnterAdmissionNoScreen";
 import { EnterDOBScreen } from "./EnterDOBScreen";
 import { LoginUsingDateofBirthScreen } from "./LoginUsingDateofBirthScreen";
 import { SelectUserTypeScreen } from "./SelectUserTypeScreen";
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterAll(() => s.close());
-
-beforeEach(async () => {
-  setLogSink(() => undefined);
-  await useMemorySession();
-  dialogStack.dialogs = [];
+const kit = signInTestKit(placeholderFor("EnterSLCODEScreen"));
+const school = kit.schoolByCode;
+beforeEach(() => {
   snackBarQueue.bars = [];
-  void appNavigator.replaceAll(placeholderFor("EnterSLCODEScreen"));
 });
 afterEach(() => {
-  s.reset();
-  setLogSink();
+  kit.s.reset();
 });
-
-async function school(code: string): Promise<SchoolMasterModel> {
-  const res = await fetch(`${s.centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`, {
-    method: "POST",
-    body: new URLSearchParams({ SLCODE: code }),
-  });
-  const json = parseJsonObject(await res.text());
-  return SchoolMasterModel.fromJson((json.ResponseData as Record<string, never>).SHL_INFO);
-}
 
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 const top = () => appNavigator.current;
-const posted = () => s.requests.filter((r) => r.rawPath.includes("/APPAPI/USER/"));
+const posted = () => kit.s.requests.filter((r) => r.rawPath.includes("/APPAPI/USER/"));
 
 describe("SelectUserTypeScreen", () => {
   test("the school's name in capitals, the two registration pictures, and both lower buttons", async () => {

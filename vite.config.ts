@@ -51,6 +51,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The manifest names each chunk's static imports: the start-bundle check reads it.
     manifest: true,
+    // The browsers the app runs in (Chromium web views and current browsers) know module preloads;
+    // the polyfill would only add to the start bundle.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: pages(mode),
     },

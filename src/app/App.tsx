@@ -8,7 +8,7 @@ import { type AppShell, appShell, type ShellLook } from "../services/AppShell";
 import { localeTag } from "../services/locale";
 import { SettingsService } from "../services/SettingsService";
 import { usePrefersDark } from "../services/usePrefersDark";
-import { PAGE_BACKGROUND } from "./pageLook";
+import { PAGE_BACKGROUND } from "./pageBackground";
 import { ScreenTheme } from "./ScreenTheme";
 import { SplashScreen } from "./SplashScreen";
 

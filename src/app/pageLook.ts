@@ -4,8 +4,7 @@ import { readableBehind } from "../common/ui/color";
 import { Ui } from "../common/ui/Ui";
 import type { Setting } from "../models/Setting";
 
-/** The page behind the screens, light and dark. */
-export const PAGE_BACKGROUND = { light: "#FFFFFF", dark: "#2C2C2C" } as const;
+export { PAGE_BACKGROUND } from "./pageBackground";
 
 /** The dark title bars' colour. */
 export const DARK_BAR = "#252525";

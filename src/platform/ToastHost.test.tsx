@@ -46,3 +46,15 @@ test("the port gives the web implementation until a fake is set; the fake record
   toastPort.get().show("two");
   expect(fake.messages).toEqual(["one", "two"]);
 });
+
+test("a toast given its own time in seconds stays that long", () => {
+  vi.useFakeTimers();
+  const queue = new ToastQueue();
+  const port = new WebToastPort(queue);
+  render(<ToastHost queue={queue} />);
+  act(() => port.show("Switching the view to Asha", 4));
+  act(() => vi.advanceTimersByTime(3900));
+  expect(screen.getByText("Switching the view to Asha")).toBeVisible();
+  act(() => vi.advanceTimersByTime(200));
+  expect(screen.queryByText("Switching the view to Asha")).not.toBeInTheDocument();
+});

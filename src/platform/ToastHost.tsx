@@ -13,7 +13,7 @@ export const ToastHost = observer(function ToastHost({ queue = toastQueue }: { q
       key={current.id}
       open
       message={current.text}
-      autoHideDuration={TOAST_DURATION_MS}
+      autoHideDuration={current.seconds !== undefined ? current.seconds * 1000 : TOAST_DURATION_MS}
       anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
       onClose={(_event, reason) => {
         // A toast is not dismissed by touching the screen elsewhere; it times out.

@@ -3,12 +3,14 @@ import { action, makeObservable, observableShallow } from "mobx";
 import { createPort } from "./port";
 
 export interface ToastPort {
-  show(message: string): void;
+  /** Shows the notice for the given seconds, or for the host's short while. */
+  show(message: string, seconds?: number): void;
 }
 
 export interface ToastMessage {
   id: number;
   text: string;
+  seconds?: number;
 }
 
 /** The notices waiting to be shown, oldest first; `ToastHost` shows them one at a time. */
@@ -24,8 +26,8 @@ export class ToastQueue {
     return this.messages[0];
   }
 
-  add(text: string): void {
-    this.messages.push({ id: this.nextId++, text });
+  add(text: string, seconds?: number): void {
+    this.messages.push({ id: this.nextId++, text, seconds });
   }
 
   dismiss(id: number): void {
@@ -39,16 +41,19 @@ export const toastQueue = new ToastQueue();
 export class WebToastPort implements ToastPort {
   constructor(private readonly queue: ToastQueue = toastQueue) {}
 
-  show(message: string): void {
-    this.queue.add(message);
+  show(message: string, seconds?: number): void {
+    this.queue.add(message, seconds);
   }
 }
 
 export class FakeToastPort implements ToastPort {
   readonly messages: string[] = [];
+  /** The seconds asked for with each message (undefined for the short while). */
+  readonly seconds: (number | undefined)[] = [];
 
-  show(message: string): void {
+  show(message: string, seconds?: number): void {
     this.messages.push(message);
+    this.seconds.push(seconds);
   }
 }
 

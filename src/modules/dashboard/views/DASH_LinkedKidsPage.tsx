@@ -33,6 +33,9 @@ const NAVIGATE_LOG: Readonly<Record<number, string>> = {
 
 export const UNKNOWN_STUDENT = "assets/std_unknown_1.png";
 
+/** How long the notice of a kid switch stays. */
+const SWITCH_TOAST_SECONDS = 4;
+
 async function getUserInfo(): Promise<void> {
   const kids = await SharedPreferencesHelper.getLKDKIDDATA_PREF();
   await SharedPreferencesHelper.getSHLINFO_PREF();
@@ -85,7 +88,7 @@ export const DASH_LinkedKidsPage = observer(function DASH_LinkedKidsPage({
     if (!onLinkedKidTap) void appNavigator.push(screenNamed("PRT_Dashboard"));
     const line = NAVIGATE_LOG[user.USRTYPE ?? 0];
     if (line) logger.log(line);
-    toastPort.get().show(`Switching the view to ${active.LKDSNAME ?? ""}`);
+    toastPort.get().show(`Switching the view to ${active.LKDSNAME ?? ""}`, SWITCH_TOAST_SECONDS);
   };
 
   return (

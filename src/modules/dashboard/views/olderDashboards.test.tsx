@@ -121,6 +121,8 @@ test("tapping a kid twice stacks two more parent dashboards, each made for the t
     expect(pushed().every((e) => e.component === screenNamed("PRT_Dashboard"))).toBe(true);
     expect((await Prefs.getACTIVEKID_PREF()).LKDSNAME).toBe("Arjun Kumar");
     expect(toasts.messages).toContain("Switching the view to Arjun Kumar");
+    // Each switch's notice stays 4 seconds.
+    expect(toasts.seconds).toEqual([4, 4]);
   } finally {
     toastPort.reset();
   }

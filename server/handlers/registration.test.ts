@@ -1,27 +1,19 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { setLogSink } from "../../src/lib/logging.ts";
-import { type StandIn, startStandIn } from "../app.ts";
+import { handlerTestKit } from "./handlerTestKit.ts";
 
-let s: StandIn;
 const lines: string[] = [];
-beforeAll(async () => {
+beforeAll(() => {
   setLogSink((_level, line) => lines.push(line));
-  s = await startStandIn();
 });
-afterAll(async () => {
+afterAll(() => {
   setLogSink();
-  await s.close();
 });
+const kit = handlerTestKit();
 
-async function post(orgId: number, endpoint: string, fields: Record<string, string>) {
-  const res = await fetch(`${s.schoolRoot(orgId)}APPAPI/USER/${endpoint}`, {
-    method: "POST",
-    body: new URLSearchParams(fields),
-  });
-  expect(res.status).toBe(200);
-  return JSON.parse(await res.text());
-}
+const post = (orgId: number, endpoint: string, fields: Record<string, string>) =>
+  kit.post(orgId, `USER/${endpoint}`, fields);
 
 const verify = (orgId: number, OTPCODE: string, USRTYPE: string, WAITING_OTPID: string) =>
   post(orgId, "USR_User/VerifyOTP", { ORGID: String(orgId), OTPCODE, USRTYPE, WAITING_OTPID });
@@ -182,5 +174,5 @@ test("after profile creation the checks and the login by date of birth send the 
   });
   const ok = await verify(101, "03-02-1988", "30", String(found.ResponseData.WAITING_OTPID));
   expect(ok.ResponseData.USR_INFO).toMatchObject({ USRID: 3101, USERNAME: "arunprakash" });
-  s.reset();
+  kit.s.reset();
 });

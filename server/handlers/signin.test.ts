@@ -1,27 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { type StandIn, startStandIn } from "../app.ts";
+import { afterEach, describe, expect, test } from "vitest";
+import { handlerTestKit } from "./handlerTestKit.ts";
 
-let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn();
-});
-afterEach(() => s.reset());
-afterAll(() => s.close());
+const kit = handlerTestKit();
+afterEach(() => kit.s.reset());
 
-async function send(url: string, fields: Record<string, string>, multipart = false) {
-  let body: URLSearchParams | FormData = new URLSearchParams(fields);
-  if (multipart) {
-    const fd = new FormData();
-    for (const [k, v] of Object.entries(fields)) fd.append(k, v);
-    body = fd;
-  }
-  const res = await fetch(url, { method: "POST", body });
-  expect(res.status).toBe(200);
-  return JSON.parse(await res.text());
-}
-const school = (orgId: number, endpoint: string, fields: Record<string, string>, multipart = false) =>
-  send(`${s.schoolRoot(orgId)}APPAPI/${endpoint}`, fields, multipart);
+const school = kit.post;
 const login = (orgId: number, APPUSERNAME: string, APPPASSWORD: string, ORGID = String(orgId)) =>
   school(orgId, "USER/USR_User/VerifyLogin", { ORGID, APPUSERNAME, APPPASSWORD });
 
@@ -126,30 +110,26 @@ describe("credentials and profile saves", () => {
     expect((await login(129, "SCS2018031", "ishaan2026")).ResponseStatus).toBe(0);
   });
 
-  test("the reset page's save takes the type under USRTYPE only", async () => {
-    const reply = await school(101, "USER//USR_User/UserPassSave", {
+  /** The reset page's save of new credentials for the teacher, her type under `typeKey`. */
+  const resetTeacher = (typeKey: "USERTYPE" | "USRTYPE") =>
+    school(101, "USER//USR_User/UserPassSave", {
       ORGID: "101",
       USRID: "3001",
-      USERTYPE: "30",
+      [typeKey]: "30",
       UNAME: "Meena Iyer",
       USERNAME: "meenaiyer2",
       PASSWORD: "new-pw-2026",
       CONFIRMPASSWORD: "new-pw-2026",
     });
+
+  test("the reset page's save takes the type under USRTYPE only", async () => {
+    const reply = await resetTeacher("USERTYPE");
     expect(reply.ResponseStatus).toBe(0);
     expect((await login(101, "meenaiyer", "demo-teacher-pw")).ResponseStatus).toBe(1);
   });
 
   test("the reset page's save (doubled slash, USRTYPE) changes the credentials", async () => {
-    const reply = await school(101, "USER//USR_User/UserPassSave", {
-      ORGID: "101",
-      USRID: "3001",
-      USRTYPE: "30",
-      UNAME: "Meena Iyer",
-      USERNAME: "meenaiyer2",
-      PASSWORD: "new-pw-2026",
-      CONFIRMPASSWORD: "new-pw-2026",
-    });
+    const reply = await resetTeacher("USRTYPE");
     expect(reply.ResponseStatus).toBe(1);
     expect((await login(101, "meenaiyer", "demo-teacher-pw")).ResponseStatus).toBe(0);
     expect((await login(101, "meenaiyer2", "new-pw-2026")).ResponseStatus).toBe(1);
@@ -181,7 +161,7 @@ describe("credentials and profile saves", () => {
 
 describe("central server", () => {
   const central = (path: string, fields: Record<string, string>, multipart = false) =>
-    send(`${s.url}/central/${path}`, fields, multipart);
+    kit.send(`${kit.s.url}/central/${path}`, fields, multipart);
 
   test("the super administrator signs in without a school and gets the schools in charge", async () => {
     const reply = await central("/USR_User/SuperAdminVerifyLogin", {

@@ -11,17 +11,18 @@ import { LinkedKidModel } from "../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { UserModel } from "../../models/UserModel";
 import type { ScreenComponent } from "../../platform/navigator";
-import type { ControllerClass } from "../../platform/registry";
-import { createLatestGate, type FormFields, lastNdx, postMultipart } from "../network";
+import { type ControllerClass, registry } from "../../platform/registry";
+import { createLatestGate, type FormFields, lastNdx } from "../network";
 import { setReadStatus } from "../opsReadStatus";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
 import { showSnackBar } from "../ui/snackBars";
 import { Ui } from "../ui/Ui";
 import { replaceHandingOver } from "./handover";
 import { listDateText } from "./listDate";
+import { acceptedResponse, postLogged } from "./listPost";
 import { readReplyList } from "./readReplyList";
 import { type ListRole, roleOf, startListMode, UserType } from "./roles";
-import { type ListSession, readListSession, userLogLine } from "./session";
+import { type ListSession, takeListSession, userLogLine } from "./session";
 
 /** What one list request is built from. */
 export interface ListRequestInput extends ListSession {
@@ -136,17 +137,12 @@ export class ListController<T> {
 
   /** Start-up: the session, the starting mode, then the first page. */
   async onInit(): Promise<void> {
-    try {
-      const session = await readListSession();
-      runInAction(() => {
-        this.school = session.school;
-        this.user = session.user;
-        this.activeKid = session.activeKid;
-        this.listMode = (this.spec.startMode ?? startListMode)(session.user);
-      });
-    } catch (error) {
-      logger.error(`${this.spec.logName} could not read the session: ${errorMessage(error)}`);
-    }
+    await takeListSession(this.spec.logName, (session) => {
+      this.school = session.school;
+      this.user = session.user;
+      this.activeKid = session.activeKid;
+      this.listMode = (this.spec.startMode ?? startListMode)(session.user);
+    });
     logger.log(`${this.spec.logName} Loaded`);
     await this.refreshHome();
   }
@@ -155,7 +151,8 @@ export class ListController<T> {
   async refreshHome(): Promise<void> {
     logger.detail(userLogLine(this.user));
     await this.getList({ showLoading: true, appedData: false });
-    this.afterFirstPage();
+    // A controller released meanwhile (its screen was left before the first page) registers nothing.
+    if (registry.peek(this.constructor as ControllerClass<unknown>) === this) this.afterFirstPage();
   }
 
   /** Runs once the first page has been asked for; a feature registers its entry controller here. */
@@ -196,14 +193,11 @@ export class ListController<T> {
       logger.log(
         `${this.spec.logName} mode ${input.listMode}, SUBNAME ${input.subName}, EMPAUTOID ${input.empAutoId}, CLNAME ${input.clName}, SECNAME ${input.secName}`,
       );
-      logger.log(url, fields);
-      const reply = await postMultipart(url, fields, {
-        onProgress: (sent, total) => logger.log(`${sent} of ${total}`),
-      });
-      if (!this.gate.isLatest(ticket) || !reply.ok) return;
-      logger.log(reply.body);
-      if (reply.response.ResponseStatus !== 1) return;
-      const rows = readReplyList(reply.response, this.spec.listKey, this.spec.read);
+      const reply = await postLogged(url, fields);
+      if (!this.gate.isLatest(ticket)) return;
+      const response = acceptedResponse(reply);
+      if (!response) return;
+      const rows = readReplyList(response, this.spec.listKey, this.spec.read);
       if (rows) this.apply(rows, appedData);
     } catch (error) {
       logger.error(`${this.spec.logName} list failed: ${errorMessage(error)}`);
@@ -308,14 +302,9 @@ export class ListController<T> {
       if (!remove) return;
       const url = remove.url(this.school);
       const fields = remove.fields(this, id);
-      logger.log(url, fields);
-      const reply = await postMultipart(url, fields, {
-        onProgress: (sent, total) => logger.log(`${sent} of ${total}`),
-      });
-      if (!reply.ok) return;
-      logger.log(reply.body);
-      if (reply.response.ResponseStatus !== 1) return;
-      showSnackBar(Ui.SuccessSnackBar(reply.response.ResponseMessage, remove.successTitle));
+      const response = acceptedResponse(await postLogged(url, fields));
+      if (!response) return;
+      showSnackBar(Ui.SuccessSnackBar(response.ResponseMessage, remove.successTitle));
       void this.getList();
     } catch (error) {
       logger.error(`${this.spec.logName} delete failed: ${errorMessage(error)}`);

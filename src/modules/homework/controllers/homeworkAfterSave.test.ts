@@ -76,3 +76,18 @@ test("a teacher who has left the homework screens before the second is up keeps 
   await new Promise((r) => setTimeout(r, 1100));
   expect(screens()).toEqual([Home]);
 });
+
+test("a list screen left before its first page registers no entry controller", async () => {
+  await signIn(s, TEACHER);
+  void appNavigator.replaceAll(Home);
+  void appNavigator.push(List);
+  const owner = appNavigator.current?.key;
+  s.setFault("THR_Homework/HomeworkList", { delayMs: 200, times: 1 });
+  const list = registry.put(HomeworkController, () => new HomeworkController(), { owner });
+  const started = list.onInit();
+  await new Promise((r) => setTimeout(r, 50));
+  appNavigator.back();
+  expect(registry.isRegistered(HomeworkController)).toBe(false);
+  await started;
+  expect(registry.isRegistered(HomeworkEntryController)).toBe(false);
+});

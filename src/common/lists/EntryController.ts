@@ -18,8 +18,9 @@ import { Ui } from "../ui/Ui";
 import { PickedFiles } from "./attachments";
 import { classSectionsOf, joinClassSections, subjectMenu } from "./classSections";
 import { formDateText } from "./listDate";
+import { acceptedResponse, logProgress, postLogged } from "./listPost";
 import { readReplyList } from "./readReplyList";
-import { readListSession } from "./session";
+import { takeListSession } from "./session";
 
 /** What a save request is built from. */
 export interface SaveInput {
@@ -160,15 +161,10 @@ export class EntryController<T> {
   }
 
   async onInit(): Promise<void> {
-    try {
-      const { school, user } = await readListSession();
-      runInAction(() => {
-        this.school = school;
-        this.user = user;
-      });
-    } catch (error) {
-      logger.error(`${this.spec.logName} could not read the session: ${errorMessage(error)}`);
-    }
+    await takeListSession(this.spec.logName, ({ school, user }) => {
+      this.school = school;
+      this.user = user;
+    });
     logger.log(`${this.spec.logName} Loaded`);
     void this.getClassPermissionRequest();
   }
@@ -179,14 +175,9 @@ export class EntryController<T> {
     LoadingOverlay.show(this.spec.texts.loadingOverlay);
     try {
       const fields = permissionRequest.fields(this.user);
-      logger.log(url, fields);
-      const reply = await postMultipart(url, fields, {
-        onProgress: (sent, total) => logger.log(`${sent} of ${total}`),
-      });
-      if (!reply.ok) return;
-      logger.log(reply.body);
-      if (reply.response.ResponseStatus !== 1) return;
-      const rows = readReplyList(reply.response, "CLS_SUB_DATA", ClassSubjectPermissionModel.fromJson);
+      const response = acceptedResponse(await postLogged(url, fields));
+      if (!response) return;
+      const rows = readReplyList(response, "CLS_SUB_DATA", ClassSubjectPermissionModel.fromJson);
       if (!rows) return;
       runInAction(() => {
         this.permissionList = rows;
@@ -368,7 +359,7 @@ export class EntryController<T> {
       const files = this.picked.parts(this.attachmentPaths);
       const reply = await postMultipart(url, fields, {
         files,
-        onProgress: (sent, total) => logger.log(`${sent} of ${total}`),
+        onProgress: logProgress,
       });
       if (!reply.ok) return;
       logger.log(reply.body);

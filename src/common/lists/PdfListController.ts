@@ -7,12 +7,13 @@ import type { JsonObject } from "../../models/json";
 import { LinkedKidModel } from "../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { UserModel } from "../../models/UserModel";
-import { type FormFields, postMultipart } from "../network";
+import type { FormFields } from "../network";
 import { listDateText } from "./listDate";
+import { acceptedResponse, postLogged } from "./listPost";
 import { createFileOfPdfUrl } from "./pdfDownload";
 import { readReplyList } from "./readReplyList";
 import { type ListRole, roleOf, startListMode } from "./roles";
-import { type ListSession, readListSession, userLogLine } from "./session";
+import { type ListSession, takeListSession, userLogLine } from "./session";
 
 export interface PdfListInput extends ListSession {
   listMode: number;
@@ -80,17 +81,12 @@ export class PdfListController<T> {
   }
 
   async onInit(): Promise<void> {
-    try {
-      const session = await readListSession();
-      runInAction(() => {
-        this.school = session.school;
-        this.user = session.user;
-        this.activeKid = session.activeKid;
-        this.listMode = startListMode(session.user);
-      });
-    } catch (error) {
-      logger.error(`${this.spec.logName} could not read the session: ${errorMessage(error)}`);
-    }
+    await takeListSession(this.spec.logName, (session) => {
+      this.school = session.school;
+      this.user = session.user;
+      this.activeKid = session.activeKid;
+      this.listMode = startListMode(session.user);
+    });
     logger.log(`${this.spec.logName} Loaded`);
     await this.refreshHome();
   }
@@ -125,14 +121,9 @@ export class PdfListController<T> {
       const url = branch.url(this.school);
       const fields = branch.fields(input);
       logger.log("SEARCHSTR ");
-      logger.log(url, fields);
-      const reply = await postMultipart(url, fields, {
-        onProgress: (sent, total) => logger.log(`${sent} of ${total}`),
-      });
-      if (!reply.ok) return;
-      logger.log(reply.body);
-      if (reply.response.ResponseStatus !== 1) return;
-      const rows = readReplyList(reply.response, this.spec.listKey, this.spec.read);
+      const response = acceptedResponse(await postLogged(url, fields));
+      if (!response) return;
+      const rows = readReplyList(response, this.spec.listKey, this.spec.read);
       if (!rows) return;
       runInAction(() => {
         this.pdfList = appedData ? [...this.pdfList, ...rows] : rows;

@@ -1,6 +1,8 @@
 // The session a list or entry controller works for: read from the session store when the
 // controller starts, kept as observable values so that screens that show them redraw.
 
+import { runInAction } from "mobx";
+import { errorMessage, logger } from "../../lib/logging";
 import { stringifyJson } from "../../models/json";
 import type { LinkedKidModel } from "../../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
@@ -19,6 +21,19 @@ export async function readListSession(): Promise<ListSession> {
   const user = await SharedPreferencesHelper.getUSRINFO_PREF();
   const activeKid = await SharedPreferencesHelper.getACTIVEKID_PREF();
   return { school, user, activeKid };
+}
+
+/**
+ * A controller's start: the session handed to `apply` (inside one MobX action). A session that
+ * cannot be read is logged under the controller's name and leaves its blank records in place.
+ */
+export async function takeListSession(logName: string, apply: (session: ListSession) => void): Promise<void> {
+  try {
+    const session = await readListSession();
+    runInAction(() => apply(session));
+  } catch (error) {
+    logger.error(`${logName} could not read the session: ${errorMessage(error)}`);
+  }
 }
 
 /** The user record as a log line, without its password. */

@@ -9,7 +9,7 @@ import { PickedFiles } from "../../../common/lists/attachments";
 import { permissionRequest } from "../../../common/lists/EntryController";
 import { formDateText } from "../../../common/lists/listDate";
 import { readReplyList } from "../../../common/lists/readReplyList";
-import { readListSession } from "../../../common/lists/session";
+import { takeListSession } from "../../../common/lists/session";
 import { postForm, postMultipart, type UploadPart } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
@@ -99,15 +99,10 @@ export class THR_HW_AddEditHomeworkState {
 
   /** Opening: the session, the permission request (not awaited), then the fields. */
   async getUserData(): Promise<void> {
-    try {
-      const { school, user } = await readListSession();
-      runInAction(() => {
-        this.school = school;
-        this.user = user;
-      });
-    } catch (error) {
-      logger.error(`Homework form could not read the session: ${errorMessage(error)}`);
-    }
+    await takeListSession("Homework form", ({ school, user }) => {
+      this.school = school;
+      this.user = user;
+    });
     void this.getClassPermissionRequest();
     runInAction(() => {
       const h = this.homework;

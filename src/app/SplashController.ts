@@ -12,7 +12,7 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { AppConfig } from "../common/AppConfig";
 import { screenNamed } from "../common/features/screenNamed";
-import { type ApiResponse, postForm } from "../common/network";
+import type { ApiResponse } from "../common/network";
 import { ConvertToInt, isNullOrEmpty } from "../common/opsFormat";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { MessageBox } from "../common/ui/MessageBox";
@@ -48,6 +48,23 @@ const HOME_TYPES: ReadonlySet<number> = new Set([10, 20, 30, 40]);
 const TEACHER = 30;
 const SUPER_ADMIN = 1;
 export const START_ROUTE = "/";
+
+let network: Promise<typeof import("../common/network")> | undefined;
+
+/**
+ * The request code, a chunk of its own so that the splash screen can be drawn before it arrives.
+ * One that could not be fetched is fetched again by the next run (after "Retry Now").
+ */
+function networkCode(): Promise<typeof import("../common/network")> {
+  network ??= import("../common/network").catch((error: unknown) => {
+    network = undefined;
+    throw error;
+  });
+  return network;
+}
+
+// Fetched while start-up runs, so that the first decision finds it there.
+networkCode().catch(() => {});
 
 /** The three records of a session check, kept while the update offer is open. */
 interface SessionRecords {
@@ -187,12 +204,15 @@ export class SplashController {
       return;
     }
 
-    const reply = await postForm(`${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`, {
-      ORGID: String(user.ORGID),
-      USRID: String(user.USRID),
-      APPVERSION: info.buildNumber,
-      PLATFORM: info.platform,
-    });
+    const reply = await (await networkCode()).postForm(
+      `${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`,
+      {
+        ORGID: String(user.ORGID),
+        USRID: String(user.USRID),
+        APPVERSION: info.buildNumber,
+        PLATFORM: info.platform,
+      },
+    );
     if (!reply.ok || !reply.response) {
       this.setFailed(true);
       return;
@@ -244,7 +264,7 @@ export class SplashController {
   }
 
   private async lookUpSchool(code: string): Promise<void> {
-    const reply = await postForm(
+    const reply = await (await networkCode()).postForm(
       `${this.centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
       { SLCODE: code },
       { acceptJson: true },

@@ -4,7 +4,7 @@
 // start-up (main.tsx shows it).
 import { createElement, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { networkStatus } from "../common/network";
+import { networkStatus } from "../common/network/networkStatus";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { loadingOverlay } from "../common/ui/LoadingOverlay";
 import { logger } from "../lib/logging";

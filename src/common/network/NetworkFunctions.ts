@@ -1,34 +1,14 @@
 // A request object for one save: posts multipart with upload progress, keeps the app-wide
 // "last request" status that an editor's status line shows, and tells its listeners after each
 // request.
-import { makeAutoObservable } from "mobx";
 import { logger } from "../../lib/logging";
 import type { ApiResponse } from "./ApiResponse";
 import type { FormFields } from "./formFields";
 import type { HttpClient } from "./httpClient";
+import { networkStatus } from "./networkStatus";
 import { type ProgressCallback, postMultipart } from "./transport";
 
-/** Shared by every NetworkFunctions: with two requests under way the last writer wins. */
-class NetworkStatus {
-  /** False after a request that did not reach the server or got a failing status. */
-  lastRequestOk = true;
-  /** Bytes of the current request body sent so far. */
-  lastBytesSent = 0;
-
-  constructor() {
-    makeAutoObservable(this);
-  }
-
-  setLastRequestOk(ok: boolean): void {
-    this.lastRequestOk = ok;
-  }
-
-  setLastBytesSent(bytes: number): void {
-    this.lastBytesSent = bytes;
-  }
-}
-
-export const networkStatus = new NetworkStatus();
+export { networkStatus };
 
 export type Listener = () => void;
 

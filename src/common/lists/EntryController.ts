@@ -229,12 +229,15 @@ export class EntryController<T> {
     this.getClassSecions(subject);
   }
 
+  /** A message under the field goes as soon as the text would pass its check. */
   setTitle(text: string): void {
     this.titleText = text;
+    if (text.length >= MIN_TEXT) this.titleError = "";
   }
 
   setDescription(text: string): void {
     this.descriptionText = text;
+    if (text.length >= MIN_TEXT) this.descriptionError = "";
   }
 
   setDate(text: string): void {

@@ -91,3 +91,17 @@ test("a list screen left before its first page registers no entry controller", a
   await started;
   expect(registry.isRegistered(HomeworkEntryController)).toBe(false);
 });
+
+test.each([
+  ["D", "Enter the Title"],
+  ["De", ""],
+])('after a refused Send, the title typed as "%s" leaves the message "%s"', async (typed, message) => {
+  const c = await filledForm();
+  c.setTitle("");
+  c.setDescription("x");
+  c.submit();
+  expect([c.titleError, c.descriptionError]).toEqual(["Enter the Title", "Enter the Description"]);
+  c.setTitle(typed);
+  c.setDescription(typed);
+  expect([c.titleError, c.descriptionError]).toEqual([message, message.replace("Title", "Description")]);
+});

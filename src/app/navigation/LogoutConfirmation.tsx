@@ -3,10 +3,8 @@
 // it closes itself once the logout has opened the signed-out screen.
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useId, useState } from "react";
-import { AppFunctions } from "../../common/AppFunctions";
 import { dialogStack } from "../../common/ui/dialogStack";
-import { LoadingOverlay } from "../../common/ui/LoadingOverlay";
-import { logger } from "../../lib/logging";
+import { logoutNow } from "../../common/ui/logoutNow";
 
 function LogoutDialog({ onClosed }: { onClosed: () => void }) {
   const titleId = useId();
@@ -14,15 +12,8 @@ function LogoutDialog({ onClosed }: { onClosed: () => void }) {
 
   const confirm = async () => {
     setRunning(true);
-    LoadingOverlay.show("loading...");
-    try {
-      await AppFunctions.Logout();
-    } catch (error) {
-      logger.error("Logout failed", error);
-    } finally {
-      LoadingOverlay.dismiss();
-      onClosed();
-    }
+    await logoutNow();
+    onClosed();
   };
 
   return (

@@ -12,17 +12,8 @@ import type { UserModel } from "../../../models/UserModel";
 export const DELETE_QUESTION =
   "Are you sure you want to delete your account? \n Once deleted, all your data will be lost and cannot be recovered.";
 
-/** Logs out through the one logout routine, under the overlay. */
-export async function logoutNow(): Promise<void> {
-  LoadingOverlay.show("loading...");
-  try {
-    await AppFunctions.Logout();
-  } catch (error) {
-    logger.error("Logout failed", error);
-  } finally {
-    LoadingOverlay.dismiss();
-  }
-}
+/** Logs out at once through the one logout routine, under the overlay. */
+export { logoutNow } from "../../../common/ui/logoutNow";
 
 function DeleteDialog({ answer }: { answer: (ok: boolean) => void }) {
   const titleId = useId();

@@ -21,6 +21,10 @@ export interface ListFrameProps<T> {
   footer?: ReactNode;
   onAdd?: () => void;
   addLabel?: string;
+  /** Lists that fetch their next page when scrolled to the end. */
+  onScrollEnd?: () => void;
+  /** Lists that do nothing on a pull. */
+  noPull?: boolean;
 }
 
 function ListFrameView<T>({ controller: c, title, modes, search = false, ...props }: ListFrameProps<T>) {
@@ -48,6 +52,8 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       onPull={() => void c.pullDown()}
       onAdd={props.onAdd}
       addLabel={props.addLabel}
+      onScrollEnd={props.onScrollEnd}
+      noPull={props.noPull}
     />
   );
 }

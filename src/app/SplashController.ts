@@ -15,7 +15,6 @@ import { screenNamed } from "../common/features/screenNamed";
 import type { ApiResponse } from "../common/network";
 import { ConvertToInt, isNullOrEmpty } from "../common/opsFormat";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
-import { MessageBox } from "../common/ui/MessageBox";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
 import { buildSettings } from "../lib/buildSettings";
 import { errorMessage, logger } from "../lib/logging";
@@ -276,6 +275,8 @@ export class SplashController {
     }
     const { ResponseStatus, ResponseMessage, ResponseData } = reply.response;
     if (ResponseStatus !== 1) {
+      // A rare answer at start: the message box's code comes with it.
+      const { MessageBox } = await import("../common/ui/MessageBox");
       void new MessageBox(ResponseMessage, "Warning!!!", "black")._showDialog();
       return;
     }

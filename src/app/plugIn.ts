@@ -14,27 +14,33 @@ import { installManifestLoader, screenOf } from "./screens";
 let shellRoutes: readonly NamedRoute[] | undefined;
 /** The manifests' routes, once they have arrived. */
 let featureRoutes: readonly NamedRoute[] = [];
-let manifests: Promise<readonly FeatureManifest[]> | undefined;
+let parts: Promise<typeof import("./shellParts")> | undefined;
 
 function installRoutes(): void {
   if (shellRoutes) appNavigator.setRoutes([...featureRoutes, ...shellRoutes]);
 }
 
-/** The manifests, loaded once; with them the navigator gets the full route table. */
-function manifestsWithRoutes(): Promise<readonly FeatureManifest[]> {
-  manifests ??= Promise.all([import("./features"), import("./routes/Theme1AppPages")]).then(
-    ([{ features }, { Theme1AppPages }]) => {
-      featureRoutes = Theme1AppPages.routes;
+/** The manifests and the dispatchers' loaders, loaded once; with them the full route table. */
+function shellParts(): Promise<typeof import("./shellParts")> {
+  parts ??= import("./shellParts").then(
+    (loaded) => {
+      featureRoutes = loaded.Theme1AppPages.routes;
       installRoutes();
-      return features;
+      return loaded;
     },
     (error: unknown) => {
       // A chunk that could not be fetched is fetched again by the next screen.
-      manifests = undefined;
+      parts = undefined;
       throw error;
     },
   );
-  return manifests;
+  return parts;
+}
+
+/** The shell's parts once every screen but the start screen can be built (loadFeatures). */
+async function featuresReady(): Promise<typeof import("./shellParts")> {
+  const [loaded] = await Promise.all([shellParts(), registry.loadDeferred()]);
+  return loaded;
 }
 
 /**
@@ -42,14 +48,20 @@ function manifestsWithRoutes(): Promise<readonly FeatureManifest[]> {
  * route table, and the controllers start-up registered whose code comes with a chunk.
  */
 export async function loadFeatures(): Promise<readonly FeatureManifest[]> {
-  const [features] = await Promise.all([manifestsWithRoutes(), registry.loadDeferred()]);
-  return features;
+  return (await featuresReady()).features;
 }
 
+type Dispatchers = typeof import("./shellParts")["dispatchers"];
+
 /** Runs a dispatcher once its chunk and the features (the routes it may open) are there. */
-function dispatch<M>(load: () => Promise<M>, run: (m: M) => void, failure: string): void {
-  Promise.all([load(), loadFeatures()])
-    .then(([m]) => run(m))
+function dispatch<K extends keyof Dispatchers>(
+  name: K,
+  run: (m: Awaited<ReturnType<Dispatchers[K]>>) => void,
+  failure: string,
+): void {
+  featuresReady()
+    .then((loaded) => loaded.dispatchers[name]() as Promise<Awaited<ReturnType<Dispatchers[K]>>>)
+    .then(run)
     .catch((e) => logger.error(failure, e));
 }
 
@@ -69,25 +81,25 @@ export function plugInShell(routes?: readonly NamedRoute[]): void {
     dispatchers: {
       GoToPageAL: (school, user, targetPage, parentDASHBOARD) =>
         dispatch(
-          () => import("./navigation/GoToPageAL"),
+          "GoToPageAL",
           (m) => m.GoToPageAL(school, user, targetPage, parentDASHBOARD),
           "The navigation dispatcher could not be loaded",
         ),
       FCMNotificationNavigate: (message, user) =>
         dispatch(
-          () => import("./navigation/FCMNotificationNavigate"),
+          "FCMNotificationNavigate",
           (m) => m.FCMNotificationNavigate(message, user),
           "The push-message navigator could not be loaded",
         ),
       GoToPage: (school, key) =>
         dispatch(
-          () => import("./navigation/GoToPage"),
+          "GoToPage",
           (m) => m.GoToPage(school, key),
           "The school-page dispatcher could not be loaded",
         ),
     },
     homeSession: () =>
-      import("../modules/dashboard/controllers/DashboardController")
+      import("./firstUseControllers")
         .then(({ DashboardController }) => registry.peek(DashboardController))
         .catch((e) => {
           logger.error("The home controller could not be loaded", e);

@@ -48,6 +48,9 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   logger.log(`module : ${module}`);
 }
 
+/** The code of the controllers made on first use, one chunk. */
+const firstUseControllers = () => import("./firstUseControllers");
+
 /** Draws the app shell into the page. */
 function renderShell(): void {
   const root = document.getElementById("root");
@@ -74,19 +77,19 @@ export async function main(options: StartUpOptions = {}): Promise<void> {
   // 6. Controllers made on first use. Their code is a chunk that arrives before the first screen
   // that needs them (loadFeatures), so the start path does not carry it.
   registry.lazyPutDeferred(() =>
-    import("../modules/dashboard/controllers/DashboardController").then(({ DashboardController }) => ({
+    firstUseControllers().then(({ DashboardController }) => ({
       cls: DashboardController,
       factory: () => new DashboardController(),
     })),
   );
   registry.lazyPutDeferred(() =>
-    import("../modules/notices/controllers/NoticeController").then(({ NoticeController }) => ({
+    firstUseControllers().then(({ NoticeController }) => ({
       cls: NoticeController,
       factory: () => new NoticeController(),
     })),
   );
   registry.lazyPutDeferred(() =>
-    import("../modules/user/controllers/UserController").then(({ UserController }) => ({
+    firstUseControllers().then(({ UserController }) => ({
       cls: UserController,
       factory: () => new UserController(),
     })),

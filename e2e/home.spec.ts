@@ -94,6 +94,8 @@ test.describe("home screen", () => {
       STDMSTID: "30112",
     });
     expect(first.at(-1)?.fields.LASTNDX).toEqual(["1000000"]);
+    // The button reads as written, not in capitals.
+    await expect(page.getByRole("button", { name: "Load More" })).toHaveCSS("text-transform", "none");
     await page.getByRole("button", { name: "Load More" }).click();
     await expect(rows.getByText("Christmas celebration", { exact: true })).toBeVisible();
     const more = await requests("PRT_Notification/GetNotificationList", { USRID: "5001", LASTNDX: "30107" });

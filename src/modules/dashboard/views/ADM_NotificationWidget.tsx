@@ -92,6 +92,7 @@ export const ADM_NotificationWidget = observer(function ADM_NotificationWidget({
       <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
         <Button
           variant="contained"
+          sx={{ textTransform: "none" }}
           onClick={() =>
             void home.getNotificationList({ showLoading: false, showFooterLoading: true, appedData: true })
           }

@@ -37,7 +37,9 @@ function DuesDialog({ orgId, close }: { orgId: number; close: () => void }) {
         <DialogContentText sx={{ color: "#000000" }}>Kindly Pay the Dues.</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={pay}>Ok</Button>
+        <Button onClick={pay} sx={{ textTransform: "none" }}>
+          Ok
+        </Button>
       </DialogActions>
     </Dialog>
   );

@@ -121,6 +121,7 @@ export function OlderNotificationPage({ audience }: { audience: NotificationAudi
       <Box sx={{ display: "flex", justifyContent: "center", py: 1 }}>
         <Button
           variant="contained"
+          sx={{ textTransform: "none" }}
           onClick={() => {
             const last = rows.at(-1);
             if (last) void getNotificationList(last.NOTID ?? 0);

@@ -1,13 +1,11 @@
 // The date-of-birth check of a registration (parent or teacher) and of a further kid: the date is
 // typed or picked and posted as shown with the waiting id; on success the session is stored and
 // profile creation or the home screen opens with the sign-up screens removed.
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { DateTextField } from "../../../widgets/DateTextField";
-import { dateOfBirthRange } from "../../../widgets/pickerRanges";
 import { verifyOTP } from "../registrationRequests";
-import { useSending } from "./formParts";
+import { DateOfBirthField, useSending } from "./formParts";
 import { CheckFrame } from "./RegistrationFrame";
 
 export const DOB_MISSING_TEXT = "Please Enter the Date of Birth";
@@ -23,7 +21,6 @@ export function EnterDOBScreen({ school, userType, waitingId }: EnterDOBScreenPr
   const [dob, setDob] = useState("");
   const [error, setError] = useState<string | undefined>(undefined);
   const { posting, send } = useSending();
-  const range = useMemo(() => dateOfBirthRange(), []);
 
   const onVerify = () =>
     send(() => verifyOTP(school, "dob", dob, userType, waitingId), {
@@ -42,16 +39,13 @@ export function EnterDOBScreen({ school, userType, waitingId }: EnterDOBScreenPr
       posting={posting}
       onSend={onVerify}
     >
-      <DateTextField
-        label="Date of Birth"
-        hint="dd-mm-yyyy"
+      <DateOfBirthField
         value={dob}
         onChange={(text) => {
           setDob(text);
           if (!isNullOrEmpty(text)) setError(undefined);
         }}
         error={error}
-        range={range}
         onSubmit={() => undefined}
       />
     </CheckFrame>

@@ -1,15 +1,12 @@
-// "Reset Username & Password": a signed-in user chooses a new user name and password. The saved
-// user record that the server sends back replaces the stored one; the page stays open.
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { useState } from "react";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
-import { appNavigator } from "../../../platform/navigator";
 import { userPassReset } from "../accountRequests";
 import { storedSession } from "../signInSession";
 import {
+  BackTitleBar,
   FormTextField,
   PasswordField,
   SendButton,
@@ -43,16 +40,7 @@ export function ForgotUserPassResetPage() {
 
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ fontSize: 18 }}>
-            Reset Username &amp; Password
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackTitleBar title="Reset Username & Password" position="static" titleSx={{ fontSize: 18 }} />
       <SendForm
         onSend={onSave}
         sx={{ flex: 1, overflowY: "auto", p: 2, maxWidth: 480, width: "100%", mx: "auto" }}

@@ -4,14 +4,12 @@
 import PhoneAndroidIcon from "@mui/icons-material/PhoneAndroid";
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
 import { FormControlLabel, InputAdornment, Radio, RadioGroup, TextField, Typography } from "@mui/material";
-import { useMemo, useState } from "react";
+import { useState } from "react";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { DateTextField } from "../../../widgets/DateTextField";
-import { dateOfBirthRange } from "../../../widgets/pickerRanges";
 import { verifyUser } from "../registrationRequests";
 import { DOB_MISSING_TEXT } from "./EnterDOBScreen";
-import { SendButton, SendForm, useSending } from "./formParts";
+import { DateOfBirthField, SendButton, SendForm, useSending } from "./formParts";
 import { NamedSchoolHeader, RegistrationFrame } from "./RegistrationFrame";
 
 const USER_TYPES = [
@@ -33,7 +31,6 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
   const [dob, setDob] = useState("");
   const [errors, setErrors] = useState<Errors>({});
   const { posting, send } = useSending();
-  const range = useMemo(() => dateOfBirthRange(), []);
   const parent = userType === 40;
 
   const onVerify = () =>
@@ -47,6 +44,12 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
         return Object.keys(found).length === 0;
       },
     });
+
+  // A parent is identified by the child's admission number, anyone else by the own mobile number;
+  // each text is kept while the other is shown.
+  const identity = parent
+    ? { field: "admNo" as const, label: "Enter Admission No.", value: admNo, set: setAdmNo }
+    : { field: "mobileNo" as const, label: "Enter Phone No.", value: mobileNo, set: setMobileNo };
 
   const phoneIcon = {
     input: {
@@ -84,45 +87,26 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
             />
           ))}
         </RadioGroup>
-        {parent ? (
-          <TextField
-            fullWidth
-            margin="normal"
-            label="Enter Admission No."
-            value={admNo}
-            onChange={(event) => {
-              setAdmNo(event.target.value);
-              setErrors((e) => ({ ...e, admNo: undefined }));
-            }}
-            error={errors.admNo !== undefined}
-            helperText={errors.admNo}
-            slotProps={phoneIcon}
-          />
-        ) : (
-          <TextField
-            fullWidth
-            margin="normal"
-            label="Enter Phone No."
-            value={mobileNo}
-            onChange={(event) => {
-              setMobileNo(event.target.value);
-              setErrors((e) => ({ ...e, mobileNo: undefined }));
-            }}
-            error={errors.mobileNo !== undefined}
-            helperText={errors.mobileNo}
-            slotProps={phoneIcon}
-          />
-        )}
-        <DateTextField
-          label="Date of Birth"
-          hint="dd-mm-yyyy"
+        <TextField
+          fullWidth
+          margin="normal"
+          label={identity.label}
+          value={identity.value}
+          onChange={(event) => {
+            identity.set(event.target.value);
+            setErrors((e) => ({ ...e, [identity.field]: undefined }));
+          }}
+          error={errors[identity.field] !== undefined}
+          helperText={errors[identity.field]}
+          slotProps={phoneIcon}
+        />
+        <DateOfBirthField
           value={dob}
           onChange={(text) => {
             setDob(text);
             setErrors((e) => ({ ...e, dob: undefined }));
           }}
           error={errors.dob}
-          range={range}
         />
         <SendButton posting={posting} icon={<VerifiedUserIcon />} tooltip="Login">
           Verify & Login

@@ -1,19 +1,15 @@
-// "User Profile": a signed-in user edits the display name, mobile number, e-mail address and postal
-// address. The user record the server sends back replaces the stored one and the home screen
-// reloads it; the page stays open with what was typed.
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import EmailIcon from "@mui/icons-material/Email";
 import PhoneIcon from "@mui/icons-material/Phone";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
-import { AppBar, Avatar, Box, IconButton, InputAdornment, Toolbar, Typography } from "@mui/material";
+import { Avatar, Box, IconButton, InputAdornment } from "@mui/material";
 import { useState } from "react";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
-import { appNavigator } from "../../../platform/navigator";
 import { userProfileSave } from "../accountRequests";
 import { storedSession } from "../signInSession";
 import {
+  BackTitleBar,
   FieldLabel,
   FormTextField,
   PhotoSourceDialog,
@@ -64,16 +60,11 @@ export function UserProfilePage() {
 
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: "center", mr: 5 }}>
-            User Profile
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackTitleBar
+        title="User Profile"
+        position="sticky"
+        titleSx={{ flex: 1, textAlign: "center", mr: 5 }}
+      />
       <Box sx={{ bgcolor: "primary.main", pb: 3, pt: 1 }}>
         <Box sx={{ position: "relative", width: 112, height: 112, mx: "auto" }}>
           <Avatar

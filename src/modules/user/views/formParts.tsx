@@ -2,9 +2,11 @@
 // press (and again as the user types once a press has shown errors), the text field, the
 // password field with its eye toggle, the send form with its button and the press that sends, the
 // read of the stored session when a screen opens, and the photo-source dialog.
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import VisibilityOffIcon from "@mui/icons-material/VisibilityOff";
 import {
+  AppBar,
   Box,
   Button,
   Dialog,
@@ -18,12 +20,17 @@ import {
   TextField,
   type TextFieldProps,
   type Theme,
+  Toolbar,
   Tooltip,
+  Typography,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ImagePickerHandler } from "../../../common/ImagePickerHandler";
 import { logger } from "../../../lib/logging";
 import type { UserModel } from "../../../models/UserModel";
+import { appNavigator } from "../../../platform/navigator";
+import { DateTextField, type DateTextFieldProps } from "../../../widgets/DateTextField";
+import { dateOfBirthRange } from "../../../widgets/pickerRanges";
 
 const ASSETS = import.meta.env.BASE_URL;
 
@@ -307,4 +314,36 @@ export function useReadOnOpen<T>(read: () => Promise<T>, onRead: (value: T) => v
       live = false;
     };
   }, []);
+}
+
+/** The date-of-birth field: typed as dd-mm-yyyy or picked from the days a birth date can be. */
+export function DateOfBirthField(
+  props: Pick<DateTextFieldProps, "value" | "onChange" | "error" | "onSubmit">,
+) {
+  const range = useMemo(() => dateOfBirthRange(), []);
+  return <DateTextField label="Date of Birth" hint="dd-mm-yyyy" range={range} {...props} />;
+}
+
+/** The title bar of the account pages: the back arrow and the page's title. */
+export function BackTitleBar({
+  title,
+  position,
+  titleSx,
+}: {
+  title: ReactNode;
+  position: "static" | "sticky";
+  titleSx: Record<string, unknown>;
+}) {
+  return (
+    <AppBar position={position}>
+      <Toolbar>
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography variant="h6" component="h1" sx={titleSx}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
 }

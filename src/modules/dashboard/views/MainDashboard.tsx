@@ -44,6 +44,7 @@ import { ADM_NotificationWidget } from "./ADM_NotificationWidget";
 import { AutoCarousel } from "./AutoCarousel";
 import { CMN_NavDrawer } from "./CMN_NavDrawer";
 import { DASH_LinkedKidsPage, UNKNOWN_STUDENT } from "./DASH_LinkedKidsPage";
+import { DashboardTabBar } from "./DashboardTabBar";
 import { imageUrl, NetworkImage } from "./NetworkImage";
 import { SchoolAdminCarouselWidget } from "./SchoolAdminCarouselWidget";
 import { SchoolOptionPage } from "./SchoolOptionPage";
@@ -637,21 +638,7 @@ const BottomTabs = observer(function BottomTabs({ home }: { home: DashboardContr
     logger.log(`click index=${index}`);
   };
   return (
-    <Box
-      component="nav"
-      aria-label="Home tabs"
-      sx={{
-        position: "fixed",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: BOTTOM_BAR_HEIGHT,
-        bgcolor: PRIMARY,
-        display: "flex",
-        zIndex: 10,
-        boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
-      }}
-    >
+    <DashboardTabBar label="Home tabs" height={BOTTOM_BAR_HEIGHT} color={PRIMARY}>
       {TABS.map((tab, i) => {
         const selected = home.currentTab === i;
         return (
@@ -682,7 +669,7 @@ const BottomTabs = observer(function BottomTabs({ home }: { home: DashboardContr
           </ButtonBase>
         );
       })}
-    </Box>
+    </DashboardTabBar>
   );
 });
 

@@ -25,6 +25,7 @@ import {
 } from "../controllers/olderDashboards";
 import type { DashGridModel } from "../models/DashGridModel";
 import { DASH_LinkedKidsPage } from "./DASH_LinkedKidsPage";
+import { DashboardTabBar } from "./DashboardTabBar";
 import { imageUrl } from "./NetworkImage";
 
 const BLUE = "#2196F3";
@@ -223,21 +224,7 @@ function Header({ header, onMenu }: { header: OlderHeader; onMenu: () => void })
 
 function BottomBar({ tab, onTab }: { tab: number; onTab: (index: number) => void }) {
   return (
-    <Box
-      component="nav"
-      aria-label="Dashboard tabs"
-      sx={{
-        position: "fixed",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: BOTTOM_BAR_HEIGHT,
-        bgcolor: BLUE,
-        display: "flex",
-        zIndex: 10,
-        boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
-      }}
-    >
+    <DashboardTabBar label="Dashboard tabs" height={BOTTOM_BAR_HEIGHT} color={BLUE}>
       <Box role="tablist" sx={{ display: "flex", flex: 1 }}>
         {TABS.map((item, i) => (
           <ButtonBase
@@ -259,7 +246,7 @@ function BottomBar({ tab, onTab }: { tab: number; onTab: (index: number) => void
           </ButtonBase>
         ))}
       </Box>
-    </Box>
+    </DashboardTabBar>
   );
 }
 

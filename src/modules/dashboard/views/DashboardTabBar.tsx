@@ -1,0 +1,37 @@
+// The bar the dashboards' bottom tabs sit in: fixed to the foot of the page over the content, in
+// the dashboard's colour, with a light shadow above it. The tabs themselves are the dashboard's.
+import { Box } from "@mui/material";
+import type { ReactNode } from "react";
+
+export function DashboardTabBar({
+  label,
+  height,
+  color,
+  children,
+}: {
+  /** The navigation landmark's name ("Home tabs"). */
+  label: string;
+  height: number;
+  color: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      component="nav"
+      aria-label={label}
+      sx={{
+        position: "fixed",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height,
+        bgcolor: color,
+        display: "flex",
+        zIndex: 10,
+        boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -13,7 +13,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { AppConfig } from "../common/AppConfig";
 import { screenNamed } from "../common/features/screenNamed";
 import type { ApiResponse } from "../common/network";
-import { ConvertToInt, isNullOrEmpty } from "../common/opsFormat";
+import { ConvertToInt, isNullOrEmpty } from "../common/opsText";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
 import { buildSettings } from "../lib/buildSettings";

@@ -1,19 +1,9 @@
 // Small text, number and date operations shared by the screens.
 import { logger } from "../lib/logging";
 
-/** True for an absent value, the empty text and the text "null"; a blank " " is not empty. */
-export function isNullOrEmpty(value: string | null | undefined): value is "" | "null" | null | undefined {
-  return value === undefined || value === null || value === "" || value === "null";
-}
+export { ConvertToInt, isNullOrEmpty } from "./opsText";
 
-const wholeNumber = /^\s*[+-]?\d+\s*$/;
 const realNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** The text read as a decimal whole number; 0 when it is not one ("12a" gives 0). */
-export function ConvertToInt(text: string | null | undefined): number {
-  if (text == null || !wholeNumber.test(text)) return 0;
-  return Number.parseInt(text.trim(), 10);
-}
 
 /** True when the text reads as a real number (marks, as opposed to grade letters). */
 export function isNumeric(text: string | null | undefined): boolean {

@@ -25,6 +25,7 @@ import { APP_UploadFile } from "../models/APP_UploadFile";
 import type { SchoolMasterModel } from "../models/SchoolMasterModel";
 import type { UserModel } from "../models/UserModel";
 import { filePickerPort } from "../platform/filePicker";
+import { CenteredLayer } from "./CenteredLayer";
 
 /** The module number of announcements, whose attachments this sheet uploads. */
 const ANNOUNCEMENT_MODULE = "17";
@@ -311,17 +312,9 @@ function FileTile({
       >
         <Box sx={{ position: "relative", p: "20px", display: "flex", justifyContent: "center" }}>
           <Thumbnail entry={entry} preview={preview} />
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <CenteredLayer>
             <ProgressMark entry={entry} />
-          </Box>
+          </CenteredLayer>
         </Box>
         <Typography variant="caption" noWrap sx={{ maxWidth: "100%", px: 0.5 }}>
           {record.FILENAME}

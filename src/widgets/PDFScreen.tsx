@@ -9,6 +9,7 @@ import { AppFunctions } from "../common/AppFunctions";
 import { errorMessage, logger } from "../lib/logging";
 import { documentsPort } from "../platform/documents";
 import { type PdfBox, type PdfDocument, type PdfLink, pdfRendererPort } from "../platform/pdfRenderer";
+import { CenteredLayer } from "./CenteredLayer";
 
 export interface PDFScreenProps {
   /** The document's path in the app's documents. */
@@ -171,33 +172,16 @@ export function PDFScreen({ path, showPrint = false, onPageChanged, onRendered }
           ))}
       </Box>
       {errorText !== "" ? (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            p: 2,
-          }}
-        >
+        <CenteredLayer padding={2}>
           <Typography align="center" role="alert">
             {errorText}
           </Typography>
-        </Box>
+        </CenteredLayer>
       ) : (
         !ready && (
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <CenteredLayer>
             <CircularProgress aria-label="Loading document" />
-          </Box>
+          </CenteredLayer>
         )
       )}
       {showPrint && (

@@ -4,6 +4,7 @@ import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { Box, CircularProgress } from "@mui/material";
 import { useState } from "react";
 import { isNullOrEmpty } from "../../../common/opsFormat";
+import { CenteredLayer } from "../../../widgets/CenteredLayer";
 
 export interface NetworkImageProps {
   src: string | undefined;
@@ -44,17 +45,9 @@ export function NetworkImage({
   return (
     <Box sx={{ position: "relative", width, height }}>
       {state === "loading" && (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <CenteredLayer>
           <CircularProgress size={20} />
-        </Box>
+        </CenteredLayer>
       )}
       <Box
         component="img"

@@ -6,10 +6,11 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 /**
- * The budget of the start bundle in KB, gzipped (README, "Performance budgets"). The aim is 100;
- * React and its DOM renderer take about 63 and MobX about 13 of it.
+ * The budget of the start bundle in KB, gzipped (README, "Performance budgets"): the 99.6 that the
+ * start path needs now plus a small margin. React and its DOM renderer take about 63 of it and
+ * MobX about 13.
  */
-export const START_BUDGET_KB = 120;
+export const START_BUDGET_KB = 100;
 
 /** The start bundle's files with their gzipped sizes, and the total, for a built `dist`. */
 export function startBundle(dist = "dist") {

@@ -5,7 +5,10 @@ import { showSnackBar } from "../../common/ui/snackBars";
 import { Ui } from "../../common/ui/Ui";
 import { logger } from "../../lib/logging";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
-import { completeSignIn, requestFailureText } from "./signInSession";
+import { acceptedReply, signInOutcome } from "./requestRunner";
+
+/** The QR-code login shows its failures in the red error bar. */
+const showError = (text: string) => showSnackBar(Ui.ErrorSnackBar(text));
 
 /** Every user type that a QR code signs in opens the home screen. */
 const homeForEveryType = () => "MainDashboard";
@@ -22,16 +25,7 @@ export async function qrCodeLogin(school: SchoolMasterModel, text: string): Prom
     { ORGID: String(school.ORGID ?? 0), QRDATA: text },
     { onProgress: (sent, total) => logger.log(`${sent} ${total}`) },
   );
-  const failure = requestFailureText(reply);
-  if (failure !== undefined || !reply.ok) {
-    showSnackBar(Ui.ErrorSnackBar(failure ?? ""));
-    return;
-  }
-  const { ResponseStatus, ResponseMessage, ResponseData } = reply.response;
-  if (ResponseStatus !== 1) {
-    showSnackBar(Ui.ErrorSnackBar(ResponseMessage));
-    return;
-  }
-  const result = completeSignIn(ResponseData, { screenFor: homeForEveryType, opening: "replaceTop" });
-  if (!result.ok) showSnackBar(Ui.ErrorSnackBar(result.text));
+  const accepted = acceptedReply(reply, { show: showError });
+  if (!accepted) return;
+  signInOutcome(accepted.data, { screenFor: homeForEveryType, opening: "replaceTop" }, showError);
 }

@@ -1,8 +1,14 @@
 // The one way the sign-in and sign-up requests post and read their replies: the form is posted
 // while the progress dialog shows, and a reply is accepted only when it brought an envelope with
-// "ResponseStatus" 1. A failed connection, an unreadable reply or a refusal is shown in the
-// warning box once, here, and the caller gets nothing to act on.
-import { type FormOptions, type FormReply, postForm, type RequestFailure } from "../../common/network";
+// "ResponseStatus" 1. A failed connection, an unreadable reply or a refusal is shown once, here (in
+// the warning box unless the caller shows texts otherwise), and the caller gets nothing to act on.
+import {
+  type EnvelopeReply,
+  type FormOptions,
+  type FormReply,
+  postForm,
+  type RequestFailure,
+} from "../../common/network";
 import type { FormFields } from "../../common/network/formFields";
 import { logger } from "../../lib/logging";
 import type { JsonObject } from "../../models/json";
@@ -24,7 +30,12 @@ export interface RunOptions extends Pick<FormOptions, "acceptJson"> {
   progress?: string;
 }
 
+/** Shows a failure's or a refusal's text to the user. */
+export type ShowText = (text: string) => void;
+
 export interface ReadOptions {
+  /** How a failure or a refusal is shown: the warning box unless given. */
+  show?: ShowText;
   /** Logs the reply's HTTP status first (the account requests do). */
   logStatus?: boolean;
   /** Reads only a reply with HTTP status 200; another shows the server-error text. */
@@ -40,16 +51,18 @@ export function postWithProgress(
   return withProgress(() => postForm(url, fields, { acceptJson: options.acceptJson }), options.progress);
 }
 
-function logStatus(reply: FormReply | RequestFailure): void {
+type Reply = FormReply | EnvelopeReply | RequestFailure;
+
+function logStatus(reply: Reply): void {
   const status = reply.ok ? reply.status : (reply as { status?: number }).status;
   logger.log(`Response status: ${status ?? "none"}`);
 }
 
 /** The envelope of a reply, or undefined after the failure has been shown. */
-export function envelopeOf(reply: FormReply | RequestFailure) {
+export function envelopeOf(reply: Reply, show: ShowText = showWarning) {
   const failure = requestFailureText(reply);
   if (failure !== undefined || !reply.ok || !reply.response) {
-    showWarning(failure ?? INCOMPLETE_REPLY_TEXT);
+    show(failure ?? INCOMPLETE_REPLY_TEXT);
     return undefined;
   }
   return reply.response;
@@ -60,18 +73,19 @@ export function envelopeOf(reply: FormReply | RequestFailure) {
  * the reply was unreadable or the server refused ("ResponseStatus" not 1), each shown already.
  */
 export function acceptedReply(
-  reply: FormReply | RequestFailure,
+  reply: Reply,
   options: ReadOptions = {},
 ): { data: JsonObject; message: string } | undefined {
+  const show = options.show ?? showWarning;
   if (options.logStatus) logStatus(reply);
-  const response = envelopeOf(reply);
+  const response = envelopeOf(reply, show);
   if (!response) return undefined;
   if (options.onlyStatus200 && reply.ok && reply.status !== 200) {
-    showWarning(SERVER_ERROR_TEXT);
+    show(SERVER_ERROR_TEXT);
     return undefined;
   }
   if (response.ResponseStatus !== 1) {
-    showWarning(response.ResponseMessage);
+    show(response.ResponseMessage);
     return undefined;
   }
   return { data: response.ResponseData, message: response.ResponseMessage };
@@ -87,10 +101,14 @@ export async function runRequest(
 }
 
 /** Ends a sign-in with the accepted data; a reply that cannot end it is shown and the screen stays. */
-export function signInOutcome(data: JsonObject, options: SignInOptions): Outcome {
+export function signInOutcome(
+  data: JsonObject,
+  options: SignInOptions,
+  show: ShowText = showWarning,
+): Outcome {
   const result = completeSignIn(data, options);
   if (!result.ok) {
-    showWarning(result.text);
+    show(result.text);
     return "stayed";
   }
   return "left";

@@ -11,6 +11,8 @@ export async function storeSession(page: Page, query: string): Promise<void> {
 export const PARENT = "code=DEMO101&usr=5001&org=101&type=40";
 /** The demo school's teacher. */
 export const TEACHER = "code=DEMO101&usr=3001&org=101&type=30";
+/** The demo school's administrator. */
+export const ADMIN = "code=DEMO101&usr=1001&org=101&type=10";
 
 /** Opens a test page of the shared parts. */
 export async function testPage(page: Page, name: string): Promise<void> {

@@ -2,6 +2,7 @@
 // take every row of this table. A screen joins all three by one row.
 import { expect, type Locator, type Page } from "@playwright/test";
 import {
+  ADMIN,
   fresh,
   homeTab,
   homeTabs,
@@ -258,6 +259,61 @@ export const SCREENS: readonly ScreenRow[] = [
     ],
   },
   {
+    name: "home, administrator",
+    prepare: (page) => storeSession(page, ADMIN),
+    open: (page) => page.goto("/").then(() => undefined),
+    frame: homeOrPopup,
+    loaded: homeOrPopup,
+    stores: SESSION_CHECK,
+    reopens: true,
+    a11yKnown: [
+      "color-contrast", // the home's centred link texts in #039be5 on white (MainDashboard)
+    ],
+    requests: ["ADM_Notification/GetNotificationList", "ADM_SMSInbox/SMSInboxTamselList"],
+  },
+  {
+    name: "homework list, administrator",
+    prepare: (page) => homeTab(page, ADMIN, "Dashboard"),
+    open: (page) =>
+      page
+        .getByRole("list", { name: "Tiles" })
+        .getByRole("button", { name: "Homework", exact: true })
+        .click(),
+    frame: (page) => heading(page, "Homeworks"),
+    loaded: (page) => page.getByRole("button", { name: "List mode" }),
+    a11yKnown: [
+      "color-contrast", // the date band's white text on #039be5; dark theme: #CCCCDD on #f5f5f5 (ADM_HomeworkListDatewise)
+    ],
+    requests: ["ADM_Homework/HomeworkList"],
+  },
+  {
+    name: "homework detail, teacher",
+    prepare: async (page) => {
+      await openTile(page, TEACHER, "Homework");
+      await expect(page.getByRole("button", { name: "View" }).first()).toBeVisible();
+    },
+    open: (page) => page.getByRole("button", { name: "View" }).first().click(),
+    frame: (page) => page.getByRole("button", { name: "Back" }),
+    loaded: (page) => page.getByLabel("Attachments").first(),
+    a11yKnown: [
+      "color-contrast", // its buttons' white on #e91e63, 4.34 : 1 (THR_HomeworkDetailPage)
+    ],
+    serverText: [{ request: "THR_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
+    requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
+  },
+  {
+    name: "holiday homework, parent",
+    prepare: (page) => homeTab(page, PARENT, "Dashboard"),
+    open: (page) =>
+      page
+        .getByRole("list", { name: "Tiles" })
+        .getByRole("button", { name: "Holiday Homework", exact: true })
+        .click(),
+    frame: (page) => heading(page, "Holiday Homework"),
+    loaded: (page) => page.getByLabel("Page 1"),
+    requests: ["PRT_HolidayHomework/HolidayHomeworkPDF", "holiday-homework-V-A.pdf"],
+  },
+  {
     name: "login",
     prepare: (page) => signinScene(page, "code=SCH020"),
     open: (page) => page.goto("/").then(() => undefined),
@@ -454,6 +510,85 @@ export const SCREENS: readonly ScreenRow[] = [
         request: "/USR_User/SuperAdminVerifyLogin",
       },
     ],
+  },
+  {
+    name: "profile creation",
+    prepare: (page) => signinScene(page, "code=SCH129&usr=8101"),
+    open: (page) => page.goto("/").then(() => undefined),
+    frame: (page) => page.getByRole("heading", { name: "Personal Information" }),
+    loaded: (page) => page.getByRole("button", { name: "Save & Login" }),
+    a11yKnown: [
+      "color-contrast", // dark theme: field labels in #424242 on the dark page (USR_CreateProfilePage)
+    ],
+    requests: [],
+    actions: [
+      {
+        name: "save the profile and log in",
+        fill: async (page) => {
+          await page.getByLabel("Password", { exact: true }).fill("ishaan2026");
+          await page.getByLabel("Confirm Password").fill("ishaan2026");
+        },
+        typed: [
+          { field: (page) => page.getByLabel("Password", { exact: true }), value: "ishaan2026" },
+          { field: (page) => page.getByLabel("Confirm Password"), value: "ishaan2026" },
+        ],
+        run: (page) => page.getByRole("button", { name: "Save & Login" }).click(),
+        request: "USR_User/UserPassSave",
+      },
+    ],
+  },
+  {
+    name: "one-time password",
+    prepare: async (page) => {
+      await signupScreen(page, "screen=EnterAdmissionNoScreen&code=SCH155");
+      await page.getByRole("checkbox", { name: "Primary (Class I to V)" }).check();
+      await page.getByLabel("Enter Admission No").fill("SV2019027");
+    },
+    open: (page) => page.getByRole("button", { name: "Submit" }).click(),
+    frame: (page) => page.getByLabel("Enter the OTP"),
+    loaded: (page) => page.getByRole("button", { name: "Verify" }),
+    a11yKnown: [
+      "color-contrast", // dark theme: its #CCCCDD text on the white field (EnterOTPScreen)
+    ],
+    requests: [],
+    actions: [
+      {
+        name: "verify the one-time password",
+        fill: (page) => page.getByLabel("Enter the OTP").fill("000000"),
+        typed: [{ field: (page) => page.getByLabel("Enter the OTP"), value: "000000" }],
+        run: (page) => page.getByRole("button", { name: "Verify" }).click(),
+        request: "USR_User/VerifyOTP",
+      },
+    ],
+  },
+  {
+    name: "super-administrator dashboard",
+    prepare: async (page) => {
+      // A super administrator signs in afresh at each start: an earlier sign-in is forgotten.
+      await signinScene(page, "code=DEMO101");
+      await page.evaluate(() => localStorage.removeItem("sa:_USRINFO_PREF_KEY"));
+      await signinScene(page, "code=DEMO101&open=SADM_LoginPage");
+      await page.getByLabel("Username").fill("anandsadm");
+      await page.getByLabel("Password").fill("demo-sadm-pw");
+    },
+    open: (page) => page.getByRole("button", { name: "SAVE NOW" }).click(),
+    frame: (page) => page.getByRole("heading", { name: "Super Admin" }),
+    loaded: (page) => page.getByText("Green Valley Public School"),
+    // The login that opens it stores the session.
+    stores: {
+      "/USR_User/SuperAdminVerifyLogin": [
+        "_SHL_PREF_KEY",
+        "_USRINFO_PREF_KEY",
+        "LKDDATA_PREF_KEY",
+        "ACTIVEKID_PREF_KEY",
+      ],
+    },
+    a11yKnown: [
+      "color-contrast", // LOGOUT in white on #2196F3; dark theme: #CCCCDD school names on white (SADM_DashboardPage)
+      "list", // the school list holds buttons and separators directly (SADM_DashboardPage)
+    ],
+    serverText: [{ request: "SDM_Dashboard/GetSchoolList", keys: ["SLNAME"] }],
+    requests: ["SDM_Dashboard/GetSchoolList"],
   },
   {
     name: "theme mode",

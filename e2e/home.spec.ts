@@ -140,6 +140,17 @@ test.describe("home screen", () => {
     await tab(page, "Settings").click();
     await expect(page.getByText("App version :")).toBeVisible();
     await screenshot(page, "home-parent-settings");
+    // Delete Account asks first; Cancel leaves everything as it was.
+    await page.getByRole("button", { name: "Delete Account" }).click();
+    const question = page.getByRole("dialog", { name: "Confirmation" });
+    await expect(question.getByText("Once deleted, all your data will be lost")).toBeVisible();
+    await expect(question.getByRole("button", { name: "Ok" })).toHaveCSS("text-transform", "none");
+    await expect(question.getByRole("button", { name: "Cancel" })).toHaveCSS("text-transform", "none");
+    await screenshot(page, "home-parent-delete-question");
+    await question.getByRole("button", { name: "Cancel" }).click();
+    await expect(question).toHaveCount(0);
+    expect(await requests("USR_User/DeleteAccount", {})).toHaveLength(0);
+    await expect(page.getByText("App version :")).toBeVisible();
     await page.getByRole("button", { name: "Logout" }).last().click();
     await expect(page.getByRole("navigation", { name: "Home tabs" })).toHaveCount(0);
     await page.reload();

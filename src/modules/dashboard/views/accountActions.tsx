@@ -24,8 +24,12 @@ function DeleteDialog({ answer }: { answer: (ok: boolean) => void }) {
         <DialogContentText sx={{ whiteSpace: "pre-line" }}>{DELETE_QUESTION}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => answer(true)}>Ok</Button>
-        <Button onClick={() => answer(false)}>Cancel</Button>
+        <Button onClick={() => answer(true)} sx={{ textTransform: "none" }}>
+          Ok
+        </Button>
+        <Button onClick={() => answer(false)} sx={{ textTransform: "none" }}>
+          Cancel
+        </Button>
       </DialogActions>
     </Dialog>
   );

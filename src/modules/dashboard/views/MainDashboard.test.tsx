@@ -1,5 +1,6 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { AppFunctions } from "../../../common/AppFunctions";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { setLogSink } from "../../../lib/logging";
 import { SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
@@ -12,6 +13,7 @@ import { UserModel } from "../../../models/UserModel";
 import { registry } from "../../../platform/registry";
 import { useMemorySession } from "../../../test/session";
 import { DashboardController } from "../controllers/DashboardController";
+import { CMN_NavDrawer } from "./CMN_NavDrawer";
 import { MainDashboard } from "./MainDashboard";
 
 /** A home controller with the session put on show and no requests of its own. */
@@ -43,6 +45,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   registry.delete(DashboardController);
+  vi.restoreAllMocks();
   setLogSink();
 });
 
@@ -117,4 +120,35 @@ test("the Message tab's clear reloads the inbox and leaves the notification list
   await userEvent.click(screen.getByRole("button", { name: "Search" }));
   expect(controller.getSMSInboxList).toHaveBeenCalledTimes(2);
   expect(controller.getNotificationList).not.toHaveBeenCalled();
+});
+
+describe("the home drawer", () => {
+  test("a tile entry opens its key as for the user's own type, also in the parent view", async () => {
+    const controller = await home(101);
+    controller.setParentView(true);
+    controller.getDashboardOptions();
+    const open = vi.spyOn(AppFunctions, "GoToPageAL").mockImplementation(() => {});
+    render(<MainDashboard />);
+    await userEvent.click(screen.getByRole("button", { name: "Open menu" }));
+    const menu = screen.getByRole("navigation", { name: "Menu" });
+    await userEvent.click(within(menu).getByText("Homework"));
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ ORGID: 101 }),
+      expect.anything(),
+      "/homework_subjectwise",
+      false,
+    );
+  });
+
+  test("with no tiles it holds the header, Logout and Delete Account only", () => {
+    render(
+      <CMN_NavDrawer school={new SchoolMasterModel({ ORGID: 101 })} user={UserModel.blank()} tiles={[]} />,
+    );
+    const menu = screen.getByRole("navigation", { name: "Menu" });
+    expect(
+      within(menu)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Logout", "Delete Account"]);
+  });
 });

@@ -125,7 +125,13 @@ test("the Message tab's clear reloads the inbox and leaves the notification list
 describe("the home drawer", () => {
   test("a tile entry opens its key as for the user's own type, also in the parent view", async () => {
     const controller = await home(101);
-    controller.setParentView(true);
+    const teacher = UserModel.fromJson(
+      parseJsonObject(JSON.stringify({ ...JSON.parse(USER_JSON), USRTYPE: 30 })),
+    );
+    act(() => {
+      controller.setSession(teacher, controller.activeKid);
+      controller.setParentView(true);
+    });
     controller.getDashboardOptions();
     const open = vi.spyOn(AppFunctions, "GoToPageAL").mockImplementation(() => {});
     render(<MainDashboard />);

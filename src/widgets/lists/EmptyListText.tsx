@@ -1,21 +1,46 @@
-// What a list shows when it has no rows: an icon above a grey text.
+// What a list shows when it has no rows: an icon above a grey text. The list screens show the
+// error mark under a gap; the PDF views show their not-found text in a 100-high box, centred.
+import BlurCircularIcon from "@mui/icons-material/BlurCircular";
 import ErrorIcon from "@mui/icons-material/Error";
 import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+
+function IconAboveText({
+  icon,
+  text,
+  layout,
+}: {
+  icon: ReactNode;
+  text: string;
+  layout: Record<string, string | number>;
+}) {
+  return (
+    <Box
+      sx={{ display: "flex", flexDirection: "column", alignItems: "center", color: "grey.600", ...layout }}
+    >
+      {icon}
+      <Typography sx={{ fontSize: 16 }}>{text}</Typography>
+    </Box>
+  );
+}
 
 export function EmptyListText({ text, top = 50 }: { text: string; top?: number }) {
   return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        gap: 1,
-        pt: `${top}px`,
-        color: "grey.600",
-      }}
-    >
-      <ErrorIcon sx={{ fontSize: 40 }} />
-      <Typography sx={{ fontSize: 16 }}>{text}</Typography>
-    </Box>
+    <IconAboveText
+      icon={<ErrorIcon sx={{ fontSize: 40 }} />}
+      text={text}
+      layout={{ gap: 1, pt: `${top}px` }}
+    />
+  );
+}
+
+/** The not-found text of a PDF view ("No Holiday Homeworks"). */
+export function NotFound({ text, top = 0 }: { text: string; top?: number }) {
+  return (
+    <IconAboveText
+      icon={<BlurCircularIcon sx={{ fontSize: 40 }} />}
+      text={text}
+      layout={{ justifyContent: "center", height: 100, mt: `${top}px` }}
+    />
   );
 }

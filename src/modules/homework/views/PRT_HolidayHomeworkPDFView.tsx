@@ -1,30 +1,11 @@
 // The parent's holiday homework: the first file of the kid's list, shown as a PDF.
-import BlurCircularIcon from "@mui/icons-material/BlurCircular";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useListController } from "../../../common/lists/handover";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { NotFound } from "../../../widgets/lists/EmptyListText";
 import { PDFScreen } from "../../../widgets/PDFScreen";
 import { HolidayHomeworkControlller } from "../controllers/HolidayHomeworkControlller";
-
-export function NotFound({ text, top = 0 }: { text: string; top?: number }) {
-  return (
-    <Box
-      sx={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        height: 100,
-        mt: `${top}px`,
-        color: "grey.600",
-      }}
-    >
-      <BlurCircularIcon sx={{ fontSize: 40 }} />
-      <Typography sx={{ fontSize: 16 }}>{text}</Typography>
-    </Box>
-  );
-}
 
 export const PRT_HolidayHomeworkPDFView = observer(function PRT_HolidayHomeworkPDFView() {
   const c = useListController(HolidayHomeworkControlller, () => new HolidayHomeworkControlller());

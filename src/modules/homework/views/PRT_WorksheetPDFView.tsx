@@ -3,9 +3,9 @@ import { Box, CircularProgress } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useListController } from "../../../common/lists/handover";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { NotFound } from "../../../widgets/lists/EmptyListText";
 import { PDFScreen } from "../../../widgets/PDFScreen";
 import { WorksheetControlller } from "../controllers/WorksheetControlller";
-import { NotFound } from "./PRT_HolidayHomeworkPDFView";
 
 export const PRT_WorksheetPDFView = observer(function PRT_WorksheetPDFView() {
   const c = useListController(WorksheetControlller, () => new WorksheetControlller());

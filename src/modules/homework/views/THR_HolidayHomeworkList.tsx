@@ -20,9 +20,9 @@ import { useListController } from "../../../common/lists/handover";
 import { getImagefromURL } from "../../../common/opsFormat";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { appNavigator } from "../../../platform/navigator";
+import { NotFound } from "../../../widgets/lists/EmptyListText";
 import { PullToRefresh } from "../../../widgets/lists/PullToRefresh";
 import { HolidayHomeworkControlller } from "../controllers/HolidayHomeworkControlller";
-import { NotFound } from "./PRT_HolidayHomeworkPDFView";
 
 const TOOLBAR = 56;
 const EXPANDED = 250;

@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt, parseJson } from "../../src/models/json.ts";
 import { envelope, type Reply } from "../reply.ts";
-import type { SchoolContext } from "../types.ts";
+import type { RecordedRequest, SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { field, idField } from "./fields.ts";
 
@@ -297,30 +297,55 @@ function storedAttachments(ctx: SchoolContext, hw: HomeworkBook): HomeworkFile[]
  * DESCRIPTION, DATE ("dd-MM-yyyy") and the files. The class, section and subject must be one of
  * the teacher's permissions; an edit must be the teacher's own homework.
  */
-function singleSave(ctx: SchoolContext): Reply {
-  const hw = book(ctx);
-  const teacher = teacherOf(ctx, true);
-  if (!hw || !teacher) return envelope(0, "Only a teacher can post homework.");
-  const req = ctx.req.recorded;
-  const [cl, sec, subject] = [field(req, "CLNAME"), field(req, "SECNAME"), field(req, "SUBNAME")];
+type Teacher = NonNullable<ReturnType<typeof teacherOf>>;
+type RowTexts = Pick<HomeworkRow, "CLNAME" | "SECNAME" | "SUBNAME" | "TITLE" | "DESCRIPTION">;
+
+/** The texts every save checks, in this order: the title and description, then the date. */
+function saveTexts(req: RecordedRequest): { TITLE: string; DESCRIPTION: string; DATE: string } | Reply {
   const [title, description] = [field(req, "TITLE"), field(req, "DESCRIPTION")];
   const date = serverDate(field(req, "DATE"));
   if (title.trim() === "" || description.trim() === "")
     return envelope(0, "Enter the title and the description.");
   if (!date) return envelope(0, "Enter the date as dd-mm-yyyy.");
+  return { TITLE: title, DESCRIPTION: description, DATE: date };
+}
+
+/** The refusal when the teacher's permissions lack the class, section and subject. */
+function notPermitted(
+  hw: HomeworkBook,
+  teacher: Teacher,
+  cl: string,
+  sec: string,
+  subject: string,
+): Reply | undefined {
   const allowed = hw.permissions.some(
     (p) => p.EMPAUTOID === teacher.emp && p.CLNAME === cl && p.SECNAME === sec && p.SUBNAME === subject,
   );
-  if (!allowed) return envelope(0, `You are not allowed to post ${subject} homework to ${cl} ${sec}.`);
-  const hwidText = field(req, "HWID");
-  const files = storedAttachments(ctx, hw);
-  const values = { CLNAME: cl, SECNAME: sec, SUBNAME: subject, TITLE: title, DESCRIPTION: description };
-  if (hwidText !== "") {
-    const row = hw.rows.find((r) => String(r.HWID) === hwidText);
-    if (!row || row.EMPAUTOID !== teacher.emp) return envelope(0, "Homework not found.");
-    Object.assign(row, values, { DATE: date, LASTUPDATED: nowText(), FILES: [...row.FILES, ...files] });
-    return envelope(1, "Homework updated successfully.");
-  }
+  return allowed
+    ? undefined
+    : envelope(0, `You are not allowed to post ${subject} homework to ${cl} ${sec}.`);
+}
+
+/** An edit: only the teacher's own row; the new files are added to the row's. */
+function updateRow(
+  row: HomeworkRow | undefined,
+  teacher: Teacher,
+  values: RowTexts,
+  date: string,
+  files: HomeworkFile[],
+): Reply {
+  if (!row || row.EMPAUTOID !== teacher.emp) return envelope(0, "Homework not found.");
+  Object.assign(row, values, { DATE: date, LASTUPDATED: nowText(), FILES: [...row.FILES, ...files] });
+  return envelope(1, "Homework updated successfully.");
+}
+
+function addRow(
+  hw: HomeworkBook,
+  teacher: Teacher,
+  values: RowTexts,
+  date: string,
+  files: HomeworkFile[],
+): void {
   hw.rows.push({
     HWID: hw.newId(),
     ...values,
@@ -332,6 +357,32 @@ function singleSave(ctx: SchoolContext): Reply {
     FILES: files,
     VIEWEDBY: [],
   });
+}
+
+function singleSave(ctx: SchoolContext): Reply {
+  const hw = book(ctx);
+  const teacher = teacherOf(ctx, true);
+  if (!hw || !teacher) return envelope(0, "Only a teacher can post homework.");
+  const req = ctx.req.recorded;
+  const [cl, sec, subject] = [field(req, "CLNAME"), field(req, "SECNAME"), field(req, "SUBNAME")];
+  const texts = saveTexts(req);
+  if (!("DATE" in texts)) return texts;
+  const refused = notPermitted(hw, teacher, cl, sec, subject);
+  if (refused) return refused;
+  const hwidText = field(req, "HWID");
+  const files = storedAttachments(ctx, hw);
+  const values = {
+    CLNAME: cl,
+    SECNAME: sec,
+    SUBNAME: subject,
+    TITLE: texts.TITLE,
+    DESCRIPTION: texts.DESCRIPTION,
+  };
+  if (hwidText !== "") {
+    const row = hw.rows.find((r) => String(r.HWID) === hwidText);
+    return updateRow(row, teacher, values, texts.DATE, files);
+  }
+  addRow(hw, teacher, values, texts.DATE, files);
   return envelope(1, "Homework saved successfully.");
 }
 
@@ -340,59 +391,33 @@ function bulkSave(ctx: SchoolContext): Reply {
   const teacher = teacherOf(ctx);
   if (!hw || !teacher) return envelope(0, "Only a teacher can post homework.");
   const req = ctx.req.recorded;
-  const [title, description, subject] = [
-    field(req, "TITLE"),
-    field(req, "DESCRIPTION"),
-    field(req, "SUBNAME"),
-  ];
-  const date = serverDate(field(req, "DATE"));
-  if (title.trim() === "" || description.trim() === "")
-    return envelope(0, "Enter the title and the description.");
-  if (!date) return envelope(0, "Enter the date as dd-mm-yyyy.");
+  const subject = field(req, "SUBNAME");
+  const texts = saveTexts(req);
+  if (!("DATE" in texts)) return texts;
   const targets = field(req, "CLSECNAMESTR")
     .split(",")
     .filter((item) => item !== "")
     .map((item) => item.split("^"));
   if (targets.length === 0 || targets.some((t) => t.length !== 2)) return envelope(0, "Select the Class(s)");
   for (const [cl, sec] of targets) {
-    const allowed = hw.permissions.some(
-      (p) => p.EMPAUTOID === teacher.emp && p.CLNAME === cl && p.SECNAME === sec && p.SUBNAME === subject,
-    );
-    if (!allowed) return envelope(0, `You are not allowed to post ${subject} homework to ${cl} ${sec}.`);
+    const refused = notPermitted(hw, teacher, cl, sec, subject);
+    if (refused) return refused;
   }
   const files = storedAttachments(ctx, hw);
+  const valuesFor = (cl: string, sec: string): RowTexts => ({
+    CLNAME: cl,
+    SECNAME: sec,
+    SUBNAME: subject,
+    TITLE: texts.TITLE,
+    DESCRIPTION: texts.DESCRIPTION,
+  });
   const hwid = idField(req, "HWID") ?? 0;
   if (hwid > 0) {
     const row = hw.rows.find((r) => r.HWID === hwid);
-    if (!row || row.EMPAUTOID !== teacher.emp) return envelope(0, "Homework not found.");
     const [cl, sec] = targets[0];
-    Object.assign(row, {
-      CLNAME: cl,
-      SECNAME: sec,
-      SUBNAME: subject,
-      TITLE: title,
-      DESCRIPTION: description,
-    });
-    Object.assign(row, { DATE: date, LASTUPDATED: nowText(), FILES: [...row.FILES, ...files] });
-    return envelope(1, "Homework updated successfully.");
+    return updateRow(row, teacher, valuesFor(cl, sec), texts.DATE, files);
   }
-  for (const [cl, sec] of targets) {
-    hw.rows.push({
-      HWID: hw.newId(),
-      CLNAME: cl,
-      SECNAME: sec,
-      SUBNAME: subject,
-      TITLE: title,
-      DESCRIPTION: description,
-      DATE: date,
-      EMPAUTOID: teacher.emp,
-      ADDEDBY: teacher.usrId,
-      ADDEDBYNAME: teacher.name,
-      LASTUPDATED: nowText(),
-      FILES: files,
-      VIEWEDBY: [],
-    });
-  }
+  for (const [cl, sec] of targets) addRow(hw, teacher, valuesFor(cl, sec), texts.DATE, files);
   return envelope(1, `Homework saved for ${targets.length} class-section(s).`);
 }
 

@@ -27,7 +27,7 @@ import {
   UNREADABLE_REPLY_TEXT,
   UNSERVED_USER_TYPE_TEXT,
 } from "./signInSession";
-import { signInTestKit, warnings } from "./signInTestKit";
+import { signInTestKit, warnings } from "./test/signInTestKit";
 
 const Start = placeholderFor("/");
 const Login = placeholderFor("LoginScreen");

@@ -19,7 +19,7 @@ import {
   verifyUser,
 } from "./registrationRequests";
 import { UNSERVED_USER_TYPE_TEXT } from "./signInSession";
-import { signInTestKit, warnings } from "./signInTestKit";
+import { signInTestKit, warnings } from "./test/signInTestKit";
 
 const Start = placeholderFor("/");
 

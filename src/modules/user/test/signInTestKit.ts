@@ -3,13 +3,13 @@
 // lines collected, and the helpers that read the recorded requests and the shown dialogs.
 import type { ComponentType } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
-import { dialogStack } from "../../common/ui/dialogStack";
-import { setLogSink } from "../../lib/logging";
-import { parseJsonObject } from "../../models/json";
-import { SchoolMasterModel } from "../../models/SchoolMasterModel";
-import { appNavigator } from "../../platform/navigator";
-import { useMemorySession } from "../../test/session";
-import { type StandIn, startStandIn } from "../../test/standIn";
+import { dialogStack } from "../../../common/ui/dialogStack";
+import { setLogSink } from "../../../lib/logging";
+import { parseJsonObject } from "../../../models/json";
+import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { appNavigator } from "../../../platform/navigator";
+import { useMemorySession } from "../../../test/session";
+import { type StandIn, startStandIn } from "../../../test/standIn";
 
 export interface SignInTestKit {
   /** The stand-in server of the file (started before the first test). */

@@ -10,7 +10,7 @@ import { FakePermissionsPort, permissionsPort } from "../../../platform/permissi
 import { FakeQrScannerPort, qrScannerPort } from "../../../platform/qrScanner";
 import { registry } from "../../../platform/registry";
 import { UserController } from "../controllers/UserController";
-import { signInTestKit } from "../signInTestKit";
+import { signInTestKit } from "../test/signInTestKit";
 import { ForgotUserPassResetPage } from "./ForgotUserPassResetPage";
 import { LoginScreen } from "./LoginScreen";
 import { SADM_LoginPage } from "./SADM_LoginPage";

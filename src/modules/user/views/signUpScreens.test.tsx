@@ -5,7 +5,7 @@ import { placeholderFor } from "../../../app/PlaceholderScreen";
 import { snackBarQueue } from "../../../common/ui/snackBars";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { appNavigator } from "../../../platform/navigator";
-import { signInTestKit } from "../signInTestKit";
+import { signInTestKit } from "../test/signInTestKit";
 import { EnterAdmissionNoScreen } from "./EnterAdmissionNoScreen";
 import { EnterDOBScreen } from "./EnterDOBScreen";
 import { LoginUsingDateofBirthScreen } from "./LoginUsingDateofBirthScreen";

@@ -1,12 +1,6 @@
-import { Typography } from "@mui/material";
-import { useEffect, useState } from "react";
 import { startForegroundPush } from "../app/foregroundPush";
 import { screenNamed } from "../common/features/screenNamed";
-import { postForm } from "../common/network";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
-import { buildSettings } from "../lib/buildSettings";
-import { stringifyJson } from "../models/json";
-import { storedUserText } from "../modules/user/signInSession";
 import {
   FakeAndroidLocalNotifications,
   FakeLocalNotificationsPort,
@@ -14,7 +8,7 @@ import {
 } from "../platform/localNotifications";
 import { appNavigator, bindBrowserHistory } from "../platform/navigator";
 import { pushPort } from "../platform/push";
-import { TestPage } from "./TestPage";
+import { SetUpPage, storeCheckedUser, storeSchool } from "./demoScene";
 
 declare global {
   interface Window {
@@ -37,28 +31,8 @@ async function setUp(query: URLSearchParams): Promise<string> {
   bindBrowserHistory(appNavigator, window);
   await pushPort.get().initializeApp();
   startForegroundPush();
-  const reply = await postForm(
-    `${buildSettings.CENTRAL_URL}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
-    { SLCODE: query.get("code") ?? "DEMO101" },
-    { acceptJson: true },
-  );
-  const school = reply.ok ? reply.response?.ResponseData["SHL_INFO"] : undefined;
-  if (school === undefined) return "School not found";
-  void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(school));
-  if (query.has("usr")) {
-    const stored = await SharedPreferencesHelper.getSHLINFO_PREF();
-    const check = await postForm(`${stored.ORGAPPURL ?? ""}APPAPI/USER/USR_User/VerifyLogin`, {
-      ORGID: String(stored.ORGID ?? 0),
-      USRID: query.get("usr") ?? "",
-      APPVERSION: "1",
-      PLATFORM: "2",
-    });
-    const data = check.ok ? check.response?.ResponseData : undefined;
-    const user = data?.["USR_INFO"];
-    if (!data || !user || typeof user !== "object" || Array.isArray(user)) return "User not found";
-    void SharedPreferencesHelper.setUSRINFO_PREF(storedUserText(user as never));
-    void SharedPreferencesHelper.setLKDKIDDATA_PREF(stringifyJson(data["LKD_STD_DATA"] ?? []));
-  }
+  if (!(await storeSchool(query.get("code") ?? "DEMO101"))) return "School not found";
+  if (query.has("usr") && !(await storeCheckedUser(query.get("usr") ?? ""))) return "User not found";
   await SharedPreferencesHelper.whenPersisted();
   const open = query.get("open");
   if (open) void appNavigator.push(screenNamed(open));
@@ -68,14 +42,14 @@ async function setUp(query: URLSearchParams): Promise<string> {
 let started: Promise<string> | undefined;
 
 export function DashboardsPage() {
-  const [status, setStatus] = useState("Setting up...");
-  useEffect(() => {
-    started ??= setUp(new URLSearchParams(window.location.search));
-    void started.then(setStatus);
-  }, []);
   return (
-    <TestPage title="Dashboards">
-      <Typography role="status">{status}</Typography>
-    </TestPage>
+    <SetUpPage
+      title="Dashboards"
+      waiting="Setting up..."
+      run={() => {
+        started ??= setUp(new URLSearchParams(window.location.search));
+        return started;
+      }}
+    />
   );
 }

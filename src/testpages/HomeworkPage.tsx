@@ -4,20 +4,15 @@ import { GoToPageAL } from "../app/navigation/GoToPageAL";
 import { Theme1AppPages } from "../app/routes/Theme1AppPages";
 import { postForm } from "../common/network";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
-import { buildSettings } from "../lib/buildSettings";
 import { stringifyJson } from "../models/json";
 import { appNavigator, bindBrowserHistory } from "../platform/navigator";
+import { findSchool } from "./demoScene";
 import { TestPage } from "./TestPage";
 
 // Signs in one of the demo school's users as the stand-in knows them ("usr", default the parent
 // 5001) and offers the homework tiles of that role through the dispatcher.
 export async function signIn(usrId: string): Promise<string> {
-  const found = await postForm(
-    `${buildSettings.CENTRAL_URL}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
-    { SLCODE: "DEMO101" },
-    { acceptJson: true },
-  );
-  const school = found.ok ? found.response?.ResponseData["SHL_INFO"] : undefined;
+  const school = await findSchool("DEMO101");
   if (school === undefined) return "School not found";
   await SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(school));
   const root = SharedPreferencesHelper.school().ORGAPPURL ?? "";

@@ -1,23 +1,11 @@
-import { Typography } from "@mui/material";
-import { useEffect, useState } from "react";
-import { postForm } from "../common/network";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
-import { buildSettings } from "../lib/buildSettings";
 import { USER_JSON } from "../models/fixtures/sessionFixtures";
-import { stringifyJson } from "../models/json";
-import { TestPage } from "./TestPage";
+import { SetUpPage, storeSchool } from "./demoScene";
 
 // Stores a session for the start screen to check: the school found by "code" at the central
 // server and a user with "usr", "org" and "type" (and "username", "" for none) from the query.
 async function storeSession(query: URLSearchParams): Promise<string> {
-  const reply = await postForm(
-    `${buildSettings.CENTRAL_URL}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
-    { SLCODE: query.get("code") ?? "DEMO101" },
-    { acceptJson: true },
-  );
-  const school = reply.ok ? reply.response?.ResponseData["SHL_INFO"] : undefined;
-  if (school === undefined) return "School not found";
-  void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(school));
+  if (!(await storeSchool(query.get("code") ?? "DEMO101"))) return "School not found";
   if (query.has("usr")) {
     const user = {
       ...JSON.parse(USER_JSON),
@@ -33,13 +21,11 @@ async function storeSession(query: URLSearchParams): Promise<string> {
 }
 
 export function SessionPage() {
-  const [status, setStatus] = useState("Storing...");
-  useEffect(() => {
-    void storeSession(new URLSearchParams(window.location.search)).then(setStatus);
-  }, []);
   return (
-    <TestPage title="Session">
-      <Typography role="status">{status}</Typography>
-    </TestPage>
+    <SetUpPage
+      title="Session"
+      waiting="Storing..."
+      run={() => storeSession(new URLSearchParams(window.location.search))}
+    />
   );
 }

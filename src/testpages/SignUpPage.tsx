@@ -1,12 +1,7 @@
-import { Typography } from "@mui/material";
-import { useEffect, useState } from "react";
 import { screenNamed } from "../common/features/screenNamed";
-import { postForm } from "../common/network";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
-import { buildSettings } from "../lib/buildSettings";
-import { stringifyJson } from "../models/json";
 import { appNavigator } from "../platform/navigator";
-import { TestPage } from "./TestPage";
+import { SetUpPage, storeSchool } from "./demoScene";
 
 // Opens a sign-up screen as the only screen, as the start screen leaves it: "screen" names it,
 // "code" (optional) stores the school found at the central server and hands it to the screen,
@@ -20,14 +15,7 @@ async function open(query: URLSearchParams): Promise<string> {
   let school: unknown;
   const code = query.get("code");
   if (code) {
-    const reply = await postForm(
-      `${buildSettings.CENTRAL_URL}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
-      { SLCODE: code },
-      { acceptJson: true },
-    );
-    const found = reply.ok ? reply.response?.ResponseData["SHL_INFO"] : undefined;
-    if (found === undefined) return "School not found";
-    void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(found));
+    if (!(await storeSchool(code))) return "School not found";
     school = await SharedPreferencesHelper.getSHLINFO_PREF();
   }
   if (query.has("usr")) {
@@ -45,13 +33,11 @@ async function open(query: URLSearchParams): Promise<string> {
 }
 
 export function SignUpPage() {
-  const [status, setStatus] = useState("Opening...");
-  useEffect(() => {
-    void open(new URLSearchParams(window.location.search)).then(setStatus);
-  }, []);
   return (
-    <TestPage title="Sign-up">
-      <Typography role="status">{status}</Typography>
-    </TestPage>
+    <SetUpPage
+      title="Sign-up"
+      waiting="Opening..."
+      run={() => open(new URLSearchParams(window.location.search))}
+    />
   );
 }

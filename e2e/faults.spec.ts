@@ -19,6 +19,18 @@ async function start(page: Page): Promise<Watch> {
   return watchPage(page);
 }
 
+/** Closes the failure's message box, if any, and goes back to the screen beneath. */
+async function backBeneath(page: Page, row: ScreenRow): Promise<void> {
+  const box = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: /^ok$/i }) });
+  if (await box.isVisible()) await box.getByRole("button", { name: /^ok$/i }).click();
+  await expect(box).toHaveCount(0);
+  // A failure of the opening request may have left the person on the screen beneath already.
+  if (await row.frame(page).first().isVisible()) {
+    await page.goBack();
+    await expect(row.frame(page)).toHaveCount(0);
+  }
+}
+
 /** Opens the screen and waits until its requests have been answered well. */
 async function openWell(page: Page, row: ScreenRow): Promise<void> {
   await row.open(page);
@@ -58,7 +70,8 @@ for (const row of SCREENS) {
         }
         for (const [index, kind] of FAULT_KINDS.entries()) {
           await test.step(kind.name, async () => {
-            if (index > 0 && !row.reopens) await row.prepare?.(page);
+            if (index > 0 && row.reopensFromBeneath) await backBeneath(page, row);
+            else if (index > 0 && !row.reopens) await row.prepare?.(page);
             watch.errors.length = 0;
             const before = await readStorage(page);
             const sent = await faultedCount(scope, suffix);

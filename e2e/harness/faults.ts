@@ -111,10 +111,9 @@ export async function expectSound(
     timeout: 10_000,
   });
   // The screen, or the message box it shows over itself.
-  await expect(
-    row.frame(page).or(row.loaded(page)).or(page.getByRole("dialog")).first(),
-    "the screen is still shown",
-  ).toBeVisible();
+  const shown = row.frame(page).or(row.loaded(page)).or(page.getByRole("dialog"));
+  const any = (row.beneath ? shown.or(row.beneath(page)) : shown).filter({ visible: true }).first();
+  await expect(any, "the screen is still shown").toBeVisible();
   await expect(page.getByText("Something went wrong"), "the screen did not crash").toHaveCount(0);
   expect(await page.locator("#root > *").count(), "the page is not blank").toBeGreaterThan(0);
   expect(watch.errors, "no page error").toEqual([]);

@@ -52,6 +52,11 @@ export interface ScreenRow {
   open(page: Page): Promise<void>;
   /** The screen's own frame: shown once it is open, whatever its requests answer. */
   frame(page: Page): Locator;
+  /**
+   * What the screen beneath shows, when a failed request of the opening keeps the screen from
+   * opening (a read mark sent before a detail page opens): the person stays where they were.
+   */
+  beneath?(page: Page): Locator;
   /** What shows once its requests have been answered well. */
   loaded(page: Page): Locator;
   /** The requests it sends while it opens (path suffixes, as the fault switches take them). */
@@ -73,6 +78,11 @@ export interface ScreenRow {
    * the fault suite need not prepare it again for each fault.
    */
   reopens?: boolean;
+  /**
+   * The screen is opened from the one beneath it (a tile, a row): the fault suite goes back to
+   * that one and opens the screen again, instead of preparing it all afresh.
+   */
+  reopensFromBeneath?: boolean;
   /** Session keys the screen's own set-up writes on every open (a test page's demo user). */
   ownWrites?: readonly string[];
   serverText?: readonly ServerTextSpec[];
@@ -189,6 +199,7 @@ export const SCREENS: readonly ScreenRow[] = [
     a11yKnown: [
       "color-contrast", // dates in the caption colour #8c9da8 on white; dark theme: its text colour #CCCCDD on the white search bar (homework list rows, theme)
     ],
+    reopensFromBeneath: true,
     requests: ["PRT_Homework/HomeworkList", "PRT_COMMON/PRT_SubjectList"],
     stores: { "PRT_COMMON/PRT_SubjectList": ["_PRT_SUBJECTS"] },
   },
@@ -206,6 +217,7 @@ export const SCREENS: readonly ScreenRow[] = [
     a11yKnown: [
       "color-contrast", // dates in the caption colour #8c9da8 on white; dark theme: its text colour #CCCCDD on the white search bar (homework list rows, theme)
     ],
+    reopensFromBeneath: true,
     requests: [],
   },
   {
@@ -215,12 +227,14 @@ export const SCREENS: readonly ScreenRow[] = [
       await expect(page.getByText(ROW_DAY).first()).toBeVisible();
     },
     open: (page) => page.getByText(ROW_DAY).first().click(),
-    frame: (page) => page.getByRole("button", { name: "Back" }),
+    frame: (page) => heading(page, "Homework Description"),
+    beneath: (page) => page.getByText(ROW_DAY).first(),
     loaded: (page) => page.getByLabel("Attachments"),
     serverText: [{ request: "PRT_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
     a11yKnown: [
       "color-contrast", // the reply button: white on #e91e63, 4.34 : 1 (PRT_HomeworkDetailPage)
     ],
+    reopensFromBeneath: true,
     requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
   },
   {
@@ -284,6 +298,7 @@ export const SCREENS: readonly ScreenRow[] = [
     a11yKnown: [
       "color-contrast", // the date band's white text on #039be5; dark theme: #CCCCDD on #f5f5f5 (ADM_HomeworkListDatewise)
     ],
+    reopensFromBeneath: true,
     requests: ["ADM_Homework/HomeworkList"],
   },
   {
@@ -293,12 +308,14 @@ export const SCREENS: readonly ScreenRow[] = [
       await expect(page.getByRole("button", { name: "View" }).first()).toBeVisible();
     },
     open: (page) => page.getByRole("button", { name: "View" }).first().click(),
-    frame: (page) => page.getByRole("button", { name: "Back" }),
+    frame: (page) => heading(page, "Homework Description"),
+    beneath: (page) => page.getByRole("button", { name: "View" }).first(),
     loaded: (page) => page.getByLabel("Attachments").first(),
     a11yKnown: [
       "color-contrast", // its buttons' white on #e91e63, 4.34 : 1 (THR_HomeworkDetailPage)
     ],
     serverText: [{ request: "THR_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
+    reopensFromBeneath: true,
     requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
   },
   {
@@ -311,6 +328,7 @@ export const SCREENS: readonly ScreenRow[] = [
         .click(),
     frame: (page) => heading(page, "Holiday Homework"),
     loaded: (page) => page.getByLabel("Page 1"),
+    reopensFromBeneath: true,
     requests: ["PRT_HolidayHomework/HolidayHomeworkPDF", "holiday-homework-V-A.pdf"],
   },
   {

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 /**
- * The budget of the start bundle in KB, gzipped (README, "Performance budgets"): the 99.6 that the
+ * The budget of the start bundle in KB, gzipped (README, "Performance budgets"): the 99.8 that the
  * start path needs now plus a small margin. React and its DOM renderer take about 63 of it and
  * MobX about 13.
  */

@@ -20,7 +20,7 @@ function installRoutes(): void {
   if (shellRoutes) appNavigator.setRoutes([...featureRoutes, ...shellRoutes]);
 }
 
-/** The manifests and the dispatchers' loaders, loaded once; with them the full route table. */
+/** The manifests, loaded once; with them the full route table. */
 function shellParts(): Promise<typeof import("./shellParts")> {
   parts ??= import("./shellParts").then(
     (loaded) => {
@@ -51,17 +51,13 @@ export async function loadFeatures(): Promise<readonly FeatureManifest[]> {
   return (await featuresReady()).features;
 }
 
-type Dispatchers = typeof import("./shellParts")["dispatchers"];
-
-/** Runs a dispatcher once its chunk and the features (the routes it may open) are there. */
-function dispatch<K extends keyof Dispatchers>(
-  name: K,
-  run: (m: Awaited<ReturnType<Dispatchers[K]>>) => void,
-  failure: string,
-): void {
-  featuresReady()
-    .then((loaded) => loaded.dispatchers[name]() as Promise<Awaited<ReturnType<Dispatchers[K]>>>)
-    .then(run)
+/**
+ * Runs a dispatcher once its chunk and the features (the routes it may open) are there; both are
+ * fetched at once.
+ */
+function dispatch<M>(load: () => Promise<M>, run: (m: M) => void, failure: string): void {
+  Promise.all([load(), featuresReady()])
+    .then(([m]) => run(m))
     .catch((e) => logger.error(failure, e));
 }
 
@@ -81,19 +77,19 @@ export function plugInShell(routes?: readonly NamedRoute[]): void {
     dispatchers: {
       GoToPageAL: (school, user, targetPage, parentDASHBOARD) =>
         dispatch(
-          "GoToPageAL",
+          () => import("./navigation/GoToPageAL"),
           (m) => m.GoToPageAL(school, user, targetPage, parentDASHBOARD),
           "The navigation dispatcher could not be loaded",
         ),
       FCMNotificationNavigate: (message, user) =>
         dispatch(
-          "FCMNotificationNavigate",
+          () => import("./navigation/FCMNotificationNavigate"),
           (m) => m.FCMNotificationNavigate(message, user),
           "The push-message navigator could not be loaded",
         ),
       GoToPage: (school, key) =>
         dispatch(
-          "GoToPage",
+          () => import("./navigation/GoToPage"),
           (m) => m.GoToPage(school, key),
           "The school-page dispatcher could not be loaded",
         ),

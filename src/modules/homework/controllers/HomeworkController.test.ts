@@ -2,16 +2,15 @@
 import { listDateText } from "../../../common/lists/listDate";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { snackBarQueue } from "../../../common/ui/snackBars";
-import { setLogSink } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { registry } from "../../../platform/registry";
 import { MemorySettingsStore } from "../../../platform/settingsStore";
 import { SettingsService } from "../../../services/SettingsService";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
+import type { StandIn } from "../../../test/standIn";
 import {
   ADMIN,
   fieldPairs,
+  homeworkStandIn,
   KIDS_JSON,
   PARENT,
   SUPERADMIN,
@@ -23,20 +22,13 @@ import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
+homeworkStandIn((started) => {
+  s = started;
 });
 afterEach(() => {
   registry.delete(HomeworkController);
   registry.delete(HomeworkEntryController);
   registry.delete(SettingsService);
-  s.reset();
-  setLogSink();
 });
 
 async function started(user: Record<string, unknown>, kids?: string): Promise<HomeworkController> {

@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { installScreenResolver } from "../../../common/features/screenNamed";
 import { snackBarQueue } from "../../../common/ui/snackBars";
-import { setLogSink } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { FakeFilePickerPort, filePickerPort } from "../../../platform/filePicker";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
-import { fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
+import type { StandIn } from "../../../test/standIn";
+import { fieldPairs, homeworkStandIn, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 
@@ -16,13 +14,10 @@ let s: StandIn;
 let picker: FakeFilePickerPort;
 const Form = () => null;
 const List = () => null;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
   picker = new FakeFilePickerPort();
   filePickerPort.set(picker);
   installScreenResolver((name) => (name === "THR_HomeworkAddBulk" ? Form : List));
@@ -33,8 +28,6 @@ afterEach(() => {
   registry.delete(HomeworkEntryController);
   installScreenResolver(undefined);
   filePickerPort.reset();
-  s.reset();
-  setLogSink();
   vi.restoreAllMocks();
 });
 

@@ -2,26 +2,17 @@
 import { AppConfig } from "../../../common/AppConfig";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
-import { setLogSink } from "../../../lib/logging";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
-import { ADMIN, fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
+import type { StandIn } from "../../../test/standIn";
+import { ADMIN, fieldPairs, homeworkStandIn, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { ADM_DatewiseHomeworkListState } from "./ADM_DatewiseHomeworkListState";
 import { OlderDayListState, olderDayText } from "./OlderDayListState";
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
   dialogStack.dialogs = [];
-});
-afterEach(() => {
-  s.reset();
-  setLogSink();
 });
 
 const teacherList = () =>

@@ -1,29 +1,19 @@
-// @vitest-environment node
-import { setLogSink } from "../../../lib/logging";
 import { KID1_JSON, KID2_JSON } from "../../../models/fixtures/sessionFixtures";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { stringifyJson } from "../../../models/json";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../../platform/sqlite";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
-import { fieldPairs, PARENT, sent, signIn } from "../test/homeworkSession";
+import type { StandIn } from "../../../test/standIn";
+import { fieldPairs, homeworkStandIn, PARENT, sent, signIn } from "../test/homeworkSession";
 import { HomeworkCache, mergeCached } from "./HomeworkCache";
 import { PRT_HomeworkSubjectwiseState } from "./PRT_HomeworkSubjectwiseState";
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
   sqlitePort.set(new MemorySqlitePort(new MemorySqliteFileStore()));
   await signIn(s, PARENT);
-});
-afterEach(() => {
-  s.reset();
-  setLogSink();
 });
 
 const LIST = "PRT_Homework/HomeworkList";

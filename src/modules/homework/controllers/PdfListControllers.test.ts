@@ -1,29 +1,31 @@
-// @vitest-environment node
-import { setLogSink } from "../../../lib/logging";
 import { KID2_JSON } from "../../../models/fixtures/sessionFixtures";
 import { documentsPort, MemoryDocumentsPort } from "../../../platform/documents";
-import { kidJson, kidListJson, useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
-import { ADMIN, fieldPairs, PARENT, SUPERADMIN, sent, signIn, TEACHER } from "../test/homeworkSession";
+import { kidJson, kidListJson } from "../../../test/session";
+import type { StandIn } from "../../../test/standIn";
+import {
+  ADMIN,
+  fieldPairs,
+  homeworkStandIn,
+  PARENT,
+  SUPERADMIN,
+  sent,
+  signIn,
+  TEACHER,
+} from "../test/homeworkSession";
 import { HolidayHomeworkControlller } from "./HolidayHomeworkControlller";
 import { WorksheetControlller } from "./WorksheetControlller";
 
 let s: StandIn;
 let docs: MemoryDocumentsPort;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
   docs = new MemoryDocumentsPort();
   documentsPort.set(docs);
 });
 afterEach(() => {
   documentsPort.reset();
-  s.reset();
-  setLogSink();
 });
 
 const DATE = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);

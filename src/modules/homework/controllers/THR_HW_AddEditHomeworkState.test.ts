@@ -6,9 +6,8 @@ import { setLogSink } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { FakeFilePickerPort, filePickerPort } from "../../../platform/filePicker";
 import { appNavigator } from "../../../platform/navigator";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
-import { fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
+import type { StandIn } from "../../../test/standIn";
+import { fieldPairs, homeworkStandIn, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { THR_HW_AddEditHomeworkState, UPLOAD_FAILED } from "./THR_HW_AddEditHomeworkState";
 
 let s: StandIn;
@@ -16,14 +15,12 @@ let picker: FakeFilePickerPort;
 const Form = () => null;
 const DayList = () => null;
 let logLines: string[];
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
   logLines = [];
   setLogSink((_level, line) => logLines.push(line));
-  await useMemorySession();
   await signIn(s, TEACHER);
   picker = new FakeFilePickerPort();
   filePickerPort.set(picker);
@@ -33,8 +30,6 @@ beforeEach(async () => {
 afterEach(() => {
   filePickerPort.reset();
   new ProgressDialog().hide();
-  s.reset();
-  setLogSink();
 });
 
 const SAVE = "/school/101/APPAPI/TEACHER//THR_Homework/Homework_Save";

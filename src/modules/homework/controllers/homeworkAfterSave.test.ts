@@ -1,12 +1,10 @@
 // @vitest-environment node
 
 import { installScreenResolver } from "../../../common/features/screenNamed";
-import { setLogSink } from "../../../lib/logging";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
-import { signIn, TEACHER } from "../test/homeworkSession";
+import type { StandIn } from "../../../test/standIn";
+import { homeworkStandIn, signIn, TEACHER } from "../test/homeworkSession";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 
@@ -14,21 +12,16 @@ let s: StandIn;
 const Home = () => null;
 const List = () => null;
 const Form = () => null;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
   installScreenResolver((name) => (name === "THR_HomeworkAddBulk" ? Form : List));
 });
 afterEach(() => {
   registry.delete(HomeworkController);
   registry.delete(HomeworkEntryController);
   installScreenResolver(undefined);
-  s.reset();
-  setLogSink();
 });
 
 /** Home, then the list screen that owns both controllers, then the form with a filled homework. */

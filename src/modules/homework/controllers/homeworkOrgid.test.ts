@@ -4,25 +4,20 @@
 import { installScreenResolver } from "../../../common/features/screenNamed";
 import { getUploadFiles } from "../../../common/lists/attachmentLookup";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
-import { setLogSink } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
-import { ADMIN, PARENT, sent, signIn, TEACHER } from "../test/homeworkSession";
+import type { StandIn } from "../../../test/standIn";
+import { ADMIN, homeworkStandIn, PARENT, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 
 let s: StandIn;
 const Screen = () => null;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
   installScreenResolver(() => Screen);
   appNavigator.replaceAll(Screen);
 });
@@ -30,8 +25,6 @@ afterEach(() => {
   registry.delete(HomeworkController);
   registry.delete(HomeworkEntryController);
   installScreenResolver(undefined);
-  s.reset();
-  setLogSink();
 });
 
 const USER = "7101";

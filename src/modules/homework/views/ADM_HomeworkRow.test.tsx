@@ -5,15 +5,13 @@ import { installScreenResolver } from "../../../common/features/screenNamed";
 import { DialogLayer } from "../../../common/ui/DialogLayer";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
-import { setLogSink } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
+import type { StandIn } from "../../../test/standIn";
 import { HomeworkController } from "../controllers/HomeworkController";
 import { HomeworkEntryController } from "../controllers/HomeworkEntryController";
-import { ADMIN, fieldPairs, sent, signIn } from "../test/homeworkSession";
+import { ADMIN, fieldPairs, homeworkStandIn, sent, signIn } from "../test/homeworkSession";
 import { ADM_HomeworkRow } from "./ADM_HomeworkRow";
 
 let s: StandIn;
@@ -22,13 +20,10 @@ const named = (name: string) => {
   if (!screens.has(name)) screens.set(name, () => null);
   return screens.get(name) as () => null;
 };
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
   dialogStack.dialogs = [];
   installScreenResolver(named);
   appNavigator.replaceAll(named("ADM_HomeworkListDatewise"));
@@ -37,8 +32,6 @@ afterEach(() => {
   registry.delete(HomeworkController);
   registry.delete(HomeworkEntryController);
   installScreenResolver(undefined);
-  s.reset();
-  setLogSink();
 });
 
 async function rowOf(homework: HomeworkModel) {

@@ -2,24 +2,19 @@
 // "NEW" badge on unread rows; a tap on an unread row opens the detail page after the read mark.
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { installScreenResolver } from "../../../common/features/screenNamed";
-import { setLogSink } from "../../../lib/logging";
 import { appNavigator } from "../../../platform/navigator";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../../platform/sqlite";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
-import { PARENT, sent, signIn } from "../test/homeworkSession";
+import type { StandIn } from "../../../test/standIn";
+import { homeworkStandIn, PARENT, sent, signIn } from "../test/homeworkSession";
 import { PRT_HomeworkSubjectwise } from "./PRT_HomeworkSubjectwise";
 
 let s: StandIn;
 const Detail = () => null;
 const Below = () => null;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
   sqlitePort.set(new MemorySqlitePort(new MemorySqliteFileStore()));
   installScreenResolver((name) => (name === "PRT_HomeworkDetailPage" ? Detail : Below));
   appNavigator.replaceAll(Below);
@@ -27,8 +22,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   installScreenResolver(undefined);
-  s.reset();
-  setLogSink();
 });
 
 test("All lists the kid's newest homework; an unread row opens after its read mark", async () => {

@@ -1,26 +1,17 @@
 // The older homework form as a person sees it: the field lines while texts are short, the choice
 // dialogs, and the title of each mode.
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { setLogSink } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
-import { sent, signIn, TEACHER } from "../test/homeworkSession";
+import type { StandIn } from "../../../test/standIn";
+import { homeworkStandIn, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { THR_HW_AddEditHomework } from "./THR_HW_AddEditHomework";
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+homeworkStandIn((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
   await signIn(s, TEACHER);
-});
-afterEach(() => {
-  s.reset();
-  setLogSink();
 });
 
 test("adding: every short field shows its line, and the dialogs offer the teacher's choices", async () => {

@@ -36,6 +36,24 @@ export async function takeListSession(logName: string, apply: (session: ListSess
   }
 }
 
+/**
+ * Who asks, the first fields of a role's list request. A parent sends the user's ORGID and the
+ * active kid; staff send the school's ORGID, and a teacher adds the own EMPAUTOID.
+ */
+export const askedBy = {
+  parent: ({ user, activeKid }: ListSession) => ({
+    ORGID: user.ORGID,
+    USRID: user.USRID,
+    STDMSTID: activeKid.LKDSTDMSTID,
+  }),
+  teacher: ({ school, user }: ListSession) => ({
+    ORGID: school.ORGID,
+    USRID: user.USRID,
+    EMPAUTOID: user.EMPAUTOID,
+  }),
+  admin: ({ school, user }: ListSession) => ({ ORGID: school.ORGID, USRID: user.USRID }),
+};
+
 /** The user record as a log line, without its password. */
 export function userLogLine(user: UserModel): string {
   const { PASSWORD: _password, ...shown } = user.toJson();

@@ -1,6 +1,7 @@
 // The holiday-homework PDF list: "HHW_PDFDATA" per role; the parent view shows the first file.
 import { AppConfig } from "../../../common/AppConfig";
 import { PdfListController, type PdfListSpec } from "../../../common/lists/PdfListController";
+import { askedBy } from "../../../common/lists/session";
 import { APP_HolidayHomework } from "../models/APP_HolidayHomework";
 import { prtDashboard } from "./parentView";
 
@@ -14,9 +15,7 @@ export const holidayHomeworkSpec: PdfListSpec<APP_HolidayHomework> = {
     parent: {
       url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_HolidayHomework/HolidayHomeworkPDF`,
       fields: (r) => ({
-        ORGID: r.user.ORGID,
-        USRID: r.user.USRID,
-        STDMSTID: r.activeKid.LKDSTDMSTID,
+        ...askedBy.parent(r),
         CLNAME: r.activeKid.LKDCLNAME ?? "",
         SECNAME: r.activeKid.LKDSECNAME ?? "",
         SEARCHSTR: r.SEARCHSTR,
@@ -25,9 +24,7 @@ export const holidayHomeworkSpec: PdfListSpec<APP_HolidayHomework> = {
     teacher: {
       url: (school) => `${AppConfig.getTEACHER_URL(school)}ADM_HolidayHomework/HolidayHomeworkPDF`,
       fields: (r) => ({
-        ORGID: r.school.ORGID,
-        USRID: r.user.USRID,
-        EMPAUTOID: r.user.EMPAUTOID,
+        ...askedBy.teacher(r),
         LISTMODE: r.listMode,
         CLNAME: r.clName,
         SECNAME: r.secName,
@@ -37,8 +34,7 @@ export const holidayHomeworkSpec: PdfListSpec<APP_HolidayHomework> = {
     admin: {
       url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_HolidayHomework/HolidayHomeworkPDF`,
       fields: (r) => ({
-        ORGID: r.school.ORGID,
-        USRID: r.user.USRID,
+        ...askedBy.admin(r),
         LISTMODE: r.listMode,
         CLNAME: r.clName,
         SECNAME: r.secName,

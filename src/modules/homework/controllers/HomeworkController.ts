@@ -4,6 +4,7 @@ import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import type { ListRole } from "../../../common/lists/roles";
+import { askedBy } from "../../../common/lists/session";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import type { UserModel } from "../../../models/UserModel";
@@ -43,9 +44,7 @@ export const homeworkListSpec: ListSpec<HomeworkModel> = {
     parent: {
       url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Homework/HomeworkList`,
       fields: (r) => ({
-        ORGID: r.user.ORGID,
-        USRID: r.user.USRID,
-        STDMSTID: r.activeKid.LKDSTDMSTID,
+        ...askedBy.parent(r),
         LISTMODE: r.listMode,
         CLNAME: r.activeKid.LKDCLNAME ?? "",
         SECNAME: r.activeKid.LKDSECNAME ?? "",
@@ -58,9 +57,7 @@ export const homeworkListSpec: ListSpec<HomeworkModel> = {
     teacher: {
       url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_Homework/HomeworkList`,
       fields: (r) => ({
-        ORGID: r.school.ORGID,
-        USRID: r.user.USRID,
-        EMPAUTOID: r.user.EMPAUTOID,
+        ...askedBy.teacher(r),
         LISTMODE: r.listMode,
         CLNAME: r.clName,
         SECNAME: r.secName,
@@ -73,8 +70,7 @@ export const homeworkListSpec: ListSpec<HomeworkModel> = {
     admin: {
       url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Homework/HomeworkList`,
       fields: (r) => ({
-        ORGID: r.school.ORGID,
-        USRID: r.user.USRID,
+        ...askedBy.admin(r),
         LISTMODE: r.listMode,
         DATE: r.DATE,
         EMPAUTOID: r.empAutoId,

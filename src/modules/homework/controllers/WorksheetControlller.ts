@@ -2,6 +2,7 @@
 // "Worksheet not Found!!!"; the progress stays two seconds after the list request.
 import { AppConfig } from "../../../common/AppConfig";
 import { PdfListController, type PdfListSpec } from "../../../common/lists/PdfListController";
+import { askedBy } from "../../../common/lists/session";
 import { APP_Worksheet } from "../models/APP_Worksheet";
 import { prtDashboard } from "./parentView";
 
@@ -17,9 +18,7 @@ export const worksheetSpec: PdfListSpec<APP_Worksheet> = {
     parent: {
       url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Worksheet/WorksheetList`,
       fields: (r) => ({
-        ORGID: r.user.ORGID,
-        USRID: r.user.USRID,
-        STDMSTID: r.activeKid.LKDSTDMSTID,
+        ...askedBy.parent(r),
         CLNAME: r.activeKid.LKDCLNAME ?? "",
         SEARCHSTR: r.SEARCHSTR,
       }),
@@ -27,9 +26,7 @@ export const worksheetSpec: PdfListSpec<APP_Worksheet> = {
     teacher: {
       url: (school) => `${AppConfig.getTEACHER_URL(school)}ADM_Worksheet/WorksheetPDF`,
       fields: (r) => ({
-        ORGID: r.school.ORGID,
-        USRID: r.user.USRID,
-        EMPAUTOID: r.user.EMPAUTOID,
+        ...askedBy.teacher(r),
         LISTMODE: r.listMode,
         CLNAME: r.clName,
         EXAMNAME: r.examName,
@@ -39,8 +36,7 @@ export const worksheetSpec: PdfListSpec<APP_Worksheet> = {
     admin: {
       url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Worksheet/WorksheetPDF`,
       fields: (r) => ({
-        ORGID: r.school.ORGID,
-        USRID: r.user.USRID,
+        ...askedBy.admin(r),
         LISTMODE: r.listMode,
         CLNAME: r.clName,
         EXAMNAME: r.examName,

@@ -53,7 +53,8 @@ describe("answers from endpoint fixtures", () => {
       writeFileSync(join(dir, rel), text);
     };
     write(
-      "school/COMMON/_/GetUploadFiles.json",
+      // An endpoint no handler takes, so the answer comes from this fixture.
+      "school/COMMON/_/GetClassInfo.json",
       '{"ResponseStatus":1,"ResponseMessage":"","ResponseData":{"FILES_DATA":[{"ORGID":"{{ORGID}}","FILEURL":"{{SCHOOL_ROOT}}f.pdf","AMOUNT":1250.00}]},"ResponseParam1":""}',
     );
     write("school/PARENT/Broken/List.json", '{"ResponseStatus":');
@@ -63,7 +64,7 @@ describe("answers from endpoint fixtures", () => {
   test("the doubled-slash route is answered with placeholders filled and numbers as written", async () => {
     const s = await startStandIn({ fixturesDir: dir });
     try {
-      const res = await fetch(`${s.schoolRoot(20)}APPAPI/COMMON//GetUploadFiles`, {
+      const res = await fetch(`${s.schoolRoot(20)}APPAPI/COMMON//GetClassInfo`, {
         method: "POST",
         body: new URLSearchParams({ ORGID: "20", MODULE: "4" }),
       });
@@ -74,7 +75,7 @@ describe("answers from endpoint fixtures", () => {
         ORGID: "20",
         FILEURL: `${s.url}/school/20/f.pdf`,
       });
-      const single = await fetch(`${s.schoolRoot(20)}APPAPI/COMMON/GetUploadFiles`, { method: "POST" });
+      const single = await fetch(`${s.schoolRoot(20)}APPAPI/COMMON/GetClassInfo`, { method: "POST" });
       expect(single.status).toBe(404);
       const lines: [LogLevel, string][] = [];
       setLogSink((level, line) => lines.push([level, line]));

@@ -67,12 +67,14 @@ describe("a screen whose code is loading", () => {
   });
 });
 
+const framed: string[] = [];
+const Frame: ScreenFrame = ({ entry, children }) => {
+  framed.push(entry.name ?? "(unnamed)");
+  return <section aria-label={`frame of ${entry.name}`}>{children}</section>;
+};
+
 test("the frame wraps each screen with its entry, the same frame for the screen's life", () => {
-  const framed: string[] = [];
-  const Frame: ScreenFrame = ({ entry, children }) => {
-    framed.push(entry.name ?? "(unnamed)");
-    return <section aria-label={`frame of ${entry.name}`}>{children}</section>;
-  };
+  framed.length = 0;
   render(<NavigatorOutlet frame={Frame} />);
   act(() => {
     void appNavigator.push(Detail, {}, { name: "detail" });

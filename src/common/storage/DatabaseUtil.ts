@@ -173,8 +173,8 @@ export class DatabaseUtil {
     checkTable(table);
     const where = scopedWhere(scope, filter);
     const kept = keepIds.map(() => "?").join(", ");
-    const sql =
-      `DELETE FROM ${table} WHERE 1=1${where.sql} AND ID >= ?` + (kept ? ` AND ID NOT IN (${kept})` : "");
+    const notKept = kept ? ` AND ID NOT IN (${kept})` : "";
+    const sql = `DELETE FROM ${table} WHERE 1=1${where.sql} AND ID >= ?${notKept}`;
     logger.log(sql);
     const db = await this.open();
     await db.transaction((tx) => tx.run(sql, [...where.params, fromId, ...keepIds]));

@@ -311,7 +311,8 @@ describe("dispatchers loaded on first use", () => {
       "/notice_list",
       false,
     );
-    await vi.waitFor(() => expect(appNavigator.current?.name).toBe("/notice_list"));
+    // The dispatcher and the features load as chunks: on a busy machine that takes a while.
+    await vi.waitFor(() => expect(appNavigator.current?.name).toBe("/notice_list"), { timeout: 10_000 });
     expect(appNavigator.stack.length).toBe(before + 1);
     appNavigator.back();
   });

@@ -70,9 +70,18 @@ describe("SettingsService", () => {
     expect(light.palette.divider).toBe("#8C9DA81A");
     expect(light.palette.error.main).toBe("#B00020");
     expect(light.typography.fontFamily).toContain("Cairo");
-    expect(light.typography.h6).toMatchObject({ fontSize: "15px", fontWeight: 700, color: "#039BE5" });
-    expect(light.typography.body2).toMatchObject({ fontSize: "13px", fontWeight: 600, color: "#08143A" });
-    expect(light.typography.caption).toMatchObject({ fontSize: "12px", fontWeight: 300, color: "#8C9DA8" });
+    // Sizes in rem of a 16 px root (15, 13 and 12 px), so that the phone's text scale enlarges them.
+    expect(light.typography.h6).toMatchObject({ fontSize: "0.9375rem", fontWeight: 700, color: "#039BE5" });
+    expect(light.typography.body2).toMatchObject({
+      fontSize: "0.8125rem",
+      fontWeight: 600,
+      color: "#08143A",
+    });
+    expect(light.typography.caption).toMatchObject({
+      fontSize: "0.75rem",
+      fontWeight: 300,
+      color: "#8C9DA8",
+    });
 
     expect(dark.palette.mode).toBe("dark");
     expect(dark.palette.primary.main).toBe("#006DB3");

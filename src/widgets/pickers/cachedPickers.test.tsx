@@ -3,12 +3,12 @@ import userEvent from "@testing-library/user-event";
 import type { ComponentType } from "react";
 import { StrictMode } from "react";
 import { SharedPreferencesHelper as Prefs } from "../../common/storage/SharedPreferencesHelper";
-import { setLogSink } from "../../lib/logging";
 import { APP_EmployeeMaster } from "../../models/APP_EmployeeMaster";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../models/fixtures/sessionFixtures";
 import type { SHL_ClassSecModel } from "../../models/SHL_ClassSecModel";
-import { kidJson, kidListJson, useMemorySession } from "../../test/session";
-import { type StandIn, startStandIn } from "../../test/standIn";
+import { kidJson, kidListJson } from "../../test/session";
+import type { StandIn } from "../../test/standIn";
+import { standInPerFile } from "../../test/standInPerFile";
 import { ADM_SelectClassWidget } from "../ADM_SelectClassWidget";
 import { ADM_SelectEmployeeWidget, admEmployeePicker } from "../ADM_SelectEmployeeWidget";
 import { PRT_SelectSubjectWidget } from "../PRT_SelectSubjectWidget";
@@ -18,17 +18,8 @@ import { CachedPickerList } from "./cachedList";
 import { LOAD_FAILED_TEXT } from "./LoadState";
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  setLogSink(() => {});
-  await useMemorySession();
-});
-afterEach(() => {
-  s.reset();
-  setLogSink();
+standInPerFile((started) => {
+  s = started;
 });
 
 type Json = Record<string, unknown>;

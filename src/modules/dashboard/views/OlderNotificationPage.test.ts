@@ -1,24 +1,16 @@
 // @vitest-environment node
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
-import { setLogSink } from "../../../lib/logging";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
+import type { StandIn } from "../../../test/standIn";
+import { standInPerFile } from "../../../test/standInPerFile";
 import { fetchOlderNotifications } from "./OlderNotificationPage";
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+standInPerFile((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  await useMemorySession();
-  setLogSink(() => {});
   void Prefs.setSHLINFO_PREF(JSON.stringify({ ...JSON.parse(SCHOOL_JSON), ORGAPPURL: s.schoolRoot(101) }));
-});
-afterEach(() => {
-  s.reset();
-  setLogSink();
 });
 
 const fields = () =>

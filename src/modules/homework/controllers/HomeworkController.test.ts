@@ -7,10 +7,10 @@ import { registry } from "../../../platform/registry";
 import { MemorySettingsStore } from "../../../platform/settingsStore";
 import { SettingsService } from "../../../services/SettingsService";
 import type { StandIn } from "../../../test/standIn";
+import { standInPerFile } from "../../../test/standInPerFile";
 import {
   ADMIN,
   fieldPairs,
-  homeworkStandIn,
   KIDS_JSON,
   PARENT,
   SUPERADMIN,
@@ -22,7 +22,7 @@ import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 
 let s: StandIn;
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 afterEach(() => {

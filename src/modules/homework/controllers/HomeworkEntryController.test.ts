@@ -6,7 +6,8 @@ import { FakeFilePickerPort, filePickerPort } from "../../../platform/filePicker
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { StandIn } from "../../../test/standIn";
-import { fieldPairs, homeworkStandIn, sent, signIn, TEACHER } from "../test/homeworkSession";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 
@@ -14,7 +15,7 @@ let s: StandIn;
 let picker: FakeFilePickerPort;
 const Form = () => null;
 const List = () => null;
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

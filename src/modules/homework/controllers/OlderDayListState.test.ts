@@ -3,12 +3,13 @@ import { AppConfig } from "../../../common/AppConfig";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
 import type { StandIn } from "../../../test/standIn";
-import { ADMIN, fieldPairs, homeworkStandIn, sent, signIn, TEACHER } from "../test/homeworkSession";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { ADMIN, fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { ADM_DatewiseHomeworkListState } from "./ADM_DatewiseHomeworkListState";
 import { OlderDayListState, olderDayText } from "./OlderDayListState";
 
 let s: StandIn;
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

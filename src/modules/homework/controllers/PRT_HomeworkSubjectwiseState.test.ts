@@ -3,12 +3,13 @@ import { HomeworkModel } from "../../../models/HomeworkModel";
 import { stringifyJson } from "../../../models/json";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../../platform/sqlite";
 import type { StandIn } from "../../../test/standIn";
-import { fieldPairs, homeworkStandIn, PARENT, sent, signIn } from "../test/homeworkSession";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { fieldPairs, PARENT, sent, signIn } from "../test/homeworkSession";
 import { HomeworkCache, mergeCached } from "./HomeworkCache";
 import { PRT_HomeworkSubjectwiseState } from "./PRT_HomeworkSubjectwiseState";
 
 let s: StandIn;
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

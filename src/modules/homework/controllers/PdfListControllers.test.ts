@@ -2,22 +2,14 @@ import { KID2_JSON } from "../../../models/fixtures/sessionFixtures";
 import { documentsPort, MemoryDocumentsPort } from "../../../platform/documents";
 import { kidJson, kidListJson } from "../../../test/session";
 import type { StandIn } from "../../../test/standIn";
-import {
-  ADMIN,
-  fieldPairs,
-  homeworkStandIn,
-  PARENT,
-  SUPERADMIN,
-  sent,
-  signIn,
-  TEACHER,
-} from "../test/homeworkSession";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { ADMIN, fieldPairs, PARENT, SUPERADMIN, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { HolidayHomeworkControlller } from "./HolidayHomeworkControlller";
 import { WorksheetControlller } from "./WorksheetControlller";
 
 let s: StandIn;
 let docs: MemoryDocumentsPort;
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

@@ -7,7 +7,8 @@ import { HomeworkModel } from "../../../models/HomeworkModel";
 import { FakeFilePickerPort, filePickerPort } from "../../../platform/filePicker";
 import { appNavigator } from "../../../platform/navigator";
 import type { StandIn } from "../../../test/standIn";
-import { fieldPairs, homeworkStandIn, sent, signIn, TEACHER } from "../test/homeworkSession";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { THR_HW_AddEditHomeworkState, UPLOAD_FAILED } from "./THR_HW_AddEditHomeworkState";
 
 let s: StandIn;
@@ -15,7 +16,7 @@ let picker: FakeFilePickerPort;
 const Form = () => null;
 const DayList = () => null;
 let logLines: string[];
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

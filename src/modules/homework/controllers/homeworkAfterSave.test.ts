@@ -4,7 +4,8 @@ import { installScreenResolver } from "../../../common/features/screenNamed";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { StandIn } from "../../../test/standIn";
-import { homeworkStandIn, signIn, TEACHER } from "../test/homeworkSession";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { signIn, TEACHER } from "../test/homeworkSession";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 
@@ -12,7 +13,7 @@ let s: StandIn;
 const Home = () => null;
 const List = () => null;
 const Form = () => null;
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

@@ -8,13 +8,14 @@ import { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { StandIn } from "../../../test/standIn";
-import { ADMIN, homeworkStandIn, PARENT, sent, signIn, TEACHER } from "../test/homeworkSession";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { ADMIN, PARENT, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 
 let s: StandIn;
 const Screen = () => null;
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

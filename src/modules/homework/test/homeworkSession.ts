@@ -1,39 +1,14 @@
-// Test helpers of the homework feature: the in-process stand-in of a test file with a fresh
-// session per test, sign in one of the demo school's users against it, and read what the app sent.
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+// Test helpers of the homework feature: sign in one of the demo school's users against an
+// in-process stand-in, and read what the app sent.
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
-import { setLogSink } from "../../../lib/logging";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
-import { useMemorySession } from "../../../test/session";
-import { type RecordedRequest, type StandIn, startStandIn } from "../../../test/standIn";
+import type { RecordedRequest, StandIn } from "../../../test/standIn";
 
 export const PARENT = { USRID: 5001, USRTYPE: 40, EMPAUTOID: 0, UNAME: "Ramesh Kumar" };
 export const TEACHER = { USRID: 3001, USRTYPE: 30, EMPAUTOID: 210, UNAME: "Meena Iyer" };
 export const ADMIN = { USRID: 1001, USRTYPE: 10, EMPAUTOID: 201, UNAME: "Suresh Rao" };
 export { KIDS_JSON };
 export const SUPERADMIN = { USRID: 1, USRTYPE: 5, EMPAUTOID: 0, UNAME: "Society Administrator" };
-
-/**
- * The stand-in of a test file, started once and handed to `take`; before each test the log is
- * silenced and the session store is a fresh one in memory; after each test (and after the file's
- * own clean-up) the stand-in forgets its requests and state and the log comes back.
- */
-export function homeworkStandIn(take: (s: StandIn) => void): void {
-  let s: StandIn | undefined;
-  beforeAll(async () => {
-    s = await startStandIn({ port: 0 });
-    take(s);
-  });
-  afterAll(() => s?.close());
-  beforeEach(async () => {
-    setLogSink(() => {});
-    await useMemorySession();
-  });
-  afterEach(() => {
-    s?.reset();
-    setLogSink();
-  });
-}
 
 export async function signIn(s: StandIn, user: Record<string, unknown>, kids?: string): Promise<void> {
   await Prefs.setSHLINFO_PREF(JSON.stringify({ ...JSON.parse(SCHOOL_JSON), ORGAPPURL: s.schoolRoot(101) }));

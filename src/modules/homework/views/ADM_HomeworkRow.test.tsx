@@ -9,9 +9,10 @@ import { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import type { StandIn } from "../../../test/standIn";
+import { standInPerFile } from "../../../test/standInPerFile";
 import { HomeworkController } from "../controllers/HomeworkController";
 import { HomeworkEntryController } from "../controllers/HomeworkEntryController";
-import { ADMIN, fieldPairs, homeworkStandIn, sent, signIn } from "../test/homeworkSession";
+import { ADMIN, fieldPairs, sent, signIn } from "../test/homeworkSession";
 import { ADM_HomeworkRow } from "./ADM_HomeworkRow";
 
 let s: StandIn;
@@ -20,7 +21,7 @@ const named = (name: string) => {
   if (!screens.has(name)) screens.set(name, () => null);
   return screens.get(name) as () => null;
 };
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

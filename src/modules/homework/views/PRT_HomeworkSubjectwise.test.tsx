@@ -5,13 +5,14 @@ import { installScreenResolver } from "../../../common/features/screenNamed";
 import { appNavigator } from "../../../platform/navigator";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../../platform/sqlite";
 import type { StandIn } from "../../../test/standIn";
-import { homeworkStandIn, PARENT, sent, signIn } from "../test/homeworkSession";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { PARENT, sent, signIn } from "../test/homeworkSession";
 import { PRT_HomeworkSubjectwise } from "./PRT_HomeworkSubjectwise";
 
 let s: StandIn;
 const Detail = () => null;
 const Below = () => null;
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

@@ -3,11 +3,12 @@
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import type { StandIn } from "../../../test/standIn";
-import { homeworkStandIn, sent, signIn, TEACHER } from "../test/homeworkSession";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { sent, signIn, TEACHER } from "../test/homeworkSession";
 import { THR_HW_AddEditHomework } from "./THR_HW_AddEditHomework";
 
 let s: StandIn;
-homeworkStandIn((started) => {
+standInPerFile((started) => {
   s = started;
 });
 beforeEach(async () => {

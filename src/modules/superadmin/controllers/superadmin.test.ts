@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
-import { setLogSink } from "../../../lib/logging";
 import { FakePushPort, pushPort } from "../../../platform/push";
 import { registry } from "../../../platform/registry";
 import { MemorySettingsStore } from "../../../platform/settingsStore";
 import { SettingsService } from "../../../services/SettingsService";
-import { useMemorySession } from "../../../test/session";
-import { type RecordedRequest, type StandIn, startStandIn } from "../../../test/standIn";
+import type { RecordedRequest, StandIn } from "../../../test/standIn";
+import { standInPerFile } from "../../../test/standInPerFile";
 import { DashboardController } from "../../dashboard/controllers/DashboardController";
 import { SADM_DashboardController } from "./SADM_DashboardController";
 import { actingUserJson, switchToSchool } from "./schoolSwitch";
@@ -28,13 +27,10 @@ const KIDS = "[]";
 
 let s: StandIn;
 let push: FakePushPort;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+standInPerFile((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  await useMemorySession();
-  setLogSink(() => {});
   push = new FakePushPort();
   pushPort.set(push);
   pushTopicLedger.clear();
@@ -42,10 +38,8 @@ beforeEach(async () => {
   void Prefs.setLKDKIDDATA_PREF(KIDS);
 });
 afterEach(() => {
-  s.reset();
   for (const cls of [SADM_DashboardController, DashboardController, SettingsService]) registry.delete(cls);
   pushPort.reset();
-  setLogSink();
 });
 
 const fieldsOf = (r: RecordedRequest | undefined) =>

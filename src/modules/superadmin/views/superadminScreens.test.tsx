@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
-import { setLogSink } from "../../../lib/logging";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
@@ -12,8 +11,8 @@ import { FakePushPort, pushPort } from "../../../platform/push";
 import { registry } from "../../../platform/registry";
 import { MemorySettingsStore } from "../../../platform/settingsStore";
 import { SettingsService } from "../../../services/SettingsService";
-import { useMemorySession } from "../../../test/session";
-import { type StandIn, startStandIn } from "../../../test/standIn";
+import type { StandIn } from "../../../test/standIn";
+import { standInPerFile } from "../../../test/standInPerFile";
 import { DashboardController } from "../../dashboard/controllers/DashboardController";
 import { SADM_DashboardController } from "../controllers/SADM_DashboardController";
 import { SADM_DashboardPage } from "./SADM_DashboardPage";
@@ -32,21 +31,16 @@ const SUPER_ADMIN = {
 };
 
 let s: StandIn;
-beforeAll(async () => {
-  s = await startStandIn({ port: 0 });
+standInPerFile((started) => {
+  s = started;
 });
-afterAll(() => s.close());
 beforeEach(async () => {
-  await useMemorySession();
-  setLogSink(() => {});
   pushPort.set(new FakePushPort());
   pushTopicLedger.clear();
 });
 afterEach(() => {
-  s.reset();
   for (const cls of [SADM_DashboardController, DashboardController, SettingsService]) registry.delete(cls);
   pushPort.reset();
-  setLogSink();
 });
 
 describe("the super-admin page", () => {

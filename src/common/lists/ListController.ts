@@ -22,7 +22,7 @@ import { listDateText } from "./listDate";
 import { acceptedResponse, postLogged } from "./listPost";
 import { readReplyList } from "./readReplyList";
 import { type ListRole, roleOf, startListMode, UserType } from "./roles";
-import { type ListSession, takeListSession, userLogLine } from "./session";
+import { type ListSession, startListSession, userLogLine } from "./session";
 
 /** What one list request is built from. */
 export interface ListRequestInput extends ListSession {
@@ -137,13 +137,7 @@ export class ListController<T> {
 
   /** Start-up: the session, the starting mode, then the first page. */
   async onInit(): Promise<void> {
-    await takeListSession(this.spec.logName, (session) => {
-      this.school = session.school;
-      this.user = session.user;
-      this.activeKid = session.activeKid;
-      this.listMode = (this.spec.startMode ?? startListMode)(session.user);
-    });
-    logger.log(`${this.spec.logName} Loaded`);
+    await startListSession(this.spec.logName, this, this.spec.startMode ?? startListMode);
     await this.refreshHome();
   }
 

@@ -13,7 +13,7 @@ import { acceptedResponse, postLogged } from "./listPost";
 import { createFileOfPdfUrl } from "./pdfDownload";
 import { readReplyList } from "./readReplyList";
 import { type ListRole, roleOf, startListMode } from "./roles";
-import { type ListSession, takeListSession, userLogLine } from "./session";
+import { type ListSession, startListSession, userLogLine } from "./session";
 
 export interface PdfListInput extends ListSession {
   listMode: number;
@@ -81,13 +81,7 @@ export class PdfListController<T> {
   }
 
   async onInit(): Promise<void> {
-    await takeListSession(this.spec.logName, (session) => {
-      this.school = session.school;
-      this.user = session.user;
-      this.activeKid = session.activeKid;
-      this.listMode = startListMode(session.user);
-    });
-    logger.log(`${this.spec.logName} Loaded`);
+    await startListSession(this.spec.logName, this, startListMode);
     await this.refreshHome();
   }
 

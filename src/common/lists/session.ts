@@ -37,6 +37,24 @@ export async function takeListSession(logName: string, apply: (session: ListSess
 }
 
 /**
+ * A list controller's start: the session and the starting mode the user gets taken into the
+ * controller (a failed read leaves its blank records and mode), then "<name> Loaded" logged.
+ */
+export async function startListSession(
+  logName: string,
+  target: ListSession & { listMode: number },
+  startMode: (user: UserModel) => number,
+): Promise<void> {
+  await takeListSession(logName, (session) => {
+    target.school = session.school;
+    target.user = session.user;
+    target.activeKid = session.activeKid;
+    target.listMode = startMode(session.user);
+  });
+  logger.log(`${logName} Loaded`);
+}
+
+/**
  * Who asks, the first fields of a role's list request. A parent sends the user's ORGID and the
  * active kid; staff send the school's ORGID, and a teacher adds the own EMPAUTOID.
  */

@@ -45,6 +45,7 @@ import { AutoCarousel } from "./AutoCarousel";
 import { CMN_NavDrawer } from "./CMN_NavDrawer";
 import { DASH_LinkedKidsPage, UNKNOWN_STUDENT } from "./DASH_LinkedKidsPage";
 import { DashboardTabBar } from "./DashboardTabBar";
+import { DashGridItemImage } from "./DashGridItemImage";
 import { imageUrl, NetworkImage } from "./NetworkImage";
 import { SchoolAdminCarouselWidget } from "./SchoolAdminCarouselWidget";
 import { SchoolOptionPage } from "./SchoolOptionPage";
@@ -472,15 +473,7 @@ function DashGridItemView({ home, tile }: { home: DashboardController; tile: Das
         onClick={() => AppFunctions.GoToPageAL(home.schoolInfo, home.user, tile.route, home.prtDashboard)}
         sx={{ width: "100%", height: "100%", minHeight: 84, flexDirection: "column", p: 0.75, gap: 0.5 }}
       >
-        <Box
-          component="img"
-          src={imageUrl(tile.image)}
-          alt=""
-          sx={{ width: tile.isAssetImage() ? 25 : 50 }}
-          onError={(e) => {
-            (e.currentTarget as HTMLImageElement).style.visibility = "hidden";
-          }}
-        />
+        <DashGridItemImage tile={tile} />
         <Typography sx={{ fontSize: 11, lineHeight: 1.15, textAlign: "center", color: "text.primary" }}>
           {translateUi(tile.title)}
         </Typography>

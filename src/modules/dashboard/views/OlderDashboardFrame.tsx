@@ -26,6 +26,7 @@ import {
 import type { DashGridModel } from "../models/DashGridModel";
 import { DASH_LinkedKidsPage } from "./DASH_LinkedKidsPage";
 import { DashboardTabBar } from "./DashboardTabBar";
+import { DashGridItemImage } from "./DashGridItemImage";
 import { imageUrl } from "./NetworkImage";
 
 const BLUE = "#2196F3";
@@ -36,21 +37,6 @@ const TABS: readonly { label: string; icon: ReactNode }[] = [
   { label: "SMS", icon: <ChatBubbleOutline /> },
   { label: "Settings", icon: <SettingsIcon /> },
 ];
-
-/** A picture path: "assets/..." is one of the app's pictures (25 wide), any other a network one (50). */
-export function DashGridItemImage({ tile }: { tile: DashGridModel }) {
-  return (
-    <Box
-      component="img"
-      src={imageUrl(tile.image)}
-      alt=""
-      sx={{ width: tile.isAssetImage() ? 25 : 50 }}
-      onError={(e) => {
-        (e.currentTarget as HTMLImageElement).style.visibility = "hidden";
-      }}
-    />
-  );
-}
 
 /** One tile: a raised button in a thin blue frame, the picture above the title. */
 export function DashGridItemView({ tile, onTap }: { tile: DashGridModel; onTap: (key: string) => void }) {

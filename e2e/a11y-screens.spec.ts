@@ -3,6 +3,7 @@
 // and twice the root font size (the phone's largest text scale) cuts no text off.
 import { expect, test } from "@playwright/test";
 import { cutOffTexts, seriousViolations, unnamedControls } from "./harness/a11y";
+import { ProbeScope } from "./harness/probes";
 import { SCREENS } from "./harness/screens";
 import { screenshot } from "./support";
 
@@ -31,6 +32,8 @@ for (const row of SCREENS) {
   }) => {
     test.setTimeout(45_000);
     const name = `a11y-${row.name}`.replace(/[^A-Za-z0-9-]+/g, "-");
+    // A scope of its own keeps this walk's requests out of what other tests read.
+    const scope = await ProbeScope.attach(page.context(), name);
     await row.prepare?.(page);
     await row.open(page);
     await expect(row.loaded(page).first()).toBeVisible();
@@ -57,5 +60,6 @@ for (const row of SCREENS) {
       await expect(row.loaded(page).first(), "the screen still shows its content").toBeVisible();
       await screenshot(page, `${name}-200`);
     });
+    await scope.clear();
   });
 }

@@ -5,7 +5,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectSound, FAULT_KINDS, faultedCount, faultReached } from "./harness/faults";
 import { ProbeScope } from "./harness/probes";
-import { type ActionSpec, SCREENS, type ScreenRow } from "./harness/screens";
+import { SCREENS, type ScreenAction, type ScreenRow } from "./harness/screens";
 import { readStorage } from "./harness/storage";
 import { type Watch, watchPage } from "./harness/watch";
 import { screenshot } from "./support";
@@ -110,7 +110,7 @@ for (const row of SCREENS) {
 async function sendFailing(
   page: Page,
   row: ScreenRow,
-  action: ActionSpec,
+  action: ScreenAction,
   watch: Watch,
   scope: ProbeScope,
   kind: (typeof FAULT_KINDS)[number],

@@ -15,15 +15,15 @@ for (const row of SCREENS.filter((r) => r.serverText)) {
   test(`${row.name}: hostile server texts are shown as text and never run or open`, async ({ page }) => {
     const watch = await watchPage(page);
     const scope = await ProbeScope.attach(page.context(), `${row.name}-texts`);
-    const specs = row.serverText ?? [];
-    for (const [i, spec] of specs.entries())
-      if (spec.keys) await scope.text(spec.request, spec.keys, hostileText(i + 1));
+    const places = row.serverText ?? [];
+    for (const [i, place] of places.entries())
+      if (place.keys) await scope.text(place.request, place.keys, hostileText(i + 1));
     await row.prepare?.(page);
     await row.open(page);
-    for (const [i, spec] of specs.entries()) {
-      await test.step(`${spec.request} ${spec.keys?.join(", ") ?? "ResponseMessage"}`, async () => {
-        if (spec.refusal)
-          await scope.fault(spec.request, {
+    for (const [i, place] of places.entries()) {
+      await test.step(`${place.request} ${place.keys?.join(", ") ?? "ResponseMessage"}`, async () => {
+        if (place.refusal)
+          await scope.fault(place.request, {
             body: JSON.stringify({
               ResponseStatus: 0,
               ResponseMessage: hostileText(i + 1),
@@ -31,7 +31,7 @@ for (const row of SCREENS.filter((r) => r.serverText)) {
               ResponseParam1: "",
             }),
           });
-        await spec.reveal?.(page);
+        await place.reveal?.(page);
         await expectInert(page, watch, i + 1);
       });
     }
@@ -115,6 +115,7 @@ test("a full walk: the console holds no secret, storage no clear record, and log
 }) => {
   test.setTimeout(60_000);
   const watch = await watchPage(page);
+  await ProbeScope.attach(page.context(), "full-walk");
   await signinScene(page, "code=DEMO101");
   await logIn(page, PARENT_LOGIN);
 
@@ -157,6 +158,7 @@ test("a full walk: the console holds no secret, storage no clear record, and log
 
 test("a second parent signing in on the same browser meets nothing of the first", async ({ page }) => {
   test.setTimeout(60_000);
+  await ProbeScope.attach(page.context(), "second-parent");
   await signinScene(page, "code=DEMO101");
   await logIn(page, PARENT_LOGIN);
   // The first parent looks at the second kid: its own notifications and homework.

@@ -66,9 +66,9 @@ describe("probes of one scope", () => {
   });
 });
 
-test("a held request whose asker gives up is dropped without being handled", async () => {
-  await control({ scope: "f", pathSuffix: "GetEmployeeList", fault: { delayMs: 60_000 } });
-  const before = s.requests.length;
+test("a held request whose asker gives up is let go at once, and the next one is answered", async () => {
+  await control({ scope: "f", pathSuffix: "GetEmployeeList", fault: { delayMs: 60_000, times: 1 } });
+  const start = Date.now();
   await expect(
     fetch(s.url + LIST, {
       method: "POST",
@@ -76,8 +76,17 @@ test("a held request whose asker gives up is dropped without being handled", asy
       signal: AbortSignal.timeout(300),
     }),
   ).rejects.toThrow();
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  expect(s.requests.length).toBe(before);
   const seen = await (await fetch(`${s.url}/__control/probes?scope=f`)).json();
   expect(seen.faulted).toEqual([LIST]);
+  expect((await ask("f")).status).toBe(200);
+  expect(Date.now() - start).toBeLessThan(5_000);
+});
+
+test("the requests of a probed browser stay out of the shared record", async () => {
+  await control({ scope: "g", open: true });
+  const before = s.requests.length;
+  await ask("g");
+  expect(s.requests.length).toBe(before);
+  await ask();
+  expect(s.requests.length).toBe(before + 1);
 });

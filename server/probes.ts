@@ -4,7 +4,8 @@
 // the same time in other browsers meet none of them. A probe fault reuses the fault switches
 // (status, body, delay, dropped connection); a text probe answers as usual and then puts the given
 // text into every string under the named keys of the JSON reply. The probes also keep which paths
-// each scope asked for, so a test can see that the request it faulted was really sent.
+// each scope asked for, so a test can see that the request it faulted was really sent; those
+// requests stay out of the shared record of requests.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { type JsonValue, parseJson, stringifyJson } from "../src/models/json.ts";
 import { collectAtMost } from "./body.ts";
@@ -174,6 +175,16 @@ async function control(req: IncomingMessage, query: string): Promise<Reply> {
     scope.faults.set(body.pathSuffix, fault);
   }
   return jsonReply(JSON.stringify({ ok: true }));
+}
+
+/**
+ * Whether the request comes from a probed browser. Its requests are kept in its scope's own list
+ * and not among the recorded requests that every other test reads, so that a suite that walks
+ * every screen never shows up in another test's look at "the last request to X".
+ */
+export function isProbed(req: IncomingMessage): boolean {
+  const header = req.headers[PROBE_HEADER];
+  return typeof header === "string" && scopes.has(header);
 }
 
 /**

@@ -17,7 +17,7 @@ import {
 } from "./flows";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
-export interface ActionSpec {
+export interface ScreenAction {
   name: string;
   /** Types into the form first; what it typed is checked after the failed send. */
   fill?(page: Page): Promise<void>;
@@ -29,7 +29,7 @@ export interface ActionSpec {
   request: string;
 }
 
-export interface ServerTextSpec {
+export interface ServerTextPlace {
   /** The reply that carries the texts (path suffix). */
   request: string;
   /** Its keys whose texts this screen shows. */
@@ -61,7 +61,7 @@ export interface ScreenRow {
   loaded(page: Page): Locator;
   /** The requests it sends while it opens (path suffixes, as the fault switches take them). */
   requests: readonly string[];
-  actions?: readonly ActionSpec[];
+  actions?: readonly ScreenAction[];
   /**
    * Request → the session keys and cache tables ("user.db <table>") its good reply stores. The
    * fault suite opens the screen once well before it faults such a request, and checks that the
@@ -85,7 +85,7 @@ export interface ScreenRow {
   reopensFromBeneath?: boolean;
   /** Session keys the screen's own set-up writes on every open (a test page's demo user). */
   ownWrites?: readonly string[];
-  serverText?: readonly ServerTextSpec[];
+  serverText?: readonly ServerTextPlace[];
 }
 
 /** What the shared parts' test pages write when they sign their demo user in. */

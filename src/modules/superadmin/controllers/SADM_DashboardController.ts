@@ -4,14 +4,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { AppConfig } from "../../../common/AppConfig";
 import { createLatestGate, postMultipart } from "../../../common/network";
 import { errorMessage, logger } from "../../../lib/logging";
-import { isJsonObject, type JsonObject } from "../../../models/json";
+import { isJsonObject } from "../../../models/json";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { SessionHolder } from "../../base/controllers/SessionHolder";
 
-/** A school of the list: its record and the object as the central server sent it. */
+/** A school of the list: its record, read from the object the central server sent. */
 export interface ListedSchool {
   school: SchoolMasterModel;
-  json: JsonObject;
 }
 
 export class SADM_DashboardController extends SessionHolder {
@@ -74,9 +73,7 @@ export class SADM_DashboardController extends SessionHolder {
         logger.error("GetSchoolList: SHL_DATA is not a list");
         return;
       }
-      const list = rows
-        .filter(isJsonObject)
-        .map((json) => ({ school: SchoolMasterModel.fromJson(json), json }));
+      const list = rows.filter(isJsonObject).map((json) => ({ school: SchoolMasterModel.fromJson(json) }));
       this.setSchoolList(list);
     } catch (error) {
       logger.error(`GetSchoolList reply not read: ${errorMessage(error)}`);

@@ -6,6 +6,7 @@ import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { errorMessage, logger } from "../../../lib/logging";
 import { type JsonObject, jsonInt, stringifyJson } from "../../../models/json";
+import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import type { UserModel } from "../../../models/UserModel";
 import { pushPort } from "../../../platform/push";
 import { type ControllerClass, registry } from "../../../platform/registry";
@@ -17,6 +18,15 @@ import type { ListedSchool } from "./SADM_DashboardController";
 export function actingUserJson(superAdmin: UserModel, orgId: number): JsonObject {
   const { PASSWORD: _password, ...kept } = superAdmin.toJson();
   return { ...kept, USRID: jsonInt(1), USRTYPE: jsonInt(10), ORGID: jsonInt(orgId) };
+}
+
+/**
+ * The school as the session keeps it: the record's own fields only, without the school's SMS
+ * gateway account, which nothing in the app uses and which must not rest on the phone.
+ */
+export function storedSchoolJson(school: SchoolMasterModel): JsonObject {
+  const { SMSUSER: _user, SMSPASS: _pass, ...kept } = school.toJson();
+  return kept;
 }
 
 /** Leaves the push topics subscribed for the earlier school; a failure is logged, the rest still tried. */
@@ -33,7 +43,7 @@ async function leaveEarlierTopics(): Promise<void> {
 }
 
 /**
- * Stores the school (as the central server sent it) and the acting user (the linked kids are not
+ * Stores the school (its known fields, without the SMS account) and the acting user (the linked kids are not
  * written), releases every controller but `keep`, and starts a fresh home controller's load
  * without waiting for it. Gives the new home controller.
  */
@@ -43,7 +53,7 @@ export async function switchToSchool(
   keep: readonly ControllerClass<unknown>[],
 ): Promise<DashboardController> {
   const orgId = listed.school.ORGID ?? 0;
-  void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(listed.json));
+  void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(storedSchoolJson(listed.school)));
   void SharedPreferencesHelper.setUSRINFO_PREF(stringifyJson(actingUserJson(superAdmin, orgId)));
   await leaveEarlierTopics();
   // The parent view belonged to a kid of the earlier school: the new school opens in the

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
-import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
+import {
+  SharedPreferencesHelper as Prefs,
+  SHL_PREF_KEY,
+} from "../../../common/storage/SharedPreferencesHelper";
+import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { FakePushPort, pushPort } from "../../../platform/push";
 import { registry } from "../../../platform/registry";
 import { MemorySettingsStore } from "../../../platform/settingsStore";
@@ -159,6 +163,20 @@ describe("the school switch", () => {
         .filter((r) => r.rawPath.startsWith("/school/"))
         .every((r) => r.rawPath.startsWith("/school/20/")),
     ).toBe(true);
+  });
+
+  test("the stored school keeps the record's own fields and leaves out the school's SMS account", async () => {
+    const c = await loadedList();
+    const listed = c.schoolList[1]!;
+    expect(listed.school.SMSPASS).not.toBe("");
+    await switchToSchool(listed, c.user, [SADM_DashboardController]);
+    const stored = JSON.parse((await Prefs.get_PREF(SHL_PREF_KEY)) ?? "{}") as Record<string, unknown>;
+    const known = Object.keys(SchoolMasterModel.blank().toJson());
+    expect(Object.keys(stored).every((key) => known.includes(key))).toBe(true);
+    expect(stored).not.toHaveProperty("SMSUSER");
+    expect(stored).not.toHaveProperty("SMSPASS");
+    expect(stored).toMatchObject({ ORGID: 20, SLNAME: "St. Xavier's High School" });
+    expect((await Prefs.getSHLINFO_PREF()).ORGAPPURL).toBe(listed.school.ORGAPPURL);
   });
 
   test("another school afterwards: its requests only, and the earlier school's topics are left", async () => {

@@ -7,7 +7,6 @@ import type { SchoolMasterModel } from "../models/SchoolMasterModel";
 import { UserModel } from "../models/UserModel";
 import { appNavigator } from "../platform/navigator";
 import type { PushMessage } from "../platform/push";
-import { pushPort } from "../platform/push";
 import { AppConfig } from "./AppConfig";
 import { screenNamed } from "./features/screenNamed";
 import { type Dispatchers, shellHooks } from "./features/shellHooks";
@@ -35,7 +34,7 @@ import {
   shareImage,
 } from "./opsOpener";
 import { setReadStatus } from "./opsReadStatus";
-import { pushTopicLedger } from "./pushTopicLedger";
+import { leaveTopics, pushTopicLedger } from "./pushTopicLedger";
 import { SharedPreferencesHelper } from "./storage/SharedPreferencesHelper";
 import { showTimedDialog } from "./ui/showTimedDialog";
 import { type SnackBar, showSnackBar } from "./ui/snackBars";
@@ -202,13 +201,7 @@ export class AppFunctions {
       ]),
     ];
     pushTopicLedger.clear();
-    for (const topic of topics) {
-      try {
-        await pushPort.get().unsubscribeFromTopic(topic);
-      } catch (error) {
-        logger.error(`Unsubscribe from ${topic} failed: ${errorMessage(error)}`);
-      }
-    }
+    await leaveTopics(topics);
 
     home?.setSession(UserModel.blank(), LinkedKidModel.blank());
 

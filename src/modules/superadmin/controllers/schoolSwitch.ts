@@ -2,13 +2,12 @@
 // administrator user 1, every controller made for the earlier school is released (list and entry
 // controllers alike, so no screen shows or saves to the earlier school), and a fresh home
 // controller loads the new school.
-import { pushTopicLedger } from "../../../common/pushTopicLedger";
+import { leaveTopics, pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
-import { errorMessage, logger } from "../../../lib/logging";
+import { logger } from "../../../lib/logging";
 import { type JsonObject, jsonInt, stringifyJson } from "../../../models/json";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import type { UserModel } from "../../../models/UserModel";
-import { pushPort } from "../../../platform/push";
 import { type ControllerClass, registry } from "../../../platform/registry";
 import { SettingsService } from "../../../services/SettingsService";
 import { DashboardController } from "../../dashboard/controllers/DashboardController";
@@ -33,13 +32,7 @@ export function storedSchoolJson(school: SchoolMasterModel): JsonObject {
 async function leaveEarlierTopics(): Promise<void> {
   const topics = pushTopicLedger.all();
   pushTopicLedger.clear();
-  for (const topic of topics) {
-    try {
-      await pushPort.get().unsubscribeFromTopic(topic);
-    } catch (error) {
-      logger.error(`Unsubscribe from ${topic} failed: ${errorMessage(error)}`);
-    }
-  }
+  await leaveTopics(topics);
 }
 
 /**

@@ -103,7 +103,7 @@ export const SADM_DashboardPage = observer(function SADM_DashboardPage() {
           <Button
             startIcon={<PowerSettingsNew />}
             onClick={() => void onLogout()}
-            sx={{ color: "#FFFFFF", fontWeight: 600 }}
+            sx={{ color: "#FFFFFF", fontWeight: 600, textTransform: "none" }}
           >
             Logout
           </Button>

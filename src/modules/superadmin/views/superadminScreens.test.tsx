@@ -95,6 +95,8 @@ describe("the super-admin page", () => {
 
   test("Logout removes the user, keeps the school and opens the super-admin login alone", async () => {
     render(<SADM_DashboardPage />);
+    // The label reads as written, not in the buttons' usual capitals.
+    expect(screen.getByRole("button", { name: "Logout" })).toHaveStyle({ textTransform: "none" });
     await userEvent.click(screen.getByRole("button", { name: "Logout" }));
     // The login replaces every screen (a pop-up of an earlier test's home may still land on top).
     await vi.waitFor(

@@ -157,7 +157,10 @@ export const SocietyAdminDashboard = observer(function SocietyAdminDashboard() {
             {home.pageTitle}
           </Typography>
           {exitShown && (
-            <Button onClick={() => home.exitFromStudent()} sx={{ fontSize: 12, color: "#FFFFFF" }}>
+            <Button
+              onClick={() => home.exitFromStudent()}
+              sx={{ fontSize: 12, color: "#FFFFFF", textTransform: "none" }}
+            >
               Exit from Student
             </Button>
           )}

@@ -152,6 +152,7 @@ describe("the school dashboard", () => {
     render(<SocietyAdminDashboard />);
     expect(screen.getByText("Ananya Kumar")).toBeInTheDocument();
     expect(screen.getByText("V A")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Exit from Student" })).toHaveStyle({ textTransform: "none" });
     await userEvent.click(screen.getByRole("button", { name: "Exit from Student" }));
     expect(home.prtDashboard).toBe(false);
     expect(await screen.findByText("Anand Deshpande")).toBeInTheDocument();

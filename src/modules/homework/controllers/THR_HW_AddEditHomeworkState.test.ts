@@ -100,6 +100,20 @@ describe("the older single-class homework form", () => {
     expect(sent(s, "Homework_Save")).toHaveLength(0);
   });
 
+  it.each([
+    ["the permission list, from the school record", "GetClassSubjectPermissionList", "101"],
+    ["the save, from the user record", "Homework_Save", "999"],
+  ])("%s: ORGID", async (_case, suffix, orgId) => {
+    await signIn(s, { ...TEACHER, ORGID: 999 });
+    const state = new THR_HW_AddEditHomeworkState(undefined, () => DayList);
+    await state.getUserData();
+    await vi.waitFor(() => expect(sent(s, "GetClassSubjectPermissionList")).toHaveLength(1));
+    fill(state);
+    await state.submit();
+    const [request] = sent(s, suffix);
+    expect(fieldPairs(request)[0]).toEqual(["ORGID", orgId]);
+  });
+
   it("saves to the doubled slash with the fields in order, the files as octet streams, and counts the upload", async () => {
     const state = await opened();
     fill(state, "Fr");

@@ -123,7 +123,9 @@ export class THR_HW_AddEditHomeworkState {
   async getClassPermissionRequest(): Promise<void> {
     const url = permissionRequest.url(this.school);
     try {
-      const reply = await postForm(url, permissionRequest.fields(this.user));
+      // This form asks with the school record's ORGID (the bulk form's request takes the user's).
+      const fields = { ...permissionRequest.fields(this.user), ORGID: this.school.ORGID };
+      const reply = await postForm(url, fields);
       if (ProgressDialog.isShowing && !this.isSaving) new ProgressDialog().hide();
       if (!reply.ok || reply.status !== 200) return;
       const response = reply.response;

@@ -209,6 +209,93 @@ describe("tile lists", () => {
     expect(tiles.every((t) => t.isAssetImage() && t.integer === 0 && t.icon === undefined)).toBe(true);
   });
 
+  // Each tile's picture, in grid order: a name under "assets/icons/", or after "/" a whole path.
+  const pictures: Record<OlderDashboardKind | "school", string[]> = {
+    parent: [
+      "dash_student_ico.png",
+      "dash_homework.png",
+      "dash_classnotes.png",
+      "dash_online_class.png",
+      "dash_online_exam.png",
+      "dash_youtube_videos.png",
+      "dash_feespay.png",
+      "dash_reportcard.png",
+      "dash_std_remark.png",
+      "dash_photogallery.png",
+      "dash_videogallery.png",
+      "dash_news.png",
+      "dash_events.png",
+      "dash_notice.png",
+      "circular.png",
+      "dash_smsinbox.png",
+      "calendar.png",
+      "dash_chat_inbox.png",
+      "/assets/syllabus_avatar.png",
+      "dash_std_strength.png",
+    ],
+    teacher: [
+      "dash_homework.png",
+      "dash_classnotes.png",
+      "dash_online_class.png",
+      "dash_online_exam.png",
+      "dash_youtube_videos.png",
+      "dash_about_school.png",
+      "dash_photogallery.png",
+      "dash_videogallery.png",
+      "dash_news.png",
+      "dash_events.png",
+      "dash_notice.png",
+      "dash_leave_apps.png",
+      "dash_smsinbox.png",
+      "dash_school_calendar.png",
+      "dash_std_remark.png",
+      "dash_classtimetable.png",
+      "dash_student_search.png",
+      "dash_login_history.png",
+      "/assets/syllabus_avatar.png",
+      "dash_appuser_parent.png",
+      "dash_chat_inbox.png",
+    ],
+    admin: [
+      "dash_homework.png",
+      "dash_classnotes.png",
+      "dash_online_class.png",
+      "dash_online_exam.png",
+      "dash_youtube_videos.png",
+      "dash_about_school.png",
+      "dash_photogallery.png",
+      "dash_news.png",
+      "dash_events.png",
+      "dash_notice.png",
+      "dash_school_calendar.png",
+      "dash_std_remark.png",
+      "dash_classtimetable.png",
+      "dash_student_search.png",
+      "dash_login_history.png",
+      "/assets/syllabus_avatar.png",
+      "dash_appuser_parent.png",
+      "dash_std_strength.png",
+      "dash_std_strength.png",
+      "dash_chat_inbox.png",
+      "dash_chat_inbox.png",
+    ],
+    school: [
+      "photos.png",
+      "photos.png",
+      "videos.png",
+      "news.png",
+      "events.png",
+      "notice.png",
+      "circular.png",
+      "calendar.png",
+    ],
+  };
+  const picturePath = (p: string) => (p.startsWith("/") ? p.slice(1) : `assets/icons/${p}`);
+
+  test.each(["parent", "teacher", "admin", "school"] as const)("%s: each tile's picture", (kind) => {
+    expect(olderTiles(kind).map((t) => t.image)).toEqual(pictures[kind].map(picturePath));
+  });
+
   test("each dashboard makes its own list", () => {
     expect(olderTiles("parent")).not.toBe(olderTiles("parent"));
   });

@@ -24,8 +24,8 @@ import { readReplyList } from "./readReplyList";
 import { type ListRole, roleOf, startListMode, UserType } from "./roles";
 import { type ListSession, startListSession, userLogLine } from "./session";
 
-/** What one list request is built from. */
-export interface ListRequestInput extends ListSession {
+/** The session and the filters in force, what every list request is built from. */
+export interface ListFilters extends ListSession {
   listMode: number;
   subName: string;
   empAutoId: string;
@@ -33,15 +33,21 @@ export interface ListRequestInput extends ListSession {
   secName: string;
   /** `listDate` as the request's date text. */
   DATE: string;
-  LASTNDX: string;
   SEARCHSTR: string;
 }
 
-/** One role's list request: the address and the fields in the order the server expects. */
-export interface ListBranch {
-  url(school: SchoolMasterModel): string;
-  fields(input: ListRequestInput): FormFields;
+/** What one page of a paged list is asked with. */
+export interface ListRequestInput extends ListFilters {
+  LASTNDX: string;
 }
+
+/** One role's list request: the address and the fields in the order the server expects. */
+export interface RoleRequest<Input> {
+  url(school: SchoolMasterModel): string;
+  fields(input: Input): FormFields;
+}
+
+export type ListBranch = RoleRequest<ListRequestInput>;
 
 export interface ListSpec<T> {
   /** Starts the log lines ("HomeworkController Loaded"). */

@@ -7,30 +7,20 @@ import type { JsonObject } from "../../models/json";
 import { LinkedKidModel } from "../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { UserModel } from "../../models/UserModel";
-import type { FormFields } from "../network";
+import type { ListFilters, RoleRequest } from "./ListController";
 import { listDateText } from "./listDate";
 import { acceptedResponse, postLogged } from "./listPost";
 import { createFileOfPdfUrl } from "./pdfDownload";
 import { readReplyList } from "./readReplyList";
 import { type ListRole, roleOf, startListMode } from "./roles";
-import { type ListSession, startListSession, userLogLine } from "./session";
+import { startListSession, userLogLine } from "./session";
 
-export interface PdfListInput extends ListSession {
-  listMode: number;
-  subName: string;
-  DATE: string;
-  empAutoId: string;
-  clName: string;
-  /** SECNAME of holiday homework, EXAMNAME of worksheets. */
-  secName: string;
+/** The list filters and the exam name (EXAMNAME of worksheets; holiday homework sends SECNAME). */
+export interface PdfListInput extends ListFilters {
   examName: string;
-  SEARCHSTR: string;
 }
 
-export interface PdfListBranch {
-  url(school: SchoolMasterModel): string;
-  fields(input: PdfListInput): FormFields;
-}
+export type PdfListBranch = RoleRequest<PdfListInput>;
 
 export interface PdfListSpec<T> {
   logName: string;

@@ -98,6 +98,9 @@ const SESSION_CHECK = {
   "USR_User/VerifyLogin": ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY", "ACTIVEKID_PREF_KEY"],
 };
 
+/** The tiles of an older dashboard. */
+const olderTiles = (page: Page) => page.getByRole("list", { name: "Tiles" });
+
 /** The home screen, or the pop-up slider it opens over itself on a fresh start. */
 const homeOrPopup = (page: Page) => homeTabs(page).or(page.getByRole("button", { name: "Close" }));
 
@@ -607,6 +610,53 @@ export const SCREENS: readonly ScreenRow[] = [
     ],
     serverText: [{ request: "SDM_Dashboard/GetSchoolList", keys: ["SLNAME"] }],
     requests: ["SDM_Dashboard/GetSchoolList"],
+  },
+  {
+    name: "older parent dashboard",
+    open: (page) => testPage(page, "dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard"),
+    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    reopens: true,
+    ownWrites: TEST_PAGE_SESSION,
+    // The home controller beneath it: its screens show what these answer.
+    a11yKnown: [
+      "color-contrast", // a link in #039be5 on white in the school block (older parent dashboard)
+    ],
+    requests: ["DASHBOARD/GetSliderList", "PRT_Notification/GetNotificationList"],
+    stores: SESSION_CHECK,
+  },
+  {
+    name: "older teacher dashboard",
+    open: (page) => testPage(page, "dashboards&code=DEMO101&usr=3001&open=THR_Dashboard"),
+    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    reopens: true,
+    ownWrites: TEST_PAGE_SESSION,
+    a11yKnown: [
+      "color-contrast", // the tiles' white texts on #2196F3 (OlderDashboardFrame)
+    ],
+    requests: [],
+  },
+  {
+    name: "older administrator dashboard",
+    open: (page) => testPage(page, "dashboards&code=DEMO101&usr=1001&open=ADM_Dashboard"),
+    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    reopens: true,
+    ownWrites: TEST_PAGE_SESSION,
+    a11yKnown: [
+      "color-contrast", // the tiles' white texts on #2196F3 (OlderDashboardFrame)
+    ],
+    requests: [],
+  },
+  {
+    name: "school-public dashboard",
+    open: (page) => testPage(page, "dashboards&code=DEMO101&open=SHL_Dashboard"),
+    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    reopens: true,
+    ownWrites: TEST_PAGE_SESSION,
+    requests: [],
   },
   {
     name: "theme mode",

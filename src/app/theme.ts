@@ -122,7 +122,8 @@ export function buildLightTheme(setting: Setting): Theme {
       focusColor: accent,
       hintColor: second,
     },
-    typography: typography({ main, second, accent }),
+    // Text roles in the main colour (titles) take its shade that reads on white.
+    typography: typography({ main: bar, second, accent }),
     components: {
       ...components(main, "#FFFFFF", bar),
       MuiAppBar: {

@@ -52,6 +52,25 @@ const chip = (page: Page, name: string) =>
   page.getByRole("group", { name: "Subjects" }).getByRole("button", { name, exact: true });
 const rowTitles = (page: Page) => page.locator("[data-row-key] .MuiTypography-root.MuiTypography-body2");
 
+/** Buttons show their words as written, not in capitals. */
+async function readsAsWritten(page: Page, ...names: string[]): Promise<void> {
+  for (const name of names)
+    await expect(page.getByRole("button", { name, exact: true })).toHaveCSS("text-transform", "none");
+}
+
+/** The text colour of the first element the selector finds. */
+const colorOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
+
+/** The main channel of a colour: "red", "green" or "blue". */
+function hue(color: string): string {
+  const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number);
+  return r > g && r > b ? "red" : g > b ? "green" : "blue";
+}
+
 test.describe("older homework pages", () => {
   test("the older parent page shows cached homework offline at once, merges the server's list when it is back, and keeps kids apart", async ({
     page,
@@ -78,6 +97,11 @@ test.describe("older homework pages", () => {
       }).toPass({ timeout: 7_000 });
       await chip(page, "Mathematics").click();
       await expect(page.getByText(`${first}: exercise 4.1`)).toBeVisible();
+      // A row: the subject in blue above the date in red.
+      const icon = await colorOf(page, "[data-row-key] svg");
+      expect(hue(icon)).toBe("blue");
+      expect(await colorOf(page, "[data-row-key] .MuiTypography-body1")).toBe(icon);
+      expect(hue(await colorOf(page, "[data-row-key] .MuiTypography-caption"))).toBe("red");
       await screenshot(page, "homework-older-parent-online");
 
       // The school's server out of reach: a fresh start shows the cached rows at once, no spinner.
@@ -127,8 +151,10 @@ test.describe("older homework pages", () => {
   }) => {
     const title = `Lines and angles ${Date.now() % 100000}`;
     await openOlder(page, "usr=3001", "My Homework List");
+    await readsAsWritten(page, "Add Homework");
     await page.getByRole("button", { name: "Add Homework" }).click();
     await expect(heading(page, "Add Homework")).toBeVisible();
+    await readsAsWritten(page, "Send");
     await expect(page.getByText("Enter a valid Homework Title")).toBeVisible();
     await page.getByLabel("Enter Homework Title").fill(title);
     await page.getByLabel("Enter Homework Description").fill("Exercise 5.1, questions 1 to 8.");
@@ -217,6 +243,7 @@ test.describe("older homework pages", () => {
     await expect(page.getByText("Find the perimeter of the rectangles on page 88.")).toBeVisible();
     await expect(page.locator('[aria-label^="Mathematics VIII A"]')).toBeVisible();
     await screenshot(page, "homework-older-admin-list");
+    await readsAsWritten(page, "Filter");
 
     await page.getByRole("button", { name: "Filter" }).click();
     await expect(page.getByRole("dialog", { name: "Select the Class" })).toBeVisible();

@@ -1,7 +1,9 @@
 // The reader's row of a posted item (homework, class notes ...): a leading task icon, the subject
 // in bold over the date, the description on one line with the "NEW" badge while unread, and an
-// arrow. A tap opens the item.
+// arrow. A tap opens the item. The accented form (the older pages) draws the three-dots pending
+// icon, the subject in blue and the date small in red.
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import PendingIcon from "@mui/icons-material/Pending";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import { Box, Card, CardActionArea, Typography } from "@mui/material";
 import { NewWidget } from "../NewWidget";
@@ -12,18 +14,27 @@ export interface ItemRowProps {
   description: string;
   unread: boolean;
   onOpen: () => void;
+  accent?: boolean;
 }
 
-export function ItemRow({ title, date, description, unread, onOpen }: ItemRowProps) {
+export function ItemRow({ title, date, description, unread, onOpen, accent = false }: ItemRowProps) {
   return (
     <Card sx={{ mb: 1 }}>
       <CardActionArea onClick={onOpen} sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}>
-        <PendingActionsIcon color="primary" />
+        {accent ? (
+          <PendingIcon color="primary" sx={{ fontSize: 40 }} />
+        ) : (
+          <PendingActionsIcon color="primary" />
+        )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: "bold" }}>
+          <Typography noWrap sx={{ fontWeight: "bold", color: accent ? "primary.main" : undefined }}>
             {title}
           </Typography>
-          <Typography variant="caption" color="text.secondary">
+          <Typography
+            variant="caption"
+            color={accent ? "error" : "text.secondary"}
+            sx={accent ? { fontSize: 12 } : undefined}
+          >
             {date}
           </Typography>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -33,7 +44,10 @@ export function ItemRow({ title, date, description, unread, onOpen }: ItemRowPro
             {unread && <NewWidget />}
           </Box>
         </Box>
-        <ChevronRightIcon color="action" />
+        <ChevronRightIcon
+          color={accent ? undefined : "action"}
+          sx={accent ? { fontSize: 30, color: "common.black" } : undefined}
+        />
       </CardActionArea>
     </Card>
   );

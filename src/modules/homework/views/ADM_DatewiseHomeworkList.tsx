@@ -28,7 +28,12 @@ export const ADM_DatewiseHomeworkList = observer(function ADM_DatewiseHomeworkLi
             size="small"
             startIcon={<FilterListIcon />}
             onClick={() => setFiltering(true)}
-            sx={{ bgcolor: "common.white", color: "primary.main", "&:hover": { bgcolor: "grey.100" } }}
+            sx={{
+              bgcolor: "common.white",
+              color: "primary.main",
+              textTransform: "none",
+              "&:hover": { bgcolor: "grey.100" },
+            }}
           >
             Filter
           </Button>

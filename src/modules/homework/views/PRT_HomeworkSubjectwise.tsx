@@ -32,6 +32,7 @@ export const PRT_HomeworkSubjectwise = observer(function PRT_HomeworkSubjectwise
           description={h.DESCRIPTION}
           unread={!h.VIEWED}
           onOpen={() => void state.open(h, showDetail)}
+          accent
         />
       )}
       emptyText="No Homeworks"

@@ -170,6 +170,7 @@ export const THR_HW_AddEditHomework = observer(function THR_HW_AddEditHomework({
           size="large"
           startIcon={<VerifiedUserIcon />}
           disabled={state.isSaving}
+          sx={{ textTransform: "none" }}
           onClick={() => void state.submit()}
         >
           Send

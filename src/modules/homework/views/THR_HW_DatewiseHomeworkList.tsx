@@ -40,6 +40,7 @@ export const THR_HW_DatewiseHomeworkList = observer(function THR_HW_DatewiseHome
             bgcolor: "common.white",
             color: "primary.main",
             borderRadius: 5,
+            textTransform: "none",
             "&:hover": { bgcolor: "grey.100" },
           }}
         >

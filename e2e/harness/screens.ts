@@ -620,7 +620,7 @@ export const SCREENS: readonly ScreenRow[] = [
     ownWrites: TEST_PAGE_SESSION,
     // The home controller beneath it: its screens show what these answer.
     a11yKnown: [
-      "color-contrast", // a link in #039be5 on white in the school block (older parent dashboard)
+      "color-contrast", // titles (h6) and a link in the main colour #039be5 on white (theme's title roles, older parent dashboard)
     ],
     requests: ["DASHBOARD/GetSliderList", "PRT_Notification/GetNotificationList"],
     stores: SESSION_CHECK,

@@ -122,8 +122,7 @@ export function buildLightTheme(setting: Setting): Theme {
       focusColor: accent,
       hintColor: second,
     },
-    // Text roles in the main colour (titles) take its shade that reads on white.
-    typography: typography({ main: bar, second, accent }),
+    typography: typography({ main, second, accent }),
     components: {
       ...components(main, "#FFFFFF", bar),
       MuiAppBar: {

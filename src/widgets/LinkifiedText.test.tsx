@@ -47,3 +47,15 @@ describe("LinkifiedText", () => {
     expect(container.textContent).toContain('<img src=x onerror="alert(1)">');
   });
 });
+
+describe("LinkifiedText without the tokenizer", () => {
+  test.each([
+    ["Read pages 4 to 10.\nAnswer school.example questions", 0],
+    ["See HTTPS://School.example/a now", 1],
+    ["Visit WWW.schoolfees.in", 1],
+  ])("%j shows its text with %i links", (text, links) => {
+    const { container } = render(<LinkifiedText text={text} />);
+    expect(container.textContent).toBe(text);
+    expect(screen.queryAllByRole("link")).toHaveLength(links);
+  });
+});

@@ -1,6 +1,6 @@
 import { Link } from "@mui/material";
 import Linkify from "linkify-react";
-import type { Opts } from "linkifyjs";
+import { type Opts, tokenize } from "linkifyjs";
 import type { MouseEvent } from "react";
 import { onLinkOpen, webAddressOf } from "../common/opsOpener";
 
@@ -24,6 +24,19 @@ const options: Opts = {
   },
 };
 
+// Every link the options let through starts with "http:", "https:" or "www."; a text without
+// "http" or "www." is drawn as it is, without the tokenizer.
+const mayHoldLink = /http|www\./i;
+
+// The tokenizer builds its tables on first use (tens of milliseconds); that is done once the page
+// is idle, so a list's first frame does not wait for it.
+if (typeof window !== "undefined") {
+  const warm = () => void tokenize("");
+  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(warm, { timeout: 2000 });
+  else setTimeout(warm, 200);
+}
+
 export function LinkifiedText({ text }: { text: string }) {
+  if (!mayHoldLink.test(text)) return <>{text}</>;
   return <Linkify options={options}>{text}</Linkify>;
 }

@@ -25,6 +25,17 @@ import { appNavigator, type RouteEntry, type ScreenComponent } from "../../../pl
 export const UPLOAD_FAILED = "Uploading Failed. Check Your Connection.";
 const PLEASE_WAIT = "Please wait...";
 
+/**
+ * The days the form's picker offers: from 1 January 2000 up to a year after today (a fixed last
+ * day would soon lie behind today). The picker opens on today.
+ */
+export function olderFormDateRange(today: Date = new Date()): { first: Date; last: Date } {
+  return {
+    first: new Date(2000, 0, 1),
+    last: new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()),
+  };
+}
+
 /** The distinct values in the order of their first appearance. */
 function distinct(values: readonly string[]): string[] {
   return values.filter((v, i) => values.indexOf(v) === i);

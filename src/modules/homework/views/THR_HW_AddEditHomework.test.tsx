@@ -77,3 +77,23 @@ test("editing: the title reads Edit Homwork and the fields hold the homework", a
     ).toHaveLength(5);
   });
 });
+
+test.each([
+  ["an empty date", ""],
+  ["an edit's stored day", "2026-12-16"],
+  ["a typed day long ago", "05-03-2010"],
+])("%s: the picker opens on today and offers every year from 2000", async (_case, text) => {
+  render(<THR_HW_AddEditHomework />);
+  const field = screen.getByLabelText("dd-mm-yyyy") as HTMLInputElement;
+  await waitFor(() => expect(field.value).not.toBe(""));
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.click(screen.getByRole("button", { name: "Choose the date" }));
+  const picker = within(await screen.findByRole("dialog", {}, { timeout: 5000 }));
+  const today = new Date();
+  const month = today.toLocaleString("en-US", { month: "long", year: "numeric" });
+  expect(picker.getByText(month)).toBeTruthy();
+  fireEvent.click(picker.getByRole("button", { name: /switch to year view/ }));
+  const years = picker.getAllByRole("radio").map((b) => Number(b.textContent));
+  expect([years[0], years.at(-1)]).toEqual([2000, today.getFullYear() + 1]);
+  expect(field.value).toBe(text);
+});

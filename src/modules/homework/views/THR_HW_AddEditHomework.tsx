@@ -22,14 +22,17 @@ import {
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { fileNameOf } from "../../../common/lists/attachments";
-import { entryDateRange, readFormDate } from "../../../common/lists/listDate";
 import { getFileIcon } from "../../../common/opsFileIcon";
 import { openLocalFile } from "../../../common/opsOpener";
 import type { HomeworkModel } from "../../../models/HomeworkModel";
 import { ChoiceDialog } from "../../../widgets/ChoiceDialog";
 import { DateTextField } from "../../../widgets/DateTextField";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
-import { fieldErrors, THR_HW_AddEditHomeworkState } from "../controllers/THR_HW_AddEditHomeworkState";
+import {
+  fieldErrors,
+  olderFormDateRange,
+  THR_HW_AddEditHomeworkState,
+} from "../controllers/THR_HW_AddEditHomeworkState";
 
 type Choice = "class" | "section" | "subject";
 
@@ -92,7 +95,6 @@ export const THR_HW_AddEditHomework = observer(function THR_HW_AddEditHomework({
     else if (dialog === "subject") state.pickSubject(choice);
     setDialog(undefined);
   };
-  const fieldDay = readFormDate(state.date);
   return (
     <DetailScreen title={state.isEdit ? "Edit Homwork" : "Add Homework"}>
       <Box sx={{ bgcolor: "background.paper", borderRadius: 1, p: 1.5, display: "grid", gap: 2.5 }}>
@@ -150,8 +152,7 @@ export const THR_HW_AddEditHomework = observer(function THR_HW_AddEditHomework({
             label="dd-mm-yyyy"
             value={state.date}
             onChange={(text) => state.setText("date", text)}
-            range={entryDateRange(fieldDay)}
-            openingDay={fieldDay}
+            range={olderFormDateRange()}
             error={state.dateError || undefined}
           />
         </Box>

@@ -264,13 +264,18 @@ function permissionList(ctx: SchoolContext): Reply {
   return envelope(1, "Success", { CLS_SUB_DATA: rows });
 }
 
-/** "dd-MM-yyyy" as the server's date-time text, or undefined. */
+/**
+ * "dd-MM-yyyy" (or "yyyy-MM-dd", the stored day an older edit sends back unchanged) as the
+ * server's date-time text, or undefined.
+ */
 function serverDate(text: string): string | undefined {
-  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
-  if (!m) return undefined;
-  const date = new Date(Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])));
-  if (date.getUTCDate() !== Number(m[1]) || date.getUTCMonth() !== Number(m[2]) - 1) return undefined;
-  return `${m[3]}-${m[2]}-${m[1]}T00:00:00`;
+  const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
+  const ymd = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const [y, mo, d] = dmy ? [dmy[3], dmy[2], dmy[1]] : ymd ? [ymd[1], ymd[2], ymd[3]] : [];
+  if (!y || !mo || !d) return undefined;
+  const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
+  if (date.getUTCDate() !== Number(d) || date.getUTCMonth() !== Number(mo) - 1) return undefined;
+  return `${y}-${mo}-${d}T00:00:00`;
 }
 
 function nowText(): string {

@@ -187,6 +187,15 @@ describe("the older single-class homework form", () => {
     expect(sent(s, "Homework_Save").at(-1)?.files).toHaveLength(1);
   });
 
+  it("an edit saved with its stored day unchanged is accepted", async () => {
+    const homework = new HomeworkModel({ HWID: 4120, CLNAME: "VI", SECNAME: "A", SUBNAME: "Mathematics" });
+    Object.assign(homework, { TITLE: "Integers", DESCRIPTION: "Exercise 1.3", DATE: "2026-12-16T00:00:00" });
+    const state = await opened(homework);
+    await state.submit();
+    expect(sent(s, "Homework_Save")[0].fields.DATE).toEqual(["2026-12-16"]);
+    expect(boxes()).toEqual(["Success!!! Homework updated successfully."]);
+  });
+
   it("an edit sends its HWID and changes the stand-in's homework", async () => {
     const homework = new HomeworkModel({ HWID: 4120, CLNAME: "VI", SECNAME: "A", SUBNAME: "Mathematics" });
     Object.assign(homework, { TITLE: "Integers", DESCRIPTION: "Exercise 1.3", DATE: "2026-12-16T00:00:00" });

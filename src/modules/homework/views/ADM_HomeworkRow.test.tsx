@@ -71,6 +71,11 @@ test("a homework without LASTUPDATED ends its date line with an empty Updated On
   expect(screen.getByText("VIII A").tagName).toBe("B");
 });
 
+test.each(["Read Status", "Delete", "Edit", "View"])("%s reads as written, not in capitals", async (name) => {
+  await rowOf(homework());
+  expect(getComputedStyle(screen.getByRole("button", { name })).textTransform).toBe("none");
+});
+
 test("Read Status opens the Viewed By list of module 4 and the HWID", async () => {
   await rowOf(homework());
   fireEvent.click(screen.getByRole("button", { name: "Read Status" }));

@@ -90,7 +90,7 @@ export const ADM_HomeworkRow = observer(function ADM_HomeworkRow({
         <Button
           variant="contained"
           size="small"
-          sx={{ fontSize: 12 }}
+          sx={{ fontSize: 12, textTransform: "none" }}
           onClick={() => openNamed("APP_ViewStatusScreen", { MODULE: "4", MODULEID: id, flag: false })}
         >
           Read Status

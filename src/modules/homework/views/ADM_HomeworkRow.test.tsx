@@ -121,6 +121,13 @@ test("a refused read mark opens nothing and the row stays unread", async () => {
   expect(row.VIEWED).toBe(false);
 });
 
+test.each(["Cancel", "Confirm"])("the delete question's %s reads as written", async (name) => {
+  await rowOf(homework());
+  fireEvent.click(screen.getByRole("button", { name: "Delete" }));
+  const button = await screen.findByRole("button", { name });
+  expect(getComputedStyle(button).textTransform).toBe("none");
+});
+
 test("Delete asks first: Cancel sends nothing, Confirm shows loading... and deletes the HWID", async () => {
   await rowOf(homework({ HWID: 4121 }));
   fireEvent.click(screen.getByRole("button", { name: "Delete" }));

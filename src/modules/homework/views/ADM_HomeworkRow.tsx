@@ -45,7 +45,7 @@ export function confirmDelete(onConfirm: () => void): void {
           <DialogContent>
             <Typography sx={{ fontSize: 18, textAlign: "center" }}>Are you Sure to Delete???</Typography>
           </DialogContent>
-          <DialogActions>
+          <DialogActions sx={{ "& .MuiButton-root": { textTransform: "none" } }}>
             <Button onClick={close}>Cancel</Button>
             <Button
               onClick={() => {

@@ -45,9 +45,12 @@ export function confirmDelete(onConfirm: () => void): void {
           <DialogContent>
             <Typography sx={{ fontSize: 18, textAlign: "center" }}>Are you Sure to Delete???</Typography>
           </DialogContent>
-          <DialogActions sx={{ "& .MuiButton-root": { textTransform: "none" } }}>
-            <Button onClick={close}>Cancel</Button>
+          <DialogActions>
+            <Button onClick={close} sx={{ textTransform: "none" }}>
+              Cancel
+            </Button>
             <Button
+              sx={{ textTransform: "none" }}
               onClick={() => {
                 close();
                 onConfirm();

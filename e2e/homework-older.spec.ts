@@ -139,6 +139,17 @@ test.describe("older homework pages", () => {
       await openOlder(page, "keep=1&kid=30187", "Subjectwise Homework");
       await chip(page, "Mathematics").click();
       await expect(page.getByText("No Homeworks")).toBeVisible();
+      // The empty state: the blue error-outline mark (50) above "No Homeworks" in small grey.
+      const mark = page.getByText("No Homeworks").locator("xpath=preceding-sibling::*[1]");
+      await expect(mark).toHaveCSS("font-size", "50px");
+      expect(hue(await mark.evaluate((el) => getComputedStyle(el).color))).toBe("blue");
+      await expect(page.getByText("No Homeworks")).toHaveCSS("font-size", "15px");
+      const [r, g, b] = (
+        (await page.getByText("No Homeworks").evaluate((el) => getComputedStyle(el).color)).match(/\d+/g) ??
+        []
+      ).map(Number);
+      expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(16);
+      expect(r).toBeGreaterThan(80);
       await expect(page.getByText(revised, { exact: false })).toHaveCount(0);
       await screenshot(page, "homework-older-parent-other-kid");
     } finally {

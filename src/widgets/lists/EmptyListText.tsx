@@ -1,7 +1,8 @@
 // What a list shows when it has no rows: an icon above a grey text. The list screens show the
-// error mark under a gap; the PDF views show their not-found text in a 100-high box, centred.
+// error mark under a gap (the older pages a blue outlined one over a small grey text); the PDF views show their not-found text in a 100-high box, centred.
 import BlurCircularIcon from "@mui/icons-material/BlurCircular";
 import ErrorIcon from "@mui/icons-material/Error";
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
@@ -24,7 +25,22 @@ function IconAboveText({
   );
 }
 
-export function EmptyListText({ text, top = 50 }: { text: string; top?: number }) {
+export function EmptyListText({
+  text,
+  top = 50,
+  accent = false,
+}: {
+  text: string;
+  top?: number;
+  accent?: boolean;
+}) {
+  if (accent)
+    return (
+      <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, pt: `${top}px` }}>
+        <ErrorOutlineIcon color="primary" sx={{ fontSize: 50 }} />
+        <Typography sx={{ fontSize: 15, color: "grey.600" }}>{text}</Typography>
+      </Box>
+    );
   return (
     <IconAboveText
       icon={<ErrorIcon sx={{ fontSize: 40 }} />}

@@ -24,6 +24,8 @@ export interface ListScaffoldProps<T> {
   keyOf(item: T, index: number): string | number;
   renderRow(item: T, index: number): ReactNode;
   emptyText: string;
+  /** The older pages' empty state: the blue error-outline mark above a small grey text. */
+  emptyAccent?: boolean;
   /** A row's height before it is measured. */
   rowEstimate?: number;
   footer?: ReactNode;
@@ -72,7 +74,7 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
       estimate={props.rowEstimate}
     />
   ) : (
-    <EmptyListText text={emptyText} />
+    <EmptyListText text={emptyText} accent={props.emptyAccent} />
   );
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}>

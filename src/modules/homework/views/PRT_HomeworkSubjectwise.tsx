@@ -36,6 +36,7 @@ export const PRT_HomeworkSubjectwise = observer(function PRT_HomeworkSubjectwise
         />
       )}
       emptyText="No Homeworks"
+      emptyAccent
       footer={state.isLoadingMore ? <BouncingDots /> : undefined}
       onScrollEnd={() => void state.loadMore()}
       noPull

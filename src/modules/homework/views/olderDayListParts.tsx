@@ -106,6 +106,7 @@ export const OlderDayListFrame = observer(function OlderDayListFrame({
       rowEstimate={150}
       renderRow={renderRow}
       emptyText="No Homeworks"
+      emptyAccent
       noPull
     />
   );

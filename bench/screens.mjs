@@ -399,7 +399,7 @@ export async function screensBench(executablePath) {
   line("  the same at 4x CPU, ms", result.cachedRows.medianMsAt4x, "", "-");
   line("  first read (engine and file opened), ms", result.cachedRows.firstReadMs, "", "-");
   line(
-    `JS heap after ${NAVIGATIONS} navigations / after 1`,
+    `JS heap after ${NAVIGATIONS} navigations / first round`,
     `${result.heap.ratio} x`,
     `<= ${HEAP_GROWTH}`,
     yes(result.heap.met),

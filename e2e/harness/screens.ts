@@ -659,6 +659,60 @@ export const SCREENS: readonly ScreenRow[] = [
     requests: [],
   },
   {
+    name: "older parent homework",
+    prepare: async (page) => {
+      await testPage(page, "olderhomework&usr=5001&kid=30112");
+      await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    },
+    open: (page) => page.getByRole("button", { name: "Subjectwise Homework" }).click(),
+    frame: (page) => heading(page, "Subjectwise Homework"),
+    loaded: (page) => page.locator("[data-row-key]").first(),
+    reopensFromBeneath: true,
+    ownWrites: TEST_PAGE_SESSION,
+    a11yKnown: [
+      "color-contrast", // row titles in #039be5 on white and the "NEW" badge's white text (older parent homework rows)
+    ],
+    requests: ["PRT_Homework/HomeworkList"],
+    // The page keeps the list in the cache and shows it at once on the next open.
+    stores: {
+      "PRT_Homework/HomeworkList": ["user.db APP_Homeworks"],
+      "PRT_COMMON/PRT_SubjectList": ["_PRT_SUBJECTS"],
+    },
+    serverText: [{ request: "PRT_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
+  },
+  {
+    name: "older teacher homework list",
+    prepare: async (page) => {
+      await testPage(page, "olderhomework&usr=3001");
+      await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    },
+    open: (page) => page.getByRole("button", { name: "My Homework List" }).click(),
+    frame: (page) => heading(page, "My Homework List"),
+    loaded: (page) => page.locator("[data-row-key]").first().or(page.getByText("No Homeworks")),
+    reopensFromBeneath: true,
+    ownWrites: TEST_PAGE_SESSION,
+    a11yKnown: [
+      "color-contrast", // the small buttons in #039be5 on white; "No Homeworks" in #757575 on #f5f5f5 (older homework list, EmptyListText)
+    ],
+    requests: ["THR_Homework/HomeworkList"],
+  },
+  {
+    name: "older administrator homework list",
+    prepare: async (page) => {
+      await testPage(page, "olderhomework&usr=1001");
+      await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    },
+    open: (page) => page.getByRole("button", { name: "Homework List" }).click(),
+    frame: (page) => heading(page, "Homework List"),
+    loaded: (page) => page.locator("[data-row-key]").first().or(page.getByText("No Homeworks")),
+    reopensFromBeneath: true,
+    ownWrites: TEST_PAGE_SESSION,
+    a11yKnown: [
+      "color-contrast", // the small buttons in #039be5 on white; "No Homeworks" in #757575 on #f5f5f5 (older homework list, EmptyListText)
+    ],
+    requests: ["ADM_Homework/HomeworkList"],
+  },
+  {
     name: "theme mode",
     open: (page) => openFromSettings(page, "Open theme mode"),
     frame: (page) => heading(page, "Theme Mode"),

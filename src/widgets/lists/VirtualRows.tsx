@@ -52,7 +52,7 @@ export function VirtualRows<T>({
   renderRow,
   scroller,
   estimate = 120,
-  overscan = 600,
+  overscan = 300,
 }: VirtualRowsProps<T>) {
   const heights = useRef(new Map<string | number, number>());
   const top = useRef<HTMLDivElement>(null);

@@ -1,5 +1,5 @@
 import { Button, List, ListItem, ListItemText, Stack, TextField, Typography } from "@mui/material";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { DatabaseUtil } from "../common/storage/DatabaseUtil";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../models/fixtures/sessionFixtures";
@@ -7,7 +7,7 @@ import { TestPage } from "./TestPage";
 
 interface ShownRow {
   ID: number;
-  DATASTR: string;
+  text: string;
 }
 
 // Two families of one school, to show that cached rows stay with the family they belong to.
@@ -41,9 +41,20 @@ export function CachePage() {
     await read();
   };
   const read = async () => {
+    // Marks of the read and of the drawing, apart: "cache-read" and "cache-draw" in the timeline.
+    performance.mark("cache-read-start");
     const found = await new DatabaseUtil().getTableData("APP_Homeworks", { SUBNAME: "Maths" });
-    setRows(found.map((r) => ({ ID: Number(r.ID), DATASTR: String(r.DATASTR) })));
+    const shown = found.map((r) => ({ ID: Number(r.ID), text: String(JSON.parse(String(r.DATASTR)).text) }));
+    performance.measure("cache-read", "cache-read-start");
+    performance.mark("cache-draw-start");
+    setRows(shown);
   };
+  useLayoutEffect(() => {
+    if (rows && performance.getEntriesByName("cache-draw-start", "mark").length > 0) {
+      performance.measure("cache-draw", "cache-draw-start");
+      performance.clearMarks("cache-draw-start");
+    }
+  }, [rows]);
   const switchTo = async (usrid: number) => {
     signIn(usrid);
     await SharedPreferencesHelper.whenPersisted();
@@ -77,7 +88,7 @@ export function CachePage() {
           {rows.length === 0 && <Typography>No cached rows</Typography>}
           {rows.map((r) => (
             <ListItem key={r.ID} divider>
-              <ListItemText primary={`Row ${r.ID}`} secondary={JSON.parse(r.DATASTR).text} />
+              <ListItemText primary={`Row ${r.ID}`} secondary={r.text} />
             </ListItem>
           ))}
         </List>

@@ -397,9 +397,6 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => page.getByLabel("Enter Admission No"),
     loaded: (page) => page.getByRole("checkbox", { name: "Primary (Class I to V)" }),
     reopens: true,
-    a11yKnown: [
-      "color-contrast", // the black heading on the dark page (RegistrationFrame)
-    ],
     requests: ["USR_User/GetClassCategory"],
     ownWrites: SIGNUP_SCHOOL,
     actions: [
@@ -420,9 +417,6 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => signupScreen(page, "screen=EnterPhoneNoScreen&code=DEMO101"),
     frame: (page) => page.getByLabel("Enter Phone No"),
     loaded: (page) => page.getByRole("button", { name: "Submit" }),
-    a11yKnown: [
-      "color-contrast", // the black heading on the dark page (RegistrationFrame)
-    ],
     requests: [],
   },
   {
@@ -433,9 +427,6 @@ export const SCREENS: readonly ScreenRow[] = [
     },
     frame: (page) => page.getByLabel("Enter Admission No."),
     loaded: (page) => page.getByRole("button", { name: "Verify & Login" }),
-    a11yKnown: [
-      "color-contrast", // the black heading on the dark page (RegistrationFrame)
-    ],
     requests: [],
     actions: [
       {
@@ -462,9 +453,6 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => signupScreen(page, "screen=AddNewKidsScreen&code=DEMO101&usr=5001&org=101&type=40"),
     frame: (page) => page.getByLabel("Enter Admission No"),
     loaded: (page) => page.getByRole("button", { name: "Submit" }),
-    a11yKnown: [
-      "color-contrast", // the black heading on the dark page (RegistrationFrame)
-    ],
     requests: [],
   },
   {

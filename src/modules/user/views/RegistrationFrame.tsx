@@ -78,7 +78,16 @@ export function SchoolHeader({ photo, logo, border = BLUE }: SchoolHeaderProps) 
 export function SchoolName({ name }: { name: string | undefined }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", px: 2 }}>
-      <Typography component="h2" sx={{ color: "#000000", fontSize: 20, textAlign: "center", mt: 1 }}>
+      <Typography
+        component="h2"
+        // Black on the light page; on the dark page the theme's text colour, which reads on it.
+        sx={{
+          color: (t) => (t.palette.mode === "dark" ? t.palette.text.primary : "#000000"),
+          fontSize: 20,
+          textAlign: "center",
+          mt: 1,
+        }}
+      >
         {(name ?? "").toUpperCase()}
       </Typography>
       <Separator />

@@ -234,9 +234,6 @@ export const SCREENS: readonly ScreenRow[] = [
     beneath: (page) => page.getByText(ROW_DAY).first(),
     loaded: (page) => page.getByLabel("Attachments"),
     serverText: [{ request: "PRT_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
-    a11yKnown: [
-      "color-contrast", // the reply button: white on #e91e63, 4.34 : 1 (PRT_HomeworkDetailPage)
-    ],
     reopensFromBeneath: true,
     requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
   },
@@ -314,9 +311,6 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => heading(page, "Homework Description"),
     beneath: (page) => page.getByRole("button", { name: "View" }).first(),
     loaded: (page) => page.getByLabel("Attachments").first(),
-    a11yKnown: [
-      "color-contrast", // its buttons' white on #e91e63, 4.34 : 1 (THR_HomeworkDetailPage)
-    ],
     serverText: [{ request: "THR_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
     reopensFromBeneath: true,
     requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],

@@ -20,7 +20,7 @@ export function PRT_HomeworkDetailPage({ homework }: { homework: HomeworkModel }
         <Fab
           variant="extended"
           color="secondary"
-          sx={{ position: "fixed", right: 16, bottom: 16, bgcolor: "#E91E63", color: "white" }}
+          sx={{ position: "fixed", right: 16, bottom: 16, bgcolor: "#D81B60", color: "white" }}
           onClick={() =>
             openNamed("PRT_ModuleReply", {
               MODULE: ModuleCode.HOMEWORK,

@@ -9,7 +9,7 @@ import { ItemTextCard } from "../../../widgets/lists/ItemTextCard";
 import { useAttachments } from "../../../widgets/lists/useAttachments";
 import { openNamed } from "./openNamed";
 
-const pink = { flex: 1, bgcolor: "#E91E63", color: "white", fontSize: 12, "&:hover": { bgcolor: "#C2185B" } };
+const pink = { flex: 1, bgcolor: "#D81B60", color: "white", fontSize: 12, "&:hover": { bgcolor: "#C2185B" } };
 
 export function THR_HomeworkDetailPage({ homework }: { homework: HomeworkModel }) {
   const attachments = useAttachments(ModuleCode.HOMEWORK, homework.HWID);

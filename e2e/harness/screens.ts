@@ -477,9 +477,6 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => signinScene(page, "code=SCH129&usr=3201&open=UserProfilePage"),
     frame: (page) => page.getByLabel("Full Name"),
     loaded: (page) => page.getByRole("button", { name: "Save Now" }),
-    a11yKnown: [
-      "color-contrast", // field labels in #424242 on the dark page (UserProfilePage)
-    ],
     requests: [],
     actions: [
       {
@@ -520,9 +517,6 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.goto("/").then(() => undefined),
     frame: (page) => page.getByRole("heading", { name: "Personal Information" }),
     loaded: (page) => page.getByRole("button", { name: "Save & Login" }),
-    a11yKnown: [
-      "color-contrast", // dark theme: field labels in #424242 on the dark page (USR_CreateProfilePage)
-    ],
     requests: [],
     actions: [
       {

@@ -198,12 +198,20 @@ export function PhotoSourceDialog({ open, onClose }: { open: boolean; onClose: (
 /** A field's label above it, as the profile screens show them. */
 export function FieldLabel({ htmlFor, children }: { htmlFor: string; children: ReactNode }) {
   return (
-    <label
+    <Box
+      component="label"
       htmlFor={htmlFor}
-      style={{ display: "block", marginTop: 12, fontSize: 14, fontWeight: 500, color: "#424242" }}
+      // Dark grey on the light page, light grey (#BDBDBD) on the dark one, so it reads on both.
+      sx={{
+        display: "block",
+        mt: "12px",
+        fontSize: 14,
+        fontWeight: 500,
+        color: (t) => (t.palette.mode === "dark" ? "#BDBDBD" : "#424242"),
+      }}
     >
       {children}
-    </label>
+    </Box>
   );
 }
 

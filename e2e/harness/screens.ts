@@ -334,9 +334,6 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.goto("/").then(() => undefined),
     frame: (page) => page.getByLabel("User Name"),
     loaded: (page) => page.getByRole("button", { name: "Login", exact: true }),
-    a11yKnown: [
-      "color-contrast", // field labels in #ccccdd on white (user views, formParts)
-    ],
     requests: [],
     serverText: [
       { request: "USR_User/FindSchoolFromSLCODE", keys: ["SLNAME"] },
@@ -371,9 +368,6 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => signupScreen(page, "screen=EnterSLCODEScreen"),
     frame: (page) => page.getByLabel("Enter School Code"),
     loaded: (page) => page.getByRole("button", { name: "Verify" }),
-    a11yKnown: [
-      "color-contrast", // the field label in #ccccdd on white (EnterSLCODEScreen)
-    ],
     requests: [],
     actions: [
       {

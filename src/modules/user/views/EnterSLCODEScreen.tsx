@@ -5,7 +5,7 @@ import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import { AppConfig } from "../../../common/AppConfig";
 import { loginPermissionsGranted } from "../accountRequests";
 import { slcodeValidate, verifySLCODE } from "../registrationRequests";
-import { FormTextField, SendButton, SendForm, useFormFields, useSending } from "./formParts";
+import { FormTextField, SendButton, SendForm, useFormFields, useSending, WHITE_FORM_SX } from "./formParts";
 import { LIGHT_WASH } from "./RegistrationFrame";
 
 const ASSETS = import.meta.env.BASE_URL;
@@ -58,10 +58,7 @@ export function EnterSLCODEScreen() {
           <Typography sx={{ color: "#000000", fontSize: 20, textAlign: "center", mt: 1 }}>
             {AppConfig.APP_NAME}
           </Typography>
-          <SendForm
-            onSend={onVerify}
-            sx={{ width: "100%", mt: 2, p: 2, bgcolor: "#FFFFFF", borderRadius: 2 }}
-          >
+          <SendForm onSend={onVerify} sx={[WHITE_FORM_SX, { width: "100%", mt: 2, p: 2, borderRadius: 2 }]}>
             <FormTextField
               form={form}
               name="code"

@@ -14,7 +14,7 @@ import { registry } from "../../../platform/registry";
 import { Separator } from "../../../widgets/Separator";
 import { loginPermissionsGranted, onVerifyLoginReply, postVerifyLogin } from "../accountRequests";
 import { UserController } from "../controllers/UserController";
-import { FormTextField, SendButton, SendForm, useFormFields, useSending } from "./formParts";
+import { FormTextField, SendButton, SendForm, useFormFields, useSending, WHITE_FORM_SX } from "./formParts";
 
 const ASSETS = import.meta.env.BASE_URL;
 /** The school whose login screen offers the QR-code login. */
@@ -96,7 +96,7 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
             {(school.SLNAME ?? "").toUpperCase()}
           </Typography>
           <Separator />
-          <SendForm onSend={onLogin} sx={{ width: "100%", mt: 1, p: 2, bgcolor: "#FFFFFF", borderRadius: 2 }}>
+          <SendForm onSend={onLogin} sx={[WHITE_FORM_SX, { width: "100%", mt: 1, p: 2, borderRadius: 2 }]}>
             <FormTextField
               form={form}
               name="userName"

@@ -40,6 +40,20 @@ const ASSETS = import.meta.env.BASE_URL;
  */
 export const SEND_BUTTON_SX = { bgcolor: "#0277BD", "&:hover": { bgcolor: "#01579B" } } as const;
 
+/** The dark theme's light texts would not read on a white form: there they take a dark blue-grey. */
+const ON_WHITE_DARK = "#66667A";
+
+/** A white form box; in the dark theme its field labels and typed texts take a shade that reads on white. */
+export const WHITE_FORM_SX: Exclude<SxProps<Theme>, readonly unknown[]> = {
+  bgcolor: "#FFFFFF",
+  "& .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)": {
+    color: (t: Theme) => (t.palette.mode === "dark" ? ON_WHITE_DARK : t.palette.text.secondary),
+  },
+  "& .MuiInputBase-input": {
+    color: (t: Theme) => (t.palette.mode === "dark" ? ON_WHITE_DARK : t.palette.text.primary),
+  },
+};
+
 /** The user's photo, or the placeholder when there is no user record or it has no photo. */
 export function userImage(user: UserModel | undefined): string {
   const photo = user?.USRPHOTO ?? "";

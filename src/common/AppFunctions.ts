@@ -235,7 +235,7 @@ export class AppFunctions {
       logger.error(`DeleteAccount failed: ${reply.error}`);
       return;
     }
-    logger.log("DeleteAccount reply:", reply.body);
+    logger.detail("DeleteAccount reply:", reply.body);
     const { ResponseStatus, ResponseMessage } = reply.response;
     if (ResponseStatus !== 1) {
       logger.error(`DeleteAccount refused: ${ResponseMessage}`);

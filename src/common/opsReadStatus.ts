@@ -24,6 +24,6 @@ export async function setReadStatus(
   const url = `${AppConfig.getCOMMON_URL(school)}ViewStatusSave`;
   const reply = await postForm(url, { ORGID, USRID, USRTYPE, MODULE, MODULEID, STDMSTID, EMPAUTOID });
   if (!reply.ok) return false;
-  logger.log("ViewStatusSave reply:", reply.body);
+  logger.detail("ViewStatusSave reply:", reply.body);
   return reply.response?.ResponseStatus === 1;
 }

@@ -365,7 +365,7 @@ export class EntryController<T> {
         onProgress: logProgress,
       });
       if (!reply.ok) return;
-      logger.log(reply.body);
+      logger.detail(reply.body);
       if (reply.response.ResponseStatus === 1) {
         showSnackBar(Ui.SuccessSnackBar(reply.response.ResponseMessage));
         saved = true;

@@ -23,7 +23,7 @@ export async function getUploadFiles(
     MODULEID: moduleId ?? 0,
   });
   if (!reply.ok) return undefined;
-  logger.log(reply.body);
+  logger.detail(reply.body);
   if (reply.response?.ResponseStatus !== 1) return undefined;
   return readReplyList(reply.response, "FILES_DATA", APP_UploadFile.fromJson);
 }

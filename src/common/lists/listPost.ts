@@ -28,6 +28,6 @@ export function postLogged(
 /** The envelope of a read reply with "ResponseStatus" 1 (its body logged); undefined otherwise. */
 export function acceptedResponse(reply: EnvelopeReply | RequestFailure): ApiResponse | undefined {
   if (!reply.ok) return undefined;
-  logger.log(reply.body);
+  logger.detail(reply.body);
   return reply.response.ResponseStatus === 1 ? reply.response : undefined;
 }

@@ -51,7 +51,7 @@ export class ADM_DatewiseHomeworkListState extends OlderDayListState {
         USRID: user.USRID,
       });
       if (!reply.ok) return;
-      logger.log(reply.body);
+      logger.detail(reply.body);
       if (reply.status !== 200 || reply.response?.ResponseStatus !== 1) return;
       const rows = readReplyList(reply.response, "CM_DATA", SHL_ClassModel.fromJson);
       if (rows) runInAction(() => (this.classList = rows));
@@ -81,7 +81,7 @@ export class ADM_DatewiseHomeworkListState extends OlderDayListState {
       });
       if (reply.ok) {
         logger.log(`Response status: ${reply.status}`);
-        logger.log(`Response status: ${reply.body}`);
+        logger.detail(`Response status: ${reply.body}`);
         const response = reply.response;
         const done = reply.status === 200 && response?.ResponseStatus === 1;
         outcome = { title: done ? "Success!!!" : "Warning!!!", message: response?.ResponseMessage ?? "" };

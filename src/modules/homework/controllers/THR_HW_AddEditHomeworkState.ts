@@ -258,7 +258,7 @@ export class THR_HW_AddEditHomeworkState {
         { files, onProgress: (sent, total) => this.counted(sent, total) },
       );
       if (reply.ok) {
-        logger.log(reply.body);
+        logger.detail(reply.body);
         const saved = reply.response.ResponseStatus === 1;
         outcome = {
           title: saved ? "Success!!!" : "Warning!!!",

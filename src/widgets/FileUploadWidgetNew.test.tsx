@@ -38,10 +38,12 @@ afterEach(() => {
 const pdf = (name = "Sports day.pdf", size = 2048) =>
   new File([new Uint8Array(size).fill(37)], name, { type: "application/pdf", lastModified: 1767225600000 });
 
-function openSheet() {
+function openSheet(module?: string) {
   const handedOver: APP_UploadFile[][] = [];
   const closed = vi.fn();
-  render(<FileUploadWidgetNew onChanged={(files) => handedOver.push(files)} onClose={closed} />);
+  render(
+    <FileUploadWidgetNew onChanged={(files) => handedOver.push(files)} onClose={closed} module={module} />,
+  );
   return { handedOver, closed };
 }
 
@@ -73,7 +75,9 @@ describe("uploading a picked file", () => {
     expect(sent.files).toEqual([
       expect.objectContaining({ field: "WEBATTACHMENTS", filename: "Sports day.pdf", size: 2048 }),
     ]);
-    expect(within(tile("Sports day.pdf")).getByText("Sports day.pdf100")).toBeInTheDocument();
+    // The name and the percentage are two texts, never run together ("Sports day.pdf100").
+    expect(within(tile("Sports day.pdf")).getByText("Sports day.pdf")).toBeInTheDocument();
+    expect(within(tile("Sports day.pdf")).getByText("100%")).toBeInTheDocument();
     expect(logLines.some((line) => /^\d+ \d+$/.test(line))).toBe(true);
 
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
@@ -88,6 +92,17 @@ describe("uploading a picked file", () => {
     expect((await fetch(file.FILEURL)).status).toBe(200);
   });
 
+  test.each([
+    ["no module named", undefined, "17"],
+    ["homework", "4", "4"],
+    ["notices", "2", "2"],
+  ])("the upload carries the opener's module (%s)", async (_case, module, sentModule) => {
+    openSheet(module);
+    await pick(pdf());
+    await within(tile("Sports day.pdf")).findByRole("img", { name: "Uploaded" });
+    expect(uploads()[0].fields.MODULE).toEqual([sentModule]);
+  });
+
   test("while the reply is awaited the tile shows the progress ring, not the check", async () => {
     s.setFault("/UploadFile", { delayMs: 500 });
     openSheet();
@@ -97,7 +112,8 @@ describe("uploading a picked file", () => {
     expect(within(card).queryByRole("img", { name: "Uploaded" })).toBeNull();
     expect(within(card).getByRole("progressbar", { name: "Upload progress" })).toBeInTheDocument();
     await within(card).findByRole("img", { name: "Uploaded" }, { timeout: 3000 });
-    expect(within(card).getByText("Fee circular.pdf100")).toBeInTheDocument();
+    expect(within(card).getByText("Fee circular.pdf")).toBeInTheDocument();
+    expect(within(card).getByLabelText("Fee circular.pdf sent")).toHaveTextContent(/^100%$/);
   });
 
   test("the same file picked twice makes one tile and one upload; another file adds a tile", async () => {

@@ -27,8 +27,8 @@ import type { UserModel } from "../models/UserModel";
 import { filePickerPort } from "../platform/filePicker";
 import { CenteredLayer } from "./CenteredLayer";
 
-/** The module number of announcements, whose attachments this sheet uploads. */
-const ANNOUNCEMENT_MODULE = "17";
+/** The module number of announcements, the sheet's module when the opener names none. */
+export const ANNOUNCEMENT_MODULE = "17";
 const FAILED_TEXT = "Upload failed";
 export const UNREADABLE_REPLY_TEXT = "The server's reply could not be read";
 const NO_ADDRESS_TEXT = "The server gave no address for the file";
@@ -42,6 +42,8 @@ export interface FileUploadWidgetNewProps {
   onChanged: (files: APP_UploadFile[]) => void;
   /** Closes the sheet ("Close", and after "Done"). */
   onClose: () => void;
+  /** The module number sent with each upload ("17", announcements, by default). */
+  module?: string;
 }
 
 interface Session {
@@ -75,7 +77,11 @@ function percent(sent: number, total: number): string {
   return String(Math.round((sent / total) * 100));
 }
 
-export function FileUploadWidgetNew({ onChanged, onClose }: FileUploadWidgetNewProps) {
+export function FileUploadWidgetNew({
+  onChanged,
+  onClose,
+  module = ANNOUNCEMENT_MODULE,
+}: FileUploadWidgetNewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [client] = useState<HttpClient>(() => createHttpClient());
   const [session] = useState<Promise<Session>>(async () => ({
@@ -121,7 +127,7 @@ export function FileUploadWidgetNew({ onChanged, onClose }: FileUploadWidgetNewP
       const { school, user } = await session;
       const reply = await postMultipart(
         `${AppConfig.getAPP_DIR(school)}/UploadFile`,
-        { ORGID: school.ORGID, USRID: user.USRID, MODULE: ANNOUNCEMENT_MODULE },
+        { ORGID: school.ORGID, USRID: user.USRID, MODULE: module },
         {
           client,
           files: [{ field: WEBATTACHMENTS, file: entry.file, filename: record.FILENAME }],
@@ -318,8 +324,12 @@ function FileTile({
         </Box>
         <Typography variant="caption" noWrap sx={{ maxWidth: "100%", px: 0.5 }}>
           {record.FILENAME}
-          {record.UPLOADPROGRESS}
         </Typography>
+        {record.UPLOADPROGRESS !== "" && record.UPLOADPROGRESS !== undefined && (
+          <Typography variant="caption" color="text.secondary" aria-label={`${record.FILENAME} sent`}>
+            {`${record.UPLOADPROGRESS}%`}
+          </Typography>
+        )}
         {entry.state === "failed" && entry.failure && (
           <Typography variant="caption" noWrap color="error" sx={{ maxWidth: "100%", px: 0.5 }}>
             {entry.failure}

@@ -30,7 +30,7 @@ export function EnterOTPScreen({ school, userType, message, waitingId }: EnterOT
         name="otp"
         label="Enter the OTP"
         autoComplete="one-time-code"
-        slotProps={{ htmlInput: { spellCheck: false } }}
+        slotProps={{ htmlInput: { spellCheck: false, inputMode: "numeric" } }}
       />
     </CheckFrame>
   );

@@ -20,7 +20,13 @@ export function EnterPhoneNoScreen({ school }: { school: SchoolMasterModel }) {
       header={<NamedSchoolHeader school={school} photo={school.SCHOOLPHOTO} />}
     >
       <SendForm onSend={onSubmit}>
-        <FormTextField form={form} name="mobileNo" label="Enter Phone No" autoComplete="tel" />
+        <FormTextField
+          form={form}
+          name="mobileNo"
+          label="Enter Phone No"
+          autoComplete="tel"
+          slotProps={{ htmlInput: { inputMode: "tel" } }}
+        />
         <SendButton posting={posting} icon={<VerifiedUserIcon />}>
           Submit
         </SendButton>

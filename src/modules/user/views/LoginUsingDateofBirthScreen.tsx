@@ -98,7 +98,10 @@ export function LoginUsingDateofBirthScreen({ school }: { school: SchoolMasterMo
           }}
           error={errors[identity.field] !== undefined}
           helperText={errors[identity.field]}
-          slotProps={phoneIcon}
+          slotProps={{
+            ...phoneIcon,
+            htmlInput: { inputMode: identity.field === "mobileNo" ? "tel" : "text" },
+          }}
         />
         <DateOfBirthField
           value={dob}

@@ -100,7 +100,7 @@ export function UserProfilePage() {
           type="tel"
           placeholder="Reg. Mobile No"
           autoComplete="tel"
-          slotProps={endIcon(<PhoneIcon />)}
+          slotProps={{ ...endIcon(<PhoneIcon />), htmlInput: { inputMode: "tel" } }}
         />
         <FieldLabel htmlFor="email">Email ID</FieldLabel>
         <FormTextField

@@ -439,6 +439,56 @@ describe("replies that say status 1 but hold records that cannot be used", () =>
     },
   );
 
+  test.each([
+    ["another USRID", { USR_INFO: { ...JSON.parse(USER_JSON), USRID: 5002 } }],
+    ["a user of another school", { USR_INFO: { ...JSON.parse(USER_JSON), ORGID: 102 } }],
+    ["another school", { SHL_INFO: { ORGID: 102 } }],
+    ["another server address", { SHL_INFO: { ORGAPPURL: "https://elsewhere.example/" } }],
+  ])("a status-1 reply for %s stores nothing and ends as a failed check", async (_n, given) => {
+    const changes = "SHL_INFO" in given ? { SHL_INFO: { ...goodSchool(), ...given.SHL_INFO } } : given;
+    storeSchool(101);
+    storeUser({ USRID: 5001, ORGID: 101, USRTYPE: 40, UNAME: "Old name" });
+    s.setFault("VerifyLogin", { body: sessionReply(changes), times: 1 });
+    const c = splash();
+    c.onConnectivity("wifi");
+    await vi.waitFor(() => expect(c.failed).toBe(true));
+    expect(c.showRetry).toBe(true);
+    expect(stack()).toEqual([Splash]);
+    await SharedPreferencesHelper.whenPersisted();
+    await SharedPreferencesHelper.init();
+    expect(SharedPreferencesHelper.user()).toMatchObject({ USRID: 5001, ORGID: 101, UNAME: "Old name" });
+    expect(SharedPreferencesHelper.school()).toMatchObject({ ORGID: 101, ORGAPPURL: s.schoolRoot(101) });
+    c.retry();
+    await vi.waitFor(() => expect(stack()).toEqual([MainDashboard]));
+    expect(SharedPreferencesHelper.user().UNAME).toBe("Ramesh Kumar");
+  });
+
+  test("the stored records of a session check hold no PASSWORD, SMSUSER or SMSPASS", async () => {
+    storeSchool(101);
+    storeUser({ USRID: 5001, ORGID: 101, USRTYPE: 40 });
+    const secrets = { PASSWORD: "reply-pw", SMSUSER: "reply-gw-user", SMSPASS: "reply-gw-pass" };
+    s.setFault("VerifyLogin", {
+      body: sessionReply({
+        SHL_INFO: { ...goodSchool(), ...secrets },
+        USR_INFO: { ...JSON.parse(USER_JSON), ...secrets },
+      }),
+      times: 1,
+    });
+    await splash().loadData();
+    expect(stack()).toEqual([MainDashboard]);
+    await SharedPreferencesHelper.whenPersisted();
+    await SharedPreferencesHelper.init();
+    const held = [
+      await SharedPreferencesHelper.get_PREF("_SHL_PREF_KEY"),
+      await SharedPreferencesHelper.get_PREF("_USRINFO_PREF_KEY"),
+    ].join();
+    expect(held).toContain("Ramesh Kumar");
+    for (const [field, value] of Object.entries(secrets)) {
+      expect(held).not.toContain(field);
+      expect(held).not.toContain(value);
+    }
+  });
+
   test.each(unusable.filter(([name]) => name.includes("school")))(
     "the school look-up with %s stores nothing and offers Retry Now",
     async (_n, changes) => {

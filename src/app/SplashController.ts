@@ -8,7 +8,9 @@
 // that gets no reply, or one it cannot read, ends the spinner and offers "Retry Now". Records
 // from the server are read with their record classes, and the school's server address checked,
 // before anything is stored: a reply that says status 1 but holds unusable records changes
-// nothing stored. A stored school without a usable server address is looked up again.
+// nothing stored. A status-1 reply for another user, another school or another server address
+// is not stored either: the stored session stays and the run ends as a failed check. A stored
+// school without a usable server address is looked up again.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { AppConfig } from "../common/AppConfig";
 import { screenNamed } from "../common/features/screenNamed";
@@ -19,7 +21,7 @@ import { ProgressDialog } from "../common/ui/ProgressDialog";
 import { buildSettings } from "../lib/buildSettings";
 import { errorMessage, logger } from "../lib/logging";
 import { APP_UpdateMaster } from "../models/APP_UpdateMaster";
-import { isJsonObject, type JsonValue, stringifyJson } from "../models/json";
+import { isJsonObject, type JsonObject, type JsonValue, stringifyJson } from "../models/json";
 import { LinkedKidModel } from "../models/LinkedKidModel";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
 import { UserModel } from "../models/UserModel";
@@ -221,6 +223,12 @@ export class SplashController {
       return;
     }
     const records = sessionRecords(reply.response);
+    const mismatch = otherSession(records, school, user);
+    if (mismatch !== undefined) {
+      logger.error(`Session check answered with ${mismatch}; the stored session is kept`);
+      this.setFailed(true);
+      return;
+    }
     const updateInfo = reply.response.ResponseData["UPDATE_INFO"];
     const notice =
       isEmptyNotice(updateInfo) || !isJsonObject(updateInfo)
@@ -290,7 +298,7 @@ export class SplashController {
       this.setFailed(true);
       return;
     }
-    // The record is stored as the server sent it (every key kept) and used as read.
+    // The record is stored with the fields the app reads (the session store keeps no others).
     void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(found as JsonValue));
     if (school.ORGID === LOGIN_SCHOOL_AFTER_LOOKUP)
       void this.navigator.replace(screenNamed("LoginScreen"), { school });
@@ -377,6 +385,24 @@ function sessionRecords(response: ApiResponse): SessionRecords {
     throw new UnusableRecordsError(`the user or the kids cannot be read: ${errorMessage(error)}`);
   }
   return { SHL_INFO: SHL_INFO as JsonValue, USR_INFO, LKD_STD_DATA };
+}
+
+/**
+ * What makes a session check's records belong to another session than the stored one (the
+ * user's USRID or ORGID, the school's ORGID or server address); undefined when they match.
+ */
+function otherSession(
+  records: SessionRecords,
+  school: SchoolMasterModel,
+  user: UserModel,
+): string | undefined {
+  // Both records were read successfully by `sessionRecords`.
+  const replyUser = UserModel.fromJson(records.USR_INFO as JsonObject);
+  const replySchool = SchoolMasterModel.fromJson(records.SHL_INFO as JsonObject);
+  if (replyUser.USRID !== user.USRID) return "another user";
+  if (replyUser.ORGID !== user.ORGID || replySchool.ORGID !== school.ORGID) return "another school";
+  if (replySchool.ORGAPPURL !== school.ORGAPPURL) return "another server address";
+  return undefined;
 }
 
 /** Stores the school, user and kid records in this order (not awaited: reads see them at once). */

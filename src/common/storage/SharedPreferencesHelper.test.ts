@@ -38,6 +38,72 @@ function schoolWithOrg(ORGID: number): string {
   return JSON.stringify({ ...JSON.parse(SCHOOL_JSON), ORGID });
 }
 
+/** The plain text the store holds in memory under the key (what persists, before encryption). */
+async function heldText(key: string): Promise<string> {
+  const held = await Prefs.get_PREF(key);
+  if (held === null) throw new Error(`${key} is not held`);
+  return held;
+}
+
+describe("only the fields the records read are stored", () => {
+  const extra = { PASSWORD: "pw-1", SMSUSER: "gw-user", SMSPASS: "gw-pass", LOGINTIME: "t", EXTRA: "x" };
+  test.each([
+    [
+      "the school",
+      SHL_PREF_KEY,
+      () => Prefs.setSHLINFO_PREF(JSON.stringify({ ...JSON.parse(SCHOOL_JSON), ...extra })),
+      "SLNAME",
+    ],
+    [
+      "the user",
+      USRINFO_PREF_KEY,
+      () => Prefs.setUSRINFO_PREF(JSON.stringify({ ...JSON.parse(USER_JSON), ...extra })),
+      "UNAME",
+    ],
+    [
+      "each kid",
+      LKDDATA_PREF_KEY,
+      () => Prefs.setLKDKIDDATA_PREF(`[${JSON.stringify({ ...JSON.parse(KID1_JSON), ...extra })}]`),
+      "LKDSNAME",
+    ],
+  ])(
+    "%s keeps its read fields and drops PASSWORD, SMSUSER, SMSPASS and unknown keys",
+    async (_l, key, write, field) => {
+      await write();
+      const held = await heldText(key);
+      expect(held).toContain(`"${field}"`);
+      for (const dropped of Object.keys(extra)) expect(held).not.toContain(`"${dropped}"`);
+      for (const secret of ["pw-1", "gw-user", "gw-pass"]) expect(held).not.toContain(secret);
+      await Prefs.init();
+      expect(await heldText(key)).toBe(held);
+    },
+  );
+
+  test("numbers keep their written form and fields keep their order", async () => {
+    await Prefs.setUSRINFO_PREF('{"USRID":5001,"PASSWORD":"p","ORGID":101.0,"UNAME":"A"}');
+    expect(await heldText(USRINFO_PREF_KEY)).toBe('{"USRID":5001,"ORGID":101.0,"UNAME":"A"}');
+  });
+
+  test("records stored with secrets by an earlier version lose them at the next start", async () => {
+    const key = await keyStorePort
+      .get()
+      .encrypt(JSON.stringify({ ...JSON.parse(USER_JSON), PASSWORD: "old-pw" }));
+    await kv.set(USRINFO_PREF_KEY, key);
+    await Prefs.init();
+    expect(Prefs.user().USRID).toBe(5001);
+    expect(await heldText(USRINFO_PREF_KEY)).not.toContain("old-pw");
+    await Prefs.whenPersisted();
+    expect(await keyStorePort.get().decrypt(kv.entries.get(USRINFO_PREF_KEY)!)).not.toContain("old-pw");
+  });
+
+  test("text that is not JSON, and other keys, are stored as given", async () => {
+    await Prefs.setLKDKIDDATA_PREF("null");
+    expect(await heldText(LKDDATA_PREF_KEY)).toBe("null");
+    await Prefs.set_PREF("SOME_KEY", '{"PASSWORD":"kept"}');
+    expect(await heldText("SOME_KEY")).toBe('{"PASSWORD":"kept"}');
+  });
+});
+
 describe("secrets at rest", () => {
   test("the user and school texts reach the key-value store only encrypted", async () => {
     await Prefs.setUSRINFO_PREF(USER_JSON);
@@ -49,9 +115,10 @@ describe("secrets at rest", () => {
     expect(storedUser).not.toContain("PASSWORD");
     expect(storedSchool).not.toContain("sms-pass");
     expect(storedSchool).not.toContain("sms-user");
-    // Callers still read the plain records.
-    expect((await Prefs.getUSRINFO_PREF()).PASSWORD).toBe("secret-pw");
-    expect((await Prefs.getSHLINFO_PREF()).SMSPASS).toBe("sms-pass");
+    // Callers still read the plain records, without the fields that are never kept.
+    expect((await Prefs.getUSRINFO_PREF()).UNAME).toBe("Ramesh Kumar");
+    expect((await Prefs.getUSRINFO_PREF()).PASSWORD).toBeUndefined();
+    expect((await Prefs.getSHLINFO_PREF()).SMSPASS).toBeUndefined();
   });
 
   test("the kids and the pickers' lists rest only encrypted; other keys are stored as given", async () => {
@@ -124,7 +191,7 @@ describe("in-memory copy and restart", () => {
     await Prefs.init();
 
     expect(Prefs.school().SLNAME).toBe("Green Valley Public School");
-    expect(Prefs.user().PASSWORD).toBe("secret-pw");
+    expect(Prefs.user().UNAME).toBe("Ramesh Kumar");
     expect(Prefs.kids().map((k) => k.LKDID)).toEqual([9001, 9002]);
     expect(Prefs.activeKid().LKDSNAME).toBe("Ananya Kumar");
     expect(await Prefs.get_PREF("5001_THR_SUBJECTS")).toBe("[1,2]");

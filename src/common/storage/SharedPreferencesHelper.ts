@@ -1,15 +1,24 @@
 // The session store: the school, the user and the linked kids as JSON texts, the chosen photo
-// album and the pickers' list caches, in the key-value store. The school and user texts carry
-// secrets (the user's PASSWORD, the school's SMS account), the kids and the pickers' lists carry
-// names, dates of birth, phones, e-mails and addresses: all of them are written only encrypted by
-// the key store. Logging out removes the user, the kids and the pickers' lists.
+// album and the pickers' list caches, in the key-value store. The school, user and kid texts keep
+// only the fields their records read, less the secrets no screen reads (the user's PASSWORD, the
+// school's SMS account SMSUSER and SMSPASS): whatever a caller hands in, those never rest here.
+// The records and the pickers' lists carry names, dates of birth, phones, e-mails and addresses:
+// all of them are written only encrypted by the key store. Logging out removes the user, the
+// kids and the pickers' lists.
 //
 // All values live in an in-memory map that `init()` fills at start-up. A write changes the map at
 // once and persists in the background (in call order), so a read that starts after a write sees
 // the new value even when the write is not awaited. The sync twins (`school()`, `user()`, `kids()`,
 // `activeKid()`) read the map directly.
 import { errorMessage, logger } from "../../lib/logging";
-import { parseJson, parseJsonObject } from "../../models/json";
+import {
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  parseJson,
+  parseJsonObject,
+  stringifyJson,
+} from "../../models/json";
 import { LinkedKidModel } from "../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { UserModel } from "../../models/UserModel";
@@ -51,6 +60,44 @@ export const PickerCacheKeys = Object.fromEntries(
 
 function isPickerCacheKey(key: string): boolean {
   return Object.values(PICKER_CACHE_ENDINGS).some((ending) => key.endsWith(ending));
+}
+
+/** Fields of the records that are never stored: no screen reads them, and they are secrets. */
+export const UNSTORED_FIELDS: ReadonlySet<string> = new Set(["PASSWORD", "SMSUSER", "SMSPASS"]);
+
+function storedFields(record: JsonObject): ReadonlySet<string> {
+  return new Set(Object.keys(record).filter((field) => !UNSTORED_FIELDS.has(field)));
+}
+
+/** Per record key, the fields its stored text keeps: those its record class reads and writes. */
+const STORED_FIELDS: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  [SHL_PREF_KEY, storedFields(SchoolMasterModel.blank().toJson())],
+  [USRINFO_PREF_KEY, storedFields(UserModel.blank().toJson())],
+  [LKDDATA_PREF_KEY, storedFields(LinkedKidModel.blank().toJson())],
+]);
+
+function keptFields(value: JsonValue, allowed: ReadonlySet<string>): JsonValue {
+  if (Array.isArray(value)) return value.map((item) => keptFields(item, allowed));
+  if (!isJsonObject(value)) return value;
+  return Object.fromEntries(Object.entries(value).filter(([field]) => allowed.has(field)));
+}
+
+/**
+ * The text a record key stores: the given JSON with only the allowed fields of each record, in
+ * the given order. Text that is not JSON is kept as given (its reader falls back to the blank
+ * record); other keys are stored as given.
+ */
+export function storedText(key: string, text: string): string {
+  const allowed = STORED_FIELDS.get(key);
+  if (!allowed) return text;
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch {
+    return text;
+  }
+  const kept = stringifyJson(keptFields(value, allowed));
+  return kept === stringifyJson(value) ? text : kept;
 }
 
 /** Keys whose texts rest only encrypted: the session records, the kids and the pickers' lists. */
@@ -125,7 +172,7 @@ export class SharedPreferencesHelper {
     return SharedPreferencesHelper.school();
   }
 
-  /** Stores the text as given. A school with another ORGID drops the pickers' list caches. */
+  /** Stores the school's allowed fields. A school with another ORGID drops the pickers' list caches. */
   static setSHLINFO_PREF(text: string): Promise<boolean> {
     const before = SharedPreferencesHelper.school().ORGID ?? 0;
     const after = schoolOf(text).ORGID ?? 0;
@@ -262,8 +309,19 @@ export class SharedPreferencesHelper {
         if (value === null) fresh.delete(key);
         else fresh.set(key, value);
       }
+      // Records stored by earlier versions with fields no longer kept are written again without them.
+      const rewrite = new Set(plain);
+      for (const key of STORED_FIELDS.keys()) {
+        const value = fresh.get(key);
+        if (value === undefined || changed.has(key)) continue;
+        const kept = storedText(key, value);
+        if (kept !== value) {
+          fresh.set(key, kept);
+          rewrite.add(key);
+        }
+      }
       SharedPreferencesHelper.values = fresh;
-      for (const key of plain) {
+      for (const key of rewrite) {
         const value = fresh.get(key);
         if (value !== undefined && !changed.has(key)) void SharedPreferencesHelper.apply({ key, value });
       }
@@ -296,7 +354,9 @@ export class SharedPreferencesHelper {
   }
 
   /** Changes the map now; persists after the writes before it. Resolves true once stored. */
-  private static apply(change: Change): Promise<boolean> {
+  private static apply(given: Change): Promise<boolean> {
+    const change =
+      given.value === null ? given : { key: given.key, value: storedText(given.key, given.value) };
     const { key, value } = change;
     if (value === null) SharedPreferencesHelper.values.delete(key);
     else SharedPreferencesHelper.values.set(key, value);

@@ -4,7 +4,13 @@
 // current scope's rows, and another family's row with the same id never replaces ours.
 // Table names come from the fixed list below; every value is a bound parameter.
 import { logger } from "../../lib/logging";
-import { type Row, type SqliteDatabase, type SqlValue, sqlitePort } from "../../platform/sqlite";
+import {
+  type Row,
+  type SqliteDatabase,
+  type SqlitePort,
+  type SqlValue,
+  sqlitePort,
+} from "../../platform/sqlite";
 import { SharedPreferencesHelper } from "./SharedPreferencesHelper";
 
 export const DB_NAME = "user.db";
@@ -57,6 +63,53 @@ export interface CacheScope {
 }
 
 export type CacheFilter = { SUBNAME: string } | { DATE: string };
+
+/** One record row to write: its id, its text and, in the four-column tables, DATE and SUBNAME. */
+export interface CacheRow {
+  id: number;
+  data: string;
+  DATE?: string;
+  SUBNAME?: string;
+}
+
+/**
+ * Records a performance measure from `start` (a `performance.now()` reading) to now, for the
+ * benchmarks; where the timeline cannot take one (older engines, test DOMs) nothing happens.
+ */
+export function measureSince(name: string, start: number): void {
+  try {
+    performance.measure(name, { start, end: performance.now() });
+  } catch {
+    // no user timing here
+  }
+}
+
+/** "user.db" opened once per SQLite port, its tables created; shared by every caller. */
+const opened = new WeakMap<SqlitePort, Promise<SqliteDatabase>>();
+
+/**
+ * Opens "user.db" (the SQL engine loaded, the file read, the tables created) unless that has
+ * started already. Called ahead of the cached pages, so that their first read finds it open; the
+ * first open is measured as "cache-open".
+ */
+export function openUserDb(): Promise<SqliteDatabase> {
+  const port = sqlitePort.get();
+  let db = opened.get(port);
+  if (!db) {
+    const started = performance.now();
+    db = port.open(DB_NAME).then(async (database) => {
+      await database.transaction((tx) => {
+        for (const sql of CREATE_TABLES) tx.run(sql);
+      });
+      measureSince("cache-open", started);
+      return database;
+    });
+    opened.set(port, db);
+    // A failed open is tried again by the next caller.
+    db.catch(() => opened.delete(port));
+  }
+  return db;
+}
 
 function isFourColumn(table: string): table is FourColumnTable {
   return (FOUR_COLUMN_TABLES as readonly string[]).includes(table);
@@ -160,11 +213,23 @@ export class DatabaseUtil {
   }
 
   /**
+   * Writes the rows in their order, each by insert-or-replace within the scope and in its own
+   * transaction; a four-column row without DATE or SUBNAME is left out (logged).
+   */
+  async writeRows(
+    table: CacheTable,
+    rows: readonly CacheRow[],
+    scope: CacheScope = currentScope(),
+  ): Promise<void> {
+    for (const row of rows) await this.dbExecuteData(table, row.id, row.data, row, scope);
+  }
+
+  /**
    * Deletes the scope's rows (of one subject or date when given) whose id is at least `fromId` and
    * not among `keepIds`: the rows a fresh first page no longer lists. One transaction.
    */
   async removeUnlisted(
-    table: FourColumnTable,
+    table: CacheTable,
     filter: CacheFilter | undefined,
     fromId: number,
     keepIds: readonly number[],
@@ -193,13 +258,7 @@ export class DatabaseUtil {
   }
 
   private async open(): Promise<SqliteDatabase> {
-    if (!this.db) {
-      const db = await sqlitePort.get().open(DB_NAME);
-      await db.transaction((tx) => {
-        for (const sql of CREATE_TABLES) tx.run(sql);
-      });
-      this.db = db;
-    }
+    this.db ??= await openUserDb();
     return this.db;
   }
 }

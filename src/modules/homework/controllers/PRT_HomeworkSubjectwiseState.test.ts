@@ -1,11 +1,14 @@
 import { KID1_JSON, KID2_JSON } from "../../../models/fixtures/sessionFixtures";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { stringifyJson } from "../../../models/json";
+import { LinkedKidModel } from "../../../models/LinkedKidModel";
+import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { UserModel } from "../../../models/UserModel";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../../platform/sqlite";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
 import { fieldPairs, PARENT, sent, signIn } from "../test/homeworkSession";
-import { HomeworkCache, mergeCached } from "./HomeworkCache";
+import { HomeworkCache } from "./HomeworkCache";
 import { PRT_HomeworkSubjectwiseState } from "./PRT_HomeworkSubjectwiseState";
 
 let s: StandIn;
@@ -18,7 +21,16 @@ beforeEach(async () => {
 });
 
 const LIST = "PRT_Homework/HomeworkList";
-const KID1 = { ORGID: 101, USRID: 5001, STDMSTID: 30112 };
+/** The cache as the first kid's page reads it, for one subject. */
+const kid1 = (subName = "") => ({
+  school: new SchoolMasterModel({ ORGID: 101 }),
+  user: new UserModel({ USRID: 5001 }),
+  activeKid: new LinkedKidModel({ LKDSTDMSTID: 30112 }),
+  subName,
+});
+const cached = (rows: HomeworkModel[]) => new HomeworkCache().write(kid1(), rows);
+const cachedIds = async (subName: string) =>
+  (await new HomeworkCache().read(kid1(subName))).map((h) => h.HWID);
 
 function homework(HWID: number, SUBNAME: string, TITLE = `Homework ${HWID}`): HomeworkModel {
   return new HomeworkModel({
@@ -69,7 +81,7 @@ describe("the older parent page and the homework cache", () => {
   });
 
   it("shows the cached rows before the reply, then replaces same ids in place and appends new ones", async () => {
-    await new HomeworkCache(KID1).write([homework(105, "English", "Old 105"), homework(103, "English")]);
+    await cached([homework(105, "English", "Old 105"), homework(103, "English")]);
     replyWith([homework(107, "English"), homework(105, "English", "New 105"), homework(103, "English")], 150);
     const state = new PRT_HomeworkSubjectwiseState();
     const done = state.onSubjectChanged("English");
@@ -82,7 +94,7 @@ describe("the older parent page and the homework cache", () => {
   });
 
   it("keeps the cached rows and ends both spinners when the server cannot be reached", async () => {
-    await new HomeworkCache(KID1).write([homework(201, "Science")]);
+    await cached([homework(201, "Science")]);
     s.setFault(LIST, { drop: true, times: 1 });
     const state = new PRT_HomeworkSubjectwiseState();
     await state.onSubjectChanged("Science");
@@ -99,7 +111,7 @@ describe("the older parent page and the homework cache", () => {
     ["a refusal", "refused" as const],
     ["an empty first page", [] as HomeworkModel[]],
   ])("after %s the cache decides what shows", async (_name, reply) => {
-    await new HomeworkCache(KID1).write([homework(301, "Hindi")]);
+    await cached([homework(301, "Hindi")]);
     replyWith(reply);
     const state = new PRT_HomeworkSubjectwiseState();
     await state.onSubjectChanged("Hindi");
@@ -108,20 +120,19 @@ describe("the older parent page and the homework cache", () => {
   });
 
   it("a first page removes the subject's rows the server no longer lists, older pages stay", async () => {
-    const cache = new HomeworkCache(KID1);
-    await cache.write([homework(410, "English"), homework(409, "English"), homework(400, "English")]);
-    await cache.write([homework(408, "Science")]);
+    await cached([homework(410, "English"), homework(409, "English"), homework(400, "English")]);
+    await cached([homework(408, "Science")]);
     replyWith([homework(411, "English"), homework(409, "English")]);
     const state = new PRT_HomeworkSubjectwiseState();
     await state.onSubjectChanged("English");
     // 410 lies within the first page's ids and is gone; 400 is below it (a later page).
     expect(ids(state)).toEqual([409, 400, 411]);
-    expect((await cache.read("Science")).map((h) => h.HWID)).toEqual([408]);
-    expect((await cache.read("English")).map((h) => h.HWID)).toEqual([411, 409, 400]);
+    expect(await cachedIds("Science")).toEqual([408]);
+    expect(await cachedIds("English")).toEqual([411, 409, 400]);
   });
 
   it('"All" reads every cached row of the kid, and another kid sees none of them', async () => {
-    await new HomeworkCache(KID1).write([homework(501, "English"), homework(502, "Science")]);
+    await cached([homework(501, "English"), homework(502, "Science")]);
     s.setFault(LIST, { drop: true, times: 2 });
     const state = new PRT_HomeworkSubjectwiseState();
     await state.onSubjectChanged("All");
@@ -173,7 +184,7 @@ describe("the older parent page and the homework cache", () => {
       ["STDMSTID", "30112"],
       ["EMPAUTOID", ""],
     ]);
-    expect((await new HomeworkCache(KID1).read("Hindi"))[0].VIEWED).toBe(false);
+    expect((await new HomeworkCache().read(kid1("Hindi")))[0].VIEWED).toBe(false);
 
     s.setFault("ViewStatusSave", {
       body: '{"ResponseStatus":0,"ResponseMessage":"","ResponseData":{}}',
@@ -182,19 +193,5 @@ describe("the older parent page and the homework cache", () => {
     const other = homework(4999, "Hindi");
     await state.open(other, (h) => shown.push(h.HWID));
     expect(shown).toEqual([4104]);
-  });
-});
-
-describe("mergeCached", () => {
-  it("replaces listed ids in place and appends the rest in the cache's order", () => {
-    const merged = mergeCached(
-      [homework(105, "E", "old"), homework(103, "E")],
-      [homework(107, "E"), homework(105, "E", "new"), homework(103, "E")],
-    );
-    expect(merged.map((h) => [h.HWID, h.TITLE])).toEqual([
-      [105, "new"],
-      [103, "Homework 103"],
-      [107, "Homework 107"],
-    ]);
   });
 });

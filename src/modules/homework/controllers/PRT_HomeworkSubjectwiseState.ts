@@ -4,6 +4,7 @@
 // It keeps its own state and is not registered.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
+import { mergeById } from "../../../common/lists/RecordCache";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { UserType } from "../../../common/lists/roles";
 import { readListSession } from "../../../common/lists/session";
@@ -12,7 +13,10 @@ import { postMultipart } from "../../../common/network";
 import { setReadStatus } from "../../../common/opsReadStatus";
 import { errorMessage, logger } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
-import { HomeworkCache, homeworkCacheScope, mergeCached } from "./HomeworkCache";
+import { HomeworkCache } from "./HomeworkCache";
+
+const cache = new HomeworkCache();
+const idOf = (homework: HomeworkModel) => homework.HWID;
 
 export class PRT_HomeworkSubjectwiseState {
   isLoading = false;
@@ -25,13 +29,13 @@ export class PRT_HomeworkSubjectwiseState {
   private readonly marking = new Set<number | undefined>();
 
   constructor() {
-    makeObservable<PRT_HomeworkSubjectwiseState, "merge">(this, {
+    makeObservable<PRT_HomeworkSubjectwiseState, "show">(this, {
       isLoading: observable,
       isLoadingMore: observable,
       homeworkList: observableRef,
       subject: observable,
       onSubjectChanged: action,
-      merge: action,
+      show: action,
     });
   }
 
@@ -59,10 +63,11 @@ export class PRT_HomeworkSubjectwiseState {
     const current = () => generation === this.generation;
     if (lastId === 0) runInAction(() => (this.homeworkList = []));
     try {
-      const { school, user, activeKid } = await readListSession();
-      const cache = new HomeworkCache(homeworkCacheScope(school, user, activeKid));
+      const session = { ...(await readListSession()), subName: subject };
+      const { school, user, activeKid } = session;
       if (!current()) return;
-      this.merge(await cache.read(subject), false, current);
+      const cached = await cache.read(session);
+      this.show(() => mergeById(this.homeworkList, cached, idOf), current);
       runInAction(() => {
         if (!current()) return;
         const empty = this.homeworkList.length === 0;
@@ -84,9 +89,8 @@ export class PRT_HomeworkSubjectwiseState {
       if (!reply.ok || reply.response.ResponseStatus !== 1) return;
       const rows = readReplyList(reply.response, "HW_DATA", HomeworkModel.fromJson);
       if (!rows) return;
-      await cache.write(rows);
-      if (lastId === 0) await cache.prune(subject, rows);
-      this.merge(await cache.read(subject), lastId === 0, current);
+      const shown = await cache.merge(session, rows, lastId === 0, this.homeworkList);
+      this.show(() => shown, current);
     } catch (error) {
       logger.error(`Homework list failed: ${errorMessage(error)}`);
     } finally {
@@ -99,16 +103,9 @@ export class PRT_HomeworkSubjectwiseState {
     }
   }
 
-  /**
-   * Cached rows into the list. After a first page the cache is the whole truth for the subject:
-   * rows it no longer holds leave the list.
-   */
-  private merge(cached: readonly HomeworkModel[], fresh: boolean, current: () => boolean): void {
-    if (!current()) return;
-    const held = fresh
-      ? this.homeworkList.filter((h) => cached.some((c) => c.HWID === h.HWID))
-      : this.homeworkList;
-    this.homeworkList = mergeCached(held, cached);
+  /** The rows to show, unless a later subject change has made the fetch stale. */
+  private show(rows: () => readonly HomeworkModel[], current: () => boolean): void {
+    if (current()) this.homeworkList = rows();
   }
 
   /**

@@ -1,17 +1,26 @@
 // A list screen of a feature built on the list machinery, wired to its controller: the title bar
 // with the role's mode menu, the selector strip, the search bar (search and clear), the rows with
-// pull to refresh (the next page appended), the empty text, an optional footer and add button.
+// pull to refresh (the next page appended), the empty text or the error state with "Retry" (the
+// controller's list error unless the screen gives its own), an optional page header, footer and
+// add button.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { ListController } from "../../common/lists/ListController";
 import { HomeSearchBarWidget } from "../HomeSearchBarWidget";
-import { ListScaffold } from "./ListScaffold";
-import { chooseMode } from "./listModes";
+import { ListScaffold, type ListScaffoldProps } from "./ListScaffold";
+import { chooseMode, type ModeEntries, type ModeEntry } from "./listModes";
 
-export interface ListFrameProps<T> {
+/** The page header, the error state (by default the controller's), grouping and direction. */
+type ScaffoldOptions<T> = Pick<
+  ListScaffoldProps<T>,
+  "header" | "error" | "onRetry" | "groupKey" | "renderGroup" | "direction"
+>;
+
+export interface ListFrameProps<T> extends ScaffoldOptions<T> {
   controller: ListController<T>;
   title: string;
-  modes: readonly string[];
+  /** The mode menu; by default the entries of the controller's list spec. */
+  modes?: ModeEntries;
   selector?: ReactNode;
   search?: boolean;
   renderRow(item: T, index: number): ReactNode;
@@ -27,12 +36,21 @@ export interface ListFrameProps<T> {
   noPull?: boolean;
 }
 
+/** What a controller may offer beyond the base list: its list error, a retry, its spec's modes. */
+interface ErrorAware {
+  listError?: string;
+  retry?: () => Promise<void>;
+  spec: { modes?: readonly ModeEntry[] };
+}
+
 function ListFrameView<T>({ controller: c, title, modes, search = false, ...props }: ListFrameProps<T>) {
+  const more = c as unknown as ErrorAware;
+  const retry = props.onRetry ?? (more.retry ? () => void more.retry?.() : undefined);
   return (
     <ListScaffold
       title={title}
-      modes={modes}
-      onMode={(entry) => chooseMode(c, entry)}
+      modes={modes ?? more.spec.modes}
+      onMode={(entry, mode) => chooseMode(c, entry, mode)}
       selector={props.selector}
       searchBar={
         search ? (
@@ -54,6 +72,12 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       addLabel={props.addLabel}
       onScrollEnd={props.onScrollEnd}
       noPull={props.noPull}
+      header={props.header}
+      error={props.error ?? more.listError}
+      onRetry={retry}
+      groupKey={props.groupKey}
+      renderGroup={props.renderGroup}
+      direction={props.direction}
     />
   );
 }

@@ -1,21 +1,29 @@
 // A feature's list screen: the title bar (back, title, mode menu), the selector strip and search
 // bar under it, and the rows in one scroll area with pull to refresh: a progress circle while the
-// list loads, the rows (drawn in windows, so long lists stay fast), or the empty text; an optional
-// footer ("Load More") and add button.
+// list loads, the rows (drawn in windows, so long lists stay fast), or the empty text; a page's own
+// header above the rows; the error state with "Retry"; an optional footer ("Load More") and add
+// button, with room left under the rows so that the button never hides a row's action.
 import AddIcon from "@mui/icons-material/Add";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography } from "@mui/material";
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { appNavigator } from "../../platform/navigator";
 import { EmptyListText } from "./EmptyListText";
+import { ListErrorBar, ListErrorText } from "./ListError";
+import type { ModeEntries } from "./listModes";
 import { ModeMenu } from "./ModeMenu";
 import { PullToRefresh } from "./PullToRefresh";
 import { VirtualRows } from "./VirtualRows";
 
+/** Room under the rows of a list with the add button: the button (56), its margin (16) and a gap. */
+export const ADD_BUTTON_ROOM = 80;
+
 export interface ListScaffoldProps<T> {
   title: string;
-  modes?: readonly string[];
-  onMode?: (entry: string) => void;
+  /** The mode menu's entries: the feature's own (label and mode) or labels of the default modes. */
+  modes?: ModeEntries;
+  /** A menu entry was picked: its label, and its mode when the entry has one. */
+  onMode?: (entry: string, mode?: number) => void;
   /** The selector strip or the calendar, under the title bar. */
   selector?: ReactNode;
   searchBar?: ReactNode;
@@ -38,6 +46,20 @@ export interface ListScaffoldProps<T> {
   actions?: ReactNode;
   /** Without pull to refresh (lists that do nothing on a pull). */
   noPull?: boolean;
+  /** A page's own header inside the scroll area, above the rows (a picture header, summary rows). */
+  header?: ReactNode;
+  /**
+   * A short plain message when the list could not be had: with no rows it stands under the empty
+   * text with "Retry"; with rows shown, a slim bar with the message and "Retry" stands above them.
+   */
+  error?: string;
+  onRetry?: () => void;
+  /** Rows that follow one another with the same key stand under a header row with that text. */
+  groupKey?(item: T): string;
+  /** A group's header row; by default its text, small and centred. */
+  renderGroup?(text: string): ReactNode;
+  /** "up": the first row at the foot, kept at the foot as rows arrive (message threads). */
+  direction?: "down" | "up";
 }
 
 /** Calls `onEnd` when the element is scrolled to its end by the user. */
@@ -61,20 +83,45 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
   const { title, modes, onMode, selector, searchBar, loading, items, emptyText, footer, onPull, onAdd } =
     props;
   useScrollEnd(scroller, props.onScrollEnd);
+  const up = props.direction === "up";
+  const error = props.error ? props.error : undefined;
   const body = loading ? (
     <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
       <CircularProgress aria-label="Loading" />
     </Box>
   ) : items.length > 0 ? (
-    <VirtualRows
-      items={items}
-      keyOf={props.keyOf}
-      renderRow={props.renderRow}
-      scroller={scroller}
-      estimate={props.rowEstimate}
-    />
+    <>
+      {error && <ListErrorBar message={error} onRetry={props.onRetry} />}
+      <VirtualRows
+        items={items}
+        keyOf={props.keyOf}
+        renderRow={props.renderRow}
+        scroller={scroller}
+        estimate={props.rowEstimate}
+        groupKey={props.groupKey}
+        renderGroup={props.renderGroup}
+        direction={props.direction}
+      />
+    </>
   ) : (
-    <EmptyListText text={emptyText} accent={props.emptyAccent} />
+    <>
+      <EmptyListText text={emptyText} accent={props.emptyAccent} />
+      {error && <ListErrorText message={error} onRetry={props.onRetry} />}
+    </>
+  );
+  const content = (
+    <>
+      {props.header}
+      <Box sx={{ px: 1, pt: 1, ...(up ? { mt: "auto" } : {}) }}>{body}</Box>
+      {footer}
+      {onAdd && <Box data-testid="add-button-room" sx={{ height: ADD_BUTTON_ROOM, flexShrink: 0 }} />}
+    </>
+  );
+  // A bottom-up list with few rows stands at the foot of the scroll area.
+  const page = up ? (
+    <Box sx={{ minHeight: "100%", flex: 1, display: "flex", flexDirection: "column" }}>{content}</Box>
+  ) : (
+    content
   );
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}>
@@ -94,15 +141,10 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
       {searchBar}
       <Box ref={scroller} sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}>
         {props.noPull ? (
-          <>
-            <Box sx={{ px: 1, pt: 1 }}>{body}</Box>
-            {footer}
-          </>
+          page
         ) : (
-          <PullToRefresh scroller={scroller} onRefresh={() => onPull?.()}>
-            <Box sx={{ px: 1, pt: 1 }}>{body}</Box>
-            {footer}
-            {onAdd && <Box sx={{ height: 80 }} />}
+          <PullToRefresh scroller={scroller} onRefresh={() => onPull?.()} fill={up}>
+            {page}
           </PullToRefresh>
         )}
       </Box>

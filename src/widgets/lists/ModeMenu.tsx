@@ -1,14 +1,17 @@
-// The list-mode menu at the right of a list screen's title bar.
+// The list-mode menu at the right of a list screen's title bar; its entries are the feature's own
+// (label and mode) or the labels of the default modes.
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { IconButton, Menu, MenuItem } from "@mui/material";
 import { useState } from "react";
+import { type ModeEntries, modeEntries } from "./listModes";
 
 export function ModeMenu({
   entries,
   onSelected,
 }: {
-  entries: readonly string[];
-  onSelected: (entry: string) => void;
+  entries: ModeEntries;
+  /** The entry's label, and its mode when it has one. */
+  onSelected: (label: string, mode?: number) => void;
 }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
@@ -17,15 +20,15 @@ export function ModeMenu({
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {entries.map((entry) => (
+        {modeEntries(entries).map((entry) => (
           <MenuItem
-            key={entry}
+            key={entry.label}
             onClick={() => {
               setAnchor(null);
-              onSelected(entry);
+              onSelected(entry.label, entry.mode);
             }}
           >
-            {entry}
+            {entry.label}
           </MenuItem>
         ))}
       </Menu>

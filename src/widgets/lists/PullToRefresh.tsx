@@ -10,10 +10,13 @@ export function PullToRefresh({
   scroller,
   onRefresh,
   children,
+  fill = false,
 }: {
   scroller: RefObject<HTMLElement | null>;
   onRefresh: () => void;
   children: ReactNode;
+  /** Fills the scroll area's height (a bottom-up list standing at its foot). */
+  fill?: boolean;
 }) {
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -24,6 +27,7 @@ export function PullToRefresh({
   };
   return (
     <Box
+      sx={fill ? { minHeight: "100%", display: "flex", flexDirection: "column" } : undefined}
       onTouchStart={(event) => {
         start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
       }}

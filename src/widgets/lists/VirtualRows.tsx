@@ -1,7 +1,8 @@
 // A long list drawn in windows: only the rows near the visible part of the scroll container are
 // in the page; the others are stood in for by space of their measured (or estimated) height. So a
 // list of thousands of rows paints its first frame as fast as a short one and scrolls without
-// long tasks.
+// long tasks. Rows may stand under header rows of a group (a day), and a list may be drawn
+// bottom-up (its first row at the foot, as message threads are), kept at the foot as rows arrive.
 import {
   memo,
   type ReactNode,
@@ -9,6 +10,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -44,6 +46,96 @@ export interface VirtualRowsProps<T> {
   estimate?: number;
   /** Extra space drawn above and below the visible part, in pixels. */
   overscan?: number;
+  /** Rows that follow one another with the same key stand under one header row with that text. */
+  groupKey?(item: T): string;
+  /** A group's header row; by default its text, small and centred. */
+  renderGroup?(text: string): ReactNode;
+  /**
+   * "up": the first row is drawn at the foot and the later ones above it (newest at the foot);
+   * the list is kept at its foot as rows arrive while it is scrolled to the foot, and is not moved
+   * when the user has scrolled up. By default "down": the first row on top.
+   */
+  direction?: "down" | "up";
+}
+
+/** What stands at one place of the drawn list: a row (its index in the items) or a group's header. */
+interface Place {
+  key: string;
+  index: number;
+  group?: string;
+}
+
+/** The drawn order of the rows with their group headers; undefined when it is the items' own order. */
+function placesOf<T>(
+  items: readonly T[],
+  keyOf: (item: T, index: number) => string | number,
+  groupKey: ((item: T) => string) | undefined,
+  up: boolean,
+): Place[] | undefined {
+  if (!groupKey && !up) return undefined;
+  const places: Place[] = [];
+  let current: string | undefined;
+  for (let p = 0; p < items.length; p++) {
+    const index = up ? items.length - 1 - p : p;
+    const item = items[index];
+    const key = String(keyOf(item, index));
+    if (groupKey) {
+      const group = groupKey(item);
+      if (group !== current) {
+        current = group;
+        places.push({ key: `group:${group}:${key}`, index, group });
+      }
+    }
+    places.push({ key, index });
+  }
+  return places;
+}
+
+function GroupHeader({ text }: { text: string }) {
+  return (
+    <h2
+      style={{
+        margin: 0,
+        textAlign: "center",
+        fontSize: 13,
+        fontWeight: 600,
+        opacity: 0.75,
+        padding: "8px 0 6px",
+      }}
+    >
+      {text}
+    </h2>
+  );
+}
+
+/**
+ * Keeps a bottom-up list at its foot: when the foot row changes (rows arrive) or rows grow while
+ * the list is scrolled to its foot, it goes to the foot again; otherwise it keeps its distance from
+ * the foot, so rows added above (an older page) or measured there do not move what is seen.
+ */
+function useFootKeeping(scroller: RefObject<HTMLElement | null>, on: boolean, footKey: string | undefined) {
+  const atFoot = useRef(true);
+  const fromFoot = useRef(0);
+  const lastFoot = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !on) return;
+    const onScroll = () => {
+      fromFoot.current = el.scrollHeight - el.scrollTop;
+      atFoot.current = el.scrollHeight - el.scrollTop - el.clientHeight <= 2;
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [scroller, on]);
+  // After every drawing: new rows, a moved window or a measured row.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || !on) return;
+    if (atFoot.current) el.scrollTop = el.scrollHeight;
+    else if (lastFoot.current === footKey) el.scrollTop = el.scrollHeight - fromFoot.current;
+    lastFoot.current = footKey;
+    fromFoot.current = el.scrollHeight - el.scrollTop;
+  });
 }
 
 export function VirtualRows<T>({
@@ -53,7 +145,11 @@ export function VirtualRows<T>({
   scroller,
   estimate = 120,
   overscan = 300,
+  groupKey,
+  renderGroup,
+  direction = "down",
 }: VirtualRowsProps<T>) {
+  const up = direction === "up";
   const heights = useRef(new Map<string | number, number>());
   const top = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ from: 0, to: 900 });
@@ -102,13 +198,20 @@ export function VirtualRows<T>({
   };
   useEffect(() => () => observer.current?.disconnect(), []);
 
+  // The drawn order is worked out again only for a new list (keyOf is often a new function).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys belong to the list
+  const places = useMemo(() => placesOf(items, keyOf, groupKey, up), [items, groupKey, up]);
+  const count = places ? places.length : items.length;
+  const keyAt = (p: number) => (places ? places[p].key : String(keyOf(items[p], p)));
+  useFootKeeping(scroller, up, items.length > 0 ? String(keyOf(items[0], 0)) : undefined);
+
   // Offsets of the rows from the measured heights; the window is the rows that meet the view.
   let y = 0;
   let first = -1;
   let last = -1;
   let before = 0;
-  for (let i = 0; i < items.length; i++) {
-    const h = heights.current.get(String(keyOf(items[i], i))) ?? estimate;
+  for (let i = 0; i < count; i++) {
+    const h = heights.current.get(keyAt(i)) ?? (places?.[i].group !== undefined ? 36 : estimate);
     if (first < 0 && y + h >= view.from) {
       first = i;
       before = y;
@@ -117,12 +220,14 @@ export function VirtualRows<T>({
     y += h;
   }
   const total = y;
-  if (first < 0) first = items.length;
+  if (first < 0) first = count;
   let shownHeight = 0;
   const shown: ReactNode[] = [];
-  for (let i = first; i <= last && i < items.length; i++) {
-    const key = String(keyOf(items[i], i));
-    shownHeight += heights.current.get(key) ?? estimate;
+  for (let i = first; i <= last && i < count; i++) {
+    const key = keyAt(i);
+    const place = places?.[i];
+    const index = place ? place.index : i;
+    shownHeight += heights.current.get(key) ?? (place?.group !== undefined ? 36 : estimate);
     shown.push(
       <div
         key={key}
@@ -133,12 +238,16 @@ export function VirtualRows<T>({
           return () => observer.current?.unobserve(el);
         }}
       >
-        <Row
-          item={items[i]}
-          index={i}
-          list={items}
-          draw={renderRow as (item: unknown, index: number) => ReactNode}
-        />
+        {place?.group !== undefined ? (
+          (renderGroup?.(place.group) ?? <GroupHeader text={place.group} />)
+        ) : (
+          <Row
+            item={items[index]}
+            index={index}
+            list={items}
+            draw={renderRow as (item: unknown, index: number) => ReactNode}
+          />
+        )}
       </div>,
     );
   }

@@ -41,7 +41,7 @@ export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await pushPort.get().initializeApp();
   logger.log(`Handling a background message ${message.messageId}`);
-  logger.log("FCM Message Data ", message.data);
+  logger.detail("FCM Message Data ", message.data);
   const settings = await new SettingsService().init();
   registry.put(SettingsService, settings, { permanent: true });
   const module = message.data["module"];

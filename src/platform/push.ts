@@ -132,7 +132,8 @@ export class WebPushPort implements PushPort {
   private receive(text: string): void {
     const message = readPushMessage(text);
     if (!message) {
-      logger.error("Push event is not a message:", text);
+      logger.error("Push event is not a message");
+      logger.detail("Push event:", text);
       return;
     }
     if (typeof document !== "undefined" && document.visibilityState === "hidden" && this.background) {

@@ -5,6 +5,7 @@ import { placeholderFor } from "../../app/PlaceholderScreen";
 import { SharedPreferencesHelper, USRINFO_PREF_KEY } from "../../common/storage/SharedPreferencesHelper";
 import { dialogStack } from "../../common/ui/dialogStack";
 import { progressDialogState } from "../../common/ui/ProgressDialog";
+import { setDetailLogging } from "../../lib/logging";
 import { appNavigator } from "../../platform/navigator";
 import { FakePermissionsPort, type Permission, permissionsPort } from "../../platform/permissions";
 import { registry } from "../../platform/registry";
@@ -67,6 +68,18 @@ describe("password login", () => {
     expect(progressDialogState.showing).toBe(false);
     expect(lines.join("\n")).not.toContain("demo-parent-pw");
     expect(lines).toContain("Login Success after redirect: 1");
+  });
+
+  test("a production log of the login holds no typed text: neither the user name nor the password", async () => {
+    setDetailLogging(false);
+    try {
+      expect(await login(101, "rameshkumar", "demo-parent-pw")).toBe("left");
+    } finally {
+      setDetailLogging(true);
+    }
+    expect(lines).toContain("Time to post");
+    const text = lines.join("\n");
+    for (const typed of ["rameshkumar", "demo-parent-pw", "Green Valley"]) expect(text).not.toContain(typed);
   });
 
   test("the screens down to the start route are removed; the start route stays", async () => {

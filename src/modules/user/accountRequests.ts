@@ -67,7 +67,8 @@ export function postVerifyLogin(
   userName: string,
   password: string,
 ): Promise<FormReply | RequestFailure> {
-  logger.log(`Time to post ${userName}`);
+  logger.log("Time to post");
+  logger.detail(`User name: ${userName}`);
   const url = `${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`;
   logger.log(url);
   return postWithProgress(url, {
@@ -127,7 +128,7 @@ export async function userPassReset(
   user: UserModel,
   typed: NewCredentials,
 ): Promise<void> {
-  logger.log(typed.userName);
+  logger.detail(`New user name: ${typed.userName}`);
   // "USER/" followed by "/USR_User/UserPassSave": the doubled slash is sent as is.
   const url = `${AppConfig.getUSR_URL(school)}/USR_User/UserPassSave`;
   const reply = await postWithProgress(url, {

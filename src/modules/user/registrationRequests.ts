@@ -55,7 +55,8 @@ export async function verifySLCODE(code: string, centralUrl = AppConfig.CENTRAL_
   await SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(found));
   const school = await SharedPreferencesHelper.getSHLINFO_PREF();
   // The school record carries the school's SMS account: only its name is logged.
-  logger.log(`School found: ${school.SLNAME ?? ""}`);
+  logger.log(`School found: ${school.ORGID ?? "null"}`);
+  logger.detail(`School name: ${school.SLNAME ?? ""}`);
   if (school.ORGID === undefined) return;
   if (school.ORGID === LOGIN_SCHOOL) void appNavigator.replace(screenNamed("LoginScreen"), { school });
   else void appNavigator.push(screenNamed("SelectUserTypeScreen"), { school });

@@ -159,8 +159,9 @@ export class DashboardController extends SessionHolder {
     await this.getBirthdayList();
     await this.getNotificationList({ appedData: false });
     await this.getSMSInboxList();
-    // The school record carries the school's SMS account: only its id and name go to the log.
-    logger.log(`School: ${this.school.ORGID ?? "null"} ${this.school.SLNAME ?? ""}`);
+    // Only the school's id goes to the log; its name (server text) to the detail log.
+    logger.log(`School: ${this.school.ORGID ?? "null"}`);
+    logger.detail(`School name: ${this.school.SLNAME ?? ""}`);
   }
 
   // ---- the parent view -------------------------------------------------------------------
@@ -457,8 +458,8 @@ export class DashboardController extends SessionHolder {
       const LASTNDX = lastNdx(true, this.notificationList, (n) => n.NOTID, FIRST_PAGE_FROM_TOP);
       const request = this.notificationRequest(LASTNDX);
       if (!request) return;
-      logger.log(`SEARCHSTR ${this.searchText}`);
-      logger.log(request.url, request.fields);
+      logger.log(request.url);
+      logger.detail(`SEARCHSTR ${this.searchText}`, request.fields);
       const loaded = await this.load("GetNotificationList", request.url, request.fields, true);
       const list = this.rows(loaded, "NOTIFY_DATA", NotificationModel.fromJson);
       if (!list || !this.gates.notifications.isLatest(ticket)) return;
@@ -511,8 +512,8 @@ export class DashboardController extends SessionHolder {
     try {
       const request = this.smsRequest();
       if (!request) return;
-      logger.log(`SEARCHSTR ${this.searchText}`);
-      logger.log(`Request_API_URL ${request.url}`, request.fields);
+      logger.log(`Request_API_URL ${request.url}`);
+      logger.detail(`SEARCHSTR ${this.searchText}`, request.fields);
       const loaded = await this.load("SMSInboxTamselList", request.url, request.fields, true);
       const list = this.rows(loaded, "SMS_DATA", SMSInboxTamselModel.fromJson);
       if (!list || !this.gates.sms.isLatest(ticket)) return;
@@ -602,7 +603,7 @@ export class DashboardController extends SessionHolder {
 
   private onForegroundMessage(message: PushMessage): void {
     logger.log("Message Received : ", message.messageId);
-    logger.log("Message data", message.data);
+    logger.detail("Message data", message.data);
     void this.getNotificationList({ showLoading: false });
   }
 

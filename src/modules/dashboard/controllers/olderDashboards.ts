@@ -360,7 +360,7 @@ export function notificationHash(message: PushMessage): number {
  */
 export function onOlderForegroundMessage(message: PushMessage): void {
   logger.log("Message Received : ", message.messageId);
-  logger.log("Message data", message.data);
+  logger.detail("Message data", message.data);
   if (!message.title || !message.body) return;
   const android = localNotificationsPort.get().androidImplementation();
   if (!android) return;

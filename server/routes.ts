@@ -6,6 +6,7 @@ import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./ha
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
 import { homeworkHandlers } from "./handlers/homework.ts";
+import { moduleItemHandlers } from "./handlers/moduleItems.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { signInHandlers } from "./handlers/signin.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
@@ -29,6 +30,7 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "USER/USR_User/VerifyLogin": verifyLogin,
   "USER/USR_User/DeleteAccount": deleteAccount,
   "APP//UploadFile": uploadFile,
+  ...moduleItemHandlers,
   ...homeworkHandlers,
   ...registrationHandlers,
   ...signInHandlers,

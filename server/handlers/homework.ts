@@ -1,16 +1,29 @@
 // Homework of the demo school: the lists of parents, teachers and administrators (pages of ten,
 // newest first, from "LASTNDX"; the older date-wise lists: one day, whole), the teacher's
-// permissions, the bulk save (which adds rows, one per class-section, and refuses class-sections
-// outside the teacher's permissions), the older single-class save, the delete,
-// the attachment look-up of module 4, and the holiday-homework and worksheet PDF lists.
+// the bulk save (which adds rows, one per class-section, and refuses class-sections outside the
+// teacher's permissions), the older single-class save, the delete, and the holiday-homework and
+// worksheet PDF lists. Its items (module 4) and the teacher's permissions are registered with the
+// shared endpoints (attachments, read marks, "Viewed By"); a row is VIEWED for the kid or the
+// employee of the list when the seed says so or a read mark of theirs was taken.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt, parseJson } from "../../src/models/json.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { RecordedRequest, SchoolContext } from "../types.ts";
-import { findAccount } from "./account.ts";
+import { findAccount, type Teacher, teacherOf } from "./account.ts";
 import { field, idField } from "./fields.ts";
+import {
+  hasViewed,
+  type Permission,
+  permissionsOf,
+  registerModuleItems,
+  registerPermissions,
+  type Viewer,
+} from "./moduleItems.ts";
+
+/** The item kind of homework in the shared endpoints. */
+const MODULE = "4";
 
 interface HomeworkFile {
   FILEMSTID: number;
@@ -34,15 +47,6 @@ interface HomeworkRow {
   FILES: HomeworkFile[];
   /** Students (STDMSTID) and employees (EMPAUTOID) who have read it. */
   VIEWEDBY: number[];
-}
-
-interface Permission {
-  EMPAUTOID: number;
-  CLID: number;
-  CLNAME: string;
-  SECNAME: string;
-  SUBNAME: string;
-  ACASTART: number;
 }
 
 interface SeedFile {
@@ -100,7 +104,13 @@ function fileAddress(ctx: SchoolContext, file: HomeworkFile): string {
   return /^https?:\/\//.test(file.FILEURL) ? file.FILEURL : `${ctx.url}/files/demo/${file.FILEURL}`;
 }
 
-function rowJson(row: HomeworkRow, viewer: number | undefined): JsonObject {
+function viewed(ctx: SchoolContext, row: HomeworkRow, viewer: Viewer | undefined): boolean {
+  if (!viewer) return false;
+  const seen = "kid" in viewer ? viewer.kid : viewer.emp;
+  return row.VIEWEDBY.includes(Number(seen)) || hasViewed(ctx, MODULE, row.HWID, viewer);
+}
+
+function rowJson(ctx: SchoolContext, row: HomeworkRow, viewer: Viewer | undefined): JsonObject {
   return {
     HWID: jsonInt(row.HWID),
     USRID: jsonInt(row.ADDEDBY),
@@ -115,7 +125,7 @@ function rowJson(row: HomeworkRow, viewer: number | undefined): JsonObject {
     EMPAUTOID: jsonInt(row.EMPAUTOID),
     ACASTART: jsonInt(2026),
     ADDEDBY: jsonInt(row.ADDEDBY),
-    VIEWED: viewer !== undefined && row.VIEWEDBY.includes(viewer),
+    VIEWED: viewed(ctx, row, viewer),
     ADDEDBYNAME: row.ADDEDBYNAME,
     LASTUPDATED: row.LASTUPDATED,
   };
@@ -140,14 +150,14 @@ function matchesSearch(row: HomeworkRow, text: string): boolean {
 
 const anySubject = (name: string) => name === "" || name === "All";
 
-function listReply(ctx: SchoolContext, hw: HomeworkBook, rows: HomeworkRow[], viewer?: number): Reply {
+function listReply(ctx: SchoolContext, hw: HomeworkBook, rows: HomeworkRow[], viewer?: Viewer): Reply {
   const search = field(ctx.req.recorded, "SEARCHSTR");
   const shown = page(
     ctx,
     rows.filter((r) => matchesSearch(r, search)),
     hw.pageSize,
   );
-  return envelope(1, "Success", { HW_DATA: shown.map((r) => rowJson(r, viewer)) });
+  return envelope(1, "Success", { HW_DATA: shown.map((r) => rowJson(ctx, r, viewer)) });
 }
 
 function parentList(ctx: SchoolContext): Reply {
@@ -170,7 +180,7 @@ function parentList(ctx: SchoolContext): Reply {
         ? day(r.DATE) === field(req, "DATE").slice(0, 10)
         : anySubject(subject) || r.SUBNAME === subject),
   );
-  return listReply(ctx, hw, rows, kidId);
+  return listReply(ctx, hw, rows, kidId === undefined ? undefined : { kid: kidId });
 }
 
 function staffFilter(ctx: SchoolContext, rows: HomeworkRow[], empAutoId: string): HomeworkRow[] {
@@ -191,10 +201,10 @@ function isOlderDayList(ctx: SchoolContext): boolean {
   return ctx.req.recorded.fields.LISTMODE === undefined;
 }
 
-function dayList(ctx: SchoolContext, rows: HomeworkRow[], viewer?: number): Reply {
+function dayList(ctx: SchoolContext, rows: HomeworkRow[], viewer?: Viewer): Reply {
   const wanted = field(ctx.req.recorded, "DATE");
   const shown = rows.filter((r) => day(r.DATE) === wanted).sort((a, b) => b.HWID - a.HWID);
-  return envelope(1, "Success", { HW_DATA: shown.map((r) => rowJson(r, viewer)) });
+  return envelope(1, "Success", { HW_DATA: shown.map((r) => rowJson(ctx, r, viewer)) });
 }
 
 function teacherList(ctx: SchoolContext): Reply {
@@ -205,7 +215,7 @@ function teacherList(ctx: SchoolContext): Reply {
     return dayList(
       ctx,
       hw.rows.filter((r) => r.EMPAUTOID === teacher.emp),
-      teacher.emp,
+      { emp: teacher.emp },
     );
   }
   const hw = book(ctx);
@@ -214,7 +224,7 @@ function teacherList(ctx: SchoolContext): Reply {
   if (!hw || !account || emp === undefined || field(ctx.req.recorded, "EMPAUTOID") !== String(emp))
     return envelope(0, "Invalid user. Please login again.");
   const own = hw.rows.filter((r) => r.EMPAUTOID === emp);
-  return listReply(ctx, hw, staffFilter(ctx, own, String(emp)), emp);
+  return listReply(ctx, hw, staffFilter(ctx, own, String(emp)), { emp });
 }
 
 function isAdmin(user: JsonObject): boolean {
@@ -226,42 +236,10 @@ function adminList(ctx: SchoolContext): Reply {
   const account = findAccount(ctx);
   if (!hw || !account || !isAdmin(account.user.USR_INFO))
     return envelope(0, "Invalid user. Please login again.");
-  if (isOlderDayList(ctx)) return dayList(ctx, hw.rows);
-  return listReply(ctx, hw, staffFilter(ctx, hw.rows, field(ctx.req.recorded, "EMPAUTOID")));
-}
-
-/**
- * The signed-in teacher and the employee id sent, when they agree. The older pages send no
- * employee id (`byUser`): the teacher is the one the ids name.
- */
-function teacherOf(
-  ctx: SchoolContext,
-  byUser = false,
-): { emp: number; name: string; usrId: number } | undefined {
-  const account = findAccount(ctx);
-  if (!account || String(account.user.USR_INFO.USRTYPE) !== "30") return undefined;
-  const emp = Number(String(account.user.USR_INFO.EMPAUTOID));
-  if (!byUser && field(ctx.req.recorded, "EMPAUTOID") !== String(emp)) return undefined;
-  return { emp, name: String(account.user.USR_INFO.UNAME ?? ""), usrId: account.usrId };
-}
-
-function permissionList(ctx: SchoolContext): Reply {
-  const hw = book(ctx);
-  const teacher = teacherOf(ctx);
-  if (!hw || !teacher) return envelope(0, "No permissions found.");
-  const rows = hw.permissions
-    .filter((p) => p.EMPAUTOID === teacher.emp)
-    .map((p) => ({
-      CLID: jsonInt(p.CLID),
-      CLNAME: p.CLNAME,
-      SECNAME: p.SECNAME,
-      SUBNAME: p.SUBNAME,
-      EMPAUTOID: jsonInt(p.EMPAUTOID),
-      ACASTART: jsonInt(p.ACASTART),
-      ORGID: jsonInt(DEMO_ORGID),
-      ISCHECKED: false,
-    }));
-  return envelope(1, "Success", { CLS_SUB_DATA: rows });
+  // An administrator's own read marks ("View" on a row) are sent with the own employee id.
+  const viewer = { emp: String(account.user.USR_INFO.EMPAUTOID) };
+  if (isOlderDayList(ctx)) return dayList(ctx, hw.rows, viewer);
+  return listReply(ctx, hw, staffFilter(ctx, hw.rows, field(ctx.req.recorded, "EMPAUTOID")), viewer);
 }
 
 /**
@@ -302,7 +280,6 @@ function storedAttachments(ctx: SchoolContext, hw: HomeworkBook): HomeworkFile[]
  * DESCRIPTION, DATE ("dd-MM-yyyy") and the files. The class, section and subject must be one of
  * the teacher's permissions; an edit must be the teacher's own homework.
  */
-type Teacher = NonNullable<ReturnType<typeof teacherOf>>;
 type RowTexts = Pick<HomeworkRow, "CLNAME" | "SECNAME" | "SUBNAME" | "TITLE" | "DESCRIPTION">;
 
 /** The texts every save checks, in this order: the title and description, then the date. */
@@ -317,14 +294,14 @@ function saveTexts(req: RecordedRequest): { TITLE: string; DESCRIPTION: string; 
 
 /** The refusal when the teacher's permissions lack the class, section and subject. */
 function notPermitted(
-  hw: HomeworkBook,
+  ctx: SchoolContext,
   teacher: Teacher,
   cl: string,
   sec: string,
   subject: string,
 ): Reply | undefined {
-  const allowed = hw.permissions.some(
-    (p) => p.EMPAUTOID === teacher.emp && p.CLNAME === cl && p.SECNAME === sec && p.SUBNAME === subject,
+  const allowed = permissionsOf(ctx, teacher.emp).some(
+    (p) => p.CLNAME === cl && p.SECNAME === sec && p.SUBNAME === subject,
   );
   return allowed
     ? undefined
@@ -372,7 +349,7 @@ function singleSave(ctx: SchoolContext): Reply {
   const [cl, sec, subject] = [field(req, "CLNAME"), field(req, "SECNAME"), field(req, "SUBNAME")];
   const texts = saveTexts(req);
   if (!("DATE" in texts)) return texts;
-  const refused = notPermitted(hw, teacher, cl, sec, subject);
+  const refused = notPermitted(ctx, teacher, cl, sec, subject);
   if (refused) return refused;
   const hwidText = field(req, "HWID");
   const files = storedAttachments(ctx, hw);
@@ -405,7 +382,7 @@ function bulkSave(ctx: SchoolContext): Reply {
     .map((item) => item.split("^"));
   if (targets.length === 0 || targets.some((t) => t.length !== 2)) return envelope(0, "Select the Class(s)");
   for (const [cl, sec] of targets) {
-    const refused = notPermitted(hw, teacher, cl, sec, subject);
+    const refused = notPermitted(ctx, teacher, cl, sec, subject);
     if (refused) return refused;
   }
   const files = storedAttachments(ctx, hw);
@@ -438,23 +415,6 @@ function remove(ctx: SchoolContext): Reply {
   if (!owner && !isAdmin(user)) return envelope(0, "You cannot delete this homework.");
   hw.rows.splice(at, 1);
   return envelope(1, "Homework deleted successfully.");
-}
-
-/** The attachments of an item; only homework (module 4) has any here. */
-function uploadFiles(ctx: SchoolContext): Reply {
-  const req = ctx.req.recorded;
-  const hw = book(ctx);
-  const row =
-    field(req, "MODULE") === "4" ? hw?.rows.find((r) => r.HWID === idField(req, "MODULEID")) : undefined;
-  const files = (row?.FILES ?? []).map((f) => ({
-    FILEMSTID: jsonInt(f.FILEMSTID),
-    MODULEID: jsonInt(row?.HWID ?? 0),
-    MODULETYPE: jsonInt(4),
-    FILENAME: f.FILENAME,
-    FILEURL: fileAddress(ctx, f),
-    DELETED: "",
-  }));
-  return envelope(1, "Success", { FILES_DATA: files });
 }
 
 function kidOf(ctx: SchoolContext): JsonObject | undefined {
@@ -492,11 +452,9 @@ export const homeworkHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "PARENT/PRT_Homework/HomeworkList": parentList,
   "TEACHER/THR_Homework/HomeworkList": teacherList,
   "ADMIN/ADM_Homework/HomeworkList": adminList,
-  "TEACHER/THR_COMMON/GetClassSubjectPermissionList": permissionList,
   "TEACHER/THR_Homework/Homework_BulkSave": bulkSave,
   "TEACHER//THR_Homework/Homework_Save": singleSave,
   "TEACHER/THR_Homework/Homework_Delete": remove,
-  "COMMON//GetUploadFiles": uploadFiles,
   "PARENT/PRT_HolidayHomework/HolidayHomeworkPDF": (ctx) => holidayHomework(ctx, true),
   "TEACHER/ADM_HolidayHomework/HolidayHomeworkPDF": (ctx) => holidayHomework(ctx, false),
   "ADMIN/ADM_HolidayHomework/HolidayHomeworkPDF": (ctx) => holidayHomework(ctx, false),
@@ -504,6 +462,23 @@ export const homeworkHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "TEACHER/ADM_Worksheet/WorksheetPDF": (ctx) => worksheets(ctx, false),
   "ADMIN/ADM_Worksheet/WorksheetPDF": (ctx) => worksheets(ctx, false),
 };
+
+registerModuleItems(MODULE, {
+  item(ctx, id) {
+    const row = book(ctx)?.rows.find((r) => String(r.HWID) === id);
+    return (
+      row && {
+        title: row.TITLE,
+        files: row.FILES.map((f) => ({
+          FILEMSTID: f.FILEMSTID,
+          FILENAME: f.FILENAME,
+          FILEURL: fileAddress(ctx, f),
+        })),
+      }
+    );
+  },
+});
+registerPermissions((ctx) => book(ctx)?.permissions);
 
 // A broken seed file fails loudly at start instead of answering with half a list.
 if (!isJsonObject(parseJson(readFileSync(seedPath, "utf8")))) throw new Error("homework.json: not an object");

@@ -1,0 +1,286 @@
+// The endpoints that every feature shares, keyed by the item kind "MODULE": the attachment look-up
+// ("COMMON//GetUploadFiles"), the read mark ("COMMON/ViewStatusSave"), who has viewed an item
+// ("APP/APP_ViewReadStatus"), what a student viewed on a day
+// ("TEACHER/THR_LoginHistory/StudentwiseViewStatusDetails") and the teacher's class-subject
+// permissions ("TEACHER/THR_COMMON/GetClassSubjectPermissionList").
+//
+// A feature registers its items once (`registerModuleItems`); the read marks are kept here, per
+// school, item and viewer, and a feature's list asks `hasViewed` to answer VIEWED.
+import { isJsonObject, type JsonObject, type JsonValue, jsonInt } from "../../src/models/json.ts";
+import { envelope, type Reply } from "../reply.ts";
+import type { SchoolContext } from "../types.ts";
+import { findAccount, teacherOf } from "./account.ts";
+import { field } from "./fields.ts";
+
+/** One attachment of an item; FILEURL is the full address the app opens. */
+export interface ItemFile {
+  FILEMSTID: number;
+  FILENAME: string;
+  FILEURL: string;
+}
+
+/** What the shared endpoints need of one item. */
+export interface ModuleItem {
+  /** The item's title, the "MODULETITLE" of a student's viewed items. */
+  title: string;
+  files: readonly ItemFile[];
+}
+
+export interface ModuleItems {
+  /** The item of the school with this id (as sent, digits or a text), or undefined. */
+  item?(ctx: SchoolContext, id: string): ModuleItem | undefined;
+}
+
+/** One class, section and subject that a teacher may post to. */
+export interface Permission {
+  EMPAUTOID: number;
+  CLID: number;
+  CLNAME: string;
+  SECNAME: string;
+  SUBNAME: string;
+  ACASTART: number;
+}
+
+/**
+ * The app's item kinds whose features keep no items on the stand-in yet: their read marks are
+ * taken and recorded, their attachment look-ups answer an empty list. A feature that keeps items
+ * registers its module over its row here.
+ */
+const APP_MODULES = ["1", "2", "3", "4", "5", "7", "8", "9", "10", "17", "23"];
+
+const modules = new Map<string, ModuleItems>(APP_MODULES.map((m) => [m, {}]));
+
+/** Registers (or replaces) a feature's items under its module number ("4" for homework). */
+export function registerModuleItems(module: string, items: ModuleItems): void {
+  if (!/^[1-9][0-9]{0,3}$/.test(module)) throw new Error(`not a module number: ${module}`);
+  modules.set(module, items);
+}
+
+type PermissionSource = (ctx: SchoolContext) => readonly Permission[] | undefined;
+let permissionSource: PermissionSource = () => undefined;
+
+/** Sets where the school's class-subject permissions come from (undefined: the school has none). */
+export function registerPermissions(source: PermissionSource): void {
+  permissionSource = source;
+}
+
+/** The permissions of one teacher (by employee id) in the school called. */
+export function permissionsOf(ctx: SchoolContext, emp: number): Permission[] {
+  return (permissionSource(ctx) ?? []).filter((p) => p.EMPAUTOID === emp);
+}
+
+/** An item id as sent: plain digits or a short text of letters, digits, "-" and "_". */
+const ITEM_ID = /^[A-Za-z0-9_-]{1,40}$/;
+
+/** The module sent, when it is a registered one. */
+function moduleOf(ctx: SchoolContext): { module: string; items: ModuleItems } | undefined {
+  const module = field(ctx.req.recorded, "MODULE");
+  const items = modules.get(module);
+  return items && { module, items };
+}
+
+/** An id as the reply writes it: a number when it is one, else the text. */
+function idJson(id: string): JsonValue {
+  return /^[0-9]{1,15}$/.test(id) ? jsonInt(Number(id)) : id;
+}
+
+const unknownModule = () => envelope(0, "Unknown module.");
+const invalidUser = () => envelope(0, "Invalid user. Please login again.");
+
+/** One accepted read mark. */
+interface ReadMark {
+  VIEWID: number;
+  orgId: number;
+  usrId: number;
+  module: string;
+  moduleId: string;
+  /** The kid the mark was made for ("" for a staff mark). */
+  STDMSTID: string;
+  /** The employee who read it ("" for a parent's mark). */
+  EMPAUTOID: string;
+  at: Date;
+  name: string;
+  photo: string;
+}
+
+class ReadMarks {
+  readonly marks: ReadMark[] = [];
+  private nextId = 1;
+
+  add(mark: Omit<ReadMark, "VIEWID">): void {
+    const same = this.marks.some(
+      (m) =>
+        m.orgId === mark.orgId &&
+        m.module === mark.module &&
+        m.moduleId === mark.moduleId &&
+        m.usrId === mark.usrId &&
+        m.STDMSTID === mark.STDMSTID &&
+        m.EMPAUTOID === mark.EMPAUTOID,
+    );
+    if (!same) this.marks.push({ ...mark, VIEWID: this.nextId++ });
+  }
+}
+
+const readMarks = (ctx: SchoolContext) => ctx.state.store("readMarks", () => new ReadMarks());
+
+/** Who a list is shown to: the kid of a parent's list, or the employee of a staff list. */
+export type Viewer = { kid: number | string } | { emp: number | string };
+
+/** True when a read mark of this viewer for the item has been taken in this school. */
+export function hasViewed(ctx: SchoolContext, module: string, id: number | string, viewer: Viewer): boolean {
+  const moduleId = String(id);
+  return readMarks(ctx).marks.some(
+    (m) =>
+      m.orgId === ctx.orgId &&
+      m.module === module &&
+      m.moduleId === moduleId &&
+      ("kid" in viewer ? m.STDMSTID === String(viewer.kid) : m.EMPAUTOID === String(viewer.emp)),
+  );
+}
+
+/** A kid of the school, from the linked kids of its users. */
+function schoolKid(ctx: SchoolContext, kidId: string): JsonObject | undefined {
+  for (const user of ctx.fixtures.users) {
+    if (String(user.USR_INFO.ORGID) !== String(ctx.orgId)) continue;
+    const kid = user.LKD_STD_DATA.find((k) => isJsonObject(k) && String(k.LKDSTDMSTID) === kidId);
+    if (kid && isJsonObject(kid)) return kid;
+  }
+  return undefined;
+}
+
+const text = (value: JsonValue | undefined) => (typeof value === "string" ? value : "");
+
+/**
+ * "ViewStatusSave": ORGID, USRID, USRTYPE, MODULE, MODULEID, STDMSTID, EMPAUTOID. A parent marks
+ * for one of the own kids; staff (in the parent view as well) for a kid of the school or for
+ * themselves. An item the stand-in does not keep is still marked: its lists live elsewhere.
+ */
+function readMark(ctx: SchoolContext): Reply {
+  const req = ctx.req.recorded;
+  const target = moduleOf(ctx);
+  if (!target) return unknownModule();
+  const account = findAccount(ctx);
+  if (!account) return invalidUser();
+  const moduleId = field(req, "MODULEID");
+  if (!ITEM_ID.test(moduleId)) return envelope(0, "Item not found.");
+  const [kidId, emp] = [field(req, "STDMSTID"), field(req, "EMPAUTOID")];
+  const user = account.user;
+  const isParent = String(user.USR_INFO.USRTYPE) === "40";
+  const kid =
+    kidId === ""
+      ? undefined
+      : isParent
+        ? user.LKD_STD_DATA.find((k) => isJsonObject(k) && String(k.LKDSTDMSTID) === kidId)
+        : schoolKid(ctx, kidId);
+  if (kidId !== "" && !isJsonObject(kid)) return envelope(0, "Student not found.");
+  if (isParent && kidId === "") return envelope(0, "Student not found.");
+  readMarks(ctx).add({
+    orgId: account.orgId,
+    usrId: account.usrId,
+    module: target.module,
+    moduleId,
+    STDMSTID: kidId,
+    EMPAUTOID: kidId === "" ? emp : "",
+    at: new Date(),
+    name: isJsonObject(kid) ? text(kid.LKDSNAME) : text(user.USR_INFO.UNAME),
+    photo: isJsonObject(kid) ? text(kid.STD_PHOTO_URL) : text(user.USR_INFO.USRPHOTO),
+  });
+  return envelope(1, "View status saved");
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+const dayText = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
+const viewDate = (d: Date) => `${dayText(d)} ${two(d.getHours())}:${two(d.getMinutes())}`;
+
+function markJson(mark: ReadMark): JsonObject {
+  return {
+    VIEWID: jsonInt(mark.VIEWID),
+    USRID: jsonInt(mark.usrId),
+    ORGID: jsonInt(mark.orgId),
+    MODULE: jsonInt(Number(mark.module)),
+    MODULEID: idJson(mark.moduleId),
+    STDMSTID: jsonInt(Number(mark.STDMSTID || 0)),
+    EMPAUTOID: jsonInt(/^[0-9]{1,15}$/.test(mark.EMPAUTOID) ? Number(mark.EMPAUTOID) : 0),
+    VIEWDATE: viewDate(mark.at),
+  };
+}
+
+/** "APP_ViewReadStatus": who has viewed one item (ORGID, USRID, MODULE, MODULEID), newest first. */
+function viewedBy(ctx: SchoolContext): Reply {
+  const target = moduleOf(ctx);
+  if (!target) return unknownModule();
+  if (!findAccount(ctx)) return invalidUser();
+  const moduleId = field(ctx.req.recorded, "MODULEID");
+  const rows = readMarks(ctx)
+    .marks.filter((m) => m.orgId === ctx.orgId && m.module === target.module && m.moduleId === moduleId)
+    .reverse()
+    .map((m) => ({ ...markJson(m), VIEWER_NAME: m.name, VIEWER_PHOTO_URL: m.photo }));
+  return envelope(1, "Success", { VIEW_DATA: rows });
+}
+
+/**
+ * "THR_LoginHistory/StudentwiseViewStatusDetails": the items one student (STDMSTID) viewed on one
+ * day (DATE "dd-MM-yyyy"), for staff only, newest first.
+ */
+function studentViews(ctx: SchoolContext): Reply {
+  const account = findAccount(ctx);
+  if (!account || String(account.user.USR_INFO.USRTYPE) === "40") return invalidUser();
+  const req = ctx.req.recorded;
+  const date = field(req, "DATE");
+  if (!/^\d{2}-\d{2}-\d{4}$/.test(date)) return envelope(0, "Enter the date as dd-mm-yyyy.");
+  const kidId = field(req, "STDMSTID");
+  if (!schoolKid(ctx, kidId)) return envelope(0, "Student not found.");
+  const rows = readMarks(ctx)
+    .marks.filter((m) => m.orgId === ctx.orgId && m.STDMSTID === kidId && dayText(m.at) === date)
+    .reverse()
+    .map((m) => ({
+      ...markJson(m),
+      VIEWER_PHOTO_URL: m.photo,
+      MODULETITLE: modules.get(m.module)?.item?.(ctx, m.moduleId)?.title ?? "",
+    }));
+  return envelope(1, "Success", { VIEWDETAIL_DATA: rows });
+}
+
+/** "/GetUploadFiles": the attachments of one item (ORGID, USRID, MODULE, MODULEID). */
+function uploadFiles(ctx: SchoolContext): Reply {
+  const target = moduleOf(ctx);
+  if (!target) return unknownModule();
+  const moduleId = field(ctx.req.recorded, "MODULEID");
+  const item = ITEM_ID.test(moduleId) ? target.items.item?.(ctx, moduleId) : undefined;
+  const files = (item?.files ?? []).map((f) => ({
+    FILEMSTID: jsonInt(f.FILEMSTID),
+    MODULEID: idJson(moduleId),
+    MODULETYPE: jsonInt(Number(target.module)),
+    FILENAME: f.FILENAME,
+    FILEURL: f.FILEURL,
+    DELETED: "",
+  }));
+  return envelope(1, "Success", { FILES_DATA: files });
+}
+
+/** The signed-in teacher's class-subject permissions (ORGID, USRID, EMPAUTOID). */
+function permissionList(ctx: SchoolContext): Reply {
+  const table = permissionSource(ctx);
+  const teacher = teacherOf(ctx);
+  if (!table || !teacher) return envelope(0, "No permissions found.");
+  return envelope(1, "Success", {
+    CLS_SUB_DATA: permissionsOf(ctx, teacher.emp).map((p) => ({
+      CLID: jsonInt(p.CLID),
+      CLNAME: p.CLNAME,
+      SECNAME: p.SECNAME,
+      SUBNAME: p.SUBNAME,
+      EMPAUTOID: jsonInt(p.EMPAUTOID),
+      ACASTART: jsonInt(p.ACASTART),
+      ORGID: jsonInt(ctx.orgId),
+      ISCHECKED: false,
+    })),
+  });
+}
+
+export const moduleItemHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
+  "COMMON//GetUploadFiles": uploadFiles,
+  "COMMON/ViewStatusSave": readMark,
+  "APP/APP_ViewReadStatus": viewedBy,
+  "TEACHER/THR_LoginHistory/StudentwiseViewStatusDetails": studentViews,
+  "TEACHER/THR_COMMON/GetClassSubjectPermissionList": permissionList,
+};

@@ -9,9 +9,21 @@ import type { CSSProperties } from "react";
 import { contrastRatio } from "../common/ui/color";
 import { Ui } from "../common/ui/Ui";
 import type { Setting } from "../models/Setting";
-import { DARK_BAR, lightBarColour, PAGE_BACKGROUND } from "./pageLook";
+import {
+  DARK_BAR,
+  DARK_TEXT_GROUND,
+  darkenedOn,
+  LIGHT_CARD_PAGE,
+  lightBarColour,
+  lightenedOn,
+  PAGE_BACKGROUND,
+} from "./pageLook";
 
 declare module "@mui/material/styles" {
+  interface TypeBackground {
+    /** The page behind a list of cards: light grey in the light theme, the dark page in the dark. */
+    cards: string;
+  }
   interface Palette {
     focusColor: string;
     hintColor: string;
@@ -67,41 +79,55 @@ function typography(colours: RoleColours): ThemeOptions["typography"] {
 
 /**
  * Text buttons take the main colour; floating action buttons lie flat; texts in a title bar take
- * the bar's foreground, since the title role's colour is the bar's own colour. `readable`, when
- * given, is the main colour darkened to read as text on white and behind white text: contained
- * buttons, filled chips and floating buttons of the primary colour take it as their background,
- * text and outlined buttons as their text.
+ * the bar's foreground, since the title role's colour is the bar's own colour. `text` is the main
+ * colour in its shade that reads as text on the theme's pages and cards: text and outlined
+ * buttons, outlined chips, tabs, links and primary texts take it. `fill`, when given, is the shade
+ * that carries white text: contained buttons, filled chips and floating buttons of the primary
+ * colour take it as their background.
  */
-function components(mainColor: string, fabColour?: string, readable?: string): ThemeOptions["components"] {
-  const fill = readable ? { backgroundColor: readable } : undefined;
+function components(text: string, fabColour?: string, fill?: string): ThemeOptions["components"] {
+  const filled = fill ? { backgroundColor: fill } : undefined;
+  const primaryText = { props: { color: "primary" }, style: { color: text } } as const;
   return {
     MuiAppBar: { styleOverrides: { root: { "& .MuiTypography-root": { color: "inherit" } } } },
     MuiButton: {
       styleOverrides: {
-        text: { color: readable ?? mainColor },
-        root: readable
-          ? {
-              variants: [
-                { props: { variant: "contained", color: "primary" }, style: { backgroundColor: readable } },
-                { props: { variant: "outlined", color: "primary" }, style: { color: readable } },
-              ],
-            }
-          : {},
+        text: { color: text },
+        root: {
+          variants: [
+            ...(fill
+              ? [
+                  {
+                    props: { variant: "contained", color: "primary" },
+                    style: { backgroundColor: fill },
+                  } as const,
+                ]
+              : []),
+            { props: { variant: "outlined", color: "primary" }, style: { color: text } },
+          ],
+        },
       },
     },
-    MuiChip: fill
-      ? {
-          styleOverrides: {
-            root: { variants: [{ props: { variant: "filled", color: "primary" }, style: fill }] },
-          },
-        }
-      : {},
+    MuiChip: {
+      styleOverrides: {
+        root: {
+          variants: [
+            ...(filled ? [{ props: { variant: "filled", color: "primary" }, style: filled } as const] : []),
+            { props: { variant: "outlined", color: "primary" }, style: { color: text } },
+          ],
+        },
+      },
+    },
     MuiFab: {
       styleOverrides: {
         root: { boxShadow: "none", ...(fabColour ? { color: fabColour } : {}) },
-        ...(fill ? { primary: fill } : {}),
+        ...(filled ? { primary: filled } : {}),
       },
     },
+    MuiTab: { styleOverrides: { root: { "&.Mui-selected": { color: text } } } },
+    MuiBottomNavigationAction: { styleOverrides: { root: { "&.Mui-selected": { color: text } } } },
+    MuiLink: { styleOverrides: { root: { variants: [primaryText] } } },
+    MuiTypography: { styleOverrides: { root: { variants: [primaryText] } } },
   };
 }
 
@@ -110,21 +136,23 @@ export function buildLightTheme(setting: Setting): Theme {
   const bar = lightBarColour(setting);
   const second = colour(setting.secondColor);
   const accent = colour(setting.accentColor);
+  const text = darkenedOn(main, LIGHT_CARD_PAGE);
   return createTheme({
     palette: {
       mode: "light",
       primary: { main, contrastText: "#FFFFFF" },
       secondary: { main, contrastText: "#000000" },
       error: { main: "#B00020", contrastText: "#FFFFFF" },
-      background: { default: PAGE_BACKGROUND.light, paper: "#FFFFFF" },
+      background: { default: PAGE_BACKGROUND.light, paper: "#FFFFFF", cards: LIGHT_CARD_PAGE },
       text: { primary: second },
       divider: colour(setting.accentColor, 0.1),
       focusColor: accent,
       hintColor: second,
     },
-    typography: typography({ main, second, accent }),
+    // Texts in the main and accent colours take their shades that read on white and light grey.
+    typography: typography({ main: text, second, accent: darkenedOn(accent, LIGHT_CARD_PAGE) }),
     components: {
-      ...components(main, "#FFFFFF", bar),
+      ...components(text, "#FFFFFF", bar),
       MuiAppBar: {
         styleOverrides: {
           root: { "& .MuiTypography-root": { color: "inherit" } },
@@ -146,15 +174,22 @@ export function buildDarkTheme(setting: Setting): Theme {
       primary: { main: mainDark, contrastText: readableOn(mainDark) },
       secondary: { main: mainDark, contrastText: readableOn(mainDark) },
       error: { main: "#CF6679", contrastText: "#000000" },
-      background: { default: PAGE_BACKGROUND.dark, paper: "#121212" },
+      // Green buttons carry white texts in both themes.
+      success: { main: "#2E7D32", contrastText: "#FFFFFF" },
+      background: { default: PAGE_BACKGROUND.dark, paper: "#121212", cards: PAGE_BACKGROUND.dark },
       text: { primary: secondDark },
       divider: colour(setting.accentDarkColor, 0.1),
       focusColor: accentDark,
       hintColor: accentDark,
     },
-    typography: typography({ main: mainDark, second: secondDark, accent: accentDark }),
+    // Texts in the main colours take their shades that read on the dark pages and cards.
+    typography: typography({
+      main: lightenedOn(mainDark, DARK_TEXT_GROUND),
+      second: secondDark,
+      accent: lightenedOn(accentDark, DARK_TEXT_GROUND),
+    }),
     components: {
-      ...components(main),
+      ...components(lightenedOn(main, DARK_TEXT_GROUND)),
       // The dark title bars take the dark theme's primary colour rather than the scheme's.
       MuiAppBar: {
         styleOverrides: {

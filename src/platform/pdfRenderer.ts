@@ -27,7 +27,10 @@ export interface PdfBox {
 
 export interface PdfDocument {
   readonly pageCount: number;
-  /** Draws page `index` (0 is the first) into the canvas, as large as fits inside the box. */
+  /**
+   * Draws page `index` (0 is the first) into the canvas, as large as fits inside the box. A later
+   * drawing into the same canvas cancels this one, which then rejects with `PdfRenderCancelled`.
+   */
   renderPage(index: number, canvas: HTMLCanvasElement, box: PdfBox): Promise<RenderedPage>;
   close(): Promise<void>;
 }
@@ -54,6 +57,21 @@ function loadPdfJs(): Promise<PdfJs> {
   return pdfjsLoading;
 }
 
+/** A page drawing given up because a newer one was asked for on the same canvas. */
+export class PdfRenderCancelled extends Error {
+  constructor() {
+    super("Rendering cancelled");
+    this.name = "PdfRenderCancelled";
+  }
+}
+
+/** The name pdf.js gives the error of a cancelled render. */
+const CANCELLED = "RenderingCancelledException";
+/** The drawing under way on each canvas, and the newest drawing asked for on it. */
+const drawing = new WeakMap<HTMLCanvasElement, { cancel(): void; done: Promise<void> }>();
+const newestOn = new WeakMap<HTMLCanvasElement, number>();
+let tickets = 0;
+
 interface LinkAnnotation {
   subtype?: string;
   url?: unknown;
@@ -73,7 +91,16 @@ export class WebPdfRenderer implements PdfRendererPort {
     return {
       pageCount: doc.numPages,
       async renderPage(index, canvas, box) {
+        const ticket = ++tickets;
+        newestOn.set(canvas, ticket);
         const page = await doc.getPage(index + 1);
+        // pdf.js draws one render at a time into a canvas: an earlier drawing on it is cancelled
+        // and waited for, and only the newest request then draws.
+        for (let earlier = drawing.get(canvas); earlier; earlier = drawing.get(canvas)) {
+          earlier.cancel();
+          await earlier.done;
+        }
+        if (newestOn.get(canvas) !== ticket) throw new PdfRenderCancelled();
         const natural = page.getViewport({ scale: 1 });
         const scale = Math.min(box.width / natural.width, box.height / natural.height);
         const viewport = page.getViewport({ scale });
@@ -82,11 +109,26 @@ export class WebPdfRenderer implements PdfRendererPort {
         canvas.height = Math.floor(viewport.height * ratio);
         canvas.style.width = `${viewport.width}px`;
         canvas.style.height = `${viewport.height}px`;
-        await page.render({
+        const task = page.render({
           canvas,
           viewport,
           transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0],
-        }).promise;
+        });
+        const done = task.promise.then(
+          () => undefined,
+          () => undefined,
+        );
+        const own = { cancel: () => task.cancel(), done };
+        drawing.set(canvas, own);
+        try {
+          await task.promise;
+        } catch (error) {
+          if (newestOn.get(canvas) !== ticket || (error as { name?: unknown })?.name === CANCELLED)
+            throw new PdfRenderCancelled();
+          throw error;
+        } finally {
+          if (drawing.get(canvas) === own) drawing.delete(canvas);
+        }
         const annotations = (await page.getAnnotations({ intent: "display" })) as LinkAnnotation[];
         const links: PdfLink[] = [];
         for (const a of annotations) {
@@ -111,6 +153,8 @@ export interface FakePdfPlan {
   pageCount: number;
   /** Pages (0 is the first) whose drawing fails with the given message. */
   pageErrors?: Record<number, string>;
+  /** Pages whose drawing is given up for a newer one on the same canvas. */
+  superseded?: number[];
   links?: Record<number, PdfLink[]>;
 }
 
@@ -131,11 +175,12 @@ export class FakePdfRenderer implements PdfRendererPort {
   async open(source: Uint8Array | string): Promise<PdfDocument> {
     this.opened.push(source);
     if (this.openError !== undefined) throw new Error(this.openError);
-    const { pageCount, pageErrors = {}, links = {} } = this.plan;
+    const { pageCount, pageErrors = {}, superseded = [], links = {} } = this.plan;
     return {
       pageCount,
       renderPage: async (index, _canvas, box) => {
         this.rendered.push({ index, box });
+        if (superseded.includes(index)) throw new PdfRenderCancelled();
         const failure = pageErrors[index];
         if (failure !== undefined) throw new Error(failure);
         return { width: box.width, height: box.height, links: links[index] ?? [] };

@@ -71,7 +71,8 @@ describe("SettingsService", () => {
     expect(light.palette.error.main).toBe("#B00020");
     expect(light.typography.fontFamily).toContain("Cairo");
     // Sizes in rem of a 16 px root (15, 13 and 12 px), so that the phone's text scale enlarges them.
-    expect(light.typography.h6).toMatchObject({ fontSize: "0.9375rem", fontWeight: 700, color: "#039BE5" });
+    // Titles in the main colour's shade that reads on white and light grey (4.5 : 1).
+    expect(light.typography.h6).toMatchObject({ fontSize: "0.9375rem", fontWeight: 700, color: "#0076B0" });
     expect(light.typography.body2).toMatchObject({
       fontSize: "0.8125rem",
       fontWeight: 600,
@@ -80,7 +81,7 @@ describe("SettingsService", () => {
     expect(light.typography.caption).toMatchObject({
       fontSize: "0.75rem",
       fontWeight: 300,
-      color: "#8C9DA8",
+      color: "#627078",
     });
 
     expect(dark.palette.mode).toBe("dark");
@@ -88,7 +89,8 @@ describe("SettingsService", () => {
     expect(dark.palette.background.default).toBe("#2C2C2C");
     expect(dark.palette.error.main).toBe("#CF6679");
     expect(dark.palette.hintColor).toBe("#9999AA");
-    expect(dark.typography.h6).toMatchObject({ color: "#006DB3" });
+    // Titles in the dark main colour lightened to read on the dark pages and cards.
+    expect(dark.typography.h6).toMatchObject({ color: "#67A9D3" });
     expect(dark.typography.body2).toMatchObject({ color: "#CCCCDD" });
 
     expect(service.getLightTheme()).not.toBe(light);

@@ -97,6 +97,15 @@ describe("PDFScreen", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent("1: Bad XRef entry");
   });
 
+  test("a drawing given up for a newer one on the same canvas shows no error", async () => {
+    renderer.plan = { pageCount: 2, superseded: [0] };
+    render(<PDFScreen path={path} />);
+    expect(await pages()).toHaveLength(2);
+    await waitFor(() => expect(renderer.rendered.map((r) => r.index).sort()).toEqual([0, 1]));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(spinner()).toBeNull();
+  });
+
   test("a link in the document opens only through the opener of links in server text", async () => {
     const opened = vi.spyOn(AppFunctions, "onLinkOpen").mockResolvedValue(true);
     const url = "https://school.example.org/holidays";

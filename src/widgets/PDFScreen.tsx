@@ -8,7 +8,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppFunctions } from "../common/AppFunctions";
 import { errorMessage, logger } from "../lib/logging";
 import { documentsPort } from "../platform/documents";
-import { type PdfBox, type PdfDocument, type PdfLink, pdfRendererPort } from "../platform/pdfRenderer";
+import {
+  type PdfBox,
+  type PdfDocument,
+  type PdfLink,
+  PdfRenderCancelled,
+  pdfRendererPort,
+} from "../platform/pdfRenderer";
 import { CenteredLayer } from "./CenteredLayer";
 
 export interface PDFScreenProps {
@@ -245,7 +251,8 @@ function PdfPage({ doc, index, box, near, onError }: PdfPageProps) {
         if (live) setLinks(page.links);
       },
       (error: unknown) => {
-        if (live) errorRef.current(index, error);
+        // A drawing given up for a newer one (a new size) is no failure of the page.
+        if (live && !(error instanceof PdfRenderCancelled)) errorRef.current(index, error);
       },
     );
     return () => {

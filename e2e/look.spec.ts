@@ -1,0 +1,40 @@
+// What a person sees on the landed screens: the holiday homework drawn without an error, the
+// placeholders titled readably with a way back, tooltips that leave their buttons pressable, long
+// server words kept on screen, and dates in one form.
+import { expect, type Page, test } from "@playwright/test";
+import { homeTab, PARENT } from "./harness/flows";
+import { screenshot } from "./support";
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const tiles = (page: Page) => page.getByRole("list", { name: "Tiles" });
+
+test("the holiday homework of each kid shows its page and no error text", async ({ page }) => {
+  await homeTab(page, PARENT, "Dashboard");
+  // A slow phone, and a screen that changes size while the page is drawn (the address bar, a
+  // turned phone): each new size draws the page again into the same canvas.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
+  for (const kid of ["Arjun Kumar VI B", "Ananya Kumar V A"]) {
+    await page.getByRole("button", { name: kid }).click();
+    await expect(page.getByRole("button", { name: kid })).toHaveAttribute("aria-pressed", "true");
+    await tiles(page).getByRole("button", { name: "Holiday Homework", exact: true }).click();
+    await expect(heading(page, "Holiday Homework")).toBeVisible();
+    for (let i = 0; i < 40; i++) await page.setViewportSize({ width: 390, height: 844 - (i % 2) * 40 });
+    await expect(page.getByLabel("Page 1")).toBeVisible({ timeout: 10_000 });
+    // The page is drawn (its canvas has ink) and no failure text lies over it.
+    await expect
+      .poll(() =>
+        page
+          .getByLabel("Page 1")
+          .locator("canvas")
+          .evaluate((c: HTMLCanvasElement) => c.width > 0 && c.height > 0),
+      )
+      .toBe(true);
+    await page.waitForTimeout(800);
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await expect(page.getByText(/Cannot use the same canvas/)).toHaveCount(0);
+    await screenshot(page, `look-holiday-${kid.split(" ")[0]}`);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(tiles(page)).toBeVisible();
+  }
+});

@@ -6,8 +6,6 @@ import { HomeworkModel } from "../../../models/HomeworkModel";
 import { registry } from "../../../platform/registry";
 import { MemorySettingsStore } from "../../../platform/settingsStore";
 import { SettingsService } from "../../../services/SettingsService";
-import type { StandIn } from "../../../test/standIn";
-import { standInPerFile } from "../../../test/standInPerFile";
 import {
   ADMIN,
   fieldPairs,
@@ -17,7 +15,9 @@ import {
   sent,
   signIn,
   TEACHER,
-} from "../test/homeworkSession";
+} from "../../../test/schoolSession";
+import type { StandIn } from "../../../test/standIn";
+import { standInPerFile } from "../../../test/standInPerFile";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 

@@ -5,9 +5,9 @@ import { HomeworkModel } from "../../../models/HomeworkModel";
 import { FakeFilePickerPort, filePickerPort } from "../../../platform/filePicker";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { fieldPairs, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 

@@ -2,9 +2,9 @@
 import { AppConfig } from "../../../common/AppConfig";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
+import { ADMIN, fieldPairs, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { ADMIN, fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { ADM_DatewiseHomeworkListState } from "./ADM_DatewiseHomeworkListState";
 import { OlderDayListState, olderDayText } from "./OlderDayListState";
 

@@ -5,9 +5,9 @@ import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../../platform/sqlite";
+import { fieldPairs, PARENT, sent, signIn } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { fieldPairs, PARENT, sent, signIn } from "../test/homeworkSession";
 import { HomeworkCache } from "./HomeworkCache";
 import { PRT_HomeworkSubjectwiseState } from "./PRT_HomeworkSubjectwiseState";
 

@@ -1,9 +1,9 @@
 import { KID2_JSON } from "../../../models/fixtures/sessionFixtures";
 import { documentsPort, MemoryDocumentsPort } from "../../../platform/documents";
+import { ADMIN, fieldPairs, PARENT, SUPERADMIN, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import { kidJson, kidListJson } from "../../../test/session";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { ADMIN, fieldPairs, PARENT, SUPERADMIN, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { HolidayHomeworkControlller } from "./HolidayHomeworkControlller";
 import { WorksheetControlller } from "./WorksheetControlller";
 

@@ -6,9 +6,9 @@ import { setLogSink } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { FakeFilePickerPort, filePickerPort } from "../../../platform/filePicker";
 import { appNavigator } from "../../../platform/navigator";
+import { fieldPairs, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { fieldPairs, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { THR_HW_AddEditHomeworkState, UPLOAD_FAILED } from "./THR_HW_AddEditHomeworkState";
 
 let s: StandIn;

@@ -3,9 +3,9 @@
 import { installScreenResolver } from "../../../common/features/screenNamed";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { signIn, TEACHER } from "../test/homeworkSession";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 

@@ -7,9 +7,9 @@ import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { ADMIN, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { ADMIN, PARENT, sent, signIn, TEACHER } from "../test/homeworkSession";
 import { HomeworkController } from "./HomeworkController";
 import { HomeworkEntryController } from "./HomeworkEntryController";
 

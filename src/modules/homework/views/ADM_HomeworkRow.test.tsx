@@ -8,11 +8,11 @@ import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { ADMIN, fieldPairs, sent, signIn } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
 import { HomeworkController } from "../controllers/HomeworkController";
 import { HomeworkEntryController } from "../controllers/HomeworkEntryController";
-import { ADMIN, fieldPairs, sent, signIn } from "../test/homeworkSession";
 import { ADM_HomeworkRow } from "./ADM_HomeworkRow";
 
 let s: StandIn;

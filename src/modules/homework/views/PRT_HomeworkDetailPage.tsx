@@ -2,6 +2,7 @@
 // "Reply Now", which opens the reply thread.
 import ReplyIcon from "@mui/icons-material/Reply";
 import { Fab } from "@mui/material";
+import { openNamed } from "../../../common/features/openNamed";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { RemoveTime } from "../../../common/opsFormat";
 import type { HomeworkModel } from "../../../models/HomeworkModel";
@@ -9,7 +10,6 @@ import { AttachmentCard } from "../../../widgets/lists/AttachmentCard";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { ItemTextCard } from "../../../widgets/lists/ItemTextCard";
 import { useAttachments } from "../../../widgets/lists/useAttachments";
-import { openNamed } from "./openNamed";
 
 export function PRT_HomeworkDetailPage({ homework }: { homework: HomeworkModel }) {
   const attachments = useAttachments(ModuleCode.HOMEWORK, homework.HWID);

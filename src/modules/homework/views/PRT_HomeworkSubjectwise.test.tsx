@@ -4,9 +4,9 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { installScreenResolver } from "../../../common/features/screenNamed";
 import { appNavigator } from "../../../platform/navigator";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../../platform/sqlite";
+import { PARENT, sent, signIn } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { PARENT, sent, signIn } from "../test/homeworkSession";
 import { PRT_HomeworkSubjectwise } from "./PRT_HomeworkSubjectwise";
 
 let s: StandIn;

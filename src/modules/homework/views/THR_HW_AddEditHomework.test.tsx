@@ -2,9 +2,9 @@
 // dialogs, and the title of each mode.
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HomeworkModel } from "../../../models/HomeworkModel";
+import { sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { sent, signIn, TEACHER } from "../test/homeworkSession";
 import { THR_HW_AddEditHomework } from "./THR_HW_AddEditHomework";
 
 let s: StandIn;

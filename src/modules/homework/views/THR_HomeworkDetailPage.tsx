@@ -1,13 +1,13 @@
 // One homework for teachers and administrators: title, date, description with links, the
 // attachment card, and "Edit", "Read Status" and "View Replies".
 import { Box, Button } from "@mui/material";
+import { openNamed } from "../../../common/features/openNamed";
 import { ModuleCode } from "../../../common/ModuleCode";
 import type { HomeworkModel } from "../../../models/HomeworkModel";
 import { AttachmentCard } from "../../../widgets/lists/AttachmentCard";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { ItemTextCard } from "../../../widgets/lists/ItemTextCard";
 import { useAttachments } from "../../../widgets/lists/useAttachments";
-import { openNamed } from "./openNamed";
 
 const pink = { flex: 1, bgcolor: "#D81B60", color: "white", fontSize: 12, "&:hover": { bgcolor: "#C2185B" } };
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { openNamed } from "../../../common/features/openNamed";
 import { DateStrip, HomeworkListFrame, TEACHER_MODES, useHomeworkController } from "./homeworkListParts";
-import { openNamed } from "./openNamed";
 
 /** The teacher's homework of one day; the add button opens the older single-class form. */
 export const THR_HomeworkListDatewise = observer(function THR_HomeworkListDatewise() {

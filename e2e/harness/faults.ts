@@ -1,5 +1,5 @@
 // The ways a request fails in the fault suite, and what a screen must still be after each.
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import type { Fault } from "../../server/app.ts";
 import type { ProbeScope } from "./probes";
 import type { ScreenRow } from "./screens";
@@ -96,6 +96,18 @@ export async function faultedCount(scope: ProbeScope, suffix: string): Promise<n
   return (await scope.seen()).faulted.filter((path) => path.endsWith(suffix)).length;
 }
 
+/**
+ * The crash screen of a screen that threw while drawing: an alert holding exactly "Something went
+ * wrong" and a "Reload" button. A feature's own message that begins with the same words (a snack
+ * bar's "Something went wrong!!!", a refusal's text) is not it.
+ */
+export function crashScreen(page: Page): Locator {
+  return page
+    .getByRole("alert")
+    .filter({ has: page.getByText("Something went wrong", { exact: true }) })
+    .filter({ has: page.getByRole("button", { name: "Reload", exact: true }) });
+}
+
 /** What holds after any fault: the screen is there, nothing spins, nothing threw, nothing was stored. */
 export async function expectSound(
   page: Page,
@@ -114,7 +126,7 @@ export async function expectSound(
   const shown = row.frame(page).or(row.loaded(page)).or(page.getByRole("dialog"));
   const any = (row.beneath ? shown.or(row.beneath(page)) : shown).filter({ visible: true }).first();
   await expect(any, "the screen is still shown").toBeVisible();
-  await expect(page.getByText("Something went wrong"), "the screen did not crash").toHaveCount(0);
+  await expect(crashScreen(page), "the screen did not crash").toHaveCount(0);
   expect(await page.locator("#root > *").count(), "the page is not blank").toBeGreaterThan(0);
   expect(watch.errors, "no page error").toEqual([]);
   expect(await watch.rejections(), "no unhandled rejection").toEqual([]);

@@ -51,6 +51,8 @@ function disposeOf(instance: unknown): void {
 
 export class ControllerRegistry {
   private readonly entries = new Map<ControllerClass<unknown>, Entry>();
+  /** Controllers of one screen instance each (screens driven by their props), by owner route. */
+  private readonly owned = new Map<string | undefined, Set<unknown>>();
   /** Registrations whose class has not arrived yet, oldest first. */
   private deferred: Deferred[] = [];
 
@@ -181,6 +183,7 @@ export class ControllerRegistry {
       }
       released.push(cls);
     }
+    for (const owner of [...this.owned.keys()]) this.releaseOwned(owner);
     return released;
   }
 
@@ -189,6 +192,31 @@ export class ControllerRegistry {
     for (const [cls, entry] of [...this.entries]) {
       if (entry.owner === owner && !entry.permanent) this.delete(cls);
     }
+    this.releaseOwned(owner);
+  }
+
+  /**
+   * Keeps a controller that belongs to one screen instance (not found by its class): it is
+   * disposed with its route (`releaseOwner`), or by `releaseAll` when it has no route. Adding the
+   * same instance again does nothing.
+   */
+  own(instance: unknown, owner: string | undefined): void {
+    const set = this.owned.get(owner) ?? new Set<unknown>();
+    set.add(instance);
+    this.owned.set(owner, set);
+  }
+
+  /** Whether the instance is kept by `own`. */
+  isOwned(instance: unknown): boolean {
+    for (const set of this.owned.values()) if (set.has(instance)) return true;
+    return false;
+  }
+
+  private releaseOwned(owner: string | undefined): void {
+    const set = this.owned.get(owner);
+    if (!set) return;
+    this.owned.delete(owner);
+    for (const instance of set) disposeOf(instance);
   }
 }
 

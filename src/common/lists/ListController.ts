@@ -1,30 +1,58 @@
-// The list side of the list-and-entry pattern: one controller per feature, registered by the
-// first list screen and shared by all of them. It holds the session, the list mode, the filters
-// and the rows; pages with "LASTNDX"; searches; switches between the mode screens; deletes; and
-// sets the read mark before a row opens. What differs between features (addresses, the fields of
-// each role in their order, the reply's list, the id, the module, the screens, the texts) is the
-// feature's `ListSpec`.
+// The list side of the list-and-entry pattern: one controller per feature list, registered by the
+// first list screen and shared by all of them (or one per screen instance for screens driven by
+// their props). It holds the session, the list mode, the feature's filters and the rows; pages
+// with "LASTNDX"; searches; switches between the mode screens; deletes and runs row actions; sets
+// the read mark before a row opens; shows a failed list reply as `listError`; and may poll. What
+// differs between features (addresses, the fields of each role in their order, the reply's list,
+// the id, the module, the filters, the modes and their screens, the paging policy, the texts) is
+// the feature's `ListSpec`. Every option's default is the homework list's behaviour.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { errorMessage, logger } from "../../lib/logging";
 import type { JsonObject } from "../../models/json";
 import { LinkedKidModel } from "../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
-import { UserModel } from "../../models/UserModel";
+import type { UserModel } from "../../models/UserModel";
+import { UserModel as BlankUser } from "../../models/UserModel";
 import type { ScreenComponent } from "../../platform/navigator";
 import { type ControllerClass, registry } from "../../platform/registry";
-import { createLatestGate, type FormFields, lastNdx } from "../network";
-import { setReadStatus } from "../opsReadStatus";
+import { type ApiResponse, createLatestGate, type FormFields, lastNdx } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
 import { showSnackBar } from "../ui/snackBars";
 import { Ui } from "../ui/Ui";
 import { replaceHandingOver } from "./handover";
 import { listDateText } from "./listDate";
-import { acceptedResponse, postLogged } from "./listPost";
-import { readReplyList } from "./readReplyList";
-import { type ListRole, roleOf, startListMode, UserType } from "./roles";
-import { type ListSession, startListSession, userLogLine } from "./session";
+import { LIST_FAILED, type RequestTransport } from "./listPost";
+import { prtDashboard } from "./parentView";
+import { type Poller, startPoller } from "./polling";
+import type { ListCache } from "./RecordCache";
+import { markRead, type ReadMarkOutcome, type ReadMarkSpec, standardReadMark } from "./readMarks";
+import { fetchList } from "./readReplyList";
+import { type ListRole, roleOf, startListMode } from "./roles";
+import { type ActOptions, askAction, type RowRequest, runRowAction } from "./rowActions";
+import {
+  freshSessionInto,
+  type ListSession,
+  readListSession,
+  sessionKey,
+  startListSession,
+  userLogLine,
+} from "./session";
 
-/** The session and the filters in force, what every list request is built from. */
+/** The homework list's filters: the default filter set of a list. */
+export interface HomeworkFilters {
+  subName: string;
+  empAutoId: string;
+  clName: string;
+  secName: string;
+  listDate: Date;
+}
+
+/** Fresh homework filters: nothing picked, today's date. */
+export function homeworkFilters(): HomeworkFilters {
+  return { subName: "", empAutoId: "", clName: "", secName: "", listDate: new Date() };
+}
+
+/** The session and the filters in force, what the homework and PDF list requests are built from. */
 export interface ListFilters extends ListSession {
   listMode: number;
   subName: string;
@@ -36,46 +64,119 @@ export interface ListFilters extends ListSession {
   SEARCHSTR: string;
 }
 
-/** What one page of a paged list is asked with. */
-export interface ListRequestInput extends ListFilters {
-  LASTNDX: string;
-}
+/**
+ * What one page of a list is asked with: the session read when the request is sent, the feature's
+ * filters, the mode, the search text and "LASTNDX". A filter set with a `listDate` also gets its
+ * request text as DATE.
+ */
+export type ListRequestInput<F extends object = HomeworkFilters> = ListSession &
+  F & {
+    listMode: number;
+    SEARCHSTR: string;
+    LASTNDX: string;
+    DATE: string;
+  };
 
-/** One role's list request: the address and the fields in the order the server expects. */
+/** One role's request: the address, the fields in the order the server expects, the transport. */
 export interface RoleRequest<Input> {
   url(school: SchoolMasterModel): string;
   fields(input: Input): FormFields;
+  /** "multipart" (the default) or "form" (form-encoded). */
+  transport?: RequestTransport;
 }
 
-export type ListBranch = RoleRequest<ListRequestInput>;
+export type ListBranch<F extends object = HomeworkFilters> = RoleRequest<ListRequestInput<F>>;
 
-export interface ListSpec<T> {
+/** One entry of the mode menu: the label shown and the list mode it sets. */
+export interface ListModeEntry {
+  label: string;
+  mode: number;
+}
+
+/** What a pull on the list does: append the next page, reload the first page, or nothing. */
+export type PullPolicy = "append" | "reload" | "none";
+/** How the next page is asked for: a button, at the end of the scroll, scrolling toward later rows, never. */
+export type MoreTrigger = "button" | "scrollEnd" | "scrollLater" | "none";
+
+export interface PagingPolicy {
+  /** LASTNDX of the first page ("0"; the lists read from the top send "1000000"). */
+  firstPage?: string;
+  /** Default "append" for a paged list; "reload" for an unpaged one (`more` "none"). */
+  pull?: PullPolicy;
+  /** Default "button". */
+  more?: MoreTrigger;
+  /**
+   * What a pull or a next page sends as SEARCHSTR while a search is in force: "keep" (the
+   * default) the search text, "empty" an empty text (the search bar keeps its text).
+   */
+  searchOnPage?: "keep" | "empty";
+}
+
+/** The row-action and delete request: the address and the fields of a row's id. */
+export interface ItemRequest {
+  url(school: SchoolMasterModel): string;
+  fields(session: ListSession, id: string): FormFields;
+  transport?: RequestTransport;
+}
+
+export interface ListSpec<T, F extends object = HomeworkFilters> {
   /** Starts the log lines ("HomeworkController Loaded"). */
   logName: string;
   /** The reply's list in "ResponseData" ("HW_DATA"). */
   listKey: string;
   read(json: JsonObject): T;
-  /** The row id that feeds "LASTNDX", the read mark and the delete. */
-  idOf(row: T): number | undefined;
+  /** The row id that feeds "LASTNDX", the read mark, the delete and the row actions. */
+  idOf(row: T): number | string | undefined;
   /** A role without a branch sends nothing and keeps the rows. */
-  branches: Partial<Record<ListRole, ListBranch>>;
-  /** True while a staff user looks at a child's view. */
-  parentView(): boolean;
+  branches: Partial<Record<ListRole, ListBranch<F>>>;
+  /** The one request of a list without a role split: used for every role without a branch of its own. */
+  everyRole?: ListBranch<F>;
+  /** True while a staff user looks at a child's view; by default the app's parent-view flag. */
+  parentView?(): boolean;
+  /** The filters a fresh controller starts with; by default the homework filters. */
+  filters?(): F;
   /** The mode a fresh controller starts in; by default 1 for administrators, else 0. */
   startMode?(user: UserModel): number;
+  /** The mode menu's entries, for every role or per role. */
+  modes?: readonly ListModeEntry[] | Partial<Record<ListRole, readonly ListModeEntry[]>>;
+  /** The screens per role and mode, read by the default `screenFor`. */
+  screens?: Partial<Record<ListRole, Partial<Record<number, ScreenComponent>>>>;
   /** The screen of a list mode for a role; undefined when the mode has none for it. */
   screenFor?(listMode: number, role: ListRole, user: UserModel): ScreenComponent | undefined;
+  /**
+   * The modes whose screen has a picker that reports its first choice by itself: opening such a
+   * screen (or switching to its mode) waits for that report instead of asking at once, so one
+   * opening asks once. A picker that has not reported after `pickWaitMs` (default 4000) lets the
+   * list ask with the filters in force.
+   */
+  awaitsPick?(listMode: number, role: ListRole): boolean;
+  pickWaitMs?: number;
   /** The controllers that go with the list screen when it is replaced (the list's own included). */
   companions?(): readonly ControllerClass<unknown>[];
+  /** "route" (the default): released with the route that registered it; "session": kept until logout or a school switch. */
+  lifetime?: "route" | "session";
+  /** "open" (the default): the first page is asked on opening; "firstSearch": only by the first search. */
+  firstLoad?: "open" | "firstSearch";
+  paging?: PagingPolicy;
+  /** Reads the reply's other keys (totals, a name, a link) beside the rows. */
+  replyExtras?(response: ApiResponse, controller: ListController<T, F>): void;
+  /** The rows cached for the session: shown before the first page's reply, merged with each reply. */
+  cache?: ListCache<T, ListRequestInput<F>>;
   /** The delete request, keyed by the row id as text. */
-  remove?: {
-    url(school: SchoolMasterModel): string;
-    fields(session: ListSession, id: string): FormFields;
+  remove?: ItemRequest & {
     /** The success snack bar's title. */
     successTitle: string;
   };
   /** The item kind's module number for the read mark ("4"). */
   module?: string;
+  /** The read mark's fields per role and its policy; by default the homework read mark. */
+  readMark?: ReadMarkSpec;
+  /** Refetches the first page this long after the last fetch ended, while the screen is shown. */
+  pollMs?: number;
+  /** Rows grouped under header rows with this text (passed to the list widgets). */
+  groupKey?(row: T): string;
+  /** "up": newest at the foot, kept there as rows arrive (passed to the list widgets). */
+  direction?: "down" | "up";
 }
 
 export interface GetListOptions {
@@ -85,52 +186,62 @@ export interface GetListOptions {
   searchStr?: string;
   showFooterLoading?: boolean;
   showLoading?: boolean;
+  /** Sends SEARCHSTR empty for this request (a pull or page under the "empty" search policy). */
+  withoutSearch?: boolean;
 }
 
 export interface Viewable {
   VIEWED: boolean;
 }
 
-export class ListController<T> {
+/** The short texts of a list reply that could not be shown, and of a failed action. */
+export const LIST_TEXTS = {
+  failed: LIST_FAILED,
+  warningTitle: "Warning!!!",
+  actionFailed: "The request could not be completed. Please try again.",
+} as const;
+
+export class ListController<T, F extends object = HomeworkFilters> {
   isLoading = false;
   isFooterLoading = false;
   school: SchoolMasterModel = SchoolMasterModel.blank();
-  user: UserModel = UserModel.blank();
+  user: UserModel = BlankUser.blank();
   activeKid: LinkedKidModel = LinkedKidModel.blank();
   listMode = 0;
-  subName = "";
-  empAutoId = "";
-  clName = "";
-  secName = "";
-  listDate: Date = new Date();
+  /** The feature's filters, replaced as a whole by `pick`. */
+  filters: F;
   /** The search text of the rows shown; empty when no search is in force. */
   searchText = "";
   /** The rows, replaced as a whole on every change so that every reader redraws. */
   items: readonly T[] = [];
+  /** "" when the last list reply was shown; else a short plain message (the rows shown stay). */
+  listError = "";
 
   private readonly gate = createLatestGate();
   private readonly marking = new Set<T>();
+  private disposed = false;
+  /** The session the rows shown belong to ("" before the first reply). */
+  private shownFor = "";
+  /** Set while an opening or mode switch waits for its picker's first report. */
+  private pickWait: { timer: ReturnType<typeof setTimeout>; then: () => Promise<void> } | undefined;
+  private firstPageAsked = false;
+  private poller: Poller | undefined;
 
-  constructor(readonly spec: ListSpec<T>) {
-    makeObservable<ListController<T>, "apply">(this, {
+  constructor(readonly spec: ListSpec<T, F>) {
+    this.filters = spec.filters ? spec.filters() : (homeworkFilters() as unknown as F);
+    makeObservable<ListController<T, F>, "apply">(this, {
       isLoading: observable,
       isFooterLoading: observable,
       school: observableRef,
       user: observableRef,
       activeKid: observableRef,
       listMode: observable,
-      subName: observable,
-      empAutoId: observable,
-      clName: observable,
-      secName: observable,
-      listDate: observableRef,
+      filters: observableRef,
       searchText: observable,
       items: observableRef,
+      listError: observable,
       setListMode: action,
-      pickSubject: action,
-      pickClassSection: action,
-      pickEmployee: action,
-      pickDate: action,
+      pick: action,
       clearSearch: action,
       emptyList: action,
       apply: action,
@@ -138,13 +249,88 @@ export class ListController<T> {
   }
 
   get role(): ListRole {
-    return roleOf(this.user, this.spec.parentView());
+    return roleOf(this.user, (this.spec.parentView ?? prtDashboard)());
   }
 
-  /** Start-up: the session, the starting mode, then the first page. */
+  /** How long the controller lives: with its route, or until logout or a school switch. */
+  get lifetime(): "route" | "session" {
+    return this.spec.lifetime ?? "route";
+  }
+
+  get paging(): Required<PagingPolicy> {
+    const p = this.spec.paging ?? {};
+    const more = p.more ?? "button";
+    return {
+      firstPage: p.firstPage ?? "0",
+      more,
+      pull: p.pull ?? (more === "none" ? "reload" : "append"),
+      searchOnPage: p.searchOnPage ?? "keep",
+    };
+  }
+
+  /** The mode menu of the role shown (empty when the feature gives none). */
+  get modeEntries(): readonly ListModeEntry[] {
+    const modes = this.spec.modes;
+    if (!modes) return [];
+    return Array.isArray(modes)
+      ? modes
+      : ((modes as Partial<Record<ListRole, readonly ListModeEntry[]>>)[this.role] ?? []);
+  }
+
+  /** The homework filters by name, for the homework screens and tests. */
+  private get homework(): Partial<HomeworkFilters> {
+    return this.filters as Partial<HomeworkFilters>;
+  }
+  get subName(): string {
+    return this.homework.subName ?? "";
+  }
+  get empAutoId(): string {
+    return this.homework.empAutoId ?? "";
+  }
+  get clName(): string {
+    return this.homework.clName ?? "";
+  }
+  get secName(): string {
+    return this.homework.secName ?? "";
+  }
+  get listDate(): Date {
+    return this.homework.listDate ?? new Date();
+  }
+
+  /** Start-up: the session, the starting mode, then the first page (unless it waits for a search). */
   async onInit(): Promise<void> {
     await startListSession(this.spec.logName, this, this.spec.startMode ?? startListMode);
+    if (this.spec.firstLoad === "firstSearch") return;
     await this.refreshHome();
+  }
+
+  /**
+   * A screen's start: as `onInit`, but a mode whose picker reports its first choice by itself
+   * waits for that report (`awaitsPick`), so that the opening asks once.
+   */
+  async onOpen(): Promise<void> {
+    await startListSession(this.spec.logName, this, this.spec.startMode ?? startListMode);
+    if (this.spec.firstLoad === "firstSearch") return;
+    if (this.waitForPick(() => this.refreshHome())) return;
+    await this.refreshHome();
+  }
+
+  /**
+   * A screen of a controller that outlived its earlier screens (lifetime "session") opened again:
+   * the rows of another session go, and the first page is asked afresh.
+   */
+  async onReopen(): Promise<void> {
+    const session = await readListSession();
+    if (this.disposed) return;
+    if (this.shownFor !== "" && sessionKey(session) !== this.shownFor) {
+      runInAction(() => {
+        this.items = [];
+        this.listError = "";
+      });
+    }
+    if (this.spec.firstLoad === "firstSearch" && !this.firstPageAsked) return;
+    if (this.waitForPick(() => this.getList())) return;
+    await this.getList();
   }
 
   /** The first page, then whatever the feature registers after it (its entry controller). */
@@ -158,60 +344,98 @@ export class ListController<T> {
   /** Runs once the first page has been asked for; a feature registers its entry controller here. */
   protected afterFirstPage(): void {}
 
+  /** The request of the role in force: its own branch, else the list's one request for every role. */
+  branchFor(role: ListRole): ListBranch<F> | undefined {
+    return this.spec.branches[role] ?? this.spec.everyRole;
+  }
+
+  /** The session read afresh (school, user, active kid), taken into the controller. */
+  private freshSession(): Promise<ListSession> {
+    return freshSessionInto(this.spec.logName, this);
+  }
+
   /** One page of rows for the signed-in role; replaces the rows or appends them. */
   async getList({
     appedData = false,
     searchStr,
     showFooterLoading = false,
     showLoading = true,
+    withoutSearch = false,
   }: GetListOptions = {}): Promise<void> {
     const ticket = this.gate.next();
+    this.firstPageAsked = true;
+    this.cancelPickWait();
+    const latest = () => this.gate.isLatest(ticket) && !this.disposed;
     runInAction(() => {
       if (showLoading) this.isLoading = true;
       if (showFooterLoading) this.isFooterLoading = true;
       if (searchStr !== undefined) this.searchText = searchStr;
     });
     try {
-      const branch = this.spec.branches[this.role];
+      // Each request is made for the session in force when it is sent (a kid or school switch).
+      const session = await this.freshSession();
+      if (!latest()) return;
+      const branch = this.branchFor(this.role);
       if (!branch) return;
-      const input: ListRequestInput = {
-        school: this.school,
-        user: this.user,
-        activeKid: this.activeKid,
+      const filters = this.filters as F & { listDate?: unknown };
+      const input = {
+        ...session,
+        ...filters,
         listMode: this.listMode,
-        subName: this.subName,
-        empAutoId: this.empAutoId,
-        clName: this.clName,
-        secName: this.secName,
-        DATE: listDateText(this.listDate),
-        LASTNDX: lastNdx(appedData, this.items, this.spec.idOf),
-        SEARCHSTR: this.searchText,
-      };
-      const url = branch.url(this.school);
-      const fields = branch.fields(input);
-      logger.log(`SEARCHSTR ${input.SEARCHSTR}`);
-      logger.log(
-        `${this.spec.logName} mode ${input.listMode}, SUBNAME ${input.subName}, EMPAUTOID ${input.empAutoId}, CLNAME ${input.clName}, SECNAME ${input.secName}`,
+        DATE: filters.listDate instanceof Date ? listDateText(filters.listDate) : "",
+        LASTNDX: lastNdx(appedData, this.items, (row) => this.spec.idOf(row) ?? "", this.paging.firstPage),
+        SEARCHSTR: withoutSearch ? "" : this.searchText,
+      } as ListRequestInput<F>;
+      const key = sessionKey(session);
+      const cache = this.spec.cache;
+      // Cached rows show at once when the list is empty (a new filter) or belongs to another
+      // session (a kid switch: the other kid's rows go even when none are cached).
+      if (cache && !appedData && (this.shownFor !== key || this.items.length === 0)) {
+        const cached = await cache.read(input);
+        if (!latest()) return;
+        if (cached.length > 0 || this.shownFor !== key) this.apply(cached, false, key);
+      }
+      logger.log(`${this.spec.logName} mode ${input.listMode}, LASTNDX ${input.LASTNDX}`);
+      const read = await fetchList(
+        branch,
+        input,
+        this.spec.listKey,
+        this.spec.read,
+        this.spec.logName,
+        latest,
       );
-      const reply = await postLogged(url, fields);
-      if (!this.gate.isLatest(ticket)) return;
-      const response = acceptedResponse(reply);
-      if (!response) return;
-      const rows = readReplyList(response, this.spec.listKey, this.spec.read);
-      if (rows) this.apply(rows, appedData);
+      if (!read) return;
+      if (!read.ok) {
+        runInAction(() => {
+          this.listError = read.error;
+        });
+        return;
+      }
+      this.spec.replyExtras?.(read.response, this);
+      const rows = cache ? await cache.merge(input, read.rows, !appedData, this.items) : read.rows;
+      if (!latest()) return;
+      this.apply(rows, appedData && !cache, key);
     } catch (error) {
       logger.error(`${this.spec.logName} list failed: ${errorMessage(error)}`);
+      if (latest()) {
+        runInAction(() => {
+          this.listError = LIST_TEXTS.failed;
+        });
+      }
     } finally {
-      if (this.gate.isLatest(ticket)) {
+      if (latest()) {
         runInAction(() => {
           this.isLoading = false;
           this.isFooterLoading = false;
         });
+        this.poller?.fetched();
       }
     }
   }
 
-  private apply(rows: T[], append: boolean): void {
+  private apply(rows: readonly T[], append: boolean, session: string): void {
+    this.shownFor = session;
+    this.listError = "";
     if (!append) {
       this.items = rows;
       return;
@@ -219,6 +443,11 @@ export class ListController<T> {
     // A page asked for twice (two taps on "Load More") adds its rows once.
     const held = new Set(this.items.map((row) => this.spec.idOf(row)));
     this.items = [...this.items, ...rows.filter((row) => !held.has(this.spec.idOf(row)))];
+  }
+
+  /** The list's Retry: the first page again (the rows shown stay until it arrives). */
+  retry(): Promise<void> {
+    return this.getList({ appedData: false });
   }
 
   emptyList(): void {
@@ -229,19 +458,30 @@ export class ListController<T> {
     this.listMode = mode;
   }
 
-  /** "Load More": the next page below the rows, which stay shown while it loads. */
+  /** "Load More" (or the end of the scroll): the next page below the rows, which stay shown. */
   loadMore(): Promise<void> {
-    return this.getList({ showLoading: false, showFooterLoading: true, appedData: true });
+    if (this.paging.more === "none") return Promise.resolve();
+    return this.getList({
+      showLoading: false,
+      showFooterLoading: true,
+      appedData: true,
+      withoutSearch: this.paging.searchOnPage === "empty",
+    });
   }
 
-  /** Pulling the list down fetches the next page and appends it (the indicator replaces the rows). */
+  /**
+   * A pull on the list: by default the next page is fetched and appended (the indicator replaces
+   * the rows); an unpaged list reloads its first page, so edited rows show.
+   */
   pullDown(): Promise<void> {
-    return this.getList({ appedData: true });
+    const { pull, searchOnPage } = this.paging;
+    if (pull === "none") return Promise.resolve();
+    return this.getList({ appedData: pull === "append", withoutSearch: searchOnPage === "empty" });
   }
 
   /** The search button: an empty text or "null" sends nothing. */
   search(text: string): Promise<void> | undefined {
-    logger.log(`Search Str ${text}`);
+    logger.detail(`Search Str ${text}`);
     if (text === "" || text === "null") return undefined;
     return this.getList({ searchStr: text });
   }
@@ -254,109 +494,226 @@ export class ListController<T> {
     return this.getList({ appedData: false });
   }
 
-  pickSubject(subName: string): Promise<void> {
-    this.items = [];
-    this.subName = subName;
+  /**
+   * Sets filters and reloads. The rows go at once unless `keepRows` (a day picked on the calendar
+   * keeps them until the new ones arrive). A pick that an opening waited for is its first page.
+   */
+  pick(partial: Partial<F>, { keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
+    if (!keepRows) this.items = [];
+    this.filters = { ...this.filters, ...partial };
+    const wait = this.pickWait;
+    if (wait) {
+      this.cancelPickWait();
+      return wait.then();
+    }
     return this.getList();
+  }
+
+  pickSubject(subName: string): Promise<void> {
+    return this.pick({ subName } as unknown as Partial<F>);
   }
 
   pickClassSection(clName: string, secName: string): Promise<void> {
-    this.items = [];
-    this.clName = clName;
-    this.secName = secName;
-    return this.getList();
+    return this.pick({ clName, secName } as unknown as Partial<F>);
   }
 
   pickEmployee(empAutoId: string): Promise<void> {
-    this.items = [];
-    this.empAutoId = empAutoId;
-    return this.getList();
+    return this.pick({ empAutoId } as unknown as Partial<F>);
   }
 
   /** A day picked on the calendar strip; the rows stay until the new ones arrive. */
   pickDate(date: Date): Promise<void> {
     logger.log(`Date selected ${listDateText(date)}`);
-    this.listDate = date;
-    return this.getList();
+    return this.pick({ listDate: date } as unknown as Partial<F>, { keepRows: true });
+  }
+
+  /** Arms the wait for a picker's first report; false when the mode shown has no such picker. */
+  private waitForPick(then: () => Promise<void>): boolean {
+    if (!this.spec.awaitsPick?.(this.listMode, this.role)) return false;
+    this.cancelPickWait();
+    const timer = setTimeout(() => {
+      if (this.pickWait?.timer !== timer) return;
+      this.pickWait = undefined;
+      void then();
+    }, this.spec.pickWaitMs ?? 4000);
+    this.pickWait = { timer, then };
+    return true;
+  }
+
+  private cancelPickWait(): void {
+    if (this.pickWait) clearTimeout(this.pickWait.timer);
+    this.pickWait = undefined;
+  }
+
+  /** The screen of a mode for a role: the spec's `screenFor`, else its table of screens. */
+  screenOf(listMode: number, role: ListRole): ScreenComponent | undefined {
+    if (this.spec.screenFor) return this.spec.screenFor(listMode, role, this.user);
+    return this.spec.screens?.[role]?.[listMode];
+  }
+
+  /** A mode menu entry: sets the mode and switches the screen. */
+  switchMode(mode: number): void {
+    this.setListMode(mode);
+    this.onSwitchListMode();
   }
 
   /**
    * Replaces the list screen shown with the screen of the current mode for the role (handing the
-   * controllers over to it), then empties the rows and reloads. A new screen starts with an empty
-   * search bar, so no search stays in force.
+   * controllers over to it), then empties the rows and reloads (or waits for the new screen's
+   * picker). A new screen starts with an empty search bar, so no search stays in force.
    */
   onSwitchListMode(): void {
-    const screen = this.spec.screenFor?.(this.listMode, this.role, this.user);
+    const screen = this.screenOf(this.listMode, this.role);
     if (screen) replaceHandingOver(screen, this.spec.companions?.() ?? []);
     runInAction(() => {
       this.searchText = "";
       this.items = [];
     });
+    if (screen && this.waitForPick(() => this.getList())) return;
     void this.getList();
   }
 
-  /** Deletes a row (its id as text); the caller has shown the loading overlay, closed here. */
+  /** The id of a row as the requests send it. */
+  idText(row: T): string {
+    return String(this.spec.idOf(row) ?? "");
+  }
+
+  /**
+   * Deletes a row (its id as text); the caller has shown the loading overlay, closed here. A
+   * refusal shows the server's message, a failure a clear text, each as a "Warning!!!" bar.
+   */
   async removeItem(id: string): Promise<void> {
     const remove = this.spec.remove;
     try {
       if (!remove) return;
-      const url = remove.url(this.school);
-      const fields = remove.fields(this, id);
-      const response = acceptedResponse(await postLogged(url, fields));
-      if (!response) return;
-      showSnackBar(Ui.SuccessSnackBar(response.ResponseMessage, remove.successTitle));
+      const session = await this.freshSession();
+      const outcome = await runRowAction(remove, session, id, this.spec.logName);
+      if (!outcome.ok) {
+        showSnackBar(Ui.WarningSnackBar(outcome.message, LIST_TEXTS.warningTitle));
+        return;
+      }
+      showSnackBar(Ui.SuccessSnackBar(outcome.response.ResponseMessage, remove.successTitle));
       void this.getList();
     } catch (error) {
       logger.error(`${this.spec.logName} delete failed: ${errorMessage(error)}`);
+      showSnackBar(Ui.WarningSnackBar(LIST_TEXTS.actionFailed, LIST_TEXTS.warningTitle));
     } finally {
       LoadingOverlay.dismiss();
     }
   }
 
   /**
-   * Opens a row: at once when it is read; otherwise after the server has taken the read mark
-   * (nothing opens when it refuses). A parent marks as type 40 for the active kid, staff as 30.
-   * A second tap while the mark is on its way does nothing.
+   * A row action (approve, reject, cancel, activate ...): asks to confirm or for a remark when
+   * told, posts the request with the row's id, then updates the row in place or reloads; a
+   * refusal shows the server's message and a failure a clear text under "Warning!!!". Gives
+   * true when the server accepted it.
    */
-  async openWithReadMark(row: T & Viewable, as: "parent" | "staff", open: () => void): Promise<void> {
-    if (row.VIEWED) {
-      open();
-      return;
+  async actOn(row: T, request: RowRequest<T>, options: ActOptions<T>): Promise<boolean> {
+    const asked = await askAction(options);
+    if (!asked.go) return false;
+    const session = await this.freshSession();
+    const outcome = await runRowAction(
+      {
+        url: request.url,
+        fields: (s, id) => request.fields(s, id, row, asked.remark),
+        transport: request.transport,
+      },
+      session,
+      this.idText(row),
+      this.spec.logName,
+    );
+    if (!outcome.ok) {
+      showSnackBar(Ui.WarningSnackBar(outcome.message, LIST_TEXTS.warningTitle));
+      return false;
     }
-    if (this.marking.has(row)) return;
+    showSnackBar(Ui.SuccessSnackBar(options.successText ?? outcome.response.ResponseMessage));
+    if (options.update === "in place") {
+      const updated = options.updated?.(row, outcome.response);
+      if (updated !== undefined) this.replaceRow(row, updated);
+    } else {
+      void this.getList();
+    }
+    return true;
+  }
+
+  /** Replaces one row by its updated copy (an action applied in place). */
+  replaceRow(row: T, updated: T): void {
+    runInAction(() => {
+      this.items = this.items.map((r) => (r === row ? updated : r));
+    });
+  }
+
+  /**
+   * Opens a row: at once when it is read; otherwise after the server has taken the read mark.
+   * By default (homework) nothing opens when the mark is refused or failed; a feature's policy
+   * may open on a refusal and may mark a row again that was read. A parent marks as type 40 for
+   * the active kid, staff as 30. A second tap while the mark is on its way does nothing.
+   */
+  async openWithReadMark(
+    row: T & Viewable,
+    as: "parent" | "staff",
+    open: () => void,
+  ): Promise<ReadMarkOutcome | "read"> {
+    const spec = this.spec.readMark ?? standardReadMark;
+    if (row.VIEWED && !spec.markAgain) {
+      open();
+      return "read";
+    }
+    if (this.marking.has(row)) return "read";
     this.marking.add(row);
     try {
-      const id = this.spec.idOf(row) ?? 0;
-      const accepted =
-        as === "parent"
-          ? await setReadStatus(
-              this.school.ORGID ?? 0,
-              this.user.USRID ?? 0,
-              UserType.PARENT,
-              this.spec.module ?? "",
-              id,
-              String(this.activeKid.LKDSTDMSTID ?? 0),
-              "",
-            )
-          : await setReadStatus(
-              this.school.ORGID ?? 0,
-              this.user.USRID ?? 0,
-              UserType.TEACHER,
-              this.spec.module ?? "",
-              id,
-              "",
-              String(this.user.EMPAUTOID),
-            );
-      if (!accepted) return;
-      runInAction(() => {
-        row.VIEWED = true;
-        this.items = [...this.items];
+      const outcome = await markRead(spec, {
+        as,
+        school: this.school,
+        user: this.user,
+        activeKid: this.activeKid,
+        module: this.spec.module ?? "",
+        id: this.spec.idOf(row) ?? 0,
       });
-      open();
+      if (outcome === "accepted") {
+        runInAction(() => {
+          row.VIEWED = true;
+          this.items = [...this.items];
+        });
+      } else {
+        logger.log(`${this.spec.logName} read mark ${outcome}`);
+      }
+      if (outcome === "accepted" || (outcome === "refused" && spec.openOnRefusal)) open();
+      return outcome;
     } catch (error) {
       logger.error(`${this.spec.logName} read mark failed: ${errorMessage(error)}`);
+      return "failed";
     } finally {
       this.marking.delete(row);
     }
+  }
+
+  /**
+   * Starts polling (a feature with `pollMs`) while the screen is shown; the returned function
+   * stops it. The registry's release calls `dispose`, which stops it as well.
+   */
+  startPolling(isShown: () => boolean): () => void {
+    const every = this.spec.pollMs;
+    if (!every || this.disposed) return () => {};
+    this.poller?.stop();
+    const poller = startPoller({
+      everyMs: every,
+      isShown,
+      fetch: () => this.getList({ showLoading: false }),
+    });
+    this.poller = poller;
+    return () => {
+      poller.stop();
+      if (this.poller === poller) this.poller = undefined;
+    };
+  }
+
+  /** Ends the controller: no reply is applied and nothing is polled any more. */
+  dispose(): void {
+    this.disposed = true;
+    this.gate.next();
+    this.cancelPickWait();
+    this.poller?.stop();
+    this.poller = undefined;
   }
 }

@@ -1,19 +1,23 @@
 // The PDF-list controllers (holiday homework, worksheets, and the timetable and ID-card lists
-// built the same way): registered by the screen that shows them, they read the session, ask for
-// the role's list once, and in the parent view download the first file so the screen can show it.
+// built the same way): registered by the screen that shows them, they ask for the role's list
+// once, and in the parent view download the first file so the screen can show it. As the lists,
+// each request reads the session afresh when it is sent, the latest request wins, and a reply
+// that shows no list is told as `listError`.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { errorMessage, logger } from "../../lib/logging";
 import type { JsonObject } from "../../models/json";
 import { LinkedKidModel } from "../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { UserModel } from "../../models/UserModel";
+import { createLatestGate } from "../network";
 import type { ListFilters, RoleRequest } from "./ListController";
 import { listDateText } from "./listDate";
-import { acceptedResponse, postLogged } from "./listPost";
+import { LIST_FAILED } from "./listPost";
+import { prtDashboard } from "./parentView";
 import { createFileOfPdfUrl } from "./pdfDownload";
-import { readReplyList } from "./readReplyList";
+import { fetchList } from "./readReplyList";
 import { type ListRole, roleOf, startListMode } from "./roles";
-import { startListSession, userLogLine } from "./session";
+import { freshSessionInto, type ListSession, startListSession, userLogLine } from "./session";
 
 /** The list filters and the exam name (EXAMNAME of worksheets; holiday homework sends SECNAME). */
 export interface PdfListInput extends ListFilters {
@@ -28,7 +32,8 @@ export interface PdfListSpec<T> {
   read(json: JsonObject): T;
   fileUrlOf(row: T): string | undefined;
   branches: Partial<Record<ListRole, PdfListBranch>>;
-  parentView(): boolean;
+  /** By default the app's parent-view flag. */
+  parentView?(): boolean;
   /** Shown by the parent screen when the list is empty (none: the screen's own empty text). */
   notFoundMessage?: string;
   /** How long the progress stays after the list request has ended. */
@@ -51,6 +56,11 @@ export class PdfListController<T> {
   pdfList: readonly T[] = [];
   notFoundMessage = "";
   pdfPath = "";
+  /** "" when the last list reply was shown; else a short plain message. */
+  listError = "";
+
+  private readonly gate = createLatestGate();
+  private disposed = false;
 
   constructor(readonly spec: PdfListSpec<T>) {
     makeObservable(this, {
@@ -63,11 +73,12 @@ export class PdfListController<T> {
       pdfList: observableRef,
       notFoundMessage: observable,
       pdfPath: observable,
+      listError: observable,
     });
   }
 
   get role(): ListRole {
-    return roleOf(this.user, this.spec.parentView());
+    return roleOf(this.user, (this.spec.parentView ?? prtDashboard)());
   }
 
   async onInit(): Promise<void> {
@@ -83,16 +94,18 @@ export class PdfListController<T> {
 
   /** The role's list; appends or replaces; in the parent view the first file is downloaded. */
   async getPdfList(appedData: boolean): Promise<void> {
+    const ticket = this.gate.next();
+    const latest = () => this.gate.isLatest(ticket) && !this.disposed;
     runInAction(() => {
       this.isLoading = true;
     });
     try {
+      const session = await this.freshSession();
+      if (!latest()) return;
       const branch = this.spec.branches[this.role];
       if (!branch) return;
       const input: PdfListInput = {
-        school: this.school,
-        user: this.user,
-        activeKid: this.activeKid,
+        ...session,
         listMode: this.listMode,
         subName: this.subName,
         DATE: listDateText(this.listDate),
@@ -102,14 +115,24 @@ export class PdfListController<T> {
         examName: this.examName,
         SEARCHSTR: "",
       };
-      const url = branch.url(this.school);
-      const fields = branch.fields(input);
-      logger.log("SEARCHSTR ");
-      const response = acceptedResponse(await postLogged(url, fields));
-      if (!response) return;
-      const rows = readReplyList(response, this.spec.listKey, this.spec.read);
-      if (!rows) return;
+      const read = await fetchList(
+        branch,
+        input,
+        this.spec.listKey,
+        this.spec.read,
+        this.spec.logName,
+        latest,
+      );
+      if (!read) return;
+      if (!read.ok) {
+        runInAction(() => {
+          this.listError = read.error;
+        });
+        return;
+      }
+      const rows = read.rows;
       runInAction(() => {
+        this.listError = "";
         this.pdfList = appedData ? [...this.pdfList, ...rows] : rows;
       });
       if (this.role !== "parent") return;
@@ -123,29 +146,55 @@ export class PdfListController<T> {
         return;
       }
       const first = this.spec.fileUrlOf(this.pdfList[0]);
-      if (first) void this.showFile(first);
+      if (first) void this.showFile(first, latest);
     } catch (error) {
       logger.error(`${this.spec.logName} list failed: ${errorMessage(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isFooterLoading = false;
-      });
-      const lower = () =>
+      if (latest()) {
         runInAction(() => {
-          this.isLoading = false;
+          this.listError = LIST_FAILED;
         });
-      if (this.spec.loadingTailMs) setTimeout(lower, this.spec.loadingTailMs);
-      else lower();
+      }
+    } finally {
+      if (latest()) {
+        runInAction(() => {
+          this.isFooterLoading = false;
+        });
+        const lower = () => {
+          if (!latest()) return;
+          runInAction(() => {
+            this.isLoading = false;
+          });
+        };
+        if (this.spec.loadingTailMs) setTimeout(lower, this.spec.loadingTailMs);
+        else lower();
+      }
     }
+  }
+
+  /** The list's Retry. */
+  retry(): Promise<void> {
+    return this.getPdfList(false);
+  }
+
+  /** The session read afresh for a request, taken into the controller. */
+  private freshSession(): Promise<ListSession> {
+    return freshSessionInto(this.spec.logName, this);
+  }
+
+  /** Ends the controller: no later reply or download is shown. */
+  dispose(): void {
+    this.disposed = true;
+    this.gate.next();
   }
 
   createFileOfPdfUrl(url: string): Promise<string> {
     return createFileOfPdfUrl(url);
   }
 
-  private async showFile(url: string): Promise<void> {
+  private async showFile(url: string, latest: () => boolean): Promise<void> {
     try {
       const path = await this.createFileOfPdfUrl(url);
+      if (!latest()) return;
       runInAction(() => {
         this.pdfPath = path;
       });

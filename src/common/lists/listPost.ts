@@ -1,28 +1,66 @@
-// The post of a list or entry request: the address and the fields logged, the upload's progress
-// logged as it goes, and the reply's body logged once it has been read.
+// The post of a list, entry or row-action request: the address logged (the fields, which carry
+// typed texts, only to the development-only detail log), multipart or form-encoded, the upload's
+// progress logged as it goes, and the reply's body logged once it has been read.
 import { logger } from "../../lib/logging";
 import {
   type ApiResponse,
   type EnvelopeReply,
   type FormFields,
+  postForm,
   postMultipart,
   type RequestFailure,
   type UploadPart,
 } from "../network";
+
+/** How a request's fields travel: a multipart body (the default) or a form-encoded one. */
+export type RequestTransport = "multipart" | "form";
+
+/** The list's text when its reply could not be had for an unknown reason. */
+export const LIST_FAILED = "The list could not be loaded. Please try again.";
 
 /** Logs the upload's progress ("512 of 2048"). */
 export function logProgress(sent: number, total: number): void {
   logger.log(`${sent} of ${total}`);
 }
 
-/** Posts the fields (and files) as multipart after logging the address and the fields together. */
+/** Posts the fields (and files) as multipart after logging the address (the fields in detail). */
 export function postLogged(
   url: string,
   fields: FormFields,
   files?: readonly UploadPart[],
 ): Promise<EnvelopeReply | RequestFailure> {
-  logger.log(url, fields);
+  logger.log(url);
+  logger.detail(fields);
   return postMultipart(url, fields, files ? { files, onProgress: logProgress } : { onProgress: logProgress });
+}
+
+/**
+ * Posts by the transport given. A form-encoded reply is held to what a multipart one is: a status
+ * outside 200-299 is a transport failure, a body that is no envelope an unreadable reply.
+ */
+export async function postRequest(
+  url: string,
+  fields: FormFields,
+  transport: RequestTransport = "multipart",
+): Promise<EnvelopeReply | RequestFailure> {
+  if (transport === "multipart") return postLogged(url, fields);
+  logger.log(url);
+  logger.detail(fields);
+  const reply = await postForm(url, fields);
+  if (!reply.ok) return reply;
+  if (reply.status < 200 || reply.status > 299) {
+    return { ok: false, reason: "transport", error: `HTTP ${reply.status}`, status: reply.status };
+  }
+  if (!reply.response) {
+    return {
+      ok: false,
+      reason: "unreadable",
+      error: "not an envelope",
+      status: reply.status,
+      body: reply.body,
+    };
+  }
+  return { ok: true, status: reply.status, body: reply.body, response: reply.response };
 }
 
 /** The envelope of a read reply with "ResponseStatus" 1 (its body logged); undefined otherwise. */
@@ -30,4 +68,33 @@ export function acceptedResponse(reply: EnvelopeReply | RequestFailure): ApiResp
   if (!reply.ok) return undefined;
   logger.detail(reply.body);
   return reply.response.ResponseStatus === 1 ? reply.response : undefined;
+}
+
+/** A reply told apart: accepted (status 1), refused (another status, with its message) or failed. */
+export type ReplyOutcome =
+  | { kind: "accepted"; response: ApiResponse }
+  | { kind: "refused"; response: ApiResponse; message: string }
+  | { kind: "failed"; failure: RequestFailure };
+
+export function replyOutcome(reply: EnvelopeReply | RequestFailure): ReplyOutcome {
+  if (!reply.ok) return { kind: "failed", failure: reply };
+  logger.detail(reply.body);
+  const { response } = reply;
+  return response.ResponseStatus === 1
+    ? { kind: "accepted", response }
+    : { kind: "refused", response, message: response.ResponseMessage.trim() };
+}
+
+/** A short plain text of a failed request, for the list's error state and the action bars. */
+export function failureText(failure: RequestFailure, what = "The list"): string {
+  switch (failure.reason) {
+    case "no-address":
+      return "The school's server address is missing.";
+    case "unreadable":
+      return "The server's reply could not be read.";
+    default:
+      return failure.status !== undefined
+        ? `The server could not answer (HTTP ${failure.status}). Please try again.`
+        : `${what} could not be reached: check the connection and try again.`;
+  }
 }

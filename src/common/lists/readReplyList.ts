@@ -1,8 +1,11 @@
-// Reading the named list of a status-1 reply. A reply whose list is missing, not a list or holds a
-// row that is not a record gives undefined (logged), so the caller keeps what it shows.
+// Reading the named list of a reply. `readReplyList` gives undefined (logged) for a reply whose
+// list is missing, not a list or holds a row that is not a record, so the caller keeps what it
+// shows; `readListReply` tells the list controller why a reply shows no rows, as a short text.
 import { errorMessage, logger } from "../../lib/logging";
 import { listFromValue, type RecordReader } from "../../models/readForms";
-import type { ApiResponse } from "../network";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import type { ApiResponse, EnvelopeReply, FormFields, RequestFailure } from "../network";
+import { failureText, postRequest, type RequestTransport, replyOutcome } from "./listPost";
 
 export function readReplyList<R>(response: ApiResponse, key: string, read: RecordReader<R>): R[] | undefined {
   const value = response.ResponseData[key];
@@ -16,4 +19,62 @@ export function readReplyList<R>(response: ApiResponse, key: string, read: Recor
     logger.error(`Cannot read "${key}": ${errorMessage(error)}`);
     return undefined;
   }
+}
+
+/** The list's texts when a reply carries no rows to show. */
+export const LIST_REPLY_TEXTS = {
+  refused: "The server sent no list.",
+  missing: "The server's reply holds no list.",
+  unreadable: "The server's list could not be read.",
+} as const;
+
+export type ListReply<R> = { ok: true; rows: R[]; response: ApiResponse } | { ok: false; error: string };
+
+/**
+ * The rows of a list reply, or why there are none: a failed request, a reply that is no envelope,
+ * a status other than 1 (the server's message, or a plain text when it gives none), a list
+ * missing or of the wrong type, a row that is not a record.
+ */
+export function readListReply<R>(
+  reply: EnvelopeReply | RequestFailure,
+  key: string,
+  read: RecordReader<R>,
+): ListReply<R> {
+  const outcome = replyOutcome(reply);
+  if (outcome.kind === "failed") return { ok: false, error: failureText(outcome.failure) };
+  if (outcome.kind === "refused") return { ok: false, error: outcome.message || LIST_REPLY_TEXTS.refused };
+  const value = outcome.response.ResponseData[key];
+  if (value === undefined || value === null) return { ok: false, error: LIST_REPLY_TEXTS.missing };
+  try {
+    return { ok: true, rows: listFromValue(value, read, key), response: outcome.response };
+  } catch (error) {
+    logger.error(`Cannot read "${key}": ${errorMessage(error)}`);
+    return { ok: false, error: LIST_REPLY_TEXTS.unreadable };
+  }
+}
+
+/** A list request: the address, the fields in order, the transport. */
+export interface ListRequest<Input> {
+  url(school: SchoolMasterModel): string;
+  fields(input: Input): FormFields;
+  transport?: RequestTransport;
+}
+
+/**
+ * Posts a list request and reads its reply; `current` false (a newer request was made) gives
+ * undefined, a reply that shows no rows is logged under `logName`.
+ */
+export async function fetchList<Input, R>(
+  request: ListRequest<Input>,
+  input: Input & { school: SchoolMasterModel },
+  key: string,
+  read: RecordReader<R>,
+  logName: string,
+  current: () => boolean,
+): Promise<ListReply<R> | undefined> {
+  const reply = await postRequest(request.url(input.school), request.fields(input), request.transport);
+  if (!current()) return undefined;
+  const list = readListReply(reply, key, read);
+  if (!list.ok) logger.error(`${logName} list not shown: ${list.error}`);
+  return list;
 }

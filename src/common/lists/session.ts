@@ -24,6 +24,23 @@ export async function readListSession(): Promise<ListSession> {
 }
 
 /**
+ * The session read afresh for a request and taken into the controller (inside one MobX action);
+ * a session that cannot be read is logged and the controller's own records are used.
+ */
+export async function freshSessionInto(logName: string, target: ListSession): Promise<ListSession> {
+  const session = await readListSession().catch((error: unknown): ListSession => {
+    logger.error(`${logName} could not read the session: ${errorMessage(error)}`);
+    return { school: target.school, user: target.user, activeKid: target.activeKid };
+  });
+  runInAction(() => {
+    target.school = session.school;
+    target.user = session.user;
+    target.activeKid = session.activeKid;
+  });
+  return session;
+}
+
+/**
  * A controller's start: the session handed to `apply` (inside one MobX action). A session that
  * cannot be read is logged under the controller's name and leaves its blank records in place.
  */
@@ -71,6 +88,11 @@ export const askedBy = {
   }),
   admin: ({ school, user }: ListSession) => ({ ORGID: school.ORGID, USRID: user.USRID }),
 };
+
+/** Which session rows belong to: the school, the user and the active kid. */
+export function sessionKey({ school, user, activeKid }: ListSession): string {
+  return `${school.ORGID ?? 0}/${user.USRID ?? 0}/${activeKid.LKDSTDMSTID ?? 0}`;
+}
 
 /** The user record as a log line, without its password. */
 export function userLogLine(user: UserModel): string {

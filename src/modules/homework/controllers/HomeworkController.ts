@@ -33,6 +33,24 @@ export function homeworkScreenName(listMode: number, role: ListRole, user: UserM
   }
 }
 
+/** The mode menus of the homework list screens, by role. */
+export const homeworkModes = {
+  parent: [
+    { label: "Show Subjectwise", mode: 0 },
+    { label: "Show Datewise", mode: 1 },
+  ],
+  teacher: [
+    { label: "Show Subjectwise", mode: 0 },
+    { label: "Show Datewise", mode: 1 },
+    { label: "Show Classwise", mode: 2 },
+  ],
+  admin: [
+    { label: "Show Datewise", mode: 1 },
+    { label: "Show Employeewise", mode: 3 },
+    { label: "Show Classwise", mode: 2 },
+  ],
+} as const;
+
 export const homeworkListSpec: ListSpec<HomeworkModel> = {
   logName: "HomeworkController",
   listKey: "HW_DATA",
@@ -86,6 +104,10 @@ export const homeworkListSpec: ListSpec<HomeworkModel> = {
     const name = homeworkScreenName(mode, role, user);
     return name === undefined ? undefined : screenNamed(name);
   },
+  modes: homeworkModes,
+  // The subject, class and employee strips report their first choice by themselves: the screens
+  // of those modes ask with it, once. The date-wise screens ask on opening.
+  awaitsPick: (mode, role) => mode === 2 || mode === 3 || (mode === 0 && role !== "admin"),
   companions: () => [HomeworkController, HomeworkEntryController],
   remove: {
     url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_Homework/Homework_Delete`,
@@ -112,7 +134,8 @@ export class HomeworkController extends ListController<HomeworkModel> {
 
   /** After the first page: the entry controller, registered once, owned by the list's route. */
   protected override afterFirstPage(): void {
-    if (registry.isRegistered(HomeworkEntryController)) return;
+    // Only staff add and edit homework: a parent's list asks no class-subject permissions.
+    if (this.role === "parent" || registry.isRegistered(HomeworkEntryController)) return;
     const entry = registry.put(HomeworkEntryController, () => new HomeworkEntryController(), {
       owner: registry.ownerOf(HomeworkController),
     });

@@ -1,8 +1,9 @@
-// The parent view: a parent, or a staff user who has opened a child's view from the home screen.
+// The parent view of the homework lists: the list machinery's test, fed from the settings'
+// parent-view flag (installed here for every list of the app once homework has loaded).
+import { installParentViewFlag, prtDashboard } from "../../../common/lists/parentView";
 import { registry } from "../../../platform/registry";
 import { SettingsService } from "../../../services/SettingsService";
 
-/** The parent-view flag of the settings (the USRTYPE 40 test is made by the list roles). */
-export function prtDashboard(): boolean {
-  return registry.tryFind(SettingsService)?.setting.prtdashboard === true;
-}
+installParentViewFlag(() => registry.tryFind(SettingsService)?.setting.prtdashboard === true);
+
+export { prtDashboard };

@@ -1,20 +1,20 @@
 // What the eight homework list screens share: the registered controller, the parent row with its
-// read mark, the frame (the list machinery's frame with the homework texts and rows) and the date strip.
+// read mark, the frame (the list machinery's frame with the homework texts and rows); the date strip
+// is the shared day strip.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { useListController } from "../../../common/lists/handover";
 import { RemoveTime } from "../../../common/opsFormat";
 import { translateUi } from "../../../common/ui/uiTranslator";
-import { logger } from "../../../lib/logging";
 import type { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
-import { Calendar } from "../../../widgets/Calendar";
 import { ItemRow } from "../../../widgets/lists/ItemRow";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { HomeworkController } from "../controllers/HomeworkController";
 import { ADM_HomeworkRow } from "./ADM_HomeworkRow";
 
+export { DateStrip } from "../../../widgets/DateStrip";
 export { ADMIN_MODES, PARENT_MODES, TEACHER_MODES } from "../../../widgets/lists/listModes";
 
 export function useHomeworkController(): HomeworkController {
@@ -76,13 +76,3 @@ export const HomeworkListFrame = observer(function HomeworkListFrame({
     />
   );
 });
-
-/** The calendar strip of the date-wise screens; its range only goes to the log. */
-export function DateStrip({ onPick }: { onPick: (date: Date) => void }) {
-  return (
-    <Calendar
-      onDateSelected={onPick}
-      onRangeChanged={(start, end) => logger.log(`Range is ${start.toISOString()}, ${end.toISOString()}`)}
-    />
-  );
-}

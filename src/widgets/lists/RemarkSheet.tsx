@@ -1,0 +1,108 @@
+// The sheet of an action that carries a remark (approve, reject, cancel with a reason): a title,
+// a text field, Cancel and Submit. Where the action needs a remark, Submit with an empty one shows
+// the sheet's message under the field and sends nothing.
+import { Box, Button, Drawer, TextField, Typography } from "@mui/material";
+import { useId, useState } from "react";
+import { type DialogStack, dialogStack } from "../../common/ui/dialogStack";
+
+export interface RemarkTexts {
+  title: string;
+  /** The field's label; by default "Remark". */
+  label?: string;
+  /** By default "Cancel". */
+  cancelText?: string;
+  /** By default "Submit". */
+  submitText?: string;
+  /** Submit waits for a remark that is not blank. */
+  required?: boolean;
+  /** Shown under the field when a required remark is blank; by default "Please enter remark". */
+  emptyMessage?: string;
+  /** The text the field starts with. */
+  initial?: string;
+}
+
+export function RemarkSheet({
+  title,
+  label = "Remark",
+  cancelText = "Cancel",
+  submitText = "Submit",
+  required = false,
+  emptyMessage = "Please enter remark",
+  initial = "",
+  onResult,
+}: RemarkTexts & {
+  /** The remark as typed on Submit; undefined on Cancel or back. */
+  onResult: (remark: string | undefined) => void;
+}) {
+  const [text, setText] = useState(initial);
+  const [empty, setEmpty] = useState(false);
+  const titleId = useId();
+  const submit = () => {
+    if (required && text.trim() === "") {
+      setEmpty(true);
+      return;
+    }
+    onResult(text);
+  };
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={(_e, reason) => {
+        if (reason === "escapeKeyDown") onResult(undefined);
+      }}
+      slotProps={{ paper: { role: "dialog", "aria-labelledby": titleId } as object }}
+    >
+      <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+        <Typography id={titleId} component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <TextField
+          label={label}
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            setEmpty(false);
+          }}
+          multiline
+          minRows={3}
+          autoFocus
+          error={empty}
+          helperText={empty ? emptyMessage : undefined}
+        />
+        <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
+          <Button onClick={() => onResult(undefined)} sx={{ textTransform: "none" }}>
+            {cancelText}
+          </Button>
+          <Button variant="contained" onClick={submit} sx={{ textTransform: "none" }}>
+            {submitText}
+          </Button>
+        </Box>
+      </Box>
+    </Drawer>
+  );
+}
+
+/** Opens the sheet on the dialog stack; the remark on Submit, undefined on Cancel or back. */
+export function askRemark(texts: RemarkTexts, stack: DialogStack = dialogStack): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let answer: string | undefined;
+    const id = stack.open(
+      {
+        kind: "custom",
+        title: texts.title,
+        message: "",
+        render: () => (
+          <RemarkSheet
+            {...texts}
+            onResult={(remark) => {
+              answer = remark;
+              stack.close(id);
+            }}
+          />
+        ),
+      },
+      () => resolve(answer),
+    );
+  });
+}

@@ -1,0 +1,232 @@
+// The staff card of a posted item (homework, notices, class notes ...) in every staff list: the
+// title, the date line with a red calendar mark, label-value lines with one action beside them
+// ("Read Status"), the description, a rule and a row of text actions with icons ("Delete", "Edit",
+// "View"). It is drawn with plain elements under one class whose styles are worked out once per
+// theme, not with dozens of Material components per row, so that lists of thousands of cards open
+// and scroll fast. It looks like the Material card, buttons and dividers it stands for.
+import { css, type SerializedStyles } from "@emotion/react";
+import { styled, type Theme } from "@mui/material/styles";
+import type { ReactNode } from "react";
+
+/** Icon paths (24 x 24) of the card's marks and actions. */
+export const STAFF_CARD_ICONS = {
+  calendar:
+    "M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 18H4V8h16z",
+  delete:
+    "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zm2.46-7.12 1.41-1.41L12 12.59l2.12-2.12 1.41 1.41L13.41 14l2.12 2.12-1.41 1.41L12 15.41l-2.12 2.12-1.41-1.41L10.59 14zM15.5 4l-1-1h-5l-1 1H5v2h14V4z",
+  edit: "M19 19H5V5h7V3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2v-7h-2zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3z",
+  view: "M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5m0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3",
+} as const;
+
+export interface StaffCardAction {
+  label: string;
+  /** An icon path (24 x 24), drawn before the label. */
+  icon?: string;
+  /** "error" takes the theme's error colour; any other value is a CSS colour. */
+  color: string;
+  onClick: () => void;
+}
+
+export interface StaffCardProps {
+  title: string;
+  /** The date line at the right, after the calendar mark. */
+  date?: string;
+  /** Lines of a label and a bold value ("Class : VIII A"). */
+  lines?: readonly { label: string; value: string }[];
+  /** The filled button beside the lines ("Read Status"). */
+  sideAction?: { label: string; onClick: () => void };
+  /** The description (server text with its links). */
+  description?: ReactNode;
+  /** The text actions under the rule, apart by thin lines. */
+  actions?: readonly StaffCardAction[];
+}
+
+/** The background of the theme's contained primary buttons (a theme may darken it to read well). */
+function containedPrimary(theme: Theme): string {
+  const root = theme.components?.MuiButton?.styleOverrides?.root as
+    | { variants?: { props?: unknown; style?: { backgroundColor?: string } }[] }
+    | undefined;
+  const variant = root?.variants?.find((v) => {
+    const p = v.props as { variant?: string; color?: string } | undefined;
+    return p?.variant === "contained" && p.color === "primary";
+  });
+  return variant?.style?.backgroundColor ?? theme.palette.primary.main;
+}
+
+function cardStyles(theme: Theme): SerializedStyles {
+  const dark = theme.palette.mode === "dark";
+  const caption = theme.typography.caption;
+  const button = {
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    boxSizing: "border-box",
+    minWidth: 64,
+    margin: 0,
+    border: 0,
+    borderRadius: 4,
+    cursor: "pointer",
+    font: "inherit",
+    fontFamily: theme.typography.fontFamily,
+    textTransform: "none",
+    WebkitTapHighlightColor: "transparent",
+    "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 1 },
+  } as const;
+  return css({
+    boxSizing: "border-box",
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 4,
+    overflow: "hidden",
+    backgroundColor: theme.palette.background.paper,
+    // The dark theme's raised surfaces are lightened a little, as a card of elevation 1.
+    backgroundImage: dark ? "linear-gradient(rgba(255, 255, 255, 0.05), rgba(255, 255, 255, 0.05))" : "none",
+    color: theme.palette.text.primary,
+    fontFamily: theme.typography.fontFamily,
+    fontSize: "0.75rem",
+    lineHeight: 1.2,
+    boxShadow: theme.shadows[1],
+    overflowWrap: "anywhere",
+    "& .sc-title": { margin: 0, fontSize: 20, fontWeight: 800, lineHeight: 1.2 },
+    "& .sc-date": { display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 4 },
+    "& .sc-date svg": { width: 16, height: 16, flexShrink: 0, fill: theme.palette.error.main },
+    "& .sc-date span": {
+      fontSize: caption.fontSize,
+      fontWeight: caption.fontWeight,
+      lineHeight: caption.lineHeight,
+      color: caption.color,
+    },
+    "& .sc-info": { display: "flex", alignItems: "center", gap: 8, margin: "8px 0" },
+    "& .sc-lines": { flex: 1, minWidth: 0, fontSize: 15 },
+    "& .sc-side": {
+      ...button,
+      flexShrink: 0,
+      padding: "4px 10px",
+      fontSize: 12,
+      fontWeight: 500,
+      lineHeight: 1.75,
+      color: theme.palette.getContrastText(containedPrimary(theme)),
+      backgroundColor: containedPrimary(theme),
+      boxShadow: theme.shadows[2],
+      "&:hover": { boxShadow: theme.shadows[4] },
+      "&:active": { boxShadow: theme.shadows[8] },
+    },
+    "& .sc-desc": { margin: 0, color: "#546E7A", fontWeight: 600, whiteSpace: "pre-line" },
+    "& .sc-rule": {
+      margin: "8px 0",
+      border: 0,
+      borderBottom: `1px solid ${theme.palette.divider}`,
+      flexShrink: 0,
+    },
+    "& .sc-actions": { display: "flex", alignItems: "center" },
+    "& .sc-actions > hr": {
+      alignSelf: "stretch",
+      height: "auto",
+      margin: 0,
+      border: 0,
+      borderRight: `1px solid ${theme.palette.divider}`,
+    },
+    "& .sc-action": {
+      ...button,
+      flex: 1,
+      padding: "6px 8px",
+      fontSize: "0.875rem",
+      fontWeight: "bold",
+      lineHeight: 1.75,
+      background: "transparent",
+      "&:hover": { backgroundColor: dark ? "rgba(255, 255, 255, 0.08)" : "rgba(0, 0, 0, 0.04)" },
+      "&[data-tone=error]": { color: theme.palette.error.main },
+    },
+    "& .sc-action svg": {
+      width: 20,
+      height: 20,
+      marginLeft: -4,
+      marginRight: 8,
+      fill: "currentColor",
+      flexShrink: 0,
+    },
+  });
+}
+
+const styleCache = new WeakMap<Theme, SerializedStyles>();
+
+/** One class per theme, worked out on the first card drawn in it. */
+const CardRoot = styled("div", { name: "StaffCard", skipSx: true, skipVariantsResolver: true })(
+  ({ theme }) => {
+    let styles = styleCache.get(theme);
+    if (!styles) {
+      styles = cardStyles(theme);
+      styleCache.set(theme, styles);
+    }
+    return styles;
+  },
+);
+
+function Icon({ path }: { path: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
+}
+
+export function StaffCard({ title, date, lines, sideAction, description, actions }: StaffCardProps) {
+  return (
+    <CardRoot aria-label={title}>
+      <p className="sc-title">{title}</p>
+      {date !== undefined && (
+        <div className="sc-date">
+          <Icon path={STAFF_CARD_ICONS.calendar} />
+          <span>{date}</span>
+        </div>
+      )}
+      {((lines?.length ?? 0) > 0 || sideAction) && (
+        <div className="sc-info">
+          <div className="sc-lines">
+            {lines?.map((line) => (
+              <div key={line.label}>
+                {`${line.label} : `}
+                <b>{line.value}</b>
+              </div>
+            ))}
+          </div>
+          {sideAction && (
+            <button type="button" className="sc-side" onClick={sideAction.onClick}>
+              {sideAction.label}
+            </button>
+          )}
+        </div>
+      )}
+      {description !== undefined && <p className="sc-desc">{description}</p>}
+      {actions && actions.length > 0 && (
+        <>
+          <hr className="sc-rule" />
+          <div className="sc-actions">
+            {actions.map((a, i) => (
+              <ActionButton key={a.label} action={a} rule={i > 0} />
+            ))}
+          </div>
+        </>
+      )}
+    </CardRoot>
+  );
+}
+
+function ActionButton({ action: a, rule }: { action: StaffCardAction; rule: boolean }) {
+  const tone = a.color === "error";
+  return (
+    <>
+      {rule && <hr />}
+      <button
+        type="button"
+        className="sc-action"
+        data-tone={tone ? "error" : undefined}
+        style={tone ? undefined : { color: a.color }}
+        onClick={a.onClick}
+      >
+        {a.icon && <Icon path={a.icon} />}
+        {a.label}
+      </button>
+    </>
+  );
+}

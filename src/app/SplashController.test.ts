@@ -391,6 +391,40 @@ describe("connection events", () => {
   });
 });
 
+describe("back to the splash screen", () => {
+  test.each([
+    ["a teacher's home above it", { USRID: 3001, ORGID: 101, USRTYPE: 30 }, [Splash, MainDashboard], 2],
+    ["the user-type choice above it", undefined, [SelectUserTypeScreen], 0],
+  ])(
+    "with %s, Back starts a new decision instead of leaving the logo alone",
+    async (_n, user, after, checks) => {
+      storeSchool(101);
+      if (user) storeUser(user);
+      const c = splash({ schoolCode: "DEMO101", isTop: () => nav.current?.name === "/" });
+      const stop = c.listen();
+      if (!user) void nav.push(SelectUserTypeScreen);
+      else await vi.waitFor(() => expect(stack()).toEqual([Splash, MainDashboard]));
+      await vi.waitFor(() => expect(c.loading).toBe(false));
+      nav.back();
+      expect(stack()).toEqual([Splash]);
+      await vi.waitFor(() => expect(stack()).toEqual(after));
+      expect(requestPaths()).toHaveLength(checks);
+      stop();
+    },
+  );
+
+  test("after unsubscribing, a return to the top starts nothing", async () => {
+    const c = splash({ isTop: () => nav.current?.name === "/" });
+    const run = vi.spyOn(c, "loadData").mockResolvedValue();
+    const stop = c.listen();
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+    stop();
+    void nav.push(SelectUserTypeScreen);
+    nav.back();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("replies that say status 1 but hold records that cannot be used", () => {
   const goodSchool = () => ({ ...JSON.parse(SCHOOL_JSON), ORGAPPURL: s.schoolRoot(101) });
   const sessionReply = (changes: Record<string, unknown>) =>

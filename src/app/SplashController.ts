@@ -11,7 +11,7 @@
 // nothing stored. A status-1 reply for another user, another school or another server address
 // is not stored either: the stored session stays and the run ends as a failed check. A stored
 // school without a usable server address is looked up again.
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, reaction } from "mobx";
 import { AppConfig } from "../common/AppConfig";
 import { screenNamed } from "../common/features/screenNamed";
 import type { ApiResponse } from "../common/network";
@@ -136,9 +136,32 @@ export class SplashController {
     return !this.connected || this.failed;
   }
 
-  /** Listens to connection events (the current state comes first); returns the unsubscribe. */
+  /**
+   * Listens to connection events (the current state comes first) and to the splash screen
+   * becoming the top screen again; returns the unsubscribe.
+   */
   listen(): () => void {
-    return connectivityPort.get().onConnectivityChanged((result) => this.onConnectivity(result));
+    const stopConnectivity = connectivityPort
+      .get()
+      .onConnectivityChanged((result) => this.onConnectivity(result));
+    const stopReturn = reaction(
+      () => this.isTop(),
+      (top) => {
+        if (top) this.onShownAgain();
+      },
+    );
+    return () => {
+      stopReturn();
+      stopConnectivity();
+    };
+  }
+
+  /**
+   * The screens above the splash screen were closed (Back from the home screen or from the
+   * sign-in): a new decision runs, so the splash never stands without a spinner or "Retry Now".
+   */
+  onShownAgain(): void {
+    if (this.connected && !this.offer) void this.loadData();
   }
 
   onConnectivity(result: ConnectivityResult): void {

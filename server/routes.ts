@@ -6,6 +6,7 @@ import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./ha
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
 import { homeworkHandlers } from "./handlers/homework.ts";
+import { lookupHandlers } from "./handlers/lookups.ts";
 import { moduleItemHandlers } from "./handlers/moduleItems.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { signInHandlers } from "./handlers/signin.ts";
@@ -31,6 +32,7 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "USER/USR_User/DeleteAccount": deleteAccount,
   "APP//UploadFile": uploadFile,
   ...moduleItemHandlers,
+  ...lookupHandlers,
   ...homeworkHandlers,
   ...registrationHandlers,
   ...signInHandlers,

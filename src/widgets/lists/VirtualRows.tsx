@@ -117,9 +117,22 @@ function useFootKeeping(scroller: RefObject<HTMLElement | null>, on: boolean, fo
   const atFoot = useRef(true);
   const fromFoot = useRef(0);
   const lastFoot = useRef<string | undefined>(undefined);
+  const keep = () => {
+    const el = scroller.current;
+    if (!el || !on) return;
+    if (atFoot.current) el.scrollTop = el.scrollHeight;
+    else if (lastFoot.current === footKey) el.scrollTop = el.scrollHeight - fromFoot.current;
+    lastFoot.current = footKey;
+    fromFoot.current = el.scrollHeight - el.scrollTop;
+  };
+  // After every drawing: new rows, a moved window or a measured row.
+  useLayoutEffect(keep);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first keeping, once the scroller is there
   useEffect(() => {
     const el = scroller.current;
     if (!el || !on) return;
+    // On the first drawing the scroller (an element around the rows) may not have been given yet.
+    keep();
     const onScroll = () => {
       fromFoot.current = el.scrollHeight - el.scrollTop;
       atFoot.current = el.scrollHeight - el.scrollTop - el.clientHeight <= 2;
@@ -127,15 +140,6 @@ function useFootKeeping(scroller: RefObject<HTMLElement | null>, on: boolean, fo
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => el.removeEventListener("scroll", onScroll);
   }, [scroller, on]);
-  // After every drawing: new rows, a moved window or a measured row.
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el || !on) return;
-    if (atFoot.current) el.scrollTop = el.scrollHeight;
-    else if (lastFoot.current === footKey) el.scrollTop = el.scrollHeight - fromFoot.current;
-    lastFoot.current = footKey;
-    fromFoot.current = el.scrollHeight - el.scrollTop;
-  });
 }
 
 export function VirtualRows<T>({

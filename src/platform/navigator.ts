@@ -92,6 +92,21 @@ export class AppNavigator {
     return entry ? this.open(entry, Math.min(1, this.entries.length)) : Promise.resolve(undefined);
   }
 
+  /**
+   * Puts a screen in place of the entry with `key`, wherever it stands (the top or below it); the
+   * entries above stay. False, and nothing changes, when no entry has that key.
+   */
+  replaceAt(key: string, component: ScreenComponent, props: object = {}): boolean {
+    return this.swap(key, { component, props });
+  }
+
+  /** `replaceAt` by route name: the named route's screen in place of the entry with `key`. */
+  replaceNamedAt(key: string, name: string, args?: unknown): boolean {
+    if (!this.entries.some((e) => e.key === key)) return false;
+    const entry = this.named(name, args);
+    return entry ? this.swap(key, entry) : false;
+  }
+
   /** Opens a screen as the only one on the stack. */
   replaceAll(component: ScreenComponent, props: object = {}): Promise<unknown> {
     return this.open({ component, props }, this.entries.length);
@@ -170,18 +185,31 @@ export class AppNavigator {
     return `route-${this.nextKey++}`;
   }
 
-  private open(next: NewEntry, removeCount: number): Promise<unknown> {
-    const entry: RouteEntry = {
+  private entryOf(next: NewEntry): RouteEntry {
+    return {
       key: next.key ?? this.newKey(),
       name: next.name,
       component: next.component,
       props: next.props ?? {},
       arguments: next.arguments,
     };
+  }
+
+  private open(next: NewEntry, removeCount: number): Promise<unknown> {
+    const entry = this.entryOf(next);
     const result = new Promise<unknown>((resolve) => this.resolvers.set(entry.key, resolve));
     const kept = this.entries.slice(0, this.entries.length - removeCount);
     this.mutate([...kept, entry], undefined);
     return result;
+  }
+
+  private swap(key: string, next: NewEntry): boolean {
+    const at = this.entries.findIndex((e) => e.key === key);
+    if (at < 0) return false;
+    const stack = [...this.entries];
+    stack[at] = this.entryOf(next);
+    this.mutate(stack, undefined);
+    return true;
   }
 
   private remove(count: number, result: unknown): void {

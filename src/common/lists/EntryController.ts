@@ -1,8 +1,8 @@
-// The entry side of the list-and-entry pattern: the class-section-subject rows the teacher may
-// post to (asked once), the subject menu, the class-section cells with their check marks, the
-// picked files, the checks and the save with its files under "WEBATTACHMENTS". A feature gives
-// its `EntrySpec`: the save address and fields, the record, the texts, the form screen and what
-// follows a successful save.
+// The entry side of the list-and-entry pattern. A feature gives its `EntrySpec`: the save address
+// and fields, the record, the texts, the form screen, and as data what the form holds (its fields
+// with their checks, the class-section choice: the teacher's permission grid, a cascade or none,
+// the file rules) and what follows a successful save. The controller keeps the typed values, the
+// picked files, the upload percentage and the save; a save failure keeps every typed text.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { errorMessage, logger } from "../../lib/logging";
 import { ClassSubjectPermissionModel } from "../../models/ClassSubjectPermissionModel";
@@ -11,16 +11,29 @@ import { UserModel } from "../../models/UserModel";
 import { filePickerPort } from "../../platform/filePicker";
 import { appNavigator, type ScreenComponent } from "../../platform/navigator";
 import { AppConfig } from "../AppConfig";
-import { type FormFields, postMultipart } from "../network";
+import type { FormFields } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
 import { showSnackBar } from "../ui/snackBars";
 import { Ui } from "../ui/Ui";
+import { AfterSaveRun, type AfterSaveStep } from "./afterSave";
 import { PickedFiles } from "./attachments";
-import { classSectionsOf, joinClassSections, subjectMenu } from "./classSections";
+import { CascadeController, type CascadeSpec } from "./cascade";
+import { PermissionGrid } from "./classSections";
+import {
+  type CheckMode,
+  type EntryField,
+  type EntryValues,
+  fieldFailure,
+  initialValues,
+  pairName,
+  runFieldChecks,
+} from "./entryFields";
 import { formDateText } from "./listDate";
-import { acceptedResponse, logProgress, postLogged } from "./listPost";
+import { acceptedResponse, postLogged } from "./listPost";
 import { readReplyList } from "./readReplyList";
+import { savedRecords } from "./savedRecords";
 import { takeListSession } from "./session";
+import { type SaveOutcome, streamedSave, UploadProgress } from "./streamedSave";
 
 /** What a save request is built from. */
 export interface SaveInput {
@@ -33,9 +46,11 @@ export interface SaveInput {
   date: string;
   subject: string;
   CLSECNAMESTR: string;
+  /** Every field's value by name, the cascade's picks included. */
+  values: EntryValues;
 }
 
-/** The texts a record brings into the form when it is edited. */
+/** The texts a record brings into the form when it is edited (by field name, `values`). */
 export interface EntryFormValues {
   subject: string;
   title: string;
@@ -43,6 +58,7 @@ export interface EntryFormValues {
   date: string;
   clName: string;
   secName: string;
+  values?: EntryValues;
 }
 
 export interface EntryTexts {
@@ -50,12 +66,15 @@ export interface EntryTexts {
   classError: string;
   titleError: string;
   descriptionError: string;
-  /** The warning of a second press on Send, and its title. */
+  /** The warning of a second press on Send, and its title; "" sends nothing and says nothing. */
   uploading: string;
   uploadingTitle: string;
   /** The overlay texts of the permission request and of the save. */
   loadingOverlay: string;
   savingOverlay: string;
+  /** The file rules' messages. */
+  fileRequired?: string;
+  tooManyFiles?: (max: number) => string;
 }
 
 export const standardEntryTexts: EntryTexts = {
@@ -69,6 +88,15 @@ export const standardEntryTexts: EntryTexts = {
   savingOverlay: "Please Wait...",
 };
 
+/** Which files a form takes: none (no "Add Attachment"), at most `max`, at least one when required. */
+export type FileRules = "none" | { max?: number; required?: boolean };
+
+/** The old form of the after-save steps: a wait, then the form closed (while on top) and the reload. */
+export interface LegacyAfterSave {
+  delayMs: number;
+  closeForm: boolean;
+}
+
 export interface EntrySpec<T> {
   logName: string;
   blank(): T;
@@ -78,11 +106,22 @@ export interface EntrySpec<T> {
   texts: EntryTexts;
   /** The form screen, pushed by add and edit. */
   formScreen(): ScreenComponent;
-  /** After a successful save: the wait, then whether the form closes (then `afterSaved` runs). */
-  afterSave: { delayMs: number; closeForm: boolean };
+  /** The steps after a successful save, in order. */
+  afterSave: readonly AfterSaveStep[] | LegacyAfterSave;
+  /** The form's fields in order; by default title, description and date. */
+  fields?: readonly EntryField[];
+  /** Whether every check runs ("all", the default) or the checks stop at the first failure. */
+  checkMode?: CheckMode;
+  /** The class-section choice: the teacher's permission grid (default), none, or a cascade. */
+  classSection?: "permissions" | "none" | CascadeSpec;
+  files?: FileRules;
+  /** The overlay of a save counts the upload: "Please wait... N%". */
+  showPercent?: boolean;
+  /** The saved record, for the screens beneath that show it (built from the record and values). */
+  savedRecord?: { module: string; key(record: T): string; build(record: T, input: SaveInput): T };
 }
 
-/** The permission request every entry form starts with. */
+/** The permission request every form with the teacher's grid starts with. */
 export const permissionRequest = {
   url: (school: SchoolMasterModel) =>
     `${AppConfig.getTEACHER_URL(school)}THR_COMMON/GetClassSubjectPermissionList`,
@@ -95,55 +134,85 @@ export const permissionRequest = {
 
 const MIN_TEXT = 2;
 
+/** The title, description and date of the homework-like forms. */
+export function standardFields(texts: EntryTexts): EntryField[] {
+  return [
+    {
+      name: "title",
+      kind: "text",
+      label: "Title",
+      check: (v) => v.length >= MIN_TEXT,
+      message: texts.titleError,
+    },
+    {
+      name: "description",
+      kind: "multiline",
+      label: "Description",
+      minRows: 8,
+      check: (v) => v.length >= MIN_TEXT,
+      message: texts.descriptionError,
+    },
+    { name: "date", kind: "date", label: "dd-mm-yyyy", initial: "today" },
+  ];
+}
+
+export function afterSaveSteps(
+  afterSave: readonly AfterSaveStep[] | LegacyAfterSave,
+): readonly AfterSaveStep[] {
+  if (Array.isArray(afterSave)) return afterSave;
+  const { delayMs, closeForm } = afterSave as LegacyAfterSave;
+  return [
+    { do: "wait", ms: delayMs },
+    ...(closeForm ? [{ do: "close", count: 1 } as const] : []),
+    { do: "reload" },
+  ];
+}
+
+export const PERCENT_TEXT = "Please wait...";
+
 export class EntryController<T> {
   isLoading = false;
   isFooterLoading = false;
   school: SchoolMasterModel = SchoolMasterModel.blank();
   user: UserModel = UserModel.blank();
-  /** The texts of the date, title and description fields. */
-  dateText = "";
-  titleText = "";
-  descriptionText = "";
+  /** The typed values by field name. */
+  values: Record<string, string> = {};
+  /** The fields' messages by name ("" or absent: none). */
+  errors: Record<string, string> = {};
+  /** The message of the file rules ("" when none). */
+  filesError = "";
   record: T;
-  subjectList: readonly string[] = [];
-  selectedSubject: string;
-  titleError = "";
-  descriptionError = "";
-  dateError = "";
   attachmentPaths: readonly string[] = [];
   isSaving = false;
-  permissionList: readonly ClassSubjectPermissionModel[] = [];
-  classSectionList: readonly ClassSubjectPermissionModel[] = [];
-  /** Bumped when a check mark changes, so the grid redraws. */
-  marks = 0;
 
+  readonly fields: readonly EntryField[];
+  readonly grid: PermissionGrid | undefined;
+  readonly cascade: CascadeController | undefined;
+  readonly upload = new UploadProgress();
   readonly picked = new PickedFiles();
-  /** The step after a successful save (the list controller brings back a fresh list). */
+  /** The owner's reload after a save (the list controller brings back a fresh list). */
   afterSaved: () => void = () => {};
-  private afterSaveTimer: ReturnType<typeof setTimeout> | undefined;
+  private afterSaveRun: AfterSaveRun | undefined;
 
   constructor(readonly spec: EntrySpec<T>) {
     this.record = spec.blank();
-    this.selectedSubject = spec.texts.selectSubject;
+    this.fields = spec.fields ?? standardFields(spec.texts);
+    const choice = spec.classSection ?? "permissions";
+    this.grid = choice === "permissions" ? new PermissionGrid(spec.texts.selectSubject) : undefined;
+    this.cascade = typeof choice === "object" ? new CascadeController(choice) : undefined;
+    this.values = initialValues(this.fields, formDateText(new Date()));
     makeObservable(this, {
       isLoading: observable,
       isFooterLoading: observable,
       school: observableRef,
       user: observableRef,
-      dateText: observable,
-      titleText: observable,
-      descriptionText: observable,
+      values: observableRef,
+      errors: observableRef,
+      filesError: observable,
       record: observableRef,
-      subjectList: observableRef,
-      selectedSubject: observable,
-      titleError: observable,
-      descriptionError: observable,
-      dateError: observable,
       attachmentPaths: observableRef,
       isSaving: observable,
-      permissionList: observableRef,
-      classSectionList: observableRef,
-      marks: observable,
+      setValue: action,
       setTitle: action,
       setDescription: action,
       setDate: action,
@@ -160,17 +229,60 @@ export class EntryController<T> {
     return (this.spec.idOf(this.record) ?? 0) > 0;
   }
 
+  /** The share of the running save's upload, in percent; undefined before any byte was counted. */
+  get uploadPercent(): number | undefined {
+    return this.upload.percent;
+  }
+
+  // The fixed fields under the names the homework screens use.
+  get titleText(): string {
+    return this.values.title ?? "";
+  }
+  get descriptionText(): string {
+    return this.values.description ?? "";
+  }
+  get dateText(): string {
+    return this.values.date ?? "";
+  }
+  get titleError(): string {
+    return this.errors.title ?? "";
+  }
+  get descriptionError(): string {
+    return this.errors.description ?? "";
+  }
+  get dateError(): string {
+    return this.errors.date ?? "";
+  }
+  get permissionList(): readonly ClassSubjectPermissionModel[] {
+    return this.grid?.permissionList ?? [];
+  }
+  get subjectList(): readonly string[] {
+    return this.grid?.subjectList ?? [];
+  }
+  get selectedSubject(): string {
+    return this.grid?.selectedSubject ?? "";
+  }
+  get classSectionList(): readonly ClassSubjectPermissionModel[] {
+    return this.grid?.classSectionList ?? [];
+  }
+  get marks(): number {
+    return this.grid?.marks ?? 0;
+  }
+
   async onInit(): Promise<void> {
     await takeListSession(this.spec.logName, ({ school, user }) => {
       this.school = school;
       this.user = user;
     });
     logger.log(`${this.spec.logName} Loaded`);
-    void this.getClassPermissionRequest();
+    if (this.grid) void this.getClassPermissionRequest();
+    if (this.cascade) void this.cascade.start();
   }
 
   /** The rows the teacher may post to, and the subject menu made of them; asked once. */
   async getClassPermissionRequest(): Promise<void> {
+    const grid = this.grid;
+    if (!grid) return;
     const url = permissionRequest.url(this.school);
     LoadingOverlay.show(this.spec.texts.loadingOverlay);
     try {
@@ -179,11 +291,8 @@ export class EntryController<T> {
       if (!response) return;
       const rows = readReplyList(response, "CLS_SUB_DATA", ClassSubjectPermissionModel.fromJson);
       if (!rows) return;
-      runInAction(() => {
-        this.permissionList = rows;
-        this.subjectList = subjectMenu(this.spec.texts.selectSubject, rows);
-      });
-      logger.log(this.subjectList);
+      runInAction(() => grid.take(rows));
+      logger.log(`${this.spec.logName} subjects ${grid.subjectList.length - 1}`);
     } catch (error) {
       logger.error(`${this.spec.logName} permissions failed: ${errorMessage(error)}`);
     } finally {
@@ -195,58 +304,48 @@ export class EntryController<T> {
     }
   }
 
-  /**
-   * The class-section cells of the subject; the record being edited ticks its own. An edit of a
-   * record whose class-section is not among the subject's cells (a subject outside the teacher's
-   * menu) gets a cell of its own, so the record keeps its subject and class and the server decides.
-   */
+  private ownCell(): { subject: string; clName: string; secName: string } | undefined {
+    const v = this.spec.valuesOf(this.record);
+    return { subject: v.subject, clName: v.clName, secName: v.secName };
+  }
+
+  /** The class-section cells of the subject; the record being edited ticks its own. */
   getClassSecions(subject: string): void {
-    const cells = classSectionsOf(this.permissionList, subject);
-    const values = this.spec.valuesOf(this.record);
-    let own = false;
-    for (const cell of cells) {
-      if (cell.CLNAME === values.clName && cell.SECNAME === values.secName) {
-        cell.ISCHECKED = true;
-        own = true;
-      }
-    }
-    if (this.isEdit && !own && subject === values.subject && values.subject !== "") {
-      cells.push(
-        new ClassSubjectPermissionModel({
-          CLNAME: values.clName,
-          SECNAME: values.secName,
-          SUBNAME: values.subject,
-          ISCHECKED: true,
-        }),
-      );
-    }
-    this.classSectionList = cells;
-    this.marks++;
+    const own = this.ownCell();
+    if (!this.isEdit && own) own.subject = "";
+    this.grid?.showCells(subject, own);
   }
 
   pickSubject(subject: string): void {
-    this.selectedSubject = subject;
+    if (!this.grid) return;
+    this.grid.selectedSubject = subject;
     this.getClassSecions(subject);
   }
 
-  /** A message under the field goes as soon as the text would pass its check. */
+  /** A field's value; its message goes as soon as the value would pass its check. */
+  setValue(name: string, value: string): void {
+    this.values = { ...this.values, [name]: value };
+    const field = this.fields.find((f) => f.name === name || (f.kind === "datePair" && pairName(f) === name));
+    if (field && field.name in this.errors && fieldFailure(field, this.values) === undefined) {
+      const { [field.name]: _gone, ...rest } = this.errors;
+      this.errors = rest;
+    }
+  }
+
   setTitle(text: string): void {
-    this.titleText = text;
-    if (text.length >= MIN_TEXT) this.titleError = "";
+    this.setValue("title", text);
   }
 
   setDescription(text: string): void {
-    this.descriptionText = text;
-    if (text.length >= MIN_TEXT) this.descriptionError = "";
+    this.setValue("description", text);
   }
 
   setDate(text: string): void {
-    this.dateText = text;
+    this.setValue("date", text);
   }
 
   toggle(cell: ClassSubjectPermissionModel): void {
-    cell.ISCHECKED = !cell.ISCHECKED;
-    this.marks++;
+    this.grid?.toggle(cell);
   }
 
   /**
@@ -255,30 +354,25 @@ export class EntryController<T> {
    */
   ShowPageContent(): void {
     this.attachmentPaths = [];
-    this.titleError = "";
-    this.descriptionError = "";
-    this.dateError = "";
-    for (const row of this.permissionList) row.ISCHECKED = false;
-    // The menu of the teacher's subjects; an edit adds its record's subject when it is not there,
-    // so that saving never moves the record to whatever subject was chosen before.
-    this.subjectList = subjectMenu(this.spec.texts.selectSubject, this.permissionList);
+    this.errors = {};
+    this.filesError = "";
+    const fresh = initialValues(this.fields, formDateText(new Date()));
     if (this.isEdit) {
-      const values = this.spec.valuesOf(this.record);
-      if (values.subject !== "" && !this.subjectList.includes(values.subject))
-        this.subjectList = [...this.subjectList, values.subject];
-      this.selectedSubject = values.subject === "" ? this.spec.texts.selectSubject : values.subject;
-      this.titleText = values.title;
-      this.descriptionText = values.description;
-      this.dateText = values.date.slice(0, 10);
-      this.getClassSecions(this.selectedSubject);
+      const v = this.spec.valuesOf(this.record);
+      this.grid?.startForm({ subject: v.subject, clName: v.clName, secName: v.secName });
+      this.values = {
+        ...fresh,
+        title: v.title,
+        description: v.description,
+        date: v.date.slice(0, 10),
+        ...v.values,
+      };
+      if (this.cascade) void this.cascade.prefill(v.values ?? {});
     } else {
-      this.selectedSubject = this.spec.texts.selectSubject;
-      this.titleText = "";
-      this.descriptionText = "";
-      this.dateText = formDateText(new Date());
-      this.classSectionList = [];
+      this.grid?.startForm(undefined);
+      this.cascade?.reset();
+      this.values = fresh;
     }
-    this.marks++;
   }
 
   OnAddNew(): void {
@@ -297,16 +391,34 @@ export class EntryController<T> {
     this.ShowPageContent();
   }
 
-  /** Adds picked files (each once); a cancelled picker changes nothing. */
+  get fileRules(): { max?: number; required?: boolean } | undefined {
+    const rules = this.spec.files ?? {};
+    return rules === "none" ? undefined : rules;
+  }
+
+  /** Adds picked files (each once, up to the rules' number); a cancelled picker changes nothing. */
   async openFileExplorer(): Promise<void> {
-    const picked = await filePickerPort.get().pickFiles({ multiple: true });
+    const rules = this.fileRules;
+    if (!rules) return;
+    const picked = await filePickerPort.get().pickFiles({ multiple: rules.max !== 1 });
     if (!picked) return;
     const keys = this.picked.keep(picked);
     runInAction(() => {
       const next = [...this.attachmentPaths];
       for (const key of keys) if (!next.includes(key)) next.push(key);
+      if (rules.max !== undefined && next.length > rules.max) {
+        this.filesError = this.tooManyText(rules.max);
+        showSnackBar(Ui.WarningSnackBar(this.filesError));
+        next.length = rules.max;
+      } else {
+        this.filesError = "";
+      }
       this.attachmentPaths = next;
     });
+  }
+
+  private tooManyText(max: number): string {
+    return this.spec.texts.tooManyFiles?.(max) ?? `Attach at most ${max} file${max === 1 ? "" : "s"}`;
   }
 
   removeAttachment(path: string): void {
@@ -314,85 +426,120 @@ export class EntryController<T> {
   }
 
   getAllSelectedClasses(): string {
-    return joinClassSections(this.classSectionList);
+    return this.grid?.joined() ?? "";
   }
 
-  /** All three checks, every time; a check that passes clears its message. */
+  /**
+   * The checks in order: the class-section choice, the fields, the file rules. "all" runs every
+   * one (each failure shows its message); "first" stops at the first failure.
+   */
   vaidate(): boolean {
-    const classes = this.getAllSelectedClasses() !== "";
-    if (!classes) showSnackBar(Ui.WarningSnackBar(this.spec.texts.classError));
-    const title = this.titleText.length >= MIN_TEXT;
-    this.titleError = title ? "" : this.spec.texts.titleError;
-    const description = this.descriptionText.length >= MIN_TEXT;
-    this.descriptionError = description ? "" : this.spec.texts.descriptionError;
-    return classes && title && description;
+    const mode = this.spec.checkMode ?? "all";
+    const first = mode === "first";
+    let ok = true;
+    if (this.grid && this.getAllSelectedClasses() === "") {
+      showSnackBar(Ui.WarningSnackBar(this.spec.texts.classError));
+      ok = false;
+    }
+    if (this.cascade && !(first && !ok)) ok = this.cascade.check(mode) && ok;
+    const fields = first && !ok ? { ok: true, errors: {} } : runFieldChecks(this.fields, this.values, mode);
+    this.errors = fields.errors;
+    ok = fields.ok && ok;
+    this.filesError = "";
+    const rules = this.fileRules;
+    if (rules?.required && this.attachmentPaths.length === 0 && !(first && !ok)) {
+      this.filesError = this.spec.texts.fileRequired ?? "Attach a file";
+      ok = false;
+    }
+    return ok;
   }
 
-  /** The Send button. */
+  /** The Send button: a press while a save runs sends nothing (and warns when the form says so). */
   submit(): void {
     if (this.isSaving) {
-      showSnackBar(Ui.WarningSnackBar(this.spec.texts.uploading, this.spec.texts.uploadingTitle));
+      const { uploading, uploadingTitle } = this.spec.texts;
+      if (uploading !== "") showSnackBar(Ui.WarningSnackBar(uploading, uploadingTitle));
       return;
     }
     if (this.vaidate()) void this.save();
   }
 
-  /** Sends the form and its files in one request. */
-  async save(): Promise<void> {
-    LoadingOverlay.show(this.spec.texts.savingOverlay);
-    const input: SaveInput = {
+  private saveInput(): SaveInput {
+    const values = { ...this.values, ...(this.cascade?.picked ?? {}) };
+    return {
       school: this.school,
       user: this.user,
       id: String(this.spec.idOf(this.record) ?? 0),
-      title: this.titleText,
-      description: this.descriptionText,
-      date: this.dateText,
+      title: values.title ?? "",
+      description: values.description ?? "",
+      date: values.date ?? "",
       subject: this.selectedSubject,
       CLSECNAMESTR: this.getAllSelectedClasses(),
+      values,
     };
+  }
+
+  /** Sends the form and its files in one request. */
+  async save(): Promise<void> {
+    if (this.isSaving) return;
+    const percent = this.spec.showPercent === true;
+    LoadingOverlay.show(percent ? PERCENT_TEXT : this.spec.texts.savingOverlay);
+    const input = this.saveInput();
+    const formKey = appNavigator.current?.key;
     runInAction(() => {
       this.isSaving = true;
     });
-    let saved = false;
+    let outcome: SaveOutcome;
     try {
-      const url = this.spec.save.url(this.school);
-      logger.log(url);
-      const fields = this.spec.save.fields(input);
-      logger.log(fields);
-      const files = this.picked.parts(this.attachmentPaths);
-      const reply = await postMultipart(url, fields, {
-        files,
-        onProgress: logProgress,
+      outcome = await streamedSave({
+        url: this.spec.save.url(this.school),
+        fields: this.spec.save.fields(input),
+        files: this.picked.parts(this.attachmentPaths),
+        progress: this.upload,
+        onPercent: percent ? (n) => LoadingOverlay.show(`${PERCENT_TEXT} ${n}%`) : undefined,
+        logName: this.spec.logName,
       });
-      if (!reply.ok) return;
-      logger.detail(reply.body);
-      if (reply.response.ResponseStatus === 1) {
-        showSnackBar(Ui.SuccessSnackBar(reply.response.ResponseMessage));
-        saved = true;
-      } else {
-        showSnackBar(Ui.ErrorSnackBar(reply.response.ResponseMessage));
-      }
     } catch (error) {
+      // A picked file that can no longer be read.
       logger.error(`${this.spec.logName} save failed: ${errorMessage(error)}`);
+      outcome = { kind: "failed", message: "A picked file can no longer be read. Remove it and try again." };
     } finally {
       runInAction(() => {
         this.isSaving = false;
       });
       LoadingOverlay.dismiss();
     }
-    if (saved) this.scheduleAfterSave();
+    if (outcome.kind === "saved") {
+      showSnackBar(Ui.SuccessSnackBar(outcome.message));
+      this.announceSaved(input);
+      this.scheduleAfterSave(formKey);
+    } else if (outcome.kind === "refused") {
+      showSnackBar(Ui.ErrorSnackBar(outcome.message));
+    } else {
+      showSnackBar(Ui.WarningSnackBar(outcome.message, "Warning!!!"));
+    }
   }
 
-  private scheduleAfterSave(): void {
-    const { delayMs, closeForm } = this.spec.afterSave;
-    const form = this.spec.formScreen();
-    clearTimeout(this.afterSaveTimer);
-    this.afterSaveTimer = setTimeout(() => {
-      this.afterSaveTimer = undefined;
-      // Only the form is closed, and only while it is still on top (Back may have closed it).
-      if (closeForm && appNavigator.current?.component === form) appNavigator.back();
-      this.afterSaved();
-    }, delayMs);
+  private announceSaved(input: SaveInput): void {
+    const saved = this.spec.savedRecord;
+    if (!saved || !this.isEdit) return;
+    savedRecords.publish(saved.module, saved.key(this.record), saved.build(this.record, input));
+  }
+
+  private scheduleAfterSave(formKey: string | undefined): void {
+    this.afterSaveRun?.cancel();
+    const run = new AfterSaveRun(afterSaveSteps(this.spec.afterSave), {
+      formKey,
+      reload: () => this.afterSaved(),
+      freshForm: () => {
+        runInAction(() => {
+          this.record = this.spec.blank();
+        });
+        this.ShowPageContent();
+      },
+    });
+    this.afterSaveRun = run;
+    void run.start();
   }
 
   /**
@@ -400,7 +547,7 @@ export class EntryController<T> {
    * after a save is due gets no list screen put in place of the screen shown then.
    */
   dispose(): void {
-    clearTimeout(this.afterSaveTimer);
-    this.afterSaveTimer = undefined;
+    this.afterSaveRun?.cancel();
+    this.afterSaveRun = undefined;
   }
 }

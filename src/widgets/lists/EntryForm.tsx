@@ -1,13 +1,13 @@
-// The entry form's parts: the round check mark, the class-section grid of the chosen subject, the
-// picked files with their icons, and the whole form wired to an entry controller.
+// The entry form wired to an entry controller: the class-section choice (the teacher's permission
+// grid or a cascade), the feature's fields in order, the picked files with their icons under the
+// file rules, and "Send", which stays pressable while a save runs (the controller answers a
+// second press).
 import AddIcon from "@mui/icons-material/Add";
-import CheckIcon from "@mui/icons-material/Check";
 import CloseIcon from "@mui/icons-material/Close";
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
 import {
   Box,
   Button,
-  ButtonBase,
   Chip,
   Divider,
   IconButton,
@@ -16,76 +16,18 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
-  MenuItem,
-  TextField,
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { fileNameOf, isRemoteAddress } from "../../common/lists/attachments";
 import type { EntryController } from "../../common/lists/EntryController";
-import { entryDateRange, readFormDate } from "../../common/lists/listDate";
 import { getFileIcon } from "../../common/opsFileIcon";
 import { onLinkOpen, openLocalFile } from "../../common/opsOpener";
 import { logger } from "../../lib/logging";
-import type { ClassSubjectPermissionModel } from "../../models/ClassSubjectPermissionModel";
-import { DateTextField } from "../DateTextField";
+import { CascadePart } from "./CascadePart";
 import { DetailScreen } from "./DetailScreen";
-
-const RoundCheckBox = ({ checked }: { checked: boolean }) => (
-  <Box
-    sx={{
-      width: 40,
-      height: 40,
-      borderRadius: "50%",
-      bgcolor: "primary.main",
-      color: "common.white",
-      display: "flex",
-      alignItems: "center",
-      justifyContent: "center",
-      flexShrink: 0,
-    }}
-  >
-    {checked ? (
-      <CheckIcon />
-    ) : (
-      <Box sx={{ width: 18, height: 18, border: "2px solid white", borderRadius: 0.5 }} />
-    )}
-  </Box>
-);
-
-const ClassSubjectPermissionWidget = observer(function ClassSubjectPermissionWidget({
-  c,
-}: {
-  c: EntryController<unknown>;
-}) {
-  void c.marks; // redraw when a check mark changes
-  if (c.classSectionList.length === 0) return null;
-  return (
-    <Box
-      role="group"
-      aria-label="Class-sections"
-      sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 1, my: 1 }}
-    >
-      {c.classSectionList.map((cell: ClassSubjectPermissionModel, i) => {
-        const label = `${cell.CLNAME ?? ""} ${cell.SECNAME ?? ""}`;
-        return (
-          <ButtonBase
-            // biome-ignore lint/suspicious/noArrayIndexKey: two cells may carry the same class name
-            key={i}
-            role="checkbox"
-            aria-checked={cell.ISCHECKED}
-            aria-label={label}
-            onClick={() => c.toggle(cell)}
-            sx={{ aspectRatio: "2 / 1", justifyContent: "flex-start", gap: 1, px: 0.5, borderRadius: 1 }}
-          >
-            <RoundCheckBox checked={cell.ISCHECKED} />
-            <Typography sx={{ fontWeight: 500 }}>{label}</Typography>
-          </ButtonBase>
-        );
-      })}
-    </Box>
-  );
-});
+import { EntryFieldView } from "./EntryFields";
+import { ClassSubjectPermissionWidget, SubjectMenu } from "./PermissionGridPart";
 
 const AttachmentList = observer(function AttachmentList({ c }: { c: EntryController<unknown> }) {
   if (c.attachmentPaths.length === 0) return null;
@@ -134,9 +76,9 @@ export interface EntryFormLabels {
 }
 
 /**
- * The entry form of a feature built on the entry machinery: subject menu, title, description, the
- * date with its picker (opened only on a day the field reads), the class-section grid, the picked
- * files and "Send". It draws from the controller and keeps no state of its own.
+ * The entry form of a feature built on the entry machinery. It draws from the controller and
+ * keeps no state of its own. `labels` gives the homework-like forms' wording of their fixed
+ * fields; a form with its own fields takes the fields' labels.
  */
 export const EntryForm = observer(function EntryForm({
   controller: c,
@@ -145,75 +87,61 @@ export const EntryForm = observer(function EntryForm({
 }: {
   controller: EntryController<unknown>;
   title: string;
-  labels: EntryFormLabels;
+  labels?: EntryFormLabels;
 }) {
-  const fieldDay = readFormDate(c.dateText);
+  const own: Record<string, string | undefined> = {
+    title: labels?.title,
+    description: labels?.description,
+    date: labels?.date,
+  };
+  const submitted = labels ? () => logger.log(labels.submittedLog) : undefined;
+  const rules = c.fileRules;
   return (
     <DetailScreen title={title}>
       <Box sx={{ bgcolor: "background.paper", borderRadius: 1, p: 1.5 }}>
-        <TextField
-          select
-          fullWidth
-          label={labels.subject}
-          value={c.subjectList.includes(c.selectedSubject) ? c.selectedSubject : ""}
-          onChange={(event) => c.pickSubject(event.target.value)}
-        >
-          {c.subjectList.map((subject) => (
-            <MenuItem key={subject} value={subject}>
-              {subject}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          fullWidth
-          margin="normal"
-          label={labels.title}
-          value={c.titleText}
-          error={c.titleError !== ""}
-          helperText={c.titleError || undefined}
-          onChange={(event) => c.setTitle(event.target.value)}
-          onFocus={() => logger.log("aaa Tapped")}
-          onKeyDown={(event) => {
-            if (event.key === "Enter") logger.log(labels.submittedLog);
-          }}
-        />
-        <TextField
-          fullWidth
-          multiline
-          minRows={8}
-          margin="normal"
-          label={labels.description}
-          value={c.descriptionText}
-          error={c.descriptionError !== ""}
-          helperText={c.descriptionError || undefined}
-          onChange={(event) => c.setDescription(event.target.value)}
-        />
-        <DateTextField
-          label={labels.date}
-          value={c.dateText}
-          onChange={(text) => c.setDate(text)}
-          range={entryDateRange(fieldDay)}
-          openingDay={fieldDay}
-          needsOpeningDay
-          error={c.dateError || undefined}
-          onSubmit={() => logger.log(labels.submittedLog)}
-        />
-        <ClassSubjectPermissionWidget c={c} />
-        <Chip
-          icon={<AddIcon />}
-          label="Add Attachment"
-          onClick={() => void c.openFileExplorer()}
-          sx={{ mt: 1 }}
-          color="primary"
-          variant="outlined"
-        />
+        {c.grid && (
+          <SubjectMenu
+            grid={c.grid}
+            label={labels?.subject ?? "Subject"}
+            onPick={(subject) => c.pickSubject(subject)}
+          />
+        )}
+        {c.cascade && <CascadePart cascade={c.cascade} />}
+        {c.fields.map((field) => (
+          <EntryFieldView
+            key={field.name}
+            field={field}
+            values={c.values}
+            error={c.errors[field.name]}
+            onChange={(name, value) => c.setValue(name, value)}
+            label={own[field.name]}
+            onSubmit={field.kind === "multiline" ? undefined : submitted}
+            onFocus={labels && field.name === "title" ? () => logger.log("aaa Tapped") : undefined}
+          />
+        ))}
+        {c.grid && <ClassSubjectPermissionWidget grid={c.grid} onToggle={(cell) => c.toggle(cell)} />}
+        {rules && (
+          <Chip
+            icon={<AddIcon />}
+            label="Add Attachment"
+            onClick={() => void c.openFileExplorer()}
+            sx={{ mt: 1 }}
+            color="primary"
+            variant="outlined"
+          />
+        )}
         <AttachmentList c={c} />
+        {c.filesError !== "" && (
+          <Typography role="alert" variant="caption" color="error" sx={{ display: "block", mt: 0.5 }}>
+            {c.filesError}
+          </Typography>
+        )}
         <Button
           fullWidth
           variant="contained"
           size="large"
           startIcon={<VerifiedUserIcon />}
-          disabled={c.isSaving}
+          aria-busy={c.isSaving}
           onClick={() => c.submit()}
           sx={{ mt: 2 }}
         >

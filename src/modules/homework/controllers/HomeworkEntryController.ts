@@ -3,7 +3,9 @@
 import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
+import { ModuleCode } from "../../../common/ModuleCode";
 import { HomeworkModel } from "../../../models/HomeworkModel";
+import { homeworkKey, savedHomework } from "./homeworkAfterSave";
 
 /** A blank homework: ids 0, nothing read, all texts empty. */
 export function blankHomework(): HomeworkModel {
@@ -46,8 +48,20 @@ export const homeworkEntrySpec: EntrySpec<HomeworkModel> = {
   },
   texts: standardEntryTexts,
   formScreen: () => screenNamed("THR_HomeworkAddBulk"),
-  // The list controller then replaces the list screen below the form with a fresh one.
-  afterSave: { delayMs: 1000, closeForm: true },
+  // One second later the form closes (while on top) and the list controller replaces the list
+  // screen below it with a fresh one.
+  afterSave: [{ do: "wait", ms: 1000 }, { do: "close", count: 1 }, { do: "reload" }],
+  savedRecord: {
+    module: ModuleCode.HOMEWORK,
+    key: homeworkKey,
+    build: (homework, s) =>
+      savedHomework(homework, {
+        TITLE: s.title,
+        DESCRIPTION: s.description,
+        DATE: s.date,
+        SUBNAME: s.subject,
+      }),
+  },
 };
 
 export class HomeworkEntryController extends EntryController<HomeworkModel> {

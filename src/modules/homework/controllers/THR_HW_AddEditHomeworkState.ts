@@ -5,14 +5,18 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
+import { AfterSaveRun } from "../../../common/lists/afterSave";
 import { PickedFiles } from "../../../common/lists/attachments";
-import { permissionRequest } from "../../../common/lists/EntryController";
+import { permissionRequest, standardEntryTexts } from "../../../common/lists/EntryController";
 import { formDateText } from "../../../common/lists/listDate";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { takeListSession } from "../../../common/lists/session";
-import { postForm, postMultipart, type UploadPart } from "../../../common/network";
+import { streamedSave, UploadProgress } from "../../../common/lists/streamedSave";
+import { postForm, type UploadPart } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
+import { showSnackBar } from "../../../common/ui/snackBars";
+import { Ui } from "../../../common/ui/Ui";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { errorMessage, logger } from "../../../lib/logging";
 import { ClassSubjectPermissionModel } from "../../../models/ClassSubjectPermissionModel";
@@ -20,7 +24,10 @@ import type { HomeworkModel } from "../../../models/HomeworkModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { filePickerPort } from "../../../platform/filePicker";
-import { appNavigator, type RouteEntry, type ScreenComponent } from "../../../platform/navigator";
+import { appNavigator, type ScreenComponent } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
+import { HomeworkController } from "./HomeworkController";
+import { publishSavedHomework } from "./homeworkAfterSave";
 
 export const UPLOAD_FAILED = "Uploading Failed. Check Your Connection.";
 const PLEASE_WAIT = "Please wait...";
@@ -67,10 +74,10 @@ export class THR_HW_AddEditHomeworkState {
   /** The picked files' keys in pick order; a failed save keeps them. */
   pickedPaths: readonly string[] = [];
   isSaving = false;
-  /** The share of the save's body sent so far, in percent; undefined before any upload. */
-  uploadPercent: number | undefined = undefined;
 
   private readonly picked = new PickedFiles();
+  private readonly upload = new UploadProgress();
+  private afterSave: AfterSaveRun | undefined;
 
   constructor(
     /** The homework being edited; absent when adding. */
@@ -93,7 +100,6 @@ export class THR_HW_AddEditHomeworkState {
       dateError: observable,
       pickedPaths: observableRef,
       isSaving: observable,
-      uploadPercent: observable,
       setText: action,
       pickClass: action,
       pickSection: action,
@@ -210,9 +216,15 @@ export class THR_HW_AddEditHomeworkState {
     );
   }
 
-  /** "Send": the date's check (its line under the field), the lengths (silent), then the save. */
+  /**
+   * "Send": the date's check (its line under the field), the lengths (silent), then the save. A
+   * press while a save runs sends nothing and says so.
+   */
   submit(): Promise<void> | undefined {
-    if (this.isSaving) return undefined;
+    if (this.isSaving) {
+      showSnackBar(Ui.WarningSnackBar(standardEntryTexts.uploading, standardEntryTexts.uploadingTitle));
+      return undefined;
+    }
     const dateError = ValidationMixins.leaveDateValidate(this.date) ?? "";
     runInAction(() => {
       this.dateError = dateError;
@@ -224,12 +236,10 @@ export class THR_HW_AddEditHomeworkState {
   }
 
   async homeworkSave(): Promise<void> {
-    const form = appNavigator.current;
-    const url = `${AppConfig.getTEACHER_URL(this.school)}/THR_Homework/Homework_Save`;
-    logger.log(url);
+    if (this.isSaving) return;
+    const formKey = appNavigator.current?.key;
     runInAction(() => {
       this.isSaving = true;
-      this.uploadPercent = undefined;
     });
     const dialog = new ProgressDialog();
     let outcome: { title: string; message: string; saved: boolean } = {
@@ -237,35 +247,40 @@ export class THR_HW_AddEditHomeworkState {
       message: UPLOAD_FAILED,
       saved: false,
     };
+    const fields = {
+      ORGID: this.user.ORGID,
+      USRID: this.user.USRID,
+      HWID: this.homework ? String(this.homework.HWID ?? 0) : "",
+      CLNAME: this.clname,
+      SECNAME: this.secname,
+      SUBNAME: this.subname,
+      TITLE: this.title,
+      DESCRIPTION: this.description,
+      DATE: this.date,
+    };
     try {
       const files: UploadPart[] = this.picked.parts(this.pickedPaths).map((part) => ({
         ...part,
         file: new Blob([part.file], { type: "application/octet-stream" }),
       }));
-      const reply = await postMultipart(
-        url,
-        {
-          ORGID: this.user.ORGID,
-          USRID: this.user.USRID,
-          HWID: this.homework ? String(this.homework.HWID ?? 0) : "",
-          CLNAME: this.clname,
-          SECNAME: this.secname,
-          SUBNAME: this.subname,
-          TITLE: this.title,
-          DESCRIPTION: this.description,
-          DATE: this.date,
+      const result = await streamedSave({
+        url: `${AppConfig.getTEACHER_URL(this.school)}/THR_Homework/Homework_Save`,
+        fields,
+        files,
+        progress: this.upload,
+        onPercent: (percent) => {
+          logger.log(`${percent}`);
+          ProgressDialog.message = `${PLEASE_WAIT} ${percent}%`;
         },
-        { files, onProgress: (sent, total) => this.counted(sent, total) },
-      );
-      if (reply.ok) {
-        logger.detail(reply.body);
-        const saved = reply.response.ResponseStatus === 1;
+        logName: "Homework form",
+      });
+      // A save with no usable reply keeps the form's own failure text.
+      if (result.kind !== "failed")
         outcome = {
-          title: saved ? "Success!!!" : "Warning!!!",
-          message: reply.response.ResponseMessage,
-          saved,
+          title: result.kind === "saved" ? "Success!!!" : "Warning!!!",
+          message: result.message,
+          saved: result.kind === "saved",
         };
-      }
     } catch (error) {
       logger.error(`Homework save failed: ${errorMessage(error)}`);
     } finally {
@@ -275,23 +290,32 @@ export class THR_HW_AddEditHomeworkState {
       });
     }
     void new MessageBox(outcome.message, outcome.title)._showDialog();
-    if (outcome.saved) setTimeout(() => this.replaceWithList(form), 2000);
+    if (!outcome.saved) return;
+    // The screens beneath show the saved version: a detail page at once, the list after a reload.
+    if (this.homework) publishSavedHomework(this.homework, fields);
+    void registry.tryFind(HomeworkController)?.getList({ showLoading: false });
+    // The form (on top when Send was tapped) gives way to the list, unless it has been closed.
+    this.afterSave = new AfterSaveRun(
+      [
+        { do: "wait", ms: 2000 },
+        { do: "freshList", screen: this.listScreen },
+      ],
+      {
+        formKey,
+        reload: () => {},
+        freshForm: () => {},
+      },
+    );
+    void this.afterSave.start();
   }
 
-  /** The byte counter: the percentage of the body sent, logged and shown in the progress dialog. */
-  private counted(sent: number, total: number): void {
-    if (total <= 0) return;
-    const percent = Math.round((sent / total) * 100);
-    logger.log(`${percent}`);
-    runInAction(() => {
-      this.uploadPercent = percent;
-    });
-    ProgressDialog.message = `${PLEASE_WAIT} ${percent}%`;
+  /** The share of the body sent so far, in percent; undefined before any upload. */
+  get uploadPercent(): number | undefined {
+    return this.upload.percent;
   }
 
-  /** The form (on top when Send was tapped) gives way to the list, unless it has been closed. */
-  private replaceWithList(form: RouteEntry | undefined): void {
-    if (appNavigator.current !== form) return;
-    void appNavigator.replace(this.listScreen());
+  /** The form's screen left: a step still due after a save is dropped. */
+  dispose(): void {
+    this.afterSave?.cancel();
   }
 }

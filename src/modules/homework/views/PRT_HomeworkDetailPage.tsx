@@ -2,6 +2,7 @@
 // "Reply Now", which opens the reply thread.
 import ReplyIcon from "@mui/icons-material/Reply";
 import { Fab } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { RemoveTime } from "../../../common/opsFormat";
@@ -10,8 +11,15 @@ import { AttachmentCard } from "../../../widgets/lists/AttachmentCard";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { ItemTextCard } from "../../../widgets/lists/ItemTextCard";
 import { useAttachments } from "../../../widgets/lists/useAttachments";
+import { shownHomework } from "../controllers/homeworkAfterSave";
 
-export function PRT_HomeworkDetailPage({ homework }: { homework: HomeworkModel }) {
+/** Opened with the record of the row or message; a save since then shows its saved version. */
+export const PRT_HomeworkDetailPage = observer(function PRT_HomeworkDetailPage({
+  homework: opened,
+}: {
+  homework: HomeworkModel;
+}) {
+  const homework = shownHomework(opened);
   const attachments = useAttachments(ModuleCode.HOMEWORK, homework.HWID);
   return (
     <DetailScreen
@@ -47,4 +55,4 @@ export function PRT_HomeworkDetailPage({ homework }: { homework: HomeworkModel }
       )}
     </DetailScreen>
   );
-}
+});

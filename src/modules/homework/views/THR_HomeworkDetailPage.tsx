@@ -1,6 +1,7 @@
 // One homework for teachers and administrators: title, date, description with links, the
 // attachment card, and "Edit", "Read Status" and "View Replies".
 import { Box, Button } from "@mui/material";
+import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { ModuleCode } from "../../../common/ModuleCode";
 import type { HomeworkModel } from "../../../models/HomeworkModel";
@@ -8,10 +9,23 @@ import { AttachmentCard } from "../../../widgets/lists/AttachmentCard";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { ItemTextCard } from "../../../widgets/lists/ItemTextCard";
 import { useAttachments } from "../../../widgets/lists/useAttachments";
+import { shownHomework } from "../controllers/homeworkAfterSave";
 
-const pink = { flex: 1, bgcolor: "#D81B60", color: "white", fontSize: 12, "&:hover": { bgcolor: "#C2185B" } };
+const pink = {
+  flex: 1,
+  bgcolor: "#D81B60",
+  color: "white",
+  fontSize: "0.75rem",
+  "&:hover": { bgcolor: "#C2185B" },
+};
 
-export function THR_HomeworkDetailPage({ homework }: { homework: HomeworkModel }) {
+/** Opened with the record of the row or message; a save since then shows its saved version. */
+export const THR_HomeworkDetailPage = observer(function THR_HomeworkDetailPage({
+  homework: opened,
+}: {
+  homework: HomeworkModel;
+}) {
+  const homework = shownHomework(opened);
   const attachments = useAttachments(ModuleCode.HOMEWORK, homework.HWID);
   const id = String(homework.HWID ?? 0);
   return (
@@ -57,4 +71,4 @@ export function THR_HomeworkDetailPage({ homework }: { homework: HomeworkModel }
       </Box>
     </DetailScreen>
   );
-}
+});

@@ -1,0 +1,177 @@
+// A cascade of choices (class, then section, then subject, exam, activity ... in the order a
+// feature gives): each level's choices follow from the picks above it, a pick clears the levels
+// below and loads the next one's choices. Forms check it; search pages read `picked` on each change.
+import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { errorMessage, logger } from "../../lib/logging";
+import type { ClassSubjectPermissionModel } from "../../models/ClassSubjectPermissionModel";
+import { type CheckMode, choiceOf, type EntryChoice } from "./entryFields";
+
+export type CascadePicks = Readonly<Record<string, string>>;
+
+export interface CascadeLevel {
+  /** The value's name ("CLNAME"); the form's values carry the pick under it. */
+  name: string;
+  label: string;
+  /** Shown under the level when nothing is picked at a check; no message means optional. */
+  message?: string;
+  /** The choices once the levels above are picked (they may be asked from the server). */
+  choices(
+    picked: CascadePicks,
+  ): readonly (EntryChoice | string)[] | Promise<readonly (EntryChoice | string)[]>;
+}
+
+export interface CascadeSpec {
+  levels: readonly CascadeLevel[];
+  /** Told after every pick, with all picks (a search page reloads its list). */
+  onChange?(picked: CascadePicks): void;
+}
+
+export class CascadeController {
+  picked: Record<string, string> = {};
+  choices: Record<string, readonly EntryChoice[]> = {};
+  errors: Record<string, string> = {};
+  private readonly asked = new Map<string, number>();
+
+  constructor(readonly spec: CascadeSpec) {
+    for (const level of spec.levels) {
+      this.picked[level.name] = "";
+      this.choices[level.name] = [];
+    }
+    makeObservable(this, {
+      picked: observableRef,
+      choices: observableRef,
+      errors: observableRef,
+      pick: action,
+      reset: action,
+    });
+  }
+
+  /** The first level's choices (the others wait for the pick above them). */
+  start(): Promise<void> {
+    const first = this.spec.levels[0];
+    return first ? this.load(0) : Promise.resolve();
+  }
+
+  /** Whether a level can be picked: every level above it has its pick. */
+  isOpen(name: string): boolean {
+    const at = this.spec.levels.findIndex((l) => l.name === name);
+    return at >= 0 && this.spec.levels.slice(0, at).every((l) => this.picked[l.name] !== "");
+  }
+
+  /** Picks a value: the levels below are cleared and the next one's choices are asked for. */
+  pick(name: string, value: string): Promise<void> {
+    const at = this.spec.levels.findIndex((l) => l.name === name);
+    if (at < 0) return Promise.resolve();
+    const picked = { ...this.picked, [name]: value };
+    const choices = { ...this.choices };
+    for (const below of this.spec.levels.slice(at + 1)) {
+      picked[below.name] = "";
+      choices[below.name] = [];
+    }
+    this.picked = picked;
+    this.choices = choices;
+    if (this.errors[name]) this.errors = { ...this.errors, [name]: "" };
+    this.spec.onChange?.(picked);
+    return at + 1 < this.spec.levels.length && value !== "" ? this.load(at + 1) : Promise.resolve();
+  }
+
+  /** Sets the picks of an edited record, top down, each level's choices asked on the way. */
+  async prefill(picks: CascadePicks): Promise<void> {
+    for (const level of this.spec.levels) {
+      const value = picks[level.name];
+      if (value === undefined || value === "") return;
+      await this.pick(level.name, value);
+    }
+  }
+
+  reset(): void {
+    this.picked = Object.fromEntries(this.spec.levels.map((l) => [l.name, ""]));
+    this.choices = {
+      ...Object.fromEntries(this.spec.levels.map((l) => [l.name, []])),
+      ...this.firstChoices(),
+    };
+    this.errors = {};
+  }
+
+  /** Levels with a message and no pick fail, in order: all of them, or only the first. */
+  check(mode: CheckMode): boolean {
+    const errors: Record<string, string> = {};
+    for (const level of this.spec.levels) {
+      if (level.message === undefined || this.picked[level.name] !== "") continue;
+      errors[level.name] = level.message;
+      if (mode === "first") break;
+    }
+    runInAction(() => {
+      this.errors = errors;
+    });
+    return Object.keys(errors).length === 0;
+  }
+
+  private firstChoices(): Record<string, readonly EntryChoice[]> {
+    const first = this.spec.levels[0];
+    return first ? { [first.name]: this.choices[first.name] ?? [] } : {};
+  }
+
+  /** Asks a level's choices; an answer overtaken by a newer pick above is dropped. */
+  private async load(at: number): Promise<void> {
+    const level = this.spec.levels[at];
+    const ticket = (this.asked.get(level.name) ?? 0) + 1;
+    this.asked.set(level.name, ticket);
+    const above = { ...this.picked };
+    try {
+      const found = (await level.choices(above)).map(choiceOf);
+      if (this.asked.get(level.name) !== ticket) return;
+      runInAction(() => {
+        this.choices = { ...this.choices, [level.name]: found };
+      });
+    } catch (error) {
+      logger.error(`Choices of ${level.name} failed: ${errorMessage(error)}`);
+    }
+  }
+}
+
+/** The distinct values in the order of their first appearance. */
+export function distinctValues(values: readonly string[]): string[] {
+  return values.filter((v, i) => values.indexOf(v) === i);
+}
+
+/**
+ * Class, section and subject levels over the teacher's permission rows (read when asked, so rows
+ * that arrive later count): the sections of the picked class, the subjects of class and section.
+ */
+export function permissionLevels(
+  rows: () => readonly ClassSubjectPermissionModel[],
+  texts: { class: string; section: string; subject: string },
+  messages: { class?: string; section?: string; subject?: string } = {},
+): CascadeLevel[] {
+  return [
+    {
+      name: "CLNAME",
+      label: texts.class,
+      message: messages.class,
+      choices: () => distinctValues(rows().map((r) => r.CLNAME ?? "")),
+    },
+    {
+      name: "SECNAME",
+      label: texts.section,
+      message: messages.section,
+      choices: (p) =>
+        distinctValues(
+          rows()
+            .filter((r) => r.CLNAME === p.CLNAME)
+            .map((r) => r.SECNAME ?? ""),
+        ),
+    },
+    {
+      name: "SUBNAME",
+      label: texts.subject,
+      message: messages.subject,
+      choices: (p) =>
+        distinctValues(
+          rows()
+            .filter((r) => r.CLNAME === p.CLNAME && r.SECNAME === p.SECNAME)
+            .map((r) => r.SUBNAME),
+        ),
+    },
+  ];
+}

@@ -1,0 +1,108 @@
+// The fields of an entry form as data: each field's kind, label, choices and check with its
+// message. The values are texts keyed by field name ("dd-MM-yyyy" days, "HH:mm" times, "1"/"" for
+// a check box); a date pair keeps its second day under `toName`. The checks run in field order,
+// all of them or up to the first failure.
+import { readFormDate } from "./listDate";
+
+export type EntryFieldKind =
+  "text" | "multiline" | "number" | "select" | "date" | "datetime" | "datePair" | "time" | "radio" | "check";
+
+export type EntryValues = Readonly<Record<string, string>>;
+
+export interface EntryChoice {
+  label: string;
+  value: string;
+}
+
+export interface EntryField {
+  name: string;
+  kind: EntryFieldKind;
+  label: string;
+  /** The start value; "" unless given ("date" fields start on today when "today"). */
+  initial?: string | "today";
+  /** The choices of "select" and "radio". */
+  choices?: readonly (EntryChoice | string)[];
+  /** "number": decimals allowed (decimal keyboard); whole numbers otherwise. */
+  decimal?: boolean;
+  /** "multiline": the least number of lines shown. */
+  minRows?: number;
+  /** "datePair": the name of the second day's value and its label. */
+  toName?: string;
+  toLabel?: string;
+  /** Passes when true; a failed check shows `message` under the field. */
+  check?: (value: string, values: EntryValues) => boolean;
+  message?: string;
+}
+
+export type CheckMode = "all" | "first";
+
+/** The value name of a date pair's second day. */
+export const pairName = (field: EntryField): string => field.toName ?? `${field.name}To`;
+
+/** The message of a date pair whose first day lies after its second. */
+export const DATE_PAIR_MESSAGE = "The From date must not be after the To date";
+
+export const choiceOf = (choice: EntryChoice | string): EntryChoice =>
+  typeof choice === "string" ? { label: choice, value: choice } : choice;
+
+/** Checks that several forms share. */
+export const checks = {
+  filled: (value: string) => value.trim() !== "",
+  minLength: (n: number) => (value: string) => value.length >= n,
+  wholeNumber: (value: string) => /^\d+$/.test(value.trim()),
+  number: (value: string) => /^\d+(\.\d+)?$/.test(value.trim()),
+  day: (value: string) => readFormDate(value) !== undefined,
+  time: (value: string) => /^([01]\d|2[0-3]):[0-5]\d$/.test(value.trim()),
+  ticked: (value: string) => value === "1",
+};
+
+/** True when neither day is readable or the first is on or before the second. */
+export function datePairInOrder(from: string, to: string): boolean {
+  const a = readFormDate(from);
+  const b = readFormDate(to);
+  return a === undefined || b === undefined || a.getTime() <= b.getTime();
+}
+
+/** The field's message when its check fails; undefined when it passes. */
+export function fieldFailure(field: EntryField, values: EntryValues): string | undefined {
+  const value = values[field.name] ?? "";
+  if (field.check && !field.check(value, values)) return field.message ?? "";
+  if (field.kind === "datePair" && !datePairInOrder(value, values[pairName(field)] ?? ""))
+    return DATE_PAIR_MESSAGE;
+  return undefined;
+}
+
+/**
+ * Runs the fields' checks in order. "all": every field gets its message; "first": the checks stop
+ * at the first failure, so only that field shows one. Returns the messages by field name (only
+ * the failed fields) and whether everything passed.
+ */
+export function runFieldChecks(
+  fields: readonly EntryField[],
+  values: EntryValues,
+  mode: CheckMode,
+): { ok: boolean; errors: Record<string, string> } {
+  const errors: Record<string, string> = {};
+  for (const field of fields) {
+    const failure = fieldFailure(field, values);
+    if (failure === undefined) continue;
+    errors[field.name] = failure;
+    if (mode === "first") break;
+  }
+  return { ok: Object.keys(errors).length === 0, errors };
+}
+
+/** The start values of the fields; `today` is the day a "today" date starts on. */
+export function initialValues(fields: readonly EntryField[], today: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const field of fields) {
+    values[field.name] = field.initial === "today" ? today : (field.initial ?? "");
+    if (field.kind === "datePair") values[pairName(field)] = field.initial === "today" ? today : "";
+  }
+  return values;
+}
+
+/** The keyboard a number field asks for. */
+export function numberInputMode(field: EntryField): "numeric" | "decimal" {
+  return field.decimal ? "decimal" : "numeric";
+}

@@ -1,0 +1,210 @@
+// One entry field drawn by its kind: one- and multi-line text, a number with the phone's number
+// keyboard (not a spinner), a drop-down, a day, a day and time, a pair of days, a time, radio
+// buttons and a check box. The value is text; the message shows under the field.
+import {
+  Box,
+  Checkbox,
+  FormControl,
+  FormControlLabel,
+  FormHelperText,
+  FormLabel,
+  MenuItem,
+  Radio,
+  RadioGroup,
+  TextField,
+} from "@mui/material";
+import {
+  choiceOf,
+  type EntryField,
+  type EntryValues,
+  numberInputMode,
+  pairName,
+} from "../../common/lists/entryFields";
+import { entryDateRange, readFormDate } from "../../common/lists/listDate";
+import { DateTextField } from "../DateTextField";
+
+export interface EntryFieldViewProps {
+  field: EntryField;
+  values: EntryValues;
+  error?: string;
+  onChange(name: string, value: string): void;
+  /** The label shown in place of the field's own (a screen's wording). */
+  label?: string;
+  /** The keyboard's Enter on a one-line field or a day. */
+  onSubmit?: () => void;
+  /** Focusing a one-line field (some forms log it). */
+  onFocus?: () => void;
+}
+
+function DayField({
+  label,
+  value,
+  onChange,
+  error,
+  onSubmit,
+}: {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+  error?: string;
+  onSubmit?: () => void;
+}) {
+  const day = readFormDate(value);
+  return (
+    <DateTextField
+      label={label}
+      value={value}
+      onChange={onChange}
+      range={entryDateRange(day)}
+      openingDay={day}
+      needsOpeningDay
+      error={error}
+      onSubmit={onSubmit}
+    />
+  );
+}
+
+export function EntryFieldView({
+  field,
+  values,
+  error,
+  onChange,
+  label,
+  onSubmit,
+  onFocus,
+}: EntryFieldViewProps) {
+  const value = values[field.name] ?? "";
+  const shown = label ?? field.label;
+  const message = error ? error : undefined;
+  const set = (text: string) => onChange(field.name, text);
+  const enter = (event: React.KeyboardEvent) => {
+    if (event.key === "Enter" && onSubmit) onSubmit();
+  };
+  switch (field.kind) {
+    case "text":
+    case "multiline":
+    case "number":
+      return (
+        <TextField
+          fullWidth
+          margin="normal"
+          label={shown}
+          value={value}
+          multiline={field.kind === "multiline"}
+          minRows={field.kind === "multiline" ? (field.minRows ?? 4) : undefined}
+          error={message !== undefined}
+          helperText={message}
+          onChange={(event) => set(event.target.value)}
+          onFocus={onFocus}
+          onKeyDown={field.kind === "multiline" ? undefined : enter}
+          slotProps={
+            field.kind === "number"
+              ? {
+                  htmlInput: {
+                    inputMode: numberInputMode(field),
+                    pattern: field.decimal ? undefined : "[0-9]*",
+                  },
+                }
+              : undefined
+          }
+        />
+      );
+    case "select":
+      return (
+        <TextField
+          select
+          fullWidth
+          margin="normal"
+          label={shown}
+          value={(field.choices ?? []).some((c) => choiceOf(c).value === value) ? value : ""}
+          error={message !== undefined}
+          helperText={message}
+          onChange={(event) => set(event.target.value)}
+        >
+          {(field.choices ?? []).map(choiceOf).map((choice) => (
+            <MenuItem key={choice.value} value={choice.value}>
+              {choice.label}
+            </MenuItem>
+          ))}
+        </TextField>
+      );
+    case "date":
+      return <DayField label={shown} value={value} onChange={set} error={message} onSubmit={onSubmit} />;
+    case "datePair": {
+      const toName = pairName(field);
+      return (
+        <Box role="group" aria-label={shown} sx={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 1 }}>
+          <DayField label={shown} value={value} onChange={set} error={message} />
+          <DayField
+            label={field.toLabel ?? "To"}
+            value={values[toName] ?? ""}
+            onChange={(text) => onChange(toName, text)}
+          />
+        </Box>
+      );
+    }
+    case "time":
+      return (
+        <TextField
+          fullWidth
+          margin="normal"
+          type="time"
+          label={shown}
+          value={value}
+          error={message !== undefined}
+          helperText={message}
+          onChange={(event) => set(event.target.value)}
+          slotProps={{ inputLabel: { shrink: true } }}
+        />
+      );
+    case "datetime": {
+      const [day = "", time = ""] = value.split(" ");
+      const join = (d: string, t: string) => set(t === "" ? d : `${d} ${t}`);
+      return (
+        <Box role="group" aria-label={shown} sx={{ display: "grid", gridTemplateColumns: "3fr 2fr", gap: 1 }}>
+          <DayField label={shown} value={day} onChange={(d) => join(d, time)} error={message} />
+          <TextField
+            margin="normal"
+            type="time"
+            label="Time"
+            value={time}
+            onChange={(event) => join(day, event.target.value)}
+            slotProps={{ inputLabel: { shrink: true } }}
+          />
+        </Box>
+      );
+    }
+    case "radio":
+      return (
+        <FormControl margin="normal" error={message !== undefined} fullWidth>
+          <FormLabel id={`${field.name}-label`}>{shown}</FormLabel>
+          <RadioGroup
+            row
+            aria-labelledby={`${field.name}-label`}
+            value={value}
+            onChange={(e) => set(e.target.value)}
+          >
+            {(field.choices ?? []).map(choiceOf).map((choice) => (
+              <FormControlLabel
+                key={choice.value}
+                value={choice.value}
+                control={<Radio />}
+                label={choice.label}
+              />
+            ))}
+          </RadioGroup>
+          {message && <FormHelperText>{message}</FormHelperText>}
+        </FormControl>
+      );
+    case "check":
+      return (
+        <FormControl margin="dense" error={message !== undefined} fullWidth>
+          <FormControlLabel
+            control={<Checkbox checked={value === "1"} onChange={(e) => set(e.target.checked ? "1" : "")} />}
+            label={shown}
+          />
+          {message && <FormHelperText>{message}</FormHelperText>}
+        </FormControl>
+      );
+  }
+}

@@ -101,3 +101,63 @@ export function storageChanges(before: StoredState, after: StoredState): string[
   }
   return changes;
 }
+
+/**
+ * The plain texts of the encrypted values in localStorage (the school, user and kid records, the
+ * pickers' lists), decrypted in the page with the app's own key from IndexedDB, by key without
+ * the store's prefix. Empty when the app has no key yet.
+ */
+export function decryptedSession(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const key = await new Promise<CryptoKey | undefined>((resolve) => {
+      const open = indexedDB.open("school-keystore");
+      open.onupgradeneeded = () => {
+        open.transaction?.abort();
+        resolve(undefined);
+      };
+      open.onerror = () => resolve(undefined);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains("keys")) {
+          db.close();
+          resolve(undefined);
+          return;
+        }
+        const get = db.transaction("keys").objectStore("keys").get("session-records");
+        get.onsuccess = () => {
+          db.close();
+          resolve(get.result as CryptoKey | undefined);
+        };
+        get.onerror = () => {
+          db.close();
+          resolve(undefined);
+        };
+      };
+    });
+    const out: Record<string, string> = {};
+    if (!key) return out;
+    for (let i = 0; i < localStorage.length; i++) {
+      const name = localStorage.key(i) as string;
+      const value = localStorage.getItem(name) ?? "";
+      if (!value.startsWith("v1:")) continue;
+      const bytes = Uint8Array.from(atob(value.slice(3)), (c) => c.charCodeAt(0));
+      const plain = await crypto.subtle.decrypt(
+        { name: "AES-GCM", iv: bytes.subarray(0, 12) },
+        key,
+        bytes.subarray(12),
+      );
+      out[name.replace(/^sa:/, "")] = new TextDecoder().decode(plain);
+    }
+    return out;
+  });
+}
+
+/** The fields that no stored record may hold: the user's password and the school's SMS account. */
+export const NEVER_STORED = ["PASSWORD", "SMSUSER", "SMSPASS"] as const;
+
+/** "KEY holds FIELD" for every stored record that holds a field it must never keep. */
+export function storedSecrets(plain: Record<string, string>): string[] {
+  return Object.entries(plain).flatMap(([key, text]) =>
+    NEVER_STORED.filter((field) => text.includes(`"${field}"`)).map((field) => `${key} holds ${field}`),
+  );
+}

@@ -19,8 +19,10 @@ export const UpdateOfferDialog = observer(function UpdateOfferDialog({ splash }:
       slotProps={{ paper: { sx: { bgcolor: "white", borderRadius: "30px" } } }}
     >
       <DialogContent sx={{ textAlign: "left", color: "black" }}>
-        <Typography sx={{ fontSize: 18, fontWeight: "bold", color: "black" }}>{notice.TITLE}</Typography>
-        <Typography sx={{ fontSize: 14, color: "black", mt: 1 }}>{notice.DESCRIPTION}</Typography>
+        <Typography sx={{ fontSize: "1.125rem", fontWeight: "bold", color: "black" }}>
+          {notice.TITLE}
+        </Typography>
+        <Typography sx={{ fontSize: "0.875rem", color: "black", mt: 1 }}>{notice.DESCRIPTION}</Typography>
         <Divider sx={{ my: 1.5 }} />
         <Typography sx={{ fontWeight: "bold", color: "black" }}>
           For any app-related queries, kindly contact us.
@@ -72,7 +74,7 @@ function ContactRow({ icon, text, onTap }: { icon: ReactNode; text: string; onTa
       }}
     >
       {icon}
-      <Typography sx={{ fontSize: 14, color: "black", overflowWrap: "anywhere" }}>{text}</Typography>
+      <Typography sx={{ fontSize: "0.875rem", color: "black", overflowWrap: "anywhere" }}>{text}</Typography>
     </Stack>
   );
 }

@@ -170,13 +170,13 @@ describe("screens by name", () => {
     });
   });
 
-  test("a name no manifest provides opens the placeholder naming it, the same component each time", async () => {
+  test("a name no manifest provides opens the placeholder titled from it, the same component each time", async () => {
     expect(screenNamed("NoSuchScreenYet")).toBe(screenNamed("NoSuchScreenYet"));
     render(<NavigatorOutlet />);
     act(() => {
       void appNavigator.push(screenNamed("NoSuchScreenYet"));
     });
-    expect(await screen.findByRole("heading", { name: "NoSuchScreenYet" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "No Such Screen Yet" })).toBeInTheDocument();
   });
 
   test("every screen a manifest declares loads a module exporting it", async () => {

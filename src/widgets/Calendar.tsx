@@ -174,7 +174,7 @@ export function Calendar({
         <Button onClick={resetToToday} sx={{ color: "common.white", textTransform: "none", minWidth: 0 }}>
           Today
         </Button>
-        <Typography component="h2" sx={{ fontSize: 20, color: "common.white" }}>
+        <Typography component="h2" sx={{ fontSize: "1.25rem", color: "common.white" }}>
           {state.monthLabel}
         </Typography>
         <IconButton aria-label="Choose a date" color="inherit" onClick={() => setPickerOpen(true)}>
@@ -243,9 +243,9 @@ export function Calendar({
                 onClick={() => update({ expanded: !state.expanded })}
               >
                 {state.expanded ? (
-                  <ArrowDropUpIcon sx={{ fontSize: 20 }} />
+                  <ArrowDropUpIcon sx={{ fontSize: "1.25rem" }} />
                 ) : (
-                  <ArrowDropDownIcon sx={{ fontSize: 20 }} />
+                  <ArrowDropDownIcon sx={{ fontSize: "1.25rem" }} />
                 )}
               </IconButton>
             </>

@@ -112,7 +112,7 @@ export const EmployeeListSingleSelectWidget = observer(function EmployeeListSing
         </List>
       ) : (
         <Stack sx={{ alignItems: "center", color: "grey.500", py: 6 }} spacing={1}>
-          <NoAccountsIcon sx={{ fontSize: 64 }} />
+          <NoAccountsIcon sx={{ fontSize: "4rem" }} />
           <Typography color="inherit">{NO_EMPLOYEES_TEXT}</Typography>
         </Stack>
       )}

@@ -216,7 +216,7 @@ export function FileUploadWidgetNew({
             onClick={openFileExplorer}
             sx={{ width: "100%", height: "100%", flexDirection: "column", py: 2 }}
           >
-            <AddBoxIcon sx={{ fontSize: 50 }} />
+            <AddBoxIcon sx={{ fontSize: "3.125rem" }} />
             <Typography variant="body2">ADD FILES</Typography>
           </ButtonBase>
         </Card>
@@ -246,10 +246,14 @@ function Thumbnail({ entry, preview }: { entry: Picked; preview: (entry: Picked)
 function ProgressMark({ entry }: { entry: Picked }) {
   const { record } = entry;
   if (isAccepted(entry))
-    return <MarkCircle colour="#43A047" label="Uploaded" icon={<CheckIcon sx={{ fontSize: 20 }} />} />;
+    return <MarkCircle colour="#43A047" label="Uploaded" icon={<CheckIcon sx={{ fontSize: "1.25rem" }} />} />;
   if (entry.state === "failed")
     return (
-      <MarkCircle colour="#E53935" label="Upload failed" icon={<ErrorOutlineIcon sx={{ fontSize: 20 }} />} />
+      <MarkCircle
+        colour="#E53935"
+        label="Upload failed"
+        icon={<ErrorOutlineIcon sx={{ fontSize: "1.25rem" }} />}
+      />
     );
   const value = Number(record.UPLOADPROGRESS) || 0;
   return (
@@ -276,7 +280,7 @@ function ProgressMark({ entry }: { entry: Picked }) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          fontSize: 8,
+          fontSize: "0.5rem",
           fontWeight: 600,
           color: "common.black",
         }}

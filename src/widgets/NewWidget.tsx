@@ -11,7 +11,7 @@ export function NewWidget() {
         borderRadius: "30px",
         bgcolor: "#4CAF50",
         color: "white",
-        fontSize: 9,
+        fontSize: "0.5625rem",
         fontWeight: "bold",
         display: "inline-flex",
         alignItems: "center",

@@ -8,6 +8,7 @@ import { appNavigator } from "../../platform/navigator";
 import { registry } from "../../platform/registry";
 import { MemorySettingsStore, settingsStorePort } from "../../platform/settingsStore";
 import { features } from "../features";
+import { placeholderTitle } from "../PlaceholderScreen";
 import { Theme1AppPages } from "./Theme1AppPages";
 
 // Every named route and the screen it opens, as the route list of the app gives them.
@@ -141,7 +142,8 @@ describe("the route table", () => {
     });
     expect(appNavigator.current?.name).toBe(name);
     if (name !== "/sms_inbox_pirox") expect(appNavigator.current?.component).toBe(screenNamed(screenName));
-    if (!built) expect(await screen.findByRole("heading", { name: screenName })).toBeInTheDocument();
+    if (!built)
+      expect(await screen.findByRole("heading", { name: placeholderTitle(screenName) })).toBeInTheDocument();
   });
 
   test("opening a route twice stacks two screens", () => {

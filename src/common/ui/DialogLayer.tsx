@@ -10,7 +10,7 @@ const messageSx = {
   justifyContent: "center",
   textAlign: "center",
   color: "black",
-  fontSize: 18,
+  fontSize: "1.125rem",
   overflowWrap: "anywhere",
 } as const;
 

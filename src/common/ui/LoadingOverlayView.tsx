@@ -44,7 +44,7 @@ export const LoadingOverlayView = observer(function LoadingOverlayView() {
           }}
         >
           <CircularProgress size={look.indicatorSize} sx={{ color: look.indicatorColor }} />
-          {status && <Typography sx={{ color: look.textColor, fontSize: 15 }}>{status}</Typography>}
+          {status && <Typography sx={{ color: look.textColor, fontSize: "0.9375rem" }}>{status}</Typography>}
         </Box>
       </Box>
     </Portal>

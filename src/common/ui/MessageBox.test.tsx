@@ -34,7 +34,7 @@ describe("MessageBox", () => {
     expect(dialog).toHaveTextContent(message);
     expect(screen.getByText(title)).toHaveStyle({ color: "rgb(0, 0, 0)" });
     expect(screen.getByText(message)).toHaveStyle({
-      fontSize: "18px",
+      fontSize: "1.125rem",
       textAlign: "center",
       minHeight: "45px",
     });

@@ -25,7 +25,7 @@ describe("ProgressDialog", () => {
     act(() => second.show());
     expect(dialogs()).toHaveLength(1);
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
-    expect(screen.getByText("Please wait...")).toHaveStyle({ fontSize: "16px", fontWeight: "600" });
+    expect(screen.getByText("Please wait...")).toHaveStyle({ fontSize: "1rem", fontWeight: "600" });
 
     act(() => {
       ProgressDialog.message = "Verifying OTP...";

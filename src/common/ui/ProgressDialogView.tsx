@@ -21,7 +21,7 @@ export const ProgressDialogView = observer(function ProgressDialogView() {
     >
       <Box sx={{ height: 100, display: "flex", alignItems: "center", gap: 2, px: 2 }}>
         <CircularProgress size={60} sx={{ flexShrink: 0 }} />
-        <Typography sx={{ color: "black", fontSize: 16, fontWeight: 600 }}>{message}</Typography>
+        <Typography sx={{ color: "black", fontSize: "1rem", fontWeight: 600 }}>{message}</Typography>
       </Box>
     </Dialog>
   );

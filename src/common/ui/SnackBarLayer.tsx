@@ -12,8 +12,8 @@ type ColouredKind = Exclude<SnackBar["kind"], "notification">;
 
 const looks: Record<ColouredKind, { background: string; icon: ReactNode }> = {
   error: { background: "#FF5252", icon: null }, // red accent
-  success: { background: "#4CAF50", icon: <CheckCircleIcon sx={{ color: "white", fontSize: 32 }} /> }, // green
-  warning: { background: "#FF6D00", icon: <WarningIcon sx={{ color: "white", fontSize: 32 }} /> }, // orange accent 700
+  success: { background: "#4CAF50", icon: <CheckCircleIcon sx={{ color: "white", fontSize: "2rem" }} /> }, // green
+  warning: { background: "#FF6D00", icon: <WarningIcon sx={{ color: "white", fontSize: "2rem" }} /> }, // orange accent 700
   plain: { background: "#000000", icon: null },
 };
 
@@ -27,8 +27,8 @@ function ColouredBar({ bar, kind }: { bar: QueuedSnackBar; kind: ColouredKind })
     >
       {look.icon}
       <Box>
-        <Typography sx={{ color: "white", fontSize: 15, fontWeight: 700 }}>{bar.title}</Typography>
-        <Typography sx={{ color: "white", fontSize: 14 }}>{bar.message}</Typography>
+        <Typography sx={{ color: "white", fontSize: "0.9375rem", fontWeight: 700 }}>{bar.title}</Typography>
+        <Typography sx={{ color: "white", fontSize: "0.875rem" }}>{bar.message}</Typography>
       </Box>
     </Paper>
   );
@@ -37,9 +37,9 @@ function ColouredBar({ bar, kind }: { bar: QueuedSnackBar; kind: ColouredKind })
 function NotificationBar({ bar }: { bar: QueuedSnackBar }) {
   const content: ReactNode = (
     <Box sx={{ p: 1.5, display: "flex", alignItems: "center", gap: 1.5, width: "100%", textAlign: "left" }}>
-      <NotificationsIcon sx={(theme) => ({ color: hintColor(theme), fontSize: 32 })} />
+      <NotificationsIcon sx={(theme) => ({ color: hintColor(theme), fontSize: "2rem" })} />
       <Box>
-        <Typography sx={{ color: "black", fontSize: 14 }}>{bar.title}</Typography>
+        <Typography sx={{ color: "black", fontSize: "0.875rem" }}>{bar.title}</Typography>
         <Typography sx={{ color: "black" }}>{bar.message}</Typography>
       </Box>
     </Box>

@@ -9,7 +9,7 @@ export function SelectRow({ badge, title, onClick }: { badge: string; title: str
     <ListItem disablePadding divider>
       <ListItemButton onClick={onClick}>
         <ListItemAvatar>
-          <Avatar sx={{ bgcolor: "primary.dark", color: "common.white", fontSize: 16 }}>{badge}</Avatar>
+          <Avatar sx={{ bgcolor: "primary.dark", color: "common.white", fontSize: "1rem" }}>{badge}</Avatar>
         </ListItemAvatar>
         <ListItemText primary={title} />
         <ChevronRightIcon color="action" />

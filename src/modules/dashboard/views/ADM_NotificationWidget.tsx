@@ -46,7 +46,7 @@ function Row({ home, row }: { home: DashboardController; row: NotificationModel 
       </ListItem>
       <Typography
         component="div"
-        sx={{ textAlign: "justify", color: "rgba(0,0,0,0.87)", pb: 1.5, fontSize: 14 }}
+        sx={{ textAlign: "justify", color: "rgba(0,0,0,0.87)", pb: 1.5, fontSize: "0.875rem" }}
       >
         <LinkifiedText text={row.DESCRIPTION ?? ""} />
       </Typography>
@@ -77,8 +77,8 @@ export const ADM_NotificationWidget = observer(function ADM_NotificationWidget({
     </Box>
   ) : (
     <Box sx={{ textAlign: "center", pt: "30px" }}>
-      <NotificationsActiveOutlined sx={{ fontSize: 50, color: "#1976D2" }} />
-      <Typography sx={{ color: "grey.600", fontSize: 15 }}>No Notifications</Typography>
+      <NotificationsActiveOutlined sx={{ fontSize: "3.125rem", color: "#1976D2" }} />
+      <Typography sx={{ color: "grey.600", fontSize: "0.9375rem" }}>No Notifications</Typography>
     </Box>
   );
   return (

@@ -33,7 +33,7 @@ export function AccountLinkWidget({
       {icon}
       <Box sx={{ width: "1px", height: 24, bgcolor: "rgba(255,255,255,0.3)", mx: "12px" }} />
       <Typography sx={{ flex: 1, textAlign: "left" }}>{title}</Typography>
-      <ArrowForwardIos sx={{ fontSize: 12, color: "#1976D2" }} />
+      <ArrowForwardIos sx={{ fontSize: "0.75rem", color: "#1976D2" }} />
     </ButtonBase>
   );
 }
@@ -103,7 +103,7 @@ export const AccountView = observer(function AccountView({ home }: { home: Dashb
           title="Delete Account"
           onTap={() => void confirmDeleteAccount(home.schoolInfo, home.user)}
         />
-        <Typography sx={{ color: "red", fontSize: 15, fontWeight: "bold", py: "10px" }}>
+        <Typography sx={{ color: "red", fontSize: "0.9375rem", fontWeight: "bold", py: "10px" }}>
           App version : {version}
         </Typography>
       </Card>

@@ -118,9 +118,9 @@ export const DASH_LinkedKidsPage = observer(function DASH_LinkedKidsPage({
             justifyContent: "center",
           }}
         >
-          <AddIcon sx={{ fontSize: 50, color: "#1976D2" }} />
+          <AddIcon sx={{ fontSize: "3.125rem", color: "#1976D2" }} />
         </Box>
-        <Typography sx={{ color: "rgba(0,0,0,0.54)", fontSize: 13 }}>Add New</Typography>
+        <Typography sx={{ color: "rgba(0,0,0,0.54)", fontSize: "0.8125rem" }}>Add New</Typography>
       </ButtonBase>
       {kids.map((kid) => (
         <ButtonBase
@@ -145,11 +145,11 @@ export const DASH_LinkedKidsPage = observer(function DASH_LinkedKidsPage({
           </Badge>
           <Typography
             noWrap
-            sx={{ color: "rgba(0,0,0,0.54)", fontSize: 12, maxWidth: 120, textAlign: "center" }}
+            sx={{ color: "rgba(0,0,0,0.54)", fontSize: "0.75rem", maxWidth: 120, textAlign: "center" }}
           >
             {kid.LKDSNAME ?? ""}
           </Typography>
-          <Typography sx={{ color: "red", fontSize: 12 }}>
+          <Typography sx={{ color: "red", fontSize: "0.75rem" }}>
             {`${kid.LKDCLNAME ?? ""} ${kid.LKDSECNAME ?? ""}`}
           </Typography>
         </ButtonBase>

@@ -157,7 +157,7 @@ function Toolbar({
           flex: 1,
           textAlign: "center",
           color: "#FFFFFF",
-          fontSize: 19,
+          fontSize: "1.1875rem",
           textShadow: "0 1px 3px rgba(0,0,0,0.35)",
         }}
       >
@@ -244,19 +244,19 @@ const GetUserInfoWidget = observer(function GetUserInfoWidget({ home }: { home: 
       />
       {parent ? (
         <>
-          <Typography sx={{ color: "#FFFFFF", fontWeight: "bold", fontSize: 22, lineHeight: 1.3 }}>
+          <Typography sx={{ color: "#FFFFFF", fontWeight: "bold", fontSize: "1.375rem", lineHeight: 1.3 }}>
             {kid.LKDSNAME ?? ""}
           </Typography>
           <Typography
-            sx={{ color: "#FFFFFF", fontSize: 15 }}
+            sx={{ color: "#FFFFFF", fontSize: "0.9375rem" }}
           >{`${kid.LKDCLNAME ?? ""} ${kid.LKDSECNAME ?? ""}`}</Typography>
         </>
       ) : (
         <>
-          <Typography sx={{ color: "#FFFFFF", fontSize: 25, lineHeight: 1.3 }}>
+          <Typography sx={{ color: "#FFFFFF", fontSize: "1.5625rem", lineHeight: 1.3 }}>
             {home.user.UNAME ?? ""}
           </Typography>
-          <Typography sx={{ color: "#FFFFFF", fontSize: 15 }}>{"\u00a0"}</Typography>
+          <Typography sx={{ color: "#FFFFFF", fontSize: "0.9375rem" }}>{"\u00a0"}</Typography>
         </>
       )}
     </Box>
@@ -421,7 +421,7 @@ const ScrollMessageWiget = observer(function ScrollMessageWiget({ home }: { home
       sx={{ m: 1.5, borderRadius: "10px", "&:before": { display: "none" } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
-        <Typography variant="h6" component="h2" sx={{ fontSize: 18 }}>
+        <Typography variant="h6" component="h2" sx={{ fontSize: "1.125rem" }}>
           {translateUi("What's New")}
         </Typography>
       </AccordionSummary>
@@ -439,7 +439,7 @@ const ScrollMessageWiget = observer(function ScrollMessageWiget({ home }: { home
                 background: "linear-gradient(to right, #E3F2FD, #FFFFFF)",
                 p: 1.5,
                 pr: isNew ? 6 : 1.5,
-                fontSize: 14,
+                fontSize: "0.875rem",
               }}
             >
               <LinkifiedText text={sms.stripMessage() ?? ""} />
@@ -458,7 +458,7 @@ const ScrollMessageWiget = observer(function ScrollMessageWiget({ home }: { home
 
 function Heading({ text }: { text: string }) {
   return (
-    <Typography variant="h6" component="h2" sx={{ px: 2, pt: 1, pb: 1, fontSize: 18 }}>
+    <Typography variant="h6" component="h2" sx={{ px: 2, pt: 1, pb: 1, fontSize: "1.125rem" }}>
       {translateUi(text)}
     </Typography>
   );
@@ -474,7 +474,9 @@ function DashGridItemView({ home, tile }: { home: DashboardController; tile: Das
         sx={{ width: "100%", height: "100%", minHeight: 84, flexDirection: "column", p: 0.75, gap: 0.5 }}
       >
         <DashGridItemImage tile={tile} />
-        <Typography sx={{ fontSize: 11, lineHeight: 1.15, textAlign: "center", color: "text.primary" }}>
+        <Typography
+          sx={{ fontSize: "0.6875rem", lineHeight: 1.15, textAlign: "center", color: "text.primary" }}
+        >
           {translateUi(tile.title)}
         </Typography>
       </ButtonBase>
@@ -524,7 +526,7 @@ function OptionItemView({
       />
       <Typography
         sx={{
-          fontSize: 10,
+          fontSize: "0.625rem",
           color: "#000000",
           textAlign: "center",
           display: "-webkit-box",
@@ -600,7 +602,7 @@ const GetTABWidget = observer(function GetTABWidget({ home }: { home: DashboardC
             sx={{
               textAlign: "center",
               color: "#0D47A1",
-              fontSize: 13,
+              fontSize: "0.8125rem",
               fontWeight: "bold",
               bgcolor: "#FFFFFF",
               py: 1,
@@ -658,7 +660,7 @@ const BottomTabs = observer(function BottomTabs({ home }: { home: DashboardContr
             >
               {tab.icon}
             </Box>
-            <Typography sx={{ fontSize: 11, mt: selected ? "-10px" : 0 }}>{tab.label}</Typography>
+            <Typography sx={{ fontSize: "0.6875rem", mt: selected ? "-10px" : 0 }}>{tab.label}</Typography>
           </ButtonBase>
         );
       })}

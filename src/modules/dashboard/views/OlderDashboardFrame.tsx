@@ -54,7 +54,7 @@ export function DashGridItemView({ tile, onTap }: { tile: DashGridModel; onTap: 
         <DashGridItemImage tile={tile} />
         <Typography
           sx={{
-            fontSize: 12,
+            fontSize: "0.75rem",
             lineHeight: 1.15,
             textAlign: "center",
             color: "#000000",
@@ -189,7 +189,7 @@ function Header({ header, onMenu }: { header: OlderHeader; onMenu: () => void })
         component="h1"
         sx={{
           color: "#FFFFFF",
-          fontSize: 25,
+          fontSize: "1.5625rem",
           mt: 1,
           lineHeight: 1.2,
           maxWidth: "100%",
@@ -200,7 +200,12 @@ function Header({ header, onMenu }: { header: OlderHeader; onMenu: () => void })
         {header.name}
       </Typography>
       <Typography
-        sx={{ color: "#FFFFFF", fontSize: 15, minHeight: "1.3em", textShadow: "0 1px 2px rgba(0,0,0,0.35)" }}
+        sx={{
+          color: "#FFFFFF",
+          fontSize: "0.9375rem",
+          minHeight: "1.3em",
+          textShadow: "0 1px 2px rgba(0,0,0,0.35)",
+        }}
       >
         {header.line}
       </Typography>
@@ -226,7 +231,7 @@ function BottomBar({ tab, onTab }: { tab: number; onTab: (index: number) => void
             }}
           >
             {item.icon}
-            <Typography sx={{ fontSize: 12, fontWeight: "inherit", color: "inherit" }}>
+            <Typography sx={{ fontSize: "0.75rem", fontWeight: "inherit", color: "inherit" }}>
               {item.label}
             </Typography>
           </ButtonBase>
@@ -263,7 +268,7 @@ export function OlderDashboardFrame({
             bgcolor: BLUE,
             color: "#FFFFFF",
             fontWeight: "bold",
-            fontSize: 15,
+            fontSize: "0.9375rem",
             textAlign: "center",
             py: 1,
           }}
@@ -277,7 +282,7 @@ export function OlderDashboardFrame({
                 bgcolor: "#FFFFFF",
                 color: "#0D47A1",
                 fontWeight: "bold",
-                fontSize: 13,
+                fontSize: "0.8125rem",
                 textAlign: "center",
                 py: 1,
               }}

@@ -1,4 +1,5 @@
-// The pop-up slider page: the school's slides over the current screen on a white page, moving on
+// The pop-up slider page: the school's slides over the current screen on a white page (the dark
+// theme's surface in the dark theme), moving on
 // every 5 seconds, with a round close button at the top right.
 import CloseIcon from "@mui/icons-material/Close";
 import { Box, IconButton, Typography } from "@mui/material";
@@ -12,7 +13,13 @@ import { NetworkImage } from "./NetworkImage";
 export const PopupSliderPage = observer(function PopupSliderPage({ home }: { home: DashboardController }) {
   return (
     <Box
-      sx={{ minHeight: "100dvh", bgcolor: "#FFFFFF", position: "relative", overflowY: "auto", px: "20px" }}
+      sx={{
+        minHeight: "100dvh",
+        bgcolor: "background.paper",
+        position: "relative",
+        overflowY: "auto",
+        px: "20px",
+      }}
     >
       <AutoCarousel
         label="Announcements"
@@ -24,10 +31,13 @@ export const PopupSliderPage = observer(function PopupSliderPage({ home }: { hom
             <Box sx={{ flex: "1 1 auto", minHeight: 0 }}>
               <NetworkImage src={slide.SLIDEIMG} alt={slide.TITLE ?? "Slide"} fit="contain" />
             </Box>
-            <Typography variant="h6" align="center">
+            <Typography variant="h6" align="center" sx={{ overflowWrap: "anywhere" }}>
               {slide.TITLE ?? ""}
             </Typography>
-            <Typography component="div" sx={{ textAlign: "justify", color: "rgba(0,0,0,0.87)", pb: 3 }}>
+            <Typography
+              component="div"
+              sx={{ textAlign: "justify", color: "text.primary", pb: 3, overflowWrap: "anywhere" }}
+            >
               <LinkifiedText text={slide.DESCRIPTION ?? ""} />
             </Typography>
           </Box>

@@ -81,12 +81,14 @@ export function SchoolTopperCarousel() {
   const move = (by: number) => setIndex((i) => (i + by + count) % count);
   return (
     <Box>
-      <Typography sx={{ bgcolor: BLUE, color: "#FFFFFF", fontWeight: "bold", fontSize: 20, px: 2, py: 1 }}>
+      <Typography
+        sx={{ bgcolor: BLUE, color: "#FFFFFF", fontWeight: "bold", fontSize: "1.25rem", px: 2, py: 1 }}
+      >
         School Topper
       </Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: "4px", p: "6px" }}>
         <IconButton aria-label="Previous picture" onClick={() => move(-1)} sx={navButton}>
-          <ChevronLeft sx={{ fontSize: 36 }} />
+          <ChevronLeft sx={{ fontSize: "2.25rem" }} />
         </IconButton>
         <Box
           role="region"
@@ -124,7 +126,7 @@ export function SchoolTopperCarousel() {
           </Box>
         </Box>
         <IconButton aria-label="Next picture" onClick={() => move(1)} sx={navButton}>
-          <ChevronRight sx={{ fontSize: 36 }} />
+          <ChevronRight sx={{ fontSize: "2.25rem" }} />
         </IconButton>
       </Box>
     </Box>
@@ -161,8 +163,10 @@ export function SHL_Dashboard() {
       </AppBar>
       <CarouselWithIndicatorDemo />
       <Box sx={{ px: 2, py: 1 }}>
-        <Typography sx={{ color: BLUE, fontWeight: "bold", fontSize: 20 }}>{school?.SLNAME ?? ""}</Typography>
-        <Typography sx={{ color: "rgba(0,0,0,0.87)", fontSize: 15, textAlign: "justify" }}>
+        <Typography sx={{ color: BLUE, fontWeight: "bold", fontSize: "1.25rem" }}>
+          {school?.SLNAME ?? ""}
+        </Typography>
+        <Typography sx={{ color: "rgba(0,0,0,0.87)", fontSize: "0.9375rem", textAlign: "justify" }}>
           {school?.SCHOOLDES ?? ""}
         </Typography>
       </Box>

@@ -25,7 +25,7 @@ export const SMSInboxTamsel = observer(function SMSInboxTamsel({ home }: { home:
             <Typography variant="body2" sx={{ color: "#1976D2" }}>
               Message Sent By : {sms.SENTBYUSRNAME ?? ""}
             </Typography>
-            <Typography component="div" sx={{ fontSize: 14 }}>
+            <Typography component="div" sx={{ fontSize: "0.875rem" }}>
               <LinkifiedText text={sms.stripMessage() ?? ""} />
             </Typography>
             <Typography variant="caption" sx={{ color: "grey.600" }}>

@@ -74,7 +74,7 @@ export const SchoolAdminCarouselWidget = observer(function SchoolAdminCarouselWi
                   height: 36,
                   px: "15px",
                   color: "#FFFFFF",
-                  fontSize: 15,
+                  fontSize: "0.9375rem",
                   borderRadius: "4px",
                   textTransform: "none",
                   background: "linear-gradient(to right, #006db3, #039be5, rgba(3,155,229,0.8))",

@@ -100,7 +100,7 @@ describe("older parent dashboard", () => {
     const tabs = within(screen.getByRole("navigation", { name: "Dashboard tabs" })).getAllByRole("tab");
     expect(tabs.map((t) => t.textContent)).toEqual(["Home", "Notification", "SMS", "Settings"]);
     await userEvent.click(tabs[2]);
-    expect(await screen.findByRole("heading", { name: "PRT_SMSInboxTamsel" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "SMS Inbox Tamsel" })).toBeInTheDocument();
     await userEvent.click(tabs[3]);
     expect(await screen.findByRole("heading", { name: "My Settings" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Ananya Kumar" })).toBeInTheDocument();
@@ -139,7 +139,7 @@ test("a parent without kids: the caption and strip stay, the header is empty, tw
   await userEvent.click(screen.getByRole("button", { name: "SMS Inbox" }));
   expect(appNavigator.stack).toHaveLength(1);
   await userEvent.click(screen.getByRole("tab", { name: "SMS" }));
-  expect(await screen.findByRole("heading", { name: "PRT_SMSInboxPirox" })).toBeInTheDocument();
+  expect(await screen.findByRole("heading", { name: "SMS Inbox Pirox" })).toBeInTheDocument();
 });
 
 describe("older teacher dashboard", () => {

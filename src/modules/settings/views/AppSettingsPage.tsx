@@ -17,7 +17,13 @@ export function AppSettingsPage() {
     <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100%", overflowY: "auto", p: 2 }}>
       <Typography
         component="h1"
-        sx={{ fontFamily: "Mukta, sans-serif", fontSize: 20, fontWeight: 700, color: "#2196F3", mb: 1 }}
+        sx={{
+          fontFamily: "Mukta, sans-serif",
+          fontSize: "1.25rem",
+          fontWeight: 700,
+          color: "#2196F3",
+          mb: 1,
+        }}
       >
         My Settings
       </Typography>
@@ -27,9 +33,9 @@ export function AppSettingsPage() {
             <ListItemButton onClick={() => void appNavigator.push(screenNamed(screen))} sx={{ px: 0 }}>
               <ListItemText
                 primary={label}
-                slotProps={{ primary: { sx: { fontSize: 15, color: "#000000DE" } } }}
+                slotProps={{ primary: { sx: { fontSize: "0.9375rem", color: "#000000DE" } } }}
               />
-              <ArrowForwardIosIcon sx={{ fontSize: 16, color: "#757575" }} />
+              <ArrowForwardIosIcon sx={{ fontSize: "1rem", color: "#757575" }} />
             </ListItemButton>
           </ListItem>
         ))}

@@ -61,7 +61,7 @@ const SchoolListWidget = observer(function SchoolListWidget({
               <Avatar src={listed.school.LOGOURL || undefined} alt="" sx={{ bgcolor: "#E3F2FD" }} />
             </ListItemAvatar>
             <ListItemText primary={listed.school.SLNAME ?? ""} />
-            <ArrowForwardIos sx={{ fontSize: 16, color: "#757575" }} />
+            <ArrowForwardIos sx={{ fontSize: "1rem", color: "#757575" }} />
           </ListItemButton>
         </Fragment>
       ))}
@@ -123,7 +123,7 @@ export const SADM_DashboardPage = observer(function SADM_DashboardPage() {
             alignItems: "center",
           }}
         >
-          <Typography component="h1" sx={{ color: "#FFFFFF", fontSize: 26, fontWeight: 700, mt: 1 }}>
+          <Typography component="h1" sx={{ color: "#FFFFFF", fontSize: "1.625rem", fontWeight: 700, mt: 1 }}>
             Super Admin
           </Typography>
           <Box
@@ -141,7 +141,7 @@ export const SADM_DashboardPage = observer(function SADM_DashboardPage() {
               mt: 1,
             }}
           />
-          <Typography sx={{ mt: 1.5, mb: 1.5, fontSize: 18, fontWeight: 500 }}>
+          <Typography sx={{ mt: 1.5, mb: 1.5, fontSize: "1.125rem", fontWeight: 500 }}>
             {controller.user.UNAME ?? ""}
           </Typography>
           {controller.isLoading && controller.schoolList.length === 0 && (

@@ -54,7 +54,9 @@ const GetUserInfoWidget = observer(function GetUserInfoWidget({ home }: { home: 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5 }}>
       <Framed src={isNullOrEmpty(user.USRPHOTO) ? undefined : user.USRPHOTO} label="User" />
-      <Typography sx={{ color: NAME_COLOUR, fontWeight: 500, fontSize: 17 }}>{user.UNAME ?? ""}</Typography>
+      <Typography sx={{ color: NAME_COLOUR, fontWeight: 500, fontSize: "1.0625rem" }}>
+        {user.UNAME ?? ""}
+      </Typography>
       <Typography sx={{ minHeight: "1.5em" }}> </Typography>
     </Box>
   );
@@ -86,7 +88,7 @@ const SchoolInfoWidget = observer(function SchoolInfoWidget({ home }: { home: Da
         sx={{
           mt: 1,
           fontWeight: "bold",
-          fontSize: 18,
+          fontSize: "1.125rem",
           textAlign: "center",
           display: "-webkit-box",
           WebkitLineClamp: 2,
@@ -152,14 +154,14 @@ export const SocietyAdminDashboard = observer(function SocietyAdminDashboard() {
           </IconButton>
           <Typography
             component="h1"
-            sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 500, color: "#FFFFFF" }}
+            sx={{ flex: 1, textAlign: "center", fontSize: "1.25rem", fontWeight: 500, color: "#FFFFFF" }}
           >
             {home.pageTitle}
           </Typography>
           {exitShown && (
             <Button
               onClick={() => home.exitFromStudent()}
-              sx={{ fontSize: 12, color: "#FFFFFF", textTransform: "none" }}
+              sx={{ fontSize: "0.75rem", color: "#FFFFFF", textTransform: "none" }}
             >
               Exit from Student
             </Button>

@@ -33,7 +33,7 @@ function RoundCheckBox({ checked }: { checked: boolean }) {
       }}
     >
       {checked ? (
-        <CheckIcon sx={{ color: "#FFFFFF", fontSize: 22 }} />
+        <CheckIcon sx={{ color: "#FFFFFF", fontSize: "1.375rem" }} />
       ) : (
         <Box sx={{ width: 14, height: 14, border: "2px solid #FFFFFF", borderRadius: "3px" }} />
       )}
@@ -101,7 +101,9 @@ export function EnterAdmissionNoScreen({ school }: { school: SchoolMasterModel }
                   sx={{ display: "flex", justifyContent: "flex-start", gap: 1.5, width: "100%", py: 0.75 }}
                 >
                   <RoundCheckBox checked={category.ISCHECKED} />
-                  <Typography sx={{ fontSize: 13, textAlign: "left" }}>{category.CLCATNAME}</Typography>
+                  <Typography sx={{ fontSize: "0.8125rem", textAlign: "left" }}>
+                    {category.CLCATNAME}
+                  </Typography>
                 </ButtonBase>
               ))}
             </Box>

@@ -55,7 +55,7 @@ export function EnterSLCODEScreen() {
             alt={AppConfig.APP_NAME}
             sx={{ width: 300, maxWidth: "100%", height: 148, objectFit: "contain" }}
           />
-          <Typography sx={{ color: "#000000", fontSize: 20, textAlign: "center", mt: 1 }}>
+          <Typography sx={{ color: "#000000", fontSize: "1.25rem", textAlign: "center", mt: 1 }}>
             {AppConfig.APP_NAME}
           </Typography>
           <SendForm onSend={onVerify} sx={[WHITE_FORM_SX, { width: "100%", mt: 2, p: 2, borderRadius: 2 }]}>

@@ -40,7 +40,7 @@ export function ForgotUserPassResetPage() {
 
   return (
     <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column" }}>
-      <BackTitleBar title="Reset Username & Password" position="static" titleSx={{ fontSize: 18 }} />
+      <BackTitleBar title="Reset Username & Password" position="static" titleSx={{ fontSize: "1.125rem" }} />
       <SendForm
         onSend={onSave}
         sx={{ flex: 1, overflowY: "auto", p: 2, maxWidth: 480, width: "100%", mx: "auto" }}

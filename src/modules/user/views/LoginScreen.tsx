@@ -91,7 +91,7 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
           ) : null}
           <Typography
             component="h1"
-            sx={{ mt: 2, color: "#FFFFFF", fontSize: 20, fontWeight: 700, textAlign: "center" }}
+            sx={{ mt: 2, color: "#FFFFFF", fontSize: "1.25rem", fontWeight: 700, textAlign: "center" }}
           >
             {(school.SLNAME ?? "").toUpperCase()}
           </Typography>
@@ -122,7 +122,7 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
             type="button"
             onClick={onForgot}
             underline="always"
-            sx={{ mt: 2, color: "#FFFFFF", fontSize: 15 }}
+            sx={{ mt: 2, color: "#FFFFFF", fontSize: "0.9375rem" }}
           >
             Forgot Username or Password ?
           </Link>

@@ -83,7 +83,7 @@ export function SchoolName({ name }: { name: string | undefined }) {
         // Black on the light page; on the dark page the theme's text colour, which reads on it.
         sx={{
           color: (t) => (t.palette.mode === "dark" ? t.palette.text.primary : "#000000"),
-          fontSize: 20,
+          fontSize: "1.25rem",
           textAlign: "center",
           mt: 1,
         }}

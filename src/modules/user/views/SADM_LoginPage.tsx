@@ -94,7 +94,7 @@ export function SADM_LoginPage() {
               alignItems: "center",
             }}
           >
-            <Typography component="h1" sx={{ color: "#FFFFFF", fontSize: 28, fontWeight: 700 }}>
+            <Typography component="h1" sx={{ color: "#FFFFFF", fontSize: "1.75rem", fontWeight: 700 }}>
               Login
             </Typography>
             <Box
@@ -112,7 +112,9 @@ export function SADM_LoginPage() {
                 mt: 1,
               }}
             />
-            <Typography sx={{ mt: 3, mb: 1, fontSize: 18, fontWeight: 500 }}>Login to Super Admin</Typography>
+            <Typography sx={{ mt: 3, mb: 1, fontSize: "1.125rem", fontWeight: 500 }}>
+              Login to Super Admin
+            </Typography>
             <FormTextField
               form={form}
               name="userName"

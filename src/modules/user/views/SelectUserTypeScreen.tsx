@@ -38,7 +38,7 @@ function userTypeButton(typeName: string, picture: string, onTap: () => void) {
       >
         <Box component="img" src={`${ASSETS}${picture}`} alt="" sx={{ width: 40, height: 40 }} />
       </Box>
-      <Typography sx={{ mt: 1, color: "#000000", fontSize: 15, fontWeight: 500 }}>
+      <Typography sx={{ mt: 1, color: "#000000", fontSize: "0.9375rem", fontWeight: 500 }}>
         Register as {typeName}
       </Typography>
     </ButtonBase>
@@ -88,7 +88,7 @@ export function SelectUserTypeScreen({ school }: { school: SchoolMasterModel }) 
             />
           ) : null}
         </Box>
-        <Typography component="h1" sx={{ color: "#000000", fontSize: 20, textAlign: "center", mt: 1 }}>
+        <Typography component="h1" sx={{ color: "#000000", fontSize: "1.25rem", textAlign: "center", mt: 1 }}>
           {(school.SLNAME ?? "").toUpperCase()}
         </Typography>
         <Separator />
@@ -111,7 +111,7 @@ export function SelectUserTypeScreen({ school }: { school: SchoolMasterModel }) 
           variant="contained"
           startIcon={<SupervisedUserCircleIcon sx={{ color: YELLOW }} />}
           onClick={() => open("LoginScreen")}
-          sx={{ mt: 3, minHeight: 48, bgcolor: BLUE, color: "#FFFFFF", fontSize: 14 }}
+          sx={{ mt: 3, minHeight: 48, bgcolor: BLUE, color: "#FFFFFF", fontSize: "0.875rem" }}
         >
           Already Registered
         </Button>
@@ -121,7 +121,7 @@ export function SelectUserTypeScreen({ school }: { school: SchoolMasterModel }) 
           color="success"
           startIcon={<QrCode2Icon sx={{ color: YELLOW }} />}
           onClick={() => void registry.find(UserController).scanQR()}
-          sx={{ mt: 2, minHeight: 48, color: "#FFFFFF", fontSize: 14 }}
+          sx={{ mt: 2, minHeight: 48, color: "#FFFFFF", fontSize: "0.875rem" }}
         >
           Login Using QRCODE
         </Button>

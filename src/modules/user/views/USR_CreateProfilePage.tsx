@@ -107,7 +107,7 @@ export function USR_CreateProfilePage() {
             <PhotoCameraIcon fontSize="small" />
           </IconButton>
         </Box>
-        <Typography component="h1" sx={{ mt: 2, fontSize: 22, fontWeight: 700, textAlign: "center" }}>
+        <Typography component="h1" sx={{ mt: 2, fontSize: "1.375rem", fontWeight: 700, textAlign: "center" }}>
           Personal Information
         </Typography>
         <FieldLabel htmlFor="displayName">Display Name</FieldLabel>

@@ -196,7 +196,7 @@ export function PhotoSourceDialog({ open, onClose }: { open: boolean; onClose: (
   };
   return (
     <Dialog open={open} onClose={onClose}>
-      <DialogTitle sx={{ fontSize: 17 }}>Profile photo</DialogTitle>
+      <DialogTitle sx={{ fontSize: "1.0625rem" }}>Profile photo</DialogTitle>
       <List sx={{ pt: 0, minWidth: 260 }}>
         <ListItemButton onClick={() => choose("openCamera")}>
           <ListItemText primary="Take a picture" />
@@ -219,7 +219,7 @@ export function FieldLabel({ htmlFor, children }: { htmlFor: string; children: R
       sx={{
         display: "block",
         mt: "12px",
-        fontSize: 14,
+        fontSize: "0.875rem",
         fontWeight: 500,
         color: (t) => (t.palette.mode === "dark" ? "#BDBDBD" : "#424242"),
       }}

@@ -15,8 +15,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const Screen: ScreenComponent = () => null;
+
 test("pushes the screen the resolver gives for the name, with the props", () => {
-  const Screen: ScreenComponent = () => null;
   const asked: string[] = [];
   installScreenResolver((name) => {
     asked.push(name);

@@ -19,7 +19,7 @@ type ScaffoldOptions<T> = Pick<
 export interface ListFrameProps<T> extends ScaffoldOptions<T> {
   controller: ListController<T>;
   title: string;
-  /** The mode menu; by default the entries of the controller's list spec. */
+  /** The mode menu; by default the controller's entries for the signed-in role. */
   modes?: ModeEntries;
   selector?: ReactNode;
   search?: boolean;
@@ -36,11 +36,11 @@ export interface ListFrameProps<T> extends ScaffoldOptions<T> {
   noPull?: boolean;
 }
 
-/** What a controller may offer beyond the base list: its list error, a retry, its spec's modes. */
+/** What a controller may offer beyond the base list: its list error, a retry, its role's modes. */
 interface ErrorAware {
   listError?: string;
   retry?: () => Promise<void>;
-  spec: { modes?: readonly ModeEntry[] };
+  modeEntries?: readonly ModeEntry[];
 }
 
 function ListFrameView<T>({ controller: c, title, modes, search = false, ...props }: ListFrameProps<T>) {
@@ -49,7 +49,7 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
   return (
     <ListScaffold
       title={title}
-      modes={modes ?? more.spec.modes}
+      modes={modes ?? (more.modeEntries?.length ? more.modeEntries : undefined)}
       onMode={(entry, mode) => chooseMode(c, entry, mode)}
       selector={props.selector}
       searchBar={

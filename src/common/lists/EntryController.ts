@@ -10,6 +10,7 @@ import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { UserModel } from "../../models/UserModel";
 import { filePickerPort } from "../../platform/filePicker";
 import { appNavigator, type ScreenComponent } from "../../platform/navigator";
+import { type ControllerClass, registry } from "../../platform/registry";
 import { AppConfig } from "../AppConfig";
 import type { FormFields } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
@@ -169,6 +170,25 @@ export function afterSaveSteps(
 }
 
 export const PERCENT_TEXT = "Please wait...";
+
+/**
+ * The entry controller of `cls`, registered (owned by `owner`, the list's route) and started
+ * when nobody has done it yet: the list does it after its first page, "+" and Edit when pressed
+ * before that page arrived. `afterSaved` is the list's reload after a save.
+ */
+export function entryControllerFor<C extends EntryController<unknown>>(
+  cls: ControllerClass<C>,
+  create: () => C,
+  afterSaved: () => void,
+  owner: string | undefined,
+): C {
+  const found = registry.tryFind(cls);
+  if (found) return found;
+  const entry = registry.put(cls, create, { owner });
+  entry.afterSaved = afterSaved;
+  void entry.onInit();
+  return entry;
+}
 
 export class EntryController<T> {
   isLoading = false;

@@ -9,7 +9,7 @@ import { ModuleCode } from "../../../common/ModuleCode";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import type { UserModel } from "../../../models/UserModel";
 import { registry } from "../../../platform/registry";
-import { HomeworkEntryController } from "./HomeworkEntryController";
+import { HomeworkEntryController, homeworkEntryFor } from "./HomeworkEntryController";
 import { prtDashboard } from "./parentView";
 
 /** The screen name of a list mode: the parent view first in modes 0 and 1, the user's type in 2. */
@@ -135,11 +135,12 @@ export class HomeworkController extends ListController<HomeworkModel> {
   /** After the first page: the entry controller, registered once, owned by the list's route. */
   protected override afterFirstPage(): void {
     // Only staff add and edit homework: a parent's list asks no class-subject permissions.
-    if (this.role === "parent" || registry.isRegistered(HomeworkEntryController)) return;
-    const entry = registry.put(HomeworkEntryController, () => new HomeworkEntryController(), {
-      owner: registry.ownerOf(HomeworkController),
-    });
-    entry.afterSaved = () => this.onSwitchListMode();
-    void entry.onInit();
+    if (this.role === "parent") return;
+    homeworkEntryFor(this, registry.ownerOf(HomeworkController));
+  }
+
+  /** The entry controller for "+" and Edit, registered now when the first page is still due. */
+  entry(): HomeworkEntryController | undefined {
+    return this.role === "parent" ? undefined : homeworkEntryFor(this, registry.ownerOf(HomeworkController));
   }
 }

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { installScreenResolver } from "../../../common/features/screenNamed";
 import { snackBarQueue } from "../../../common/ui/snackBars";
+import { setDetailLogging, setLogSink } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { FakeFilePickerPort, filePickerPort } from "../../../platform/filePicker";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
-import { fieldPairs, sent, signIn, TEACHER } from "../../../test/schoolSession";
+import { fieldPairs, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
 import { HomeworkController } from "./HomeworkController";
@@ -184,4 +185,96 @@ test("an edit of a homework whose subject is not in the menu keeps its subject a
 
   c.OnAddNew();
   expect(c.subjectList).toEqual(["--Select Subject--", "Mathematics", "Science"]);
+});
+
+test("+ before the list's first page arrived opens the form, which fills once the permissions arrive", async () => {
+  await signIn(s, TEACHER);
+  s.setFault("THR_Homework/HomeworkList", { delayMs: 400, times: 1 });
+  const list = registry.put(HomeworkController, () => new HomeworkController());
+  const started = list.onInit();
+  await vi.waitFor(() => expect(list.user.USRID).toBe(3001));
+  const c = list.entry();
+  c?.OnAddNew();
+  expect(appNavigator.current?.component).toBe(Form);
+  await vi.waitFor(() => expect(c?.subjectList.length).toBeGreaterThan(1));
+  await started;
+  // The first page registers nothing more: the same controller, one permission request.
+  expect(registry.find(HomeworkEntryController)).toBe(c);
+  expect(sent(s, "GetClassSubjectPermissionList")).toHaveLength(1);
+});
+
+test("a parent's list gives no entry controller and asks no permissions", async () => {
+  await signIn(s, PARENT);
+  const list = registry.put(HomeworkController, () => new HomeworkController());
+  await list.onInit();
+  expect(list.entry()).toBeUndefined();
+  expect(registry.isRegistered(HomeworkEntryController)).toBe(false);
+  expect(sent(s, "GetClassSubjectPermissionList")).toHaveLength(0);
+});
+
+test.each([
+  [
+    "an HTTP status 500",
+    { status: 500 },
+    "The server could not save the entry (HTTP 500). Please try again.",
+  ],
+  ["a dropped connection", { drop: true }, undefined],
+])("%s on Send: a Warning!!! with a plain text, and the typed texts stay", async (_case, fault, text) => {
+  const c = await entry();
+  const bars = vi.spyOn(snackBarQueue, "show");
+  c.OnAddNew();
+  c.pickSubject("Science");
+  tick(c, "VI A");
+  c.setTitle("Light");
+  c.setDescription("Read chapter 11.");
+  s.setFault("Homework_BulkSave", { ...fault, times: 1 });
+  await c.save();
+  const [bar] = bars.mock.calls.map(([b]) => b);
+  expect([bar.kind, bar.title]).toEqual(["warning", "Warning!!!"]);
+  if (text) expect(bar.message).toBe(text);
+  else expect(bar.message).toMatch(/try again\.$/);
+  expect([c.titleText, c.descriptionText, c.getAllSelectedClasses(), c.isSaving]).toEqual([
+    "Light",
+    "Read chapter 11.",
+    "VI^A",
+    false,
+  ]);
+});
+
+test("a second Send while the save runs warns Wait!!! and sends nothing more", async () => {
+  const c = await entry();
+  const bars = vi.spyOn(snackBarQueue, "show");
+  c.OnAddNew();
+  c.pickSubject("Science");
+  tick(c, "VI A");
+  c.setTitle("Light");
+  c.setDescription("Read chapter 11.");
+  s.setFault("Homework_BulkSave", { delayMs: 300, times: 1 });
+  c.submit();
+  c.submit();
+  expect(bars.mock.calls.map(([b]) => [b.title, b.message])).toEqual([["Wait!!!", "We are uploading."]]);
+  await vi.waitFor(() => expect(c.isSaving).toBe(false), { timeout: 3000 });
+  expect(sent(s, "Homework_BulkSave")).toHaveLength(1);
+});
+
+test("the save logs the address and the outcome; the typed texts only go to the detail log", async () => {
+  const lines: string[] = [];
+  setLogSink((level, line) => lines.push(`${level} ${line}`));
+  setDetailLogging(false); // as in production
+  try {
+    const c = await entry();
+    c.OnAddNew();
+    c.pickSubject("Science");
+    tick(c, "VI A");
+    c.setTitle("Call 9876543210");
+    c.setDescription("Mail parent@example.com today");
+    await c.save();
+    const production = lines;
+    expect(production.some((l) => l.includes("Homework_BulkSave"))).toBe(true);
+    expect(production.some((l) => l.includes("save accepted"))).toBe(true);
+    expect(production.filter((l) => /9876543210|parent@example\.com/.test(l))).toEqual([]);
+  } finally {
+    setDetailLogging(true);
+    setLogSink();
+  }
 });

@@ -2,7 +2,12 @@
 // record, the form's texts and the fresh list that follows a save.
 import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
-import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
+import {
+  EntryController,
+  type EntrySpec,
+  entryControllerFor,
+  standardEntryTexts,
+} from "../../../common/lists/EntryController";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { homeworkKey, savedHomework } from "./homeworkAfterSave";
@@ -80,4 +85,25 @@ export class HomeworkEntryController extends EntryController<HomeworkModel> {
   vaidateHomework(): boolean {
     return this.vaidate();
   }
+}
+
+/** The list an entry controller reports its saves to. */
+export interface HomeworkEntryOwner {
+  onSwitchListMode(): void;
+}
+
+/**
+ * The homework entry controller, registered once for the list `list` owned by the route `owner`:
+ * after the list's first page, or at once when "+" or Edit comes first.
+ */
+export function homeworkEntryFor(
+  list: HomeworkEntryOwner,
+  owner: string | undefined,
+): HomeworkEntryController {
+  return entryControllerFor(
+    HomeworkEntryController,
+    () => new HomeworkEntryController(),
+    () => list.onSwitchListMode(),
+    owner,
+  );
 }

@@ -12,7 +12,6 @@ import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { openConfirm } from "../../../widgets/lists/ConfirmDialog";
 import { STAFF_CARD_ICONS, StaffCard } from "../../../widgets/lists/StaffCard";
 import { HomeworkController } from "../controllers/HomeworkController";
-import { HomeworkEntryController } from "../controllers/HomeworkEntryController";
 
 /** "Confirm" / "Are you Sure to Delete???" with "Cancel" and "Confirm"; a tap outside does not close it. */
 export function confirmDelete(onConfirm: () => void): void {
@@ -56,7 +55,7 @@ export const ADM_HomeworkRow = observer(function ADM_HomeworkRow({
           label: "Edit",
           icon: STAFF_CARD_ICONS.edit,
           color: "#424242",
-          onClick: () => registry.tryFind(HomeworkEntryController)?.OnEditReport(h),
+          onClick: () => registry.tryFind(HomeworkController)?.entry()?.OnEditReport(h),
         },
         {
           label: "View",

@@ -170,7 +170,7 @@ export const THR_HW_AddEditHomework = observer(function THR_HW_AddEditHomework({
           variant="contained"
           size="large"
           startIcon={<VerifiedUserIcon />}
-          disabled={state.isSaving}
+          aria-busy={state.isSaving}
           sx={{ textTransform: "none" }}
           onClick={() => void state.submit()}
         >

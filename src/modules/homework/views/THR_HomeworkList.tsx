@@ -1,7 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { registry } from "../../../platform/registry";
 import { THR_SelectSubjectWidget } from "../../../widgets/THR_SelectSubjectWidget";
-import { HomeworkEntryController } from "../controllers/HomeworkEntryController";
 import { HomeworkListFrame, TEACHER_MODES, useHomeworkController } from "./homeworkListParts";
 
 /** The teacher's homework by subject; the add button opens the form for several class-sections. */
@@ -14,8 +12,8 @@ export const THR_HomeworkList = observer(function THR_HomeworkList() {
       selector={<THR_SelectSubjectWidget onChanged={(name) => void c.pickSubject(name)} />}
       search
       rows="staff"
-      // Nothing happens before the first page has registered the entry controller.
-      onAdd={() => registry.tryFind(HomeworkEntryController)?.OnAddNew()}
+      // Works before the first page arrived: the entry controller is registered then.
+      onAdd={() => c.entry()?.OnAddNew()}
     />
   );
 });

@@ -117,6 +117,37 @@ describe("a read mark then the list asked again", () => {
   });
 });
 
+test("a probed browser's marks are its own: other scopes and plain requests still see the row new", async () => {
+  const asScope = async (scope: string, path: string, fields: Record<string, string>) => {
+    const res = await fetch(`${kit.s.schoolRoot(101)}APPAPI/${path}`, {
+      method: "POST",
+      body: new URLSearchParams(fields),
+      headers: { "x-probe-scope": scope },
+    });
+    return JSON.parse(await res.text());
+  };
+  const listFields = {
+    ...PARENT,
+    STDMSTID: KID_VA,
+    LISTMODE: "0",
+    SUBNAME: "All",
+    LASTNDX: "0",
+    SEARCHSTR: "",
+  };
+  const markFields = {
+    ...PARENT,
+    USRTYPE: "40",
+    MODULE: "4",
+    MODULEID: "4106",
+    STDMSTID: KID_VA,
+    EMPAUTOID: "",
+  };
+  expect((await asScope("walk-a", "COMMON/ViewStatusSave", markFields)).ResponseStatus).toBe(1);
+  expect(viewed(await asScope("walk-a", "PARENT/PRT_Homework/HomeworkList", listFields), 4106)).toBe(true);
+  expect(viewed(await asScope("walk-b", "PARENT/PRT_Homework/HomeworkList", listFields), 4106)).toBe(false);
+  expect(viewed(await lists.parent(KID_VA), 4106)).toBe(false);
+});
+
 describe("who may mark", () => {
   test.each([
     ["a parent for another family's kid", { ...PARENT, STDMSTID: "30999" }, "Student not found."],

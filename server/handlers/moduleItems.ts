@@ -7,6 +7,7 @@
 // A feature registers its items once (`registerModuleItems`); the read marks are kept here, per
 // school, item and viewer, and a feature's list asks `hasViewed` to answer VIEWED.
 import { isJsonObject, type JsonObject, type JsonValue, jsonInt } from "../../src/models/json.ts";
+import { PROBE_HEADER } from "../probes.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
@@ -90,6 +91,12 @@ const invalidUser = () => envelope(0, "Invalid user. Please login again.");
 /** One accepted read mark. */
 interface ReadMark {
   VIEWID: number;
+  /**
+   * The probe scope of the browser that sent it ("" for others): the quality suites' walks, which
+   * run side by side on one stand-in, each see their own marks only, as they see their own
+   * requests, so one walk's read mark never turns another's unread row read.
+   */
+  scope: string;
   orgId: number;
   usrId: number;
   module: string;
@@ -110,6 +117,7 @@ class ReadMarks {
   add(mark: Omit<ReadMark, "VIEWID">): void {
     const same = this.marks.some(
       (m) =>
+        m.scope === mark.scope &&
         m.orgId === mark.orgId &&
         m.module === mark.module &&
         m.moduleId === mark.moduleId &&
@@ -123,15 +131,22 @@ class ReadMarks {
 
 const readMarks = (ctx: SchoolContext) => ctx.state.store("readMarks", () => new ReadMarks());
 
+const scopeOf = (ctx: SchoolContext) => ctx.req.recorded.headers[PROBE_HEADER] ?? "";
+
+/** The marks of the school called, as the asking browser sees them. */
+function marksSeen(ctx: SchoolContext): ReadMark[] {
+  const scope = scopeOf(ctx);
+  return readMarks(ctx).marks.filter((m) => m.scope === scope && m.orgId === ctx.orgId);
+}
+
 /** Who a list is shown to: the kid of a parent's list, or the employee of a staff list. */
 export type Viewer = { kid: number | string } | { emp: number | string };
 
 /** True when a read mark of this viewer for the item has been taken in this school. */
 export function hasViewed(ctx: SchoolContext, module: string, id: number | string, viewer: Viewer): boolean {
   const moduleId = String(id);
-  return readMarks(ctx).marks.some(
+  return marksSeen(ctx).some(
     (m) =>
-      m.orgId === ctx.orgId &&
       m.module === module &&
       m.moduleId === moduleId &&
       ("kid" in viewer ? m.STDMSTID === String(viewer.kid) : m.EMPAUTOID === String(viewer.emp)),
@@ -175,6 +190,7 @@ function readMark(ctx: SchoolContext): Reply {
   if (kidId !== "" && !isJsonObject(kid)) return envelope(0, "Student not found.");
   if (isParent && kidId === "") return envelope(0, "Student not found.");
   readMarks(ctx).add({
+    scope: scopeOf(ctx),
     orgId: account.orgId,
     usrId: account.usrId,
     module: target.module,
@@ -211,8 +227,8 @@ function viewedBy(ctx: SchoolContext): Reply {
   if (!target) return unknownModule();
   if (!findAccount(ctx)) return invalidUser();
   const moduleId = field(ctx.req.recorded, "MODULEID");
-  const rows = readMarks(ctx)
-    .marks.filter((m) => m.orgId === ctx.orgId && m.module === target.module && m.moduleId === moduleId)
+  const rows = marksSeen(ctx)
+    .filter((m) => m.module === target.module && m.moduleId === moduleId)
     .reverse()
     .map((m) => ({ ...markJson(m), VIEWER_NAME: m.name, VIEWER_PHOTO_URL: m.photo }));
   return envelope(1, "Success", { VIEW_DATA: rows });
@@ -230,8 +246,8 @@ function studentViews(ctx: SchoolContext): Reply {
   if (!/^\d{2}-\d{2}-\d{4}$/.test(date)) return envelope(0, "Enter the date as dd-mm-yyyy.");
   const kidId = field(req, "STDMSTID");
   if (!schoolKid(ctx, kidId)) return envelope(0, "Student not found.");
-  const rows = readMarks(ctx)
-    .marks.filter((m) => m.orgId === ctx.orgId && m.STDMSTID === kidId && dayText(m.at) === date)
+  const rows = marksSeen(ctx)
+    .filter((m) => m.STDMSTID === kidId && dayText(m.at) === date)
     .reverse()
     .map((m) => ({
       ...markJson(m),

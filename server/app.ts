@@ -7,7 +7,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { logger } from "../src/lib/logging.ts";
 import { readRequest } from "./body.ts";
-import { handleControl } from "./control.ts";
+import { type ControlAccess, controlRefusal, handleControl } from "./control.ts";
 import { corsHeaders, fromBrowser, originsSetting } from "./cors.ts";
 import { FaultTable } from "./faults.ts";
 import { FixtureStore } from "./fixtures.ts";
@@ -56,6 +56,8 @@ export interface StandInOptions {
   allowedOrigins?: readonly string[];
   /** Sizes and counts the server keeps at most (defaults: DEFAULT_LIMITS). */
   limits?: Partial<Limits>;
+  /** Who may use the control API and what it hands out (default: any local client, unmasked). */
+  control?: ControlAccess;
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
@@ -102,6 +104,11 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { rawPath, query } = splitUrl(req.url ?? "/");
+    const refused = rawPath.startsWith("/__control/") ? controlRefusal(req, opts.control) : undefined;
+    if (refused) {
+      sendReply(res, refused, {});
+      return;
+    }
     if (await interceptProbes(req, res, rawPath, query, () => corsHeaders(req, origins))) return;
     if (rawPath.startsWith("/__control/")) {
       // Only tests and scripts drive the server; a page in a browser gets nothing, not even CORS.
@@ -110,7 +117,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         sendReply(res, errorReply(403, "Forbidden"), {});
         return;
       }
-      sendReply(res, await handleControl(req, rawPath, standIn), {});
+      const access = { ...opts.control, bodyTimeoutMs: limits.bodyTimeoutMs };
+      sendReply(res, await handleControl(req, rawPath, standIn, access), {});
       return;
     }
     const cors = corsHeaders(req, origins);
@@ -124,7 +132,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       push.open(res, cors, new URLSearchParams(query).get("channel") ?? "");
       return;
     }
-    const parsed = await readRequest(req, rawPath, query, limits.maxBodyBytes);
+    const parsed = await readRequest(req, rawPath, query, limits.maxBodyBytes, limits.bodyTimeoutMs);
     if (!isProbed(req)) record(parsed.recorded);
     if (parsed.tooLarge) {
       sendReply(res, errorReply(413, `Body larger than ${limits.maxBodyBytes} bytes`), cors);

@@ -3,6 +3,7 @@
 import type { IncomingMessage } from "node:http";
 import busboy from "busboy";
 import { isJsonObject, parseJson, stringifyJson } from "../src/models/json.ts";
+import { DEFAULT_LIMITS } from "./limits.ts";
 import type { ParsedRequest, RecordedFile, RecordedRequest } from "./types.ts";
 
 export type { ParsedRequest, UploadedPart } from "./types.ts";
@@ -37,6 +38,25 @@ function drain(req: IncomingMessage, maxBytes: number, already: number): Promise
   });
 }
 
+/**
+ * Runs the body read; a body that has not all arrived within `timeoutMs` (a client sending very
+ * slowly, or not at all) loses its connection, and the read ends as a body too large.
+ */
+export async function withBodyDeadline<T>(
+  req: IncomingMessage,
+  timeoutMs: number,
+  read: () => Promise<T>,
+): Promise<T> {
+  const timer = setTimeout(() => {
+    if (!req.complete) req.socket.destroy();
+  }, timeoutMs);
+  try {
+    return await read();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The whole body when it is at most `maxBytes`; undefined (the rest read and dropped) when larger. */
 export function collectAtMost(req: IncomingMessage, maxBytes: number): Promise<Buffer | undefined> {
   const declared = declaredLength(req);
@@ -58,7 +78,12 @@ export function collectAtMost(req: IncomingMessage, maxBytes: number): Promise<B
     const onEnd = () => resolve(chunks && Buffer.concat(chunks));
     req.on("data", onData);
     req.on("end", onEnd);
-    req.on("error", reject);
+    // A connection cut before the body's end (by the client, or by the body deadline) ends the
+    // read as a body too large; other errors fail it.
+    req.on("error", (error) => (req.complete ? reject(error) : resolve(undefined)));
+    req.on("close", () => {
+      if (!req.complete) resolve(undefined);
+    });
   });
 }
 
@@ -171,7 +196,17 @@ function readJsonFields(rec: RecordedRequest): void {
 }
 
 /** Reads the request; a body beyond `maxBytes` is not kept and the result says `tooLarge`. */
-export async function readRequest(
+export function readRequest(
+  req: IncomingMessage,
+  rawPath: string,
+  query: string,
+  maxBytes: number,
+  timeoutMs = DEFAULT_LIMITS.bodyTimeoutMs,
+): Promise<ParsedRequest> {
+  return withBodyDeadline(req, timeoutMs, () => readWholeRequest(req, rawPath, query, maxBytes));
+}
+
+async function readWholeRequest(
   req: IncomingMessage,
   rawPath: string,
   query: string,

@@ -15,6 +15,8 @@ export interface Limits {
   maxFileBytes: number;
   /** A push listener whose unsent events pass this many bytes has stopped reading: it is dropped. */
   maxPushBacklogBytes: number;
+  /** A request whose body has not all arrived after this many milliseconds loses its connection. */
+  bodyTimeoutMs: number;
 }
 
 const MB = 1024 * 1024;
@@ -26,6 +28,7 @@ export const DEFAULT_LIMITS: Limits = {
   maxFiles: 200,
   maxFileBytes: 100 * MB,
   maxPushBacklogBytes: 1 * MB,
+  bodyTimeoutMs: 10_000,
 };
 
 const ENV_NAMES: Record<keyof Limits, string> = {
@@ -35,6 +38,7 @@ const ENV_NAMES: Record<keyof Limits, string> = {
   maxFiles: "MAX_FILES",
   maxFileBytes: "MAX_FILE_BYTES",
   maxPushBacklogBytes: "MAX_PUSH_BACKLOG_BYTES",
+  bodyTimeoutMs: "BODY_TIMEOUT_MS",
 };
 
 /** The limits from the environment; a variable that is absent or not a positive whole number keeps the default. */

@@ -1,0 +1,99 @@
+// Homework lists, tried as a new user would when the server lets them down: a list reply without
+// its list, or with a list of the wrong type, shows a clear message and "Retry" (not only "No
+// Homeworks"); a delete the server refuses shows its message; a delete that fails says so.
+import { expect, type Page, test } from "@playwright/test";
+import type { Fault } from "../server/app.ts";
+import { recordedRequests, STAND_IN, screenshot } from "./support";
+
+async function setFault(pathSuffix: string, fault: Fault | null): Promise<void> {
+  await fetch(`${STAND_IN}/__control/fault`, { method: "POST", body: JSON.stringify({ pathSuffix, fault }) });
+}
+
+const envelope = (status: number, message: string, data: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    ResponseStatus: status,
+    ResponseMessage: message,
+    ResponseData: data,
+    ResponseParam1: "",
+  });
+
+async function openHomework(page: Page, usr: string, name: string): Promise<void> {
+  await page.goto(`/testpages/?page=homework&usr=${usr}`);
+  await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
+  await page.getByRole("button", { name: "Homework", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Homeworks", exact: true })).toBeVisible();
+}
+
+// The faults are the stand-in's, shared by every test of the run: one test at a time.
+test.describe.configure({ mode: "serial" });
+
+test.afterEach(async () => {
+  await setFault("PRT_Homework/HomeworkList", null);
+  await setFault("THR_Homework/Homework_Delete", null);
+});
+
+const LIST_FAULTS = [
+  { name: "without its list key", body: envelope(1, "", {}), text: "The server's reply holds no list." },
+  {
+    name: "with a list of the wrong type",
+    body: envelope(1, "", { HW_DATA: "none" }),
+    text: "The server's list could not be read.",
+  },
+];
+
+for (const { name, body, text } of LIST_FAULTS) {
+  test(`a parent's list reply ${name} shows a clear message and Retry brings the rows`, async ({ page }) => {
+    await setFault("PRT_Homework/HomeworkList", { body, times: 1 });
+    await openHomework(page, "5001", "Ramesh Kumar");
+    const alert = page.getByRole("alert").filter({ hasText: text });
+    await expect(alert).toBeVisible();
+    await screenshot(page, `lists-errors-${name.replaceAll(" ", "-")}`);
+    await alert.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("button", { name: /Water cycle|Draw the water cycle/ })).toBeVisible();
+    await expect(page.getByRole("alert").filter({ hasText: text })).toHaveCount(0);
+  });
+}
+
+test("opening a parent's homework list posts one list request", async ({ page }) => {
+  const before = (await recordedRequests()).filter((r) =>
+    r.rawPath.endsWith("PRT_Homework/HomeworkList"),
+  ).length;
+  await openHomework(page, "5001", "Ramesh Kumar");
+  await expect(page.getByRole("button", { name: /Water cycle|Draw the water cycle/ })).toBeVisible();
+  await page.waitForTimeout(500);
+  const lists = (await recordedRequests()).filter((r) => r.rawPath.endsWith("PRT_Homework/HomeworkList"));
+  expect(lists.length - before).toBe(1);
+  expect(lists.at(-1)?.fields.SUBNAME).toEqual(["All"]);
+  const permissions = (await recordedRequests()).filter(
+    (r) => r.rawPath.endsWith("GetClassSubjectPermissionList") && r.fields.USRID?.[0] === "5001",
+  );
+  expect(permissions).toHaveLength(0);
+});
+
+const DELETE_FAULTS: { name: string; fault: Fault; text: string | RegExp }[] = [
+  {
+    name: "refused",
+    fault: { body: envelope(0, "You cannot delete this homework."), times: 1 },
+    text: "You cannot delete this homework.",
+  },
+  { name: "answered with HTTP 500", fault: { status: 500, times: 1 }, text: /HTTP 500/ },
+  { name: "cut off", fault: { drop: true }, text: /could not be reached/ },
+];
+
+for (const { name, fault, text } of DELETE_FAULTS) {
+  test(`a teacher's delete ${name} says so under Warning!!! and the homework stays`, async ({ page }) => {
+    await openHomework(page, "3001", "Meena Iyer");
+    const deletes = page.getByRole("button", { name: "Delete" });
+    await expect(deletes.first()).toBeVisible();
+    const rows = await deletes.count();
+    await setFault("THR_Homework/Homework_Delete", fault);
+    await deletes.first().click();
+    await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByText("Warning!!!")).toBeVisible();
+    await expect(page.getByText(text)).toBeVisible();
+    await screenshot(page, `lists-errors-delete-${name.replaceAll(" ", "-")}`);
+    await expect(deletes).toHaveCount(rows);
+    await expect(page.getByText("Delete Success!!!")).toHaveCount(0);
+  });
+}

@@ -9,6 +9,7 @@ import { homeworkHandlers } from "./handlers/homework.ts";
 import { lookupHandlers } from "./handlers/lookups.ts";
 import { moduleItemHandlers } from "./handlers/moduleItems.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
+import { schoolPage } from "./handlers/schoolPages.ts";
 import { signInHandlers } from "./handlers/signin.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
 import { verifyLogin } from "./handlers/verifyLogin.ts";
@@ -39,12 +40,19 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...dashboardRoutes,
 };
 
+/** The school's own pages that its links open ("/school/<ORGID>/diary" and the like). */
+const SCHOOL_PAGE = /^\/school\/([1-9][0-9]{0,8})\/([a-z]+)$/;
 const SCHOOL_PATH = /^\/school\/([1-9][0-9]{0,8})\/APPAPI\/(.+)$/;
 
 export function route(ctx: RouteContext): Reply {
   const path = ctx.req.recorded.rawPath;
   if (Object.hasOwn(centralRoutes, path)) return centralRoutes[path](ctx);
   if (path.startsWith("/files/")) return serveFile(ctx, path.slice("/files/".length));
+  const page = SCHOOL_PAGE.exec(path);
+  if (page) {
+    const school = ctx.fixtures.school(Number(page[1]));
+    return (school && schoolPage(page[2], school)) ?? routeNotFound();
+  }
   const m = SCHOOL_PATH.exec(path);
   if (!m) return routeNotFound();
   const orgId = Number(m[1]);

@@ -47,6 +47,16 @@ function listAt(value: JsonValue | undefined, ...path: string[]): JsonObject[] {
   return Array.isArray(at) ? at.filter(isJsonObject) : [];
 }
 
+/**
+ * The school's own rows of a home list: those under "bySchool" and its ORGID when the demo data
+ * has them, else the first demo school's.
+ */
+function schoolList(ctx: SchoolContext, key: string): JsonObject[] {
+  const data = homeData(ctx);
+  const own = objectAt(data, "bySchool", String(ctx.orgId), key);
+  return Array.isArray(own) ? own.filter(isJsonObject) : listAt(data, key);
+}
+
 /** The rows as sent by this school: ORGID is the school's own. */
 function ofSchool(rows: JsonObject[], orgId: number): JsonObject[] {
   return rows.map((row) => ("ORGID" in row ? { ...row, ORGID: jsonInt(orgId) } : row));
@@ -71,17 +81,17 @@ export function getAppOptions(ctx: SchoolContext): Reply {
 
 export function getSliderList(ctx: SchoolContext): Reply {
   if (!known(ctx)) return refused();
-  return envelope(1, "Success", { SLIDER_DATA: ofSchool(listAt(homeData(ctx), "sliders"), ctx.orgId) });
+  return envelope(1, "Success", { SLIDER_DATA: ofSchool(schoolList(ctx, "sliders"), ctx.orgId) });
 }
 
 export function getPopupSliderList(ctx: SchoolContext): Reply {
   if (!known(ctx)) return refused();
-  return envelope(1, "Success", { POPUPSLIDER_DATA: ofSchool(listAt(homeData(ctx), "popups"), ctx.orgId) });
+  return envelope(1, "Success", { POPUPSLIDER_DATA: ofSchool(schoolList(ctx, "popups"), ctx.orgId) });
 }
 
 export function getSchoolAdminList(ctx: SchoolContext): Reply {
   if (!known(ctx)) return refused();
-  return envelope(1, "Success", { ADMIN_DATA: ofSchool(listAt(homeData(ctx), "admins"), ctx.orgId) });
+  return envelope(1, "Success", { ADMIN_DATA: ofSchool(schoolList(ctx, "admins"), ctx.orgId) });
 }
 
 export function getBirthdayList(ctx: SchoolContext): Reply {

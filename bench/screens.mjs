@@ -1,21 +1,20 @@
-// Screen benchmarks in Chromium at 390 x 844, against the stand-in servers:
-// - start to an interactive home screen for a stored parent session under 4 x CPU slow-down, as
-//   a ratio to the splash's first paint in the same load (median of several loads);
-// - 1,000 cached rows read from "user.db" and shown (the cache test page);
-// - the JS heap after 50 push-and-back navigations through feature screens, against the heap
-//   after the first round (each screen opened once; garbage collected before each reading);
-// - the largest lazy chunk of the start page, gzipped;
-// - the 5,000-row homework list, from bench/results/homework-list.json when that bench has run.
-// Builds the app with its test pages (the "e2e" mode) into a temporary folder, writes
-// bench/results/screens.json and prints a table. `node bench/screens.mjs` runs it alone.
+// Screen benchmarks in Chromium at 390 x 844, against the stand-in servers: every row of the
+// heavy-screen table (bench/heavyScreens.mjs) at each CPU slow-down its budget names, plus the
+// largest lazy chunk of the start page. Builds the app with its test pages (the "e2e" mode) into a
+// temporary folder, writes bench/results/screens.json and prints each figure against its budget.
+//
+//   node bench/screens.mjs                   every row
+//   BENCH_ONLY=heap,home node bench/screens.mjs   the rows whose names begin so
+//   BENCH_RUNS=5                             loads of the home per slow-down (default 3)
 import { spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import initSqlJs from "sql.js";
+import { HEAVY_SCREENS } from "./heavyScreens.mjs";
 import { serveStatic } from "./serveStatic.mjs";
 import { startBundle } from "./startBundle.mjs";
 
@@ -23,20 +22,16 @@ const here = (p) => fileURLToPath(new URL(p, import.meta.url));
 const OUT = join(tmpdir(), "school-app-bench-screens");
 const STAND_IN_PORT = Number(process.env.BENCH_STAND_IN_PORT ?? "8797");
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
-const RUNS = Number(process.env.BENCH_RUNS ?? "5");
-const NAVIGATIONS = 50;
-const CACHED_ROWS = 1000;
-// Budgets of the design: cached rows within 50 ms, the heap back within 10 % after 50
-// navigations. The home is reported against the splash's first paint; no budget is set for it.
-const CACHED_ROWS_MS = 50;
-const HEAP_GROWTH = 1.1;
+const RUNS = Number(process.env.BENCH_RUNS ?? "3");
+const SLOWDOWN = { "1x": 1, "4x": 4 };
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const round = (n, digits = 1) => Number(n.toFixed(digits));
+const round = (n, digits = 0) => (Number.isFinite(n) ? Number(n.toFixed(digits)) : null);
 
 function buildApp() {
   const env = {
@@ -49,10 +44,7 @@ function buildApp() {
   const r = spawnSync(
     "npx",
     ["vite", "build", "--mode", "e2e", "--outDir", OUT, "--emptyOutDir", "--logLevel", "warn"],
-    {
-      env,
-      stdio: "inherit",
-    },
+    { env, stdio: "inherit" },
   );
   if (r.status !== 0) throw new Error("The app could not be built");
 }
@@ -93,67 +85,61 @@ async function phone(browser) {
   });
 }
 
-async function storeParentSession(page, origin) {
-  await page.goto(`${origin}/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40`);
-  await page.getByRole("status").filter({ hasText: "Session stored" }).waitFor();
+async function setUp(page, origin, setup) {
+  if (!setup) return;
+  await page.goto(`${origin}${setup.page}`);
+  await page.getByText(setup.waitFor).first().waitFor({ timeout: 30_000 });
 }
 
-/** Notes when the home screen (or the pop-up slider over it) first shows, for the load that follows. */
-function markHomeShown() {
-  const seen = () =>
-    document.querySelector('nav[aria-label="Home tabs"]') !== null ||
-    [...document.querySelectorAll("button")].some((b) => b.textContent?.trim() === "Close");
-  new MutationObserver((_changes, observer) => {
-    if (window.benchHomeMs === undefined && seen()) {
-      window.benchHomeMs = performance.now();
-      observer.disconnect();
+// ---- rows made up for a screen -----------------------------------------------------------------
+
+/** `count` copies of the reply's first row, ids counted down from its own, texts numbered. */
+function manyRows(template, count, idKey) {
+  const first = Number(template[idKey] ?? 1000000);
+  const base = Number.isFinite(first) && first > count ? first : 1000000 + count;
+  return Array.from({ length: count }, (_, i) => {
+    const row = { ...template, [idKey]: base - i };
+    for (const [k, v] of Object.entries(row))
+      if (typeof v === "string" && v.length > 12 && !/^(https?:|\d)/.test(v)) row[k] = `${v} (${i + 1})`;
+    return row;
+  });
+}
+
+/** Answers the first request of the path with the stand-in's reply holding `count` rows. */
+async function fillReply(page, reply, count) {
+  let answered = false;
+  await page.route(`**/${reply.path}`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const list = body?.ResponseData?.[reply.key];
+    if (Array.isArray(list) && list.length > 0) {
+      body.ResponseData[reply.key] = answered ? [] : manyRows(list[0], count, reply.id);
+      answered = true;
     }
-  }).observe(document, { childList: true, subtree: true });
+    await route.fulfill({ response, json: body });
+  });
 }
 
-/** One start of the app on a stored parent session under 4 x CPU slow-down. */
-async function startToHome(browser, origin) {
-  const context = await phone(browser);
-  try {
-    const page = await context.newPage();
-    await storeParentSession(page, origin);
-    await page.addInitScript(markHomeShown);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(`${origin}/`);
-    await page.waitForFunction(() => window.benchHomeMs !== undefined, null, { timeout: 60_000 });
-    // Interactive: the first moment after the home shows at which the main thread is free.
-    const interactiveMs = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          let lastBusy = window.benchHomeMs;
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) lastBusy = Math.max(lastBusy, e.startTime + e.duration);
-          }).observe({ type: "longtask", buffered: true });
-          setTimeout(() => resolve(lastBusy), 3000);
-        }),
-    );
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-    );
-    const homeMs = await page.evaluate(() => window.benchHomeMs);
-    return { fcp, homeMs, interactiveMs };
-  } finally {
-    await context.close();
-  }
-}
-
-/** "user.db" with `count` homework rows of the cache page's first family, as the app saves it. */
-async function cacheFile(count) {
+/** "user.db" with `count` rows of the table for that family, as the app saves them. */
+async function cacheFile({ table, scope }, count) {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   db.run(
-    "CREATE TABLE IF NOT EXISTS APP_Homeworks (ID INT NOT NULL, DATASTR TEXT, DATE VARCHAR(50), SUBNAME VARCHAR(255), ORGID INT NOT NULL, USRID INT NOT NULL, STDMSTID INT NOT NULL, PRIMARY KEY (ID, ORGID, USRID, STDMSTID))",
+    `CREATE TABLE IF NOT EXISTS ${table} (ID INT NOT NULL, DATASTR TEXT, DATE VARCHAR(50), SUBNAME VARCHAR(255), ORGID INT NOT NULL, USRID INT NOT NULL, STDMSTID INT NOT NULL, PRIMARY KEY (ID, ORGID, USRID, STDMSTID))`,
   );
-  const insert = db.prepare("INSERT INTO APP_Homeworks VALUES (?, ?, ?, ?, ?, ?, ?)");
+  const insert = db.prepare(`INSERT INTO ${table} VALUES (?, ?, ?, ?, ?, ?, ?)`);
+  const subjects = ["Mathematics", "English", "Science"];
   for (let id = 1; id <= count; id++) {
-    const text = `Exercise ${1 + (id % 12)}.${id % 7}: questions 1 to ${5 + (id % 10)}, and read pages ${id % 90} to ${(id % 90) + 4}`;
-    insert.run([id, JSON.stringify({ HWID: id, text }), "2026-12-21", "Maths", 101, 5001, 30112]);
+    const SUBNAME = subjects[id % subjects.length];
+    const record = {
+      HWID: id,
+      SUBNAME,
+      TITLE: `Exercise ${1 + (id % 12)}.${id % 7}`,
+      DESCRIPTION: `Exercise ${1 + (id % 12)}.${id % 7}: questions 1 to ${5 + (id % 10)}, and read pages ${id % 90} to ${(id % 90) + 4}`,
+      DATE: "2026-12-21T00:00:00",
+      VIEWED: id % 3 === 0,
+    };
+    insert.run([id, JSON.stringify(record), "2026-12-21", SUBNAME, scope.ORGID, scope.USRID, scope.STDMSTID]);
   }
   insert.free();
   const bytes = db.export();
@@ -161,78 +147,294 @@ async function cacheFile(count) {
   return Array.from(bytes);
 }
 
-/** Reads and shows the cached rows on the cache page: ms from the tap to the rows drawn. */
-async function cachedRows(browser, origin, slowdown) {
+async function storeCache(page, bytes) {
+  await page.evaluate(
+    (file) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open("school-sqlite", 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("files");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("files", "readwrite");
+          tx.objectStore("files").put(Uint8Array.from(file), "user.db");
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    bytes,
+  );
+}
+
+// ---- a list screen -------------------------------------------------------------------------------
+
+/** Taps the element, then waits for the frame whose rows fill the screen; ms from `from`. */
+function tapToFirstScreen({ role, name, ready, rows, from, replyPath }) {
+  const byRole = [...document.querySelectorAll(role === "button" ? "button" : `[role="${role}"]`)];
+  const target =
+    byRole.find((el) => (el.getAttribute("aria-label") ?? el.textContent?.trim()) === name) ??
+    byRole.find((el) => el.textContent?.trim() === name);
+  if (!target) return Promise.reject(new Error(`No ${role} "${name}"`));
+  return new Promise((resolve) => {
+    const tapped = performance.now();
+    const filled = () => {
+      const shown = document.querySelectorAll(ready);
+      if (shown.length >= rows) return true;
+      let bottom = 0;
+      for (const el of shown) bottom = Math.max(bottom, el.getBoundingClientRect().bottom);
+      return shown.length > 0 && bottom >= window.innerHeight * 0.75;
+    };
+    const check = () => {
+      if (!filled() && performance.now() - tapped < 60_000) {
+        requestAnimationFrame(check);
+        return;
+      }
+      // The frame after the one that found them: the rows have been painted.
+      requestAnimationFrame(() => {
+        const done = performance.now();
+        let start = tapped;
+        if (from === "reply") {
+          const replies = performance
+            .getEntriesByType("resource")
+            .filter((e) => e.name.includes(replyPath) && e.responseEnd >= tapped);
+          if (replies.length > 0) start = replies[0].responseEnd;
+        }
+        resolve({
+          ms: done - start,
+          fromTapMs: done - tapped,
+          rowsInPage: document.querySelectorAll(ready).length,
+        });
+      });
+    };
+    target.click();
+    requestAnimationFrame(check);
+  });
+}
+
+/** Scrolls the rows' container to its end; the longest task on the way, ms (0: none). */
+function scrollToEnd(ready) {
+  return new Promise((resolve) => {
+    let longest = 0;
+    const seen = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+    });
+    seen.observe({ type: "longtask" });
+    let el = document.querySelector(ready);
+    while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === "auto"))
+      el = el.parentElement;
+    if (!el) {
+      resolve({ longestTaskMs: Number.NaN, steps: 0 });
+      return;
+    }
+    let steps = 0;
+    const step = () => {
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || steps > 4000) {
+        setTimeout(() => {
+          seen.disconnect();
+          resolve({ longestTaskMs: longest, steps });
+        }, 200);
+        return;
+      }
+      el.scrollTop += 2500;
+      steps++;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+async function listScreen(browser, origin, row, slowdown) {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
-    await page.goto(`${origin}/testpages/?page=cache`);
-    await page.getByRole("button", { name: "Sign in as Asha" }).click();
-    await page.getByText("Signed in as user 5001").waitFor();
-    const file = await cacheFile(CACHED_ROWS);
-    await page.evaluate(
-      (bytes) =>
-        new Promise((resolve, reject) => {
-          const open = indexedDB.open("school-sqlite", 1);
-          open.onupgradeneeded = () => open.result.createObjectStore("files");
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction("files", "readwrite");
-            tx.objectStore("files").put(Uint8Array.from(bytes), "user.db");
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
-            };
-          };
-        }),
-      file,
-    );
-    await page.reload();
-    await page.getByText("Signed in as user 5001").waitFor();
+    await setUp(page, origin, row.setup);
+    if (row.cache) {
+      await page.goto(`${origin}${row.page}`);
+      await storeCache(page, await cacheFile(row.cache, row.rows));
+    }
+    if (row.offline) await page.route(row.offline, (route) => route.abort("internetdisconnected"));
+    if (row.reply) await fillReply(page, row.reply, row.rows);
+    const answered = new Set();
+    page.on("requestfinished", (request) => answered.add(new URL(request.url()).pathname));
+    const hasReply = (path) => [...answered].some((p) => p.endsWith(path));
+    await page.goto(`${origin}${row.page}`);
+    for (const step of row.before ?? []) {
+      if (step.waitFor) await page.getByText(step.waitFor).first().waitFor({ timeout: 30_000 });
+      if (step.tap)
+        await page
+          .getByRole(step.tap[0], { name: step.tap[1], exact: true })
+          .first()
+          .click({ timeout: 30_000 });
+      if (step.reply) for (let i = 0; i < 300 && !hasReply(step.reply); i++) await page.waitForTimeout(100);
+    }
+    await page.waitForTimeout(300);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-    const readAndShow = () =>
-      page.evaluate(
-        (count) =>
-          new Promise((resolve) => {
-            const button = [...document.querySelectorAll("button")].find(
-              (b) => b.textContent === "Read cache",
-            );
-            const start = performance.now();
-            const check = () => {
-              const list = document.querySelector('ul[aria-label="Cached rows"]');
-              if (list && list.querySelectorAll("li").length >= count)
-                requestAnimationFrame(() => resolve(performance.now() - start));
-              else requestAnimationFrame(check);
-            };
-            button.click();
-            requestAnimationFrame(check);
-          }),
-        CACHED_ROWS,
-      );
-    // The first read opens the SQLite engine and the file; the second finds them open.
-    const cold = await readAndShow();
-    await page.getByRole("button", { name: "Sign in as Asha" }).click();
-    await page.getByRole("list", { name: "Cached rows" }).waitFor({ state: "detached" });
-    const warm = await readAndShow();
-    return { cold, warm };
+    const shown = await page.evaluate(tapToFirstScreen, {
+      role: row.tap[0],
+      name: row.tap[1],
+      ready: row.ready,
+      rows: row.rows,
+      from: row.from ?? "tap",
+      replyPath: row.reply?.path ?? "",
+    });
+    const scrolled = row.scroll ? await page.evaluate(scrollToEnd, row.ready) : undefined;
+    return {
+      firstScreenMs: round(shown.ms),
+      fromTapMs: round(shown.fromTapMs),
+      rowsInPage: shown.rowsInPage,
+      ...(scrolled ? { longTaskMs: round(scrolled.longestTaskMs) } : {}),
+    };
   } finally {
     await context.close();
   }
 }
 
-/** The JS heap after the first and after 50 push-and-back navigations from the home tiles. */
-async function heapAfterNavigations(browser, origin) {
+// ---- start to the home screen ------------------------------------------------------------------
+
+/** Notes when the home, its first tile and the pop-up slider first show, for the load that follows. */
+function markHome() {
+  const marks = {};
+  window.benchMarks = marks;
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.benchLongTasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
+  const seen = {
+    home: () => document.querySelector('nav[aria-label="Home tabs"]'),
+    firstTile: () => document.querySelector('[aria-label="Latest News"]'),
+    popup: () => [...document.querySelectorAll("button")].find((b) => b.textContent?.trim() === "Close"),
+  };
+  new MutationObserver((_changes, observer) => {
+    for (const [name, found] of Object.entries(seen))
+      if (marks[name] === undefined && found()) {
+        marks[name] = performance.now();
+        // The frame that shows it.
+        requestAnimationFrame(() => {
+          marks[`${name}Painted`] = performance.now();
+        });
+      }
+    if (Object.keys(seen).every((name) => marks[name] !== undefined)) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const HOME_LOADS = [
+  "GetAppOptions",
+  "GetPopupSliderList",
+  "GetSliderList",
+  "GetSchoolAdminList",
+  "GetBithdayList",
+  "GetNotificationList",
+  "SMSInboxTamselList",
+];
+
+/** One start of the app on a stored session, with where the time went. */
+async function startToHome(browser, origin, row, slowdown) {
   const context = await phone(browser);
   try {
     const page = await context.newPage();
-    await storeParentSession(page, origin);
-    await page.goto(`${origin}/`);
+    await setUp(page, origin, row.setup);
+    await page.addInitScript(markHome);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    await page.goto(`${origin}${row.page}`);
+    await page.waitForFunction(() => window.benchMarks.home !== undefined, null, { timeout: 60_000 });
+    // Until the home loads have come back and the page has had time to draw them.
+    await page.waitForTimeout(3000);
+    return await page.evaluate((loads) => {
+      const marks = window.benchMarks;
+      const resources = performance.getEntriesByType("resource");
+      const ofPath = (part) => resources.find((e) => e.name.includes(part));
+      const span = (e) => (e ? { start: e.startTime, end: e.responseEnd } : undefined);
+      const scripts = resources.filter(
+        (e) => e.initiatorType !== "xmlhttprequest" && /\.js(\?|$)/.test(e.name),
+      );
+      const check = span(ofPath("USR_User/VerifyLogin"));
+      const before = scripts.filter((e) => e.responseEnd <= marks.home);
+      const afterCheck = check ? before.filter((e) => e.startTime >= check.end) : [];
+      const lastEnd = (list) => list.reduce((m, e) => Math.max(m, e.responseEnd), 0);
+      // Interactive: the end of the last long task from the home's first draw on.
+      let interactive = marks.homePainted ?? marks.home;
+      for (const [start, duration] of window.benchLongTasks)
+        if (start + duration > marks.home) interactive = Math.max(interactive, start + duration);
+      const nav = performance.getEntriesByType("navigation")[0];
+      return {
+        fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+        domContentLoaded: nav?.domContentLoadedEventEnd,
+        sessionCheck: check,
+        chunks: {
+          beforeHome: before.length,
+          lastBeforeHomeEnd: lastEnd(before),
+          afterSessionCheck: afterCheck.length,
+          afterSessionCheckKb: afterCheck.reduce((s, e) => s + (e.transferSize ?? 0), 0) / 1024,
+        },
+        homeRendered: marks.home,
+        homePainted: marks.homePainted,
+        firstTile: marks.firstTilePainted ?? marks.firstTile,
+        popup: marks.popupPainted ?? marks.popup,
+        loads: Object.fromEntries(loads.map((name) => [name, span(ofPath(name))])),
+        longTasksAfterHome: window.benchLongTasks.filter(([s, d]) => s + d > marks.home).length,
+        interactive,
+      };
+    }, HOME_LOADS);
+  } finally {
+    await context.close();
+  }
+}
+
+function homeSummary(starts) {
+  const m = (pick) => round(median(starts.map(pick)));
+  const loads = {};
+  for (const name of HOME_LOADS)
+    loads[name] = {
+      startMs: m((s) => s.loads[name]?.start),
+      endMs: m((s) => s.loads[name]?.end),
+    };
+  return {
+    splashFcpMs: m((s) => s.fcp),
+    sessionCheckStartMs: m((s) => s.sessionCheck?.start),
+    sessionCheckEndMs: m((s) => s.sessionCheck?.end),
+    chunksBeforeHome: m((s) => s.chunks.beforeHome),
+    chunksFetchedAfterSessionCheck: m((s) => s.chunks.afterSessionCheck),
+    lastChunkBeforeHomeMs: m((s) => s.chunks.lastBeforeHomeEnd),
+    homeRenderedMs: m((s) => s.homeRendered),
+    homePaintedMs: m((s) => s.homePainted),
+    firstTileMs: m((s) => s.firstTile),
+    popupSliderMs: m((s) => s.popup),
+    loads,
+    lastLoadEndMs: m((s) => Math.max(...HOME_LOADS.map((n) => s.loads[n]?.end ?? 0))),
+    longTasksAfterHome: m((s) => s.longTasksAfterHome),
+    interactiveMs: m((s) => s.interactive),
+    runs: starts.map((s) => ({
+      fcpMs: round(s.fcp),
+      homeMs: round(s.homePainted),
+      firstTileMs: round(s.firstTile),
+      interactiveMs: round(s.interactive),
+    })),
+  };
+}
+
+async function home(browser, origin, row, slowdown) {
+  await startToHome(browser, origin, row, slowdown); // warm-up, not counted
+  const starts = [];
+  for (let i = 0; i < RUNS; i++) starts.push(await startToHome(browser, origin, row, slowdown));
+  return homeSummary(starts);
+}
+
+// ---- the heap walk -------------------------------------------------------------------------------
+
+/** The JS heap over a walk of push-and-back navigations from the home's tiles. */
+async function heapWalk(browser, origin, row) {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    await setUp(page, origin, row.setup);
+    await page.goto(`${origin}${row.page}`);
     const close = page.getByRole("button", { name: "Close" });
     await close.waitFor({ timeout: 30_000 });
     await close.click();
-    const tabs = page.getByRole("navigation", { name: "Home tabs" });
-    await tabs.waitFor();
+    await page.getByRole("navigation", { name: "Home tabs" }).waitFor();
     await page.getByRole("tab", { name: "Dashboard" }).click();
     const tiles = page.getByRole("list", { name: "Tiles" });
     await tiles.waitFor();
@@ -246,7 +448,6 @@ async function heapAfterNavigations(browser, origin) {
       await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize;
     };
-    // Document nodes and event listeners: a screen or listener left behind shows here too.
     const dom = async () => {
       const { nodes, jsEventListeners } = await cdp.send("Memory.getDOMCounters");
       return { nodes, listeners: jsEventListeners };
@@ -255,27 +456,34 @@ async function heapAfterNavigations(browser, origin) {
       await tiles.getByRole("button", { name: screens[i % screens.length], exact: true }).click();
       await tiles.waitFor({ state: "hidden" });
       await page.getByRole("button", { name: "Back" }).first().waitFor();
-      await page.waitForTimeout(150);
+      await page.waitForTimeout(100);
       await page.goBack();
       await tiles.waitFor();
     };
-    // The first round opens each screen of the walk once, so that its code is loaded; the heap
-    // after it is the reading the later ones are compared with.
-    for (let i = 0; i < screens.length; i++) await visit(i);
-    const first = await heap();
-    // Readings on the way show whether the heap keeps growing (a leak) or levels off.
-    const series = [{ navigations: screens.length, mb: round(first / 1048576, 2), ...(await dom()) }];
-    for (let i = screens.length; i < NAVIGATIONS; i++) {
+    const series = [];
+    let at50 = 0;
+    let last = 0;
+    for (let i = 0; i < row.rows; i++) {
       await visit(i);
-      if ((i + 1) % 10 === 0)
-        series.push({ navigations: i + 1, mb: round((await heap()) / 1048576, 2), ...(await dom()) });
+      const n = i + 1;
+      if (n === 2 || n % 25 === 0) {
+        last = await heap();
+        if (n === 50) at50 = last;
+        series.push({ navigations: n, mb: round(last / 1048576, 2), ...(await dom()) });
+      }
     }
-    const last = await heap();
-    return { firstBytes: first, lastBytes: last, ratio: last / first, series };
+    return {
+      at50Mb: round(at50 / 1048576, 2),
+      at200Mb: round(last / 1048576, 2),
+      growthPct: round(((last - at50) / at50) * 100, 2),
+      series,
+    };
   } finally {
     await context.close();
   }
 }
+
+// ---- the table -----------------------------------------------------------------------------------
 
 /** The largest chunk that the start page loads on demand (not part of its start bundle), gzipped. */
 function largestLazyChunk(dist) {
@@ -294,134 +502,139 @@ function largestLazyChunk(dist) {
     const file = manifest[key].file;
     if (!file.endsWith(".js") || initial.has(file)) continue;
     const gzipKb = gzipSync(readFileSync(join(dist, file))).length / 1024;
-    if (gzipKb > largest.gzipKb) largest = { file, gzipKb: round(gzipKb) };
+    if (gzipKb > largest.gzipKb) largest = { file, gzipKb: round(gzipKb, 1) };
   }
   return largest;
 }
 
+const KINDS = { list: listScreen, home, heap: heapWalk };
+const LABELS = {
+  firstScreenMs: "first screenful, ms",
+  longTaskMs: "longest task while scrolling, ms",
+  interactiveMs: "interactive, ms",
+  growthPct: "heap growth 50th -> 200th, %",
+};
+const MAIN_FIGURE = { list: ["firstScreenMs", "longTaskMs"], home: ["interactiveMs"], heap: ["growthPct"] };
+
+/** Each figure of a row against its budget: { figure, value, budget, met }. */
+function verdicts(row, figures) {
+  const out = [];
+  for (const [speed, budget] of Object.entries(row.budget)) {
+    const got = figures[speed];
+    if (!got) continue;
+    for (const key of MAIN_FIGURE[row.kind ?? "list"]) {
+      if (!(key in got) && !(got.error && key in budget)) continue;
+      const limit = budget[key];
+      const value = got[key] ?? null;
+      out.push({
+        speed,
+        figure: key,
+        value,
+        budget: limit ?? null,
+        met:
+          limit === undefined
+            ? null
+            : value !== null && (key === "longTaskMs" ? value < limit || value === 0 : value <= limit),
+      });
+    }
+  }
+  return out;
+}
+
 export async function screensBench(executablePath) {
+  const only = process.env.BENCH_ONLY?.toLowerCase();
+  const picked = only?.split(",").map((w) => w.trim());
+  const rows = HEAVY_SCREENS.filter((r) => !picked || picked.some((w) => r.name.toLowerCase().startsWith(w)));
   buildApp();
   const app = await serveStatic(OUT);
   const standIn = await startStandIn(app.origin);
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
-  let result;
+  const loadBefore = loadavg()[0];
+  const results = [];
   try {
-    await startToHome(browser, app.origin); // warm-up, not counted
-    const starts = [];
-    for (let i = 0; i < RUNS; i++) starts.push(await startToHome(browser, app.origin));
-    const rowsMs = { cpu1x: [], cpu4x: [] };
-    for (let i = 0; i < 3; i++) {
-      rowsMs.cpu1x.push(await cachedRows(browser, app.origin, 1));
-      rowsMs.cpu4x.push(await cachedRows(browser, app.origin, 4));
+    for (const row of rows) {
+      const figures = {};
+      for (const speed of Object.keys(row.budget)) {
+        const started = Date.now();
+        try {
+          figures[speed] = await KINDS[row.kind ?? "list"](browser, app.origin, row, SLOWDOWN[speed]);
+        } catch (error) {
+          // One screen that cannot be measured leaves the others to run; its figures read as missed.
+          figures[speed] = { error: String(error?.message ?? error).split("\n")[0] };
+        }
+        const took = Math.round((Date.now() - started) / 1000);
+        console.log(
+          `  ${row.name} at ${speed}: ${took} s${figures[speed].error ? ` (${figures[speed].error})` : ""}`,
+        );
+      }
+      const { budget, name, kind = "list", page, rows: count } = row;
+      results.push({ name, kind, page, rows: count, budget, figures, verdicts: verdicts(row, figures) });
     }
-    const warmMs = (list) => median(list.map((r) => r.warm));
-    const coldMs = (list) => median(list.map((r) => r.cold));
-    const heap = await heapAfterNavigations(browser, app.origin);
-    const chunk = largestLazyChunk(OUT);
-    const homeworkFile = here("./results/homework-list.json");
-    const homework = existsSync(homeworkFile) ? JSON.parse(readFileSync(homeworkFile, "utf8")) : undefined;
-    const fcp = median(starts.map((s) => s.fcp));
-    const interactive = median(starts.map((s) => s.interactiveMs));
-    const cached = warmMs(rowsMs.cpu1x);
-    result = {
-      date: new Date().toISOString(),
-      browser: browser.version(),
-      profile: { viewport: "390x844", runs: RUNS },
-      startToHome: {
-        cpuSlowdown: 4,
-        splashFcpMs: Math.round(fcp),
-        homeShownMs: Math.round(median(starts.map((s) => s.homeMs))),
-        homeInteractiveMs: Math.round(interactive),
-        ratioToSplashFcp: round(interactive / fcp),
-        runs: starts.map((s) => ({
-          fcpMs: Math.round(s.fcp),
-          homeMs: Math.round(s.homeMs),
-          interactiveMs: Math.round(s.interactiveMs),
-        })),
-      },
-      cachedRows: {
-        rows: CACHED_ROWS,
-        // The database already open, as on every read after a screen's first.
-        medianMs: round(cached),
-        medianMsAt4x: round(warmMs(rowsMs.cpu4x)),
-        // The first read of a page, which also loads the SQLite engine and opens the file.
-        firstReadMs: round(coldMs(rowsMs.cpu1x)),
-        firstReadMsAt4x: round(coldMs(rowsMs.cpu4x)),
-        runsMs: rowsMs.cpu1x.map((r) => ({ first: round(r.cold), warm: round(r.warm) })),
-        budgetMs: CACHED_ROWS_MS,
-        met: cached <= CACHED_ROWS_MS,
-      },
-      heap: {
-        navigations: NAVIGATIONS,
-        afterFirstMb: round(heap.firstBytes / 1048576, 2),
-        afterLastMb: round(heap.lastBytes / 1048576, 2),
-        ratio: round(heap.ratio, 3),
-        series: heap.series,
-        budgetRatio: HEAP_GROWTH,
-        met: heap.ratio <= HEAP_GROWTH,
-      },
-      largestLazyChunk: chunk,
-      homeworkList5000: homework
-        ? {
-            firstFrameMs: round(homework.results.warm1x.firstFrameMs),
-            longestScrollTaskMs: round(homework.results.warm1x.longestTask),
-            met: homework.met,
-          }
-        : null,
-    };
   } finally {
     await browser.close();
     app.server.close();
     standIn.stop();
   }
+  const result = {
+    date: new Date().toISOString(),
+    browser: browser.version(),
+    profile: { viewport: "390x844", homeRuns: RUNS },
+    // The machine is shared: its load average (1 minute) before and after the runs.
+    machineLoad: { before: round(loadBefore, 1), after: round(loadavg()[0], 1) },
+    screens: results,
+    largestLazyChunk: largestLazyChunk(OUT),
+  };
+  const file = here(only ? `./results/screens-${only.replace(/\W+/g, "-")}.json` : "./results/screens.json");
   mkdirSync(here("./results"), { recursive: true });
-  writeFileSync(here("./results/screens.json"), `${JSON.stringify(result, null, 2)}\n`);
-  spawnSync("npx", ["biome", "format", "--write", here("./results/screens.json")], { stdio: "ignore" });
+  writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
+  spawnSync("npx", ["biome", "format", "--write", file], { stdio: "ignore" });
 
-  const line = (label, value, budget, met) =>
-    console.log(
-      `| ${label.padEnd(46)} | ${String(value).padStart(16)} | ${budget.padEnd(10)} | ${met.padEnd(4)} |`,
-    );
-  const yes = (ok) => (ok === undefined ? "-" : ok ? "yes" : "NO");
-  console.log(`\nScreens (${result.browser}, 390 x 844)`);
+  const line = (a, b, c, d) =>
+    console.log(`| ${a.padEnd(58)} | ${String(b).padStart(9)} | ${String(c).padEnd(8)} | ${d.padEnd(4)} |`);
+  console.log(
+    `\nHeavy screens (${result.browser}, 390 x 844, machine load ${result.machineLoad.before} -> ${result.machineLoad.after})`,
+  );
   line("", "figure", "budget", "met");
-  console.log(`|${"-".repeat(48)}|${"-".repeat(18)}|${"-".repeat(12)}|${"-".repeat(6)}|`);
-  const s = result.startToHome;
-  line("Splash first paint, stored session, 4x CPU, ms", s.splashFcpMs, "", "-");
-  line("Home interactive, 4x CPU, ms", s.homeInteractiveMs, "", "-");
-  line("Home interactive / splash first paint", `${s.ratioToSplashFcp} x`, "", "-");
-  line(
-    `${CACHED_ROWS} cached rows read and shown, ms`,
-    result.cachedRows.medianMs,
-    `<= ${CACHED_ROWS_MS}`,
-    yes(result.cachedRows.met),
-  );
-  line("  the same at 4x CPU, ms", result.cachedRows.medianMsAt4x, "", "-");
-  line("  first read (engine and file opened), ms", result.cachedRows.firstReadMs, "", "-");
-  line(
-    `JS heap after ${NAVIGATIONS} navigations / first round`,
-    `${result.heap.ratio} x`,
-    `<= ${HEAP_GROWTH}`,
-    yes(result.heap.met),
-  );
-  line("Largest lazy chunk, KB gzipped", result.largestLazyChunk.gzipKb, "", "-");
-  if (result.homeworkList5000) {
-    line(
-      "Homework list 5,000 rows: first frame, ms",
-      result.homeworkList5000.firstFrameMs,
-      "<= 100",
-      yes(result.homeworkList5000.firstFrameMs <= 100),
-    );
-    line(
-      "  longest task while scrolling, ms",
-      result.homeworkList5000.longestScrollTaskMs,
-      "< 50",
-      yes(result.homeworkList5000.longestScrollTaskMs < 50),
-    );
+  console.log(`|${"-".repeat(60)}|${"-".repeat(11)}|${"-".repeat(10)}|${"-".repeat(6)}|`);
+  for (const r of results) {
+    const rowsText =
+      r.kind === "home"
+        ? ""
+        : ` (${r.rows.toLocaleString("en")} ${r.kind === "heap" ? "navigations" : "rows"})`;
+    for (const v of r.verdicts)
+      line(
+        `${r.name}${rowsText}, ${v.speed}: ${LABELS[v.figure]}`,
+        v.value ?? "-",
+        v.budget === null ? "" : `${v.figure === "longTaskMs" ? "<" : "<="} ${v.budget}`,
+        v.met === null ? "-" : v.met ? "yes" : "NO",
+      );
+    if (r.kind === "home") printHome(r.figures);
   }
-  console.log(`Largest lazy chunk: ${result.largestLazyChunk.file}`);
-  console.log("Written to bench/results/screens.json");
-  return result.cachedRows.met && result.heap.met;
+  console.log(
+    `Largest lazy chunk: ${result.largestLazyChunk.file} (${result.largestLazyChunk.gzipKb} KB gzipped)`,
+  );
+  console.log(`Written to ${file}`);
+  return results.every((r) => r.verdicts.every((v) => v.met !== false));
+}
+
+function printHome(figures) {
+  for (const [speed, h] of Object.entries(figures)) {
+    console.log(`\n  Where the home's time goes at ${speed} CPU (ms from the start of the load, median):`);
+    const at = (label, value) => console.log(`    ${label.padEnd(44)} ${String(value ?? "-").padStart(7)}`);
+    at("splash first paint", h.splashFcpMs);
+    at("session check sent", h.sessionCheckStartMs);
+    at("session check answered", h.sessionCheckEndMs);
+    at(`chunks fetched after the answer (of ${h.chunksBeforeHome})`, h.chunksFetchedAfterSessionCheck);
+    at("last chunk before the home arrived", h.lastChunkBeforeHomeMs);
+    at("home frame rendered", h.homeRenderedMs);
+    at("home frame painted", h.homePaintedMs);
+    at("first tile drawn", h.firstTileMs);
+    for (const [name, l] of Object.entries(h.loads))
+      at(`  ${name}`, `${l.startMs ?? "-"} -> ${l.endMs ?? "-"}`);
+    at("last home load answered", h.lastLoadEndMs);
+    at("pop-up slider shown", h.popupSliderMs);
+    at(`interactive (${h.longTasksAfterHome} long tasks after the home)`, h.interactiveMs);
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

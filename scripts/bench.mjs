@@ -1,4 +1,4 @@
-// Start-up benchmark of the production build. Builds the app, serves it and a blank page the same
+// Start-up benchmark of the production build, then the heavy screens (bench/screens.mjs). Builds the app, serves it and a blank page the same
 // way (bench/serveStatic.mjs), and loads each in Chromium with the phone profile of the budgets:
 // 390 x 844, 4 x CPU slow-down and slow-4G network (562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s
 // up), a fresh profile per run. Reports the median first contentful paint of each, their ratio and
@@ -156,6 +156,6 @@ console.log(
 );
 console.log(row("Initial JavaScript, KB gz", "-", initialJsKb, "-", `<= ${START_BUDGET_KB}`));
 console.log("\nWritten to bench/results/start.json");
-await import("../bench/homeworkList.mjs").then((m) => m.homeworkListBench(chromiumPath()));
-await import("../bench/screens.mjs").then((m) => m.screensBench(chromiumPath()));
-process.exit(result.met.fcpRatio && result.met.initialJavaScript ? 0 : 1);
+// The heavy screens of bench/heavyScreens.mjs, each against its budget.
+const screensMet = await import("../bench/screens.mjs").then((m) => m.screensBench(chromiumPath()));
+process.exit(result.met.fcpRatio && result.met.initialJavaScript && screensMet ? 0 : 1);

@@ -233,6 +233,32 @@ describe("the session check", () => {
     expect(stack()).toEqual(expected);
   });
 
+  test.each([
+    [40, "MainDashboard", [MainDashboard]],
+    [1, "SADM_LoginPage", [SADM_LoginPage]],
+    [5, "LoginScreen", [LoginScreen]],
+  ])(
+    "USRTYPE %i: the code of %s is asked for while the check is under way, the screen opened after it",
+    async (type, name, expected) => {
+      storeSchool(101);
+      storeUser({ USRID: 5001, ORGID: 101, USRTYPE: type });
+      const target = expected.at(-1);
+      const preloaded: { name: string; opened: boolean }[] = [];
+      await splash({
+        preload: (screen) => preloaded.push({ name: screen, opened: stack().includes(target) }),
+      }).loadData();
+      // Asked for once, before the answer had opened anything, and it is the screen then opened.
+      expect(preloaded).toEqual([{ name, opened: false }]);
+      expect(stack()).toEqual(expected);
+    },
+  );
+
+  test("a school-code look-up preloads nothing", async () => {
+    const preloaded: string[] = [];
+    await splash({ schoolCode: "DEMO101", preload: (screen) => preloaded.push(screen) }).loadData();
+    expect(preloaded).toEqual([]);
+  });
+
   test("the teacher's home keeps the splash beneath and removes anything above it", async () => {
     storeSchool(101);
     storeUser({ USRID: 3001, ORGID: 101, USRTYPE: 30 });

@@ -88,6 +88,8 @@ export interface SplashOptions {
   schoolCode?: string;
   /** Root of the central server, ending in "/". */
   centralUrl?: string;
+  /** Fetches a screen's code ahead: the next screen's, while the session check is under way. */
+  preload?: (screen: string) => void;
 }
 
 function isEmptyNotice(value: JsonValue | undefined): boolean {
@@ -109,6 +111,7 @@ export class SplashController {
   private readonly isTop: () => boolean;
   private readonly schoolCode: string;
   private readonly centralUrl: string;
+  private readonly preload: (screen: string) => void;
   /** A decision (with its school look-up) is under way. */
   private busy = false;
 
@@ -117,6 +120,7 @@ export class SplashController {
     this.isTop = options.isTop ?? (() => true);
     this.schoolCode = options.schoolCode ?? buildSettings.SCHOOL_CODE;
     this.centralUrl = options.centralUrl ?? AppConfig.CENTRAL_URL;
+    this.preload = options.preload ?? (() => {});
     makeObservable<SplashController, "setLoading" | "setFailed" | "setOffer">(this, {
       school: observableRef,
       loading: observable,
@@ -228,15 +232,15 @@ export class SplashController {
       return;
     }
 
-    const reply = await (await networkCode()).postForm(
-      `${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`,
-      {
-        ORGID: String(user.ORGID),
-        USRID: String(user.USRID),
-        APPVERSION: info.buildNumber,
-        PLATFORM: info.platform,
-      },
-    );
+    const checked = (await networkCode()).postForm(`${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`, {
+      ORGID: String(user.ORGID),
+      USRID: String(user.USRID),
+      APPVERSION: info.buildNumber,
+      PLATFORM: info.platform,
+    });
+    // The check is on its way: the screen it most likely opens loads meanwhile.
+    this.preload(screenAfterCheck(user));
+    const reply = await checked;
     if (!reply.ok || !reply.response) {
       this.setFailed(true);
       return;
@@ -268,15 +272,11 @@ export class SplashController {
   /** Opens the next screen for the user type. */
   onDoneLoading(user: UserModel): void {
     const type = user.USRTYPE ?? 0;
-    if (type === SUPER_ADMIN) void this.navigator.replace(screenNamed("SADM_LoginPage"));
-    else if (type === TEACHER)
-      void this.navigator.pushAndRemoveUntil(
-        screenNamed("MainDashboard"),
-        {},
-        (entry) => entry.name === START_ROUTE,
-      );
-    else if (HOME_TYPES.has(type)) void this.navigator.replace(screenNamed("MainDashboard"));
-    else void this.navigator.replace(screenNamed("LoginScreen"), { school: this.school });
+    const next = screenNamed(screenAfterCheck(user));
+    if (type === TEACHER)
+      void this.navigator.pushAndRemoveUntil(next, {}, (entry) => entry.name === START_ROUTE);
+    else if (type === SUPER_ADMIN || HOME_TYPES.has(type)) void this.navigator.replace(next);
+    else void this.navigator.replace(next, { school: this.school });
   }
 
   /** Looks the school code up at the central server and goes on by the school found. */
@@ -370,6 +370,13 @@ export class SplashController {
   private setOffer(offer: UpdateOffer | undefined): void {
     this.offer = offer;
   }
+}
+
+/** The screen that a passed session check opens for the user's type. */
+export function screenAfterCheck(user: UserModel): string {
+  const type = user.USRTYPE ?? 0;
+  if (type === SUPER_ADMIN) return "SADM_LoginPage";
+  return HOME_TYPES.has(type) ? "MainDashboard" : "LoginScreen";
 }
 
 /** Records from the server that cannot be used; nothing of them is stored. */

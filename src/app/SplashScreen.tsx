@@ -5,6 +5,7 @@ import { useRouteEntry } from "../platform/NavigatorOutlet";
 import { appNavigator } from "../platform/navigator";
 import { ScreenTheme } from "./ScreenTheme";
 import { type SplashController as Controller, SplashController } from "./SplashController";
+import { preloadScreen } from "./screens";
 
 // The update offer is rare: its dialog is a chunk of its own, loaded when an offer comes up.
 const UpdateOfferDialog = lazy(() => import("./UpdateOfferDialog"));
@@ -26,6 +27,7 @@ export const SplashScreen = observer(function SplashScreen({ controller }: { con
       controller ??
       new SplashController({
         isTop: () => entry === undefined || appNavigator.current?.key === entry.key,
+        preload: preloadScreen,
       }),
   );
   useEffect(() => splash.listen(), [splash]);

@@ -18,6 +18,8 @@ export function installManifestLoader(load?: ManifestLoader): void {
 }
 
 const screens = new Map<string, ScreenComponent>();
+/** The code of each screen asked for, fetched once: by its first draw or by `preloadScreen`. */
+const loads = new Map<string, Promise<{ default: ScreenComponent }>>();
 
 /** The manifest loader of a screen name, if any feature provides the screen. */
 function loaderOf(name: string, manifests: readonly FeatureManifest[]) {
@@ -35,7 +37,17 @@ function loaderOf(name: string, manifests: readonly FeatureManifest[]) {
 export function screenOf(name: string): ScreenComponent {
   let screen = screens.get(name);
   if (!screen) {
-    screen = lazyScreen(async () => {
+    screen = lazyScreen(() => loadScreen(name), name);
+    screens.set(name, screen);
+  }
+  return screen;
+}
+
+/** The screen's code; a load that failed is tried again by the next call. */
+function loadScreen(name: string): Promise<{ default: ScreenComponent }> {
+  let load = loads.get(name);
+  if (!load) {
+    load = (async () => {
       const loader = loaderOf(name, await loadManifests());
       if (loader) {
         const m = await loader();
@@ -43,10 +55,19 @@ export function screenOf(name: string): ScreenComponent {
       }
       const m = await import("./PlaceholderScreen");
       return { default: m.placeholderFor(name) };
-    }, name);
-    screens.set(name, screen);
+    })();
+    load.catch(() => loads.delete(name));
+    loads.set(name, load);
   }
-  return screen;
+  return load;
+}
+
+/**
+ * Fetches the screen's code before it is opened (the home's while the splash screen checks the
+ * session), so that opening it need not wait for the chunks. A failure is left to the opening.
+ */
+export function preloadScreen(name: string): void {
+  loadScreen(name).catch(() => {});
 }
 
 /** A screen that always opens with these fixed props, named as the screen it shows. */

@@ -1,0 +1,109 @@
+// The heavy screens of the benchmark, one row each: what is opened, with how many rows, and the
+// budget at each CPU slow-down. `bench/screens.mjs` runs every row the same way. A new heavy
+// screen joins by one more row here; nothing else is copied.
+//
+// A row:
+//   name     what the table prints
+//   kind     "list" (a screen opened on many rows; the default), "home" (start to the home screen
+//            with its breakdown) or "heap" (a walk of navigations)
+//   page     the path opened in the end-to-end build (the app or a test page)
+//   rows     how many rows the screen is opened on (for "heap", how many navigations)
+//   budget   per slow-down ("1x", "4x"): { firstScreenMs, longTaskMs } for lists, { interactiveMs }
+//            for the home, { growthPct } for the heap; a figure without a budget is reported only
+// and for "list" rows, how the screen gets its rows and when the clock runs:
+//   setup    { page, waitFor } a page opened first (e.g. one that stores a session), and its text
+//   reply    { path, key, id } fills the first reply of that request with `rows` rows made from
+//            its own first row (ids counted down from `id`'s field); later pages come back empty
+//   cache    { table, scope } stores `rows` rows in "user.db" before the page opens
+//   offline  a URL pattern whose requests fail as without a connection
+//   before   steps before the timed one: { waitFor: text } | { tap: [role, name] } | { reply: path }
+//   tap      [role, name] of the element whose tap starts the clock
+//   from     "tap" (default) or "reply": the clock starts when the reply of `reply.path` arrived
+//   ready    CSS selector of the rows; the clock stops at the frame whose rows fill the screen
+//   scroll   true: then scroll the rows' container to its end and report the longest task
+
+/** Homework rows of the older parent page's first kid (Asha, class V A), as the page saves them. */
+const PARENT_KID = { ORGID: 101, USRID: 5001, STDMSTID: 30112 };
+
+/** The demo parent's session, stored for the start screen to check. */
+const PARENT_SESSION = {
+  page: "/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40",
+  waitFor: "Session stored",
+};
+
+export const HEAVY_SCREENS = [
+  {
+    name: "Home interactive, stored parent session",
+    kind: "home",
+    page: "/",
+    setup: PARENT_SESSION,
+    rows: 0,
+    budget: { "4x": { interactiveMs: 1000 } },
+  },
+  {
+    name: "Homework list (staff), from its reply",
+    page: "/testpages/?page=homework&usr=3001",
+    rows: 5000,
+    reply: { path: "TEACHER/THR_Homework/HomeworkList", key: "HW_DATA", id: "HWID" },
+    before: [{ waitFor: "Signed in as" }],
+    tap: ["button", "Homework"],
+    from: "reply",
+    ready: "[data-row-key]",
+    scroll: true,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
+  {
+    name: "Older parent homework, cached, offline",
+    page: "/testpages/?page=olderhomework&keep=1",
+    rows: 1000,
+    setup: { page: "/testpages/?page=olderhomework&usr=5001&kid=30112", waitFor: "Signed in as" },
+    cache: { table: "APP_Homeworks", scope: PARENT_KID },
+    offline: "**/APPAPI/**",
+    before: [{ waitFor: "Signed in as" }],
+    tap: ["button", "Subjectwise Homework"],
+    ready: "[data-row-key]",
+    budget: { "1x": { firstScreenMs: 100 }, "4x": {} },
+  },
+  {
+    name: "Home notification tab",
+    page: "/",
+    rows: 10000,
+    setup: PARENT_SESSION,
+    reply: { path: "PRT_Notification/GetNotificationList", key: "NOTIFY_DATA", id: "NOTID" },
+    before: [{ tap: ["button", "Close"] }, { reply: "PRT_Notification/GetNotificationList" }],
+    tap: ["tab", "Notification"],
+    ready: 'ul[aria-label="Notifications"] > :not(hr)',
+    scroll: true,
+    budget: { "1x": { firstScreenMs: 100 }, "4x": {} },
+  },
+  {
+    name: "Home with many school heads",
+    page: "/",
+    rows: 10000,
+    setup: PARENT_SESSION,
+    reply: { path: "GetSchoolAdminList", key: "ADMIN_DATA", id: "SADMID" },
+    before: [{ tap: ["button", "Close"] }, { reply: "GetSchoolAdminList" }, { tap: ["tab", "Dashboard"] }],
+    tap: ["tab", "Home"],
+    ready: '[aria-label="Our Administrators"] [role="listitem"]',
+    budget: { "1x": {} },
+  },
+  {
+    name: "Home message tab (SMS inbox)",
+    page: "/",
+    rows: 10000,
+    setup: PARENT_SESSION,
+    reply: { path: "PRT_SMSInbox/SMSInboxTamselList", key: "SMS_DATA", id: "SMSGENID" },
+    before: [{ tap: ["button", "Close"] }, { reply: "PRT_SMSInbox/SMSInboxTamselList" }],
+    tap: ["tab", "Message"],
+    ready: 'ul[aria-label="Messages"] > :not(hr)',
+    budget: { "1x": {} },
+  },
+  {
+    name: "JS heap, navigations 50 to 200",
+    kind: "heap",
+    page: "/",
+    setup: PARENT_SESSION,
+    rows: 200,
+    budget: { "1x": { growthPct: 2 } },
+  },
+];

@@ -63,7 +63,14 @@ export const PopupSliderPage = observer(function PopupSliderPage({ home }: { hom
   );
 });
 
-/** Pushes the page over the current screen; resolves when it is closed. */
+/** The screen name of the home screen, the only screen the page opens over. */
+export const POPUP_HOST = "MainDashboard";
+
+/**
+ * Pushes the page over the home screen; resolves when it is closed. A reply that arrives while
+ * another screen is on top (profile creation after a sign-up, say) opens nothing.
+ */
 export async function openPopupSlider(home: DashboardController): Promise<void> {
+  if (appNavigator.current?.component.displayName !== POPUP_HOST) return;
   await appNavigator.push(PopupSliderPage, { home });
 }

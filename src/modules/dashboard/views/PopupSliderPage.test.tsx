@@ -1,0 +1,22 @@
+import { screenNamed } from "../../../common/features/screenNamed";
+import { appNavigator } from "../../../platform/navigator";
+import type { DashboardController } from "../controllers/DashboardController";
+import { openPopupSlider } from "./PopupSliderPage";
+
+const home = {} as DashboardController;
+const topName = () => appNavigator.current?.component.displayName ?? appNavigator.current?.component.name;
+
+afterEach(() => {
+  void appNavigator.replaceAll(() => null);
+});
+
+test.each([
+  ["the home screen", "MainDashboard", true],
+  ["profile creation", "USR_CreateProfilePage", false],
+  ["the login screen", "LoginScreen", false],
+])("with %s on top, the pop-up slider opens: %s", (_n, screen, opens) => {
+  void appNavigator.replaceAll(screenNamed(screen));
+  void openPopupSlider(home);
+  expect(appNavigator.stack).toHaveLength(opens ? 2 : 1);
+  if (!opens) expect(topName()).toBe(screen);
+});

@@ -3,6 +3,7 @@ import { useEffect, useState } from "react";
 import { Theme1AppPages } from "../app/routes/Theme1AppPages";
 import { screenNamed } from "../common/features/screenNamed";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
+import { warmUserDb } from "../common/storage/warmUserDb";
 import { stringifyJson } from "../models/json";
 import { appNavigator, bindBrowserHistory } from "../platform/navigator";
 import { signIn } from "./HomeworkPage";
@@ -40,7 +41,11 @@ export function OlderHomeworkPage() {
   const [status, setStatus] = useState("Signing in...");
   useEffect(() => {
     appNavigator.setRoutes(Theme1AppPages.routes);
-    void prepare(new URLSearchParams(location.search)).then(setStatus);
+    // As the older parent dashboard does once the session is known, "user.db" opens in idle time.
+    void prepare(new URLSearchParams(location.search)).then((status) => {
+      warmUserDb();
+      setStatus(status);
+    });
     return bindBrowserHistory(appNavigator, window);
   }, []);
   const user = status.startsWith("Signed in") ? SharedPreferencesHelper.user() : undefined;

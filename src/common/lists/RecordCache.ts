@@ -6,13 +6,13 @@
 // (`DatabaseUtil.clearUserRows`). Every value reaches SQL as a bound parameter; table and column
 // names come from the fixed lists of `DatabaseUtil`.
 import { errorMessage, logger } from "../../lib/logging";
+import { measureSince } from "../../lib/perfMarks";
 import {
   type CacheFilter,
   type CacheRow,
   type CacheScope,
   type CacheTable,
   DatabaseUtil,
-  measureSince,
 } from "../storage/DatabaseUtil";
 import type { ListSession } from "./session";
 

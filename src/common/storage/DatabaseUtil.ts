@@ -4,6 +4,7 @@
 // current scope's rows, and another family's row with the same id never replaces ours.
 // Table names come from the fixed list below; every value is a bound parameter.
 import { logger } from "../../lib/logging";
+import { measureSince } from "../../lib/perfMarks";
 import {
   type Row,
   type SqliteDatabase,
@@ -70,18 +71,6 @@ export interface CacheRow {
   data: string;
   DATE?: string;
   SUBNAME?: string;
-}
-
-/**
- * Records a performance measure from `start` (a `performance.now()` reading) to now, for the
- * benchmarks; where the timeline cannot take one (older engines, test DOMs) nothing happens.
- */
-export function measureSince(name: string, start: number): void {
-  try {
-    performance.measure(name, { start, end: performance.now() });
-  } catch {
-    // no user timing here
-  }
 }
 
 /** "user.db" opened once per SQLite port, its tables created; shared by every caller. */

@@ -3,6 +3,7 @@
 // shown, and its topics, subscribed once per screen).
 import { useEffect, useRef, useState } from "react";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { warmUserDb } from "../../../common/storage/warmUserDb";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { LinkedKidModel } from "../../../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
@@ -50,6 +51,8 @@ export function useOlderDashboard(kind: OlderDashboardKind): OlderDashboardState
       const user = await SharedPreferencesHelper.getUSRINFO_PREF();
       const activeKid = kind === "parent" ? await SharedPreferencesHelper.getACTIVEKID_PREF() : undefined;
       setState((s) => ({ ...s, school, user, activeKid }));
+      // The parent's homework page reads "user.db": it opens in idle time, before it is needed.
+      if (kind === "parent" && user.USRID !== undefined) warmUserDb();
       const kids = await kidsRead;
       setState((s) => ({ ...s, kids }));
     };

@@ -58,7 +58,7 @@ function replyWith(rows: HomeworkModel[] | "refused", delayMs = 0): void {
   s.setFault(LIST, { body, times: 1, delayMs });
 }
 
-const ids = (state: PRT_HomeworkSubjectwiseState) => state.homeworkList.map((h) => h.HWID);
+const ids = (state: PRT_HomeworkSubjectwiseState) => state.items.map((h) => h.HWID);
 
 describe("the older parent page and the homework cache", () => {
   it("posts the Part's fields in order and shows the server's rows newest first", async () => {
@@ -77,7 +77,7 @@ describe("the older parent page and the homework cache", () => {
       ["LASTNDX", "0"],
     ]);
     expect(ids(state)).toEqual([4113, 4107, 4101]);
-    expect([state.isLoading, state.isLoadingMore]).toEqual([false, false]);
+    expect([state.isLoading, state.isFooterLoading]).toEqual([false, false]);
   });
 
   it("shows the cached rows before the reply, then replaces same ids in place and appends new ones", async () => {
@@ -86,11 +86,11 @@ describe("the older parent page and the homework cache", () => {
     const state = new PRT_HomeworkSubjectwiseState();
     const done = state.onSubjectChanged("English");
     await vi.waitFor(() => expect(ids(state)).toEqual([105, 103]));
-    expect(state.homeworkList[0].TITLE).toBe("Old 105");
+    expect(state.items[0].TITLE).toBe("Old 105");
     expect(state.isLoading).toBe(false);
     await done;
     expect(ids(state)).toEqual([105, 103, 107]);
-    expect(state.homeworkList[0].TITLE).toBe("New 105");
+    expect(state.items[0].TITLE).toBe("New 105");
   });
 
   it("keeps the cached rows and ends both spinners when the server cannot be reached", async () => {
@@ -99,12 +99,12 @@ describe("the older parent page and the homework cache", () => {
     const state = new PRT_HomeworkSubjectwiseState();
     await state.onSubjectChanged("Science");
     expect(ids(state)).toEqual([201]);
-    expect([state.isLoading, state.isLoadingMore]).toEqual([false, false]);
+    expect([state.isLoading, state.isFooterLoading]).toEqual([false, false]);
 
     s.setFault(LIST, { drop: true, times: 1 });
     await state.onSubjectChanged("Hindi");
     expect(ids(state)).toEqual([]);
-    expect([state.isLoading, state.isLoadingMore]).toEqual([false, false]);
+    expect([state.isLoading, state.isFooterLoading]).toEqual([false, false]);
   });
 
   it.each([
@@ -157,23 +157,23 @@ describe("the older parent page and the homework cache", () => {
     await state.onSubjectChanged("Mathematics");
     expect(ids(state)).toEqual([4114, 4111, 4106, 4102]);
     replyWith([homework(4102, "Mathematics"), homework(4099, "Mathematics")]);
-    const first = state.loadMore();
-    expect(state.loadMore()).toBeUndefined();
-    await first;
+    const asked = sent(s, LIST).length;
+    await Promise.all([state.loadMore(), state.loadMore()]);
+    expect(sent(s, LIST).length).toBe(asked + 1);
     expect(sent(s, LIST).at(-1)?.fields.LASTNDX).toEqual(["4102"]);
     expect(ids(state)).toEqual([4114, 4111, 4106, 4102, 4099]);
-    expect(state.isLoadingMore).toBe(false);
+    expect(state.isFooterLoading).toBe(false);
   });
 
   it("a row opens after the read mark, which lives in the list only", async () => {
     const state = new PRT_HomeworkSubjectwiseState();
     await state.onSubjectChanged("Hindi");
-    const [row] = state.homeworkList;
+    const [row] = state.items;
     expect(row.VIEWED).toBe(false);
     const shown: (number | undefined)[] = [];
     await state.open(row, (h) => shown.push(h.HWID));
     expect(shown).toEqual([4104]);
-    expect(state.homeworkList[0].VIEWED).toBe(true);
+    expect(state.items[0].VIEWED).toBe(true);
     const mark = sent(s, "ViewStatusSave").at(-1);
     expect(mark && fieldPairs(mark)).toEqual([
       ["ORGID", "101"],

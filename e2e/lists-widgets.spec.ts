@@ -2,21 +2,14 @@
 // the button never hides that row's actions; a list reply that cannot be read shows the list's
 // empty text with a plain message and "Retry", and rows already shown stay under a slim bar.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { STAND_IN, screenshot } from "./support";
+import { ProbeScope } from "./harness/probes";
+import { screenshot } from "./support";
 
 async function openHomework(page: Page, usr: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=homework&usr=${usr}`);
   await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
   await page.getByRole("button", { name: "Homework", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Homeworks", exact: true })).toBeVisible();
-}
-
-async function setFault(pathSuffix: string, fault: object | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/fault`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pathSuffix, fault }),
-  });
 }
 
 const overlaps = async (a: Locator, b: Locator) => {
@@ -55,7 +48,11 @@ test("scrolled to its foot, the teacher's list shows the last row's actions clea
 test("a list reply that is not JSON: No Homeworks, a plain message and Retry, which brings the rows", async ({
   page,
 }) => {
-  await setFault("PRT_Homework/HomeworkList", { body: "<html>Bad gateway</html>", times: 1 });
+  // The theme follows the platform's colour scheme, so the page is seen in both themes.
+  await page.addInitScript(() => localStorage.setItem("sa.settings:theme_mode", "ThemeMode.system"));
+  // Faults of this page's own scope: the other tests' requests are answered as usual.
+  const scope = await ProbeScope.attach(page.context(), "list-error");
+  await scope.fault("PRT_Homework/HomeworkList", { body: "<html>Bad gateway</html>", times: 1 });
   await openHomework(page, "5001", "Ramesh Kumar");
   await expect(page.getByText("No Homeworks")).toBeVisible();
   const alert = page.getByRole("alert");
@@ -65,4 +62,17 @@ test("a list reply that is not JSON: No Homeworks, a plain message and Retry, wh
   await alert.getByRole("button", { name: "Retry" }).click();
   await expect(page.locator("[data-row-key]").first()).toBeVisible();
   await expect(page.getByRole("alert")).toHaveCount(0);
+  const shown = await page.locator("[data-row-key]").count();
+
+  // A failed search keeps the rows shown, under a slim bar with the message and Retry.
+  await scope.fault("PRT_Homework/HomeworkList", { status: 500, times: 1 });
+  await page.getByPlaceholder("Enter a search term").fill("fractions");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  const bar = page.getByRole("alert");
+  await expect(bar.getByRole("button", { name: "Retry" })).toBeVisible();
+  await expect(page.locator("[data-row-key]")).toHaveCount(shown);
+  expect(await page.getByText("No Homeworks").count()).toBe(0);
+  await screenshot(page, "lists-error-bar");
+  await page.emulateMedia({ colorScheme: "dark" });
+  await screenshot(page, "lists-error-bar-dark");
 });

@@ -26,8 +26,8 @@ export function ItemRow({ title, date, description, unread, onOpen, accent = fal
         ) : (
           <PendingActionsIcon color="primary" />
         )}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography noWrap sx={{ fontWeight: "bold", color: accent ? "primary.main" : undefined }}>
+        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+          <Typography noWrap sx={{ fontWeight: "bold", color: accent ? "mainText" : undefined }}>
             {title}
           </Typography>
           <Typography

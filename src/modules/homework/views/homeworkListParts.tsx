@@ -63,7 +63,7 @@ export const HomeworkListFrame = observer(function HomeworkListFrame({
       controller={c}
       title={translateUi("Homeworks")}
       {...props}
-      rowEstimate={rows === "parent" ? 96 : 260}
+      rowEstimate={rows === "parent" ? 96 : 200}
       renderRow={(h) =>
         rows === "parent" ? (
           <ParentHomeworkRow controller={c} homework={h} />

@@ -24,6 +24,7 @@ function installRoutes(): void {
 function shellParts(): Promise<typeof import("./shellParts")> {
   parts ??= import("./shellParts").then(
     (loaded) => {
+      loaded.installListParts();
       featureRoutes = loaded.Theme1AppPages.routes;
       installRoutes();
       return loaded;

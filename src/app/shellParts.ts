@@ -1,4 +1,5 @@
 // What the shell loads after its first screen, as one chunk: the manifests and the route table
-// built from them.
+// built from them, and the parts the list machinery reaches the shell through.
 export { features } from "./features";
+export { installListParts } from "./listParts";
 export { Theme1AppPages } from "./routes/Theme1AppPages";

@@ -1,7 +1,7 @@
-// The state of the older administrator list "Homework List": the day's homework of the school,
-// the classes of the filter (the chosen class narrows the rows held; the request stays as it is)
-// and the delete with its outcome box.
-import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
+// The state of the older administrator list "Homework List": the day's homework of the school (the
+// older day list), the classes of the filter (the chosen class narrows the rows held and the day
+// is asked again; the request stays as it is) and the delete with its outcome box.
+import { computed, makeObservable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { readListSession } from "../../../common/lists/session";
@@ -11,28 +11,39 @@ import { ProgressDialog } from "../../../common/ui/ProgressDialog";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { HomeworkModel } from "../../../models/HomeworkModel";
 import { SHL_ClassModel } from "../../../models/SHL_ClassModel";
-import { OlderDayListState } from "./OlderDayListState";
+import { type OlderDayFilters, OlderDayListState, olderDaySpec } from "./OlderDayListState";
 
-export class ADM_DatewiseHomeworkListState extends OlderDayListState {
+export interface AdminDayFilters extends OlderDayFilters {
+  /** The class whose rows are shown; "" shows every row of the day. Not sent. */
+  chosenClass: string;
+}
+
+export class ADM_DatewiseHomeworkListState extends OlderDayListState<AdminDayFilters> {
   /** The filter's classes; undefined until their request starts. */
   classList: readonly SHL_ClassModel[] | undefined = undefined;
-  /** The class whose rows are shown; "" shows every row of the day. */
-  chosenClass = "";
 
   constructor() {
-    super((school) => `${AppConfig.getADMIN_URL(school)}ADM_Homework/HomeworkList`);
+    super(
+      olderDaySpec<AdminDayFilters>(
+        "ADM_DatewiseHomeworkList",
+        (school) => `${AppConfig.getADMIN_URL(school)}ADM_Homework/HomeworkList`,
+        () => ({ listDate: new Date(), chosenClass: "" }),
+      ),
+    );
     makeObservable(this, {
       classList: observableRef,
-      chosenClass: observable,
       shownList: computed,
-      chooseClass: action,
     });
+  }
+
+  get chosenClass(): string {
+    return this.filters.chosenClass;
   }
 
   /** The day's rows of the chosen class (all of them while none is chosen). */
   get shownList(): readonly HomeworkModel[] {
     const cls = this.chosenClass;
-    return cls === "" ? this.homeworkList : this.homeworkList.filter((h) => h.CLNAME === cls);
+    return cls === "" ? this.items : this.items.filter((h) => h.CLNAME === cls);
   }
 
   /** Opening: today's list and the filter's classes, asked together. */
@@ -61,9 +72,8 @@ export class ADM_DatewiseHomeworkListState extends OlderDayListState {
   }
 
   /** A class tapped in the filter ("" for all): the selected day is fetched again. */
-  chooseClass(clname: string): Promise<void> {
-    this.chosenClass = clname;
-    return this.makeRequest(this.selectedDay);
+  chooseClass(chosenClass: string): Promise<void> {
+    return this.pick({ chosenClass });
   }
 
   /** The confirmed delete: "Please wait...", the request, the outcome box, then the day again. */

@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { AppConfig } from "../../../common/AppConfig";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
 import { ADMIN, fieldPairs, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
 import { ADM_DatewiseHomeworkListState } from "./ADM_DatewiseHomeworkListState";
-import { OlderDayListState, olderDayText } from "./OlderDayListState";
+import { OlderDayListState, olderDayText, teacherDaySpec } from "./OlderDayListState";
 
 let s: StandIn;
 standInPerFile((started) => {
@@ -16,8 +15,7 @@ beforeEach(async () => {
   dialogStack.dialogs = [];
 });
 
-const teacherList = () =>
-  new OlderDayListState((school) => `${AppConfig.getTEACHER_URL(school)}THR_Homework/HomeworkList`);
+const teacherList = () => new OlderDayListState(teacherDaySpec());
 const day = (text: string) => new Date(`${text}T10:30:00`);
 const titles = (rows: readonly { TITLE: string }[]) => rows.map((h) => h.TITLE);
 const boxes = () => dialogStack.dialogs.map((d) => `${d.title} ${d.message}`);
@@ -37,7 +35,7 @@ describe("the older teacher date-wise list", () => {
       ["USRID", "3001"],
       ["DATE", "2026-12-18"],
     ]);
-    expect(titles(state.homeworkList)).toEqual([
+    expect(titles(state.items)).toEqual([
       "Separation of substances",
       "Squares and square roots",
       "Measurement",
@@ -54,10 +52,10 @@ describe("the older teacher date-wise list", () => {
     await signIn(s, TEACHER);
     const state = teacherList();
     await state.makeRequest(day("2026-12-18"));
-    expect(state.homeworkList.length).toBeGreaterThan(0);
+    expect(state.items.length).toBeGreaterThan(0);
     if ("body" in fault || "drop" in fault) s.setFault("THR_Homework/HomeworkList", { ...fault, times: 1 });
     await state.pickDay(day(Object.keys(fault).length === 0 ? "2026-12-19" : "2026-12-18"));
-    expect([state.isLoading, state.homeworkList.length]).toEqual([false, 0]);
+    expect([state.isLoading, state.items.length]).toEqual([false, 0]);
   });
 
   it("the newest day asked for decides the list, whatever reply comes last", async () => {
@@ -68,7 +66,7 @@ describe("the older teacher date-wise list", () => {
     await new Promise((r) => setTimeout(r, 20));
     await state.pickDay(day("2026-12-16"));
     await slow;
-    expect(titles(state.homeworkList)).toEqual(["Integers"]);
+    expect(titles(state.items)).toEqual(["Integers"]);
   });
 });
 
@@ -106,7 +104,7 @@ describe("the older administrator date-wise list", () => {
     await signIn(s, ADMIN);
     const state = new ADM_DatewiseHomeworkListState();
     await state.pickDay(day("2026-12-16"));
-    expect(titles(state.homeworkList)).toContain("Integers");
+    expect(titles(state.items)).toContain("Integers");
     const deleting = state.removeHomework(4120);
     expect([ProgressDialog.isShowing, ProgressDialog.message]).toEqual([true, "Please wait..."]);
     await deleting;
@@ -117,7 +115,7 @@ describe("the older administrator date-wise list", () => {
       ["HWID", "4120"],
     ]);
     expect(boxes()).toEqual(["Success!!! Homework deleted successfully."]);
-    expect(titles(state.homeworkList)).not.toContain("Integers");
+    expect(titles(state.items)).not.toContain("Integers");
     expect(sent(s, "ADM_Homework/HomeworkList")).toHaveLength(2);
 
     await state.removeHomework(4120);

@@ -1,75 +1,75 @@
-// The state of the older date-wise homework lists (teacher and administrator): the homework of one
-// day as the server lists it for the signed-in user, asked with ORGID, USRID and the day as
-// "yyyy-MM-dd". It keeps its own state and is not registered. The newest request wins; any failure
-// ends the spinner and leaves the list empty ("No Homeworks").
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+// The state of the older date-wise homework lists (teacher and administrator): a list controller
+// for the homework of one day as the server lists it for the signed-in user, asked form-encoded
+// with ORGID, USRID and the day as "yyyy-MM-dd". Unpaged; each day asked empties the list first.
+// The newest request wins; a failure ends the spinner, leaves the list empty ("No Homeworks") and
+// shows its short message with Retry. It keeps its own state and is not registered.
+
+import { AppConfig } from "../../../common/AppConfig";
+import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { listDateText } from "../../../common/lists/listDate";
-import { readReplyList } from "../../../common/lists/readReplyList";
-import { readListSession } from "../../../common/lists/session";
-import { createLatestGate, postForm } from "../../../common/network";
-import { errorMessage, logger } from "../../../lib/logging";
+import { logger } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
-import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { UserModel } from "../../../models/UserModel";
+import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 
 /** The day as the older lists send it: the first 10 characters of the local date-time text. */
 export function olderDayText(day: Date): string {
   return listDateText(day).slice(0, 10);
 }
 
-export class OlderDayListState {
-  isLoading = false;
-  homeworkList: readonly HomeworkModel[] = [];
-  selectedDay: Date = new Date();
-  school: SchoolMasterModel = SchoolMasterModel.blank();
-  user: UserModel = UserModel.blank();
+export interface OlderDayFilters {
+  listDate: Date;
+}
 
-  private readonly gate = createLatestGate();
+/** The list of a day: its address; the rest is the same for the teacher and the administrator. */
+export function olderDaySpec<F extends OlderDayFilters = OlderDayFilters>(
+  logName: string,
+  urlOf: (school: SchoolMasterModel) => string,
+  filters: () => F = () => ({ listDate: new Date() }) as F,
+): ListSpec<HomeworkModel, F> {
+  return {
+    logName,
+    listKey: "HW_DATA",
+    read: HomeworkModel.fromJson,
+    idOf: (homework) => homework.HWID,
+    branches: {},
+    everyRole: {
+      url: urlOf,
+      fields: ({ school, user, listDate }) => ({
+        ORGID: school.ORGID,
+        USRID: user.USRID,
+        DATE: olderDayText(listDate),
+      }),
+      transport: "form",
+    },
+    filters,
+    paging: { more: "none", pull: "none" },
+  };
+}
 
-  constructor(private readonly urlOf: (school: SchoolMasterModel) => string) {
-    makeObservable(this, {
-      isLoading: observable,
-      homeworkList: observableRef,
-      selectedDay: observableRef,
-      school: observableRef,
-      user: observableRef,
-      pickDay: action,
-    });
+export class OlderDayListState<F extends OlderDayFilters = OlderDayFilters> extends ListController<
+  HomeworkModel,
+  F
+> {
+  get selectedDay(): Date {
+    return this.filters.listDate;
   }
 
   /** A day picked on the strip: remembered, then fetched. */
   pickDay(day: Date): Promise<void> {
     logger.log(olderDayText(day));
-    this.selectedDay = day;
     return this.makeRequest(day);
   }
 
-  async makeRequest(day: Date = this.selectedDay): Promise<void> {
-    const ticket = this.gate.next();
-    runInAction(() => {
-      this.isLoading = true;
-      this.homeworkList = [];
-    });
-    try {
-      const { school, user } = await readListSession();
-      runInAction(() => {
-        this.school = school;
-        this.user = user;
-      });
-      const url = this.urlOf(school);
-      const DATE = olderDayText(day);
-      logger.log(`Try to Fetch Homework${url}`);
-      logger.log(`Date ${DATE} `);
-      const reply = await postForm(url, { ORGID: school.ORGID, USRID: user.USRID, DATE });
-      if (!reply.ok) return;
-      logger.log(`${reply.status}`);
-      if (!this.gate.isLatest(ticket) || reply.response?.ResponseStatus !== 1) return;
-      const rows = readReplyList(reply.response, "HW_DATA", HomeworkModel.fromJson);
-      if (rows) runInAction(() => (this.homeworkList = rows));
-    } catch (error) {
-      logger.error(`Homework day list failed: ${errorMessage(error)}`);
-    } finally {
-      if (this.gate.isLatest(ticket)) runInAction(() => (this.isLoading = false));
-    }
+  /** The day's list (by default the day shown), the rows emptied while it loads. */
+  makeRequest(day: Date = this.selectedDay): Promise<void> {
+    logger.log(`Date ${olderDayText(day)} `);
+    return this.pick({ listDate: day } as Partial<F>);
   }
 }
+
+/** The older teacher list "My Homework List": the teacher's own homework of the day. */
+export const teacherDaySpec = (): ListSpec<HomeworkModel, OlderDayFilters> =>
+  olderDaySpec(
+    "THR_HW_DatewiseHomeworkList",
+    (school) => `${AppConfig.getTEACHER_URL(school)}THR_Homework/HomeworkList`,
+  );

@@ -30,7 +30,7 @@ export const ADM_DatewiseHomeworkList = observer(function ADM_DatewiseHomeworkLi
             onClick={() => setFiltering(true)}
             sx={{
               bgcolor: "common.white",
-              color: "primary.main",
+              color: "primary.dark",
               textTransform: "none",
               "&:hover": { bgcolor: "grey.100" },
             }}

@@ -5,21 +5,18 @@ import EditNoteIcon from "@mui/icons-material/EditNote";
 import { Button, IconButton, Tooltip } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { logger } from "../../../lib/logging";
 import type { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
-import { OlderDayListState } from "../controllers/OlderDayListState";
+import { OlderDayListState, teacherDaySpec } from "../controllers/OlderDayListState";
 import { DayCard, OlderDayListFrame } from "./olderDayListParts";
 
 const openForm = (homework?: HomeworkModel) =>
   void appNavigator.push(screenNamed("THR_HW_AddEditHomework"), homework ? { homework } : {});
 
 export const THR_HW_DatewiseHomeworkList = observer(function THR_HW_DatewiseHomeworkList() {
-  const [state] = useState(
-    () => new OlderDayListState((school) => `${AppConfig.getTEACHER_URL(school)}THR_Homework/HomeworkList`),
-  );
+  const [state] = useState(() => new OlderDayListState(teacherDaySpec()));
   useEffect(() => {
     void state.makeRequest(new Date());
   }, [state]);
@@ -38,7 +35,7 @@ export const THR_HW_DatewiseHomeworkList = observer(function THR_HW_DatewiseHome
           }}
           sx={{
             bgcolor: "common.white",
-            color: "primary.main",
+            color: "primary.dark",
             borderRadius: 5,
             textTransform: "none",
             "&:hover": { bgcolor: "grey.100" },
@@ -47,7 +44,7 @@ export const THR_HW_DatewiseHomeworkList = observer(function THR_HW_DatewiseHome
           Add Homework
         </Button>
       }
-      rows={state.homeworkList}
+      rows={state.items}
       renderRow={(h) => (
         <DayCard
           homework={h}

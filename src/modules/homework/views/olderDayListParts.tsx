@@ -1,5 +1,6 @@
-// What the older date-wise homework lists share: the frame (title bar with its action, the
-// calendar strip, the day's cards or "No Homeworks") and the card of one homework.
+// What the older date-wise homework lists share: the list frame of the machinery (title bar with
+// its action, the calendar strip, the day's cards or "No Homeworks", a failed reply's message with
+// Retry) and the card of one homework.
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import DescriptionIcon from "@mui/icons-material/Description";
 import { Box, Card, CardActionArea, Divider, Typography } from "@mui/material";
@@ -33,7 +34,7 @@ export function DayCard({ homework: h, date, primary, secondary, action }: DayCa
           sx={{ flex: 1, minWidth: 0, p: 1.5 }}
         >
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <Typography sx={{ color: "primary.main", fontSize: 18, flex: 1, minWidth: 0 }} noWrap>
+            <Typography sx={{ color: "mainText", fontSize: 18, flex: 1, minWidth: 0 }} noWrap>
               {h.SUBNAME}
             </Typography>
             <AccessTimeIcon fontSize="small" color="action" />
@@ -52,7 +53,7 @@ export function DayCard({ homework: h, date, primary, secondary, action }: DayCa
                 noWrap
                 sx={{
                   fontWeight: secondary === undefined ? 400 : 700,
-                  color: secondary === undefined ? "text.primary" : "primary.main",
+                  color: secondary === undefined ? "text.primary" : "mainText",
                 }}
               >
                 {primary}
@@ -107,6 +108,8 @@ export const OlderDayListFrame = observer(function OlderDayListFrame({
       renderRow={renderRow}
       emptyText="No Homeworks"
       emptyAccent
+      error={state.listError}
+      onRetry={() => void state.retry()}
       noPull
     />
   );

@@ -13,7 +13,7 @@ afterEach(() => {
 test.each([
   ["the home screen", "MainDashboard", true],
   ["profile creation", "USR_CreateProfilePage", false],
-  ["the login screen", "LoginScreen", false],
+  ["an older dashboard", "PRT_Dashboard", true],
 ])("with %s on top, the pop-up slider opens: %s", (_n, screen, opens) => {
   void appNavigator.replaceAll(screenNamed(screen));
   void openPopupSlider(home);

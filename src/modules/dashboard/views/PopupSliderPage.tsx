@@ -63,14 +63,14 @@ export const PopupSliderPage = observer(function PopupSliderPage({ home }: { hom
   );
 });
 
-/** The screen name of the home screen, the only screen the page opens over. */
-export const POPUP_HOST = "MainDashboard";
+/** Screens the page never opens over: profile creation, which a sign-up ends in. */
+export const NO_POPUP_OVER: ReadonlySet<string> = new Set(["USR_CreateProfilePage"]);
 
 /**
- * Pushes the page over the home screen; resolves when it is closed. A reply that arrives while
- * another screen is on top (profile creation after a sign-up, say) opens nothing.
+ * Pushes the page over the current screen (the home screen or an older dashboard); resolves when
+ * it is closed. A reply that arrives while profile creation is on top opens nothing.
  */
 export async function openPopupSlider(home: DashboardController): Promise<void> {
-  if (appNavigator.current?.component.displayName !== POPUP_HOST) return;
+  if (NO_POPUP_OVER.has(appNavigator.current?.component.displayName ?? "")) return;
   await appNavigator.push(PopupSliderPage, { home });
 }

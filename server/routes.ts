@@ -8,6 +8,7 @@ import { deleteAccount } from "./handlers/deleteAccount.ts";
 import { homeworkHandlers } from "./handlers/homework.ts";
 import { lookupHandlers } from "./handlers/lookups.ts";
 import { moduleItemHandlers } from "./handlers/moduleItems.ts";
+import { noticeHandlers } from "./handlers/notices.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
 import { signInHandlers } from "./handlers/signin.ts";
@@ -35,6 +36,7 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...moduleItemHandlers,
   ...lookupHandlers,
   ...homeworkHandlers,
+  ...noticeHandlers,
   ...registrationHandlers,
   ...signInHandlers,
   ...dashboardRoutes,

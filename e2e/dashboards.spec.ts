@@ -90,7 +90,7 @@ test.describe("older dashboards", () => {
     await expect(page.getByText("MY KIDS")).toHaveCount(0);
     await screenshot(page, "dashboards-teacher");
     await page.getByRole("button", { name: "Chat Box" }).click();
-    await expect(page.getByRole("heading", { name: "THR_ChatHomeScreen" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Chat Home", exact: true })).toBeVisible();
     await page.goBack();
     await expect(tiles(page)).toHaveCount(21);
   });

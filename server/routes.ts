@@ -2,6 +2,8 @@
 // and the store's version page "/Home/_app/AppVersion.php".
 // Nothing is normalised, so "APP//UploadFile" and "APP/UploadFile" are two different routes.
 import { serveFile } from "./files.ts";
+import { academicsHandlers } from "./handlers/academics.ts";
+import { attendanceHandlers } from "./handlers/attendance.ts";
 import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./handlers/central.ts";
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
@@ -9,6 +11,7 @@ import { homeworkHandlers } from "./handlers/homework.ts";
 import { lookupHandlers } from "./handlers/lookups.ts";
 import { moduleItemHandlers } from "./handlers/moduleItems.ts";
 import { noticeHandlers } from "./handlers/notices.ts";
+import { onlineHandlers } from "./handlers/online.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
 import { signInHandlers } from "./handlers/signin.ts";
@@ -36,6 +39,9 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...moduleItemHandlers,
   ...lookupHandlers,
   ...homeworkHandlers,
+  ...academicsHandlers,
+  ...onlineHandlers,
+  ...attendanceHandlers,
   ...noticeHandlers,
   ...registrationHandlers,
   ...signInHandlers,

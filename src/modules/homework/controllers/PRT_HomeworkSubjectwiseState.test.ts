@@ -152,6 +152,25 @@ describe("the older parent page and the homework cache", () => {
     expect(ids(state)).toEqual([]);
   });
 
+  it("a retry after a kid switch, with the server out of reach, never shows the other kid's rows", async () => {
+    await cached([homework(601, "English")]);
+    s.setFault(LIST, { drop: true, times: 2 });
+    const state = new PRT_HomeworkSubjectwiseState();
+    await state.onSubjectChanged("English");
+    expect(ids(state)).toEqual([601]);
+    await signIn(
+      s,
+      PARENT,
+      JSON.stringify([
+        { ...JSON.parse(KID1_JSON), ACTIVEKID: false },
+        { ...JSON.parse(KID2_JSON), ACTIVEKID: true },
+      ]),
+    );
+    await state.retry();
+    expect(ids(state)).toEqual([]);
+    expect(state.listError).not.toBe("");
+  });
+
   it("load more asks from the last row, once at a time, and lists a homework received twice once", async () => {
     const state = new PRT_HomeworkSubjectwiseState();
     await state.onSubjectChanged("Mathematics");

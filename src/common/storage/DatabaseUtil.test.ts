@@ -2,8 +2,9 @@ import { setLogSink } from "../../lib/logging";
 import { SCHOOL_JSON, USER_JSON } from "../../models/fixtures/sessionFixtures";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../platform/sqlite";
 import { kidJson, kidListJson, useMemorySession } from "../../test/session";
-import { type CacheTable, DatabaseUtil } from "./DatabaseUtil";
+import { type CacheTable, DatabaseUtil, openUserDb } from "./DatabaseUtil";
 import { SharedPreferencesHelper as Prefs } from "./SharedPreferencesHelper";
+import { warmUserDb } from "./warmUserDb";
 
 let files: MemorySqliteFileStore;
 let logLines: string[];
@@ -226,5 +227,34 @@ describe("rows belong to their school, user and kid", () => {
     expect(ids(await db.getTableData("APP_Homeworks"))).toEqual([12, 11.5, 10, 5]);
     signIn(5001, "B");
     expect(ids(await db.getTableData("APP_Homeworks"))).toEqual([11]);
+  });
+});
+
+describe("opening ahead", () => {
+  test("openUserDb opens and creates the tables once per port; a later read finds them", async () => {
+    const port = new MemorySqlitePort(files);
+    const open = vi.spyOn(port, "open");
+    sqlitePort.set(port);
+    const [a, b] = await Promise.all([openUserDb(), openUserDb()]);
+    expect(a).toBe(b);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await new DatabaseUtil().getTableData("APP_Homeworks")).toEqual([]);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  test("warmUserDb opens user.db in the page's idle time, once", async () => {
+    const idle: (() => void)[] = [];
+    const win = { requestIdleCallback: (task: () => void) => idle.push(task) } as unknown as Window;
+    const port = new MemorySqlitePort(files);
+    const open = vi.spyOn(port, "open");
+    sqlitePort.set(port);
+    warmUserDb(win);
+    warmUserDb(win);
+    expect(open).not.toHaveBeenCalled();
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    const tables = await rawAll("SELECT name FROM sqlite_master WHERE name = 'APP_Homeworks'");
+    expect(tables).toEqual([{ name: "APP_Homeworks" }]);
   });
 });

@@ -18,6 +18,6 @@ export function warmUserDb(win: Window = window): void {
         logger.error(`user.db not opened ahead: ${errorMessage(error)}`);
       });
   };
-  if (win.requestIdleCallback) win.requestIdleCallback(open, { timeout: 1000 });
+  if (win.requestIdleCallback) win.requestIdleCallback(open, { timeout: 3000 });
   else setTimeout(open, 0);
 }

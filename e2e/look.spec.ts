@@ -2,8 +2,8 @@
 // placeholders titled readably with a way back, tooltips that leave their buttons pressable, long
 // server words kept on screen, and dates in one form.
 import { expect, type Page, test } from "@playwright/test";
-import { homeTab, PARENT } from "./harness/flows";
-import { screenshot } from "./support";
+import { homeTab, PARENT, signinScene } from "./harness/flows";
+import { recordedRequests, screenshot } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const tiles = (page: Page) => page.getByRole("list", { name: "Tiles" });
@@ -37,4 +37,46 @@ test("the holiday homework of each kid shows its page and no error text", async 
     await page.getByRole("button", { name: "Back" }).click();
     await expect(tiles(page)).toBeVisible();
   }
+});
+
+test('a second press on "Save & Login" after its tooltip showed sends the form', async ({ page }) => {
+  await signinScene(page, "code=SCH129&usr=8101");
+  await page.goto("/");
+  const save = page.getByRole("button", { name: "Save & Login" });
+  await expect(save).toBeVisible();
+  const centreOf = async () => {
+    const box = await save.boundingBox();
+    if (!box) throw new Error("no button box");
+    return { box, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  // The pointer comes over the button: its tooltip shows beside the button, not over it.
+  let at = await centreOf();
+  await page.mouse.move(at.x, at.y);
+  await expect(page.getByRole("tooltip")).toBeVisible();
+  const tip = await page.getByRole("tooltip").boundingBox();
+  if (!tip) throw new Error("no tooltip box");
+  const { box } = at;
+  const overlaps =
+    tip.x < box.x + box.width &&
+    tip.x + tip.width > box.x &&
+    tip.y < box.y + box.height &&
+    tip.y + tip.height > box.y;
+  expect(overlaps, "the tooltip lies over the button").toBe(false);
+  await screenshot(page, "look-tooltip-save-and-login");
+
+  // The first press, with the passwords still empty, is refused by the form's checks.
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect(page.getByText("Password must be atleast 4 Characters")).toBeVisible();
+  await page.getByLabel("Password", { exact: true }).fill("ishaan2026");
+  await page.getByLabel("Confirm Password").fill("ishaan2026");
+  const saves = async () =>
+    (await recordedRequests()).filter((r) => r.rawPath.endsWith("USR_User/UserPassSave")).length;
+  const before = await saves();
+  // The second press, on the button's centre where the messages have moved it.
+  at = await centreOf();
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
+  await expect.poll(saves).toBe(before + 1);
 });

@@ -27,10 +27,13 @@ declare module "@mui/material/styles" {
   interface Palette {
     focusColor: string;
     hintColor: string;
+    /** The main colour in its shade that reads as text on the theme's pages and cards. */
+    mainText: string;
   }
   interface PaletteOptions {
     focusColor?: string;
     hintColor?: string;
+    mainText?: string;
   }
 }
 
@@ -124,6 +127,8 @@ function components(text: string, fabColour?: string, fill?: string): ThemeOptio
         ...(filled ? { primary: filled } : {}),
       },
     },
+    // A tooltip never takes a press: the pointer passes through it to what lies beneath.
+    MuiTooltip: { defaultProps: { disableInteractive: true } },
     MuiTab: { styleOverrides: { root: { "&.Mui-selected": { color: text } } } },
     MuiBottomNavigationAction: { styleOverrides: { root: { "&.Mui-selected": { color: text } } } },
     MuiLink: { styleOverrides: { root: { variants: [primaryText] } } },
@@ -148,6 +153,7 @@ export function buildLightTheme(setting: Setting): Theme {
       divider: colour(setting.accentColor, 0.1),
       focusColor: accent,
       hintColor: second,
+      mainText: text,
     },
     // Texts in the main and accent colours take their shades that read on white and light grey.
     typography: typography({ main: text, second, accent: darkenedOn(accent, LIGHT_CARD_PAGE) }),
@@ -168,6 +174,7 @@ export function buildDarkTheme(setting: Setting): Theme {
   const mainDark = colour(setting.mainDarkColor);
   const secondDark = colour(setting.secondDarkColor);
   const accentDark = colour(setting.accentDarkColor);
+  const text = lightenedOn(main, DARK_TEXT_GROUND);
   return createTheme({
     palette: {
       mode: "dark",
@@ -181,6 +188,7 @@ export function buildDarkTheme(setting: Setting): Theme {
       divider: colour(setting.accentDarkColor, 0.1),
       focusColor: accentDark,
       hintColor: accentDark,
+      mainText: text,
     },
     // Texts in the main colours take their shades that read on the dark pages and cards.
     typography: typography({
@@ -189,7 +197,7 @@ export function buildDarkTheme(setting: Setting): Theme {
       accent: lightenedOn(accentDark, DARK_TEXT_GROUND),
     }),
     components: {
-      ...components(lightenedOn(main, DARK_TEXT_GROUND)),
+      ...components(text),
       // The dark title bars take the dark theme's primary colour rather than the scheme's.
       MuiAppBar: {
         styleOverrides: {

@@ -171,10 +171,22 @@ export function Calendar({
         <IconButton aria-label="Previous" color="inherit" onClick={previous}>
           <ChevronLeftIcon />
         </IconButton>
-        <Button onClick={resetToToday} sx={{ color: "common.white", textTransform: "none", minWidth: 0 }}>
+        <Button
+          onClick={resetToToday}
+          sx={{
+            color: "common.white",
+            textTransform: "none",
+            minWidth: 0,
+            flexShrink: 0,
+            whiteSpace: "nowrap",
+          }}
+        >
           Today
         </Button>
-        <Typography component="h2" sx={{ fontSize: "1.25rem", color: "common.white" }}>
+        <Typography
+          component="h2"
+          sx={{ fontSize: "1.25rem", color: "common.white", flex: 1, minWidth: 0, textAlign: "center" }}
+        >
           {state.monthLabel}
         </Typography>
         <IconButton aria-label="Choose a date" color="inherit" onClick={() => setPickerOpen(true)}>
@@ -298,7 +310,7 @@ function DayTile({ day, faint, selected, dayBuilder, onTap }: DayTileProps) {
           alignItems: "center",
           justifyContent: "center",
           ...(selected
-            ? { bgcolor: "primary.main", color: "primary.contrastText" }
+            ? { bgcolor: "primary.dark", color: "common.white" }
             : { color: faint ? "rgba(0, 0, 0, 0.38)" : "rgb(0, 0, 0)" }),
         }}
       >

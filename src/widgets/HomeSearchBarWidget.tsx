@@ -66,8 +66,14 @@ export function HomeSearchBarWidget({
         onChange={(event) => change(event.target.value)}
         placeholder={hint}
         inputProps={{ "aria-label": hint }}
-        // The hint in the icon's grey, which reads on the white bar (4.5 : 1).
-        sx={{ flex: 1, minWidth: 0, "& input::placeholder": { color: "#757575", opacity: 1 } }}
+        // The bar is white in both themes: the typed text dark, the hint in the icon's grey, which
+        // reads on the white bar (4.5 : 1).
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          color: "rgba(0, 0, 0, 0.87)",
+          "& input::placeholder": { color: "#757575", opacity: 1 },
+        }}
       />
       {searchText.length > 0 && (
         <IconButton size="small" aria-label="Clear search" onClick={clear}>

@@ -1,15 +1,16 @@
 import { Box } from "@mui/material";
 
-/** The green "NEW" badge of unread rows. */
+/** The green "NEW" badge of unread rows (green 800: its white text reads at 5.1 : 1). */
 export function NewWidget() {
   return (
     <Box
       component="span"
       sx={{
-        width: 30,
-        height: 18,
+        // 30 x 18 at the normal text size, growing with the phone's text size.
+        width: "3.34em",
+        height: "2em",
         borderRadius: "30px",
-        bgcolor: "#4CAF50",
+        bgcolor: "#2E7D32",
         color: "white",
         fontSize: "0.5625rem",
         fontWeight: "bold",

@@ -3,6 +3,7 @@
 
 import { runInAction } from "mobx";
 import { errorMessage, logger } from "../../lib/logging";
+import { stringifyJson } from "../../models/json";
 import type { LinkedKidModel } from "../../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
@@ -93,7 +94,8 @@ export function sessionKey({ school, user, activeKid }: ListSession): string {
   return `${school.ORGID ?? 0}/${user.USRID ?? 0}/${activeKid.LKDSTDMSTID ?? 0}`;
 }
 
-/** The user as a log line: its ids and type only, never the whole record (it holds credentials). */
+/** The user record as a log line, without its password. */
 export function userLogLine(user: UserModel): string {
-  return `USRID ${user.USRID ?? 0}, USRTYPE ${user.USRTYPE ?? 0}, ORGID ${user.ORGID ?? 0}`;
+  const { PASSWORD: _password, ...shown } = user.toJson();
+  return stringifyJson(shown);
 }

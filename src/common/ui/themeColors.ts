@@ -18,3 +18,12 @@ function themeColor(theme: Theme, name: ThemeColorName): string {
 
 export const focusColor = (theme: Theme): string => themeColor(theme, "focusColor");
 export const hintColor = (theme: Theme): string => themeColor(theme, "hintColor");
+
+/**
+ * A colour for each mode, for the few fixed tints of a screen (a light blue band, a card's
+ * gradient) that have no theme role: the light one in the light theme, the dark one in the dark.
+ */
+export const byMode =
+  (light: string, dark: string) =>
+  (theme: Theme): string =>
+    theme.palette.mode === "dark" ? dark : light;

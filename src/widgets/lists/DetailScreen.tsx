@@ -14,7 +14,7 @@ export function DetailScreen({
   bottom?: ReactNode;
 }) {
   return (
-    <Box sx={{ minHeight: "100dvh", bgcolor: "grey.100", display: "flex", flexDirection: "column" }}>
+    <Box sx={{ minHeight: "100dvh", bgcolor: "background.cards", display: "flex", flexDirection: "column" }}>
       <AppBar position="sticky">
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>

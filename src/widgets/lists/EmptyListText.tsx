@@ -17,7 +17,13 @@ function IconAboveText({
 }) {
   return (
     <Box
-      sx={{ display: "flex", flexDirection: "column", alignItems: "center", color: "grey.600", ...layout }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        color: "text.secondary",
+        ...layout,
+      }}
     >
       {icon}
       <Typography sx={{ fontSize: 16 }}>{text}</Typography>
@@ -38,7 +44,7 @@ export function EmptyListText({
     return (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, pt: `${top}px` }}>
         <ErrorOutlineIcon color="primary" sx={{ fontSize: 50 }} />
-        <Typography sx={{ fontSize: 15, color: "grey.600" }}>{text}</Typography>
+        <Typography sx={{ fontSize: 15, color: "text.secondary" }}>{text}</Typography>
       </Box>
     );
   return (

@@ -124,7 +124,7 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
     content
   );
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}>
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.cards" }}>
       <AppBar position="static" elevation={1}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>

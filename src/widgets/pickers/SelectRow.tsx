@@ -9,7 +9,17 @@ export function SelectRow({ badge, title, onClick }: { badge: string; title: str
     <ListItem disablePadding divider>
       <ListItemButton onClick={onClick}>
         <ListItemAvatar>
-          <Avatar sx={{ bgcolor: "primary.dark", color: "common.white", fontSize: "1rem" }}>{badge}</Avatar>
+          <Avatar
+            sx={{
+              bgcolor: "primary.dark",
+              color: "common.white",
+              fontSize: "1rem",
+              width: "2.5em",
+              height: "2.5em",
+            }}
+          >
+            {badge}
+          </Avatar>
         </ListItemAvatar>
         <ListItemText primary={title} />
         <ChevronRightIcon color="action" />

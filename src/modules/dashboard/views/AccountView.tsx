@@ -11,6 +11,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
+import { byMode } from "../../../common/ui/themeColors";
 import { Ui } from "../../../common/ui/Ui";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { logger } from "../../../lib/logging";
@@ -63,7 +64,7 @@ export const AccountView = observer(function AccountView({ home }: { home: Dashb
       .read()
       .then((info) => setVersion(info.buildNumber));
   }, []);
-  const secondary = { color: "#08143A" };
+  const secondary = { color: "text.primary" };
   const blue = { color: "#1976D2" };
   return (
     <Box>
@@ -103,7 +104,9 @@ export const AccountView = observer(function AccountView({ home }: { home: Dashb
           title="Delete Account"
           onTap={() => void confirmDeleteAccount(home.schoolInfo, home.user)}
         />
-        <Typography sx={{ color: "red", fontSize: "0.9375rem", fontWeight: "bold", py: "10px" }}>
+        <Typography
+          sx={{ color: byMode("#D50000", "#FF8A80"), fontSize: "0.9375rem", fontWeight: "bold", py: "10px" }}
+        >
           App version : {version}
         </Typography>
       </Card>

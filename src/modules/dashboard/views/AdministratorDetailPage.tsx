@@ -2,6 +2,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Typography } from "@mui/material";
 import { isNullOrEmpty } from "../../../common/opsFormat";
+import { byMode } from "../../../common/ui/themeColors";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { appNavigator } from "../../../platform/navigator";
 import type { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
@@ -49,11 +50,11 @@ export function AdministratorDetailPage({ admin }: { admin: APP_SchoolAdmin }) {
           </Typography>
         </Box>
       </Box>
-      <Box sx={{ px: "15px", pb: 3 }}>
+      <Box sx={{ px: "15px", pb: 3, overflowWrap: "anywhere" }}>
         <Typography variant="h5" sx={{ my: "10px" }}>
           {admin.ADMNAME ?? ""}
         </Typography>
-        <Typography variant="body2" sx={{ color: "#E64A19" }}>
+        <Typography variant="body2" sx={{ color: byMode("#D84315", "#FF8A65") }}>
           {admin.DESIGNATION ?? ""}
         </Typography>
         <Typography sx={{ textAlign: "justify", mt: 1 }}>{admin.MESSAGE ?? ""}</Typography>

@@ -11,6 +11,7 @@ import SettingsIcon from "@mui/icons-material/Settings";
 import { Avatar, Box, ButtonBase, Dialog, Drawer, IconButton, Paper, Typography } from "@mui/material";
 import { type ReactNode, Suspense, useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
+import { byMode } from "../../../common/ui/themeColors";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import type { UserModel } from "../../../models/UserModel";
@@ -29,7 +30,8 @@ import { DashboardTabBar } from "./DashboardTabBar";
 import { DashGridItemImage } from "./DashGridItemImage";
 import { imageUrl } from "./NetworkImage";
 
-const BLUE = "#2196F3";
+/** The bands' blue (blue 800): white texts on it read at 5.7 : 1. */
+const BLUE = "#1565C0";
 const BOTTOM_BAR_HEIGHT = 60;
 const TABS: readonly { label: string; icon: ReactNode }[] = [
   { label: "Home", icon: <HomeOutlined /> },
@@ -57,8 +59,9 @@ export function DashGridItemView({ tile, onTap }: { tile: DashGridModel; onTap: 
             fontSize: "0.75rem",
             lineHeight: 1.15,
             textAlign: "center",
-            color: "#000000",
+            color: "text.primary",
             whiteSpace: "pre-line",
+            overflowWrap: "anywhere",
           }}
         >
           {tile.title}
@@ -226,7 +229,7 @@ function BottomBar({ tab, onTab }: { tab: number; onTab: (index: number) => void
             sx={{
               flex: 1,
               flexDirection: "column",
-              color: tab === i ? "#FFFFFF" : "rgba(255,255,255,0.75)",
+              color: tab === i ? "#FFFFFF" : "rgba(255,255,255,0.85)",
               fontWeight: tab === i ? 700 : 400,
             }}
           >
@@ -279,8 +282,8 @@ export function OlderDashboardFrame({
           <>
             <Typography
               sx={{
-                bgcolor: "#FFFFFF",
-                color: "#0D47A1",
+                bgcolor: "background.default",
+                color: byMode("#0D47A1", "#90CAF9"),
                 fontWeight: "bold",
                 fontSize: "0.8125rem",
                 textAlign: "center",
@@ -307,7 +310,7 @@ export function OlderDashboardFrame({
   }
 
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100dvh", pb: `${BOTTOM_BAR_HEIGHT + 8}px` }}>
+    <Box sx={{ bgcolor: "background.default", minHeight: "100dvh", pb: `${BOTTOM_BAR_HEIGHT + 8}px` }}>
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         {drawer(shownSchool, shownUser, () => setDrawerOpen(false))}
       </Drawer>

@@ -104,7 +104,11 @@ export function OlderNotificationPage({ audience }: { audience: NotificationAudi
               <ListItemAvatar>
                 <Avatar src={logo ? imageUrl(logo) : undefined} alt="" />
               </ListItemAvatar>
-              <ListItemText primary={row.TITLE ?? ""} secondary={row.DESCRIPTION ?? ""} />
+              <ListItemText
+                primary={row.TITLE ?? ""}
+                secondary={row.DESCRIPTION ?? ""}
+                sx={{ overflowWrap: "anywhere" }}
+              />
               <DoneAll
                 sx={{ color: row.VIEWED !== true ? "#1976D2" : "action.active" }}
                 aria-label={row.VIEWED ? "Read" : "Unread"}

@@ -2,6 +2,7 @@
 import { Box, CircularProgress, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment } from "react";
+import { byMode } from "../../../common/ui/themeColors";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import type { DashboardController } from "../controllers/DashboardController";
 
@@ -17,18 +18,22 @@ export const SMSInboxTamsel = observer(function SMSInboxTamsel({ home }: { home:
     return <Typography sx={{ textAlign: "center", pt: "30px", color: "grey.600" }}>No Messages</Typography>;
   }
   return (
-    <Box component="ul" aria-label="Messages" sx={{ listStyle: "none", m: 0, px: "15px", pb: "100px" }}>
+    <Box
+      component="ul"
+      aria-label="Messages"
+      sx={{ listStyle: "none", m: 0, px: "15px", pb: "100px", overflowWrap: "anywhere" }}
+    >
       {home.smsInboxList.map((sms, i) => (
         <Fragment key={sms.SMSGENID ?? `${sms.SENTTIME}`}>
           {i > 0 && <Divider component="li" />}
           <Box component="li" sx={{ py: 1.5 }}>
-            <Typography variant="body2" sx={{ color: "#1976D2" }}>
+            <Typography variant="body2" sx={{ color: byMode("#1976D2", "#90CAF9") }}>
               Message Sent By : {sms.SENTBYUSRNAME ?? ""}
             </Typography>
             <Typography component="div" sx={{ fontSize: "0.875rem" }}>
               <LinkifiedText text={sms.stripMessage() ?? ""} />
             </Typography>
-            <Typography variant="caption" sx={{ color: "grey.600" }}>
+            <Typography variant="caption" sx={{ color: "text.secondary" }}>
               {sms.SENTTIME ?? ""}
             </Typography>
           </Box>

@@ -2,6 +2,7 @@
 // designation, the start of the message and "Read More".
 import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { byMode } from "../../../common/ui/themeColors";
 import { appNavigator } from "../../../platform/navigator";
 import type { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
 import { AdministratorDetailPage } from "./AdministratorDetailPage";
@@ -36,7 +37,7 @@ export const SchoolAdminCarouselWidget = observer(function SchoolAdminCarouselWi
             ml: i === 0 ? "10px" : 0,
             my: "10px",
             mr: "10px",
-            bgcolor: "#FFFFFF",
+            bgcolor: "background.paper",
             borderRadius: "10px",
             boxShadow: "0 5px 10px rgba(0,0,0,0.1)",
             overflow: "hidden",
@@ -47,11 +48,20 @@ export const SchoolAdminCarouselWidget = observer(function SchoolAdminCarouselWi
           <Box sx={{ height: 150, flexShrink: 0 }}>
             <NetworkImage src={admin.ADMPHOTO} alt={admin.ADMNAME ?? "School head"} />
           </Box>
-          <Box sx={{ px: "15px", display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+          <Box
+            sx={{
+              px: "15px",
+              display: "flex",
+              flexDirection: "column",
+              flex: 1,
+              minHeight: 0,
+              overflowWrap: "anywhere",
+            }}
+          >
             <Typography variant="h6" sx={{ my: "10px", lineHeight: 1.2 }}>
               {admin.ADMNAME ?? ""}
             </Typography>
-            <Typography variant="body2" sx={{ color: "#E64A19" }}>
+            <Typography variant="body2" sx={{ color: byMode("#D84315", "#FF8A65") }}>
               {admin.DESIGNATION ?? ""}
             </Typography>
             <Typography

@@ -32,7 +32,7 @@ export const THR_HolidayHomeworkList = observer(function THR_HolidayHomeworkList
   const c = useListController(HolidayHomeworkControlller, () => new HolidayHomeworkControlller());
   const page = useRef<HTMLDivElement>(null);
   return (
-    <Box ref={page} sx={{ height: "100dvh", overflowY: "auto", bgcolor: "grey.100" }}>
+    <Box ref={page} sx={{ height: "100dvh", overflowY: "auto", bgcolor: "background.cards" }}>
       <AppBar position="sticky" elevation={1} sx={{ bgcolor: BLUE, borderRadius: "5px 5px 0 0" }}>
         <Toolbar sx={{ minHeight: TOOLBAR }}>
           <IconButton
@@ -86,7 +86,7 @@ export const THR_HolidayHomeworkList = observer(function THR_HolidayHomeworkList
                   sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}
                 >
                   <PendingActionsIcon color="primary" sx={{ fontSize: 40 }} />
-                  <Typography noWrap sx={{ flex: 1, fontWeight: "bold", color: "primary.main" }}>
+                  <Typography noWrap sx={{ flex: 1, fontWeight: "bold", color: "mainText" }}>
                     {`${row.CLNAME ?? ""} ${row.SECNAME ?? ""}`}
                   </Typography>
                   <ChevronRightIcon sx={{ fontSize: 30, color: "black" }} />

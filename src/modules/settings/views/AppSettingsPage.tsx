@@ -14,7 +14,7 @@ const rows: readonly [label: string, screen: string][] = [
 /** "My Settings": the settings tab of the older role dashboards. */
 export function AppSettingsPage() {
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100%", overflowY: "auto", p: 2 }}>
+    <Box sx={{ bgcolor: "background.default", minHeight: "100%", overflowY: "auto", p: 2 }}>
       <Typography
         component="h1"
         sx={{
@@ -33,9 +33,9 @@ export function AppSettingsPage() {
             <ListItemButton onClick={() => void appNavigator.push(screenNamed(screen))} sx={{ px: 0 }}>
               <ListItemText
                 primary={label}
-                slotProps={{ primary: { sx: { fontSize: "0.9375rem", color: "#000000DE" } } }}
+                slotProps={{ primary: { sx: { fontSize: "0.9375rem", color: "text.primary" } } }}
               />
-              <ArrowForwardIosIcon sx={{ fontSize: "1rem", color: "#757575" }} />
+              <ArrowForwardIosIcon sx={{ fontSize: "1rem", color: "text.secondary" }} />
             </ListItemButton>
           </ListItem>
         ))}

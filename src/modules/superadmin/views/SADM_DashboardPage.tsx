@@ -27,7 +27,8 @@ import { type ListedSchool, SADM_DashboardController } from "../controllers/SADM
 import { switchToSchool } from "../controllers/schoolSwitch";
 
 const ASSETS = import.meta.env.BASE_URL;
-const BLUE = "#2196F3";
+/** The page's blue (blue 800): white texts on it read at 5.7 : 1. */
+const BLUE = "#1565C0";
 
 /** The blue header behind the page: down 150, a curve through (w/2, 200) to (w, 150), up. */
 export function HeaderCurvedContainer() {
@@ -52,7 +53,10 @@ const SchoolListWidget = observer(function SchoolListWidget({
   onTap: (listed: ListedSchool) => void;
 }) {
   return (
-    <List aria-label="Schools" sx={{ width: "100%", bgcolor: "#FFFFFF", borderRadius: "8px", boxShadow: 1 }}>
+    <List
+      aria-label="Schools"
+      sx={{ width: "100%", bgcolor: "background.paper", borderRadius: "8px", boxShadow: 1 }}
+    >
       {controller.schoolList.map((listed, i) => (
         <Fragment key={listed.school.ORGID ?? i}>
           {i > 0 && <Divider component="li" />}
@@ -61,7 +65,7 @@ const SchoolListWidget = observer(function SchoolListWidget({
               <Avatar src={listed.school.LOGOURL || undefined} alt="" sx={{ bgcolor: "#E3F2FD" }} />
             </ListItemAvatar>
             <ListItemText primary={listed.school.SLNAME ?? ""} />
-            <ArrowForwardIos sx={{ fontSize: "1rem", color: "#757575" }} />
+            <ArrowForwardIos sx={{ fontSize: "1rem", color: "text.secondary" }} />
           </ListItemButton>
         </Fragment>
       ))}
@@ -97,7 +101,9 @@ export const SADM_DashboardPage = observer(function SADM_DashboardPage() {
   };
 
   return (
-    <Box sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
+    <Box
+      sx={{ minHeight: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}
+    >
       <AppBar position="static" elevation={0} sx={{ bgcolor: BLUE }}>
         <Toolbar sx={{ justifyContent: "flex-end" }}>
           <Button

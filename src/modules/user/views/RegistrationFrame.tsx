@@ -168,7 +168,8 @@ export function CheckFrame({ school, title, prompt, posting, onSend, children }:
         header={<SchoolHeader photo={school.SCHOOLPHOTO} logo={school.LOGOURL} border={BLUE_ACCENT} />}
       >
         <SendForm lang="en-US" onSend={onSend}>
-          <Typography sx={{ mt: 1 }}>{prompt}</Typography>
+          {/* In the check screens' own light look, not in the page colour of the app's theme. */}
+          <Typography sx={{ mt: 1, color: "text.primary" }}>{prompt}</Typography>
           {children}
           <SendButton posting={posting} icon={<VerifiedUserIcon />} tooltip={title} themeColour>
             Verify

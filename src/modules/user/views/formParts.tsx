@@ -311,9 +311,11 @@ export function SendButton({ posting, icon, tooltip, themeColour = false, sx, ch
       {children}
     </Button>
   );
+  // The tooltip shows above the button (its wrapper a block, so that the tooltip is placed by
+  // the button's own box) and lets presses through, so that it never covers the button.
   return tooltip ? (
-    <Tooltip title={tooltip}>
-      <span>{button}</span>
+    <Tooltip title={tooltip} placement="top" disableInteractive>
+      <span style={{ display: "block" }}>{button}</span>
     </Tooltip>
   ) : (
     button

@@ -495,3 +495,61 @@ describe("cache, polling, dispose", () => {
     expect(registry.isOwned(owned)).toBe(false);
   });
 });
+
+describe("a later screen of a kept controller, and deletes answered in a message box", () => {
+  test.each([
+    // reopen policy, same session: requests made by the reopening
+    [undefined, 1],
+    ["refetch", 1],
+    ["keep", 0],
+  ] as const)("reopen %s: %i requests for the same session", async (reopen, n) => {
+    const c = await started({ lifetime: "app", reopen });
+    expect(c.lifetime).toBe("app");
+    const before = sent(s, LIST).length;
+    answer(rows([1, 2, 3]));
+    await c.onReopen();
+    expect(sent(s, LIST).length - before).toBe(n);
+    expect(ids(c)).toEqual([1, 2, 3]);
+  });
+
+  test("reopen keep: another session's rows go and its first page is asked", async () => {
+    const c = await started({ lifetime: "app", reopen: "keep" });
+    await signIn(s, TEACHER);
+    answer(rows([7]));
+    const before = sent(s, LIST).length;
+    await c.onReopen();
+    expect(sent(s, LIST).length - before).toBe(1);
+    expect(ids(c)).toEqual([7]);
+  });
+
+  const DEL = "FAKE_Items/ItemDelete";
+  const remove = {
+    url: (school: Parameters<ListBranch<ItemFilters>["url"]>[0]) =>
+      `${AppConfig.getPARENT_URL(school)}${DEL}`,
+    fields: (_session: unknown, id: string) => ({ ID: id }),
+    successTitle: "Success!!!",
+    answer: "messageBox" as const,
+  };
+
+  test.each([
+    // delete reply, message box title, its text, list reloaded
+    [{ body: envelope(1, "Deleted.") }, "Success!!!", "Deleted.", true],
+    [{ body: envelope(0, "Not yours.") }, "Warning!!!", "Not yours.", true],
+    [{ status: 500 }, "Warning!!!", expect.stringMatching(/HTTP 500/), false],
+    [{ body: "<html>oops</html>" }, "Warning!!!", "The server's reply could not be read.", false],
+    [{ drop: true }, "Warning!!!", expect.stringMatching(/could not be reached/), false],
+  ])("delete answered %j: %s", async (fault, title, text, reloaded) => {
+    const { dialogStack } = await import("../ui/dialogStack");
+    const c = await started({ remove });
+    s.setFault(DEL, { ...fault, times: 1 });
+    answer(rows([2, 3]));
+    const before = sent(s, LIST).length;
+    await c.removeItem("1");
+    const box = dialogStack.dialogs.at(-1);
+    expect(box).toMatchObject({ kind: "message", title, message: text });
+    if (box) dialogStack.close(box.id);
+    if (!reloaded) await new Promise((done) => setTimeout(done, 100));
+    await vi.waitFor(() => expect(sent(s, LIST).length - before).toBe(reloaded ? 1 : 0));
+    expect(fieldPairs(sent(s, DEL)[0])).toEqual([["ID", "1"]]);
+  });
+});

@@ -17,6 +17,7 @@ import type { ScreenComponent } from "../../platform/navigator";
 import { type ControllerClass, registry } from "../../platform/registry";
 import { type ApiResponse, createLatestGate, type FormFields, lastNdx } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
+import { MessageBox } from "../ui/MessageBox";
 import { showSnackBar } from "../ui/snackBars";
 import { Ui } from "../ui/Ui";
 import { replaceHandingOver } from "./handover";
@@ -153,8 +154,17 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
   pickWaitMs?: number;
   /** The controllers that go with the list screen when it is replaced (the list's own included). */
   companions?(): readonly ControllerClass<unknown>[];
-  /** "route" (the default): released with the route that registered it; "session": kept until logout or a school switch. */
-  lifetime?: "route" | "session";
+  /**
+   * "route" (the default): released with the route that registered it; "session": kept until
+   * logout or a school switch; "app": owned by no route, kept until a school switch releases it.
+   */
+  lifetime?: "route" | "session" | "app";
+  /**
+   * A later screen of a "session" or "app" controller: "refetch" (the default) asks the first
+   * page again; "keep" shows the rows held without a request, unless they belong to another
+   * session or no first page has been had yet.
+   */
+  reopen?: "refetch" | "keep";
   /** "open" (the default): the first page is asked on opening; "firstSearch": only by the first search. */
   firstLoad?: "open" | "firstSearch";
   paging?: PagingPolicy;
@@ -164,8 +174,14 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
   cache?: ListCache<T, ListRequestInput<F>>;
   /** The delete request, keyed by the row id as text. */
   remove?: ItemRequest & {
-    /** The success snack bar's title. */
+    /** The success snack bar's title (the success message box's with `answer` "messageBox"). */
     successTitle: string;
+    /**
+     * "snackBar" (the default): bars, and a reload after an accepted delete; "messageBox": the
+     * server's message in a message box under `successTitle` or "Warning!!!" and a reload either
+     * way; a failed request a clear text under "Warning!!!" and no reload.
+     */
+    answer?: "snackBar" | "messageBox";
   };
   /** The item kind's module number for the read mark ("4"). */
   module?: string;
@@ -253,7 +269,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
   }
 
   /** How long the controller lives: with its route, or until logout or a school switch. */
-  get lifetime(): "route" | "session" {
+  get lifetime(): "route" | "session" | "app" {
     return this.spec.lifetime ?? "route";
   }
 
@@ -329,6 +345,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
       });
     }
     if (this.spec.firstLoad === "firstSearch" && !this.firstPageAsked) return;
+    if (this.spec.reopen === "keep" && this.firstPageAsked && sessionKey(session) === this.shownFor) return;
     if (this.waitForPick(() => this.getList())) return;
     await this.getList();
   }
@@ -588,6 +605,17 @@ export class ListController<T, F extends object = HomeworkFilters> {
       if (!remove) return;
       const session = await this.freshSession();
       const outcome = await runRowAction(remove, session, id, this.spec.logName);
+      if (remove.answer === "messageBox") {
+        LoadingOverlay.dismiss();
+        const title = outcome.ok ? remove.successTitle : LIST_TEXTS.warningTitle;
+        const reload = outcome.ok || outcome.refused;
+        if (reload) void this.getList();
+        void new MessageBox(
+          outcome.ok ? outcome.response.ResponseMessage : outcome.message,
+          title,
+        )._showDialog();
+        return;
+      }
       if (!outcome.ok) {
         showSnackBar(Ui.WarningSnackBar(outcome.message, LIST_TEXTS.warningTitle));
         return;

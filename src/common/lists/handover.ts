@@ -39,15 +39,19 @@ export interface Startable {
   onOpen?(): Promise<void>;
   /** A later screen of a controller that outlived the earlier ones ("session" lifetime). */
   onReopen?(): Promise<void>;
-  /** "session": kept with the route at the foot of the stack, so until logout or a school switch. */
-  readonly lifetime?: "route" | "session";
+  /**
+   * "session": kept with the route at the foot of the stack, so until logout or a school switch;
+   * "app": owned by no route, until a school switch releases it.
+   */
+  readonly lifetime?: "route" | "session" | "app";
   /** Polls while the screen is shown; gives the stop. */
   startPolling?(isShown: () => boolean): () => void;
 }
 
-/** The route a controller belongs to: the screen's own, or the foot of the stack for "session". */
+/** The route a controller belongs to: the screen's own, the foot of the stack for "session", none for "app". */
 function ownerFor(controller: unknown, screenOwner: string | undefined): string | undefined {
   const lifetime = (controller as Startable | undefined)?.lifetime;
+  if (lifetime === "app") return undefined;
   return lifetime === "session" ? (appNavigator.stack[0]?.key ?? screenOwner) : screenOwner;
 }
 
@@ -68,13 +72,14 @@ function usePolling(controller: Startable, routeKey: string | undefined): void {
 export function useListController<T extends Startable>(cls: ControllerClass<T>, create: () => T): T {
   const owner = useRouteEntry()?.key;
   const [instance] = useState(() => {
-    const fresh = !registry.isRegistered(cls);
+    // Not created yet: not registered, or registered for creation on first use (start-up).
+    const fresh = registry.peek(cls) === undefined;
     const controller = registry.put(cls, create, { owner });
     const adopted = adoptHandedOver(owner);
     if (fresh) {
       registry.setOwner(cls, ownerFor(controller, owner));
       void (controller.onOpen ? controller.onOpen() : controller.onInit());
-    } else if (!adopted && controller.lifetime === "session") {
+    } else if (!adopted && (controller.lifetime === "session" || controller.lifetime === "app")) {
       void controller.onReopen?.();
     }
     return controller;

@@ -3,7 +3,6 @@
 
 import { runInAction } from "mobx";
 import { errorMessage, logger } from "../../lib/logging";
-import { stringifyJson } from "../../models/json";
 import type { LinkedKidModel } from "../../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
@@ -94,8 +93,7 @@ export function sessionKey({ school, user, activeKid }: ListSession): string {
   return `${school.ORGID ?? 0}/${user.USRID ?? 0}/${activeKid.LKDSTDMSTID ?? 0}`;
 }
 
-/** The user record as a log line, without its password. */
+/** The user as a log line: its ids and type only, never the whole record (it holds credentials). */
 export function userLogLine(user: UserModel): string {
-  const { PASSWORD: _password, ...shown } = user.toJson();
-  return stringifyJson(shown);
+  return `USRID ${user.USRID ?? 0}, USRTYPE ${user.USRTYPE ?? 0}, ORGID ${user.ORGID ?? 0}`;
 }

@@ -1,7 +1,6 @@
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
 import { useMemorySession } from "../../../test/session";
-import { NoticeController } from "../../notices/controllers/NoticeController";
 import { UserController } from "../../user/controllers/UserController";
 
 beforeEach(async () => {
@@ -9,7 +8,6 @@ beforeEach(async () => {
 });
 
 test.each([
-  ["NoticeController", () => new NoticeController()],
   ["UserController", () => new UserController()],
 ])("%s reads the stored session when it is created", async (_name, create) => {
   void Prefs.setSHLINFO_PREF(SCHOOL_JSON);
@@ -24,7 +22,7 @@ test.each([
 });
 
 test("with nothing stored the session stays blank, the blank kid's class id -100", async () => {
-  const controller = new NoticeController();
+  const controller = new UserController();
   await controller.loaded;
   expect([controller.school.ORGID, controller.user.USRID, controller.activeKid.LKDCLID]).toEqual([
     0, 0, -100,

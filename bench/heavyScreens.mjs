@@ -72,7 +72,7 @@ export const HEAVY_SCREENS = [
     reply: { path: "PRT_Notification/GetNotificationList", key: "NOTIFY_DATA", id: "NOTID" },
     before: [{ tap: ["button", "Close"] }, { reply: "PRT_Notification/GetNotificationList" }],
     tap: ["tab", "Notification"],
-    ready: 'ul[aria-label="Notifications"] > :not(hr)',
+    ready: '[aria-label="Notifications"] [role="listitem"]',
     scroll: true,
     budget: { "1x": { firstScreenMs: 100 }, "4x": {} },
   },
@@ -95,7 +95,7 @@ export const HEAVY_SCREENS = [
     reply: { path: "PRT_SMSInbox/SMSInboxTamselList", key: "SMS_DATA", id: "SMSGENID" },
     before: [{ tap: ["button", "Close"] }, { reply: "PRT_SMSInbox/SMSInboxTamselList" }],
     tap: ["tab", "Message"],
-    ready: 'ul[aria-label="Messages"] > :not(hr)',
+    ready: '[aria-label="Messages"] [role="listitem"]',
     budget: { "1x": {} },
   },
   {

@@ -245,7 +245,8 @@ describe("the session check", () => {
       const target = expected.at(-1);
       const preloaded: { name: string; opened: boolean }[] = [];
       await splash({
-        preload: (screen) => preloaded.push({ name: screen, opened: stack().includes(target) }),
+        preload: (screen) =>
+          preloaded.push({ name: screen, opened: stack().some((shown) => shown === target) }),
       }).loadData();
       // Asked for once, before the answer had opened anything, and it is the screen then opened.
       expect(preloaded).toEqual([{ name, opened: false }]);

@@ -13,41 +13,41 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { Fragment } from "react";
-import { byMode } from "../../../common/ui/themeColors";
+import type { RefObject } from "react";
 import type { NotificationModel } from "../../../models/NotificationModel";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import { NewWidget } from "../../../widgets/NewWidget";
 import type { DashboardController } from "../controllers/DashboardController";
 import { openNotification } from "../controllers/openNotification";
 
 function Row({ home, row }: { home: DashboardController; row: NotificationModel }) {
   return (
-    <Box sx={{ bgcolor: "background.default", mx: "15px", overflowWrap: "anywhere" }}>
-      <ListItem disablePadding>
+    <Box role="listitem" sx={{ bgcolor: "#FFFFFF", mx: "15px" }}>
+      <ListItem component="div" disablePadding>
         <ListItemButton
           onClick={() => void openNotification(home, row)}
           sx={{ px: 0, alignItems: "flex-start" }}
         >
           <ListItemAvatar>
-            <Avatar sx={{ bgcolor: byMode("#E3F2FD", "#0B2A3B"), color: byMode("#1976D2", "#90CAF9") }}>
+            <Avatar sx={{ bgcolor: "#E3F2FD", color: "#1976D2" }}>
               <NotificationsActiveOutlined />
             </Avatar>
           </ListItemAvatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 500 }}>{row.TITLE ?? ""}</Typography>
-            <Typography variant="body2" sx={{ color: byMode("#D50000", "#FF8A80") }}>
+            <Typography variant="body2" sx={{ color: "#FF1744" }}>
               Received on : {row.DATE ?? ""}
             </Typography>
           </Box>
-          <Box sx={{ minWidth: 30, minHeight: 18, ml: 1, flexShrink: 0 }}>
+          <Box sx={{ width: 30, height: 18, ml: 1, flexShrink: 0 }}>
             {row.VIEWED !== true && <NewWidget />}
           </Box>
         </ListItemButton>
       </ListItem>
       <Typography
         component="div"
-        sx={{ textAlign: "justify", color: "text.primary", pb: 1.5, fontSize: "0.875rem" }}
+        sx={{ textAlign: "justify", color: "rgba(0,0,0,0.87)", pb: 1.5, fontSize: "0.875rem" }}
       >
         <LinkifiedText text={row.DESCRIPTION ?? ""} />
       </Typography>
@@ -57,8 +57,11 @@ function Row({ home, row }: { home: DashboardController; row: NotificationModel 
 
 export const ADM_NotificationWidget = observer(function ADM_NotificationWidget({
   home,
+  scroller,
 }: {
   home: DashboardController;
+  /** The element that scrolls the rows: only the rows near its visible part are drawn. */
+  scroller: RefObject<HTMLElement | null>;
 }) {
   const rows = home.notificationList;
   const list = home.isNotificationLoading ? (
@@ -66,20 +69,24 @@ export const ADM_NotificationWidget = observer(function ADM_NotificationWidget({
       <CircularProgress aria-label="Loading notifications" />
     </Box>
   ) : rows.length > 0 ? (
-    <Box component="ul" aria-label="Notifications" sx={{ listStyle: "none", m: 0, p: 0 }}>
-      {rows.map((row, i) => (
-        <Fragment key={row.NOTID ?? `row-${row.MODULEID}-${row.DATE}`}>
-          {i > 0 && (
-            <Divider component="li" sx={{ borderBottomWidth: 1.5, borderColor: "rgba(0, 109, 179, 0.3)" }} />
-          )}
-          <Row home={home} row={row} />
-        </Fragment>
-      ))}
+    <Box role="list" aria-label="Notifications">
+      <VirtualRows
+        items={rows}
+        keyOf={(row, i) => row.NOTID ?? `row-${row.MODULEID}-${row.DATE}-${i}`}
+        scroller={scroller}
+        estimate={110}
+        renderRow={(row, i) => (
+          <>
+            {i > 0 && <Divider sx={{ borderBottomWidth: 1.5, borderColor: "rgba(0, 109, 179, 0.3)" }} />}
+            <Row home={home} row={row} />
+          </>
+        )}
+      />
     </Box>
   ) : (
     <Box sx={{ textAlign: "center", pt: "30px" }}>
-      <NotificationsActiveOutlined sx={{ fontSize: "3.125rem", color: byMode("#1976D2", "#90CAF9") }} />
-      <Typography sx={{ color: "text.secondary", fontSize: "0.9375rem" }}>No Notifications</Typography>
+      <NotificationsActiveOutlined sx={{ fontSize: "3.125rem", color: "#1976D2" }} />
+      <Typography sx={{ color: "grey.600", fontSize: "0.9375rem" }}>No Notifications</Typography>
     </Box>
   );
   return (

@@ -27,15 +27,15 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { isNullOrEmpty } from "../../../common/opsFormat";
-import { byMode } from "../../../common/ui/themeColors";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { logger } from "../../../lib/logging";
 import { registry } from "../../../platform/registry";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import { NewWidget } from "../../../widgets/NewWidget";
 import { DashboardController } from "../controllers/DashboardController";
 import type { APP_Option } from "../models/APP_Option";
@@ -72,8 +72,16 @@ function todayText(): string {
 
 // ---- pull to refresh -------------------------------------------------------------------------
 
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const area = useRef<HTMLDivElement>(null);
+function PullToRefresh({
+  onRefresh,
+  children,
+  area,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  /** The scrolling area; the home's long lists draw the rows near its visible part. */
+  area: RefObject<HTMLDivElement | null>;
+}) {
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -342,7 +350,7 @@ const ContactBlock = observer(function ContactBlock({ home }: { home: DashboardC
   return (
     <Box
       sx={{
-        bgcolor: byMode("#E1F5FE", "#0B2A3B"),
+        bgcolor: "#E1F5FE",
         py: 1.5,
         px: 2,
         display: "flex",
@@ -354,11 +362,10 @@ const ContactBlock = observer(function ContactBlock({ home }: { home: DashboardC
         <NetworkImage src={school.LOGOURL} alt="School logo" fit="contain" />
       </Box>
       <Typography
-        color="primary"
         sx={{
           textTransform: "uppercase",
           textAlign: "center",
-          overflowWrap: "anywhere",
+          color: PRIMARY,
           fontWeight: "bold",
           display: "-webkit-box",
           WebkitLineClamp: 2,
@@ -413,13 +420,21 @@ const ContactBlock = observer(function ContactBlock({ home }: { home: DashboardC
   );
 });
 
-const ScrollMessageWiget = observer(function ScrollMessageWiget({ home }: { home: DashboardController }) {
+const ScrollMessageWiget = observer(function ScrollMessageWiget({
+  home,
+  scroller,
+}: {
+  home: DashboardController;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   const today = todayText();
   return (
     <Accordion
       expanded={home.isWhatsNewExpanded}
       onChange={() => home.toggleWhatsNew()}
       disableGutters
+      // The messages are drawn only while the panel is open, and then only those near the view.
+      slotProps={{ transition: { unmountOnExit: true } }}
       sx={{ m: 1.5, borderRadius: "10px", "&:before": { display: "none" } }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
@@ -427,37 +442,39 @@ const ScrollMessageWiget = observer(function ScrollMessageWiget({ home }: { home
           {translateUi("What's New")}
         </Typography>
       </AccordionSummary>
-      <AccordionDetails sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-        {home.smsInboxList.map((sms) => {
-          const sent = sms.SENTTIME ?? "";
-          const isNew = sent.length >= 10 && sent.slice(0, 10) === today;
-          return (
-            <Box
-              key={sms.SMSGENID ?? sent}
-              sx={{
-                position: "relative",
-                borderRadius: "10px",
-                border: "1px solid #1976D2",
-                background: (t) =>
-                  t.palette.mode === "dark"
-                    ? "linear-gradient(to right, #0B2A3B, #1E1E1E)"
-                    : "linear-gradient(to right, #E3F2FD, #FFFFFF)",
-                color: "text.primary",
-                overflowWrap: "anywhere",
-                p: 1.5,
-                pr: isNew ? 6 : 1.5,
-                fontSize: "0.875rem",
-              }}
-            >
-              <LinkifiedText text={sms.stripMessage() ?? ""} />
-              {isNew && (
-                <Box sx={{ position: "absolute", top: 6, right: 6 }}>
-                  <NewWidget />
+      <AccordionDetails>
+        <VirtualRows
+          items={home.smsInboxList}
+          keyOf={(sms, i) => sms.SMSGENID ?? `${sms.SENTTIME}-${i}`}
+          scroller={scroller}
+          estimate={60}
+          renderRow={(sms, i) => {
+            const sent = sms.SENTTIME ?? "";
+            const isNew = sent.length >= 10 && sent.slice(0, 10) === today;
+            return (
+              <Box sx={{ pt: i > 0 ? 1 : 0 }}>
+                <Box
+                  sx={{
+                    position: "relative",
+                    borderRadius: "10px",
+                    border: "1px solid #1976D2",
+                    background: "linear-gradient(to right, #E3F2FD, #FFFFFF)",
+                    p: 1.5,
+                    pr: isNew ? 6 : 1.5,
+                    fontSize: "0.875rem",
+                  }}
+                >
+                  <LinkifiedText text={sms.stripMessage() ?? ""} />
+                  {isNew && (
+                    <Box sx={{ position: "absolute", top: 6, right: 6 }}>
+                      <NewWidget />
+                    </Box>
+                  )}
                 </Box>
-              )}
-            </Box>
-          );
-        })}
+              </Box>
+            );
+          }}
+        />
       </AccordionDetails>
     </Accordion>
   );
@@ -482,13 +499,7 @@ function DashGridItemView({ home, tile }: { home: DashboardController; tile: Das
       >
         <DashGridItemImage tile={tile} />
         <Typography
-          sx={{
-            fontSize: "0.6875rem",
-            lineHeight: 1.15,
-            textAlign: "center",
-            color: "text.primary",
-            overflowWrap: "anywhere",
-          }}
+          sx={{ fontSize: "0.6875rem", lineHeight: 1.15, textAlign: "center", color: "text.primary" }}
         >
           {translateUi(tile.title)}
         </Typography>
@@ -540,7 +551,7 @@ function OptionItemView({
       <Typography
         sx={{
           fontSize: "0.625rem",
-          color: "text.primary",
+          color: "#000000",
           textAlign: "center",
           display: "-webkit-box",
           WebkitLineClamp: 2,
@@ -593,13 +604,19 @@ const CommonDashboardGrid = observer(function CommonDashboardGrid({ home }: { ho
 
 // ---- the screen ----------------------------------------------------------------------------
 
-const GetTABWidget = observer(function GetTABWidget({ home }: { home: DashboardController }) {
+const GetTABWidget = observer(function GetTABWidget({
+  home,
+  scroller,
+}: {
+  home: DashboardController;
+  scroller: RefObject<HTMLElement | null>;
+}) {
   const org = home.schoolInfo.ORGID;
   switch (home.currentTab) {
     case 0:
       return (
         <Box>
-          {org !== 89 && <ScrollMessageWiget home={home} />}
+          {org !== 89 && <ScrollMessageWiget home={home} scroller={scroller} />}
           {org !== 20 && <Heading text="Categories" />}
           <SchoolOptionPage />
           {org !== 20 && <Heading text="Our Administrators" />}
@@ -607,17 +624,17 @@ const GetTABWidget = observer(function GetTABWidget({ home }: { home: DashboardC
         </Box>
       );
     case 1:
-      return <ADM_NotificationWidget home={home} />;
+      return <ADM_NotificationWidget home={home} scroller={scroller} />;
     case 2:
       return (
         <Box sx={{ pb: "30px" }}>
           <Typography
             sx={{
               textAlign: "center",
-              color: byMode("#0D47A1", "#90CAF9"),
+              color: "#0D47A1",
               fontSize: "0.8125rem",
               fontWeight: "bold",
-              bgcolor: "background.default",
+              bgcolor: "#FFFFFF",
               py: 1,
             }}
           >
@@ -634,7 +651,7 @@ const GetTABWidget = observer(function GetTABWidget({ home }: { home: DashboardC
         </Box>
       );
     case 3:
-      return <SMSInboxTamsel home={home} />;
+      return <SMSInboxTamsel home={home} scroller={scroller} />;
     default:
       return <AccountView home={home} />;
   }
@@ -696,9 +713,10 @@ function useHomeController(): DashboardController {
 export const MainDashboard = observer(function MainDashboard() {
   const home = useHomeController();
   const [drawer, setDrawer] = useState(false);
+  const scroller = useRef<HTMLDivElement>(null);
   const onMenu = () => setDrawer(true);
   return (
-    <Box sx={{ bgcolor: "background.default", minHeight: "100dvh" }}>
+    <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100dvh" }}>
       <Drawer open={drawer} onClose={() => setDrawer(false)}>
         <CMN_NavDrawer
           school={home.schoolInfo}
@@ -707,7 +725,7 @@ export const MainDashboard = observer(function MainDashboard() {
           onClose={() => setDrawer(false)}
         />
       </Drawer>
-      <PullToRefresh onRefresh={() => home.refreshHome()}>
+      <PullToRefresh onRefresh={() => home.refreshHome()} area={scroller}>
         {home.currentTab === 0 ? (
           <>
             <HomeAppBar home={home} onMenu={onMenu} />
@@ -716,7 +734,7 @@ export const MainDashboard = observer(function MainDashboard() {
         ) : (
           <TabAppBar home={home} onMenu={onMenu} />
         )}
-        <GetTABWidget home={home} />
+        <GetTABWidget home={home} scroller={scroller} />
       </PullToRefresh>
       <BottomTabs home={home} />
     </Box>

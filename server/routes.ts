@@ -5,6 +5,7 @@ import { serveFile } from "./files.ts";
 import { academicsHandlers } from "./handlers/academics.ts";
 import { attendanceHandlers } from "./handlers/attendance.ts";
 import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./handlers/central.ts";
+import { classnotesHandlers } from "./handlers/classnotes.ts";
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
 import { homeworkHandlers } from "./handlers/homework.ts";
@@ -39,6 +40,7 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...moduleItemHandlers,
   ...lookupHandlers,
   ...homeworkHandlers,
+  ...classnotesHandlers,
   ...academicsHandlers,
   ...onlineHandlers,
   ...attendanceHandlers,

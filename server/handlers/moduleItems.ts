@@ -30,6 +30,8 @@ export interface ModuleItem {
 export interface ModuleItems {
   /** The item of the school with this id (as sent, digits or a text), or undefined. */
   item?(ctx: SchoolContext, id: string): ModuleItem | undefined;
+  /** False when the school refuses a read mark of the item (by default every mark is taken). */
+  acceptsMark?(ctx: SchoolContext, id: string): boolean;
 }
 
 /** One class, section and subject that a teacher may post to. */
@@ -178,6 +180,7 @@ function readMark(ctx: SchoolContext): Reply {
   if (!account) return invalidUser();
   const moduleId = field(req, "MODULEID");
   if (!ITEM_ID.test(moduleId)) return envelope(0, "Item not found.");
+  if (target.items.acceptsMark?.(ctx, moduleId) === false) return envelope(0, "View status not saved.");
   const [kidId, emp] = [field(req, "STDMSTID"), field(req, "EMPAUTOID")];
   const user = account.user;
   const isParent = String(user.USR_INFO.USRTYPE) === "40";

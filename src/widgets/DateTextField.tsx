@@ -24,6 +24,8 @@ export interface DateTextFieldProps {
   /** The Enter key of the keyboard. */
   onSubmit?: () => void;
   disabled?: boolean;
+  /** No keyboard: a tap on the field opens the picker, as the icon does. */
+  pickerOnly?: boolean;
 }
 
 export function DateTextField({
@@ -37,8 +39,12 @@ export function DateTextField({
   needsOpeningDay = false,
   onSubmit,
   disabled,
+  pickerOnly = false,
 }: DateTextFieldProps) {
   const [picking, setPicking] = useState(false);
+  const open = () => {
+    if (!needsOpeningDay || openingDay) setPicking(true);
+  };
   return (
     <>
       <TextField
@@ -51,6 +57,7 @@ export function DateTextField({
         error={error !== undefined}
         helperText={error}
         onChange={(event) => onChange(event.target.value)}
+        onClick={pickerOnly && !disabled ? open : undefined}
         onKeyDown={(event) => {
           if (event.key === "Enter" && onSubmit) {
             event.preventDefault();
@@ -58,6 +65,7 @@ export function DateTextField({
           }
         }}
         slotProps={{
+          htmlInput: pickerOnly ? { readOnly: true, inputMode: "none" } : undefined,
           input: {
             endAdornment: (
               <InputAdornment position="end">
@@ -65,8 +73,9 @@ export function DateTextField({
                   aria-label="Choose the date"
                   edge="end"
                   disabled={disabled}
-                  onClick={() => {
-                    if (!needsOpeningDay || openingDay) setPicking(true);
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    open();
                   }}
                 >
                   <CalendarMonthIcon />

@@ -2,6 +2,7 @@
 // message. The values are texts keyed by field name ("dd-MM-yyyy" days, "HH:mm" times, "1"/"" for
 // a check box); a date pair keeps its second day under `toName`. The checks run in field order,
 // all of them or up to the first failure.
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { readFormDate } from "./listDate";
 
 export type EntryFieldKind =
@@ -29,6 +30,10 @@ export interface EntryField {
   /** "datePair": the name of the second day's value and its label. */
   toName?: string;
   toLabel?: string;
+  /** "date": the day is only picked (no keyboard; a tap on the field opens the picker). */
+  pickerOnly?: boolean;
+  /** The text size of the field for a school; undefined keeps the theme's size. */
+  textSize?(school: SchoolMasterModel): number | undefined;
   /** Passes when true; a failed check shows `message` under the field. */
   check?: (value: string, values: EntryValues) => boolean;
   message?: string;

@@ -34,6 +34,8 @@ export interface EntryFieldViewProps {
   onSubmit?: () => void;
   /** Focusing a one-line field (some forms log it). */
   onFocus?: () => void;
+  /** The text size of a text field (the field's `textSize` for the school); the theme's by default. */
+  textSize?: number;
 }
 
 function DayField({
@@ -42,12 +44,14 @@ function DayField({
   onChange,
   error,
   onSubmit,
+  pickerOnly,
 }: {
   label: string;
   value: string;
   onChange(text: string): void;
   error?: string;
   onSubmit?: () => void;
+  pickerOnly?: boolean;
 }) {
   const day = readFormDate(value);
   return (
@@ -60,6 +64,7 @@ function DayField({
       needsOpeningDay
       error={error}
       onSubmit={onSubmit}
+      pickerOnly={pickerOnly}
     />
   );
 }
@@ -72,6 +77,7 @@ export function EntryFieldView({
   label,
   onSubmit,
   onFocus,
+  textSize,
 }: EntryFieldViewProps) {
   const value = values[field.name] ?? "";
   const shown = label ?? field.label;
@@ -97,16 +103,13 @@ export function EntryFieldView({
           onChange={(event) => set(event.target.value)}
           onFocus={onFocus}
           onKeyDown={field.kind === "multiline" ? undefined : enter}
-          slotProps={
-            field.kind === "number"
-              ? {
-                  htmlInput: {
-                    inputMode: numberInputMode(field),
-                    pattern: field.decimal ? undefined : "[0-9]*",
-                  },
-                }
-              : undefined
-          }
+          slotProps={{
+            htmlInput:
+              field.kind === "number"
+                ? { inputMode: numberInputMode(field), pattern: field.decimal ? undefined : "[0-9]*" }
+                : undefined,
+            input: textSize === undefined ? undefined : { sx: { fontSize: textSize } },
+          }}
         />
       );
     case "select":
@@ -129,7 +132,16 @@ export function EntryFieldView({
         </TextField>
       );
     case "date":
-      return <DayField label={shown} value={value} onChange={set} error={message} onSubmit={onSubmit} />;
+      return (
+        <DayField
+          label={shown}
+          value={value}
+          onChange={set}
+          error={message}
+          onSubmit={onSubmit}
+          pickerOnly={field.pickerOnly}
+        />
+      );
     case "datePair": {
       const toName = pairName(field);
       return (

@@ -117,6 +117,7 @@ export const EntryForm = observer(function EntryForm({
             label={own[field.name]}
             onSubmit={field.kind === "multiline" ? undefined : submitted}
             onFocus={labels && field.name === "title" ? () => logger.log("aaa Tapped") : undefined}
+            textSize={field.textSize?.(c.school)}
           />
         ))}
         {c.grid && <ClassSubjectPermissionWidget grid={c.grid} onToggle={(cell) => c.toggle(cell)} />}

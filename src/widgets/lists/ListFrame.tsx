@@ -34,6 +34,8 @@ export interface ListFrameProps<T> extends ScaffoldOptions<T> {
   onScrollEnd?: () => void;
   /** Lists that do nothing on a pull. */
   noPull?: boolean;
+  /** What a pull does on this screen; by default the controller's pull policy (`pullDown`). */
+  onPull?: () => void;
 }
 
 /** What a controller may offer beyond the base list: its list error, a retry, its role's modes. */
@@ -67,7 +69,7 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       renderRow={props.renderRow}
       emptyText={props.emptyText}
       footer={props.footer}
-      onPull={() => void c.pullDown()}
+      onPull={props.onPull ?? (() => void c.pullDown())}
       onAdd={props.onAdd}
       addLabel={props.addLabel}
       onScrollEnd={props.onScrollEnd}

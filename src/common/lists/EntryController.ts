@@ -120,6 +120,22 @@ export interface EntrySpec<T> {
   showPercent?: boolean;
   /** The saved record, for the screens beneath that show it (built from the record and values). */
   savedRecord?: { module: string; key(record: T): string; build(record: T, input: SaveInput): T };
+  /**
+   * Sends the save and shows its answer itself (a page's own dialogs and progress bar); gives
+   * true when the after-save steps run. By default the streamed save with the bars.
+   */
+  submitSave?(request: SaveRequest): Promise<boolean>;
+  /** Whether the loading overlay covers the form while a save runs (default true). */
+  overlay?: boolean;
+}
+
+/** What a feature's own save is given: the address, the fields, the picked files and the count. */
+export interface SaveRequest {
+  url: string;
+  fields: FormFields;
+  paths: readonly string[];
+  picked: PickedFiles;
+  progress: UploadProgress;
 }
 
 /** The permission request every form with the teacher's grid starts with. */
@@ -503,12 +519,38 @@ export class EntryController<T> {
   async save(): Promise<void> {
     if (this.isSaving) return;
     const percent = this.spec.showPercent === true;
-    LoadingOverlay.show(percent ? PERCENT_TEXT : this.spec.texts.savingOverlay);
+    const overlay = this.spec.overlay !== false;
+    if (overlay) LoadingOverlay.show(percent ? PERCENT_TEXT : this.spec.texts.savingOverlay);
     const input = this.saveInput();
     const formKey = appNavigator.current?.key;
     runInAction(() => {
       this.isSaving = true;
     });
+    const own = this.spec.submitSave;
+    if (own) {
+      let done = false;
+      try {
+        done = await own({
+          url: this.spec.save.url(this.school),
+          fields: this.spec.save.fields(input),
+          paths: this.attachmentPaths,
+          picked: this.picked,
+          progress: this.upload,
+        });
+      } catch (error) {
+        logger.error(`${this.spec.logName} save failed: ${errorMessage(error)}`);
+      } finally {
+        runInAction(() => {
+          this.isSaving = false;
+        });
+        if (overlay) LoadingOverlay.dismiss();
+      }
+      if (done) {
+        this.announceSaved(input);
+        this.scheduleAfterSave(formKey);
+      }
+      return;
+    }
     let outcome: SaveOutcome;
     try {
       outcome = await streamedSave({

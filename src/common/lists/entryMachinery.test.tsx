@@ -398,3 +398,44 @@ describe("upload percentage", () => {
     expect(saveFailureText(failure)).toBe(text);
   });
 });
+
+describe("a form's own save", () => {
+  const filled = (c: EntryController<Leave>) => {
+    for (const [name, value] of Object.entries({ reason: "Fever", days: "2", type: "Sick", agree: "1" }))
+      c.setValue(name, value);
+  };
+
+  test.each([
+    [true, ["close 1"]],
+    [false, []],
+  ])(
+    "the save says %s: after-save steps %j; no overlay when the form says so; Send again meanwhile sends nothing",
+    async (done, steps) => {
+      const { LoadingOverlay } = await import("../ui/LoadingOverlay");
+      let finish: (ok: boolean) => void = () => {};
+      const submitSave = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+      const close = vi.spyOn(appNavigator, "back").mockImplementation(() => {});
+      vi.spyOn(appNavigator, "current", "get").mockReturnValue({ key: "form" } as never);
+      const c = new EntryController(
+        leaveSpec({ submitSave, overlay: false, afterSave: [{ do: "close", count: 1 }], files: {} }),
+      );
+      filled(c);
+      c.submit();
+      c.submit();
+      expect(submitSave).toHaveBeenCalledTimes(1);
+      expect(submitSave.mock.calls[0][0]).toMatchObject({
+        url: "http://127.0.0.1:9/leave",
+        fields: expect.objectContaining({ reason: "Fever", days: "2" }),
+        paths: [],
+        progress: c.upload,
+      });
+      expect(c.isSaving).toBe(true);
+      expect(LoadingOverlay.isShowing).toBe(false);
+      finish(done);
+      await vi.waitFor(() => expect(c.isSaving).toBe(false));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(close.mock.calls.map(([, n]) => `close ${n}`)).toEqual(steps);
+      expect(c.values.reason).toBe("Fever");
+    },
+  );
+});

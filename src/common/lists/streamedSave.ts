@@ -32,8 +32,8 @@ export class UploadProgress {
 }
 
 export type SaveOutcome =
-  | { kind: "saved"; message: string; response: ApiResponse }
-  | { kind: "refused"; message: string; response: ApiResponse }
+  | { kind: "saved"; message: string; response: ApiResponse; status?: number }
+  | { kind: "refused"; message: string; response: ApiResponse; status?: number }
   | { kind: "failed"; message: string; failure?: RequestFailure };
 
 /** What a person reads when a save gave no usable reply. */
@@ -86,7 +86,12 @@ export async function streamedSave(input: StreamedSaveInput): Promise<SaveOutcom
     const { response } = reply;
     const saved = response.ResponseStatus === 1;
     logger.log(`${logName} save ${saved ? "accepted" : "refused"}`);
-    return { kind: saved ? "saved" : "refused", message: response.ResponseMessage, response };
+    return {
+      kind: saved ? "saved" : "refused",
+      message: response.ResponseMessage,
+      response,
+      status: reply.status,
+    };
   } catch (error) {
     logger.error(`${logName} save failed: ${errorMessage(error)}`);
     return { kind: "failed", message: saveFailureText(undefined) };

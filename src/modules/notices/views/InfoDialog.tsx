@@ -1,0 +1,49 @@
+// The information and error dialogs of the older entry pages ("Alert", "Error"): a title and the
+// server's message, no buttons; a tap outside or the back action closes them.
+import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import ReportGmailerrorredIcon from "@mui/icons-material/ReportGmailerrorred";
+import { Box, Dialog, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { useId } from "react";
+import { dialogStack } from "../../../common/ui/dialogStack";
+
+function InfoDialog({
+  kind,
+  title,
+  message,
+  onClose,
+}: {
+  kind: "info" | "error";
+  title: string;
+  message: string;
+  onClose: () => void;
+}) {
+  const titleId = useId();
+  const Icon = kind === "info" ? InfoOutlinedIcon : ReportGmailerrorredIcon;
+  return (
+    <Dialog open onClose={onClose} aria-labelledby={titleId}>
+      <Box sx={{ display: "flex", justifyContent: "center", pt: 2 }}>
+        <Icon color={kind === "info" ? "primary" : "error"} sx={{ fontSize: 56 }} />
+      </Box>
+      <DialogTitle id={titleId} sx={{ textAlign: "center", pb: 0.5 }}>
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={{ textAlign: "center", overflowWrap: "anywhere" }}>{message}</Typography>
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+/** Opens the dialog above the others; gives its close. */
+export function showInfoDialog(kind: "info" | "error", title: string, message: string): () => void {
+  const id = dialogStack.open(
+    {
+      kind: "custom",
+      title,
+      message,
+      render: (close) => <InfoDialog kind={kind} title={title} message={message} onClose={close} />,
+    },
+    () => {},
+  );
+  return () => dialogStack.close(id);
+}

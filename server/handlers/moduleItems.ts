@@ -59,6 +59,28 @@ export function registerModuleItems(module: string, items: ModuleItems): void {
   modules.set(module, items);
 }
 
+/** A view taken before this run (a demo's history): who viewed which item, when. */
+export interface SeededView {
+  MODULE: string;
+  MODULEID: string;
+  /** The kid who viewed it (0: a staff view). */
+  STDMSTID: number;
+  NAME: string;
+  PHOTO: string;
+  /** "dd-MM-yyyy HH:mm". */
+  AT: string;
+  /** The item's title, for items the stand-in keeps nowhere else. */
+  TITLE?: string;
+}
+
+type SeededViews = (ctx: SchoolContext) => readonly SeededView[];
+let seededViews: SeededViews = () => [];
+
+/** Sets where the views taken before this run come from; they follow the marks of this run. */
+export function registerSeededViews(source: SeededViews): void {
+  seededViews = source;
+}
+
 type PermissionSource = (ctx: SchoolContext) => readonly Permission[] | undefined;
 let permissionSource: PermissionSource = () => undefined;
 
@@ -224,6 +246,23 @@ function markJson(mark: ReadMark): JsonObject {
   };
 }
 
+const titleOf = (ctx: SchoolContext, module: string, id: string) =>
+  modules.get(module)?.item?.(ctx, id)?.title ?? "";
+
+/** A seeded view as a reply row (its ids after those of this run's marks). */
+function seededJson(ctx: SchoolContext, view: SeededView, n: number): JsonObject {
+  return {
+    VIEWID: jsonInt(900000 + n),
+    USRID: jsonInt(0),
+    ORGID: jsonInt(ctx.orgId),
+    MODULE: jsonInt(Number(view.MODULE)),
+    MODULEID: idJson(view.MODULEID),
+    STDMSTID: jsonInt(view.STDMSTID),
+    EMPAUTOID: jsonInt(0),
+    VIEWDATE: view.AT,
+  };
+}
+
 /** "APP_ViewReadStatus": who has viewed one item (ORGID, USRID, MODULE, MODULEID), newest first. */
 function viewedBy(ctx: SchoolContext): Reply {
   const target = moduleOf(ctx);
@@ -234,7 +273,10 @@ function viewedBy(ctx: SchoolContext): Reply {
     .filter((m) => m.module === target.module && m.moduleId === moduleId)
     .reverse()
     .map((m) => ({ ...markJson(m), VIEWER_NAME: m.name, VIEWER_PHOTO_URL: m.photo }));
-  return envelope(1, "Success", { VIEW_DATA: rows });
+  const seeded = seededViews(ctx)
+    .filter((v) => v.MODULE === target.module && v.MODULEID === moduleId)
+    .map((v, n) => ({ ...seededJson(ctx, v, n), VIEWER_NAME: v.NAME, VIEWER_PHOTO_URL: v.PHOTO }));
+  return envelope(1, "Success", { VIEW_DATA: [...rows, ...seeded] });
 }
 
 /**
@@ -255,9 +297,16 @@ function studentViews(ctx: SchoolContext): Reply {
     .map((m) => ({
       ...markJson(m),
       VIEWER_PHOTO_URL: m.photo,
-      MODULETITLE: modules.get(m.module)?.item?.(ctx, m.moduleId)?.title ?? "",
+      MODULETITLE: titleOf(ctx, m.module, m.moduleId),
     }));
-  return envelope(1, "Success", { VIEWDETAIL_DATA: rows });
+  const seeded = seededViews(ctx)
+    .filter((v) => String(v.STDMSTID) === kidId && v.AT.startsWith(`${date} `))
+    .map((v, n) => ({
+      ...seededJson(ctx, v, n),
+      VIEWER_PHOTO_URL: v.PHOTO,
+      MODULETITLE: v.TITLE ?? titleOf(ctx, v.MODULE, v.MODULEID),
+    }));
+  return envelope(1, "Success", { VIEWDETAIL_DATA: [...rows, ...seeded] });
 }
 
 /** "/GetUploadFiles": the attachments of one item (ORGID, USRID, MODULE, MODULEID). */

@@ -247,66 +247,87 @@ let historySessions = 0;
  * Keeps the browser history in step with the navigator: each stack position is one history entry
  * (a push adds one, a replace rewrites the current one, pops go back), and the browser's back
  * button pops one entry. Returns a function that undoes the binding.
+ *
+ * Every entry carries its position, so each popstate says where the history now is. A traversal
+ * of our own is known as ours only by arriving at the position it was sent to: a user's back that
+ * lands first (on a busy machine the two can cross) is the user's, and ours follows from there.
  */
 export function bindBrowserHistory(navigator: AppNavigator, win: Window): () => void {
   // Entries of an earlier binding (before a reload) belong to no screen of this one.
   const session = `${Date.now()}-${++historySessions}`;
   const history = win.history;
-  /** Route keys that history positions 0..n-1 stand for; the last one is the current position. */
+  /** Route keys that history positions 0..n-1 stand for (forward entries included). */
   let mirrored: string[] = [];
-  /** Set while a `history.go` of our own is under way; its popstate is not a user's back. */
-  let traversing = false;
+  /** The history's current position, as the last push or popstate left it (-1 before the first). */
+  let at = -1;
+  /** A `history.go` of our own under way: the position it lands on and its step. */
+  let traversal: { target: number; delta: number } | undefined;
 
   const stateAt = (navIndex: number): HistoryState => ({ navSession: session, navIndex });
 
+  function go(target: number): void {
+    traversal = { target, delta: target - at };
+    history.go(target - at);
+  }
+
   function sync(): void {
-    if (traversing) return;
+    if (traversal) return;
     const keys = navigator.stack.map((e) => e.key);
     if (keys.length === 0) return;
-    const position = mirrored.length - 1;
     let common = 0;
-    while (common < mirrored.length && common < keys.length && mirrored[common] === keys[common]) common++;
+    while (common <= at && common < keys.length && mirrored[common] === keys[common]) common++;
     // Go back to the highest position whose lower positions are all still right and that the new
     // stack still has; from there rewrite the current entry and push the rest.
-    const target = Math.min(common, keys.length - 1, position);
-    if (target < position) {
-      mirrored = mirrored.slice(0, target + 1);
-      traversing = true;
-      history.go(target - position);
+    const target = Math.min(common, keys.length - 1, at);
+    if (target < at) {
+      go(target);
       return;
     }
-    if (position < 0) {
+    const position = Math.max(at, 0);
+    if (at < 0) {
+      // The first position gets two entries, so that Back on the first screen reaches it again
+      // (a new start decision) rather than leaving the app.
       history.replaceState(stateAt(0), "");
+      history.pushState(stateAt(0), "");
     } else if (mirrored[position] !== keys[position]) {
       history.replaceState(stateAt(position), "");
     }
     for (let i = position + 1; i < keys.length; i++) history.pushState(stateAt(i), "");
     mirrored = keys;
+    at = keys.length - 1;
+  }
+
+  /**
+   * The user moved the history from `from` back to `to`: unless a back handler uses the back, the
+   * screens whose entries were left are popped, with any opened above them meanwhile. One that
+   * the app has closed meanwhile is not left twice: nothing more is popped.
+   */
+  function userMovedBack(from: number, to: number): void {
+    if (to >= from || navigator.backHandled()) return;
+    const stack = navigator.stack;
+    const lowest = stack.findIndex((e) => e.key === mirrored[to + 1]);
+    if (lowest > 0) navigator.back(undefined, stack.length - lowest);
   }
 
   function onPopState(event: PopStateEvent): void {
-    if (traversing) {
-      traversing = false;
-      sync();
-      return;
-    }
     const state = event.state as Partial<HistoryState> | null;
     if (state?.navSession !== session || typeof state.navIndex !== "number") return;
-    const position = mirrored.length - 1;
-    if (state.navIndex < position) {
-      if (navigator.backHandled()) {
-        // The back closed something above the screen: return the history to where it was.
-        traversing = true;
-        history.go(position - state.navIndex);
-        return;
+    const from = at;
+    at = state.navIndex;
+    if (traversal && at === traversal.target) {
+      traversal = undefined;
+    } else {
+      // Ours, if still under way, now sets out from here; one that would leave the app's entries
+      // brings no popstate of ours back.
+      if (traversal) {
+        const target = at + traversal.delta;
+        traversal = target >= 0 ? { target, delta: traversal.delta } : undefined;
       }
-      mirrored = mirrored.slice(0, state.navIndex + 1);
-      navigator.back(undefined, position - state.navIndex);
-    } else if (state.navIndex > position) {
-      // Forward leads to screens that are gone: return to the current one.
-      traversing = true;
-      history.go(position - state.navIndex);
+      userMovedBack(from, at);
     }
+    // Bring the history back to the stack: a handled back or a forward step returns to the
+    // current screen, a pop leaves it where it is.
+    sync();
   }
 
   win.addEventListener("popstate", onPopState);

@@ -4,6 +4,8 @@ import { AppNavigator, bindBrowserHistory } from "./navigator";
 const Home = () => null;
 const List = () => null;
 const Detail = () => null;
+const Extra = () => null;
+const Notice = () => null;
 
 let nav: AppNavigator;
 let unbind: () => void;
@@ -131,5 +133,134 @@ describe("browser history follows the stack", () => {
     nav.push(List);
     expect(window.history.length).toBe(start);
     unbind = () => {};
+  });
+});
+
+/**
+ * A history whose traversals land later, one after another in the order they were asked for (as
+ * on a busy machine), each with its popstate; `userBack` is the browser's back button.
+ */
+class SlowHistory {
+  private entries: unknown[] = [null];
+  private index = 0;
+  private readonly queue: number[] = [];
+  readonly target = new EventTarget();
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+  get length(): number {
+    return this.entries.length;
+  }
+  pushState(state: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index++;
+  }
+  replaceState(state: unknown): void {
+    this.entries[this.index] = state;
+  }
+  go(delta: number): void {
+    this.queue.push(delta);
+  }
+  userBack(): void {
+    this.queue.push(-1);
+  }
+  /** Lands the traversals asked for so far. */
+  land(): void {
+    while (this.queue.length > 0) {
+      const next = this.index + (this.queue.shift() ?? 0);
+      if (next < 0 || next >= this.entries.length) continue;
+      this.index = next;
+      this.target.dispatchEvent(new PopStateEvent("popstate", { state: this.state }));
+    }
+  }
+}
+
+describe("history traversals that land late", () => {
+  let slow: SlowHistory;
+  let slowNav: AppNavigator;
+  let unbindSlow: () => void;
+  const slowNames = () => slowNav.stack.map((e) => e.component.name);
+  const slowIndex = () => (slow.state as { navIndex?: number } | null)?.navIndex;
+  beforeEach(() => {
+    slow = new SlowHistory();
+    slowNav = new AppNavigator();
+    slowNav.push(Home);
+    const win = {
+      history: slow,
+      addEventListener: slow.target.addEventListener.bind(slow.target),
+      removeEventListener: slow.target.removeEventListener.bind(slow.target),
+    } as unknown as Window;
+    unbindSlow = bindBrowserHistory(slowNav, win);
+  });
+
+  afterEach(() => unbindSlow());
+
+  test("a user's back that lands before the app's own traversal is the user's: it leaves nothing twice", () => {
+    slowNav.push(List);
+    slowNav.push(Detail);
+    slowNav.push(Extra);
+    // Pressed on the fourth screen; before it lands, the app goes back to the list.
+    slow.userBack();
+    slowNav.removeUntil((e) => e.component === List);
+    slow.land();
+    expect(slowNames()).toEqual(["Home", "List"]);
+    expect(slowIndex()).toBe(1);
+  });
+
+  test("a screen opened from a push while a user's back and the app's traversal are under way stays, and Back leaves it", () => {
+    slowNav.push(List);
+    slowNav.push(Detail);
+    slowNav.push(Extra);
+    slow.userBack();
+    slowNav.removeUntil((e) => e.component === List);
+    slowNav.push(Notice);
+    slow.land();
+    expect(slowNames()).toEqual(["Home", "List", "Notice"]);
+    expect(slowIndex()).toBe(2);
+    slow.userBack();
+    slow.land();
+    expect(slowNames()).toEqual(["Home", "List"]);
+    expect(slowIndex()).toBe(1);
+  });
+
+  test("a user's back that lands after the app's own back pops one more screen", () => {
+    slowNav.push(List);
+    slowNav.push(Detail);
+    slowNav.back();
+    slow.userBack();
+    slow.land();
+    expect(slowNames()).toEqual(["Home"]);
+    expect(slowIndex()).toBe(0);
+  });
+
+  test("back at once after a screen opened from a push: the stack and the history agree", () => {
+    slowNav.push(List);
+    slowNav.push(Notice);
+    slow.userBack();
+    slow.land();
+    expect(slowNames()).toEqual(["Home", "List"]);
+    expect(slowIndex()).toBe(1);
+    // The first position's two entries, then the list's and the notice's.
+    expect(slow.length).toBe(4);
+  });
+
+  test("a back handler's back, with a second back pressed before the return lands, pops once", () => {
+    slowNav.push(List);
+    let open = true;
+    const remove = slowNav.addBackHandler(() => {
+      if (!open) return false;
+      open = false;
+      return true;
+    });
+    slow.userBack();
+    slow.land();
+    expect(slowNames()).toEqual(["Home", "List"]);
+    expect(slowIndex()).toBe(1);
+    slow.userBack();
+    slow.land();
+    expect(slowNames()).toEqual(["Home"]);
+    expect(slowIndex()).toBe(0);
+    remove();
   });
 });

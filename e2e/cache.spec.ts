@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import initSqlJs from "sql.js";
 import { screenshot } from "./support";
 
 test.describe("local cache in the browser", () => {
@@ -43,3 +44,78 @@ test.describe("local cache in the browser", () => {
     await expect(page.getByText("Signed in as user 5001")).toBeVisible();
   });
 });
+
+test.describe("the older parent page over a large cache", () => {
+  test("opened offline on 1,000 cached rows, it shows the newest at once and draws only about a screenful", async ({
+    page,
+  }) => {
+    // Online once, so the kid's subject chips are cached as well; then the cache file replaced.
+    await page.goto("/testpages/?page=olderhomework&usr=5001&kid=30112");
+    await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    await page.getByRole("button", { name: "Subjectwise Homework" }).click();
+    await expect(page.getByRole("group", { name: "Subjects" })).toBeVisible();
+    await expect(page.locator("[data-row-key]").first()).toBeVisible();
+    await storeUserDb(page, await cacheFile(1000));
+
+    await page.route("**/APPAPI/**", (route) => route.abort("internetdisconnected"));
+    await page.goto("/testpages/?page=olderhomework&keep=1");
+    await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    await page.getByRole("button", { name: "Subjectwise Homework" }).click();
+    const rows = page.locator("[data-row-key]");
+    await expect(rows.first()).toContainText("Cached homework 1000");
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    const drawn = await rows.count();
+    expect(drawn).toBeGreaterThan(4);
+    expect(drawn).toBeLessThan(40);
+    const marks = await page.evaluate(() => performance.getEntriesByType("measure").map((m) => m.name));
+    expect(marks).toEqual(
+      expect.arrayContaining(["cache-open", "cache-read", "cache-draw", "cache-first-screen"]),
+    );
+    await screenshot(page, "cache-older-parent-1000-offline");
+  });
+});
+
+/** "user.db" holding `count` English homework rows of the first kid (ids 1 up, under the server's). */
+async function cacheFile(count: number): Promise<number[]> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  db.run(
+    "CREATE TABLE APP_Homeworks (ID INT NOT NULL, DATASTR TEXT, DATE VARCHAR(50), SUBNAME VARCHAR(255), ORGID INT NOT NULL, USRID INT NOT NULL, STDMSTID INT NOT NULL, PRIMARY KEY (ID, ORGID, USRID, STDMSTID))",
+  );
+  const insert = db.prepare("INSERT INTO APP_Homeworks VALUES (?, ?, ?, ?, ?, ?, ?)");
+  for (let id = 1; id <= count; id++) {
+    const text = JSON.stringify({
+      HWID: id,
+      SUBNAME: "English",
+      TITLE: `Cached homework ${id}`,
+      DESCRIPTION: `Cached homework ${id}: read pages ${id % 90} to ${(id % 90) + 4}`,
+      DATE: "2026-12-21T00:00:00",
+      VIEWED: id % 2 === 0,
+    });
+    insert.run([id, text, "2026-12-21T00:00:00", "English", 101, 5001, 30112]);
+  }
+  insert.free();
+  const bytes = Array.from(db.export());
+  db.close();
+  return bytes;
+}
+
+async function storeUserDb(page: Page, bytes: number[]): Promise<void> {
+  await page.evaluate(
+    (file) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open("school-sqlite", 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("files");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction("files", "readwrite");
+          tx.objectStore("files").put(Uint8Array.from(file), "user.db");
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+    bytes,
+  );
+}

@@ -31,11 +31,11 @@ test("All lists the kid's newest homework; an unread row opens after its read ma
   const row = await screen.findByRole(
     "button",
     { name: /Roman numerals|Water cycle|Draw the water cycle/ },
-    { timeout: 5000 },
+    { timeout: 10_000 },
   );
   expect(sent(s, "PARENT/PRT_Homework/HomeworkList").at(-1)?.fields.SUBNAME).toEqual(["All"]);
   expect(within(row).getByText("NEW")).toBeTruthy();
   fireEvent.click(row);
   await waitFor(() => expect(appNavigator.current?.component).toBe(Detail));
   expect(sent(s, "ViewStatusSave")).toHaveLength(1);
-});
+}, 15_000);

@@ -411,6 +411,8 @@ export class ListController<T, F extends object = HomeworkFilters> {
         const cached = await cache.read(input);
         if (!latest()) return;
         if (cached.length > 0 || this.shownFor !== key) this.apply(cached, false, key);
+        // Rows shown need no spinner while the reply is awaited.
+        if (cached.length > 0) runInAction(() => (this.isLoading = false));
       }
       logger.log(`${this.spec.logName} mode ${input.listMode}, LASTNDX ${input.LASTNDX}`);
       const read = await fetchList(

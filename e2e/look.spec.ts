@@ -80,3 +80,30 @@ test('a second press on "Save & Login" after its tooltip showed sends the form',
   await page.mouse.up();
   await expect.poll(saves).toBe(before + 1);
 });
+
+test("a 300-character word in a notification row wraps and stays on screen", async ({ page }) => {
+  const word = "Z".repeat(300);
+  // The school's first notification comes with a title and a text of one long word each.
+  await page.route("**/PRT_Notification/GetNotificationList", async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { ResponseData: { NOTIFY_DATA: Record<string, unknown>[] } };
+    const rows = body.ResponseData.NOTIFY_DATA;
+    if (rows.length > 0) rows[0] = { ...rows[0], TITLE: `T${word}`, DESCRIPTION: `D${word}` };
+    await route.fulfill({ response: reply, json: body });
+  });
+  await homeTab(page, PARENT, "Notification");
+  const list = page.getByRole("list", { name: "Notifications" });
+  for (const text of [`T${word}`, `D${word}`]) {
+    const shown = list.getByText(text, { exact: true });
+    await expect(shown).toBeVisible();
+    const box = await shown.boundingBox();
+    if (!box) throw new Error("no text box");
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+    // Wrapped onto several lines inside its row, nothing cut off.
+    expect(box.height).toBeGreaterThan(40);
+    expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  await screenshot(page, "look-notification-long-word");
+});

@@ -64,4 +64,4 @@ export async function openTile(page: Page, session: string, tile: string): Promi
 }
 
 /** A day of the demo data as the parent's homework rows show it. */
-export const ROW_DAY = /^2026-\d\d-\d\d$/;
+export const ROW_DAY = /^\d\d-\d\d-2026$/;

@@ -119,9 +119,6 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: splashLogo,
     loaded: (page) => page.getByRole("button", { name: "Already Registered" }),
     reopens: true,
-    a11yKnown: [
-      "color-contrast", // "Login Using QRCODE": white on #66bb6a in the dark theme (SelectUserTypeScreen)
-    ],
     requests: ["USR_User/FindSchoolFromSLCODE"],
     serverText: [{ request: "USR_User/FindSchoolFromSLCODE", keys: ["SLNAME"] }],
   },
@@ -132,9 +129,6 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: splashLogo,
     loaded: homeOrPopup,
     reopens: true,
-    a11yKnown: [
-      "color-contrast", // the home's centred link texts in #039be5 on white (MainDashboard)
-    ],
     requests: ["USR_User/VerifyLogin"],
   },
   {
@@ -161,9 +155,6 @@ export const SCREENS: readonly ScreenRow[] = [
         reveal: (page) => page.getByRole("tab", { name: "Notification" }).click(),
       },
     ],
-    a11yKnown: [
-      "color-contrast", // the home's centred link texts in #039be5 on white (MainDashboard)
-    ],
     requests: [
       "COMMON//GetAppOptions",
       "DASHBOARD/GetPopupSliderList",
@@ -183,9 +174,6 @@ export const SCREENS: readonly ScreenRow[] = [
     stores: SESSION_CHECK,
     // The requests the parent's home shares are faulted there.
     reopens: true,
-    a11yKnown: [
-      "color-contrast", // the home's centred link texts in #039be5 on white (MainDashboard)
-    ],
     requests: ["THR_Notification/GetNotificationList", "THR_SMSInbox/SMSInboxTamselList"],
   },
   {
@@ -199,9 +187,6 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => heading(page, "Homeworks"),
     loaded: (page) => page.getByText(ROW_DAY).first(),
     serverText: [{ request: "PRT_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
-    a11yKnown: [
-      "color-contrast", // dates in the caption colour #8c9da8 on white; dark theme: its text colour #CCCCDD on the white search bar (homework list rows, theme)
-    ],
     reopensFromBeneath: true,
     requests: ["PRT_Homework/HomeworkList", "PRT_COMMON/PRT_SubjectList"],
     stores: { "PRT_COMMON/PRT_SubjectList": ["_PRT_SUBJECTS"] },
@@ -217,9 +202,6 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => heading(page, "Homeworks"),
     loaded: (page) => page.getByRole("button", { name: "View" }).first(),
     serverText: [{ request: "THR_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
-    a11yKnown: [
-      "color-contrast", // dates in the caption colour #8c9da8 on white; dark theme: its text colour #CCCCDD on the white search bar (homework list rows, theme)
-    ],
     reopensFromBeneath: true,
     requests: [],
   },
@@ -246,9 +228,6 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.getByRole("button", { name: "Add Homework" }).click(),
     frame: (page) => page.getByLabel("Enter the Title"),
     loaded: (page) => page.getByRole("combobox", { name: "Subject" }),
-    a11yKnown: [
-      "color-contrast", // the "Add Attachment" chip outline text in the main colour (THR_HomeworkAddBulk)
-    ],
     requests: [],
     actions: [
       {
@@ -280,9 +259,6 @@ export const SCREENS: readonly ScreenRow[] = [
     loaded: homeOrPopup,
     stores: SESSION_CHECK,
     reopens: true,
-    a11yKnown: [
-      "color-contrast", // the home's centred link texts in #039be5 on white (MainDashboard)
-    ],
     requests: ["ADM_Notification/GetNotificationList", "ADM_SMSInbox/SMSInboxTamselList"],
   },
   {
@@ -295,9 +271,6 @@ export const SCREENS: readonly ScreenRow[] = [
         .click(),
     frame: (page) => heading(page, "Homeworks"),
     loaded: (page) => page.getByRole("button", { name: "List mode" }),
-    a11yKnown: [
-      "color-contrast", // the date band's white text on #039be5; dark theme: #CCCCDD on #f5f5f5 (ADM_HomeworkListDatewise)
-    ],
     reopensFromBeneath: true,
     requests: ["ADM_Homework/HomeworkList"],
   },
@@ -538,9 +511,6 @@ export const SCREENS: readonly ScreenRow[] = [
     open: (page) => page.getByRole("button", { name: "Submit" }).click(),
     frame: (page) => page.getByLabel("Enter the OTP"),
     loaded: (page) => page.getByRole("button", { name: "Verify" }),
-    a11yKnown: [
-      "color-contrast", // dark theme: its #CCCCDD text on the white field (EnterOTPScreen)
-    ],
     requests: [],
     actions: [
       {
@@ -575,7 +545,6 @@ export const SCREENS: readonly ScreenRow[] = [
       ],
     },
     a11yKnown: [
-      "color-contrast", // LOGOUT in white on #2196F3; dark theme: #CCCCDD school names on white (SADM_DashboardPage)
       "list", // the school list holds buttons and separators directly (SADM_DashboardPage)
     ],
     serverText: [{ request: "SDM_Dashboard/GetSchoolList", keys: ["SLNAME"] }],
@@ -589,9 +558,6 @@ export const SCREENS: readonly ScreenRow[] = [
     reopens: true,
     ownWrites: TEST_PAGE_SESSION,
     // The home controller beneath it: its screens show what these answer.
-    a11yKnown: [
-      "color-contrast", // titles (h6) and a link in the main colour #039be5 on white (theme's title roles, older parent dashboard)
-    ],
     requests: ["DASHBOARD/GetSliderList", "PRT_Notification/GetNotificationList"],
     stores: SESSION_CHECK,
   },
@@ -602,9 +568,6 @@ export const SCREENS: readonly ScreenRow[] = [
     loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
     reopens: true,
     ownWrites: TEST_PAGE_SESSION,
-    a11yKnown: [
-      "color-contrast", // the tiles' white texts on #2196F3 (OlderDashboardFrame)
-    ],
     requests: [],
   },
   {
@@ -614,9 +577,6 @@ export const SCREENS: readonly ScreenRow[] = [
     loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
     reopens: true,
     ownWrites: TEST_PAGE_SESSION,
-    a11yKnown: [
-      "color-contrast", // the tiles' white texts on #2196F3 (OlderDashboardFrame)
-    ],
     requests: [],
   },
   {
@@ -639,9 +599,6 @@ export const SCREENS: readonly ScreenRow[] = [
     loaded: (page) => page.locator("[data-row-key]").first(),
     reopensFromBeneath: true,
     ownWrites: TEST_PAGE_SESSION,
-    a11yKnown: [
-      "color-contrast", // row titles in #039be5 on white and the "NEW" badge's white text (older parent homework rows)
-    ],
     requests: ["PRT_Homework/HomeworkList"],
     // The page keeps the list in the cache and shows it at once on the next open.
     stores: {
@@ -661,9 +618,6 @@ export const SCREENS: readonly ScreenRow[] = [
     loaded: (page) => page.locator("[data-row-key]").first().or(page.getByText("No Homeworks")),
     reopensFromBeneath: true,
     ownWrites: TEST_PAGE_SESSION,
-    a11yKnown: [
-      "color-contrast", // the small buttons in #039be5 on white; "No Homeworks" in #757575 on #f5f5f5 (older homework list, EmptyListText)
-    ],
     requests: ["THR_Homework/HomeworkList"],
   },
   {
@@ -677,9 +631,6 @@ export const SCREENS: readonly ScreenRow[] = [
     loaded: (page) => page.locator("[data-row-key]").first().or(page.getByText("No Homeworks")),
     reopensFromBeneath: true,
     ownWrites: TEST_PAGE_SESSION,
-    a11yKnown: [
-      "color-contrast", // the small buttons in #039be5 on white; "No Homeworks" in #757575 on #f5f5f5 (older homework list, EmptyListText)
-    ],
     requests: ["ADM_Homework/HomeworkList"],
   },
   {
@@ -709,9 +660,6 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => heading(page, "Pickers"),
     loaded: (page) => page.getByRole("group", { name: "Class-sections" }).getByRole("button").first(),
     reopens: true,
-    a11yKnown: [
-      "color-contrast", // dark theme: outlined buttons in #006db3 on the dark page (theme)
-    ],
     requests: ["THR_COMMON/GetClassSecList", "THR_COMMON/THR_SubjectList", "COMMON//GetClassInfo"],
     stores: {
       "THR_COMMON/GetClassSecList": ["_THR_CSM_DATA"],
@@ -744,7 +692,6 @@ export const SCREENS: readonly ScreenRow[] = [
     frame: (page) => heading(page, "Calendar"),
     loaded: (page) => page.getByRole("button").first(),
     a11yKnown: [
-      "color-contrast", // white texts on the test page's #039be5 band (CalendarPage)
       "cut-off: Today", // "Today" between the chevrons at twice the text size (Calendar)
     ],
     requests: [],

@@ -131,7 +131,14 @@ function rowJson(ctx: SchoolContext, row: HomeworkRow, viewer: Viewer | undefine
   };
 }
 
-const day = (dateTime: string) => dateTime.slice(0, 10);
+/**
+ * The "yyyy-MM-dd" day of a homework's DATE, which the school server writes "dd-MM-yyyy HH:mm:ss"
+ * (the lists' requests name their day "yyyy-MM-dd").
+ */
+const day = (dateTime: string): string => {
+  const dmy = /^(\d{2})-(\d{2})-(\d{4})/.exec(dateTime);
+  return dmy ? `${dmy[3]}-${dmy[2]}-${dmy[1]}` : dateTime.slice(0, 10);
+};
 
 /** Newest first; the page after the row "LASTNDX" ("0" is the first page). */
 function page(ctx: SchoolContext, rows: HomeworkRow[], size: number): HomeworkRow[] {
@@ -243,8 +250,8 @@ function adminList(ctx: SchoolContext): Reply {
 }
 
 /**
- * "dd-MM-yyyy" (or "yyyy-MM-dd", the stored day an older edit sends back unchanged) as the
- * server's date-time text, or undefined.
+ * "dd-MM-yyyy" (or "yyyy-MM-dd", accepted from older clients) as the server's date-time text
+ * "dd-MM-yyyy 00:00:00", or undefined.
  */
 function serverDate(text: string): string | undefined {
   const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
@@ -253,11 +260,13 @@ function serverDate(text: string): string | undefined {
   if (!y || !mo || !d) return undefined;
   const date = new Date(Date.UTC(Number(y), Number(mo) - 1, Number(d)));
   if (date.getUTCDate() !== Number(d) || date.getUTCMonth() !== Number(mo) - 1) return undefined;
-  return `${y}-${mo}-${d}T00:00:00`;
+  return `${d}-${mo}-${y} 00:00:00`;
 }
 
+/** Now as the school server writes its times: "dd-MM-yyyy HH:mm:ss". */
 function nowText(): string {
-  return new Date().toISOString().slice(0, 19);
+  const iso = new Date().toISOString();
+  return `${iso.slice(8, 10)}-${iso.slice(5, 7)}-${iso.slice(0, 4)} ${iso.slice(11, 19)}`;
 }
 
 /** The "WEBATTACHMENTS" parts of a save, kept as files of this run. */

@@ -185,7 +185,14 @@ export function Calendar({
         </Button>
         <Typography
           component="h2"
-          sx={{ fontSize: "1.25rem", color: "common.white", flex: 1, minWidth: 0, textAlign: "center" }}
+          sx={{
+            fontSize: "1.25rem",
+            color: "common.white",
+            flex: 1,
+            minWidth: 0,
+            textAlign: "center",
+            overflowWrap: "anywhere",
+          }}
         >
           {state.monthLabel}
         </Typography>

@@ -5,6 +5,7 @@ import ErrorIcon from "@mui/icons-material/Error";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { byMode } from "../../common/ui/themeColors";
 
 function IconAboveText({
   icon,
@@ -21,7 +22,7 @@ function IconAboveText({
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        color: "text.secondary",
+        color: byMode("#616161", "#BDBDBD"),
         ...layout,
       }}
     >
@@ -44,7 +45,7 @@ export function EmptyListText({
     return (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, pt: `${top}px` }}>
         <ErrorOutlineIcon color="primary" sx={{ fontSize: 50 }} />
-        <Typography sx={{ fontSize: 15, color: "text.secondary" }}>{text}</Typography>
+        <Typography sx={{ fontSize: 15, color: byMode("#616161", "#BDBDBD") }}>{text}</Typography>
       </Box>
     );
   return (

@@ -22,7 +22,7 @@ export function ItemRow({ title, date, description, unread, onOpen, accent = fal
     <Card sx={{ mb: 1 }}>
       <CardActionArea onClick={onOpen} sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}>
         {accent ? (
-          <PendingIcon color="primary" sx={{ fontSize: 40 }} />
+          <PendingIcon sx={{ fontSize: 40, color: "mainText" }} />
         ) : (
           <PendingActionsIcon color="primary" />
         )}

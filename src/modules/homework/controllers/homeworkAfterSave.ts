@@ -12,11 +12,11 @@ export const homeworkKey = (homework: HomeworkModel): string =>
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
-/** A typed "dd-MM-yyyy" day in the server's form of a homework day ("2026-12-16T00:00:00"). */
+/** A typed "dd-MM-yyyy" day in the server's form of a homework day ("16-12-2026 00:00:00"). */
 function serverDay(typed: string, before: string): string {
   const day = readFormDate(typed);
   if (!day) return before;
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T00:00:00`;
+  return `${pad(day.getDate())}-${pad(day.getMonth() + 1)}-${day.getFullYear()} 00:00:00`;
 }
 
 export interface SavedHomeworkTexts {

@@ -53,12 +53,13 @@ export const HEAVY_SCREENS = [
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
   },
   {
-    name: "Older parent homework, cached, offline",
+    name: "Older parent homework, cached",
     page: "/testpages/?page=olderhomework&keep=1",
     rows: 1000,
     setup: { page: "/testpages/?page=olderhomework&usr=5001&kid=30112", waitFor: "Signed in as" },
     cache: { table: "APP_Homeworks", scope: PARENT_KID },
-    offline: "**/APPAPI/**",
+    // Online: offline the page offers subjects only from their own cached list, which this row
+    // does not store; the cached rows show before the server's page arrives.
     before: [{ waitFor: "Signed in as" }],
     tap: ["button", "Subjectwise Homework"],
     ready: "[data-row-key]",

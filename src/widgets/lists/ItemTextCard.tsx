@@ -26,7 +26,7 @@ export function ItemTextCard({
           </Typography>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5 }}>
             <CalendarTodayIcon sx={{ color: "error.main", fontSize: 18 }} />
-            <Typography sx={{ color: "black" }}>{date}</Typography>
+            <Typography sx={{ color: "text.primary" }}>{date}</Typography>
           </Box>
         </Box>
       ) : (
@@ -36,7 +36,7 @@ export function ItemTextCard({
             <Typography component="h2" sx={{ overflowWrap: "anywhere" }}>
               {title}
             </Typography>
-            <Typography sx={{ color: "rgba(0, 0, 0, 0.6)" }}>{date}</Typography>
+            <Typography sx={{ color: "text.secondary" }}>{date}</Typography>
           </Box>
         </Box>
       )}

@@ -150,7 +150,7 @@ export function SHL_Dashboard() {
   }, []);
 
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100dvh" }}>
+    <Box sx={{ bgcolor: "background.default", minHeight: "100dvh" }}>
       <AppBar position="sticky" elevation={2}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
@@ -166,7 +166,7 @@ export function SHL_Dashboard() {
         <Typography sx={{ color: BLUE, fontWeight: "bold", fontSize: "1.25rem" }}>
           {school?.SLNAME ?? ""}
         </Typography>
-        <Typography sx={{ color: "rgba(0,0,0,0.87)", fontSize: "0.9375rem", textAlign: "justify" }}>
+        <Typography sx={{ color: "text.primary", fontSize: "0.9375rem", textAlign: "justify" }}>
           {school?.SCHOOLDES ?? ""}
         </Typography>
       </Box>

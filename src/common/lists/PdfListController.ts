@@ -56,11 +56,14 @@ export class PdfListController<T> {
   pdfList: readonly T[] = [];
   notFoundMessage = "";
   pdfPath = "";
+  /** True while the first file is being downloaded (after the list request has ended). */
+  isDownloading = false;
   /** "" when the last list reply was shown; else a short plain message. */
   listError = "";
 
   private readonly gate = createLatestGate();
   private disposed = false;
+  private loadingTail: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly spec: PdfListSpec<T>) {
     makeObservable(this, {
@@ -73,6 +76,7 @@ export class PdfListController<T> {
       pdfList: observableRef,
       notFoundMessage: observable,
       pdfPath: observable,
+      isDownloading: observable,
       listError: observable,
     });
   }
@@ -165,8 +169,10 @@ export class PdfListController<T> {
             this.isLoading = false;
           });
         };
-        if (this.spec.loadingTailMs) setTimeout(lower, this.spec.loadingTailMs);
-        else lower();
+        if (this.spec.loadingTailMs) {
+          clearTimeout(this.loadingTail);
+          this.loadingTail = setTimeout(lower, this.spec.loadingTailMs);
+        } else lower();
       }
     }
   }
@@ -185,6 +191,8 @@ export class PdfListController<T> {
   dispose(): void {
     this.disposed = true;
     this.gate.next();
+    clearTimeout(this.loadingTail);
+    this.loadingTail = undefined;
   }
 
   createFileOfPdfUrl(url: string): Promise<string> {
@@ -192,6 +200,9 @@ export class PdfListController<T> {
   }
 
   private async showFile(url: string, latest: () => boolean): Promise<void> {
+    runInAction(() => {
+      this.isDownloading = true;
+    });
     try {
       const path = await this.createFileOfPdfUrl(url);
       if (!latest()) return;
@@ -200,6 +211,12 @@ export class PdfListController<T> {
       });
     } catch {
       // logged by the download; the screen keeps its empty state
+    } finally {
+      if (latest()) {
+        runInAction(() => {
+          this.isDownloading = false;
+        });
+      }
     }
   }
 }

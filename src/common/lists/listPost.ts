@@ -12,8 +12,12 @@ import {
   type UploadPart,
 } from "../network";
 
-/** How a request's fields travel: a multipart body (the default) or a form-encoded one. */
-export type RequestTransport = "multipart" | "form";
+/**
+ * How a request's fields travel: a multipart body (the default) or a form-encoded one; "form, any
+ * status" is form-encoded with the body read whatever the HTTP status (servers that answer an
+ * envelope under an error status).
+ */
+export type RequestTransport = "multipart" | "form" | "form, any status";
 
 /** The list's text when its reply could not be had for an unknown reason. */
 export const LIST_FAILED = "The list could not be loaded. Please try again.";
@@ -48,7 +52,7 @@ export async function postRequest(
   logger.detail(fields);
   const reply = await postForm(url, fields);
   if (!reply.ok) return reply;
-  if (reply.status < 200 || reply.status > 299) {
+  if (transport === "form" && (reply.status < 200 || reply.status > 299)) {
     return { ok: false, reason: "transport", error: `HTTP ${reply.status}`, status: reply.status };
   }
   if (!reply.response) {

@@ -20,7 +20,22 @@ const timetable: NavRule = (school, open) => {
 
 export const academicsFeature: FeatureManifest = {
   id: "academics",
-  screens: {},
+  screens: {
+    // Timetables and academic documents.
+    PRT_ClassTimetablePage: () => import("./views/PRT_ClassTimetablePage"),
+    ADM_ClassTimetablePage: () => import("./views/ADM_ClassTimetablePage"),
+    ADM_EmployeeTimetablePage: () => import("./views/ADM_EmployeeTimetablePage"),
+    THR_EmployeeTimetablePage: () => import("./views/THR_EmployeeTimetablePage"),
+    ADM_TimetableMainPage: () => import("./views/ADM_TimetableMainPage"),
+    PRT_ClasstimetablePDFView: () => import("./views/PRT_ClasstimetablePDFView"),
+    PRT_ExamTimetablePDFView: () => import("./views/PRT_ExamTimetablePDFView"),
+    ADM_BluePrintPage: () => import("./views/ADM_BluePrintPage"),
+    ADM_SyllabusPage: () => import("./views/ADM_SyllabusPage"),
+    ADM_QuestionModelPage: () => import("./views/ADM_QuestionModelPage"),
+    PRT_BluePrint: () => import("./views/PRT_BluePrint"),
+    PRT_Syllabus: () => import("./views/PRT_Syllabus"),
+    PRT_QuestionModelPage: () => import("./views/PRT_QuestionModelPage"),
+  },
   routes: [
     { name: "/exam_timetable", screen: "PRT_ExamTimetablePDFView" },
     { name: "/timetable", screen: "PRT_ClassTimetablePage" },

@@ -3,7 +3,12 @@ import { type FeatureManifest, push, sameNameRoutes } from "../../common/feature
 
 export const onlineFeature: FeatureManifest = {
   id: "online",
-  screens: {},
+  screens: {
+    // "Viewed By", a student's viewed items and the students' login history.
+    APP_ViewStatusScreen: () => import("./views/APP_ViewStatusScreen"),
+    STD_ReadStatusScreen: () => import("./views/STD_ReadStatusScreen"),
+    THR_StudentLoginHistoryList: () => import("./views/THR_StudentLoginHistoryList"),
+  },
   routes: [
     { name: "/online_class", screen: "PRT_OnlineClassListDatewise" },
     { name: "/online_exam", screen: "PRT_OnlineExamList" },

@@ -1,4 +1,5 @@
-// The frame of a detail page: the title bar with a back button and the page's cards below it.
+// The frame of a detail page: the title bar with a back button and the page's cards below it; a
+// page may put a strip (tabs) under the title, inside the bar.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
@@ -8,10 +9,13 @@ export function DetailScreen({
   title,
   children,
   bottom,
+  bar,
 }: {
   title: string;
   children: ReactNode;
   bottom?: ReactNode;
+  /** Shown under the title, inside the bar (a page's tabs). */
+  bar?: ReactNode;
 }) {
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "background.cards", display: "flex", flexDirection: "column" }}>
@@ -24,6 +28,7 @@ export function DetailScreen({
             {title}
           </Typography>
         </Toolbar>
+        {bar}
       </AppBar>
       <Box sx={{ p: 1.5, pb: 12, flex: 1 }}>{children}</Box>
       {bottom}

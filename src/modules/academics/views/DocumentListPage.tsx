@@ -1,0 +1,77 @@
+// The one page of the academic documents (blueprints, syllabi, model questions), for staff with
+// the class chips above the list and for parents without them: a row per document with its round
+// picture, the subject and "View", which opens WEBURL when FILEURL is empty or "null", else
+// FILEURL, through the app's checked opener.
+import { Avatar, Box, Button, Divider, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { AppFunctions } from "../../../common/AppFunctions";
+import { useScreenController } from "../../../common/lists/handover";
+import { ClassListHorizontalSelectWidget } from "../../../widgets/ClassListHorizontalSelectWidget";
+import { ListFrame } from "../../../widgets/lists/ListFrame";
+import {
+  type Audience,
+  type DocumentKind,
+  DocumentListController,
+} from "../controllers/DocumentListController";
+import type { SubjectDocument } from "../models/subjectDocument";
+
+/** The address "View" opens: the web link when the file address is empty, absent or "null". */
+export function documentAddress(doc: SubjectDocument): string | undefined {
+  return AppFunctions.isNullOrEmpty(doc.FILEURL) ? doc.WEBURL : doc.FILEURL;
+}
+
+function DocumentRow({ doc, picture }: { doc: SubjectDocument; picture: string }) {
+  return (
+    <>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1.25, px: 1 }}>
+        <Avatar src={AppFunctions.getImagefromURL(picture)} alt="" sx={{ width: 44, height: 44 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 500, overflowWrap: "anywhere" }}>{doc.SUBNAME ?? ""}</Typography>
+          <Typography aria-hidden sx={{ fontSize: "0.8rem" }}>
+            {" "}
+          </Typography>
+        </Box>
+        <Button
+          variant="contained"
+          size="small"
+          aria-label={`View ${doc.SUBNAME ?? ""}`.trim()}
+          onClick={() => {
+            const address = documentAddress(doc);
+            if (!AppFunctions.isNullOrEmpty(address)) void AppFunctions.onOpenFileorURLClicked(address ?? "");
+          }}
+        >
+          View
+        </Button>
+      </Box>
+      <Divider />
+    </>
+  );
+}
+
+export const DocumentListPage = observer(function DocumentListPage({
+  kind,
+  audience,
+}: {
+  kind: DocumentKind;
+  audience: Audience;
+}) {
+  const c = useScreenController(() => new DocumentListController(kind, audience));
+  return (
+    <ListFrame
+      controller={c}
+      title={kind.title}
+      selector={
+        audience === "staff" ? (
+          <ClassListHorizontalSelectWidget
+            initialIndex={0}
+            onChanged={(cls) => void c.chooseClass(cls.CLID)}
+          />
+        ) : undefined
+      }
+      noPull
+      emptyText={c.emptyText}
+      rowEstimate={66}
+      renderRow={(doc) => <DocumentRow doc={doc} picture={kind.picture} />}
+    />
+  );
+});

@@ -1,0 +1,62 @@
+// One row of the read-status lists: the round picture, the title, and a clock with the date
+// exactly as the server sent it. The photo rule is the list's: "Viewed By" shows the placeholder
+// for an empty address only, the viewed items also for the text "null". Only packaged pictures
+// ("assets/...") and web addresses are loaded; anything else loads no picture.
+import AccessTimeIcon from "@mui/icons-material/AccessTime";
+import { Avatar, Box, Typography } from "@mui/material";
+import { AppFunctions } from "../../../common/AppFunctions";
+
+export const PROFILE_PLACEHOLDER = "assets/profile_placeholder.png";
+
+/** Which addresses count as no photo: "empty" (absent or "") or "nullOrEmpty" (also "null"). */
+export type PhotoRule = "empty" | "nullOrEmpty";
+
+/** The picture address a row loads, or undefined when it loads none. */
+export function photoSource(
+  address: string | undefined,
+  rule: PhotoRule,
+  placeholder = PROFILE_PLACEHOLDER,
+): string | undefined {
+  const none =
+    rule === "empty" ? address === undefined || address === "" : AppFunctions.isNullOrEmpty(address);
+  const shown = none ? placeholder : (address ?? "");
+  if (shown.startsWith("assets/")) return AppFunctions.getImagefromURL(shown);
+  return /^https?:\/\//i.test(shown) ? shown : undefined;
+}
+
+export function ReadStatusWidget({
+  title,
+  date,
+  photo,
+  rule,
+}: {
+  title: string | undefined;
+  date: string | undefined;
+  photo: string | undefined;
+  rule: PhotoRule;
+}) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        py: 1,
+        px: 1,
+        borderBottom: 1,
+        borderColor: "divider",
+      }}
+    >
+      <Avatar src={photoSource(photo, rule)} alt="" sx={{ width: 44, height: 44 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ color: "text.primary", fontWeight: 500, overflowWrap: "anywhere" }}>
+          {title ?? ""}
+        </Typography>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          <AccessTimeIcon fontSize="small" sx={{ color: "primary.dark" }} aria-hidden />
+          <Typography sx={{ color: "error.main", fontSize: "0.9rem" }}>{date ?? ""}</Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

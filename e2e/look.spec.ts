@@ -107,3 +107,13 @@ test("a 300-character word in a notification row wraps and stays on screen", asy
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
   await screenshot(page, "look-notification-long-word");
 });
+
+test("a screen not built yet reads its own title and has a Back arrow to the home", async ({ page }) => {
+  await homeTab(page, PARENT, "Home");
+  await page.getByRole("button", { name: "Latest News" }).click();
+  await expect(heading(page, "News")).toBeVisible();
+  await expect(page.getByText("SHL_NewsList")).toHaveCount(0);
+  await screenshot(page, "look-placeholder-news");
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("navigation", { name: "Home tabs" })).toBeVisible();
+});

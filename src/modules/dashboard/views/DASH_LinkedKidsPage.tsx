@@ -10,6 +10,7 @@ import { useEffect, useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { byMode } from "../../../common/ui/themeColors";
 import { logger } from "../../../lib/logging";
 import { stringifyJson } from "../../../models/json";
 import type { LinkedKidModel } from "../../../models/LinkedKidModel";
@@ -118,9 +119,9 @@ export const DASH_LinkedKidsPage = observer(function DASH_LinkedKidsPage({
             justifyContent: "center",
           }}
         >
-          <AddIcon sx={{ fontSize: "3.125rem", color: "#1976D2" }} />
+          <AddIcon sx={{ fontSize: "3.125rem", color: byMode("#1976D2", "#90CAF9") }} />
         </Box>
-        <Typography sx={{ color: "rgba(0,0,0,0.54)", fontSize: "0.8125rem" }}>Add New</Typography>
+        <Typography sx={{ color: "text.secondary", fontSize: "0.8125rem" }}>Add New</Typography>
       </ButtonBase>
       {kids.map((kid) => (
         <ButtonBase
@@ -145,11 +146,11 @@ export const DASH_LinkedKidsPage = observer(function DASH_LinkedKidsPage({
           </Badge>
           <Typography
             noWrap
-            sx={{ color: "rgba(0,0,0,0.54)", fontSize: "0.75rem", maxWidth: 120, textAlign: "center" }}
+            sx={{ color: "text.secondary", fontSize: "0.75rem", maxWidth: 120, textAlign: "center" }}
           >
             {kid.LKDSNAME ?? ""}
           </Typography>
-          <Typography sx={{ color: "red", fontSize: "0.75rem" }}>
+          <Typography sx={{ color: byMode("#D50000", "#FF8A80"), fontSize: "0.75rem" }}>
             {`${kid.LKDCLNAME ?? ""} ${kid.LKDSECNAME ?? ""}`}
           </Typography>
         </ButtonBase>

@@ -2,7 +2,7 @@
 // console of a full walk holds no secret of the fixtures; the browser keeps no record readable
 // and nothing of a user after logout; a second user on the same browser meets nothing of the first.
 import { expect, type Page, test } from "@playwright/test";
-import { homeTabs, signinScene } from "./harness/flows";
+import { homeTabs, ROW_DAY, signinScene } from "./harness/flows";
 import { expectInert, hostileText } from "./harness/hostile";
 import { ProbeScope } from "./harness/probes";
 import { SCREENS } from "./harness/screens";
@@ -70,7 +70,7 @@ async function openHomework(page: Page): Promise<void> {
     .getByRole("button", { name: "Homework", exact: true })
     .click();
   await expect(page.getByRole("heading", { name: "Homeworks" })).toBeVisible();
-  await expect(page.getByText(/^2026-\d\d-\d\d$/).first()).toBeVisible();
+  await expect(page.getByText(ROW_DAY).first()).toBeVisible();
 }
 
 async function logOut(page: Page): Promise<void> {
@@ -130,17 +130,25 @@ test("a full walk: the console holds no secret, storage no clear record, and log
   await page.getByRole("tab", { name: "Notification" }).click();
   await expect(page.getByRole("list", { name: "Notifications" })).toBeVisible();
   await openHomework(page);
-  await page
-    .getByText(/^2026-\d\d-\d\d$/)
-    .first()
-    .click();
+  await page.getByText(ROW_DAY).first().click();
   await expect(page.getByLabel("Attachments").first()).toBeVisible();
   await page.goBack();
   await page.goBack();
   await expect(homeTabs(page)).toBeVisible();
+  await test.step("the holiday homework PDF is downloaded into the documents store", async () => {
+    await page.getByRole("tab", { name: "Dashboard" }).click();
+    await page
+      .getByRole("list", { name: "Tiles" })
+      .getByRole("button", { name: "Holiday Homework", exact: true })
+      .click();
+    await expect(page.getByLabel("Page 1")).toBeVisible();
+    expect((await readStorage(page)).documents).not.toEqual([]);
+    await page.goBack();
+    await expect(homeTabs(page)).toBeVisible();
+  });
   await logOut(page);
 
-  await test.step("after logout: no user record, no kid, no picker list, no cached row", async () => {
+  await test.step("after logout: no user record, no kid, no picker list, no cached row, no document", async () => {
     const state = await readStorage(page);
     const keys = Object.keys(state.local)
       .filter((k) => k.startsWith("sa:"))
@@ -148,6 +156,7 @@ test("a full walk: the console holds no secret, storage no clear record, and log
     expect(keys.filter((k) => USER_KEYS.includes(k))).toEqual([]);
     expect(keys.filter((k) => PICKER_ENDINGS.some((end) => k.endsWith(end)))).toEqual([]);
     expect(rowsOf(state, 5001)).toEqual([]);
+    expect(state.documents, "downloaded documents").toEqual([]);
   });
 
   await test.step("the console of the walk holds no secret of the fixtures", async () => {

@@ -10,16 +10,21 @@ export interface StoredState {
   db: Record<string, Record<string, unknown>[]>;
   /** IndexedDB databases of the origin. */
   databases: string[];
+  /** Paths of the downloaded documents (PDFs and other attachments) in the documents store. */
+  documents: string[];
 }
 
 const sql = initSqlJs();
 
-/** The saved bytes of one sqlite file, or null. */
-function savedFile(page: Page, name: string): Promise<number[] | null> {
+/**
+ * Reads one object store of an IndexedDB database without creating it: the value under `key`
+ * (as bytes), or with no key the store's keys. Null when the database or the store is not there.
+ */
+function readIdb(page: Page, where: { db: string; store: string; key?: string }): Promise<unknown> {
   return page.evaluate(
-    (file) =>
-      new Promise<number[] | null>((resolve) => {
-        const open = indexedDB.open("school-sqlite");
+    ({ db: name, store, key }) =>
+      new Promise<unknown>((resolve) => {
+        const open = indexedDB.open(name);
         open.onupgradeneeded = () => {
           // Not created by the app yet: leave nothing behind.
           open.transaction?.abort();
@@ -28,16 +33,18 @@ function savedFile(page: Page, name: string): Promise<number[] | null> {
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains("files")) {
+          if (!db.objectStoreNames.contains(store)) {
             db.close();
             resolve(null);
             return;
           }
-          const get = db.transaction("files").objectStore("files").get(file);
+          const files = db.transaction(store).objectStore(store);
+          const get = key === undefined ? files.getAllKeys() : files.get(key);
           get.onsuccess = () => {
-            const bytes = get.result as Uint8Array | undefined;
+            const result = get.result as unknown;
             db.close();
-            resolve(bytes ? Array.from(bytes) : null);
+            if (key === undefined) resolve((result as IDBValidKey[]).map(String));
+            else resolve(result ? Array.from(new Uint8Array(result as ArrayBuffer)) : null);
           };
           get.onerror = () => {
             db.close();
@@ -45,13 +52,18 @@ function savedFile(page: Page, name: string): Promise<number[] | null> {
           };
         };
       }),
-    name,
+    where,
   );
+}
+
+/** The saved bytes of one sqlite file, or null. */
+function savedFile(page: Page, name: string): Promise<number[] | null> {
+  return readIdb(page, { db: "school-sqlite", store: "files", key: name }) as Promise<number[] | null>;
 }
 
 export async function readStorage(page: Page): Promise<StoredState> {
   // A page that has not opened the app yet has no storage of the app's origin.
-  if (!page.url().startsWith("http")) return { local: {}, db: {}, databases: [] };
+  if (!page.url().startsWith("http")) return { local: {}, db: {}, databases: [], documents: [] };
   const local = await page.evaluate(() => {
     const out: Record<string, string> = {};
     for (let i = 0; i < localStorage.length; i++) {
@@ -79,7 +91,10 @@ export async function readStorage(page: Page): Promise<StoredState> {
       opened.close();
     }
   }
-  return { local, db, databases };
+  const documents = databases.includes("documents")
+    ? (((await readIdb(page, { db: "documents", store: "files" })) as string[] | null) ?? [])
+    : [];
+  return { local, db, databases, documents };
 }
 
 /** Every stored text in one string, for searching it for what must not be there. */
@@ -98,6 +113,9 @@ export function storageChanges(before: StoredState, after: StoredState): string[
   for (const table of tables) {
     if (JSON.stringify(before.db[table] ?? []) !== JSON.stringify(after.db[table] ?? []))
       changes.push(`user.db ${table}`);
+  }
+  for (const path of new Set([...before.documents, ...after.documents])) {
+    if (before.documents.includes(path) !== after.documents.includes(path)) changes.push(`document ${path}`);
   }
   return changes;
 }

@@ -5,6 +5,7 @@ import { parseJsonObject } from "../models/json";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
 import { UserModel } from "../models/UserModel";
 import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
+import { documentsPort, MemoryDocumentsPort } from "../platform/documents";
 import type { MemoryKeyValueStore } from "../platform/keyValueStore";
 import { appNavigator } from "../platform/navigator";
 import { FakePushPort, pushPort } from "../platform/push";
@@ -44,6 +45,7 @@ beforeEach(async () => {
   push = new FakePushPort();
   pushPort.set(push);
   sqlitePort.set(new MemorySqlitePort());
+  documentsPort.set(new MemoryDocumentsPort());
   appNavigator.setRoutes([{ name: "/", builder: StartScreen }]);
   void appNavigator.replaceAll(HomeScreen);
   void appNavigator.push(HomeScreen);
@@ -86,6 +88,17 @@ describe("AppFunctions.Logout", () => {
     expect(Prefs.kids()).toEqual([]);
     expect(kv.entries.has(ACTIVEKID_PREF_KEY)).toBe(false);
     expect(await Prefs.get_PREF("5001_THR_CSM_DATA")).toBeNull();
+  });
+
+  test("removes the downloaded documents", async () => {
+    await signedIn();
+    const docs = new MemoryDocumentsPort();
+    documentsPort.set(docs);
+    await docs.write("holiday-homework-V-A.pdf", new Uint8Array([0x25, 0x50]));
+
+    await AppFunctions.Logout();
+
+    expect([...docs.files.keys()]).toEqual([]);
   });
 
   test("a failing unsubscribe is logged; the rest are tried and the session still ends", async () => {

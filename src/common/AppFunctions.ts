@@ -5,6 +5,7 @@ import { errorMessage, logger } from "../lib/logging";
 import { LinkedKidModel } from "../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../models/SchoolMasterModel";
 import { UserModel } from "../models/UserModel";
+import { documentsPort } from "../platform/documents";
 import { appNavigator } from "../platform/navigator";
 import type { PushMessage } from "../platform/push";
 import { AppConfig } from "./AppConfig";
@@ -211,6 +212,12 @@ export class AppFunctions {
       await new DatabaseUtil().clearUserRows(school.ORGID ?? 0, user.USRID ?? 0);
     } catch (error) {
       logger.error(`Cached rows of the signed-out user not cleared: ${errorMessage(error)}`);
+    }
+    // Downloaded PDFs and attachments are the user's too.
+    try {
+      await documentsPort.get().clear();
+    } catch (error) {
+      logger.error(`Documents of the signed-out user not cleared: ${errorMessage(error)}`);
     }
 
     void SharedPreferencesHelper.Logout();

@@ -18,4 +18,14 @@ describe("WebDocumentsPort", () => {
     await expect(docs.read(path)).resolves.toEqual(new Uint8Array([7, 8]));
     await expect(docs.read("documents/other.pdf")).resolves.toBeUndefined();
   });
+
+  test("clear removes every document, also for a new store over the same database", async () => {
+    const factory = new IDBFactory();
+    const docs = new WebDocumentsPort(factory);
+    const first = await docs.write("holiday-homework-V-A.pdf", new Uint8Array([1]));
+    const second = await docs.write("timetable.pdf", new Uint8Array([2]));
+    await docs.clear();
+    await expect(docs.read(first)).resolves.toBeUndefined();
+    await expect(new WebDocumentsPort(factory).read(second)).resolves.toBeUndefined();
+  });
 });

@@ -8,6 +8,8 @@ export interface DocumentsPort {
   write(fileName: string, bytes: Uint8Array): Promise<string>;
   /** The bytes stored at the path, or undefined when there is no such document. */
   read(path: string): Promise<Uint8Array | undefined>;
+  /** Removes every document (at logout: nothing of the user's files stays). */
+  clear(): Promise<void>;
 }
 
 const PREFIX = "documents/";
@@ -34,6 +36,10 @@ export class WebDocumentsPort implements DocumentsPort {
     const buffer = await this.store.get(path);
     return buffer === undefined ? undefined : new Uint8Array(buffer);
   }
+
+  clear(): Promise<void> {
+    return this.store.clear();
+  }
 }
 
 /** Keeps documents in memory; tests put files in with `write` and read what the app stored. */
@@ -48,6 +54,10 @@ export class MemoryDocumentsPort implements DocumentsPort {
 
   async read(path: string): Promise<Uint8Array | undefined> {
     return this.files.get(path)?.slice();
+  }
+
+  async clear(): Promise<void> {
+    this.files.clear();
   }
 }
 

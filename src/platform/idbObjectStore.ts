@@ -38,6 +38,14 @@ export class IdbObjectStore<V> {
     await transactionDone(tx);
   }
 
+  /** Removes every value of the store. */
+  async clear(): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(this.storeName, "readwrite");
+    tx.objectStore(this.storeName).clear();
+    await transactionDone(tx);
+  }
+
   /** Stores the value only when the key is free; false when another writer was first. */
   async add(key: string, value: V): Promise<boolean> {
     const db = await this.open();

@@ -30,13 +30,25 @@ const TILES: Record<string, readonly [string, string][]> = {
     ["Homework", "/homework_subjectwise"],
     ["Holiday Homework", "/holiday_homework"],
     ["Worksheet", "/worksheet"],
+    ["Class Notes", "/classwise_notes"],
+    ["Subject Summary", "/subject_taught"],
   ],
   "30": [
     ["Homework", "/homework_list"],
     ["Homework by date", "/homework_datewise"],
     ["Holiday Homework", "/holiday_homework"],
+    ["Class Notes", "/classwise_notes"],
+    ["Subject Summary", "/subject_taught"],
   ],
-  "10": [["Homework", "/homework_datewise"]],
+  "10": [
+    ["Homework", "/homework_datewise"],
+    ["Class Notes", "/classwise_notes"],
+    ["Subject Summary", "/subject_taught"],
+  ],
+  "20": [
+    ["Class Notes", "/classwise_notes"],
+    ["Subject Summary", "/subject_taught"],
+  ],
 };
 
 export function HomeworkPage() {

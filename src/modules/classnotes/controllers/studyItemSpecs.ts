@@ -148,6 +148,9 @@ export function studyListSpec<T>(kind: StudyKind<T>): ListSpec<T> {
       return name === undefined ? undefined : screenNamed(name);
     },
     modes: studyModes,
+    // Kept until logout or a school switch: a save puts a fresh list screen in place of the form,
+    // over the list it was opened from, and going back to that one must find the same controller.
+    lifetime: "session",
     // The subject, class and employee strips report their first choice by themselves.
     awaitsPick: (listMode, role) => listMode === 2 || listMode === 3 || (listMode === 0 && role !== "admin"),
     remove: {

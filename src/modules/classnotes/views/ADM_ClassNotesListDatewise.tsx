@@ -1,0 +1,8 @@
+import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "./studyListParts";
+import { classNotesLook, useClassNotes } from "./studyLooks";
+
+/** The school's class notes of one day. */
+export const ADM_ClassNotesListDatewise = observer(function ADM_ClassNotesListDatewise() {
+  return <StudyListScreen controller={useClassNotes()} look={classNotesLook} screen="adminDays" />;
+});

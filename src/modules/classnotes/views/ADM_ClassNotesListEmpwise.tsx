@@ -1,0 +1,8 @@
+import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "./studyListParts";
+import { classNotesLook, useClassNotes } from "./studyLooks";
+
+/** The class notes one employee has posted. */
+export const ADM_ClassNotesListEmpwise = observer(function ADM_ClassNotesListEmpwise() {
+  return <StudyListScreen controller={useClassNotes()} look={classNotesLook} screen="employees" />;
+});

@@ -1,0 +1,8 @@
+import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "./studyListParts";
+import { subjectTaughtLook, useSubjectTaught } from "./studyLooks";
+
+/** The school's subject reports of one class-section. */
+export const ADM_SubjectTaughtListClasswise = observer(function ADM_SubjectTaughtListClasswise() {
+  return <StudyListScreen controller={useSubjectTaught()} look={subjectTaughtLook} screen="adminClasses" />;
+});

@@ -1,0 +1,8 @@
+import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "./studyListParts";
+import { subjectTaughtLook, useSubjectTaught } from "./studyLooks";
+
+/** The parent's subject reports of one day. */
+export const PRT_SubjectTaughtListDatewise = observer(function PRT_SubjectTaughtListDatewise() {
+  return <StudyListScreen controller={useSubjectTaught()} look={subjectTaughtLook} screen="parentDays" />;
+});

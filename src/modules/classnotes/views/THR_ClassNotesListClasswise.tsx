@@ -1,0 +1,8 @@
+import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "./studyListParts";
+import { classNotesLook, useClassNotes } from "./studyLooks";
+
+/** The teacher's class notes of one of the teacher's class-sections. */
+export const THR_ClassNotesListClasswise = observer(function THR_ClassNotesListClasswise() {
+  return <StudyListScreen controller={useClassNotes()} look={classNotesLook} screen="teacherClasses" />;
+});

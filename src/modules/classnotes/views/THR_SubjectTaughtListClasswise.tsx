@@ -1,0 +1,8 @@
+import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "./studyListParts";
+import { subjectTaughtLook, useSubjectTaught } from "./studyLooks";
+
+/** The teacher's subject reports of one of the teacher's class-sections. */
+export const THR_SubjectTaughtListClasswise = observer(function THR_SubjectTaughtListClasswise() {
+  return <StudyListScreen controller={useSubjectTaught()} look={subjectTaughtLook} screen="teacherClasses" />;
+});

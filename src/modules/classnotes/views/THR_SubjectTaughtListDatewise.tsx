@@ -1,0 +1,8 @@
+import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "./studyListParts";
+import { subjectTaughtLook, useSubjectTaught } from "./studyLooks";
+
+/** The teacher's subject reports of one day. */
+export const THR_SubjectTaughtListDatewise = observer(function THR_SubjectTaughtListDatewise() {
+  return <StudyListScreen controller={useSubjectTaught()} look={subjectTaughtLook} screen="teacherDays" />;
+});

@@ -288,6 +288,7 @@ function announcementJson(a: AnnouncementRow): JsonObject {
     ADDEDBY: jsonInt(1001),
     VIEWED: false,
     ADDEDBYNAME: a.ADDEDBYNAME,
+    UPLOADPROGRESS: "",
   };
 }
 

@@ -9,7 +9,13 @@ import { appNavigator } from "../../platform/navigator";
 import { EntryForm } from "../../widgets/lists/EntryForm";
 import { AfterSaveRun, type AfterSaveStep } from "./afterSave";
 import { CascadeController, permissionLevels } from "./cascade";
-import { EntryController, type EntrySpec, type FileRules, standardEntryTexts } from "./EntryController";
+import {
+  EntryController,
+  type EntrySpec,
+  type FileRules,
+  type SaveRequest,
+  standardEntryTexts,
+} from "./EntryController";
 import { type CheckMode, checks, DATE_PAIR_MESSAGE, type EntryField, runFieldChecks } from "./entryFields";
 import { saveFailureText, UploadProgress } from "./streamedSave";
 
@@ -413,7 +419,9 @@ describe("a form's own save", () => {
     async (done, steps) => {
       const { LoadingOverlay } = await import("../ui/LoadingOverlay");
       let finish: (ok: boolean) => void = () => {};
-      const submitSave = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)));
+      const submitSave = vi.fn(
+        (_request: SaveRequest) => new Promise<boolean>((resolve) => (finish = resolve)),
+      );
       const close = vi.spyOn(appNavigator, "back").mockImplementation(() => {});
       vi.spyOn(appNavigator, "current", "get").mockReturnValue({ key: "form" } as never);
       const c = new EntryController(

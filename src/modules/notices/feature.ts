@@ -27,7 +27,17 @@ const notice = {
 
 export const noticesFeature: FeatureManifest = {
   id: "notices",
-  screens: {},
+  screens: {
+    PRT_NoticeList: () => import("./views/PRT_NoticeList"),
+    THR_NoticeList: () => import("./views/THR_NoticeList"),
+    NoticeDetailPage: () => import("./views/NoticeDetailPage"),
+    ADM_NoticeDetailPage: () => import("./views/ADM_NoticeDetailPage"),
+    // The older parent notice page keeps its class name under a key of its own.
+    PRT_NoticeListOlder: () => import("./views/PRT_NoticeListOlder"),
+    ADM_NoticeList: () => import("./views/ADM_NoticeList"),
+    ADM_AnnouncementList: () => import("./views/ADM_AnnouncementList"),
+    ADM_AddNotice: () => import("./views/ADM_AddNotice"),
+  },
   routes: [
     { name: "/notice_list", screen: "PRT_NoticeList" },
     // The second-source SMS inbox always opens with its own title bar.

@@ -31,7 +31,7 @@ export interface StaffCardProps {
   title: string;
   /** The date line at the right, after the calendar mark. */
   date?: string;
-  /** Lines of a label and a bold value ("Class : VIII A"). */
+  /** Lines of a label and a bold value ("Class : VIII A"); a line without a label shows its value alone. */
   lines?: readonly { label: string; value: string }[];
   /** The filled button beside the lines ("Read Status"). */
   sideAction?: { label: string; onClick: () => void };
@@ -185,7 +185,7 @@ export function StaffCard({ title, date, lines, sideAction, description, actions
           <div className="sc-lines">
             {lines?.map((line) => (
               <div key={line.label}>
-                {`${line.label} : `}
+                {line.label === "" ? null : `${line.label} : `}
                 <b>{line.value}</b>
               </div>
             ))}

@@ -62,7 +62,7 @@ export const PRT_ENTRIES: readonly (OlderEntry | "divider")[] = [
   { title: "Report Card", icon: <CardGiftcardOutlined />, open: pushing("PRT_ReportCardList") },
   { title: "Student Remarks", icon: <AccountBoxOutlined />, open: pushing("PRT_MyRemarks") },
   { title: "SMS Inbox", icon: <SmsOutlined />, open: smsInbox },
-  { title: "Notice", icon: <AccountBoxOutlined />, open: pushing("PRT_NoticeList") },
+  { title: "Notice", icon: <AccountBoxOutlined />, open: pushing("PRT_NoticeListOlder") },
   "divider",
   ...SCHOOL_PAGES,
   CALENDAR,

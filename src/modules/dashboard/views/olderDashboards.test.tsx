@@ -157,7 +157,7 @@ describe("older teacher dashboard", () => {
     expect(screen.queryByText("MY KIDS")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Latest Notices" }));
     await userEvent.click(screen.getByRole("button", { name: "About School" }));
-    expect(pushed()).toEqual([{ component: screenNamed("PRT_NoticeList"), props: {} }]);
+    expect(pushed()).toEqual([{ component: screenNamed("PRT_NoticeListOlder"), props: {} }]);
   });
 
   test("with kids: the strip shows, and no kid topic is subscribed", async () => {

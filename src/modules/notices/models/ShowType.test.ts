@@ -15,7 +15,11 @@ const sec = (CLNAME: string, SECNAME: string, ISCHECKED = false) =>
 describe("building SHOWTYPEDATA", () => {
   test.each([
     { what: "two ticked classes, list order", list: [cls(4, true), cls(5), cls(7, true)], want: ",4,7," },
-    { what: "ticked out of list order still follows the list", list: [cls(9, true), cls(2, true)], want: ",9,2," },
+    {
+      what: "ticked out of list order still follows the list",
+      list: [cls(9, true), cls(2, true)],
+      want: ",9,2,",
+    },
     { what: "no class ticked", list: [cls(1), cls(2)], want: ",," },
     { what: "an empty list", list: [], want: ",," },
   ])("classes: $what gives $want", ({ list, want }) => {

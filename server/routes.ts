@@ -14,6 +14,7 @@ import { moduleItemHandlers } from "./handlers/moduleItems.ts";
 import { noticeHandlers } from "./handlers/notices.ts";
 import { onlineHandlers } from "./handlers/online.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
+import { remarkHandlers } from "./handlers/remarks.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
 import { signInHandlers } from "./handlers/signin.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
@@ -46,6 +47,7 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...attendanceHandlers,
   ...noticeHandlers,
   ...registrationHandlers,
+  ...remarkHandlers,
   ...signInHandlers,
   ...dashboardRoutes,
 };

@@ -98,6 +98,9 @@ const SESSION_CHECK = {
   "USR_User/VerifyLogin": ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY", "ACTIVEKID_PREF_KEY"],
 };
 
+/** The login of a school with QR codes; the scene replaces the scanner with a fake reading this code. */
+const QR_SCENE = "code=SCH020&qr=SXHS-APP-LOGIN-6001-Q7K2M9&open=LoginScreen";
+
 /** The tiles of an older dashboard. */
 const olderTiles = (page: Page) => page.getByRole("list", { name: "Tiles" });
 
@@ -519,6 +522,64 @@ export const SCREENS: readonly ScreenRow[] = [
         typed: [{ field: (page) => page.getByLabel("Enter the OTP"), value: "000000" }],
         run: (page) => page.getByRole("button", { name: "Verify" }).click(),
         request: "USR_User/VerifyOTP",
+      },
+    ],
+  },
+  {
+    name: "date-of-birth check, sign-up",
+    prepare: async (page) => {
+      await signupScreen(page, "screen=EnterAdmissionNoScreen&code=DEMO101");
+      await page.getByLabel("Enter Admission No").fill("GV2018077");
+    },
+    open: (page) => page.getByRole("button", { name: "Submit" }).click(),
+    frame: (page) => heading(page, "Verify Date of Birth"),
+    loaded: (page) => page.getByRole("textbox", { name: "Date of Birth" }),
+    requests: [],
+    serverText: [
+      {
+        request: "USR_User/VerifyOTP",
+        refusal: true,
+        reveal: async (page) => {
+          await page.getByRole("textbox", { name: "Date of Birth" }).fill("21-11-2018");
+          await page.getByRole("button", { name: "Verify" }).click();
+        },
+      },
+    ],
+    actions: [
+      {
+        name: "verify the date of birth",
+        fill: (page) => page.getByRole("textbox", { name: "Date of Birth" }).fill("21-11-2018"),
+        typed: [
+          { field: (page) => page.getByRole("textbox", { name: "Date of Birth" }), value: "21-11-2018" },
+        ],
+        run: (page) => page.getByRole("button", { name: "Verify" }).click(),
+        request: "USR_User/VerifyOTP",
+      },
+    ],
+  },
+  {
+    name: "QR-code login",
+    open: (page) => signinScene(page, QR_SCENE),
+    frame: (page) => page.getByLabel("User Name"),
+    loaded: (page) => page.getByRole("button", { name: "Login Using QRCODE" }),
+    reopens: true,
+    // The scene stores its school on every start, each send's included.
+    ownWrites: ["_SHL_PREF_KEY"],
+    requests: [],
+    serverText: [
+      {
+        request: "/USR_User/QRCodeLogin",
+        refusal: true,
+        reveal: (page) => page.getByRole("button", { name: "Login Using QRCODE" }).click(),
+      },
+    ],
+    actions: [
+      {
+        name: "log in by QR code",
+        // The fake scanner reads its code once: each send starts the scene afresh.
+        fill: (page) => signinScene(page, QR_SCENE),
+        run: (page) => page.getByRole("button", { name: "Login Using QRCODE" }).click(),
+        request: "/USR_User/QRCodeLogin",
       },
     ],
   },

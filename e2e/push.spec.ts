@@ -44,5 +44,5 @@ test("a push message sent through the stand-in shows in front and its tap opens 
   await expect(page.getByText("New notice")).toBeVisible();
   await screenshot(page, "push-in-front");
   await bar.click();
-  await expect(page.getByRole("heading", { name: "NoticeDetailPage" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Notice Detail" })).toBeVisible();
 });

@@ -8,7 +8,8 @@ import { homeScreen, STAND_IN, screenshot } from "./support";
 const historyPosition = (page: Page) =>
   page.evaluate(() => (history.state as { navIndex?: number } | null)?.navIndex);
 
-const noticeHeading = (page: Page) => page.getByRole("heading", { name: "Notice Detail", exact: true });
+/** The notice's own screen: the description of the record the push message carries. */
+const noticeScreen = (page: Page) => page.getByText("Rehearsal on Friday at 10:00.", { exact: true });
 const homeTabs = (page: Page) => page.getByRole("navigation", { name: "Home tabs" });
 const announcements = (page: Page) => page.getByRole("region", { name: "Announcements" });
 
@@ -48,8 +49,8 @@ async function openNoticeFromPush(page: Page, channel: string, body: string): Pr
     }),
   });
   expect((await sent.json()).listeners).toBeGreaterThan(0);
-  await page.getByText(body).click();
-  await expect(noticeHeading(page)).toBeVisible();
+  await page.getByText(body, { exact: true }).click();
+  await expect(noticeScreen(page)).toBeVisible();
 }
 
 /** Waits until the history stands at `position` and stays there. */
@@ -73,7 +74,7 @@ test("under a 6 x CPU slow-down, Back at once after a push opened a notice pops 
   expect(await historyPosition(page)).toBe(2);
   await page.goBack({ waitUntil: "commit" });
   await expect(announcements(page)).toBeVisible();
-  await expect(noticeHeading(page)).toHaveCount(0);
+  await expect(noticeScreen(page)).toHaveCount(0);
   await historySettlesAt(page, 1);
 
   // A second notice, then Back twice at once: the home's tabs, at the history's first position.
@@ -106,7 +107,7 @@ test("with the app's own history steps landing late, its Back arrow and the brow
   await page.goBack({ waitUntil: "commit" });
   await expect(homeTabs(page)).toBeVisible();
   await expect(announcements(page)).toHaveCount(0);
-  await expect(noticeHeading(page)).toHaveCount(0);
+  await expect(noticeScreen(page)).toHaveCount(0);
   await historySettlesAt(page, 0);
 
   // Still in step: a notice opened now takes the next entry, and Back leaves it for the home.
@@ -114,6 +115,6 @@ test("with the app's own history steps landing late, its Back arrow and the brow
   expect(await historyPosition(page)).toBe(1);
   await page.goBack({ waitUntil: "commit" });
   await expect(homeTabs(page)).toBeVisible();
-  await expect(noticeHeading(page)).toHaveCount(0);
+  await expect(noticeScreen(page)).toHaveCount(0);
   await historySettlesAt(page, 0);
 });

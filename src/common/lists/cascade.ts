@@ -14,6 +14,8 @@ export interface CascadeLevel {
   label: string;
   /** Shown under the level when nothing is picked at a check; no message means optional. */
   message?: string;
+  /** Shown in the level while nothing is picked ("--Class--"); by default nothing. */
+  placeholder?: string;
   /** The choices once the levels above are picked (they may be asked from the server). */
   choices(
     picked: CascadePicks,

@@ -26,6 +26,20 @@ export const CascadePart = observer(function CascadePart({
             margin="normal"
             label={level.label}
             value={choices.some((c) => c.value === value) ? value : ""}
+            slotProps={
+              level.placeholder === undefined
+                ? undefined
+                : {
+                    inputLabel: { shrink: true },
+                    select: {
+                      displayEmpty: true,
+                      renderValue: (v) =>
+                        v === ""
+                          ? level.placeholder
+                          : (choices.find((c) => c.value === v)?.label ?? String(v)),
+                    },
+                  }
+            }
             disabled={!cascade.isOpen(level.name)}
             error={Boolean(error)}
             helperText={error || undefined}

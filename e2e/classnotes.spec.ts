@@ -57,7 +57,7 @@ test.describe("class notes", () => {
     await expect(page.getByText("fractions-practice.pdf")).toBeVisible();
     await expect(page.getByRole("button", { name: "Reply Now" })).toBeVisible();
     await screenshot(page, "classnotes-parent-detail");
-    const mark = (await sentTo("ViewStatusSave")).filter((r) => r.fields.MODULEID?.[0] === "5101").at(-1);
+    const mark = (await sentTo("ViewStatusSave")).filter((r) => r.fields.MODULEID?.[0] === "5111").at(-1);
     expect(mark?.fields).toMatchObject({
       USRTYPE: ["40"],
       MODULE: ["5"],
@@ -233,7 +233,7 @@ test.describe("class notes", () => {
         title: "New class note",
         body: "Fractions: like and unlike",
         dataobj: {
-          NOTEID: 5101,
+          NOTEID: 5111,
           CLNAME: "V",
           SECNAME: "A",
           SUBNAME: "Mathematics",

@@ -115,6 +115,132 @@ async function openFromSettings(page: Page, button: string): Promise<void> {
   await page.getByRole("button", { name: button }).click();
 }
 
+/** The screens of one study-item kind (class notes, subject reports), opened from the test page's tiles. */
+function studyItemRows(k: {
+  tile: string;
+  title: string;
+  list: string;
+  parentRow: RegExp;
+  detail: string;
+  staffDetail: string;
+  form: string;
+  formTitleLabel: string;
+  formDescriptionLabel: string;
+  save: string;
+  noun: string;
+}): ScreenRow[] {
+  const signedIn = async (page: Page, usr: string) => {
+    await testPage(page, `homework&usr=${usr}`);
+    await expect(page.getByText(/^Signed in as /)).toBeVisible();
+  };
+  const openList = async (page: Page, usr: string) => {
+    await signedIn(page, usr);
+    await page.getByRole("button", { name: k.tile, exact: true }).click();
+  };
+  const view = (page: Page) => page.getByRole("button", { name: "View" }).first();
+  const texts = (role: string) => [{ request: `${role}_${k.list}`, keys: ["TITLE", "DESCRIPTION"] }];
+  return [
+    {
+      name: `${k.noun} list, parent`,
+      prepare: (page) => signedIn(page, "5001"),
+      open: (page) => page.getByRole("button", { name: k.tile, exact: true }).click(),
+      frame: (page) => heading(page, k.title),
+      loaded: (page) => page.getByRole("button", { name: k.parentRow }).first(),
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: [{ request: `PRT_${k.list}`, keys: ["DESCRIPTION"] }],
+      requests: [`PRT_${k.list}`, "PRT_COMMON/PRT_SubjectList"],
+      stores: { "PRT_COMMON/PRT_SubjectList": ["_PRT_SUBJECTS"] },
+    },
+    {
+      name: `${k.noun} detail, parent`,
+      prepare: async (page) => {
+        await openList(page, "5001");
+        await expect(page.getByRole("button", { name: k.parentRow }).first()).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: k.parentRow }).first().click(),
+      frame: (page) => heading(page, k.detail),
+      beneath: (page) => page.getByRole("button", { name: k.parentRow }).first(),
+      loaded: (page) => page.getByLabel("Attachments"),
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: texts("PRT"),
+      requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
+    },
+    {
+      name: `${k.noun} list, teacher`,
+      prepare: (page) => signedIn(page, "3001"),
+      open: (page) => page.getByRole("button", { name: k.tile, exact: true }).click(),
+      frame: (page) => heading(page, k.title),
+      loaded: view,
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: texts("THR"),
+      requests: [`THR_${k.list}`, "THR_COMMON/THR_SubjectList"],
+      stores: { "THR_COMMON/THR_SubjectList": ["_THR_SUBJECTS"] },
+    },
+    {
+      name: `${k.noun} detail, teacher`,
+      prepare: async (page) => {
+        await openList(page, "3001");
+        await expect(view(page)).toBeVisible();
+      },
+      open: (page) => view(page).click(),
+      frame: (page) => heading(page, k.staffDetail),
+      beneath: view,
+      loaded: (page) => page.getByRole("button", { name: "View Replies" }),
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: texts("THR"),
+      requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
+    },
+    {
+      name: `${k.noun} entry, teacher`,
+      prepare: async (page) => {
+        await openList(page, "3001");
+        await expect(view(page)).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: k.form }).click(),
+      frame: (page) => page.getByLabel(k.formTitleLabel),
+      loaded: (page) => page.getByRole("combobox", { name: "Subject" }),
+      ownWrites: TEST_PAGE_SESSION,
+      requests: [],
+      actions: [
+        {
+          name: `send the ${k.noun}`,
+          fill: async (page) => {
+            await page.getByRole("combobox", { name: "Subject" }).click();
+            await page.getByRole("option", { name: "Science" }).click();
+            await page.getByLabel(k.formTitleLabel).fill("Light and shadows");
+            await page.getByLabel(k.formDescriptionLabel).fill("Opaque, translucent and transparent.");
+            await page.getByRole("group", { name: "Class-sections" }).getByRole("checkbox").first().check();
+          },
+          typed: [
+            { field: (page) => page.getByLabel(k.formTitleLabel), value: "Light and shadows" },
+            {
+              field: (page) => page.getByLabel(k.formDescriptionLabel),
+              value: "Opaque, translucent and transparent.",
+            },
+          ],
+          run: (page) => page.getByRole("button", { name: "Send" }).click(),
+          request: k.save,
+        },
+      ],
+    },
+    {
+      name: `${k.noun} list, administrator`,
+      prepare: (page) => signedIn(page, "1001"),
+      open: (page) => page.getByRole("button", { name: k.tile, exact: true }).click(),
+      frame: (page) => heading(page, k.title),
+      loaded: view,
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: texts("ADM"),
+      requests: [`ADM_${k.list}`],
+    },
+  ];
+}
+
 export const SCREENS: readonly ScreenRow[] = [
   {
     name: "splash, first start",
@@ -291,6 +417,33 @@ export const SCREENS: readonly ScreenRow[] = [
     reopensFromBeneath: true,
     requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
   },
+  // Class notes and subject reports: the lists of each role, the detail pages and the forms.
+  ...studyItemRows({
+    tile: "Class Notes",
+    title: "Class Notes",
+    list: "ClassNotes/ClassNotesList",
+    parentRow: /Mathematics\s?\d{2}-\d{2}-\d{4}/,
+    detail: "Classwise Notes Description",
+    staffDetail: "Classwise Notes Description",
+    form: "Add Notes",
+    formTitleLabel: "Enter Note Title",
+    formDescriptionLabel: "Enter Note Description",
+    save: "THR_ClassNotes/ClassNote_Save",
+    noun: "class notes",
+  }),
+  ...studyItemRows({
+    tile: "Subject Summary",
+    title: "Subject Summary",
+    list: "SubjectTaught/SubjectTaughtList",
+    parentRow: /Mathematics\s?\d{2}-\d{2}-\d{4}/,
+    detail: "Subject Summary Description",
+    staffDetail: "Subject Taught Description",
+    form: "Add Subject Report",
+    formTitleLabel: "Enter the Title",
+    formDescriptionLabel: "Enter Description",
+    save: "THR_SubjectTaught/SubjectTaught_Save",
+    noun: "subject reports",
+  }),
   {
     name: "holiday homework, parent",
     prepare: (page) => homeTab(page, PARENT, "Dashboard"),

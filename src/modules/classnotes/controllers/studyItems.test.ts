@@ -326,7 +326,7 @@ describe.each(["notes", "reports"] as const)("%s: paging, delete and read marks"
         c.setListMode(3);
         await c.pickEmployee("");
       }
-      const refusedIds = kind === "notes" ? [5103] : [2305];
+      const refusedIds = kind === "notes" ? [5109] : [2302];
       const row = c.items.find((r: { VIEWED: boolean }) => !r.VIEWED && !refusedIds.includes(idOf(r)));
       const open = vi.fn();
       await c.openWithReadMark(row, as, open);
@@ -349,7 +349,7 @@ describe.each(["notes", "reports"] as const)("%s: paging, delete and read marks"
   test("a mark the server refuses opens nothing and the row stays unread", async () => {
     const c = await started(kind, PARENT);
     await c.pickSubject("All");
-    const refused = c.items.find((r: unknown) => idOf(r) === (kind === "notes" ? 5103 : 2305));
+    const refused = c.items.find((r: unknown) => idOf(r) === (kind === "notes" ? 5109 : 2302));
     const open = vi.fn();
     expect(await c.openWithReadMark(refused, "parent", open)).toBe("refused");
     expect(open).not.toHaveBeenCalled();

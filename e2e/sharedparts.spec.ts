@@ -47,7 +47,9 @@ test.describe("shared screen parts on a phone", () => {
     await expect(
       page.getByRole("button", { name: "stage.png" }).getByRole("img", { name: "Uploaded" }),
     ).toBeVisible();
-    await expect(tile.getByText("Annual day.pdf100")).toBeVisible();
+    // The name and the percentage stand apart.
+    await expect(tile.getByText("Annual day.pdf", { exact: true })).toBeVisible();
+    await expect(tile.getByText("100%", { exact: true })).toBeVisible();
     await screenshot(page, "upload-sheet");
 
     const sent = (await recordedRequests()).filter((r) => r.rawPath.endsWith("APP//UploadFile"));
@@ -56,7 +58,8 @@ test.describe("shared screen parts on a phone", () => {
     expect(pdf?.files[0]).toMatchObject({ field: "WEBATTACHMENTS", size: 150_000 });
 
     await page.getByRole("button", { name: "Done" }).click();
-    await expect(page.getByText("Annual day.pdf", { exact: true })).toBeVisible();
+    // The handed-over list (the sheet's tile may still be closing).
+    await expect(page.getByRole("listitem").getByText("Annual day.pdf", { exact: true })).toBeVisible();
     await expect(page.getByText(/\/files\/\d+\/Annual%20day\.pdf$/)).toBeVisible();
     await screenshot(page, "upload-handed-over");
   });

@@ -38,10 +38,10 @@ export function ADM_TimetableMainPage() {
           sx={{
             minHeight: 44,
             "& .MuiTab-root": { color: "common.white", minHeight: 44, opacity: 1 },
-            // The chosen tab merges with the page below it.
+            // The chosen tab merges with the page below it; its label in the theme's readable blue.
             "& .MuiTab-root.Mui-selected": {
               bgcolor: "background.paper",
-              color: "primary.main",
+              color: (t) => (t.palette.mode === "dark" ? t.palette.primary.light : t.palette.primary.dark),
               borderTopLeftRadius: 20,
               borderTopRightRadius: 20,
             },

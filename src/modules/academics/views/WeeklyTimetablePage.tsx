@@ -24,31 +24,32 @@ function TimetableCard({ item, spec }: { item: TimeTableItemModel; spec: Timetab
       <Box
         sx={{
           display: "flex",
+          flexWrap: "wrap",
           alignItems: "center",
-          gap: 0.75,
+          columnGap: 0.75,
           pb: 0.75,
           borderBottom: 1,
           borderColor: "divider",
         }}
       >
-        <Typography
-          sx={{ flex: 1, minWidth: 0, fontSize: "1.1rem", fontWeight: 500, overflowWrap: "anywhere" }}
-        >
+        <Typography sx={{ flex: "1 1 7rem", fontSize: "1.1rem", fontWeight: 500, overflowWrap: "anywhere" }}>
           {item.SUBNAME}
         </Typography>
-        <AccessTimeIcon fontSize="small" sx={{ color: "text.secondary" }} aria-hidden />
-        {/* The ordinal keeps its trailing blank: "3rd  Hour". */}
-        <Typography component="span" sx={{ whiteSpace: "pre", fontSize: "0.9rem" }}>
-          {periodText(item)}
-        </Typography>
-        {spec.showTime && (
-          <Typography
-            component="span"
-            sx={{ fontSize: "0.9rem", color: "text.secondary", whiteSpace: "nowrap" }}
-          >
-            {item.TTTIME ?? ""}
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, ml: "auto" }}>
+          <AccessTimeIcon fontSize="small" sx={{ color: "text.secondary" }} aria-hidden />
+          {/* The ordinal keeps its trailing blank: "3rd  Hour". */}
+          <Typography component="span" sx={{ whiteSpace: "pre", fontSize: "0.9rem" }}>
+            {periodText(item)}
           </Typography>
-        )}
+          {spec.showTime && (
+            <Typography
+              component="span"
+              sx={{ fontSize: "0.9rem", color: "text.secondary", whiteSpace: "nowrap" }}
+            >
+              {item.TTTIME ?? ""}
+            </Typography>
+          )}
+        </Box>
       </Box>
       <Typography sx={{ pt: 0.75, color: "text.secondary", overflowWrap: "anywhere" }}>
         {spec.secondLine(item)}
@@ -121,9 +122,12 @@ export const WeeklyTimetablePage = observer(function WeeklyTimetablePage({
           onChange={(_e, index: number) => state.selectTab(index)}
           variant="scrollable"
           scrollButtons={false}
-          textColor="inherit"
-          indicatorColor="secondary"
           aria-label="Weekdays"
+          slotProps={{ indicator: { sx: { bgcolor: "common.white", height: 3 } } }}
+          sx={{
+            "& .MuiTab-root": { color: "common.white", opacity: 1 },
+            "& .MuiTab-root.Mui-selected": { color: "common.white", fontWeight: 700 },
+          }}
         >
           {TIMETABLE_TABS.map((day, i) => (
             <Tab key={day} label={day} id={`tt-tab-${i}`} aria-controls={`tt-panel-${i}`} />

@@ -54,7 +54,15 @@ export function ReadStatusWidget({
         </Typography>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
           <AccessTimeIcon fontSize="small" sx={{ color: "primary.dark" }} aria-hidden />
-          <Typography sx={{ color: "error.main", fontSize: "0.9rem" }}>{date ?? ""}</Typography>
+          <Typography
+            sx={{
+              // The date in red, a lighter red on the dark theme's surfaces.
+              color: (t) => (t.palette.mode === "dark" ? "#FF8A80" : t.palette.error.main),
+              fontSize: "0.9rem",
+            }}
+          >
+            {date ?? ""}
+          </Typography>
         </Box>
       </Box>
     </Box>

@@ -42,7 +42,16 @@ export const AudiencePart = observer(function AudiencePart({ audience }: { audie
         aria-label="Audience"
       >
         {NOTICE_AUDIENCES.map((a) => (
-          <ToggleButton key={a.code} value={a.code} sx={{ textTransform: "none", py: 1 }}>
+          <ToggleButton
+            key={a.code}
+            value={a.code}
+            sx={{
+              textTransform: "none",
+              py: 1,
+              // The chosen audience is shown filled.
+              "&.Mui-selected, &.Mui-selected:hover": { bgcolor: "primary.dark", color: "common.white" },
+            }}
+          >
             {a.label}
           </ToggleButton>
         ))}

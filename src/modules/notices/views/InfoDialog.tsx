@@ -1,8 +1,9 @@
 // The information and error dialogs of the older entry pages ("Alert", "Error"): a title and the
-// server's message, no buttons; a tap outside or the back action closes them.
+// server's message; a tap outside, the back action or "Ok" closes them (a modal that only a tap
+// outside could close would trap a keyboard or screen-reader user).
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ReportGmailerrorredIcon from "@mui/icons-material/ReportGmailerrorred";
-import { Box, Dialog, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { useId } from "react";
 import { dialogStack } from "../../../common/ui/dialogStack";
 
@@ -30,6 +31,9 @@ function InfoDialog({
       <DialogContent>
         <Typography sx={{ textAlign: "center", overflowWrap: "anywhere" }}>{message}</Typography>
       </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Ok</Button>
+      </DialogActions>
     </Dialog>
   );
 }

@@ -53,6 +53,18 @@ export const HEAVY_SCREENS = [
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
   },
   {
+    name: "Class notes list (staff), from its reply",
+    page: "/testpages/?page=homework&usr=3001",
+    rows: 5000,
+    reply: { path: "TEACHER/THR_ClassNotes/ClassNotesList", key: "NOTES_DATA", id: "NOTEID" },
+    before: [{ waitFor: "Signed in as" }],
+    tap: ["button", "Class Notes"],
+    from: "reply",
+    ready: "[data-row-key]",
+    scroll: true,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
+  {
     name: "Older parent homework, cached",
     page: "/testpages/?page=olderhomework&keep=1",
     rows: 1000,

@@ -115,6 +115,132 @@ async function openFromSettings(page: Page, button: string): Promise<void> {
   await page.getByRole("button", { name: button }).click();
 }
 
+/** The screens of one study-item kind (class notes, subject reports), opened from the test page's tiles. */
+function studyItemRows(k: {
+  tile: string;
+  title: string;
+  list: string;
+  parentRow: RegExp;
+  detail: string;
+  staffDetail: string;
+  form: string;
+  formTitleLabel: string;
+  formDescriptionLabel: string;
+  save: string;
+  noun: string;
+}): ScreenRow[] {
+  const signedIn = async (page: Page, usr: string) => {
+    await testPage(page, `homework&usr=${usr}`);
+    await expect(page.getByText(/^Signed in as /)).toBeVisible();
+  };
+  const openList = async (page: Page, usr: string) => {
+    await signedIn(page, usr);
+    await page.getByRole("button", { name: k.tile, exact: true }).click();
+  };
+  const view = (page: Page) => page.getByRole("button", { name: "View" }).first();
+  const texts = (role: string) => [{ request: `${role}_${k.list}`, keys: ["TITLE", "DESCRIPTION"] }];
+  return [
+    {
+      name: `${k.noun} list, parent`,
+      prepare: (page) => signedIn(page, "5001"),
+      open: (page) => page.getByRole("button", { name: k.tile, exact: true }).click(),
+      frame: (page) => heading(page, k.title),
+      loaded: (page) => page.getByRole("button", { name: k.parentRow }).first(),
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: [{ request: `PRT_${k.list}`, keys: ["DESCRIPTION"] }],
+      requests: [`PRT_${k.list}`, "PRT_COMMON/PRT_SubjectList"],
+      stores: { "PRT_COMMON/PRT_SubjectList": ["_PRT_SUBJECTS"] },
+    },
+    {
+      name: `${k.noun} detail, parent`,
+      prepare: async (page) => {
+        await openList(page, "5001");
+        await expect(page.getByRole("button", { name: k.parentRow }).first()).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: k.parentRow }).first().click(),
+      frame: (page) => heading(page, k.detail),
+      beneath: (page) => page.getByRole("button", { name: k.parentRow }).first(),
+      loaded: (page) => page.getByLabel("Attachments"),
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: texts("PRT"),
+      requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
+    },
+    {
+      name: `${k.noun} list, teacher`,
+      prepare: (page) => signedIn(page, "3001"),
+      open: (page) => page.getByRole("button", { name: k.tile, exact: true }).click(),
+      frame: (page) => heading(page, k.title),
+      loaded: view,
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: texts("THR"),
+      requests: [`THR_${k.list}`, "THR_COMMON/THR_SubjectList"],
+      stores: { "THR_COMMON/THR_SubjectList": ["_THR_SUBJECTS"] },
+    },
+    {
+      name: `${k.noun} detail, teacher`,
+      prepare: async (page) => {
+        await openList(page, "3001");
+        await expect(view(page)).toBeVisible();
+      },
+      open: (page) => view(page).click(),
+      frame: (page) => heading(page, k.staffDetail),
+      beneath: view,
+      loaded: (page) => page.getByRole("button", { name: "View Replies" }),
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: texts("THR"),
+      requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
+    },
+    {
+      name: `${k.noun} entry, teacher`,
+      prepare: async (page) => {
+        await openList(page, "3001");
+        await expect(view(page)).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: k.form }).click(),
+      frame: (page) => page.getByLabel(k.formTitleLabel),
+      loaded: (page) => page.getByRole("combobox", { name: "Subject" }),
+      ownWrites: TEST_PAGE_SESSION,
+      requests: [],
+      actions: [
+        {
+          name: `send the ${k.noun}`,
+          fill: async (page) => {
+            await page.getByRole("combobox", { name: "Subject" }).click();
+            await page.getByRole("option", { name: "Science" }).click();
+            await page.getByLabel(k.formTitleLabel).fill("Light and shadows");
+            await page.getByLabel(k.formDescriptionLabel).fill("Opaque, translucent and transparent.");
+            await page.getByRole("group", { name: "Class-sections" }).getByRole("checkbox").first().check();
+          },
+          typed: [
+            { field: (page) => page.getByLabel(k.formTitleLabel), value: "Light and shadows" },
+            {
+              field: (page) => page.getByLabel(k.formDescriptionLabel),
+              value: "Opaque, translucent and transparent.",
+            },
+          ],
+          run: (page) => page.getByRole("button", { name: "Send" }).click(),
+          request: k.save,
+        },
+      ],
+    },
+    {
+      name: `${k.noun} list, administrator`,
+      prepare: (page) => signedIn(page, "1001"),
+      open: (page) => page.getByRole("button", { name: k.tile, exact: true }).click(),
+      frame: (page) => heading(page, k.title),
+      loaded: view,
+      ownWrites: TEST_PAGE_SESSION,
+      reopensFromBeneath: true,
+      serverText: texts("ADM"),
+      requests: [`ADM_${k.list}`],
+    },
+  ];
+}
+
 export const SCREENS: readonly ScreenRow[] = [
   {
     name: "splash, first start",
@@ -291,6 +417,33 @@ export const SCREENS: readonly ScreenRow[] = [
     reopensFromBeneath: true,
     requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
   },
+  // Class notes and subject reports: the lists of each role, the detail pages and the forms.
+  ...studyItemRows({
+    tile: "Class Notes",
+    title: "Class Notes",
+    list: "ClassNotes/ClassNotesList",
+    parentRow: /Mathematics\s?\d{2}-\d{2}-\d{4}/,
+    detail: "Classwise Notes Description",
+    staffDetail: "Classwise Notes Description",
+    form: "Add Notes",
+    formTitleLabel: "Enter Note Title",
+    formDescriptionLabel: "Enter Note Description",
+    save: "THR_ClassNotes/ClassNote_Save",
+    noun: "class notes",
+  }),
+  ...studyItemRows({
+    tile: "Subject Summary",
+    title: "Subject Summary",
+    list: "SubjectTaught/SubjectTaughtList",
+    parentRow: /Mathematics\s?\d{2}-\d{2}-\d{4}/,
+    detail: "Subject Summary Description",
+    staffDetail: "Subject Taught Description",
+    form: "Add Subject Report",
+    formTitleLabel: "Enter the Title",
+    formDescriptionLabel: "Enter Description",
+    save: "THR_SubjectTaught/SubjectTaught_Save",
+    noun: "subject reports",
+  }),
   {
     name: "holiday homework, parent",
     prepare: (page) => homeTab(page, PARENT, "Dashboard"),
@@ -791,4 +944,313 @@ export const SCREENS: readonly ScreenRow[] = [
     loaded: (page) => page.getByRole("button", { name: "Print" }).or(page.locator("canvas").first()),
     requests: [],
   },
+  // Timetables, timetable PDFs, academic documents, Viewed By and the login history: signed in
+  // on the academics test page (a demo user, the role's keys), each screen opened by its key.
+  ...academicsRows(),
 ];
+
+/** The rows of the timetables, academic documents, Viewed By and the login history. */
+function academicsRows(): ScreenRow[] {
+  const signedIn = (query: string) => async (page: Page) => {
+    await testPage(page, `academics&${query}`);
+    await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  };
+  const key = (label: string) => (page: Page) =>
+    page.getByRole("button", { name: label, exact: true }).click();
+  const weekday = (page: Page) => page.getByRole("tab", { name: "Monday" });
+  const onPage = { reopensFromBeneath: true, ownWrites: TEST_PAGE_SESSION } as const;
+  const documents = (
+    name: string,
+    query: string,
+    label: string,
+    title: string,
+    requests: string[],
+  ): ScreenRow => ({
+    name,
+    prepare: signedIn(query),
+    open: key(label),
+    frame: (page) => heading(page, title),
+    loaded: (page) => page.getByRole("button", { name: /^View / }).first(),
+    ...onPage,
+    requests,
+    serverText: [{ request: requests.at(-1) ?? "", keys: ["SUBNAME"] }],
+  });
+  const loginHistory = async (page: Page) => {
+    await page.getByRole("combobox", { name: "Class" }).click();
+    await page.getByRole("option", { name: "V", exact: true }).click();
+    await page.getByRole("combobox", { name: "Section" }).click();
+    await page.getByRole("option", { name: "A", exact: true }).click();
+    await page.getByRole("textbox", { name: "Date" }).fill("23-12-2026");
+    await page.getByRole("button", { name: "Search" }).click();
+  };
+  return [
+    {
+      name: "class timetable, parent",
+      prepare: signedIn("usr=5001"),
+      open: key("Timetable"),
+      frame: (page) => heading(page, "Class Timetable"),
+      loaded: (page) => page.getByText("English").first(),
+      ...onPage,
+      requests: ["ADM_Timetable/ClassTimetable"],
+      serverText: [{ request: "ADM_Timetable/ClassTimetable", keys: ["SUBNAME", "EMPNAME"] }],
+    },
+    {
+      name: "timetable lists, administrator",
+      prepare: signedIn("usr=1001"),
+      open: key("Timetable"),
+      frame: (page) => heading(page, "Timetable"),
+      loaded: (page) => page.getByRole("button", { name: "V V A", exact: true }),
+      ...onPage,
+      requests: ["COMMON//GetClassSecInfo"],
+    },
+    {
+      name: "class timetable, administrator",
+      prepare: async (page) => {
+        await signedIn("usr=1001")(page);
+        await key("Timetable")(page);
+      },
+      open: (page) => page.getByRole("button", { name: "V V A", exact: true }).click(),
+      frame: weekday,
+      loaded: (page) => page.getByRole("tabpanel").getByText("English").first(),
+      ...onPage,
+      requests: ["ADM_Timetable/ClassTimetable"],
+      serverText: [{ request: "ADM_Timetable/ClassTimetable", keys: ["SUBNAME", "EMPNAME"] }],
+    },
+    {
+      name: "employee timetable, administrator",
+      prepare: async (page) => {
+        await signedIn("usr=1001")(page);
+        await key("Timetable")(page);
+        await page.getByRole("tab", { name: "Employee List" }).click();
+      },
+      open: (page) => page.getByRole("button", { name: /Meena Iyer/ }).click(),
+      frame: (page) => heading(page, "Employee Timetable"),
+      loaded: (page) => page.getByRole("tabpanel").getByText("VI B").first(),
+      ...onPage,
+      requests: ["ADM_Timetable/EmployeeTimetable"],
+      serverText: [{ request: "ADM_Timetable/EmployeeTimetable", keys: ["SUBNAME", "CLNAME"] }],
+    },
+    {
+      name: "employee timetable, teacher",
+      prepare: signedIn("usr=3001"),
+      open: key("Employee Timetable"),
+      frame: (page) => heading(page, "Employee Timetable"),
+      loaded: (page) => page.getByRole("tabpanel").getByText("VI B").first(),
+      ...onPage,
+      requests: ["THR_Timetable/EmployeeTimetable"],
+      serverText: [{ request: "THR_Timetable/EmployeeTimetable", keys: ["SUBNAME", "CLNAME"] }],
+    },
+    {
+      name: "class timetable PDF, parent of school 20",
+      prepare: signedIn("code=SCH020&org=20&usr=6001"),
+      open: key("Timetable"),
+      frame: (page) => heading(page, "Class Timetable"),
+      loaded: (page) => page.getByLabel("Page 1"),
+      ...onPage,
+      // A failed download ends the progress with the not-found text and stores nothing.
+      requests: ["ADM_Timetable/ClassTimetablePDF", "timetable-class-V-B.pdf"],
+    },
+    {
+      name: "exam timetable PDF, parent",
+      prepare: signedIn("usr=5001"),
+      open: key("Exam Timetable"),
+      frame: (page) => heading(page, "Exam Timetable"),
+      loaded: (page) => page.getByLabel("Page 1"),
+      ...onPage,
+      requests: ["PRT_ExamTimetable/ExamTimetableList", "timetable-exam-half-yearly-V.pdf"],
+    },
+    documents("blueprints, administrator", "usr=1001", "Blue Print", "BluePrint", [
+      "COMMON//GetClassInfo",
+      "ADM_BluePrint/BluePrintList",
+    ]),
+    documents("syllabus, teacher", "usr=3001", "Syllabus", "Syllabus", [
+      "COMMON//GetClassInfo",
+      "ADM_Syllabus/SyllabusList",
+    ]),
+    documents("model questions, administrator", "usr=1001", "Model Questions", "Model Questions", [
+      "COMMON//GetClassInfo",
+      "ADM_QuestionModel/QuestionModelList",
+    ]),
+    documents("blueprints, parent", "usr=5001", "Blue Print", "BluePrint", ["PRT_BluePrint/BluePrintList"]),
+    documents("syllabus, parent", "usr=5001", "Syllabus", "Syllabus", ["PRT_Syllabus/SyllabusList"]),
+    documents("model questions, parent", "usr=5001", "Model Questions", "Model Questions", [
+      "PRT_QuestionModel/QuestionModelList",
+    ]),
+    {
+      name: "viewed by, from a teacher's homework",
+      prepare: async (page) => {
+        await testPage(page, "homework&usr=3001");
+        await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+        await page.getByRole("button", { name: "Homework", exact: true }).click();
+        await expect(page.getByLabel("Squares and square roots")).toBeVisible();
+      },
+      open: (page) =>
+        page.getByLabel("Squares and square roots").getByRole("button", { name: "Read Status" }).click(),
+      frame: (page) => heading(page, "Viewed By"),
+      loaded: (page) => page.getByText("Meghana Gowda"),
+      ...onPage,
+      requests: ["APP/APP_ViewReadStatus"],
+      serverText: [{ request: "APP/APP_ViewReadStatus", keys: ["VIEWER_NAME", "VIEWDATE"] }],
+    },
+    {
+      name: "login history, teacher",
+      prepare: signedIn("usr=3001"),
+      open: key("Login History"),
+      frame: (page) => heading(page, "Login History"),
+      loaded: (page) => page.getByRole("combobox", { name: "Class" }),
+      ...onPage,
+      requests: ["COMMON//GetClassSecInfo"],
+      actions: [{ name: "a search", run: loginHistory, request: "THR_LoginHistory/LoginHistoryList" }],
+      serverText: [
+        { request: "THR_LoginHistory/LoginHistoryList", keys: ["SNAME", "ADMNO"], reveal: loginHistory },
+      ],
+    },
+    {
+      name: "viewed study materials, teacher",
+      prepare: async (page) => {
+        await signedIn("usr=3001")(page);
+        await key("Login History")(page);
+        await loginHistory(page);
+        await expect(page.getByRole("button", { name: /Ananya Kumar/ })).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: /Ananya Kumar/ }).click(),
+      frame: (page) => heading(page, "Viewed Study Materials"),
+      loaded: (page) => page.getByText("Fractions: notes of chapter 7"),
+      ...onPage,
+      requests: ["THR_LoginHistory/StudentwiseViewStatusDetails"],
+      serverText: [
+        { request: "THR_LoginHistory/StudentwiseViewStatusDetails", keys: ["MODULETITLE", "VIEWDATE"] },
+      ],
+    },
+    // Notices: the parent's, teacher's and older lists, the detail pages, the administrators'
+    // notice and announcement lists and the notice entry.
+    {
+      name: "notice list, parent",
+      prepare: (page) => homeTab(page, PARENT, "Dashboard"),
+      open: (page) =>
+        page
+          .getByRole("list", { name: "Tiles" })
+          .getByRole("button", { name: "Notices", exact: true })
+          .click(),
+      frame: (page) => heading(page, "Latest Notice"),
+      loaded: (page) => page.getByRole("button", { name: "View" }).first(),
+      serverText: [{ request: "PRT_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION", "DATE"] }],
+      requests: ["PRT_Notice/NoticeList"],
+      actions: [
+        {
+          name: "search the notices",
+          fill: (page) => page.getByPlaceholder("Enter a search term").fill("sports"),
+          typed: [{ field: (page) => page.getByPlaceholder("Enter a search term"), value: "sports" }],
+          run: (page) => page.getByRole("button", { name: "Search", exact: true }).click(),
+          request: "PRT_Notice/NoticeList",
+        },
+      ],
+    },
+    {
+      name: "notice list, teacher",
+      prepare: (page) => homeTab(page, TEACHER, "Dashboard"),
+      open: (page) =>
+        page
+          .getByRole("list", { name: "Tiles" })
+          .getByRole("button", { name: "Notices", exact: true })
+          .click(),
+      frame: (page) => heading(page, "Latest Notice"),
+      loaded: (page) => page.getByRole("button", { name: "View" }).first(),
+      serverText: [{ request: "THR_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION"] }],
+      requests: ["THR_Notice/NoticeList"],
+    },
+    {
+      name: "notice detail, parent",
+      prepare: async (page) => {
+        await openTile(page, PARENT, "Notices");
+        await expect(page.getByRole("button", { name: "View" }).first()).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: "View" }).first().click(),
+      frame: (page) => heading(page, "Notice Description"),
+      beneath: (page) => page.getByRole("button", { name: "View" }).first(),
+      loaded: (page) => page.getByRole("button", { name: "Refresh attachments" }),
+      serverText: [{ request: "PRT_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION"] }],
+      reopensFromBeneath: true,
+      requests: ["COMMON/ViewStatusSave", "COMMON//GetUploadFiles"],
+    },
+    {
+      name: "older notice list, parent",
+      open: (page) => testPage(page, "dashboards&code=DEMO101&usr=5001&open=PRT_NoticeListOlder"),
+      frame: (page) => heading(page, "Notices"),
+      loaded: (page) => page.getByRole("button", { name: "View" }).first(),
+      serverText: [{ request: "PRT_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION"] }],
+      reopens: true,
+      ownWrites: TEST_PAGE_SESSION,
+      requests: ["PRT_Notice/NoticeList"],
+    },
+    {
+      name: "notice list, administrator",
+      prepare: (page) => homeTab(page, ADMIN, "Dashboard"),
+      open: (page) =>
+        page
+          .getByRole("list", { name: "Tiles" })
+          .getByRole("button", { name: "Notices", exact: true })
+          .click(),
+      frame: (page) => heading(page, "Notices"),
+      loaded: (page) => page.getByRole("button", { name: "Read Status" }).first(),
+      serverText: [{ request: "ADM_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION", "SHOWTYPEDATASTR"] }],
+      reopensFromBeneath: true,
+      requests: ["ADM_Notice/NoticeList"],
+    },
+    {
+      name: "notice detail, administrator",
+      prepare: async (page) => {
+        await openTile(page, ADMIN, "Notices");
+        await expect(page.getByRole("button", { name: "View" }).first()).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: "View" }).first().click(),
+      frame: (page) => heading(page, "Notice Description"),
+      loaded: (page) => page.getByRole("button", { name: "Refresh attachments" }),
+      serverText: [{ request: "ADM_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION"] }],
+      reopensFromBeneath: true,
+      requests: ["COMMON//GetUploadFiles"],
+    },
+    {
+      name: "announcement list, administrator",
+      open: (page) => testPage(page, "dashboards&code=DEMO101&usr=1001&open=ADM_AnnouncementList"),
+      frame: (page) => heading(page, "Announcement"),
+      loaded: (page) => page.getByRole("button", { name: "Read Status" }).first(),
+      serverText: [
+        { request: "ADM_Announcement/AnnouncementList", keys: ["TITLE", "DESCRIPTION", "SHOWTYPEDATASTR"] },
+      ],
+      reopens: true,
+      ownWrites: TEST_PAGE_SESSION,
+      requests: ["ADM_Announcement/AnnouncementList"],
+    },
+    {
+      name: "notice entry, administrator",
+      prepare: async (page) => {
+        await openTile(page, ADMIN, "Notices");
+        await expect(page.getByRole("button", { name: "Add Notice" })).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: "Add Notice" }).click(),
+      frame: (page) => page.getByLabel("Enter Notice Title"),
+      loaded: (page) => page.getByRole("button", { name: "Section (s)" }),
+      reopensFromBeneath: true,
+      requests: ["COMMON//GetClassInfo", "COMMON//GetClassSecInfo"],
+      actions: [
+        {
+          name: "send the notice",
+          fill: async (page) => {
+            await page.getByLabel("Enter Notice Title").fill("Fee reminder");
+            await page.getByLabel("Enter Notice Description").fill("Pay the third term fee by Friday.");
+          },
+          typed: [
+            { field: (page) => page.getByLabel("Enter Notice Title"), value: "Fee reminder" },
+            {
+              field: (page) => page.getByLabel("Enter Notice Description"),
+              value: "Pay the third term fee by Friday.",
+            },
+          ],
+          run: (page) => page.getByRole("button", { name: "Send" }).click(),
+          request: "ADM_Notice/Notice_Save",
+        },
+      ],
+    },
+  ];
+}

@@ -112,6 +112,23 @@ export const HEAVY_SCREENS = [
     budget: { "1x": {} },
   },
   {
+    name: "Viewed By, from its reply",
+    page: "/testpages/?page=homework&usr=3001",
+    rows: 2000,
+    reply: { path: "APP/APP_ViewReadStatus", key: "VIEW_DATA", id: "VIEWID" },
+    before: [
+      { waitFor: "Signed in as" },
+      { tap: ["button", "Homework"] },
+      { waitFor: "Squares and square roots" },
+    ],
+    tap: ["button", "Read Status"],
+    from: "reply",
+    // The rows of the screen on top, not those of the homework list beneath it.
+    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    scroll: true,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 } },
+  },
+  {
     name: "JS heap, navigations 50 to 200",
     kind: "heap",
     page: "/",

@@ -14,22 +14,18 @@
 import { action, makeObservable, observable, observableRef, reaction } from "mobx";
 import { AppConfig } from "../common/AppConfig";
 import { screenNamed } from "../common/features/screenNamed";
-import type { ApiResponse } from "../common/network";
-import { ConvertToInt, isNullOrEmpty } from "../common/opsText";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
 import { buildSettings } from "../lib/buildSettings";
-import { errorMessage, logger } from "../lib/logging";
-import { APP_UpdateMaster } from "../models/APP_UpdateMaster";
-import { isJsonObject, type JsonObject, type JsonValue, stringifyJson } from "../models/json";
-import { LinkedKidModel } from "../models/LinkedKidModel";
+import { logger } from "../lib/logging";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
-import { UserModel } from "../models/UserModel";
+import type { UserModel } from "../models/UserModel";
 import { appExitPort } from "../platform/appExit";
 import { appInfoPort } from "../platform/appInfo";
 import { type ConnectivityResult, connectivityPort } from "../platform/connectivity";
 import { type AppNavigator, appNavigator } from "../platform/navigator";
 import { toastPort } from "../platform/toast";
+import type { DecisionHost, UpdateOffer } from "./sessionReply";
 
 export const NO_CONNECTION_TEXT = "Internet Connection not Found.";
 /** Shown when a reply said status 1 but its records cannot be used. */
@@ -40,46 +36,40 @@ const CONNECTION_TEXTS: Partial<Record<ConnectivityResult, string>> = {
   wifi: "Wifi Connected",
 };
 
-/** Schools whose stored users without a session sign in on the login screen. */
-const LOGIN_SCHOOLS_WITHOUT_USER: ReadonlySet<number> = new Set([20, 155]);
-/** The school whose look-up leads to the login screen. */
-const LOGIN_SCHOOL_AFTER_LOOKUP = 20;
 /** User types that get the home screen. */
 const HOME_TYPES: ReadonlySet<number> = new Set([10, 20, 30, 40]);
 const TEACHER = 30;
 const SUPER_ADMIN = 1;
 export const START_ROUTE = "/";
 
-let network: Promise<typeof import("../common/network")> | undefined;
+/** The request code and the reading of the replies. */
+interface DecisionCode {
+  network: typeof import("../common/network");
+  replies: typeof import("./sessionReply");
+}
+
+let decisionCode: Promise<DecisionCode> | undefined;
 
 /**
- * The request code, a chunk of its own so that the splash screen can be drawn before it arrives.
- * One that could not be fetched is fetched again by the next run (after "Retry Now").
+ * The request code and the reply reading, chunks of their own so that the splash screen can be
+ * drawn before they arrive. Code that could not be fetched is fetched again by the next run
+ * (after "Retry Now").
  */
-function networkCode(): Promise<typeof import("../common/network")> {
-  network ??= import("../common/network").catch((error: unknown) => {
-    network = undefined;
-    throw error;
-  });
-  return network;
+function networkCode(): Promise<DecisionCode> {
+  decisionCode ??= Promise.all([import("../common/network"), import("./sessionReply")]).then(
+    ([network, replies]) => ({ network, replies }),
+    (error: unknown) => {
+      decisionCode = undefined;
+      throw error;
+    },
+  );
+  return decisionCode;
 }
 
 // Fetched while start-up runs, so that the first decision finds it there.
 networkCode().catch(() => {});
 
-/** The three records of a session check, kept while the update offer is open. */
-interface SessionRecords {
-  SHL_INFO: JsonValue;
-  USR_INFO: JsonValue;
-  LKD_STD_DATA: JsonValue;
-}
-
-/** An update offer on the screen and what "I will do it later" goes on with. */
-export interface UpdateOffer {
-  notice: APP_UpdateMaster;
-  records: SessionRecords;
-  user: UserModel;
-}
+export type { UpdateOffer } from "./sessionReply";
 
 export interface SplashOptions {
   navigator?: AppNavigator;
@@ -90,11 +80,6 @@ export interface SplashOptions {
   centralUrl?: string;
   /** Fetches a screen's code ahead: the next screen's, while the session check is under way. */
   preload?: (screen: string) => void;
-}
-
-function isEmptyNotice(value: JsonValue | undefined): boolean {
-  if (value === undefined || value === null) return true;
-  return isNullOrEmpty(typeof value === "string" ? value : stringifyJson(value));
 }
 
 export class SplashController {
@@ -114,6 +99,8 @@ export class SplashController {
   private readonly preload: (screen: string) => void;
   /** A decision (with its school look-up) is under way. */
   private busy = false;
+  /** The reply reading, once fetched: "I will do it later" stores the offer's records with it. */
+  private replies: DecisionCode["replies"] | undefined;
 
   constructor(options: SplashOptions = {}) {
     this.navigator = options.navigator ?? appNavigator;
@@ -194,7 +181,8 @@ export class SplashController {
       await this.decide(run);
     } catch (error) {
       logger.error("Start decision failed", error);
-      if (error instanceof UnusableRecordsError) toastPort.get().show(UNUSABLE_REPLY_TEXT);
+      if (error instanceof Error && error.name === "UnusableRecordsError")
+        toastPort.get().show(UNUSABLE_REPLY_TEXT);
       this.setFailed(true);
     } finally {
       // The spinner ends now; the next run waits for a school look-up still under way.
@@ -211,62 +199,23 @@ export class SplashController {
     this.setLoading(true, school);
     const info = await appInfoPort.get().read();
 
-    // No school, or one whose server address cannot be used: look the build's school up again.
-    if (school.ORGID === 0 || !AppConfig.hasServer(school)) {
-      run.lookUp = this.verifySLCODE(this.schoolCode);
-      return;
-    }
-    if (user.USRID === 0) {
-      const screen = screenNamed(
-        LOGIN_SCHOOLS_WITHOUT_USER.has(school.ORGID ?? 0) ? "LoginScreen" : "SelectUserTypeScreen",
-      );
-      void this.navigator.replace(screen, { school });
-      return;
-    }
-    if (isNullOrEmpty(user.USERNAME)) {
-      void this.navigator.replace(screenNamed("USR_CreateProfilePage"));
-      return;
-    }
-    if (school.ORGID === undefined || !((user.ORGID ?? 0) >= 1) || !((user.USRID ?? 0) >= 1)) {
-      void this.navigator.replace(screenNamed("EnterSLCODEScreen"));
-      return;
-    }
+    const { network, replies } = await networkCode();
+    this.replies = replies;
+    await replies.decide(this.decisionHost(), network, school, user, info, run);
+  }
 
-    const checked = (await networkCode()).postForm(`${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`, {
-      ORGID: String(user.ORGID),
-      USRID: String(user.USRID),
-      APPVERSION: info.buildNumber,
-      PLATFORM: info.platform,
-    });
-    // The check is on its way: the screen it most likely opens loads meanwhile.
-    this.preload(screenAfterCheck(user));
-    const reply = await checked;
-    if (!reply.ok || !reply.response) {
-      this.setFailed(true);
-      return;
-    }
-    if (reply.response.ResponseStatus !== 1) {
-      void this.navigator.replace(screenNamed("EnterSLCODEScreen"));
-      return;
-    }
-    const records = sessionRecords(reply.response);
-    const mismatch = otherSession(records, school, user);
-    if (mismatch !== undefined) {
-      logger.error(`Session check answered with ${mismatch}; the stored session is kept`);
-      this.setFailed(true);
-      return;
-    }
-    const updateInfo = reply.response.ResponseData["UPDATE_INFO"];
-    const notice =
-      isEmptyNotice(updateInfo) || !isJsonObject(updateInfo)
-        ? APP_UpdateMaster.blank()
-        : APP_UpdateMaster.fromJson(updateInfo);
-    if (ConvertToInt(info.buildNumber) < notice.APPVERSION) {
-      this.setOffer({ notice, records, user });
-      return;
-    }
-    storeSession(records);
-    this.onDoneLoading(user);
+  /** What the reply handling changes on this controller and its screen. */
+  private decisionHost(): DecisionHost {
+    return {
+      navigator: this.navigator,
+      progressDialog: this.progressDialog,
+      preloadNext: (user) => this.preload(screenAfterCheck(user)),
+      fail: () => this.setFailed(true),
+      unusable: () => toastPort.get().show(UNUSABLE_REPLY_TEXT),
+      offer: (offer) => this.setOffer(offer),
+      done: (u) => this.onDoneLoading(u),
+      verifySchool: () => this.verifySLCODE(this.schoolCode),
+    };
   }
 
   /** Opens the next screen for the user type. */
@@ -294,38 +243,8 @@ export class SplashController {
   }
 
   private async lookUpSchool(code: string): Promise<void> {
-    const reply = await (await networkCode()).postForm(
-      `${this.centralUrl}APPAPI/USER/USR_User/FindSchoolFromSLCODE`,
-      { SLCODE: code },
-      { acceptJson: true },
-    );
-    if (ProgressDialog.isShowing) this.progressDialog.hide();
-    if (!reply.ok || reply.status !== 200 || !reply.response) {
-      this.setFailed(true);
-      return;
-    }
-    const { ResponseStatus, ResponseMessage, ResponseData } = reply.response;
-    if (ResponseStatus !== 1) {
-      // A rare answer at start: the message box's code comes with it.
-      const { MessageBox } = await import("../common/ui/MessageBox");
-      void new MessageBox(ResponseMessage, "Warning!!!", "black")._showDialog();
-      return;
-    }
-    const found = ResponseData["SHL_INFO"];
-    let school: SchoolMasterModel;
-    try {
-      school = readSchool(found);
-    } catch (error) {
-      logger.error(`The school look-up's reply cannot be used: ${errorMessage(error)}`);
-      if (found !== undefined) toastPort.get().show(UNUSABLE_REPLY_TEXT);
-      this.setFailed(true);
-      return;
-    }
-    // The record is stored with the fields the app reads (the session store keeps no others).
-    void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(found as JsonValue));
-    if (school.ORGID === LOGIN_SCHOOL_AFTER_LOOKUP)
-      void this.navigator.replace(screenNamed("LoginScreen"), { school });
-    else void this.navigator.push(screenNamed("SelectUserTypeScreen"), { school });
+    const { network, replies } = await networkCode();
+    await replies.lookUpSchool(this.decisionHost(), network, this.centralUrl, code);
   }
 
   // ---- the update offer --------------------------------------------------------------------
@@ -349,7 +268,7 @@ export class SplashController {
       return;
     }
     this.setOffer(undefined);
-    storeSession(offer.records);
+    this.replies?.storeSession(offer.records);
     this.onDoneLoading(offer.user);
   }
 
@@ -377,67 +296,4 @@ export function screenAfterCheck(user: UserModel): string {
   const type = user.USRTYPE ?? 0;
   if (type === SUPER_ADMIN) return "SADM_LoginPage";
   return HOME_TYPES.has(type) ? "MainDashboard" : "LoginScreen";
-}
-
-/** Records from the server that cannot be used; nothing of them is stored. */
-class UnusableRecordsError extends Error {
-  override readonly name = "UnusableRecordsError";
-}
-
-/** Reads a school record from a reply: an object, with an ORGID and an http(s) server address. */
-function readSchool(value: JsonValue | undefined): SchoolMasterModel {
-  if (!isJsonObject(value)) throw new UnusableRecordsError("the school is not a record");
-  let school: SchoolMasterModel;
-  try {
-    school = SchoolMasterModel.fromJson(value);
-  } catch (error) {
-    throw new UnusableRecordsError(`the school cannot be read: ${errorMessage(error)}`);
-  }
-  if (!((school.ORGID ?? 0) >= 1)) throw new UnusableRecordsError("the school has no ORGID");
-  if (!AppConfig.hasServer(school))
-    throw new UnusableRecordsError("the school's ORGAPPURL is not an http(s) address");
-  return school;
-}
-
-/**
- * The three records of a status-1 session check, each read with its record class first; a reply
- * that lacks one, or holds one that cannot be read, cannot be used.
- */
-function sessionRecords(response: ApiResponse): SessionRecords {
-  const { SHL_INFO, USR_INFO, LKD_STD_DATA } = response.ResponseData;
-  readSchool(SHL_INFO);
-  if (!isJsonObject(USR_INFO)) throw new UnusableRecordsError("the user is not a record");
-  if (!Array.isArray(LKD_STD_DATA)) throw new UnusableRecordsError("the kids are not a list");
-  try {
-    UserModel.fromJson(USR_INFO);
-    LinkedKidModel.listFromJson(LKD_STD_DATA);
-  } catch (error) {
-    throw new UnusableRecordsError(`the user or the kids cannot be read: ${errorMessage(error)}`);
-  }
-  return { SHL_INFO: SHL_INFO as JsonValue, USR_INFO, LKD_STD_DATA };
-}
-
-/**
- * What makes a session check's records belong to another session than the stored one (the
- * user's USRID or ORGID, the school's ORGID or server address); undefined when they match.
- */
-function otherSession(
-  records: SessionRecords,
-  school: SchoolMasterModel,
-  user: UserModel,
-): string | undefined {
-  // Both records were read successfully by `sessionRecords`.
-  const replyUser = UserModel.fromJson(records.USR_INFO as JsonObject);
-  const replySchool = SchoolMasterModel.fromJson(records.SHL_INFO as JsonObject);
-  if (replyUser.USRID !== user.USRID) return "another user";
-  if (replyUser.ORGID !== user.ORGID || replySchool.ORGID !== school.ORGID) return "another school";
-  if (replySchool.ORGAPPURL !== school.ORGAPPURL) return "another server address";
-  return undefined;
-}
-
-/** Stores the school, user and kid records in this order (not awaited: reads see them at once). */
-function storeSession(records: SessionRecords): void {
-  void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(records.SHL_INFO));
-  void SharedPreferencesHelper.setUSRINFO_PREF(stringifyJson(records.USR_INFO));
-  void SharedPreferencesHelper.setLKDKIDDATA_PREF(stringifyJson(records.LKD_STD_DATA));
 }

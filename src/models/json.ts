@@ -1,7 +1,7 @@
 // JSON values that keep the difference between a whole number and a real: the server's 1250 and
 // 1250.0 are not the same to the records. Numbers are decoded as LosslessNumber (their text as
 // sent) and written back as that text; reals made in code are written with a decimal point.
-import { isLosslessNumber, LosslessNumber, parse, stringify } from "lossless-json";
+import { isLosslessNumber, LosslessNumber, parse } from "lossless-json";
 
 export { LosslessNumber };
 
@@ -24,9 +24,44 @@ export function parseJsonObject(text: string): JsonObject {
 
 /** Writes a value as compact JSON text (no blanks); LosslessNumbers keep their text. */
 export function stringifyJson(value: JsonValue): string {
-  const text = stringify(value);
+  const text = writeValue(value);
   if (text === undefined) throw new TypeError("value cannot be written as JSON");
   return text;
+}
+
+/**
+ * The compact JSON text of a value, as lossless-json's stringify writes it without a replacer or
+ * blanks (a few lines here keep that writer out of the start bundle): LosslessNumbers and BigInts
+ * as their text, a `toJSON` followed, in a list a value without a JSON form as null, in an object
+ * such a property left out. Undefined when the value has no JSON form.
+ */
+function writeValue(value: unknown): string | undefined {
+  if (
+    typeof value === "boolean" ||
+    typeof value === "number" ||
+    typeof value === "string" ||
+    value === null ||
+    value instanceof Date ||
+    value instanceof Boolean ||
+    value instanceof Number ||
+    value instanceof String
+  )
+    return JSON.stringify(value);
+  if (isLosslessNumber(value) || typeof value === "bigint") return value.toString();
+  if (Array.isArray(value)) {
+    const items: string[] = [];
+    for (let i = 0; i < value.length; i++) items.push(writeValue(value[i]) ?? "null");
+    return `[${items.join(",")}]`;
+  }
+  if (typeof value !== "object") return undefined;
+  const record = value as Record<string, unknown> & { toJSON?: () => unknown };
+  if (typeof record.toJSON === "function") return writeValue(record.toJSON());
+  const fields: string[] = [];
+  for (const key of Object.keys(record)) {
+    const text = writeValue(record[key]);
+    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(",")}}`;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -235,7 +235,8 @@ const teacherCases: Case[] = [
   // No teachers' model-question screen exists; they get the administrators' by-class list.
   ["/model_questions", {}, "route /adm_questionmodel"],
   ["/subject_taught", {}, "push THR_SubjectTaughtList"],
-  ["/adm_staff_leave", {}, "push ADM_StaffLeaveList"],
+  // The staff-leave approval page is the administrators' alone.
+  ["/adm_staff_leave", {}, "nothing"],
   ...sameNameTeacherKeys.map((key): Case => [key, {}, `route ${key}`]),
   ["/announcement", {}, "nothing"],
   ["/homework_subjectwise", {}, "nothing"],
@@ -328,7 +329,7 @@ describe("the tables hold exactly the keys tested above", () => {
       ["/sms_inbox", "/homework_subjectwise", "/homework_list"],
     ],
     ["office", officeTable, officeCases, ["/announcement", "/timetable", "/adm_schoolsummary"]],
-    ["teachers", teachersTable, teacherCases, ["/announcement", "/homework_subjectwise"]],
+    ["teachers", teachersTable, teacherCases, ["/announcement", "/homework_subjectwise", "/adm_staff_leave"]],
   ] as const)("%s", (_name, table, cases, absent) => {
     const notKeys: readonly string[] = absent;
     const expected = keysOf([...cases]).filter((key) => !notKeys.includes(key));

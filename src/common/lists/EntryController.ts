@@ -6,6 +6,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { errorMessage, logger } from "../../lib/logging";
 import { ClassSubjectPermissionModel } from "../../models/ClassSubjectPermissionModel";
+import { LinkedKidModel } from "../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { UserModel } from "../../models/UserModel";
 import { filePickerPort } from "../../platform/filePicker";
@@ -14,6 +15,7 @@ import { type ControllerClass, registry } from "../../platform/registry";
 import { AppConfig } from "../AppConfig";
 import type { FormFields } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
+import { MessageBox } from "../ui/MessageBox";
 import { showSnackBar } from "../ui/snackBars";
 import { Ui } from "../ui/Ui";
 import { AfterSaveRun, type AfterSaveStep } from "./afterSave";
@@ -40,6 +42,8 @@ import { type SaveOutcome, streamedSave, UploadProgress } from "./streamedSave";
 export interface SaveInput {
   school: SchoolMasterModel;
   user: UserModel;
+  /** The active kid when the save was pressed. */
+  activeKid: LinkedKidModel;
   /** The record's id as decimal text, "0" for a new one. */
   id: string;
   title: string;
@@ -103,7 +107,24 @@ export interface EntrySpec<T> {
   blank(): T;
   idOf(record: T): number | undefined;
   valuesOf(record: T): EntryFormValues;
-  save: { url(school: SchoolMasterModel): string; fields(input: SaveInput): FormFields };
+  /** The save request; "form" sends it form-encoded, without files (the older forms). */
+  save: {
+    url(school: SchoolMasterModel): string;
+    fields(input: SaveInput): FormFields;
+    transport?: "multipart" | "form";
+  };
+  /**
+   * How the server's answer to a save shows: "snackBar" (the default) or "dialog", a message box
+   * titled "Alert" (saved) or "Error" (refused); a save without a usable reply is a warning bar.
+   */
+  answer?: "snackBar" | "dialog";
+  /** A snack bar shown with the field messages when the checks fail ("Processing Data"). */
+  invalidText?: string;
+  /** The values a form starts with, adjusted for the school (a first day that a school moves). */
+  startValues?(
+    values: Record<string, string>,
+    context: { school: SchoolMasterModel; isEdit: boolean },
+  ): Record<string, string>;
   texts: EntryTexts;
   /** The form screen, pushed by add and edit. */
   formScreen(): ScreenComponent;
@@ -211,6 +232,8 @@ export class EntryController<T> {
   isFooterLoading = false;
   school: SchoolMasterModel = SchoolMasterModel.blank();
   user: UserModel = UserModel.blank();
+  /** The active kid (a parent's forms send its STDMSTID). */
+  activeKid: LinkedKidModel = LinkedKidModel.blank();
   /** The typed values by field name. */
   values: Record<string, string> = {};
   /** The fields' messages by name ("" or absent: none). */
@@ -306,9 +329,10 @@ export class EntryController<T> {
   }
 
   async onInit(): Promise<void> {
-    await takeListSession(this.spec.logName, ({ school, user }) => {
+    await takeListSession(this.spec.logName, ({ school, user, activeKid }) => {
       this.school = school;
       this.user = user;
+      this.activeKid = activeKid;
     });
     logger.log(`${this.spec.logName} Loaded`);
     if (this.grid) void this.getClassPermissionRequest();
@@ -393,21 +417,23 @@ export class EntryController<T> {
     this.errors = {};
     this.filesError = "";
     const fresh = initialValues(this.fields, formDateText(new Date()));
+    const start = (values: Record<string, string>) =>
+      this.spec.startValues?.(values, { school: this.school, isEdit: this.isEdit }) ?? values;
     if (this.isEdit) {
       const v = this.spec.valuesOf(this.record);
       this.grid?.startForm({ subject: v.subject, clName: v.clName, secName: v.secName });
-      this.values = {
+      this.values = start({
         ...fresh,
         title: v.title,
         description: v.description,
         date: v.date.slice(0, 10),
         ...v.values,
-      };
+      });
       if (this.cascade) void this.cascade.prefill(v.values ?? {});
     } else {
       this.grid?.startForm(undefined);
       this.cascade?.reset();
-      this.values = fresh;
+      this.values = start(fresh);
     }
   }
 
@@ -498,6 +524,7 @@ export class EntryController<T> {
       return;
     }
     if (this.vaidate()) void this.save();
+    else if (this.spec.invalidText) showSnackBar(Ui.PlainSnackBar(this.spec.invalidText, ""));
   }
 
   private saveInput(): SaveInput {
@@ -505,6 +532,7 @@ export class EntryController<T> {
     return {
       school: this.school,
       user: this.user,
+      activeKid: this.activeKid,
       id: String(this.spec.idOf(this.record) ?? 0),
       title: values.title ?? "",
       description: values.description ?? "",
@@ -560,6 +588,7 @@ export class EntryController<T> {
         progress: this.upload,
         onPercent: percent ? (n) => LoadingOverlay.show(`${PERCENT_TEXT} ${n}%`) : undefined,
         logName: this.spec.logName,
+        transport: this.spec.save.transport,
       });
     } catch (error) {
       // A picked file that can no longer be read.
@@ -571,12 +600,15 @@ export class EntryController<T> {
       });
       LoadingOverlay.dismiss();
     }
+    const dialog = this.spec.answer === "dialog";
     if (outcome.kind === "saved") {
-      showSnackBar(Ui.SuccessSnackBar(outcome.message));
+      if (dialog) void new MessageBox(outcome.message, "Alert")._showDialog();
+      else showSnackBar(Ui.SuccessSnackBar(outcome.message));
       this.announceSaved(input);
       this.scheduleAfterSave(formKey);
     } else if (outcome.kind === "refused") {
-      showSnackBar(Ui.ErrorSnackBar(outcome.message));
+      if (dialog) void new MessageBox(outcome.message, "Error")._showDialog();
+      else showSnackBar(Ui.ErrorSnackBar(outcome.message));
     } else {
       showSnackBar(Ui.WarningSnackBar(outcome.message, "Warning!!!"));
     }

@@ -653,10 +653,19 @@ export class ListController<T, F extends object = HomeworkFilters> {
       this.spec.logName,
     );
     if (!outcome.ok) {
-      showSnackBar(Ui.WarningSnackBar(outcome.message, LIST_TEXTS.warningTitle));
+      const asError = outcome.refused && options.refusedAs === "error";
+      showSnackBar(
+        asError
+          ? Ui.ErrorSnackBar(outcome.message)
+          : Ui.WarningSnackBar(outcome.message, LIST_TEXTS.warningTitle),
+      );
+      options.settled?.(outcome.refused ? "refused" : "failed");
       return false;
     }
-    showSnackBar(Ui.SuccessSnackBar(options.successText ?? outcome.response.ResponseMessage));
+    showSnackBar(
+      Ui.SuccessSnackBar(options.successText ?? outcome.response.ResponseMessage, options.successTitle),
+    );
+    options.settled?.("accepted");
     if (options.update === "in place") {
       const updated = options.updated?.(row, outcome.response);
       if (updated !== undefined) this.replaceRow(row, updated);

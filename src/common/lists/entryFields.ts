@@ -37,6 +37,15 @@ export interface EntryField {
   /** Passes when true; a failed check shows `message` under the field. */
   check?: (value: string, values: EntryValues) => boolean;
   message?: string;
+  /** Further checks, run in order once `check` passes; the first that fails gives its message. */
+  rules?: readonly { check: (value: string, values: EntryValues) => boolean; message: string }[];
+  /**
+   * "date": the days its picker offers, from the form's values and the school, and the day it
+   * opens on while the field is empty (by default the form's standard range).
+   */
+  range?(values: EntryValues, school: SchoolMasterModel): { first: Date; last: Date; opening?: Date };
+  /** "radio" and "select": the choices for the school, in place of `choices`. */
+  choicesFor?(school: SchoolMasterModel): readonly (EntryChoice | string)[];
 }
 
 export type CheckMode = "all" | "first";
@@ -72,6 +81,8 @@ export function datePairInOrder(from: string, to: string): boolean {
 export function fieldFailure(field: EntryField, values: EntryValues): string | undefined {
   const value = values[field.name] ?? "";
   if (field.check && !field.check(value, values)) return field.message ?? "";
+  const rule = field.rules?.find((r) => !r.check(value, values));
+  if (rule) return rule.message;
   if (field.kind === "datePair" && !datePairInOrder(value, values[pairName(field)] ?? ""))
     return DATE_PAIR_MESSAGE;
   return undefined;

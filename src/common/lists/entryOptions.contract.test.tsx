@@ -137,7 +137,7 @@ describe("questions", () => {
     );
     const dialog = dialogStack.dialogs.at(-1);
     if (dialog?.kind !== "custom") throw new Error("no dialog");
-    render(dialog.render());
+    render(dialog.render(() => dialogStack.close(dialog.id)));
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
     fireEvent.click(screen.getByRole("button", { name: "Confirm" }));
     expect(answers).toEqual([true]);

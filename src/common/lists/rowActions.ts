@@ -15,6 +15,8 @@ export interface ConfirmTexts {
   message: string;
   cancel?: string;
   confirm?: string;
+  /** The dialog stays open after Confirm (the action runs behind it) until Cancel or back. */
+  keepOpen?: boolean;
 }
 
 /** The texts of a remark sheet. */
@@ -45,6 +47,12 @@ export interface ActOptions<T> {
   update: "in place" | "reload";
   /** The success bar's text; by default the server's message. */
   successText?: string;
+  /** The success bar's title; by default "Success". */
+  successTitle?: string;
+  /** How a refusal's message shows: "warning" (the default, under "Warning!!!") or "error" (the error bar). */
+  refusedAs?: "warning" | "error";
+  /** Told how the posted action ended (not called when a question was cancelled). */
+  settled?(outcome: "accepted" | "refused" | "failed"): void;
   confirm?: ConfirmTexts;
   remark?: RemarkTexts;
   /** The row after an accepted action (for "in place"). */

@@ -10,6 +10,7 @@ import {
   type RequestFailure,
   type UploadPart,
 } from "../network";
+import { postRequest } from "./listPost";
 
 /** The share of a save's body sent so far; undefined before any byte was counted. */
 export class UploadProgress {
@@ -57,6 +58,8 @@ export interface StreamedSaveInput {
   /** Told every new percentage (a progress dialog's text, a log line). */
   onPercent?: (percent: number) => void;
   logName: string;
+  /** "form": the fields form-encoded, without files or a counted upload (the older forms). */
+  transport?: "multipart" | "form";
 }
 
 /**
@@ -66,16 +69,22 @@ export interface StreamedSaveInput {
 export async function streamedSave(input: StreamedSaveInput): Promise<SaveOutcome> {
   const { url, fields, files = [], progress, onPercent, logName } = input;
   progress?.clear();
-  logger.log(url);
-  logger.detail(fields);
+  // A form-encoded post logs its address and fields itself.
+  if (input.transport !== "form") {
+    logger.log(url);
+    logger.detail(fields);
+  }
   try {
-    const reply = await postMultipart(url, fields, {
-      files,
-      onProgress: (sent, total) => {
-        const percent = progress ? progress.count(sent, total) : undefined;
-        if (percent !== undefined) onPercent?.(percent);
-      },
-    });
+    const reply =
+      input.transport === "form"
+        ? await postRequest(url, fields, "form")
+        : await postMultipart(url, fields, {
+            files,
+            onProgress: (sent, total) => {
+              const percent = progress ? progress.count(sent, total) : undefined;
+              if (percent !== undefined) onPercent?.(percent);
+            },
+          });
     if (!reply.ok) {
       const status = "status" in reply && reply.status !== undefined ? ` HTTP ${reply.status}` : "";
       logger.error(`${logName} save failed: ${reply.reason}${status}`);

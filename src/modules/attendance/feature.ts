@@ -3,7 +3,20 @@ import { type FeatureManifest, push, route, sameNameRoutes } from "../../common/
 
 export const attendanceFeature: FeatureManifest = {
   id: "attendance",
-  screens: {},
+  screens: {
+    ClasswiseAttendanceEntry: () => import("./views/ClasswiseAttendanceEntry"),
+    PRT_Attendance: () => import("./views/PRT_Attendance"),
+    PRT_LeaveList: () => import("./views/PRT_LeaveList"),
+    PRT_LeaveEntry: () => import("./views/PRT_LeaveEntry"),
+    THR_StudentLeavesDatewise: () => import("./views/THR_StudentLeavesDatewise"),
+    ADM_StudentLeavesDatewise: () => import("./views/ADM_StudentLeavesDatewise"),
+    THR_LeaveList: () => import("./views/THR_LeaveList"),
+    THR_LeaveEntry: () => import("./views/THR_LeaveEntry"),
+    ADM_StaffLeaveList: () => import("./views/ADM_StaffLeaveList"),
+    THR_StaffLeaveList: () => import("./views/THR_StaffLeaveList"),
+    THR_StaffLeaveEntry: () => import("./views/THR_StaffLeaveEntry"),
+    THR_StaffLeaveTimeline: () => import("./views/THR_StaffLeaveTimeline"),
+  },
   routes: [
     { name: "/std_attendance", screen: "PRT_Attendance" },
     { name: "/prt_leavelist", screen: "PRT_LeaveList" },
@@ -15,13 +28,13 @@ export const attendanceFeature: FeatureManifest = {
   ],
   nav: {
     parentView: sameNameRoutes(["/std_attendance", "/prt_leavelist"]),
+    // The approval page is the administrators' alone (5, 9 and 10).
     administrators: {
       "/adm_studentleavelist": route("/adm_studentleavelist"),
       "/adm_staff_leave": push("ADM_StaffLeaveList"),
     },
     teachers: {
       "/classwise_att_entry": push("ClasswiseAttendanceEntry"),
-      "/adm_staff_leave": push("ADM_StaffLeaveList"),
       ...sameNameRoutes(["/thr_studentleavelist", "/thr_staffleavelist"]),
     },
   },

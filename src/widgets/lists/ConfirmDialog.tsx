@@ -12,6 +12,8 @@ export interface ConfirmTexts {
   cancelText?: string;
   /** By default "Confirm". */
   confirmText?: string;
+  /** Confirm answers at once but leaves the dialog open, until Cancel or back close it. */
+  keepOpen?: boolean;
 }
 
 export function ConfirmDialog({
@@ -58,6 +60,7 @@ export function openConfirm(
   stack: DialogStack = dialogStack,
 ): void {
   let answer = false;
+  let told = false;
   const id = stack.open(
     {
       kind: "custom",
@@ -67,13 +70,21 @@ export function openConfirm(
         <ConfirmDialog
           {...texts}
           onResult={(confirmed) => {
+            if (confirmed && texts.keepOpen) {
+              // Answered once; the dialog stays until Cancel or back.
+              if (!told) onResult(true);
+              told = true;
+              return;
+            }
             answer = confirmed;
             stack.close(id);
           }}
         />
       ),
     },
-    () => onResult(answer),
+    () => {
+      if (!told) onResult(answer);
+    },
   );
 }
 

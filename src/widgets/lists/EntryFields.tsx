@@ -21,6 +21,7 @@ import {
   pairName,
 } from "../../common/lists/entryFields";
 import { entryDateRange, readFormDate } from "../../common/lists/listDate";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { DateTextField } from "../DateTextField";
 
 export interface EntryFieldViewProps {
@@ -36,6 +37,8 @@ export interface EntryFieldViewProps {
   onFocus?: () => void;
   /** The text size of a text field (the field's `textSize` for the school); the theme's by default. */
   textSize?: number;
+  /** The school, for the fields whose picker days or choices depend on it. */
+  school?: SchoolMasterModel;
 }
 
 function DayField({
@@ -45,6 +48,7 @@ function DayField({
   error,
   onSubmit,
   pickerOnly,
+  range,
 }: {
   label: string;
   value: string;
@@ -52,14 +56,16 @@ function DayField({
   error?: string;
   onSubmit?: () => void;
   pickerOnly?: boolean;
+  /** The days the picker offers; by default the form's standard range around the field's day. */
+  range?: { first: Date; last: Date; opening?: Date };
 }) {
-  const day = readFormDate(value);
+  const day = readFormDate(value) ?? range?.opening;
   return (
     <DateTextField
       label={label}
       value={value}
       onChange={onChange}
-      range={entryDateRange(day)}
+      range={range ?? entryDateRange(day)}
       openingDay={day}
       needsOpeningDay
       error={error}
@@ -78,9 +84,11 @@ export function EntryFieldView({
   onSubmit,
   onFocus,
   textSize,
+  school,
 }: EntryFieldViewProps) {
   const value = values[field.name] ?? "";
   const shown = label ?? field.label;
+  const choices = (school && field.choicesFor?.(school)) || field.choices || [];
   const message = error ? error : undefined;
   const set = (text: string) => onChange(field.name, text);
   const enter = (event: React.KeyboardEvent) => {
@@ -119,12 +127,12 @@ export function EntryFieldView({
           fullWidth
           margin="normal"
           label={shown}
-          value={(field.choices ?? []).some((c) => choiceOf(c).value === value) ? value : ""}
+          value={choices.some((c) => choiceOf(c).value === value) ? value : ""}
           error={message !== undefined}
           helperText={message}
           onChange={(event) => set(event.target.value)}
         >
-          {(field.choices ?? []).map(choiceOf).map((choice) => (
+          {choices.map(choiceOf).map((choice) => (
             <MenuItem key={choice.value} value={choice.value}>
               {choice.label}
             </MenuItem>
@@ -140,6 +148,7 @@ export function EntryFieldView({
           error={message}
           onSubmit={onSubmit}
           pickerOnly={field.pickerOnly}
+          range={school ? field.range?.(values, school) : undefined}
         />
       );
     case "datePair": {
@@ -196,7 +205,7 @@ export function EntryFieldView({
             value={value}
             onChange={(e) => set(e.target.value)}
           >
-            {(field.choices ?? []).map(choiceOf).map((choice) => (
+            {choices.map(choiceOf).map((choice) => (
               <FormControlLabel
                 key={choice.value}
                 value={choice.value}

@@ -19,6 +19,7 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { fileNameOf, isRemoteAddress } from "../../common/lists/attachments";
 import type { EntryController } from "../../common/lists/EntryController";
 import { getFileIcon } from "../../common/opsFileIcon";
@@ -84,10 +85,16 @@ export const EntryForm = observer(function EntryForm({
   controller: c,
   title,
   labels,
+  submitLabel = "Send",
+  extra,
 }: {
   controller: EntryController<unknown>;
   title: string;
   labels?: EntryFormLabels;
+  /** The submit button's text; by default "Send". */
+  submitLabel?: string;
+  /** A form's own part under its fields (a link beside a choice, a note). */
+  extra?: ReactNode;
 }) {
   const own: Record<string, string | undefined> = {
     title: labels?.title,
@@ -118,8 +125,10 @@ export const EntryForm = observer(function EntryForm({
             onSubmit={field.kind === "multiline" ? undefined : submitted}
             onFocus={labels && field.name === "title" ? () => logger.log("aaa Tapped") : undefined}
             textSize={field.textSize?.(c.school)}
+            school={c.school}
           />
         ))}
+        {extra}
         {c.grid && <ClassSubjectPermissionWidget grid={c.grid} onToggle={(cell) => c.toggle(cell)} />}
         {rules && (
           <Chip
@@ -146,7 +155,7 @@ export const EntryForm = observer(function EntryForm({
           onClick={() => c.submit()}
           sx={{ mt: 2 }}
         >
-          Send
+          {submitLabel}
         </Button>
       </Box>
     </DetailScreen>

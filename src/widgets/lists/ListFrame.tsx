@@ -13,11 +13,12 @@ import { chooseMode, type ModeEntries, type ModeEntry } from "./listModes";
 /** The page header, the error state (by default the controller's), grouping and direction. */
 type ScaffoldOptions<T> = Pick<
   ListScaffoldProps<T>,
-  "header" | "error" | "onRetry" | "groupKey" | "renderGroup" | "direction"
+  "header" | "error" | "onRetry" | "groupKey" | "renderGroup" | "direction" | "actions"
 >;
 
 export interface ListFrameProps<T> extends ScaffoldOptions<T> {
-  controller: ListController<T>;
+  /** The list (any filter set). */
+  controller: ListController<T, object>;
   title: string;
   /** The mode menu; by default the controller's entries for the signed-in role. */
   modes?: ModeEntries;
@@ -75,6 +76,7 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       onScrollEnd={props.onScrollEnd}
       noPull={props.noPull}
       header={props.header}
+      actions={props.actions}
       error={props.error ?? more.listError}
       onRetry={retry}
       groupKey={props.groupKey}

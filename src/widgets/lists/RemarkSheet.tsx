@@ -19,6 +19,8 @@ export interface RemarkTexts {
   emptyMessage?: string;
   /** The text the field starts with. */
   initial?: string;
+  /** Several submit buttons in this order (such as "Reject" and "Approve"); by default one, `submitText`. */
+  submits?: readonly string[];
 }
 
 export function RemarkSheet({
@@ -29,20 +31,21 @@ export function RemarkSheet({
   required = false,
   emptyMessage = "Please enter remark",
   initial = "",
+  submits,
   onResult,
 }: RemarkTexts & {
-  /** The remark as typed on Submit; undefined on Cancel or back. */
-  onResult: (remark: string | undefined) => void;
+  /** The remark as typed on Submit, with the submit button's text; undefined on Cancel or back. */
+  onResult: (remark: string | undefined, submit?: string) => void;
 }) {
   const [text, setText] = useState(initial);
   const [empty, setEmpty] = useState(false);
   const titleId = useId();
-  const submit = () => {
+  const submit = (label: string) => {
     if (required && text.trim() === "") {
       setEmpty(true);
       return;
     }
-    onResult(text);
+    onResult(text, label);
   };
   return (
     <Drawer
@@ -74,9 +77,16 @@ export function RemarkSheet({
           <Button onClick={() => onResult(undefined)} sx={{ textTransform: "none" }}>
             {cancelText}
           </Button>
-          <Button variant="contained" onClick={submit} sx={{ textTransform: "none" }}>
-            {submitText}
-          </Button>
+          {(submits ?? [submitText]).map((label) => (
+            <Button
+              key={label}
+              variant="contained"
+              onClick={() => submit(label)}
+              sx={{ textTransform: "none" }}
+            >
+              {label}
+            </Button>
+          ))}
         </Box>
       </Box>
     </Drawer>

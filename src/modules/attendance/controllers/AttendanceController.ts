@@ -89,6 +89,8 @@ export class AttendanceController {
 
   /** The day the teacher's rows belong to (undefined before the first day arrived). */
   private rowsDay: Date | undefined;
+  /** The ATTDATE text and student of the month asked last. */
+  private lastMonth: [string, string] | undefined;
   private readonly dayGate = createLatestGate();
   private readonly monthGate = createLatestGate();
 
@@ -181,6 +183,7 @@ export class AttendanceController {
 
   /** A month of the kid's marks and the holidays; `attDate` is the exact ATTDATE text sent. */
   async GetStudentAttCalendar(attDateText: string, studentId: string): Promise<void> {
+    this.lastMonth = [attDateText, studentId];
     const ticket = this.monthGate.next();
     runInAction(() => {
       this.isLoading = true;
@@ -211,6 +214,11 @@ export class AttendanceController {
     } finally {
       if (this.monthGate.isLatest(ticket)) runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** Retry of the month asked last. */
+  retryMonth(): Promise<void> {
+    return this.lastMonth ? this.GetStudentAttCalendar(...this.lastMonth) : this.refreshHome();
   }
 
   /** The month the calendar moved to: its first day as the date-time text. */

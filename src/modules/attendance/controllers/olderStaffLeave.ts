@@ -73,12 +73,20 @@ export const olderStaffLeaveEntrySpec: EntrySpec<APP_StaffLeave> = {
   ],
 };
 
-/** The form of one page, filled from the application it edits (or blank). */
-export function olderStaffLeaveEntry(leave: APP_StaffLeave | undefined): EntryController<APP_StaffLeave> {
-  const entry = new EntryController(olderStaffLeaveEntrySpec);
-  if (leave) entry.record = leave;
-  return entry;
+/** The form of one page: filled, once the session is read, from the application it edits (or blank). */
+export class OlderStaffLeaveEntry extends EntryController<APP_StaffLeave> {
+  constructor(leave: APP_StaffLeave | undefined) {
+    super(olderStaffLeaveEntrySpec);
+    if (leave) this.record = leave;
+  }
+
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    this.ShowPageContent();
+  }
 }
+
+export const olderStaffLeaveEntry = (leave: APP_StaffLeave | undefined) => new OlderStaffLeaveEntry(leave);
 
 export const adminStaffLeaveListSpec: ListSpec<APP_StaffLeave, object> = {
   logName: "ADM_StaffLeaveList",
@@ -100,7 +108,8 @@ export const adminStaffLeaveListSpec: ListSpec<APP_StaffLeave, object> = {
 export const DECISIONS = { Reject: "3", Approve: "2" } as const;
 export type Decision = keyof typeof DECISIONS;
 
-export function decisionRequest(decision: Decision): RowRequest<APP_StaffLeave> {
+/** The decision's request; the remark is the one typed on the page's sheet (or one asked). */
+export function decisionRequest(decision: Decision, typed = ""): RowRequest<APP_StaffLeave> {
   return {
     // The path keeps its leading "/", so two slashes follow "ADMIN/".
     url: (school) => `${AppConfig.getADMIN_URL(school)}/ADM_StaffLeave/Leave_StatusUpdate`,
@@ -109,7 +118,7 @@ export function decisionRequest(decision: Decision): RowRequest<APP_StaffLeave> 
       USRID: user.USRID,
       LEAVEID: id,
       STATUS: DECISIONS[decision],
-      FINALREMARK: remark ?? "",
+      FINALREMARK: remark ?? typed,
     }),
   };
 }

@@ -1,0 +1,31 @@
+// The staff leave application form: the leave type ("CL" alone with the leave policies at school
+// 127), reason, the two days (picked), description, "Apply Now".
+import { Button } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { onOpenFileorURLClicked } from "../../../common/opsOpener";
+import { EntryForm } from "../../../widgets/lists/EntryForm";
+import { CL_ONLY_SCHOOL, LEAVE_TEXTS } from "../controllers/leaveForm";
+import { useStaffLeaves } from "./leaveScreens";
+
+export const THR_LeaveEntry = observer(function THR_LeaveEntry() {
+  const entry = useStaffLeaves().entry();
+  const policies =
+    entry.school.ORGID === CL_ONLY_SCHOOL ? (
+      <Button
+        onClick={() => void onOpenFileorURLClicked(`${entry.school.ORGAPPURL ?? ""}/PDF/LeavePolicies.pdf`)}
+        sx={{ textTransform: "none" }}
+      >
+        {LEAVE_TEXTS.policies}
+      </Button>
+    ) : undefined;
+  return (
+    <EntryForm
+      controller={entry}
+      title="Staff Leave Application Entry"
+      submitLabel="Apply Now"
+      extra={policies}
+    />
+  );
+});
+
+export default THR_LeaveEntry;

@@ -1,0 +1,195 @@
+// The attendance screens' own parts: the round status boxes, the counter band, the absentees'
+// message sheet, the calendar's badges and totals, and the registered controller.
+import CheckIcon from "@mui/icons-material/Check";
+import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
+import { Box, Button, ButtonBase, Drawer, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useId } from "react";
+import { useListController } from "../../../common/lists/handover";
+import { ListErrorText } from "../../../widgets/lists/ListError";
+import {
+  ATTENDANCE_TEXTS,
+  AttendanceController,
+  countMarks,
+  monthTotals,
+} from "../controllers/AttendanceController";
+import { type ATT_StudentDaily, AttStatus } from "../models/ATT_StudentDaily";
+
+export function useAttendanceController(): AttendanceController {
+  return useListController(AttendanceController, () => new AttendanceController());
+}
+
+/** The boxes of a row: code, letter, colour and the words a screen reader says. */
+export const STATUS_BOXES = [
+  { code: AttStatus.Present, letter: "P", color: "#00c853", name: "Present" },
+  { code: AttStatus.Absent, letter: "A", color: "#ff1744", name: "Absent" },
+  { code: AttStatus.Leave, letter: "L", color: "#ff9100", name: "Leave" },
+  { code: AttStatus.HalfDay, letter: "HD", color: "#f50057", name: "Half Day" },
+] as const;
+
+export function RoundCheckBox({
+  row,
+  box,
+  onPick,
+}: {
+  row: ATT_StudentDaily;
+  box: (typeof STATUS_BOXES)[number];
+  onPick: () => void;
+}) {
+  const checked = row.ATTSTATUS === box.code;
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={checked}
+      aria-label={`${box.name}, ${row.FULLNAME ?? ""}`}
+      onClick={onPick}
+      sx={{ width: 34, height: 34, borderRadius: "50%", bgcolor: box.color, flexDirection: "column" }}
+    >
+      {checked ? (
+        <CheckIcon sx={{ color: "#fff", fontSize: 20 }} />
+      ) : (
+        <CheckBoxOutlineBlankIcon sx={{ color: box.color, fontSize: 18 }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+/** "Present : ", "Absent : ", "Leave : " and "Half Day : " with their counts, taken afresh. */
+export const CounterBand = observer(function CounterBand({ c }: { c: AttendanceController }) {
+  const n = countMarks(c.attList);
+  const items = [
+    ["Present : ", n.present],
+    ["Absent : ", n.absent],
+    ["Leave : ", n.leave],
+    ["Half Day : ", n.halfDay],
+  ] as const;
+  return (
+    <Box
+      role="status"
+      aria-label="Counts"
+      sx={{
+        display: "grid",
+        gridTemplateColumns: "repeat(4, auto)",
+        justifyContent: "space-between",
+        px: 1.5,
+        py: 1,
+        bgcolor: "background.paper",
+      }}
+    >
+      {items.map(([label, count]) => (
+        <Typography key={label} sx={{ fontSize: "0.8rem", fontWeight: 600, whiteSpace: "pre" }}>
+          {label}
+          {count}
+        </Typography>
+      ))}
+    </Box>
+  );
+});
+
+/** "Send Absentees Message": the template, "Close" and "Send" (Send keeps the sheet open while it runs). */
+export const AbsenteesSheet = observer(function AbsenteesSheet({ c }: { c: AttendanceController }) {
+  const titleId = useId();
+  const open = c.sheetTemplate !== undefined;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => c.closeSheet()}
+      slotProps={{ paper: { role: "dialog", "aria-labelledby": titleId } as object }}
+    >
+      <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+        <Typography id={titleId} component="h2" sx={{ fontSize: "1.1rem", fontWeight: 700 }}>
+          {ATTENDANCE_TEXTS.sheetTitle}
+        </Typography>
+        <Typography sx={{ fontSize: "1.15rem", overflowWrap: "anywhere" }}>
+          {c.sheetTemplate ?? ""}
+        </Typography>
+        <Box sx={{ display: "flex", justifyContent: "space-between" }}>
+          <Button onClick={() => c.closeSheet()} sx={{ textTransform: "none" }}>
+            Close
+          </Button>
+          <Button
+            variant="contained"
+            aria-busy={c.isSending}
+            onClick={() => void c.GenerateSendMessage()}
+            sx={{ textTransform: "none" }}
+          >
+            Send
+          </Button>
+        </Box>
+      </Box>
+    </Drawer>
+  );
+});
+
+/** The message of a day or month that could not be shown, with Retry. */
+export const LoadError = observer(function LoadError({
+  c,
+  retry,
+}: {
+  c: AttendanceController;
+  retry: () => void;
+}) {
+  return c.loadError === "" ? null : <ListErrorText message={c.loadError} onRetry={retry} />;
+});
+
+/** The calendar's badges: the mark's text on its colour. */
+export const CALENDAR_BADGES: Record<number, { text: string; color: string }> = {
+  [AttStatus.Present]: { text: "P", color: "#2e7d32" },
+  [AttStatus.Absent]: { text: "A", color: "#d50000" },
+  [AttStatus.Leave]: { text: "L", color: "#dd2c00" },
+  [AttStatus.HalfDay]: { text: "HFDAY", color: "#dd2c00" },
+};
+
+export function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+        minWidth: 20,
+        height: 20,
+        px: text.length > 1 ? 0.5 : 0,
+        borderRadius: 10,
+        bgcolor: color,
+        color: "#fff",
+        fontSize: text.length > 2 ? "0.55rem" : "0.7rem",
+        fontWeight: 700,
+        lineHeight: 1,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** "Total Present", "Total Absent", "Total Leaves", "Total Working Days", each in its colour. */
+export const MonthTotals = observer(function MonthTotals({ c }: { c: AttendanceController }) {
+  const t = monthTotals(c.attList);
+  const rows = [
+    ["Total Present", t.present, "success.main"],
+    ["Total Absent", t.absent, "error.main"],
+    ["Total Leaves", t.leaves, "warning.dark"],
+    ["Total Working Days", t.workingDays, "info.main"],
+  ] as const;
+  return (
+    <Box
+      component="dl"
+      aria-label="Month totals"
+      sx={{ m: 0, p: 1.5, bgcolor: "background.paper", borderRadius: 1 }}
+    >
+      {rows.map(([label, value, color]) => (
+        <Box key={label} sx={{ display: "flex", justifyContent: "space-between", py: 0.4, color }}>
+          <Typography component="dt" sx={{ fontWeight: 600 }}>
+            {label}
+          </Typography>
+          <Typography component="dd" sx={{ m: 0, fontWeight: 700 }}>
+            {value}
+          </Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+});

@@ -2,6 +2,7 @@
 // title, the add button for the kind's user types, one card per item with its audience and
 // "Read Status", the description with its links, and "Delete" (after "Confirm"), "Edit" (the
 // entry page takes this list's place) and "View".
+import { useTheme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { screenNamed } from "../../../common/features/screenNamed";
@@ -16,6 +17,10 @@ import { type AdminListKind, adminListController, type PublishedItem } from "../
 
 function AdminPublishedListView<T extends PublishedItem>({ kind }: { kind: AdminListKind<T> }) {
   const c = useScreenController(() => adminListController(kind));
+  // The action colours of the staff rows, lightened on the dark theme's cards so that they read.
+  const dark = useTheme().palette.mode === "dark";
+  const editColor = dark ? "#BDBDBD" : "#424242";
+  const viewColor = dark ? "#90CAF9" : "#0D47A1";
   const type = c.user.USRTYPE;
   const canAdd = type !== undefined && kind.addFor.includes(type);
   return (
@@ -55,14 +60,14 @@ function AdminPublishedListView<T extends PublishedItem>({ kind }: { kind: Admin
               {
                 label: "Edit",
                 icon: STAFF_CARD_ICONS.edit,
-                color: "#424242",
+                color: editColor,
                 onClick: () =>
                   void appNavigator.replace(screenNamed(kind.entry.screen), { [kind.entry.prop]: item }),
               },
               {
                 label: "View",
                 icon: STAFF_CARD_ICONS.view,
-                color: "#0D47A1",
+                color: viewColor,
                 onClick: () => {
                   const detail = kind.detail;
                   if (detail) openNamed(detail.screen, { [detail.prop]: item });

@@ -13,6 +13,7 @@ import { lookupHandlers } from "./handlers/lookups.ts";
 import { moduleItemHandlers } from "./handlers/moduleItems.ts";
 import { noticeHandlers } from "./handlers/notices.ts";
 import { onlineHandlers } from "./handlers/online.ts";
+import { peopleHandlers } from "./handlers/people.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { remarkHandlers } from "./handlers/remarks.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
@@ -48,6 +49,7 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...noticeHandlers,
   ...registrationHandlers,
   ...remarkHandlers,
+  ...peopleHandlers,
   ...signInHandlers,
   ...dashboardRoutes,
 };

@@ -20,7 +20,8 @@ export interface ConditionGrammar {
 }
 
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-const LITERAL = "'((?:[^']|'')*)'";
+// A quoted literal: quotes and backslashes doubled, no control character and no lone backslash.
+const LITERAL = String.raw`'((?:[^'\\\x00-\x1f\x7f]|''|\\\\)*)'`;
 
 /** The clauses of a condition text, or undefined when it does not match the grammar. */
 export function parseCondition(text: string, grammar: ConditionGrammar): ConditionClause[] | undefined {
@@ -32,7 +33,7 @@ export function parseCondition(text: string, grammar: ConditionGrammar): Conditi
     : undefined;
   const clauses: ConditionClause[] = [];
   const named = (written: string) => written.slice(written.indexOf(".") + 1).toUpperCase();
-  const value = (literal: string) => literal.replace(/''/g, "'");
+  const value = (literal: string) => literal.replace(/''/g, "'").replace(/\\\\/g, "\\");
   let rest = text;
   while (rest.trim() !== "") {
     const eq = equal.exec(rest);

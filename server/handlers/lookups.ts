@@ -14,6 +14,7 @@ import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { type ConditionGrammar, meetsCondition, parseCondition } from "./condition.ts";
 import { field } from "./fields.ts";
+import { peopleStudents } from "./people.ts";
 
 const refusedCondition = () => envelope(0, "Invalid search condition.");
 
@@ -83,12 +84,14 @@ function studentList(ctx: SchoolContext): Reply {
     if (String(user.USR_INFO.ORGID) !== String(ctx.orgId)) continue;
     for (const kid of user.LKD_STD_DATA) if (isJsonObject(kid)) kids.set(String(kid.LKDSTDMSTID), kid);
   }
-  const rows = [...kids.values()]
-    .filter((kid) => {
-      const row = studentRow(kid);
-      return meetsCondition({ ...row, FULLNAME: row.SNAME, STDSTS: kid.LKDSTS ?? "A" }, clauses);
-    })
-    .map(studentRow)
+  // The school's full student records stand in for the linked kids they describe.
+  const students = new Map<string, JsonObject>();
+  for (const kid of kids.values())
+    students.set(String(kid.LKDSTDMSTID), { ...studentRow(kid), STDSTS: kid.LKDSTS ?? "A" });
+  for (const student of peopleStudents(ctx)) students.set(String(student.STDMSTID), student);
+  const rows = [...students.values()]
+    .filter((row) => meetsCondition({ ...row, FULLNAME: row.SNAME, STDSTS: row.STDSTS ?? "A" }, clauses))
+    .map(({ STDSTS: _status, ...row }) => row)
     .sort((a, b) => String(a.ADMNO).localeCompare(String(b.ADMNO)));
   return envelope(1, "Success", { STD_DATA: rows });
 }

@@ -19,6 +19,10 @@ describe("logger redaction", () => {
     ["APPUSERNAME=root&APPPASSWORD=topsecret", "topsecret"],
     ['{"password":"lower-case"}', "lower-case"],
     ['{"PASSWORD":"with \\"quote\\" inside"}', "quote"],
+    ['{"EMPNAME":"L N","UANNO":"100904512311","PFNUMBER":"KN/BNG/1"}', "100904512311"],
+    ['{"EMPNAME":"L N","PFNUMBER":"KN/BNG/0045123"}', "KN/BNG/0045123"],
+    ['{"ESINUMBER":"4100123456","PENNO":"PEN29100451"}', "4100123456"],
+    ['{"SNAME":"A K","PENNO":"PEN29100451"}', "PEN29100451"],
   ])("a text line never carries the secret: %s", (text, secret) => {
     logger.log("Response:", text);
     expect(lines[0].line).not.toContain(secret);

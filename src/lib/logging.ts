@@ -28,7 +28,17 @@ export const SECRET_KEY_PARTS = [
 ] as const;
 
 /** Whole key names that are secret without holding one of the parts. */
-export const SECRET_KEYS = ["SMSUSER", "USERNAME", "AUTHORIZATION", "COOKIE"] as const;
+export const SECRET_KEYS = [
+  "SMSUSER",
+  "USERNAME",
+  "AUTHORIZATION",
+  "COOKIE",
+  // Staff and student identity numbers.
+  "UANNO",
+  "PFNUMBER",
+  "ESINUMBER",
+  "PENNO",
+] as const;
 
 const MASK = "***";
 

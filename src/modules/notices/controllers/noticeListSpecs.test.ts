@@ -8,8 +8,10 @@ import { standInPerFile } from "../../../test/standInPerFile";
 import {
   ADMIN_ANNOUNCEMENTS,
   ADMIN_NOTICES,
+  type AdminListKind,
   adminListController,
   olderNoticeListSpec,
+  type PublishedItem,
 } from "./noticeListSpecs";
 
 let s: StandIn;
@@ -67,7 +69,7 @@ describe("the older parent list: one form-encoded request with CLID, no paging o
 describe("the administrators' twins", () => {
   test.each([
     {
-      kind: ADMIN_NOTICES,
+      kind: ADMIN_NOTICES as unknown as AdminListKind<PublishedItem>,
       list: "ADMIN/ADM_Notice/NoticeList",
       del: "TEACHER/ADM_Notice/Notice_Delete",
       id: "NOTICEID",
@@ -75,7 +77,7 @@ describe("the administrators' twins", () => {
       deleted: "Notice deleted successfully.",
     },
     {
-      kind: ADMIN_ANNOUNCEMENTS,
+      kind: ADMIN_ANNOUNCEMENTS as unknown as AdminListKind<PublishedItem>,
       list: "ADMIN/ADM_Announcement/AnnouncementList",
       del: "ADMIN/ADM_Announcement/Announcement_Delete",
       id: "ANMTID",
@@ -92,7 +94,7 @@ describe("the administrators' twins", () => {
       ["ORGID", "101"],
       ["USRID", "1001"],
     ]);
-    expect(kind.idOf(c.items[0] as never)).toBe(first);
+    expect(kind.idOf(c.items[0])).toBe(first);
     LoadingOverlay.show("Please wait...");
     await c.removeItem(String(first));
     expect(LoadingOverlay.isShowing).toBe(false);
@@ -103,7 +105,7 @@ describe("the administrators' twins", () => {
     ]);
     expect(dialogStack.dialogs.at(-1)).toMatchObject({ title: "Success!!!", message: deleted });
     await vi.waitFor(() => expect(sent(s, list)).toHaveLength(2));
-    await vi.waitFor(() => expect(c.items.map((r) => kind.idOf(r as never))).not.toContain(first));
+    await vi.waitFor(() => expect(c.items.map((r) => kind.idOf(r))).not.toContain(first));
   });
 
   test.each([

@@ -28,6 +28,8 @@ export interface ListFrameProps<T> extends ScaffoldOptions<T> {
   /** A row's height before it is measured. */
   rowEstimate?: number;
   emptyText: string;
+  /** The older pages' empty state: the blue error-outline mark above a small grey text. */
+  emptyAccent?: boolean;
   footer?: ReactNode;
   onAdd?: () => void;
   addLabel?: string;
@@ -69,6 +71,7 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       rowEstimate={props.rowEstimate}
       renderRow={props.renderRow}
       emptyText={props.emptyText}
+      emptyAccent={props.emptyAccent}
       footer={props.footer}
       onPull={props.onPull ?? (() => void c.pullDown())}
       onAdd={props.onAdd}

@@ -73,6 +73,8 @@ test("the login history: the toast before any post, then the students; a row wit
   await signIn(s, TEACHER);
   strict(<THR_StudentLoginHistoryList />);
   expect(await screen.findByText("Login History not Found")).toBeTruthy();
+  // The older pages' empty state, passed through the list frame: the blue outlined mark.
+  expect(screen.getByTestId("ErrorOutlineOutlinedIcon")).toBeTruthy();
   expect((screen.getByRole("textbox", { name: "Date" }) as HTMLInputElement).value).toBe("23-12-2026");
   fireEvent.click(screen.getByRole("button", { name: "Search" }));
   expect(toasts).toEqual(["Select the Class, Section"]);

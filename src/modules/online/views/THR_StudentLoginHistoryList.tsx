@@ -82,6 +82,7 @@ export const THR_StudentLoginHistoryList = observer(function THR_StudentLoginHis
       header={form}
       noPull
       emptyText="Login History not Found"
+      emptyAccent
       rowEstimate={64}
       renderRow={(student) => (
         <StudentRow

@@ -14,6 +14,7 @@ import { envelope, jsonReply, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
 import { field, idField } from "./fields.ts";
+import { peopleStudents } from "./people.ts";
 
 const DEMO_ORGID = 101;
 /** Rows per page of the paged lists. */
@@ -110,6 +111,20 @@ class RemarkBook {
       }
     }
     for (const s of seed.EXTRA_STUDENTS) this.students.set(s.STDMSTID, s);
+    // The school's other students, whom the teacher's class search finds.
+    for (const s of peopleStudents(ctx)) {
+      const id = Number(s.STDMSTID);
+      if (!Number.isInteger(id) || id <= 0 || this.students.has(id)) continue;
+      const text = (key: string) => (typeof s[key] === "string" ? (s[key] as string) : "");
+      this.students.set(id, {
+        STDMSTID: id,
+        SNAME: text("SNAME"),
+        ADMNO: text("ADMNO"),
+        CLNAME: text("CLNAME"),
+        SECNAME: text("SECNAME"),
+        STD_PHOTO_URL: "",
+      });
+    }
     const employees = parseJsonObject(readFileSync(employeesPath, "utf8")).ResponseData;
     const list = isJsonObject(employees) && Array.isArray(employees.EMP_DATA) ? employees.EMP_DATA : [];
     for (const e of list) if (isJsonObject(e)) this.employees.set(Number(e.EMPAUTOID), e);

@@ -35,6 +35,14 @@ export const academicsFeature: FeatureManifest = {
     PRT_BluePrint: () => import("./views/PRT_BluePrint"),
     PRT_Syllabus: () => import("./views/PRT_Syllabus"),
     PRT_QuestionModelPage: () => import("./views/PRT_QuestionModelPage"),
+    // Remarks.
+    PRT_RemarkList: () => import("./views/PRT_RemarkList"),
+    THR_StaffRemarkList: () => import("./views/THR_StaffRemarkList"),
+    ADM_RemarkMainPage: () => import("./views/ADM_RemarkMainPage"),
+    PRT_MyRemarks: () => import("./views/PRT_MyRemarks"),
+    THR_StudentRemarkTabPage: () => import("./views/THR_StudentRemarkTabPage"),
+    THR_AddSTDRemark: () => import("./views/THR_AddSTDRemark"),
+    ADM_AddStaffRemark: () => import("./views/ADM_AddStaffRemark"),
   },
   routes: [
     { name: "/exam_timetable", screen: "PRT_ExamTimetablePDFView" },

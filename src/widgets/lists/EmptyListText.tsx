@@ -41,6 +41,8 @@ export function EmptyListText({
   top?: number;
   accent?: boolean;
 }) {
+  // A list whose empty state is a blank page gives no text.
+  if (text === "") return null;
   if (accent)
     return (
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, pt: `${top}px` }}>

@@ -87,6 +87,7 @@ export const EntryForm = observer(function EntryForm({
   labels,
   submitLabel = "Send",
   extra,
+  header,
 }: {
   controller: EntryController<unknown>;
   title: string;
@@ -95,6 +96,8 @@ export const EntryForm = observer(function EntryForm({
   submitLabel?: string;
   /** A form's own part under its fields (a link beside a choice, a note). */
   extra?: ReactNode;
+  /** A form's own part above the form (the card of the person a remark is about). */
+  header?: ReactNode;
 }) {
   const own: Record<string, string | undefined> = {
     title: labels?.title,
@@ -105,6 +108,7 @@ export const EntryForm = observer(function EntryForm({
   const rules = c.fileRules;
   return (
     <DetailScreen title={title}>
+      {header}
       <Box sx={{ bgcolor: "background.paper", borderRadius: 1, p: 1.5 }}>
         {c.grid && (
           <SubjectMenu

@@ -13,6 +13,7 @@ import { registry } from "../../../platform/registry";
 import { ADMIN, fieldPairs, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
+import { STUDENT_ORDER_BY } from "../../people/controllers/studentCondition";
 import { RemarkController } from "./RemarkController";
 import {
   generalRemarkSpec,
@@ -20,10 +21,9 @@ import {
   myRemarksSpec,
   RemarkEntry,
   RemarkStudentSearch,
+  remarkStudentCondition,
   remarksAddedByMeSpec,
-  STUDENT_ORDER,
   staffRemarkForm,
-  studentCondition,
   studentRemarkForm,
 } from "./remarkPages";
 
@@ -253,14 +253,13 @@ describe("the general remark", () => {
 
 describe("the class search", () => {
   test("the condition: clauses for the names given, quotes doubled, the active clause and the ordering", () => {
-    expect(STUDENT_ORDER).toBe(" order by ADMNO, CLID, SECNAME");
-    expect(studentCondition("V", "A")).toBe(
+    expect(remarkStudentCondition("V", "A")).toBe(
       " and sy.CLNAME = 'V' and sy.SECNAME = 'A' and STDSTS = 'A' order by ADMNO, CLID, SECNAME",
     );
-    expect(studentCondition("KG 'Sunflower'", "null")).toBe(
+    expect(remarkStudentCondition("KG 'Sunflower'", "null")).toBe(
       " and sy.CLNAME = 'KG ''Sunflower''' and STDSTS = 'A' order by ADMNO, CLID, SECNAME",
     );
-    expect(studentCondition("", undefined)).toBe(" and STDSTS = 'A' order by ADMNO, CLID, SECNAME");
+    expect(remarkStudentCondition("", "")).toBe(" and STDSTS = 'A' order by ADMNO, CLID, SECNAME");
   });
 
   async function search(): Promise<RemarkStudentSearch> {
@@ -322,15 +321,15 @@ describe("the class search", () => {
 });
 
 describe("the stand-in reads the condition against its pattern, never runs it", () => {
-  const V_A = studentCondition("V", "A");
+  const V_A = remarkStudentCondition("V", "A");
   test.each([
     ["the search's own text", V_A, 1],
-    ["a quote doubled inside a name", studentCondition("KG 'Sunflower'", "A"), 1],
-    ["the section left out", studentCondition("V", ""), 1],
-    ["an added clause", `${V_A.replace(STUDENT_ORDER, "")} and PASSWORD = 'x'${STUDENT_ORDER}`, 0],
-    ["a comment", ` and sy.CLNAME = 'V' -- ${STUDENT_ORDER}`, 0],
-    ["a stray quote", ` and sy.CLNAME = 'V'' and STDSTS = 'A'${STUDENT_ORDER}`, 0],
-    ['an "or"', ` and sy.CLNAME = 'V' or 1 = 1${STUDENT_ORDER}`, 0],
+    ["a quote doubled inside a name", remarkStudentCondition("KG 'Sunflower'", "A"), 1],
+    ["the section left out", remarkStudentCondition("V", ""), 1],
+    ["an added clause", `${V_A.replace(STUDENT_ORDER_BY, "")} and PASSWORD = 'x'${STUDENT_ORDER_BY}`, 0],
+    ["a comment", ` and sy.CLNAME = 'V' -- ${STUDENT_ORDER_BY}`, 0],
+    ["a stray quote", ` and sy.CLNAME = 'V'' and STDSTS = 'A'${STUDENT_ORDER_BY}`, 0],
+    ['an "or"', ` and sy.CLNAME = 'V' or 1 = 1${STUDENT_ORDER_BY}`, 0],
     ["a semicolon", `${V_A}; DROP TABLE STUDENTS`, 0],
     ["another ordering", " and sy.CLNAME = 'V' and STDSTS = 'A' order by SNAME", 0],
   ])("%s: ResponseStatus %i", async (_case, condition, status) => {

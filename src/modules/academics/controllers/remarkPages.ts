@@ -33,6 +33,7 @@ import { isJsonObject, parseJson } from "../../../models/json";
 import type { SHL_ClassSecModel } from "../../../models/SHL_ClassSecModel";
 import { registry } from "../../../platform/registry";
 import { classSectionsSheet, SheetLoader } from "../../../widgets/pickers/sheetRequest";
+import { studentCondition } from "../../people/controllers/studentCondition";
 import { APP_StaffRemark } from "../models/APP_StaffRemark";
 import { RemarkController } from "./RemarkController";
 
@@ -74,26 +75,14 @@ export const remarksAddedByMeSpec: ListSpec<APP_StudentRemark> = {
 // ---- the class search ------------------------------------------------------------------------
 
 /**
- * The ordering that closes every student condition, written here once:
- * " order by ADMNO, CLID, SECNAME".
+ * "QRYCONDTN" of the student list: the class and section clauses from the drop-downs' values
+ * (which come from the server's class-section list, never typed text), the active-students clause
+ * and the ordering " order by ADMNO, CLID, SECNAME". The server adds this text to its own query:
+ * doubling quotes protects nothing, since any client can send any text; the safe form is
+ * structured fields that the server binds as parameters.
  */
-export const STUDENT_ORDER = " order by ADMNO, CLID, SECNAME";
-
-const none = (text: string | undefined) => AppFunctions.isNullOrEmpty(text);
-const quoted = (name: string) => `'${name.replaceAll("'", "''")}'`;
-
-/**
- * "QRYCONDTN" of the student list: the class and section clauses (a name that is empty or "null"
- * gives none; each single quote doubled), the active-students clause and the fixed ordering. The
- * names are the drop-downs' values, which come from the server's class-section list, never typed
- * text. The server adds this text to its own query: doubling quotes here protects nothing, since
- * any client can send any text; the safe form is structured fields that the server binds.
- */
-export function studentCondition(clName: string | undefined, secName: string | undefined): string {
-  let text = "";
-  if (!none(clName)) text += ` and sy.CLNAME = ${quoted(clName ?? "")}`;
-  if (!none(secName)) text += ` and sy.SECNAME = ${quoted(secName ?? "")}`;
-  return `${text} and STDSTS = 'A'${STUDENT_ORDER}`;
+export function remarkStudentCondition(clName: string, secName: string): string {
+  return studentCondition({ clName, secName }, { orderBy: true });
 }
 
 export const SEARCH_TEXTS = {
@@ -141,7 +130,7 @@ export class RemarkStudentSearch extends ListController<APP_StudentInfo, Homewor
         fields: (r) => ({
           ORGID: r.school.ORGID,
           USRID: r.user.USRID,
-          QRYCONDTN: studentCondition(r.clName, r.secName),
+          QRYCONDTN: remarkStudentCondition(r.clName, r.secName),
         }),
         transport: "form, any status",
       },

@@ -1,0 +1,179 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { ADMIN, fresh, openTile, PARENT, TEACHER } from "./harness/flows";
+import { recordedRequests, screenshot } from "./support";
+
+// Remarks: the parent's list (search, clear, a pull that pages back), the teacher's staff remarks,
+// the class search and its remark form, "Remarks Added by Me" and an edit from there, the
+// administrators' tabs with a staff remark added through "+", and the older parent page.
+
+const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
+const remarkField = (page: Page) => page.getByRole("textbox", { name: "Remark", exact: true });
+const cards = (page: Page) => page.locator('[data-row="remark"]');
+const sentBy = async (suffix: string, usr: string) =>
+  (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix) && r.fields.USRID?.[0] === usr);
+
+/** A downward drag on the list from its top, as a finger pulls it. */
+async function pull(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error("no list box");
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const touch = (type: string, at: number) =>
+    list.evaluate(
+      (el, { type, x, at }) => {
+        const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: at });
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === "touchend" ? [] : [t],
+            changedTouches: [t],
+          }),
+        );
+      },
+      { type, x, at },
+    );
+  await touch("touchstart", y);
+  await touch("touchmove", y + 60);
+  await touch("touchmove", y + 110);
+  await touch("touchend", y + 110);
+}
+
+test("a parent searches, clears and pulls the kid's remarks back a page", async ({ page }) => {
+  await openTile(page, PARENT, "My Remarks");
+  await expect(heading(page, "Student Remarks")).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await screenshot(page, "remarks-parent");
+  const asked = await sentBy("PARENT/PRT_Remark/RemarkList", "5001");
+  expect(asked.at(-1)?.fieldOrder).toEqual(["ORGID", "USRID", "STDMSTID", "LASTNDX", "SEARCHSTR"]);
+  expect(asked.at(-1)?.fields).toMatchObject({ STDMSTID: ["30112"], LASTNDX: ["0"], SEARCHSTR: [""] });
+
+  await page.getByPlaceholder("Enter a search term").fill("Hindi");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(cards(page).first()).toContainText("Hindi");
+  const searched = await cards(page).count();
+  expect(searched).toBeLessThan(10);
+  expect((await sentBy("PRT_Remark/RemarkList", "5001")).at(-1)?.fields).toMatchObject({
+    LASTNDX: ["0"],
+    SEARCHSTR: ["Hindi"],
+  });
+
+  await page.getByRole("button", { name: "Clear search" }).click();
+  await expect(cards(page)).toHaveCount(10);
+  expect((await sentBy("PRT_Remark/RemarkList", "5001")).at(-1)?.fields).toMatchObject({
+    LASTNDX: ["0"],
+    SEARCHSTR: [""],
+  });
+
+  const n = (await sentBy("PRT_Remark/RemarkList", "5001")).length;
+  await pull(page, cards(page).first());
+  await expect.poll(async () => (await sentBy("PRT_Remark/RemarkList", "5001")).length).toBe(n + 1);
+  // The next page is asked from the last row shown, and the rows shown stay.
+  const paged = (await sentBy("PRT_Remark/RemarkList", "5001")).at(-1);
+  expect(Number(paged?.fields.LASTNDX[0])).toBeGreaterThan(7000);
+  expect(paged?.fields.SEARCHSTR).toEqual([""]);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(10);
+});
+
+test("a teacher reads the staff remarks, finds a class-section's students, adds a remark and edits it", async ({
+  page,
+}) => {
+  await openTile(page, TEACHER, "Staff Remarks");
+  await expect(heading(page, "Staff Remarks")).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).first()).toContainText("Lakshmi Narayanan");
+  await screenshot(page, "remarks-teacher-staff");
+  await page.getByRole("button", { name: "Back" }).click();
+
+  await page
+    .getByRole("list", { name: "Tiles" })
+    .getByRole("button", { name: "Student Remarks", exact: true })
+    .click();
+  await expect(heading(page, "Studentwise Remarks")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Student List" })).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.getByRole("dialog")).toContainText("Please Choose Any Option");
+  await expect(page.getByRole("dialog")).toContainText("Alert!!!");
+  await page.getByRole("button", { name: "Ok" }).click();
+
+  await page.getByRole("combobox", { name: "Select Class" }).click();
+  await page.getByRole("option", { name: "V", exact: true }).click();
+  await expect(page.getByRole("combobox", { name: "Select Section" })).toHaveText("--Section--");
+  await page.getByRole("combobox", { name: "Select Section" }).click();
+  await page.getByRole("option", { name: "A", exact: true }).click();
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(page.getByText("Ananya Kumar")).toBeVisible();
+  await screenshot(page, "remarks-teacher-search");
+  const search = (await sentBy("COMMON//GetStudentList", "3001")).at(-1);
+  expect(search?.fields.QRYCONDTN).toEqual([
+    " and sy.CLNAME = 'V' and sy.SECNAME = 'A' and STDSTS = 'A' order by ADMNO, CLID, SECNAME",
+  ]);
+
+  await page.getByRole("button", { name: /Ananya Kumar/ }).click();
+  await expect(heading(page, "Add Student Remark")).toBeVisible();
+  await page.getByRole("button", { name: "Save Remark" }).click();
+  await expect(page.getByText("Enter a valid Remark")).toBeVisible();
+  const text = fresh("Neat geometry constructions ");
+  await remarkField(page).fill(text);
+  await screenshot(page, "remarks-teacher-form");
+  await page.getByRole("button", { name: "Save Remark" }).click();
+  await expect(page.getByText("Remark saved successfully")).toBeVisible();
+  await expect(heading(page, "Studentwise Remarks")).toBeVisible({ timeout: 5000 });
+  const saved = (await sentBy("THR_StudentRemark/Remark_Save", "3001")).at(-1);
+  expect(saved?.rawPath).toBe("/school/101/APPAPI/TEACHER//THR_StudentRemark/Remark_Save");
+  expect(saved?.fields).toMatchObject({ STDMSTID: ["30112"], RMKID: [""], REMARK: [text] });
+
+  await page.getByRole("tab", { name: "Remarks Added by Me" }).click();
+  await expect(page.getByText(text)).toBeVisible();
+  await screenshot(page, "remarks-teacher-mine");
+  await page.getByText(text).locator("..").getByRole("button").click();
+  await expect(heading(page, "Edit Student Remark")).toBeVisible();
+  await expect(remarkField(page)).toHaveValue(text);
+  await remarkField(page).fill(`${text} and neat labels`);
+  await page.getByRole("button", { name: "Save Remark" }).click();
+  await expect(page.getByText("Remark updated successfully")).toBeVisible();
+  await expect(heading(page, "Studentwise Remarks")).toBeVisible({ timeout: 5000 });
+  const edited = (await sentBy("THR_StudentRemark/Remark_Save", "3001")).at(-1);
+  expect(edited?.fields.RMKID[0]).toMatch(/^\d+$/);
+});
+
+test("an administrator adds a staff remark through + and sees it at once", async ({ page }) => {
+  await openTile(page, ADMIN, "Remark List");
+  await expect(heading(page, "Remark List")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Student Remarks" })).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("Student Details").first()).toBeVisible();
+  await screenshot(page, "remarks-admin-students");
+  await page.getByRole("tab", { name: "Staff Remarks" }).click();
+  await expect(page.getByText("Staff Details").first()).toBeVisible();
+  await page.getByRole("button", { name: "Add Staff Remark" }).click();
+  await expect(heading(page, "Select the Staff")).toBeVisible();
+  await page.getByRole("button", { name: /Rajesh Khanna/ }).click();
+  await expect(heading(page, "Add Staff Remark")).toBeVisible();
+  await expect(page.getByText("Emp. Code. : rajesh.khanna@gvps.example.in")).toBeVisible();
+  const text = fresh("Prepared the olympiad team ");
+  await remarkField(page).fill(text);
+  await screenshot(page, "remarks-admin-form");
+  await page.getByRole("button", { name: "Save Remark" }).click();
+  await expect(page.getByText("Staff remark saved successfully")).toBeVisible();
+  await expect(heading(page, "Remark List")).toBeVisible({ timeout: 4000 });
+  await expect(page.getByRole("tab", { name: "Staff Remarks" })).toHaveAttribute("aria-selected", "true");
+  await expect(cards(page).first()).toContainText(text);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await screenshot(page, "remarks-admin-staff");
+});
+
+test("the older parent page lists the remarks on the parent's children", async ({ page }) => {
+  await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard");
+  const close = page.getByRole("button", { name: "Close" });
+  await expect(close).toBeVisible({ timeout: 15_000 });
+  await close.click();
+  await page
+    .getByRole("list", { name: "Tiles" })
+    .getByRole("button", { name: "My Remarks", exact: true })
+    .click();
+  await expect(heading(page, "My Remarks")).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  await screenshot(page, "remarks-older-parent");
+  const asked = (await sentBy("PARENT/PRT_Remark/RemarkList", "5001")).at(-1);
+  expect(asked?.fieldOrder).toEqual(["ORGID", "USRID"]);
+});

@@ -1,0 +1,35 @@
+// The administrators' remark page: "Remark List" with the tabs "Student Remarks" and "Staff
+// Remarks" (the student tab first each time the page opens).
+import { Tab, Tabs } from "@mui/material";
+import { useState } from "react";
+import { ADM_StaffRemarks } from "./ADM_StaffRemarks";
+import { ADM_StudentRemarks } from "./ADM_StudentRemarks";
+
+const TABS = ["Student Remarks", "Staff Remarks"] as const;
+
+export function ADM_RemarkMainPage() {
+  const [tab, setTab] = useState(0);
+  const strip = (
+    <Tabs
+      value={tab}
+      onChange={(_e, next: number) => setTab(next)}
+      variant="fullWidth"
+      textColor="inherit"
+      aria-label="Remark List"
+      sx={{
+        "& .MuiTab-root": { color: "common.white", opacity: 1 },
+        "& .MuiTab-root.Mui-selected": {
+          bgcolor: "background.paper",
+          color: "primary.main",
+          borderRadius: "8px 8px 0 0",
+        },
+        "& .MuiTabs-indicator": { display: "none" },
+      }}
+    >
+      {TABS.map((label) => (
+        <Tab key={label} label={label} />
+      ))}
+    </Tabs>
+  );
+  return tab === 0 ? <ADM_StudentRemarks strip={strip} /> : <ADM_StaffRemarks strip={strip} />;
+}

@@ -1,0 +1,20 @@
+// The staff remarks the server keeps for the signed-in teacher: search, clear and a pull that
+// reloads the first page.
+import { observer } from "mobx-react-lite";
+import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { RemarkCard } from "./remarkRows";
+import { NO_RECORDS, useRemarkController } from "./remarkScreens";
+
+export const THR_StaffRemarkList = observer(function THR_StaffRemarkList() {
+  const c = useRemarkController();
+  return (
+    <ListFrame
+      controller={c.staff}
+      title="Staff Remarks"
+      search
+      emptyText={NO_RECORDS}
+      rowEstimate={96}
+      renderRow={(remark) => <RemarkCard remark={remark} />}
+    />
+  );
+});

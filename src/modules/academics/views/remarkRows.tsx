@@ -1,0 +1,195 @@
+// The remark screens' rows: the card row (author's photo, name, date, remark) of the parent's,
+// the teacher's and the older parent page's lists; the bordered row of the administrators' tabs
+// (author line, "Student Details" or "Staff Details" with the subject's photo, title and
+// subtitle, the remark); the student row of the teacher's pages; and the remark forms' person
+// card. Server texts are plain text nodes; only packaged pictures and web addresses load.
+import { Avatar, Box, Divider, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { photoSource } from "../../online/views/ReadStatusWidget";
+
+export const PHOTO = {
+  student: "assets/std_unknown.jpg",
+  teacher: "assets/thr_unknown.png",
+  studentRow: "assets/std_unknown_1.png",
+} as const;
+
+const photo = (address: string | undefined, placeholder: string) =>
+  photoSource(address, "nullOrEmpty", placeholder);
+
+const wrap = { overflowWrap: "anywhere", whiteSpace: "pre-wrap" } as const;
+
+export interface RemarkLike {
+  DATE?: string;
+  REMARK: string;
+  ADDEDBYNAME?: string;
+  ADDEDBY_PHOTO_URL?: string;
+}
+
+/** The card row: the author's photo at the left, the author and the date, the remark under them. */
+export function RemarkCard({ remark }: { remark: RemarkLike }) {
+  return (
+    <Box
+      data-row="remark"
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        p: 1.5,
+        mb: 1,
+        bgcolor: "background.paper",
+        borderRadius: 1,
+        boxShadow: 1,
+      }}
+    >
+      <Avatar src={photo(remark.ADDEDBY_PHOTO_URL, PHOTO.student)} alt="" />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: "flex", gap: 1, alignItems: "baseline" }}>
+          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrap }}>
+            {remark.ADDEDBYNAME ?? ""}
+          </Typography>
+          <Typography sx={{ fontSize: "0.8rem", color: "text.secondary", flexShrink: 0 }}>
+            {remark.DATE ?? ""}
+          </Typography>
+        </Box>
+        <Typography sx={{ mt: 0.5, ...wrap }}>{remark.REMARK}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** The bordered row of the administrators' tabs; `subject` absent gives an empty row. */
+export function BorderedRemarkRow({
+  remark,
+  label,
+  subject,
+}: {
+  remark: RemarkLike;
+  label: "Student Details" | "Staff Details";
+  subject: { photo?: string; title: string; subtitle: string } | undefined;
+}) {
+  if (!subject) return <Box data-row="empty" sx={{ height: 8 }} />;
+  return (
+    <Box
+      data-row="remark"
+      sx={{
+        border: 1,
+        borderColor: "primary.main",
+        borderRadius: 1,
+        mb: 1.5,
+        overflow: "hidden",
+        bgcolor: "background.paper",
+      }}
+    >
+      <Box sx={{ display: "flex", gap: 1, alignItems: "center", p: 1, bgcolor: "action.hover" }}>
+        <Avatar src={photo(remark.ADDEDBY_PHOTO_URL, PHOTO.teacher)} alt="" sx={{ width: 32, height: 32 }} />
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrap }}>
+          {remark.ADDEDBYNAME ?? ""}
+        </Typography>
+        <Typography sx={{ fontSize: "0.8rem", color: "text.secondary", flexShrink: 0 }}>
+          {remark.DATE ?? ""}
+        </Typography>
+      </Box>
+      <Divider sx={{ borderColor: "primary.main" }} />
+      <Box sx={{ p: 1 }}>
+        <Typography sx={{ fontSize: "0.8rem", color: "text.secondary" }}>{label}</Typography>
+        <Box sx={{ display: "flex", gap: 1, alignItems: "center", my: 0.5 }}>
+          <Avatar src={photo(subject.photo, PHOTO.student)} alt="" />
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 500, ...wrap }}>{subject.title}</Typography>
+            <Typography sx={{ fontSize: "0.85rem", color: "text.secondary", ...wrap }}>
+              {subject.subtitle}
+            </Typography>
+          </Box>
+        </Box>
+        <Typography sx={wrap}>{remark.REMARK}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** A student of the teacher's pages: photo, name, "Admission No : ", an icon at the right. */
+export function StudentRemarkRow({
+  student,
+  icon,
+  onOpen,
+  children,
+}: {
+  student: { SNAME: string; ADMNO: string; STD_PHOTO_URL: string };
+  icon: ReactNode;
+  onOpen?: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ borderBottom: 1, borderColor: "divider", bgcolor: "background.paper" }}>
+      <Box
+        role={onOpen ? "button" : undefined}
+        tabIndex={onOpen ? 0 : undefined}
+        onClick={onOpen}
+        onKeyDown={(e) => {
+          if (onOpen && (e.key === "Enter" || e.key === " ")) onOpen();
+        }}
+        sx={{
+          display: "flex",
+          gap: 1.5,
+          alignItems: "center",
+          p: 1.5,
+          cursor: onOpen ? "pointer" : undefined,
+        }}
+      >
+        <Avatar src={photo(student.STD_PHOTO_URL, PHOTO.studentRow)} alt="" />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 500, ...wrap }}>{student.SNAME}</Typography>
+          <Typography
+            sx={{ fontSize: "0.85rem", color: "text.secondary" }}
+          >{`Admission No : ${student.ADMNO}`}</Typography>
+        </Box>
+        <Box sx={{ color: "primary.main", display: "flex" }}>{icon}</Box>
+      </Box>
+      {children}
+    </Box>
+  );
+}
+
+/** The forms' card of the person concerned: photo with a yellow ring, name in capitals, two lines. */
+export function PersonCard({
+  photoUrl,
+  name,
+  lines,
+}: {
+  photoUrl: string | undefined;
+  name: string;
+  lines: string[];
+}) {
+  return (
+    <Box
+      sx={{
+        display: "flex",
+        gap: 1.5,
+        alignItems: "center",
+        p: 1.5,
+        bgcolor: "background.paper",
+        borderRadius: 1,
+      }}
+    >
+      <Avatar
+        src={photoSource(photoUrl, "empty", PHOTO.student)}
+        alt=""
+        sx={{ width: 64, height: 64, border: 3, borderColor: "#FFC107" }}
+      />
+      <Divider orientation="vertical" flexItem sx={{ borderColor: "primary.main", borderRightWidth: 2 }} />
+      <Box sx={{ minWidth: 0 }}>
+        <Typography
+          noWrap
+          sx={{ fontWeight: 700, color: "mainText", textTransform: "uppercase" }}
+          title={name}
+        >
+          {name}
+        </Typography>
+        {lines.map((line) => (
+          <Typography key={line} sx={{ fontSize: "0.9rem", ...wrap }}>
+            {line}
+          </Typography>
+        ))}
+      </Box>
+    </Box>
+  );
+}

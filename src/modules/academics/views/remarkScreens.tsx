@@ -1,0 +1,82 @@
+// What the remark screens share: the shared remark controller (the first remark screen registers
+// it, later ones find it), the lists' empty text, the remark forms (the person's card and a rule
+// above the machinery's form with "Save Remark"; the saving overlay covers the form, so a second
+// press cannot happen) and the inline general remark's field and button.
+import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
+import { Button, Divider } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import type { EntryController } from "../../../common/lists/EntryController";
+import { useListController } from "../../../common/lists/handover";
+import { EntryFieldView } from "../../../widgets/lists/EntryFields";
+import { EntryForm } from "../../../widgets/lists/EntryForm";
+import { RemarkController } from "../controllers/RemarkController";
+
+export const NO_RECORDS = "No Records Found";
+
+export function useRemarkController(): RemarkController {
+  return useListController(RemarkController, () => new RemarkController());
+}
+
+/** The inline general remark's field and its button, inside a student row. */
+export const RemarkFields = observer(function RemarkFields({
+  controller: c,
+  submitLabel,
+  maxLength,
+}: {
+  controller: EntryController<unknown>;
+  submitLabel: string;
+  /** Typed text beyond this many characters is not taken. */
+  maxLength?: number;
+}) {
+  return (
+    <>
+      {c.fields.map((field) => (
+        <EntryFieldView
+          key={field.name}
+          field={field}
+          values={c.values}
+          error={c.errors[field.name]}
+          onChange={(name, value) =>
+            c.setValue(name, maxLength === undefined ? value : value.slice(0, maxLength))
+          }
+        />
+      ))}
+      <Button
+        fullWidth
+        variant="contained"
+        startIcon={<VerifiedUserIcon />}
+        aria-busy={c.isSaving}
+        onClick={() => c.submit()}
+        sx={{ mt: 1 }}
+      >
+        {submitLabel}
+      </Button>
+    </>
+  );
+});
+
+/** The remark forms: the person's card and a rule above the machinery's form with "Save Remark". */
+export function RemarkFormFrame({
+  title,
+  card,
+  controller,
+}: {
+  title: string;
+  card: ReactNode;
+  controller: EntryController<unknown>;
+}) {
+  return (
+    <EntryForm
+      controller={controller}
+      title={title}
+      submitLabel="Save Remark"
+      header={
+        <>
+          {card}
+          <Divider sx={{ my: 1.5, borderColor: "primary.main" }} />
+        </>
+      }
+    />
+  );
+}

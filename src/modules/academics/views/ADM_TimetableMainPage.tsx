@@ -8,6 +8,7 @@ import { openNamed } from "../../../common/features/openNamed";
 import { appNavigator } from "../../../platform/navigator";
 import { ClassSecListSelectWidget } from "../../../widgets/ClassSecListSelectWidget";
 import { EmployeeListSingleSelectWidget } from "../../../widgets/EmployeeListSingleSelectWidget";
+import { useSwipe } from "./useSwipe";
 
 const TABS = ["Class List", "Employee List"] as const;
 
@@ -18,8 +19,12 @@ export function ADM_TimetableMainPage() {
     setTab(index);
     setShown((was) => new Set([...was, index]));
   };
+  const swipe = useSwipe(
+    () => choose(1),
+    () => choose(0),
+  );
   return (
-    <Box sx={{ minHeight: "100dvh", bgcolor: "background.paper" }}>
+    <Box sx={{ minHeight: "100dvh", bgcolor: "background.paper" }} {...swipe}>
       <AppBar position="sticky" elevation={0}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>

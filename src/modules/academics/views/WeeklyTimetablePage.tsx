@@ -16,6 +16,7 @@ import {
   WeeklyTimetableState,
 } from "../controllers/WeeklyTimetableState";
 import type { TimeTableItemModel } from "../models/TimeTableItemModel";
+import { useSwipe } from "./useSwipe";
 
 /** One period's card: subject, clock, period and (where the page says so) time; then the second line. */
 function TimetableCard({ item, spec }: { item: TimeTableItemModel; spec: TimetablePageSpec }) {
@@ -86,6 +87,11 @@ export const WeeklyTimetablePage = observer(function WeeklyTimetablePage({
     void state.makeRequest();
   }, [state]);
   const tab = state.tabIndex;
+  const last = TIMETABLE_TABS.length - 1;
+  const swipe = useSwipe(
+    () => state.selectTab(Math.min(last, state.tabIndex + 1)),
+    () => state.selectTab(Math.max(0, state.tabIndex - 1)),
+  );
   let body = (
     <Box sx={{ display: "flex", justifyContent: "center", pt: 8 }}>
       <CircularProgress aria-label="Loading" />
@@ -109,7 +115,13 @@ export const WeeklyTimetablePage = observer(function WeeklyTimetablePage({
     );
   else if (state.status === "ready")
     body = (
-      <Box role="tabpanel" id={`tt-panel-${tab}`} aria-labelledby={`tt-tab-${tab}`}>
+      <Box
+        role="tabpanel"
+        id={`tt-panel-${tab}`}
+        aria-labelledby={`tt-tab-${tab}`}
+        sx={{ minHeight: "60dvh" }}
+        {...swipe}
+      >
         <PRT_TimetableItem items={state.days[tab] ?? []} spec={spec} />
       </Box>
     );

@@ -50,6 +50,20 @@ test("the parent's week under StrictMode: one post, today's tab, the period with
   expect(sent(s, "ADM_Timetable/ClassTimetable")).toHaveLength(1);
   fireEvent.click(screen.getByRole("button", { name: "Next day" }));
   expect(await screen.findByText("Physical Education")).toBeTruthy();
+  // A swipe to the left shows the next day, to the right the day before; a scroll does nothing.
+  const swipe = (dx: number, dy = 0) => {
+    const panel = screen.getByRole("tabpanel");
+    fireEvent.touchStart(panel, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+  };
+  const selected = () => screen.getByRole("tab", { selected: true }).textContent;
+  swipe(-120);
+  expect(selected()).toBe("Friday");
+  swipe(120);
+  swipe(120);
+  expect(selected()).toBe("Wednesday");
+  swipe(-80, 200);
+  expect(selected()).toBe("Wednesday");
 });
 
 test("a failed timetable shows the connection text in place of the days", async () => {

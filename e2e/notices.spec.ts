@@ -248,4 +248,43 @@ test.describe("notices", () => {
     await page.getByRole("button", { name: "Ok" }).click();
     await expect(page.getByText(`${title} (revised)`)).toHaveCount(0);
   });
+
+  test("faults: a failed list shows a message and Retry, a failed delete a clear Warning!!!, nothing is lost", async ({
+    page,
+  }) => {
+    await page.route("**/PRT_Notice/NoticeList", (route) => route.fulfill({ status: 500, body: "oops" }));
+    await openTile(page, PARENT, "Notices");
+    await expect(heading(page, "Latest Notice")).toBeVisible();
+    await expect(page.getByText("No Notices")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await page.unroute("**/PRT_Notice/NoticeList");
+    await page.getByRole("button", { name: "Retry" }).click();
+    await expect(page.getByRole("heading", { name: "Annual Sports Day" })).toBeVisible();
+
+    await openTile(page, ADMIN, "Notices");
+    await expect(page.getByRole("button", { name: "Read Status" }).first()).toBeVisible();
+    for (const [fault, text] of [
+      [(route: import("@playwright/test").Route) => route.fulfill({ status: 500, body: "oops" }), /HTTP 500/],
+      [
+        (route: import("@playwright/test").Route) =>
+          route.fulfill({ status: 200, body: "<html>busy</html>" }),
+        /could not be read/,
+      ],
+      [(route: import("@playwright/test").Route) => route.abort("connectionreset"), /could not be reached/],
+    ] as const) {
+      await page.route("**/ADM_Notice/Notice_Delete", fault);
+      const lists = (await sentBy("ADM_Notice/NoticeList", "1001")).length;
+      await page.getByRole("button", { name: "Delete" }).first().click();
+      await page.getByRole("button", { name: "Confirm" }).click();
+      const box = page.getByRole("dialog", { name: "Warning!!!" });
+      await expect(box).toBeVisible();
+      await expect(box).toContainText(text);
+      await expect(page.getByRole("progressbar")).toHaveCount(0);
+      await box.getByRole("button", { name: "Ok" }).click();
+      await expect(page.getByText("Annual Sports Day", { exact: true })).toBeVisible();
+      expect(await sentBy("ADM_Notice/NoticeList", "1001")).toHaveLength(lists);
+      await page.unroute("**/ADM_Notice/Notice_Delete");
+    }
+  });
 });

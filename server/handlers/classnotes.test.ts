@@ -143,3 +143,16 @@ describe.each(KINDS)("%s", (_kind, list, key, id, save, remove, module, refusedI
     expect((await mark(refusedId + 2)).ResponseStatus).toBe(1);
   });
 });
+
+test("school 20's teacher lists an empty page of notes; a user of another school is refused", async () => {
+  const fields = { LISTMODE: "0", ...filters };
+  const own = await kit.post(
+    20,
+    "TEACHER/THR_ClassNotes/ClassNotesList",
+    { ORGID: "20", USRID: "6101", EMPAUTOID: "620", ...fields },
+    true,
+  );
+  expect([own.ResponseStatus, own.ResponseData.NOTES_DATA]).toEqual([1, []]);
+  const other = await kit.post(20, "TEACHER/THR_ClassNotes/ClassNotesList", { ...TEACHER, ...fields }, true);
+  expect(other.ResponseStatus).toBe(0);
+});

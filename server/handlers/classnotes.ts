@@ -93,9 +93,9 @@ class StudyBook {
   private nextId: number;
   private nextFile = 95001;
 
-  constructor(kind: Kind, ctx: SchoolContext) {
+  constructor(kind: Kind, ctx: SchoolContext, seeded: boolean) {
     const today = new Date();
-    this.rows = seed[kind.seedKey].map((r) => {
+    this.rows = (seeded ? seed[kind.seedKey] : []).map((r) => {
       const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - r.DAYS_AGO);
       return {
         id: Number(r[kind.idName]),
@@ -125,9 +125,12 @@ class StudyBook {
   }
 }
 
-function bookOf(ctx: SchoolContext, kind: Kind): StudyBook | undefined {
-  if (ctx.orgId !== DEMO_ORGID) return undefined;
-  return ctx.state.store(`studyItems-${kind.module}`, () => new StudyBook(kind, ctx));
+/** The items of a school: the demo school's seeded, any other school's empty until its teachers post. */
+function bookOf(ctx: SchoolContext, kind: Kind): StudyBook {
+  return ctx.state.store(
+    `studyItems-${kind.module}-${ctx.orgId}`,
+    () => new StudyBook(kind, ctx, ctx.orgId === DEMO_ORGID),
+  );
 }
 
 /** "dd-MM-yyyy …" of a row as "yyyy-MM-dd", to compare with a list's DATE. */
@@ -202,7 +205,7 @@ function parentList(kind: Kind) {
   return (ctx: SchoolContext): Reply => {
     const book = bookOf(ctx, kind);
     const account = findAccount(ctx);
-    if (!book || !account) return invalidUser();
+    if (!account) return invalidUser();
     const kidId = field(ctx.req.recorded, "STDMSTID");
     const kid = account.user.LKD_STD_DATA.find((k) => isJsonObject(k) && String(k.LKDSTDMSTID) === kidId);
     if (!isJsonObject(kid)) return envelope(0, "Student not found.");
@@ -215,7 +218,7 @@ function teacherList(kind: Kind) {
   return (ctx: SchoolContext): Reply => {
     const book = bookOf(ctx, kind);
     const teacher = teacherOf(ctx);
-    if (!book || !teacher) return invalidUser();
+    if (!teacher) return invalidUser();
     const own = book.rows.filter((r) => r.EMPAUTOID === teacher.emp);
     // The teacher's own EMPAUTOID is the sender, not an employee filter.
     const mode = field(ctx.req.recorded, "LISTMODE");
@@ -230,7 +233,7 @@ function adminList(kind: Kind) {
   return (ctx: SchoolContext): Reply => {
     const book = bookOf(ctx, kind);
     const account = findAccount(ctx);
-    if (!book || !account || !isAdmin(account.user.USR_INFO.USRTYPE)) return invalidUser();
+    if (!account || !isAdmin(account.user.USR_INFO.USRTYPE)) return invalidUser();
     return listed(ctx, kind, byMode(ctx, book.rows), { emp: String(account.user.USR_INFO.EMPAUTOID) });
   };
 }
@@ -249,7 +252,7 @@ function save(kind: Kind) {
   return (ctx: SchoolContext): Reply => {
     const book = bookOf(ctx, kind);
     const teacher = teacherOf(ctx);
-    if (!book || !teacher) return envelope(0, `Only a teacher can post a ${kind.noun.toLowerCase()}.`);
+    if (!teacher) return envelope(0, `Only a teacher can post a ${kind.noun.toLowerCase()}.`);
     const req = ctx.req.recorded;
     const [title, description, subject] = [
       field(req, "TITLE"),
@@ -316,7 +319,7 @@ function remove(kind: Kind) {
   return (ctx: SchoolContext): Reply => {
     const book = bookOf(ctx, kind);
     const account = findAccount(ctx);
-    if (!book || !account) return invalidUser();
+    if (!account) return invalidUser();
     const id = idField(ctx.req.recorded, kind.idName);
     const at = book.rows.findIndex((r) => r.id === id);
     if (at < 0) return envelope(0, `${kind.noun} not found.`);
@@ -349,7 +352,7 @@ for (const [kind, list, saveAt, removeAt] of [
   const refused = new Set((seed.REFUSED_MARKS[kind.module] ?? []).map(String));
   registerModuleItems(kind.module, {
     item(ctx, id) {
-      const row = bookOf(ctx, kind)?.rows.find((r) => String(r.id) === id);
+      const row = bookOf(ctx, kind).rows.find((r) => String(r.id) === id);
       return row && { title: row.TITLE, files: row.files };
     },
     acceptsMark: (_ctx, id) => !refused.has(id),

@@ -28,6 +28,7 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Login History", "/std_login_history"],
     ["Syllabus", "/syllabus"],
     ["Model Questions", "/model_questions"],
+    ["Student Search", "/student_search"],
   ],
   "10": [
     ["Timetable", "/timetable"],
@@ -35,6 +36,8 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Syllabus", "/syllabus"],
     ["Blue Print", "/blueprint"],
     ["Model Questions", "/model_questions"],
+    ["Student Search", "/student_search"],
+    ["Staff Info", "/staff_list"],
   ],
 };
 

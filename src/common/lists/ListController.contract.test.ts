@@ -205,6 +205,15 @@ describe("filters, roles and requests", () => {
   });
 });
 
+test("a reply's rows pass the list's filter of rows shown, which may see the session", async () => {
+  const shownRows: ListSpec<Item, ItemFilters>["shownRows"] = (rows, controller) =>
+    controller.user.USRTYPE === 30 ? rows.filter((r) => r.ID !== 2) : rows;
+  const teacher = await started({ shownRows }, TEACHER);
+  expect(ids(teacher)).toEqual([1, 3]);
+  const parent = await started({ shownRows }, PARENT);
+  expect(ids(parent)).toEqual([1, 2, 3]);
+});
+
 describe("paging policy", () => {
   test.each([
     // pull policy, LASTNDX sent by the pull (undefined: nothing sent), rows after it

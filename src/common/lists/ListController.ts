@@ -170,6 +170,11 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
   paging?: PagingPolicy;
   /** Reads the reply's other keys (totals, a name, a link) beside the rows. */
   replyExtras?(response: ApiResponse, controller: ListController<T, F>): void;
+  /**
+   * The rows of a reply that the list shows (by default all of them): a school or role rule that
+   * hides some or all of an accepted reply's rows.
+   */
+  shownRows?(rows: T[], controller: ListController<T, F>): T[];
   /** The rows cached for the session: shown before the first page's reply, merged with each reply. */
   cache?: ListCache<T, ListRequestInput<F>>;
   /** The delete request, keyed by the row id as text. */
@@ -431,7 +436,8 @@ export class ListController<T, F extends object = HomeworkFilters> {
         return;
       }
       this.spec.replyExtras?.(read.response, this);
-      const rows = cache ? await cache.merge(input, read.rows, !appedData, this.items) : read.rows;
+      const replied = this.spec.shownRows ? this.spec.shownRows(read.rows, this) : read.rows;
+      const rows = cache ? await cache.merge(input, replied, !appedData, this.items) : replied;
       if (!latest()) return;
       this.apply(rows, appedData && !cache, key);
     } catch (error) {

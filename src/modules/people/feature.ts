@@ -3,7 +3,11 @@ import { type FeatureManifest, push, route, sameNameRoutes } from "../../common/
 
 export const peopleFeature: FeatureManifest = {
   id: "people",
-  screens: {},
+  screens: {
+    StudentSearchPage: () => import("./views/StudentSearchPage"),
+    StudentList: () => import("./views/StudentList"),
+    THR_StudentProfileTabPage: () => import("./views/THR_StudentProfileTabPage"),
+  },
   routes: [
     { name: "/my_teachers", screen: "PRT_MyTeachers" },
     { name: "/my_classmates", screen: "PRT_MyClassmates" },

@@ -1,0 +1,86 @@
+import { expect, type Page, test } from "@playwright/test";
+import { recordedRequests, screenshot } from "./support";
+
+// People: a teacher's student search by class and section, the five profile tabs, a number dialled
+// from the chooser, and a second student whose fee load fails showing none of the first one's figures.
+
+const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
+const sentBy = async (suffix: string, usr: string) =>
+  (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix) && r.fields.USRID?.[0] === usr);
+
+/** The academics test page with a demo user signed in and a launcher that lists what it opened. */
+async function signedIn(page: Page, usr: string): Promise<void> {
+  await page.goto(`/testpages/?page=academics&usr=${usr}`);
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+}
+
+async function choose(page: Page, box: string, option: string): Promise<void> {
+  await page.getByRole("combobox", { name: box }).click();
+  await page.getByRole("option", { name: option, exact: true }).click();
+}
+
+test("a teacher searches by class and section, walks the tabs, dials, and opens a second student", async ({
+  page,
+}) => {
+  await signedIn(page, "3001");
+  await page.getByRole("button", { name: "Student Search" }).click();
+  await expect(heading(page, "Student Search")).toBeVisible();
+  await choose(page, "Class", "V");
+  await choose(page, "Section", "B");
+  await screenshot(page, "people-student-search");
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(heading(page, "Student List")).toBeVisible();
+  await expect(page.getByRole("button", { name: /Rohan Verma/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Ryan D'Souza/ })).toBeVisible();
+  await expect(page.getByRole("row", { name: "No. of Students 2" })).toBeVisible();
+  await expect(page.getByRole("row", { name: "Class V - B" })).toBeVisible();
+  const search = (await sentBy("COMMON//GetStudentList", "3001")).at(-1);
+  expect(search?.fieldOrder).toEqual(["ORGID", "USRID", "QRYCONDTN", "SEARCHSTR"]);
+  expect(search?.fields.QRYCONDTN).toEqual([" and sy.CLNAME = 'V' and sy.SECNAME = 'B' and STDSTS = 'A' "]);
+  await screenshot(page, "people-student-list");
+
+  await page.getByRole("button", { name: /Rohan Verma/ }).click();
+  await expect(heading(page, "Student Details")).toBeVisible();
+  await expect(page.getByRole("row", { name: "Father's Name Sunil Verma" })).toBeVisible();
+  await screenshot(page, "people-profile-details");
+  await page.getByRole("tab", { name: "Student Remarks" }).click();
+  await page.getByRole("tab", { name: "Attendance Summary" }).click();
+  await expect(page.getByRole("table", { name: "Attendance" })).toBeVisible();
+  await page.getByRole("tab", { name: "Exam Summary" }).click();
+  await expect(page.getByRole("table", { name: "Exams" })).toBeVisible();
+  await page.getByRole("button", { name: "Next tab" }).click();
+  await expect(page.getByRole("tab", { name: "Student Remarks" })).toHaveAttribute("aria-selected", "true");
+  await page.getByRole("tab", { name: "Fees Summary" }).click();
+  await expect(page.getByRole("table", { name: "Fees" })).toContainText("Term I");
+  await expect(page.getByText("250.0", { exact: true }).first()).toBeVisible();
+  await screenshot(page, "people-profile-fees");
+  const fees = (await sentBy("ADM_StudentProfile/GetFeesSummary", "3001")).at(-1);
+  expect(fees?.fieldOrder).toEqual(["ORGID", "USRID", "STDMSTID"]);
+  expect(fees?.fields.STDMSTID).toEqual(["30150"]);
+
+  await page.getByRole("tab", { name: "Student Profile" }).click();
+  await page.getByRole("button", { name: "9880011224" }).click();
+  const chooser = page.getByRole("dialog", { name: "Select Phone No" });
+  await expect(chooser.getByRole("button")).toHaveCount(1);
+  await chooser.getByRole("button", { name: "9880011224" }).click();
+  await expect(chooser).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(chooser).toBeHidden();
+
+  // A second student whose fee load fails: the fee tab shows none of the first one's figures.
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: /Ryan D'Souza/ }).click();
+  await expect(page.getByRole("heading", { name: "Ryan D'Souza" })).toBeVisible();
+  await page.getByRole("tab", { name: "Fees Summary" }).click();
+  await expect
+    .poll(async () => (await sentBy("GetFeesSummary", "3001")).at(-1)?.fields.STDMSTID)
+    .toEqual(["30205"]);
+  await expect(page.getByRole("table", { name: "Fees" })).not.toContainText("Term I");
+  await expect(page.getByText("250.0", { exact: true })).toHaveCount(0);
+  await page.getByRole("tab", { name: "Exam Summary" }).click();
+  await expect(page.getByRole("table", { name: "Exams" })).toContainText("English");
+  await screenshot(page, "people-profile-second");
+
+  for (let i = 0; i < 3; i++) await page.getByRole("button", { name: "Back" }).click();
+  await expect(page.getByRole("log", { name: "Opened" })).toContainText("Opened tel:9880011224");
+});

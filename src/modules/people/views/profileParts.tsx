@@ -1,0 +1,251 @@
+// The parts the people screens share: the profile header (round photo with a yellow border, the
+// name in capitals, two lines under it, a blue strip below), the two-column table of labels and
+// values, the phone-number chooser that dials the number tapped, a person's row (round photo,
+// title, subtitle, arrow), and the tab tables of the student profile.
+import ForwardToInboxIcon from "@mui/icons-material/PhoneForwarded";
+import {
+  Avatar,
+  Box,
+  Dialog,
+  DialogContent,
+  DialogTitle,
+  Link,
+  List,
+  ListItemAvatar,
+  ListItemButton,
+  ListItemText,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableRow,
+  Typography,
+} from "@mui/material";
+import { blue } from "@mui/material/colors";
+import type { ReactNode } from "react";
+import { AppFunctions } from "../../../common/AppFunctions";
+import { dialogStack } from "../../../common/ui/dialogStack";
+import { realToText } from "../../../models/json";
+
+/** The placeholder pictures. */
+export const STUDENT_PHOTO = "assets/std_unknown_1.png";
+export const STAFF_PHOTO = "assets/profile_placeholder.png";
+
+/** A photo address, or the placeholder when `empty` says there is none. */
+export function photoOf(url: string | undefined, placeholder: string, nullIsEmpty = true): string {
+  const none = nullIsEmpty ? AppFunctions.isNullOrEmpty(url) : (url ?? "") === "";
+  return AppFunctions.getImagefromURL(none ? placeholder : (url ?? ""));
+}
+
+/** A decimal in its shortest form with at least one digit after the point (15 → "15.0"). */
+export const decimal = (n: number): string => realToText(n);
+
+export function ProfileHeader({
+  photo,
+  name,
+  lines,
+  size = 90,
+}: {
+  photo: string;
+  name: string;
+  lines: readonly string[];
+  size?: number;
+}) {
+  return (
+    <Box component="header" sx={{ bgcolor: "background.paper" }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, minHeight: 120 }}>
+        <Avatar
+          src={photo}
+          alt=""
+          sx={{
+            width: size,
+            height: size,
+            border: "2px solid",
+            borderColor: "#FFC107",
+            bgcolor: "#607D8B",
+            "& img": { objectFit: "contain" },
+          }}
+        />
+        <Box sx={{ borderLeft: 2, borderColor: blue[700], pl: 1.5, minWidth: 0 }}>
+          <Typography
+            component="h2"
+            noWrap
+            sx={{ fontWeight: 700, color: "primary.main", textTransform: "uppercase", fontSize: 18 }}
+          >
+            {name}
+          </Typography>
+          {lines.map((line) => (
+            <Typography key={line} variant="body2">
+              {line}
+            </Typography>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ height: 5, bgcolor: blue[700] }} />
+    </Box>
+  );
+}
+
+export interface ProfileRow {
+  label: string;
+  value: string | undefined;
+  /** A phone value: tapping it opens the number chooser. */
+  phone?: boolean;
+}
+
+/** The two-column table of a profile: label and value, grey borders. */
+export function ProfileTable({ rows, label }: { rows: readonly ProfileRow[]; label: string }) {
+  return (
+    <Table size="small" aria-label={label} sx={{ "& td": { border: 1, borderColor: "grey.400", p: 1.25 } }}>
+      <TableBody>
+        {rows.map((row) => (
+          <TableRow key={row.label}>
+            <TableCell
+              component="th"
+              scope="row"
+              sx={{ border: 1, borderColor: "grey.400", p: 1.25, width: "45%" }}
+            >
+              {row.label}
+            </TableCell>
+            <TableCell sx={{ overflowWrap: "anywhere" }}>
+              {row.phone ? (
+                <Link
+                  component="button"
+                  type="button"
+                  onClick={() => showPhoneNoDialog(row.value ?? "")}
+                  sx={{
+                    color: (t) => (t.palette.mode === "dark" ? blue[200] : blue[700]),
+                    textAlign: "left",
+                  }}
+                >
+                  {row.value ?? ""}
+                </Link>
+              ) : (
+                (row.value ?? "")
+              )}
+            </TableCell>
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}
+
+/** The numbers of a phone text: split at commas, the empty pieces and "null" left out, not trimmed. */
+export function phoneNumbersOf(text: string): string[] {
+  return text.split(",").filter((piece) => piece !== "" && piece !== "null");
+}
+
+/** "Select Phone No": one row per number; a tap dials it and the chooser stays open. */
+export function showPhoneNoDialog(text: string): void {
+  const numbers = phoneNumbersOf(text);
+  dialogStack.open(
+    {
+      kind: "custom",
+      title: "Select Phone No",
+      message: "",
+      render: (close) => (
+        <Dialog open onClose={close} fullWidth maxWidth="xs" aria-labelledby="phone-chooser">
+          <DialogTitle id="phone-chooser">Select Phone No</DialogTitle>
+          <DialogContent sx={{ p: 0 }}>
+            <List aria-label="Phone numbers">
+              {numbers.map((n, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: a number may stand twice
+                <ListItemButton key={i} onClick={() => void AppFunctions.onCallClicked(n)}>
+                  <ListItemAvatar>
+                    <Avatar sx={{ bgcolor: "primary.main" }}>
+                      <ForwardToInboxIcon sx={{ fontSize: 20 }} />
+                    </Avatar>
+                  </ListItemAvatar>
+                  <ListItemText primary={n} />
+                </ListItemButton>
+              ))}
+            </List>
+          </DialogContent>
+        </Dialog>
+      ),
+    },
+    () => {},
+  );
+}
+
+/** A table of figures: a blue header row with yellow texts, then the rows. */
+export function FigureTable({
+  label,
+  head,
+  rows,
+  widths,
+}: {
+  label: string;
+  head: readonly string[];
+  rows: readonly (readonly ReactNode[])[];
+  widths?: readonly number[];
+}) {
+  const total = widths?.reduce((a, b) => a + b, 0) ?? head.length;
+  return (
+    <Table
+      size="small"
+      aria-label={label}
+      sx={{ tableLayout: "fixed", "& th, & td": { border: 1, borderColor: blue[700], px: 0.5, py: 1 } }}
+    >
+      <TableHead>
+        <TableRow sx={{ bgcolor: blue[800] }}>
+          {head.map((h, i) => (
+            <TableCell
+              key={h + String(i)}
+              align="center"
+              sx={{ color: "#FFEB3B", fontWeight: 700, width: `${((widths?.[i] ?? 1) / total) * 100}%` }}
+            >
+              {h}
+            </TableCell>
+          ))}
+        </TableRow>
+      </TableHead>
+      <TableBody>
+        {rows.map((cells, r) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows in reply order
+          <TableRow key={r}>
+            {cells.map((cell, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed columns
+              <TableCell key={i} align={i === 0 ? "left" : "center"} sx={{ overflowWrap: "anywhere" }}>
+                {cell}
+              </TableCell>
+            ))}
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}
+
+/** A person's row: round photo, title, subtitle, an arrow when it opens something. */
+export function PersonRow({
+  photo,
+  title,
+  subtitle,
+  onOpen,
+}: {
+  photo: string;
+  title: string;
+  subtitle: string;
+  onOpen?: () => void;
+}) {
+  const body = (
+    <>
+      <ListItemAvatar>
+        <Avatar src={photo} alt="" />
+      </ListItemAvatar>
+      <ListItemText primary={title} secondary={subtitle} sx={{ overflowWrap: "anywhere" }} />
+      {onOpen ? (
+        <Typography aria-hidden sx={{ fontSize: 30, lineHeight: 1 }}>
+          ›
+        </Typography>
+      ) : null}
+    </>
+  );
+  return onOpen ? (
+    <ListItemButton onClick={onOpen}>{body}</ListItemButton>
+  ) : (
+    <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>{body}</Box>
+  );
+}

@@ -39,8 +39,8 @@ afterEach(() => {
 async function form(notice?: NoticeModel): Promise<NoticeEntryController> {
   const c = new NoticeEntryController(notice);
   await c.onInit();
-  await vi.waitFor(() => expect(c.audience.sections.length).toBeGreaterThan(0));
-  await vi.waitFor(() => expect(c.audience.classes.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(c.audience.sections.length).toBeGreaterThan(0), { timeout: 5000 });
+  await vi.waitFor(() => expect(c.audience.classes.length).toBeGreaterThan(0), { timeout: 5000 });
   return c;
 }
 

@@ -84,3 +84,38 @@ test("a teacher searches by class and section, walks the tabs, dials, and opens 
   for (let i = 0; i < 3; i++) await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("log", { name: "Opened" })).toContainText("Opened tel:9880011224");
 });
+
+test("on the older dashboard an administrator meets both alerts, then opens the tapped student", async ({
+  page,
+}) => {
+  await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=1001&open=ADM_Dashboard");
+  await page.getByRole("list", { name: "Tiles" }).getByRole("button", { name: "Student Search" }).click();
+  await expect(heading(page, "Students Search")).toBeVisible();
+  await page.getByRole("button", { name: "Search" }).click();
+  const alert = page.getByRole("dialog", { name: "Alert!!!" });
+  await expect(alert).toContainText("Please Choose Any Option");
+  await alert.getByRole("button").first().click();
+  await expect(alert).toBeHidden();
+  await choose(page, "Section", "--Select Section--");
+  await choose(page, "Class", "V");
+  await choose(page, "Class", "--Select Class--");
+  await choose(page, "Section", "B");
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(alert).toContainText("Please Select Class");
+  await alert.getByRole("button").first().click();
+  await choose(page, "Class", "V");
+  await page.getByRole("button", { name: "Search" }).click();
+  await expect(heading(page, "Student List")).toBeVisible();
+  await expect(page.getByRole("row", { name: "Section B" })).toBeVisible();
+  const listed = (await sentBy("COMMON//GetStudentList", "1001")).at(-1);
+  expect(listed?.fields.QRYCONDTN).toEqual([
+    " and sy.CLNAME = 'V' and sy.SECNAME = 'B' and STDSTS = 'A' order by ADMNO, CLID, SECNAME",
+  ]);
+  await screenshot(page, "people-older-list");
+  await page.getByRole("button", { name: /Ryan D'Souza/ }).click();
+  await expect(heading(page, "Student Details")).toBeVisible();
+  await expect(page.getByRole("row", { name: "Father's Name Clement D'Souza" })).toBeVisible();
+  await expect
+    .poll(async () => (await sentBy("GetExamSummary", "1001")).at(-1)?.fields.STDMSTID)
+    .toEqual(["30205"]);
+});

@@ -7,6 +7,8 @@ export const peopleFeature: FeatureManifest = {
     StudentSearchPage: () => import("./views/StudentSearchPage"),
     StudentList: () => import("./views/StudentList"),
     THR_StudentProfileTabPage: () => import("./views/THR_StudentProfileTabPage"),
+    THR_StudentSearchPage: () => import("./views/THR_StudentSearchPage"),
+    THR_StudentList: () => import("./views/THR_StudentList"),
   },
   routes: [
     { name: "/my_teachers", screen: "PRT_MyTeachers" },

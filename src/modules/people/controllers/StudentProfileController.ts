@@ -21,6 +21,7 @@ import type { UserModel } from "../../../models/UserModel";
 import { APP_StudentAttendanceMonthlyInfo } from "../models/APP_StudentAttendanceMonthlyInfo";
 import { ExamSummaryInfo } from "../models/ExamSummaryInfo";
 import { FeesSummaryInfo } from "../models/FeesSummaryInfo";
+import { ClassSectionChoices } from "./classSectionChoices";
 import { CLASS_PLACEHOLDER, SECTION_PLACEHOLDER, studentCondition } from "./studentCondition";
 
 export interface StudentFilters {
@@ -85,9 +86,7 @@ function realOf(data: JsonObject, key: string): number | undefined {
 }
 
 export class StudentProfileController extends ListController<APP_StudentInfo, StudentFilters> {
-  classSecList: readonly SHL_ClassSecModel[] = [];
-  classList: readonly string[] = [CLASS_PLACEHOLDER];
-  sectionList: readonly string[] = [SECTION_PLACEHOLDER];
+  readonly choices = new ClassSectionChoices();
   /** The profile's student. */
   selectedStudent: APP_StudentInfo = new APP_StudentInfo();
   remarkList: readonly APP_StudentRemark[] = [];
@@ -109,9 +108,6 @@ export class StudentProfileController extends ListController<APP_StudentInfo, St
   constructor(spec: ListSpec<APP_StudentInfo, StudentFilters> = studentSearchSpec) {
     super(spec);
     makeObservable(this, {
-      classSecList: observableRef,
-      classList: observableRef,
-      sectionList: observableRef,
       selectedStudent: observableRef,
       remarkList: observableRef,
       attendanceList: observableRef,
@@ -125,7 +121,6 @@ export class StudentProfileController extends ListController<APP_StudentInfo, St
       overallGrade: observable,
       tabIndex: observable,
       studentList: computed,
-      getSectionList: action,
       setTab: action,
     });
   }
@@ -140,13 +135,17 @@ export class StudentProfileController extends ListController<APP_StudentInfo, St
     void this.getClassSecRequest();
   }
 
+  get classList(): readonly string[] {
+    return this.choices.classList;
+  }
+
+  get sectionList(): readonly string[] {
+    return this.choices.sectionList;
+  }
+
   /** The class-sections, then the class choices: the placeholder and each class once. */
   async getClassSecRequest(): Promise<void> {
-    runInAction(() => {
-      this.classSecList = [];
-      this.classList = [CLASS_PLACEHOLDER];
-      this.sectionList = [SECTION_PLACEHOLDER];
-    });
+    this.choices.reset();
     const { school, user } = await readListSession();
     const response = await this.post(`${AppConfig.getCOMMON_URL(school)}/GetClassSecInfo`, {
       ORGID: school.ORGID,
@@ -155,28 +154,24 @@ export class StudentProfileController extends ListController<APP_StudentInfo, St
     if (!response) return;
     try {
       const list = rowsOf(response.ResponseData, "CSM_DATA", SHL_ClassSecModel.fromJson) ?? [];
-      runInAction(() => {
-        this.classSecList = list;
-        this.classList = [CLASS_PLACEHOLDER, ...new Set(list.map((s) => s.CLNAME ?? ""))];
-      });
+      this.choices.fill(list);
     } catch (error) {
       logger.error(`StudentProfileController class-sections unreadable: ${errorMessage(error)}`);
     }
   }
 
   /** A class chosen: its sections join the section choices (the earlier classes' stay). */
-  getSectionList(className: string): void {
-    const added = this.classSecList.filter((s) => s.CLNAME === className).map((s) => s.SECNAME ?? "");
-    this.sectionList = [...new Set([...this.sectionList, ...added])];
-  }
-
   chooseClass(clName: string): void {
-    this.getSectionList(clName);
-    this.filters = { ...this.filters, clName };
+    this.choices.addSections(clName);
+    runInAction(() => {
+      this.filters = { ...this.filters, clName };
+    });
   }
 
   chooseSection(secName: string): void {
-    this.filters = { ...this.filters, secName };
+    runInAction(() => {
+      this.filters = { ...this.filters, secName };
+    });
   }
 
   /** "Search": the typed texts and the choices in force; the result empties and is asked again. */

@@ -249,3 +249,27 @@ export function PersonRow({
     <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>{body}</Box>
   );
 }
+
+/** The summary of a search: label and value in bold blue. */
+export function SummaryTable({ rows }: { rows: readonly (readonly [string, string])[] }) {
+  return (
+    <Table
+      size="small"
+      aria-label="Search"
+      sx={{
+        "& td, & th": { color: (t) => (t.palette.mode === "dark" ? blue[200] : blue[800]), fontWeight: 700 },
+      }}
+    >
+      <TableBody>
+        {rows.map(([label, value]) => (
+          <TableRow key={label}>
+            <TableCell component="th" scope="row">
+              {label}
+            </TableCell>
+            <TableCell sx={{ overflowWrap: "anywhere" }}>{value}</TableCell>
+          </TableRow>
+        ))}
+      </TableBody>
+    </Table>
+  );
+}

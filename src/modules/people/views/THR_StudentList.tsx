@@ -1,0 +1,38 @@
+import { observer } from "mobx-react-lite";
+import { useScreenController } from "../../../common/lists/handover";
+import { ListController } from "../../../common/lists/ListController";
+import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { type OlderQuery, olderStudentListSpec } from "../controllers/olderStudentSearch";
+import { openStudentProfile } from "./openStudentProfile";
+import { PersonRow, photoOf, STUDENT_PHOTO, SummaryTable } from "./profileParts";
+
+/** The older search's result: what was asked, then the students; a tap opens the profile. */
+export const THR_StudentList = observer(function THR_StudentList(query: OlderQuery) {
+  const c = useScreenController(() => new ListController(olderStudentListSpec(query)));
+  return (
+    <ListFrame
+      controller={c}
+      title="Student List"
+      noPull
+      emptyText="No Students Found"
+      rowEstimate={72}
+      header={
+        <SummaryTable
+          rows={[
+            ["Admission No", query.admNo],
+            ["Class", query.clName],
+            ["Section", query.secName],
+          ]}
+        />
+      }
+      renderRow={(row) => (
+        <PersonRow
+          photo={photoOf(row.STD_PHOTO_URL, STUDENT_PHOTO)}
+          title={row.SNAME}
+          subtitle={`Admission No : ${row.ADMNO}`}
+          onOpen={() => openStudentProfile(row)}
+        />
+      )}
+    />
+  );
+});

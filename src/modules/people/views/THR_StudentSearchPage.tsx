@@ -1,0 +1,66 @@
+import SearchIcon from "@mui/icons-material/Search";
+import { Button, MenuItem, Stack, TextField } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { openNamed } from "../../../common/features/openNamed";
+import { MessageBox } from "../../../common/ui/MessageBox";
+import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { OLDER_SEARCH_TEXTS, THR_StudentSearchSate } from "../controllers/olderStudentSearch";
+
+/** The older dashboards' student search: admission number, or class and section; each Search lists. */
+export const THR_StudentSearchPage = observer(function THR_StudentSearchPage() {
+  const [form] = useState(() => new THR_StudentSearchSate());
+  const [admNo, setAdmNo] = useState("");
+  useEffect(() => {
+    void form.getClassSecRequest();
+    return () => form.dispose();
+  }, [form]);
+  const search = () => {
+    const outcome = form.submit(admNo);
+    if ("alert" in outcome) {
+      void new MessageBox(outcome.alert, OLDER_SEARCH_TEXTS.alertTitle)._showDialog();
+      return;
+    }
+    openNamed("THR_StudentList", outcome);
+  };
+  return (
+    <DetailScreen title="Students Search">
+      <Stack spacing={2} component="form" onSubmit={(e) => (e.preventDefault(), search())} sx={{ pt: 1 }}>
+        <TextField
+          label="Admission No"
+          placeholder="Enter the Admission No"
+          type="email"
+          value={admNo}
+          onChange={(e) => setAdmNo(e.target.value)}
+        />
+        <TextField
+          select
+          label="Class"
+          value={form.clName}
+          onChange={(e) => form.chooseClass(e.target.value)}
+        >
+          {form.choices.classList.map((name) => (
+            <MenuItem key={name} value={name}>
+              {name}
+            </MenuItem>
+          ))}
+        </TextField>
+        <TextField
+          select
+          label="Section"
+          value={form.secName}
+          onChange={(e) => form.chooseSection(e.target.value)}
+        >
+          {form.choices.sectionList.map((name) => (
+            <MenuItem key={name} value={name}>
+              {name}
+            </MenuItem>
+          ))}
+        </TextField>
+        <Button type="submit" variant="contained" size="large" startIcon={<SearchIcon />}>
+          Search
+        </Button>
+      </Stack>
+    </DetailScreen>
+  );
+});

@@ -1,13 +1,14 @@
 // Screen benchmarks in Chromium at 390 x 844, against the stand-in servers: every row of the
 // heavy-screen table (bench/heavyScreens.mjs) at each CPU slow-down its budget names, plus the
-// largest lazy chunk of the start page. Builds the app with its test pages (the "e2e" mode) into a
-// temporary folder, writes bench/results/screens.json and prints each figure against its budget.
+// largest lazy chunk of the start page. Builds the app as it ships, with the test pages of the
+// "e2e" mode beside it, into a temporary folder, writes bench/results/screens.json and prints each
+// figure against its budget.
 //
 //   node bench/screens.mjs                   every row
 //   BENCH_ONLY=heap,home node bench/screens.mjs   the rows whose names begin so
 //   BENCH_RUNS=5                             loads of the home per slow-down (default 3)
 import { spawn, spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -20,6 +21,7 @@ import { startBundle } from "./startBundle.mjs";
 
 const here = (p) => fileURLToPath(new URL(p, import.meta.url));
 const OUT = join(tmpdir(), "school-app-bench-screens");
+const TEST_PAGES_OUT = join(tmpdir(), "school-app-bench-testpages");
 const STAND_IN_PORT = Number(process.env.BENCH_STAND_IN_PORT ?? "8797");
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? "3");
@@ -33,6 +35,13 @@ const median = (values) => {
 };
 const round = (n, digits = 0) => (Number.isFinite(n) ? Number(n.toFixed(digits)) : null);
 
+/**
+ * The app as it ships (the production build), with the test pages of the "e2e" build beside it.
+ * Built together with the test pages, the app's code is split into other chunks (its start would
+ * load a large chunk it shares with them), so the app's own screens are measured from the
+ * production build; the test pages and their chunks are copied in (chunk names carry a hash of
+ * their content, so a name both builds have is the same file).
+ */
 function buildApp() {
   const env = {
     ...process.env,
@@ -41,12 +50,19 @@ function buildApp() {
     VITE_VERSION_HOST: `${STAND_IN}/`,
     VITE_PUSH_URL: `${STAND_IN}/push/events`,
   };
-  const r = spawnSync(
-    "npx",
-    ["vite", "build", "--mode", "e2e", "--outDir", OUT, "--emptyOutDir", "--logLevel", "warn"],
-    { env, stdio: "inherit" },
-  );
-  if (r.status !== 0) throw new Error("The app could not be built");
+  for (const [mode, outDir] of [
+    ["e2e", TEST_PAGES_OUT],
+    ["production", OUT],
+  ]) {
+    const r = spawnSync(
+      "npx",
+      ["vite", "build", "--mode", mode, "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+      { env, stdio: "inherit" },
+    );
+    if (r.status !== 0) throw new Error("The app could not be built");
+  }
+  cpSync(join(TEST_PAGES_OUT, "testpages"), join(OUT, "testpages"), { recursive: true });
+  cpSync(join(TEST_PAGES_OUT, "assets"), join(OUT, "assets"), { recursive: true, force: false });
 }
 
 /** Starts the stand-in servers for the app's origin and waits until they answer. */
@@ -375,6 +391,7 @@ async function startToHome(browser, origin, row, slowdown) {
         popup: marks.popupPainted ?? marks.popup,
         loads: Object.fromEntries(loads.map((name) => [name, span(ofPath(name))])),
         longTasksAfterHome: window.benchLongTasks.filter(([s, d]) => s + d > marks.home).length,
+        longTasks: window.benchLongTasks.map(([s, d]) => [Math.round(s), Math.round(d)]),
         interactive,
       };
     }, HOME_LOADS);
@@ -411,6 +428,8 @@ function homeSummary(starts) {
       homeMs: round(s.homePainted),
       firstTileMs: round(s.firstTile),
       interactiveMs: round(s.interactive),
+      // [start, duration] of each long task of the load, ms.
+      longTasks: s.longTasks,
     })),
   };
 }
@@ -423,6 +442,62 @@ async function home(browser, origin, row, slowdown) {
 }
 
 // ---- the heap walk -------------------------------------------------------------------------------
+
+/** A heap snapshot of the page, taken through the debugger protocol, as its parsed JSON. */
+async function heapSnapshot(cdp) {
+  const parts = [];
+  const collect = ({ chunk }) => parts.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false, captureNumericValue: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  return JSON.parse(parts.join(""));
+}
+
+/** Count and bytes of the snapshot's objects by constructor (node type and name). */
+function byConstructor(snapshot) {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const typeAt = fields.indexOf("type");
+  const nameAt = fields.indexOf("name");
+  const sizeAt = fields.indexOf("self_size");
+  const typeNames = types[typeAt];
+  const out = new Map();
+  const { nodes, strings } = snapshot;
+  for (let i = 0; i < nodes.length; i += width) {
+    const type = typeNames[nodes[i + typeAt]];
+    // Strings and numbers are named by their value: one bucket per type.
+    const name = ["string", "concatenated string", "sliced string", "number"].includes(type)
+      ? `(${type})`
+      : `${type}:${strings[nodes[i + nameAt]].slice(0, 60)}`;
+    const entry = out.get(name) ?? { count: 0, bytes: 0 };
+    entry.count++;
+    entry.bytes += nodes[i + sizeAt];
+    out.set(name, entry);
+  }
+  return out;
+}
+
+/**
+ * What changed between two snapshots: the bytes by kind — compiled code (the engine's, as its
+ * optimising tiers compile what has become hot), the browser's own objects ("native", outside the
+ * JS heap that the walk reads) and the app's JS objects — and the JS constructors that grew most.
+ */
+function grownConstructors(before, after, top = 15) {
+  const a = byConstructor(before);
+  const b = byConstructor(after);
+  const kindOf = (name) => (name.startsWith("code:") ? "code" : name.startsWith("native:") ? "native" : "js");
+  const byKind = { code: 0, native: 0, js: 0 };
+  const rows = [];
+  for (const name of new Set([...a.keys(), ...b.keys()])) {
+    const was = a.get(name) ?? { count: 0, bytes: 0 };
+    const now = b.get(name) ?? { count: 0, bytes: 0 };
+    const kind = kindOf(name);
+    byKind[kind] += now.bytes - was.bytes;
+    if (kind === "js" && now.bytes > was.bytes)
+      rows.push({ name, count: now.count - was.count, bytes: now.bytes - was.bytes });
+  }
+  return { byKind, js: rows.sort((x, y) => y.bytes - x.bytes).slice(0, top) };
+}
 
 /** The JS heap over a walk of push-and-back navigations from the home's tiles. */
 async function heapWalk(browser, origin, row) {
@@ -460,9 +535,15 @@ async function heapWalk(browser, origin, row) {
       await page.goBack();
       await tiles.waitFor();
     };
+    // BENCH_HEAP_DIFF=1: heap snapshots at the 50th and the last navigation, compared by
+    // constructor, say what grows (the snapshots themselves take seconds and are left out of the
+    // readings, which are taken first).
+    const diff = process.env.BENCH_HEAP_DIFF === "1";
     const series = [];
     let at50 = 0;
     let last = 0;
+    let snapshot50;
+    let grown;
     for (let i = 0; i < row.rows; i++) {
       await visit(i);
       const n = i + 1;
@@ -470,13 +551,25 @@ async function heapWalk(browser, origin, row) {
         last = await heap();
         if (n === 50) at50 = last;
         series.push({ navigations: n, mb: round(last / 1048576, 2), ...(await dom()) });
+        if (diff && n === 50) snapshot50 = await heapSnapshot(cdp);
+        if (diff && n === row.rows && snapshot50)
+          grown = grownConstructors(snapshot50, await heapSnapshot(cdp));
       }
+    }
+    if (grown) {
+      const { code, native, js } = grown.byKind;
+      console.log(
+        `  grown from the 50th to the ${row.rows}th navigation: compiled code ${code} B, browser objects ${native} B, JS objects ${js} B; JS constructors:`,
+      );
+      for (const g of grown.js)
+        console.log(`    ${String(g.bytes).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
     }
     return {
       at50Mb: round(at50 / 1048576, 2),
       at200Mb: round(last / 1048576, 2),
       growthPct: round(((last - at50) / at50) * 100, 2),
       series,
+      ...(grown ? { grown } : {}),
     };
   } finally {
     await context.close();

@@ -980,9 +980,10 @@ function academicsRows(): ScreenRow[] {
     await page.getByRole("option", { name: "V", exact: true }).click();
     await page.getByRole("combobox", { name: "Section" }).click();
     await page.getByRole("option", { name: "A", exact: true }).click();
-    await page.getByRole("textbox", { name: "Date" }).fill("23-12-2026");
     await page.getByRole("button", { name: "Search" }).click();
   };
+  /** The demo's login history is of Wednesday 23 December 2026: the date field starts on it. */
+  const onLoginDay = (page: Page) => page.clock.setFixedTime(new Date("2026-12-23T10:00:00+05:30"));
   return [
     {
       name: "class timetable, parent",
@@ -1094,7 +1095,10 @@ function academicsRows(): ScreenRow[] {
     },
     {
       name: "login history, teacher",
-      prepare: signedIn("usr=3001"),
+      prepare: async (page) => {
+        await onLoginDay(page);
+        await signedIn("usr=3001")(page);
+      },
       open: key("Login History"),
       frame: (page) => heading(page, "Login History"),
       loaded: (page) => page.getByRole("combobox", { name: "Class" }),
@@ -1108,6 +1112,7 @@ function academicsRows(): ScreenRow[] {
     {
       name: "viewed study materials, teacher",
       prepare: async (page) => {
+        await onLoginDay(page);
         await signedIn("usr=3001")(page);
         await key("Login History")(page);
         await loginHistory(page);

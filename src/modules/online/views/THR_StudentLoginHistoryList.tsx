@@ -60,7 +60,13 @@ export const THR_StudentLoginHistoryList = observer(function THR_StudentLoginHis
       <CascadePart cascade={c.cascade} columns={2} />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <DateTextField label="Date" value={c.dateText} onChange={(t) => c.setDateText(t)} range={range} />
+          <DateTextField
+            label="Date"
+            value={c.dateText}
+            onChange={(t) => c.setDateText(t)}
+            range={range}
+            pickerOnly
+          />
         </Box>
         <Tooltip title="Search">
           <Button

@@ -447,3 +447,14 @@ describe("a form's own save", () => {
     },
   );
 });
+
+test.each([
+  [undefined, "Add Attachment"],
+  ["Add Attachments", "Add Attachments"],
+])("the file chip reads %s by default or as the form names it", (attachLabel, shown) => {
+  const c = new EntryController(leaveSpec({ files: {} }));
+  render(
+    <EntryForm controller={c as EntryController<unknown>} title="Apply Leave" attachLabel={attachLabel} />,
+  );
+  expect(screen.getByRole("button", { name: shown })).toBeVisible();
+});

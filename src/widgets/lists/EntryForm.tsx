@@ -88,6 +88,7 @@ export const EntryForm = observer(function EntryForm({
   submitLabel = "Send",
   extra,
   header,
+  attachLabel = "Add Attachment",
 }: {
   controller: EntryController<unknown>;
   title: string;
@@ -98,6 +99,8 @@ export const EntryForm = observer(function EntryForm({
   extra?: ReactNode;
   /** A form's own part above the form (the card of the person a remark is about). */
   header?: ReactNode;
+  /** The file chip's text; by default "Add Attachment". */
+  attachLabel?: string;
 }) {
   const own: Record<string, string | undefined> = {
     title: labels?.title,
@@ -137,7 +140,7 @@ export const EntryForm = observer(function EntryForm({
         {rules && (
           <Chip
             icon={<AddIcon />}
-            label="Add Attachment"
+            label={attachLabel}
             onClick={() => void c.openFileExplorer()}
             sx={{ mt: 1 }}
             color="primary"

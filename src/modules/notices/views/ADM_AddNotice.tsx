@@ -45,6 +45,7 @@ export const ADM_AddNotice = observer(function ADM_AddNotice({ notice }: { notic
     <EntryForm
       controller={c as unknown as EntryController<unknown>}
       title={c.isEdit ? "Edit Notice" : "Add Notice"}
+      attachLabel="Add Attachments"
       extra={
         <>
           <AudiencePart audience={c.audience} />

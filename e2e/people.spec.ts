@@ -119,3 +119,37 @@ test("on the older dashboard an administrator meets both alerts, then opens the 
     .poll(async () => (await sentBy("GetExamSummary", "1001")).at(-1)?.fields.STDMSTID)
     .toEqual(["30205"]);
 });
+
+test("an administrator filters staff by chip, searches, clears, calls, messages and opens a profile", async ({
+  page,
+}) => {
+  await signedIn(page, "1001");
+  await page.getByRole("button", { name: "Staff Info" }).click();
+  await expect(heading(page, "Staff List")).toBeVisible();
+  await expect(page.getByText("Staff Count : 6")).toBeVisible();
+  const chips = page.getByRole("group", { name: "Categories" }).getByRole("button");
+  await expect(chips).toHaveText(["All", "Teaching", "Non Teaching", "Office Staff"]);
+  await screenshot(page, "people-staff-list");
+  await chips.filter({ hasText: /^Teaching$/ }).click();
+  await expect(page.getByText("Staff Count : 2")).toBeVisible();
+  await page.getByPlaceholder("Enter a search term").fill("joseph");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(page.getByText("Staff Count : 1")).toBeVisible();
+  expect((await sentBy("ADM_Staff/StaffList", "1001")).at(-1)?.fields).toMatchObject({
+    EMPTYPENAME: ["Teaching"],
+    SEARCHSTR: ["joseph"],
+  });
+  await page.getByRole("button", { name: "Clear search" }).click();
+  await expect(page.getByText("Staff Count : 2")).toBeVisible();
+  await page.getByRole("button", { name: "Call Joseph Fernandes" }).click();
+  await page.getByRole("button", { name: "Message Joseph Fernandes" }).click();
+  await page.getByRole("button", { name: "Details of Joseph Fernandes" }).click();
+  await expect(heading(page, "Staff Details")).toBeVisible();
+  await expect(page.getByRole("row", { name: "UAN No 100904519977" })).toBeVisible();
+  await screenshot(page, "people-staff-profile");
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back" }).click();
+  const log = page.getByRole("log", { name: "Opened" });
+  await expect(log).toContainText("Opened tel:9880222333");
+  await expect(log).toContainText("Opened sms:9880222333");
+});

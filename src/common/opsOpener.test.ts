@@ -154,6 +154,16 @@ describe("onLinkOpen, onCallClicked, onMailClicked, shareImage", () => {
     ]);
   });
 
+  test.each([
+    ["9845012345", "sms:9845012345"],
+    ["98450 12345?body=x", "sms:9845012345"],
+    ["", "sms:"],
+  ])('a message to %j opens "%s"', async (number, address) => {
+    const { onMessageClicked } = await import("./opsOpener");
+    await onMessageClicked(number);
+    expect(launcher.addresses).toEqual([address]);
+  });
+
   test("a refused call is logged with what was launched", async () => {
     launcher.refuse = true;
     expect(await AppFunctions.onCallClicked("123")).toBe(false);

@@ -131,6 +131,12 @@ export function onCallClicked(number: string): Promise<boolean> {
   return launch(`tel:${dialable}`);
 }
 
+/** Opens the SMS app for the number from a record ("sms:" alone when the record has none). */
+export function onMessageClicked(number: string): Promise<boolean> {
+  logger.log("onMessageClicked");
+  return launch(`sms:${dialableNumber(number)}`);
+}
+
 /** Opens the mail composer for one address from a record; anything else opens nothing. */
 export function onMailClicked(address: string): Promise<boolean> {
   const to = mailAddressOf(address);

@@ -9,6 +9,8 @@ export const peopleFeature: FeatureManifest = {
     THR_StudentProfileTabPage: () => import("./views/THR_StudentProfileTabPage"),
     THR_StudentSearchPage: () => import("./views/THR_StudentSearchPage"),
     THR_StudentList: () => import("./views/THR_StudentList"),
+    ADM_StaffList: () => import("./views/ADM_StaffList"),
+    ADM_StaffTabPage: () => import("./views/ADM_StaffTabPage"),
   },
   routes: [
     { name: "/my_teachers", screen: "PRT_MyTeachers" },

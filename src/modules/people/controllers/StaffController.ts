@@ -1,0 +1,74 @@
+// The staff directory of the administrators: the staff list by employee type and search text on
+// the list machinery (the administrators' branch only: an office user's list sends nothing and
+// stays empty), a pull reloading the category without the search text, and the category chips:
+// "All", then each employee type of the first load that no chip already begins with.
+import { action, makeObservable, observableRef, runInAction } from "mobx";
+import { AppConfig } from "../../../common/AppConfig";
+import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { logger } from "../../../lib/logging";
+import { APP_StaffInfo } from "../models/APP_StaffInfo";
+
+export interface StaffFilters {
+  EMPTYPENAME: string;
+}
+
+export const ALL_STAFF = "All";
+
+export const staffListSpec: ListSpec<APP_StaffInfo, StaffFilters> = {
+  logName: "StaffController",
+  listKey: "STAFF_DATA",
+  read: APP_StaffInfo.fromJson,
+  idOf: () => undefined,
+  branches: {
+    admin: {
+      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Staff/StaffList`,
+      fields: (r) => ({
+        ORGID: r.school.ORGID,
+        USRID: r.user.USRID,
+        EMPTYPENAME: r.EMPTYPENAME,
+        SEARCHSTR: r.SEARCHSTR,
+      }),
+    },
+  },
+  parentView: () => false,
+  filters: () => ({ EMPTYPENAME: ALL_STAFF }),
+  paging: { more: "none", pull: "reload", searchOnPage: "empty" },
+};
+
+/** The chips: "All", then each type in order unless a chip already begins with it. */
+export function staffCategories(rows: readonly APP_StaffInfo[]): string[] {
+  const categories = [ALL_STAFF];
+  for (const row of rows) {
+    if (!categories.some((c) => c.startsWith(row.EMPTYPE))) categories.push(row.EMPTYPE);
+  }
+  return categories;
+}
+
+export class StaffController extends ListController<APP_StaffInfo, StaffFilters> {
+  categories: readonly string[] = [ALL_STAFF];
+
+  constructor() {
+    super(staffListSpec);
+    makeObservable(this, { categories: observableRef, chooseCategory: action });
+  }
+
+  /** After the first, unfiltered load: the chips, once for the controller's life. */
+  protected override afterFirstPage(): void {
+    runInAction(() => {
+      this.categories = staffCategories(this.items);
+    });
+  }
+
+  get selectedCategory(): string {
+    return this.filters.EMPTYPENAME;
+  }
+
+  /** A chip: its category, without the search text. */
+  chooseCategory(category: string): Promise<void> {
+    logger.log(`Staff category ${category}`);
+    runInAction(() => {
+      this.searchText = "";
+    });
+    return this.pick({ EMPTYPENAME: category });
+  }
+}

@@ -947,6 +947,11 @@ export const SCREENS: readonly ScreenRow[] = [
   // Timetables, timetable PDFs, academic documents, Viewed By and the login history: signed in
   // on the academics test page (a demo user, the role's keys), each screen opened by its key.
   ...academicsRows(),
+  // Remarks: the lists of every role, the teacher's class search and own remarks, the forms.
+  ...remarkRows(),
+  // Attendance and leave: the teacher's class entry, the parent's month, the leave lists and
+  // forms of parents and staff, the administrators' approval page and the older form.
+  ...attendanceRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */
@@ -1254,6 +1259,327 @@ function academicsRows(): ScreenRow[] {
           ],
           run: (page) => page.getByRole("button", { name: "Send" }).click(),
           request: "ADM_Notice/Notice_Save",
+        },
+      ],
+    },
+  ];
+}
+
+/** The rows of the remark lists, the teacher's class search and own remarks, and the forms. */
+function remarkRows(): ScreenRow[] {
+  const tile = (name: string) => (page: Page) =>
+    page.getByRole("list", { name: "Tiles" }).getByRole("button", { name, exact: true }).click();
+  const remarkCard = (page: Page) => page.locator('[data-row="remark"]').first();
+  const remarkField = (page: Page) => page.getByRole("textbox", { name: "Remark", exact: true });
+  const choose = async (page: Page, label: string, option: string) => {
+    await page.getByRole("combobox", { name: label }).click();
+    await page.getByRole("option", { name: option, exact: true }).click();
+  };
+  const chooseVA = async (page: Page) => {
+    await choose(page, "Select Class", "V");
+    await choose(page, "Select Section", "A");
+  };
+  const search = (page: Page) => page.getByRole("button", { name: "Search", exact: true }).click();
+  const saveRemark = (request: string, text: string): ScreenAction => ({
+    name: "save the remark",
+    fill: (page) => remarkField(page).fill(text),
+    typed: [{ field: remarkField, value: text }],
+    run: (page) => page.getByRole("button", { name: "Save Remark" }).click(),
+    request,
+  });
+  return [
+    {
+      name: "remark list, parent",
+      prepare: (page) => homeTab(page, PARENT, "Dashboard"),
+      open: tile("My Remarks"),
+      frame: (page) => heading(page, "Student Remarks"),
+      loaded: remarkCard,
+      requests: ["PRT_Remark/RemarkList"],
+      serverText: [{ request: "PRT_Remark/RemarkList", keys: ["REMARK", "ADDEDBYNAME", "DATE"] }],
+      actions: [
+        {
+          name: "search the remarks",
+          fill: (page) => page.getByPlaceholder("Enter a search term").fill("Hindi"),
+          typed: [{ field: (page) => page.getByPlaceholder("Enter a search term"), value: "Hindi" }],
+          run: (page) => page.getByRole("button", { name: "Search", exact: true }).click(),
+          request: "PRT_Remark/RemarkList",
+        },
+      ],
+    },
+    {
+      name: "staff remarks, teacher",
+      prepare: (page) => homeTab(page, TEACHER, "Dashboard"),
+      open: tile("Staff Remarks"),
+      frame: (page) => heading(page, "Staff Remarks"),
+      loaded: remarkCard,
+      requests: ["THR_StaffRemark/StaffRemarkList"],
+      serverText: [{ request: "THR_StaffRemark/StaffRemarkList", keys: ["REMARK", "ADDEDBYNAME"] }],
+    },
+    {
+      name: "remark list, administrator",
+      prepare: (page) => homeTab(page, ADMIN, "Dashboard"),
+      open: tile("Remark List"),
+      frame: (page) => heading(page, "Remark List"),
+      loaded: (page) => page.getByText("Student Details").first(),
+      requests: ["ADM_Remark/StudentRemarkList", "ADM_Remark/StaffRemarkList"],
+      serverText: [
+        { request: "ADM_Remark/StudentRemarkList", keys: ["REMARK", "ADDEDBYNAME", "SNAME"] },
+        {
+          request: "ADM_Remark/StaffRemarkList",
+          keys: ["EMPNAME", "DESIGNATION"],
+          reveal: (page) => page.getByRole("tab", { name: "Staff Remarks" }).click(),
+        },
+      ],
+    },
+    {
+      name: "my remarks, older parent page",
+      open: (page) => testPage(page, "dashboards&code=DEMO101&usr=5001&open=PRT_MyRemarks"),
+      frame: (page) => heading(page, "My Remarks"),
+      loaded: remarkCard,
+      reopens: true,
+      ownWrites: TEST_PAGE_SESSION,
+      requests: ["PRT_Remark/RemarkList"],
+      serverText: [{ request: "PRT_Remark/RemarkList", keys: ["REMARK", "ADDEDBYNAME"] }],
+    },
+    {
+      name: "studentwise remarks, teacher",
+      prepare: (page) => homeTab(page, TEACHER, "Dashboard"),
+      open: tile("Student Remarks"),
+      frame: (page) => heading(page, "Studentwise Remarks"),
+      loaded: (page) => page.getByRole("combobox", { name: "Select Class" }),
+      requests: ["COMMON//GetClassSecInfo"],
+      serverText: [
+        {
+          request: "COMMON//GetStudentList",
+          keys: ["SNAME"],
+          reveal: async (page) => {
+            await chooseVA(page);
+            await search(page);
+          },
+        },
+      ],
+      actions: [
+        {
+          name: "find the class-section's students",
+          fill: chooseVA,
+          run: search,
+          request: "COMMON//GetStudentList",
+        },
+      ],
+    },
+    {
+      name: "remarks added by me, teacher",
+      prepare: async (page) => {
+        await openTile(page, TEACHER, "Student Remarks");
+        await expect(heading(page, "Studentwise Remarks")).toBeVisible();
+      },
+      open: (page) => page.getByRole("tab", { name: "Remarks Added by Me" }).click(),
+      frame: (page) => page.getByRole("tab", { name: "Remarks Added by Me", selected: true }),
+      loaded: (page) => page.getByText(/^Admission No : /).first(),
+      requests: ["THR_StudentRemark/RemarkList_ByMe"],
+      serverText: [{ request: "THR_StudentRemark/RemarkList_ByMe", keys: ["REMARK", "SNAME"] }],
+    },
+    {
+      name: "student remark form, teacher",
+      prepare: async (page) => {
+        await openTile(page, TEACHER, "Student Remarks");
+        await page.getByRole("tab", { name: "Remarks Added by Me" }).click();
+        await expect(page.getByText(/^Admission No : /).first()).toBeVisible();
+      },
+      open: (page) =>
+        page
+          .getByRole("button", { name: /Admission No : / })
+          .first()
+          .click(),
+      frame: (page) => heading(page, "Edit Student Remark"),
+      loaded: remarkField,
+      reopensFromBeneath: true,
+      requests: [],
+      actions: [saveRemark("THR_StudentRemark/Remark_Save", fresh("Careful work in the lab "))],
+    },
+    {
+      name: "staff remark form, administrator",
+      prepare: async (page) => {
+        await openTile(page, ADMIN, "Remark List");
+        await page.getByRole("tab", { name: "Staff Remarks" }).click();
+        await page.getByRole("button", { name: "Add Staff Remark" }).click();
+        await expect(page.getByRole("button", { name: /Rajesh Khanna/ })).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: /Rajesh Khanna/ }).click(),
+      frame: (page) => heading(page, "Add Staff Remark"),
+      loaded: remarkField,
+      reopensFromBeneath: true,
+      requests: [],
+      actions: [saveRemark("ADM_Remark/StaffRemark_Save", fresh("Led the house assembly "))],
+    },
+  ];
+}
+
+/** The rows of attendance and leave, each opened from its home tile. */
+function attendanceRows(): ScreenRow[] {
+  const tile = (name: string) => (page: Page) =>
+    page.getByRole("list", { name: "Tiles" }).getByRole("button", { name, exact: true }).click();
+  const leaveCard = (page: Page) => page.getByRole("article").first();
+  const reasonField = (page: Page) => page.getByRole("textbox", { name: "Leave Reason" });
+  const pickToDate = async (page: Page) => {
+    await page.getByRole("textbox", { name: "To Date" }).click();
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+  };
+  const leaveTexts = ["REASON", "DESCRIPTION"] as const;
+  return [
+    {
+      name: "attendance entry, teacher",
+      prepare: (page) => homeTab(page, TEACHER, "Dashboard"),
+      open: tile("Attendance Entry"),
+      frame: (page) => heading(page, "Classwise Attendance Entry"),
+      loaded: (page) => page.getByRole("list", { name: "Students" }).getByRole("listitem").first(),
+      reopensFromBeneath: true,
+      requests: ["TEACHER//THR_Attendance/StudentAttList"],
+      serverText: [{ request: "THR_Attendance/StudentAttList", keys: ["FULLNAME"] }],
+      actions: [
+        {
+          name: "save the attendance",
+          run: (page) => page.getByRole("button", { name: "Save" }).click(),
+          request: "THR_Attendance/StudentAttendance_Save",
+        },
+      ],
+    },
+    {
+      name: "attendance month, parent",
+      prepare: (page) => homeTab(page, PARENT, "Dashboard"),
+      open: tile("Attendance"),
+      frame: (page) => heading(page, "Monthly Attendance"),
+      loaded: (page) => page.locator("[data-day]").getByText("P", { exact: true }).first(),
+      reopensFromBeneath: true,
+      requests: ["PRT_Attendance/StudentAttCalendar"],
+    },
+    {
+      name: "leave list, parent",
+      prepare: (page) => homeTab(page, PARENT, "Dashboard"),
+      open: tile("Leave Appication"),
+      frame: (page) => heading(page, "Leave Application"),
+      loaded: leaveCard,
+      reopensFromBeneath: true,
+      requests: ["PRT_StudentLeave/LeaveList"],
+      serverText: [{ request: "PRT_StudentLeave/LeaveList", keys: leaveTexts }],
+    },
+    {
+      name: "leave entry, parent",
+      prepare: async (page) => {
+        await homeTab(page, PARENT, "Dashboard");
+        await tile("Leave Appication")(page);
+        await expect(leaveCard(page)).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: "Apply Leave" }).click(),
+      frame: (page) => heading(page, "Student Leave Entry"),
+      loaded: reasonField,
+      requests: [],
+      actions: [
+        {
+          name: "apply for the leave",
+          fill: async (page) => {
+            await reasonField(page).fill("Fever and cold");
+            await pickToDate(page);
+          },
+          typed: [{ field: reasonField, value: "Fever and cold" }],
+          run: (page) => page.getByRole("button", { name: "Apply Now" }).click(),
+          request: "PRT_StudentLeave/Leave_Save",
+        },
+      ],
+    },
+    {
+      name: "student leaves of a day, teacher",
+      prepare: (page) => homeTab(page, TEACHER, "Dashboard"),
+      open: tile("Student Leave Applications"),
+      frame: (page) => heading(page, "Student Leave Applications"),
+      loaded: leaveCard,
+      reopensFromBeneath: true,
+      requests: ["THR_StudentLeave/LeaveList"],
+      serverText: [{ request: "THR_StudentLeave/LeaveList", keys: ["FULLNAME", ...leaveTexts] }],
+    },
+    {
+      name: "staff leave list, teacher",
+      prepare: (page) => homeTab(page, TEACHER, "Dashboard"),
+      open: tile("Staff Leave Applications"),
+      frame: (page) => heading(page, "Staff Leave Application"),
+      loaded: leaveCard,
+      reopensFromBeneath: true,
+      requests: ["THR_StaffLeave/LeaveList"],
+      serverText: [{ request: "THR_StaffLeave/LeaveList", keys: [...leaveTexts, "FINALREMARK"] }],
+    },
+    {
+      name: "staff leave entry, teacher",
+      prepare: async (page) => {
+        await homeTab(page, TEACHER, "Dashboard");
+        await tile("Staff Leave Applications")(page);
+        await expect(leaveCard(page)).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: "Apply Leave" }).click(),
+      frame: (page) => heading(page, "Staff Leave Application Entry"),
+      loaded: reasonField,
+      requests: [],
+      actions: [
+        {
+          name: "apply for the staff leave",
+          fill: async (page) => {
+            await reasonField(page).fill("Medical leave");
+            await pickToDate(page);
+          },
+          typed: [{ field: reasonField, value: "Medical leave" }],
+          run: (page) => page.getByRole("button", { name: "Apply Now" }).click(),
+          request: "THR_StaffLeave/Leave_Save",
+        },
+      ],
+    },
+    {
+      name: "staff leave approval, administrator",
+      prepare: (page) => homeTab(page, ADMIN, "Dashboard"),
+      open: tile("Admin Leave Applications"),
+      frame: (page) => heading(page, "Staff Leave Applications"),
+      loaded: leaveCard,
+      reopensFromBeneath: true,
+      requests: ["TEACHER/ADM_StaffLeave/LeaveList"],
+      serverText: [{ request: "ADM_StaffLeave/LeaveList", keys: ["ADDEDBYNAME", ...leaveTexts] }],
+      actions: [
+        {
+          name: "reject an application",
+          fill: async (page) => {
+            await page
+              .getByRole("article")
+              .filter({ hasText: "Earned leave" })
+              .getByRole("button", { name: "Approve / Reject" })
+              .click();
+          },
+          run: (page) =>
+            page
+              .getByRole("dialog", { name: "Approve / Reject" })
+              .getByRole("button", { name: "Reject" })
+              .click(),
+          request: "ADM_StaffLeave/Leave_StatusUpdate",
+        },
+      ],
+    },
+    {
+      name: "older staff leave entry, administrator",
+      prepare: async (page) => {
+        await homeTab(page, ADMIN, "Dashboard");
+        await tile("Admin Leave Applications")(page);
+        await expect(leaveCard(page)).toBeVisible();
+      },
+      open: (page) => page.getByRole("button", { name: "New" }).click(),
+      frame: (page) => heading(page, "Staff Leave Entry"),
+      loaded: reasonField,
+      requests: [],
+      actions: [
+        {
+          name: "save the older form",
+          fill: async (page) => {
+            await reasonField(page).fill("Conference");
+            await pickToDate(page);
+          },
+          typed: [{ field: reasonField, value: "Conference" }],
+          run: (page) => page.getByRole("button", { name: "Apply Now" }).click(),
+          request: "THR_StaffLeave/Leave_Save",
         },
       ],
     },

@@ -13,7 +13,7 @@ import { chooseMode, type ModeEntries, type ModeEntry } from "./listModes";
 /** The page header, the error state (by default the controller's), grouping and direction. */
 type ScaffoldOptions<T> = Pick<
   ListScaffoldProps<T>,
-  "header" | "error" | "onRetry" | "groupKey" | "renderGroup" | "direction" | "actions"
+  "header" | "error" | "onRetry" | "groupKey" | "renderGroup" | "direction" | "scrollLabel" | "actions"
 >;
 
 export interface ListFrameProps<T> extends ScaffoldOptions<T> {
@@ -39,6 +39,8 @@ export interface ListFrameProps<T> extends ScaffoldOptions<T> {
   noPull?: boolean;
   /** What a pull does on this screen; by default the controller's pull policy (`pullDown`). */
   onPull?: () => void;
+  /** The spinner's flag when the screen's list shares one with others; by default the controller's. */
+  loading?: boolean;
 }
 
 /** What a controller may offer beyond the base list: its list error, a retry, its role's modes. */
@@ -65,7 +67,7 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
           />
         ) : undefined
       }
-      loading={c.isLoading}
+      loading={props.loading ?? c.isLoading}
       items={c.items}
       keyOf={(item, i) => c.spec.idOf(item) ?? `row-${i}`}
       rowEstimate={props.rowEstimate}
@@ -85,6 +87,7 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       groupKey={props.groupKey}
       renderGroup={props.renderGroup}
       direction={props.direction}
+      scrollLabel={props.scrollLabel}
     />
   );
 }

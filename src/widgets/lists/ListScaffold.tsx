@@ -60,6 +60,11 @@ export interface ListScaffoldProps<T> {
   renderGroup?(text: string): ReactNode;
   /** "up": the first row at the foot, kept at the foot as rows arrive (message threads). */
   direction?: "down" | "up";
+  /**
+   * A name for the scroll area, which then takes the keyboard focus: lists whose rows hold no
+   * control can still be scrolled with the keys. By default the area is not focusable.
+   */
+  scrollLabel?: string;
 }
 
 /** Calls `onEnd` when the element is scrolled to its end by the user. */
@@ -139,7 +144,13 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
         {selector}
       </AppBar>
       {searchBar}
-      <Box ref={scroller} sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}>
+      <Box
+        ref={scroller}
+        tabIndex={props.scrollLabel === undefined ? undefined : 0}
+        role={props.scrollLabel === undefined ? undefined : "region"}
+        aria-label={props.scrollLabel}
+        sx={{ flex: 1, overflowY: "auto", overscrollBehavior: "contain" }}
+      >
         {props.noPull ? (
           page
         ) : (

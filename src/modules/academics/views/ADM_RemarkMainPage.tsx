@@ -20,7 +20,7 @@ export function ADM_RemarkMainPage() {
         "& .MuiTab-root": { color: "common.white", opacity: 1 },
         "& .MuiTab-root.Mui-selected": {
           bgcolor: "background.paper",
-          color: "primary.main",
+          color: "mainText",
           borderRadius: "8px 8px 0 0",
         },
         "& .MuiTabs-indicator": { display: "none" },

@@ -28,10 +28,12 @@ export const ADM_StaffRemarks = observer(function ADM_StaffRemarks({ strip }: { 
   return (
     <ListFrame
       controller={c.staff}
+      loading={c.isLoading}
       title="Remark List"
       selector={strip}
       noPull
       emptyText={NO_RECORDS}
+      scrollLabel="Remarks"
       rowEstimate={170}
       onAdd={() => void appNavigator.push(StaffRemarkPicker)}
       addLabel="Add Staff Remark"

@@ -11,10 +11,12 @@ export const ADM_StudentRemarks = observer(function ADM_StudentRemarks({ strip }
   return (
     <ListFrame
       controller={c.students}
+      loading={c.isLoading}
       title="Remark List"
       selector={strip}
       noPull
       emptyText={NO_RECORDS}
+      scrollLabel="Remarks"
       rowEstimate={170}
       renderRow={(remark) => (
         <BorderedRemarkRow

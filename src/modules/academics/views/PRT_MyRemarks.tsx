@@ -16,6 +16,7 @@ export const PRT_MyRemarks = observer(function PRT_MyRemarks() {
       title="My Remarks"
       noPull
       emptyText={NO_RECORDS}
+      scrollLabel="Remarks"
       rowEstimate={96}
       renderRow={(remark) => <RemarkCard remark={remark} />}
     />

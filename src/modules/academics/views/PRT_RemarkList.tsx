@@ -9,9 +9,11 @@ export const PRT_RemarkList = observer(function PRT_RemarkList() {
   return (
     <ListFrame
       controller={c.students}
+      loading={c.isLoading}
       title="Student Remarks"
       search
       emptyText={NO_RECORDS}
+      scrollLabel="Remarks"
       rowEstimate={96}
       renderRow={(remark) => <RemarkCard remark={remark} />}
     />

@@ -10,9 +10,11 @@ export const THR_StaffRemarkList = observer(function THR_StaffRemarkList() {
   return (
     <ListFrame
       controller={c.staff}
+      loading={c.isLoading}
       title="Staff Remarks"
       search
       emptyText={NO_RECORDS}
+      scrollLabel="Remarks"
       rowEstimate={96}
       renderRow={(remark) => <RemarkCard remark={remark} />}
     />

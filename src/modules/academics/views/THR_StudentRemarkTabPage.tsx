@@ -35,7 +35,7 @@ function TabStrip({ chips, onTap }: { chips: readonly ListTabItem[]; onTap: (ind
             borderRadius: 4,
             border: "1px solid white",
             color: "white",
-            bgcolor: chip.selected ? "#1565C0" : "#1E88E5",
+            bgcolor: chip.selected ? "#0D47A1" : "#1565C0",
             fontSize: "0.9rem",
             fontFamily: "inherit",
           }}

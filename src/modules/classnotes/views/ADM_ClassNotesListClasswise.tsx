@@ -1,8 +1,16 @@
 import { observer } from "mobx-react-lite";
+import { classNoteRow } from "./ADM_ClassNoteRow";
 import { StudyListScreen } from "./studyListParts";
 import { classNotesLook, useClassNotes } from "./studyLooks";
 
 /** The school's class notes of one class-section. */
 export const ADM_ClassNotesListClasswise = observer(function ADM_ClassNotesListClasswise() {
-  return <StudyListScreen controller={useClassNotes()} look={classNotesLook} screen="adminClasses" />;
+  return (
+    <StudyListScreen
+      controller={useClassNotes()}
+      look={classNotesLook}
+      screen="adminClasses"
+      staffRow={classNoteRow}
+    />
+  );
 });

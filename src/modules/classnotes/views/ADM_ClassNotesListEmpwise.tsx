@@ -1,8 +1,16 @@
 import { observer } from "mobx-react-lite";
+import { classNoteRow } from "./ADM_ClassNoteRow";
 import { StudyListScreen } from "./studyListParts";
 import { classNotesLook, useClassNotes } from "./studyLooks";
 
 /** The class notes one employee has posted. */
 export const ADM_ClassNotesListEmpwise = observer(function ADM_ClassNotesListEmpwise() {
-  return <StudyListScreen controller={useClassNotes()} look={classNotesLook} screen="employees" />;
+  return (
+    <StudyListScreen
+      controller={useClassNotes()}
+      look={classNotesLook}
+      screen="employees"
+      staffRow={classNoteRow}
+    />
+  );
 });

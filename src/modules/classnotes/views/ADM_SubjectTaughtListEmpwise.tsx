@@ -1,8 +1,16 @@
 import { observer } from "mobx-react-lite";
+import { subjectTaughtRow } from "./ADM_SubjectTaughtRow";
 import { StudyListScreen } from "./studyListParts";
 import { subjectTaughtLook, useSubjectTaught } from "./studyLooks";
 
 /** The subject reports one employee has posted. */
 export const ADM_SubjectTaughtListEmpwise = observer(function ADM_SubjectTaughtListEmpwise() {
-  return <StudyListScreen controller={useSubjectTaught()} look={subjectTaughtLook} screen="employees" />;
+  return (
+    <StudyListScreen
+      controller={useSubjectTaught()}
+      look={subjectTaughtLook}
+      screen="employees"
+      staffRow={subjectTaughtRow}
+    />
+  );
 });

@@ -1,8 +1,16 @@
 import { observer } from "mobx-react-lite";
+import { classNoteRow } from "./ADM_ClassNoteRow";
 import { StudyListScreen } from "./studyListParts";
 import { classNotesLook, useClassNotes } from "./studyLooks";
 
 /** The teacher's class notes of one of the teacher's class-sections. */
 export const THR_ClassNotesListClasswise = observer(function THR_ClassNotesListClasswise() {
-  return <StudyListScreen controller={useClassNotes()} look={classNotesLook} screen="teacherClasses" />;
+  return (
+    <StudyListScreen
+      controller={useClassNotes()}
+      look={classNotesLook}
+      screen="teacherClasses"
+      staffRow={classNoteRow}
+    />
+  );
 });

@@ -1,8 +1,16 @@
 import { observer } from "mobx-react-lite";
+import { classNoteRow } from "./ADM_ClassNoteRow";
 import { StudyListScreen } from "./studyListParts";
 import { classNotesLook, useClassNotes } from "./studyLooks";
 
 /** The teacher's class notes of one day. */
 export const THR_ClassNotesListDatewise = observer(function THR_ClassNotesListDatewise() {
-  return <StudyListScreen controller={useClassNotes()} look={classNotesLook} screen="teacherDays" />;
+  return (
+    <StudyListScreen
+      controller={useClassNotes()}
+      look={classNotesLook}
+      screen="teacherDays"
+      staffRow={classNoteRow}
+    />
+  );
 });

@@ -3,6 +3,7 @@
 // and the staff card with "Read Status", "Delete", "Edit" and "View". A kind's look gives its
 // titles, empty texts, module and detail pages.
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { openNamed } from "../../../common/features/openNamed";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { RemoveTime } from "../../../common/opsFormat";
@@ -195,10 +196,13 @@ export const StudyListScreen = observer(function StudyListScreen({
   controller: c,
   look,
   screen,
+  staffRow,
 }: {
   controller: AnyStudyList;
   look: StudyLook;
   screen: StudyScreen;
+  /** The kind's staff row of the staff screens but the teacher's subject-wise one (its own card). */
+  staffRow?: (item: StudyRowItem) => ReactNode;
 }) {
   const parent = screen === "parentSubjects" || screen === "parentDays";
   const adminList = screen === "adminDays" || screen === "adminClasses";
@@ -226,6 +230,8 @@ export const StudyListScreen = observer(function StudyListScreen({
             wholeDate={screen === "parentDays"}
             viewed={item.VIEWED}
           />
+        ) : staffRow && screen !== "teacherSubjects" ? (
+          staffRow(item)
         ) : (
           <StudyStaffRow controller={c} item={item} look={look} teacherCard={screen === "teacherSubjects"} />
         )

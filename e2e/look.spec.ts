@@ -40,7 +40,7 @@ test("the holiday homework of each kid shows its page and no error text", async 
 });
 
 test('a second press on "Save & Login" after its tooltip showed sends the form', async ({ page }) => {
-  await signinScene(page, "code=SCH129&usr=8101");
+  await signinScene(page, "code=SCH129&usr=8101&new");
   await page.goto("/");
   const save = page.getByRole("button", { name: "Save & Login" });
   await expect(save).toBeVisible();

@@ -135,7 +135,7 @@ test.describe("sign-in", () => {
   test("profile creation at school 129: the first kid's admission number, read-only, then the home screen", async ({
     page,
   }) => {
-    await scene(page, "code=SCH129&usr=8101");
+    await scene(page, "code=SCH129&usr=8101&new");
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Personal Information" })).toBeVisible();
     const userName = page.getByLabel("Username");

@@ -636,7 +636,7 @@ export const SCREENS: readonly ScreenRow[] = [
   },
   {
     name: "profile creation",
-    prepare: (page) => signinScene(page, "code=SCH129&usr=8101"),
+    prepare: (page) => signinScene(page, "code=SCH129&usr=8101&new"),
     open: (page) => page.goto("/").then(() => undefined),
     frame: (page) => page.getByRole("heading", { name: "Personal Information" }),
     loaded: (page) => page.getByRole("button", { name: "Save & Login" }),

@@ -9,14 +9,17 @@ import { SetUpPage, storeCheckedUser, storeSchool } from "./demoScene";
 
 // Sets up a sign-in scene and opens one sign-in or account screen on it:
 // "code" the school looked up at the central server and stored; "usr" a demo user of it whose
-// session (as the session check answers it) is stored; "qr" the text the fake QR scanner answers
+// session (as the session check answers it) is stored; "new" (with "usr") stores that user as a
+// sign-up leaves it, without a user name, so profile creation opens even after a test of the same
+// stand-in saved one; "qr" the text the fake QR scanner answers
 // ("-1" for a cancelled scan); "open" the screen to open ("LoginScreen" gets the school).
 async function setUp(query: URLSearchParams): Promise<string> {
   registry.lazyPut(UserController, () => new UserController());
   registry.lazyPut(DashboardController, () => new DashboardController());
   if (query.has("qr")) qrScannerPort.set(new FakeQrScannerPort(query.get("qr") ?? "-1"));
   if (query.has("code") && !(await storeSchool(query.get("code") ?? ""))) return "School not found";
-  if (query.has("usr") && !(await storeCheckedUser(query.get("usr") ?? ""))) return "User not found";
+  if (query.has("usr") && !(await storeCheckedUser(query.get("usr") ?? "", query.has("new"))))
+    return "User not found";
   await SharedPreferencesHelper.whenPersisted();
   const open = query.get("open");
   if (open) {

@@ -30,9 +30,10 @@ export async function storeSchool(code: string): Promise<boolean> {
 
 /**
  * Stores the demo user's session (the user and the linked kids) as the stored school's session
- * check answers it; false when it knows no such user.
+ * check answers it; false when it knows no such user. `signedUp` stores the user without a user
+ * name, as a sign-up leaves it, whatever an earlier test saved for the account.
  */
-export async function storeCheckedUser(usrId: string): Promise<boolean> {
+export async function storeCheckedUser(usrId: string, signedUp = false): Promise<boolean> {
   const school = await SharedPreferencesHelper.getSHLINFO_PREF();
   const check = await postForm(`${school.ORGAPPURL ?? ""}APPAPI/USER/USR_User/VerifyLogin`, {
     ORGID: String(school.ORGID ?? 0),
@@ -43,7 +44,8 @@ export async function storeCheckedUser(usrId: string): Promise<boolean> {
   const data = check.ok ? check.response?.ResponseData : undefined;
   const user = data?.["USR_INFO"];
   if (!data || !user || typeof user !== "object" || Array.isArray(user)) return false;
-  void SharedPreferencesHelper.setUSRINFO_PREF(storedUserText(user as never));
+  const stored = signedUp ? { ...(user as Record<string, unknown>), USERNAME: "" } : user;
+  void SharedPreferencesHelper.setUSRINFO_PREF(storedUserText(stored as never));
   void SharedPreferencesHelper.setLKDKIDDATA_PREF(stringifyJson(data["LKD_STD_DATA"] ?? []));
   return true;
 }

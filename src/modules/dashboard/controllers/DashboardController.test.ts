@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { autorun } from "mobx";
+import { screenNamed } from "../../../common/features/screenNamed";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { dialogStack } from "../../../common/ui/dialogStack";
@@ -230,6 +231,7 @@ describe("refreshHome", () => {
   });
 
   test("the pop-up page opens when slides come back, once however many refreshes run", async () => {
+    void appNavigator.replaceAll(screenNamed("MainDashboard"));
     const pushed = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
     try {
       const home = new DashboardController();
@@ -249,6 +251,28 @@ describe("refreshHome", () => {
       expect(ownPushes()).toHaveLength(0);
     } finally {
       pushed.mockRestore();
+    }
+  });
+
+  test("slides that come back while profile creation comes up open no pop-up page over it", async () => {
+    void appNavigator.replaceAll(screenNamed("MainDashboard"));
+    const pushed = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);
+    try {
+      const home = new DashboardController();
+      const ownPushes = () =>
+        pushed.mock.calls.filter(([, props]) => (props as { home?: unknown })?.home === home);
+      // The home loads start while the home screen is on top; profile creation replaces it before
+      // the slides (and the page's code) arrive.
+      const loaded = home.refreshHome();
+      void appNavigator.replaceAll(screenNamed("USR_CreateProfilePage"));
+      await loaded;
+      await import("../views/PopupSliderPage");
+      await new Promise((r) => setTimeout(r, 50));
+      expect(home.popupSliderList.length).toBeGreaterThan(0);
+      expect(ownPushes()).toHaveLength(0);
+    } finally {
+      pushed.mockRestore();
+      void appNavigator.replaceAll(() => null);
     }
   });
 

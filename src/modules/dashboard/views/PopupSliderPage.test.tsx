@@ -14,6 +14,10 @@ test.each([
   ["the home screen", "MainDashboard", true],
   ["profile creation", "USR_CreateProfilePage", false],
   ["an older dashboard", "PRT_Dashboard", true],
+  ["the older teacher dashboard", "THR_Dashboard", true],
+  ["the login screen", "LoginScreen", false],
+  ["the splash screen", "SplashScreen", false],
+  ["the user-type choice", "SelectUserTypeScreen", false],
 ])("with %s on top, the pop-up slider opens: %s", (_n, screen, opens) => {
   void appNavigator.replaceAll(screenNamed(screen));
   void openPopupSlider(home);

@@ -63,14 +63,24 @@ export const PopupSliderPage = observer(function PopupSliderPage({ home }: { hom
   );
 });
 
-/** Screens the page never opens over: profile creation, which a sign-up ends in. */
-export const NO_POPUP_OVER: ReadonlySet<string> = new Set(["USR_CreateProfilePage"]);
+/**
+ * The home screens the page opens over: the home screen and the older dashboards. Any other
+ * screen on top (profile creation after a sign-up, the login or the splash screen) gets nothing.
+ */
+export const POPUP_HOSTS: ReadonlySet<string> = new Set([
+  "MainDashboard",
+  "PRT_Dashboard",
+  "THR_Dashboard",
+  "ADM_Dashboard",
+  "SHL_Dashboard",
+]);
 
 /**
- * Pushes the page over the current screen (the home screen or an older dashboard); resolves when
- * it is closed. A reply that arrives while profile creation is on top opens nothing.
+ * Pushes the page over the home screen on top; resolves when it is closed. The screen on top is
+ * read when the page would open, so a reply that arrives after another screen came up opens
+ * nothing.
  */
 export async function openPopupSlider(home: DashboardController): Promise<void> {
-  if (NO_POPUP_OVER.has(appNavigator.current?.component.displayName ?? "")) return;
+  if (!POPUP_HOSTS.has(appNavigator.current?.component.displayName ?? "")) return;
   await appNavigator.push(PopupSliderPage, { home });
 }

@@ -129,6 +129,23 @@ export const HEAVY_SCREENS = [
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 } },
   },
   {
+    // The administrators get the school's whole list in one reply.
+    name: "Administrators' student remarks, from their reply",
+    page: "/",
+    setup: {
+      page: "/testpages/?page=session&code=DEMO101&usr=1001&org=101&type=10",
+      waitFor: "Session stored",
+    },
+    rows: 5000,
+    reply: { path: "ADMIN/ADM_Remark/StudentRemarkList", key: "REMARK_DATA", id: "RMKID" },
+    before: [{ tap: ["button", "Close"] }, { tap: ["tab", "Dashboard"] }],
+    tap: ["button", "Remark List"],
+    from: "reply",
+    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    scroll: true,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": {} },
+  },
+  {
     name: "JS heap, navigations 50 to 200",
     kind: "heap",
     page: "/",

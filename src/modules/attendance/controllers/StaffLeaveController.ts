@@ -2,7 +2,6 @@
 // applications (and the administrators' list of everyone's), the cancel of an open application,
 // and the entry machinery with the application form and its leave type. Kept until a school
 // switch. There is no parent view: the staff lists ask by the user's own type.
-import { runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { type EntrySpec, entryControllerFor } from "../../../common/lists/EntryController";
@@ -36,6 +35,8 @@ export const staffLeaveListSpec: ListSpec<APP_StaffLeave, StaffLeaveFilters> = {
   parentView: () => false,
   filters: () => ({ listDate: new Date(), empAutoId: "" }),
   lifetime: "app",
+  // A later screen shows the rows held; a save asks the list again itself.
+  reopen: "keep",
   // No "Load More"; a pull asks the first page again ("LASTNDX" "0"), so the rows never vanish.
   paging: { more: "none", pull: "reload" },
   branches: {
@@ -130,7 +131,7 @@ export class StaffLeaveController extends ListController<APP_StaffLeave, StaffLe
     return entryControllerFor(
       StaffLeaveEntryController,
       () => new StaffLeaveEntryController(),
-      () => runInAction(() => this.emptyList()),
+      () => void this.getList(),
       registry.ownerOf(StaffLeaveController),
     );
   }

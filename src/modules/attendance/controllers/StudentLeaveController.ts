@@ -1,7 +1,6 @@
 // Student leave: the list machinery configured with the parent's applications for the active kid
 // and the teacher's and administrator's applications of a day, the parent's cancel, and the
 // entry machinery with the parent's application form. Kept until a school switch.
-import { runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec, entryControllerFor } from "../../../common/lists/EntryController";
@@ -34,6 +33,8 @@ export const studentLeaveListSpec: ListSpec<APP_StudentLeave, LeaveFilters> = {
   parentView: prtDashboard,
   filters: () => ({ listDate: new Date() }),
   lifetime: "app",
+  // A later screen shows the rows held; a save asks the list again itself.
+  reopen: "keep",
   // One whole list: no "Load More"; a pull asks the first page again.
   paging: { more: "none", pull: "reload" },
   branches: {
@@ -159,7 +160,7 @@ export class StudentLeaveController extends ListController<APP_StudentLeave, Lea
     return entryControllerFor(
       StudentLeaveEntryController,
       () => new StudentLeaveEntryController(),
-      () => runInAction(() => this.emptyList()),
+      () => void this.getList(),
       registry.ownerOf(StudentLeaveController),
     );
   }

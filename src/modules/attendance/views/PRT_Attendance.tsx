@@ -21,6 +21,8 @@ const DayCell = observer(function DayCell({ c, date }: { c: AttendanceController
       sx={{
         border: "0.5px solid",
         borderColor: "divider",
+        bgcolor: "background.paper",
+        color: "text.primary",
         minHeight: 62,
         display: "flex",
         flexDirection: "column",
@@ -41,7 +43,15 @@ export const PRT_Attendance = observer(function PRT_Attendance() {
   return (
     <DetailScreen title="Monthly Attendance">
       <MonthTotals c={c} />
-      <Box sx={{ mt: 1.5, bgcolor: "background.paper", borderRadius: 1, overflow: "hidden" }}>
+      <Box
+        sx={{
+          mt: 1.5,
+          bgcolor: "primary.main",
+          color: "primary.contrastText",
+          borderRadius: 1,
+          overflow: "hidden",
+        }}
+      >
         <Calendar
           changeByMonth
           isExpanded

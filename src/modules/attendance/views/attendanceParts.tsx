@@ -74,6 +74,7 @@ export const CounterBand = observer(function CounterBand({ c }: { c: AttendanceC
         px: 1.5,
         py: 1,
         bgcolor: "background.paper",
+        color: "text.primary",
       }}
     >
       {items.map(([label, count]) => (
@@ -181,11 +182,11 @@ export const MonthTotals = observer(function MonthTotals({ c }: { c: AttendanceC
       sx={{ m: 0, p: 1.5, bgcolor: "background.paper", borderRadius: 1 }}
     >
       {rows.map(([label, value, color]) => (
-        <Box key={label} sx={{ display: "flex", justifyContent: "space-between", py: 0.4, color }}>
-          <Typography component="dt" sx={{ fontWeight: 600 }}>
+        <Box key={label} sx={{ display: "flex", justifyContent: "space-between", py: 0.4 }}>
+          <Typography component="dt" sx={{ fontWeight: 600, color }}>
             {label}
           </Typography>
-          <Typography component="dd" sx={{ m: 0, fontWeight: 700 }}>
+          <Typography component="dd" sx={{ m: 0, fontWeight: 700, color }}>
             {value}
           </Typography>
         </Box>

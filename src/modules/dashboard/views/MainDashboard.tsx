@@ -604,6 +604,33 @@ const CommonDashboardGrid = observer(function CommonDashboardGrid({ home }: { ho
 
 // ---- the screen ----------------------------------------------------------------------------
 
+/** The school heads' strip: their list's arrival draws the strip again, not the whole tab. */
+const Administrators = observer(function Administrators({ home }: { home: DashboardController }) {
+  return <SchoolAdminCarouselWidget admins={home.schoolAdminList} />;
+});
+
+/** The side drawer: new tiles draw the drawer again, not the whole screen. */
+const HomeDrawer = observer(function HomeDrawer({
+  home,
+  open,
+  onClose,
+}: {
+  home: DashboardController;
+  open: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Drawer open={open} onClose={onClose}>
+      <CMN_NavDrawer
+        school={home.schoolInfo}
+        user={home.user}
+        tiles={home.dashboardOptions}
+        onClose={onClose}
+      />
+    </Drawer>
+  );
+});
+
 const GetTABWidget = observer(function GetTABWidget({
   home,
   scroller,
@@ -620,7 +647,7 @@ const GetTABWidget = observer(function GetTABWidget({
           {org !== 20 && <Heading text="Categories" />}
           <SchoolOptionPage />
           {org !== 20 && <Heading text="Our Administrators" />}
-          <SchoolAdminCarouselWidget admins={home.schoolAdminList} />
+          <Administrators home={home} />
         </Box>
       );
     case 1:
@@ -717,14 +744,7 @@ export const MainDashboard = observer(function MainDashboard() {
   const onMenu = () => setDrawer(true);
   return (
     <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100dvh" }}>
-      <Drawer open={drawer} onClose={() => setDrawer(false)}>
-        <CMN_NavDrawer
-          school={home.schoolInfo}
-          user={home.user}
-          tiles={home.dashboardOptions}
-          onClose={() => setDrawer(false)}
-        />
-      </Drawer>
+      <HomeDrawer home={home} open={drawer} onClose={() => setDrawer(false)} />
       <PullToRefresh onRefresh={() => home.refreshHome()} area={scroller}>
         {home.currentTab === 0 ? (
           <>

@@ -109,9 +109,14 @@ function OptionCard({ option, school }: { option: SchoolOption; school: SchoolMa
 }
 
 export function SchoolOptionPage() {
-  const [school, setSchool] = useState<SchoolMasterModel | undefined>(undefined);
+  // The stored school is in memory once start-up has run: the tiles are drawn with the home's
+  // first frame instead of one task later. The read that waits for the store follows, and
+  // changes the tiles only for another school.
+  const [school, setSchool] = useState<SchoolMasterModel | undefined>(() => SharedPreferencesHelper.school());
   useEffect(() => {
-    void SharedPreferencesHelper.getSHLINFO_PREF().then(setSchool);
+    void SharedPreferencesHelper.getSHLINFO_PREF().then((stored) =>
+      setSchool((shown) => (shown?.ORGID === stored.ORGID ? shown : stored)),
+    );
   }, []);
   if (school?.ORGID === GRID_SCHOOL) {
     return (

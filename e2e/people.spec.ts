@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { homeTab, PARENT } from "./harness/flows";
 import { recordedRequests, screenshot } from "./support";
 
 // People: a teacher's student search by class and section, the five profile tabs, a number dialled
@@ -152,4 +153,37 @@ test("an administrator filters staff by chip, searches, clears, calls, messages 
   const log = page.getByRole("log", { name: "Opened" });
   await expect(log).toContainText("Opened tel:9880222333");
   await expect(log).toContainText("Opened sms:9880222333");
+});
+
+test("a parent sees the profile, teachers and classmates of each kid", async ({ page }) => {
+  await homeTab(page, PARENT, "Dashboard");
+  const tiles = page.getByRole("list", { name: "Tiles" });
+  const open = async (tile: string, title: string) => {
+    await tiles.getByRole("button", { name: tile, exact: true }).click();
+    await expect(heading(page, title)).toBeVisible();
+  };
+  for (const kid of [
+    { name: "Ananya Kumar", id: "30112", teacher: "Lakshmi Narayan", classmates: "Zoya Khan" },
+    { name: "Arjun Kumar", id: "30187", teacher: "Harish Menon", classmates: "No Classmates" },
+  ]) {
+    if (kid.name === "Arjun Kumar") {
+      await page.getByRole("button", { name: "Arjun Kumar VI B" }).click();
+      await expect(page.getByRole("button", { name: "Arjun Kumar VI B" })).toHaveAttribute(
+        "aria-pressed",
+        "true",
+      );
+    }
+    await open("My Profile", "Student Profile");
+    await expect(page.getByRole("row", { name: `Student Name ${kid.name}` })).toBeVisible();
+    await screenshot(page, `people-parent-profile-${kid.id}`);
+    await page.getByRole("button", { name: "Back" }).click();
+    await open("My Teachers", "My Teachers");
+    await expect(page.getByText(kid.teacher)).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await open("My Classmates", "My Classmates");
+    await expect(page.getByText(kid.classmates)).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+  }
+  const profiles = await sentBy("PRT_COMMON/PRT_StudentProfile", "5001");
+  expect(profiles.map((r) => r.fields.STDMSTID?.[0])).toEqual(["30112", "30187"]);
 });

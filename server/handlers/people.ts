@@ -113,7 +113,23 @@ function classmates(ctx: SchoolContext): Reply {
   const req = ctx.req.recorded;
   if (!kid || field(req, "CLNAME") !== kid.LKDCLNAME || field(req, "SECNAME") !== kid.LKDSECNAME)
     return invalidUser();
-  const rows = peopleStudents(ctx)
+  // The school's records, then the linked kids that have none.
+  const students = new Map<string, JsonObject>();
+  for (const user of ctx.fixtures.users) {
+    if (String(user.USR_INFO.ORGID) !== String(ctx.orgId)) continue;
+    for (const k of user.LKD_STD_DATA.filter(isJsonObject)) {
+      students.set(String(k.LKDSTDMSTID), {
+        STDMSTID: k.LKDSTDMSTID ?? null,
+        ADMNO: k.LKDADMNO ?? "",
+        SNAME: k.LKDSNAME ?? "",
+        CLNAME: k.LKDCLNAME ?? "",
+        SECNAME: k.LKDSECNAME ?? "",
+        STD_PHOTO_URL: k.STD_PHOTO_URL ?? "",
+      });
+    }
+  }
+  for (const student of peopleStudents(ctx)) students.set(String(student.STDMSTID), student);
+  const rows = [...students.values()]
     .filter((s) => s.CLNAME === kid.LKDCLNAME && s.SECNAME === kid.LKDSECNAME && (s.STDSTS ?? "A") === "A")
     .filter((s) => String(s.STDMSTID) !== String(kid.LKDSTDMSTID))
     .map((s) => ({

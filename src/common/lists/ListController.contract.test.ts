@@ -214,6 +214,16 @@ test("a reply's rows pass the list's filter of rows shown, which may see the ses
   expect(ids(parent)).toEqual([1, 2, 3]);
 });
 
+test.each([
+  ["error", [1, 2, 3], "Not allowed"],
+  ["empty", [], ""],
+] as const)("a refused reply with the refusal policy %s", async (refusal, after, error) => {
+  const c = await started({ refusal });
+  answer(JSON.stringify({ ResponseStatus: 0, ResponseMessage: "Not allowed", ResponseData: {} }));
+  await c.retry();
+  expect([ids(c), c.listError]).toEqual([after, error]);
+});
+
 describe("paging policy", () => {
   test.each([
     // pull policy, LASTNDX sent by the pull (undefined: nothing sent), rows after it

@@ -175,6 +175,11 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
    * hides some or all of an accepted reply's rows.
    */
   shownRows?(rows: T[], controller: ListController<T, F>): T[];
+  /**
+   * A reply whose "ResponseStatus" is not 1: "error" (the default) keeps the rows and shows the
+   * server's message as the list error; "empty" shows no rows and no error (the empty text).
+   */
+  refusal?: "error" | "empty";
   /** The rows cached for the session: shown before the first page's reply, merged with each reply. */
   cache?: ListCache<T, ListRequestInput<F>>;
   /** The delete request, keyed by the row id as text. */
@@ -430,6 +435,10 @@ export class ListController<T, F extends object = HomeworkFilters> {
       );
       if (!read) return;
       if (!read.ok) {
+        if (read.refused && this.spec.refusal === "empty") {
+          this.apply([], false, key);
+          return;
+        }
         runInAction(() => {
           this.listError = read.error;
         });

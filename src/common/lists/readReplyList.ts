@@ -28,7 +28,8 @@ export const LIST_REPLY_TEXTS = {
   unreadable: "The server's list could not be read.",
 } as const;
 
-export type ListReply<R> = { ok: true; rows: R[]; response: ApiResponse } | { ok: false; error: string };
+export type ListReply<R> =
+  { ok: true; rows: R[]; response: ApiResponse } | { ok: false; error: string; refused?: true };
 
 /**
  * The rows of a list reply, or why there are none: a failed request, a reply that is no envelope,
@@ -42,7 +43,8 @@ export function readListReply<R>(
 ): ListReply<R> {
   const outcome = replyOutcome(reply);
   if (outcome.kind === "failed") return { ok: false, error: failureText(outcome.failure) };
-  if (outcome.kind === "refused") return { ok: false, error: outcome.message || LIST_REPLY_TEXTS.refused };
+  if (outcome.kind === "refused")
+    return { ok: false, error: outcome.message || LIST_REPLY_TEXTS.refused, refused: true };
   const value = outcome.response.ResponseData[key];
   if (value === undefined || value === null) return { ok: false, error: LIST_REPLY_TEXTS.missing };
   try {

@@ -11,6 +11,9 @@ export const peopleFeature: FeatureManifest = {
     THR_StudentList: () => import("./views/THR_StudentList"),
     ADM_StaffList: () => import("./views/ADM_StaffList"),
     ADM_StaffTabPage: () => import("./views/ADM_StaffTabPage"),
+    PRT_MyTeachers: () => import("./views/PRT_MyTeachers"),
+    PRT_MyClassmates: () => import("./views/PRT_MyClassmates"),
+    PRT_StudentProfile: () => import("./views/PRT_StudentProfile"),
   },
   routes: [
     { name: "/my_teachers", screen: "PRT_MyTeachers" },

@@ -295,7 +295,9 @@ function parentList(ctx: SchoolContext): Reply {
     return envelope(1, "Success", { REMARK_DATA: rows.map((r) => studentJson(ctx, b, r)) });
   }
   const kid = idField(req, "STDMSTID") ?? -1;
-  const mine = kids.has(kid) ? b.studentRemarks.filter((r) => r.STDMSTID === kid) : [];
+  // Staff of the school read any student's remarks (the student profile); a parent the own kids'.
+  const staff = String(findAccount(ctx)?.user.USR_INFO.USRTYPE ?? "40") !== "40";
+  const mine = staff || kids.has(kid) ? b.studentRemarks.filter((r) => r.STDMSTID === kid) : [];
   const rows = paged(ctx, mine, (r) => b.author(r.ADDEDBY).EMPNAME);
   return envelope(1, "Success", { REMARK_DATA: rows.map((r) => studentJson(ctx, b, r)) });
 }

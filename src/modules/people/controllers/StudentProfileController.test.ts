@@ -175,6 +175,7 @@ describe("the profile", () => {
     ]);
     expect(c.attendanceList.map((m) => m.MONTHNAME)).toEqual(["June", "July", "August"]);
     expect([c.overallMark, c.overallGrade]).toEqual([82.1, "A2"]);
+    await vi.waitFor(() => expect(c.remarkList.length).toBeGreaterThan(0));
   });
 
   test("another student starts empty; its failed fee load shows none of the first one's figures", async () => {

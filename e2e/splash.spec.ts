@@ -47,16 +47,23 @@ test.describe("splash screen", () => {
     await expect(
       page.getByRole("heading", { name: "GREEN VALLEY PUBLIC SCHOOL", exact: true }),
     ).toBeVisible();
+    // Tests running beside this one look other schools up at the same stand-in.
     const lookUps = (await recordedRequests()).filter(
-      (r) => r.rawPath === "/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE",
+      (r) =>
+        r.rawPath === "/central/APPAPI/USER/USR_User/FindSchoolFromSLCODE" &&
+        r.fields.SLCODE?.[0] === "DEMO101",
     );
     expect(lookUps.length).toBeGreaterThan(0);
     expect(lookUps.at(-1)?.fields).toEqual({ SLCODE: ["DEMO101"] });
     expect(lookUps.at(-1)?.headers.accept).toBe("application/json");
     expect(Date.now() - before).toBeLessThan(15_000);
-    // The splash screen stays beneath the pushed choice: Back returns to it.
+    // Back returns to the splash screen, which runs a new start decision at once instead of
+    // standing idle: the school is stored now, so the choice opens again for it.
     await page.goBack();
-    await expect(page.getByRole("img", { name: "School App" })).toBeVisible();
+    await expectUserTypeChoice(page);
+    await expect(
+      page.getByRole("heading", { name: "GREEN VALLEY PUBLIC SCHOOL", exact: true }),
+    ).toBeVisible();
   });
 
   test("a stored parent's session is checked and the home screen opens", async ({ page }) => {

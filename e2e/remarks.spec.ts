@@ -13,7 +13,7 @@ const sentBy = async (suffix: string, usr: string) =>
   (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix) && r.fields.USRID?.[0] === usr);
 
 /** A downward drag on the list from its top, as a finger pulls it. */
-async function pull(page: Page, list: Locator): Promise<void> {
+async function pull(list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error("no list box");
   const x = box.x + box.width / 2;
@@ -65,7 +65,7 @@ test("a parent searches, clears and pulls the kid's remarks back a page", async 
   });
 
   const n = (await sentBy("PRT_Remark/RemarkList", "5001")).length;
-  await pull(page, cards(page).first());
+  await pull(cards(page).first());
   await expect.poll(async () => (await sentBy("PRT_Remark/RemarkList", "5001")).length).toBe(n + 1);
   // The next page is asked from the last row shown, and the rows shown stay.
   const paged = (await sentBy("PRT_Remark/RemarkList", "5001")).at(-1);
@@ -176,4 +176,57 @@ test("the older parent page lists the remarks on the parent's children", async (
   await screenshot(page, "remarks-older-parent");
   const asked = (await sentBy("PARENT/PRT_Remark/RemarkList", "5001")).at(-1);
   expect(asked?.fieldOrder).toEqual(["ORGID", "USRID"]);
+});
+
+test("a class name with a quote is sent doubled; a student without an id gets the inline general remark", async ({
+  page,
+}) => {
+  // The school's class-sections get one whose class name holds a quote, and its student list one
+  // row without a student id.
+  await page.route("**/COMMON//GetClassSecInfo", async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { ResponseData: { CSM_DATA: Record<string, unknown>[] } };
+    body.ResponseData.CSM_DATA.push({
+      ...body.ResponseData.CSM_DATA[0],
+      CLID: 99,
+      CLNAME: "KG 'Sunflower'",
+      SECNAME: "A",
+    });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.route("**/COMMON//GetStudentList", async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { ResponseData: { STD_DATA: Record<string, unknown>[] } };
+    body.ResponseData.STD_DATA = [{ SNAME: "Visiting student", ADMNO: "", STD_PHOTO_URL: "" }];
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openTile(page, TEACHER, "Student Remarks");
+  await page.getByRole("combobox", { name: "Select Class" }).click();
+  await page.getByRole("option", { name: "KG 'Sunflower'", exact: true }).click();
+  await page.getByRole("combobox", { name: "Select Section" }).click();
+  await page.getByRole("option", { name: "A", exact: true }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(page.getByText("Visiting student")).toBeVisible();
+  const asked = (await sentBy("COMMON//GetStudentList", "3001")).at(-1);
+  expect(asked?.fields.QRYCONDTN).toEqual([
+    " and sy.CLNAME = 'KG ''Sunflower''' and sy.SECNAME = 'A' and STDSTS = 'A' order by ADMNO, CLID, SECNAME",
+  ]);
+
+  const general = page.getByRole("textbox", { name: "General Remark" });
+  await general.fill("Good");
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByText("Enter a valid Remark")).toBeVisible();
+  await general.fill("x".repeat(200));
+  await expect(general).toHaveValue("x".repeat(150));
+  await general.fill("The visitors joined the class quiz.");
+  await screenshot(page, "remarks-teacher-general");
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByText("General remark saved")).toBeVisible();
+  const saved = (await sentBy("TEACHER/remarks/THR_RemarkSave.php", "3001")).at(-1);
+  expect(saved?.fieldOrder).toEqual(["ORGID", "USRID", "STDMSTID", "RMKID", "REMARK"]);
+  expect(saved?.fields).toMatchObject({
+    STDMSTID: ["null"],
+    RMKID: [""],
+    REMARK: ["The visitors joined the class quiz."],
+  });
 });

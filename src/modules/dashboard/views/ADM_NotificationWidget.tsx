@@ -14,6 +14,7 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { RefObject } from "react";
+import { byMode } from "../../../common/ui/themeColors";
 import type { NotificationModel } from "../../../models/NotificationModel";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
@@ -23,31 +24,31 @@ import { openNotification } from "../controllers/openNotification";
 
 function Row({ home, row }: { home: DashboardController; row: NotificationModel }) {
   return (
-    <Box role="listitem" sx={{ bgcolor: "#FFFFFF", mx: "15px" }}>
+    <Box role="listitem" sx={{ bgcolor: "background.default", mx: "15px", overflowWrap: "anywhere" }}>
       <ListItem component="div" disablePadding>
         <ListItemButton
           onClick={() => void openNotification(home, row)}
           sx={{ px: 0, alignItems: "flex-start" }}
         >
           <ListItemAvatar>
-            <Avatar sx={{ bgcolor: "#E3F2FD", color: "#1976D2" }}>
+            <Avatar sx={{ bgcolor: byMode("#E3F2FD", "#0B2A3B"), color: byMode("#1976D2", "#90CAF9") }}>
               <NotificationsActiveOutlined />
             </Avatar>
           </ListItemAvatar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontWeight: 500 }}>{row.TITLE ?? ""}</Typography>
-            <Typography variant="body2" sx={{ color: "#FF1744" }}>
+            <Typography variant="body2" sx={{ color: byMode("#D50000", "#FF8A80") }}>
               Received on : {row.DATE ?? ""}
             </Typography>
           </Box>
-          <Box sx={{ width: 30, height: 18, ml: 1, flexShrink: 0 }}>
+          <Box sx={{ minWidth: 30, minHeight: 18, ml: 1, flexShrink: 0 }}>
             {row.VIEWED !== true && <NewWidget />}
           </Box>
         </ListItemButton>
       </ListItem>
       <Typography
         component="div"
-        sx={{ textAlign: "justify", color: "rgba(0,0,0,0.87)", pb: 1.5, fontSize: "0.875rem" }}
+        sx={{ textAlign: "justify", color: "text.primary", pb: 1.5, fontSize: "0.875rem" }}
       >
         <LinkifiedText text={row.DESCRIPTION ?? ""} />
       </Typography>
@@ -85,8 +86,8 @@ export const ADM_NotificationWidget = observer(function ADM_NotificationWidget({
     </Box>
   ) : (
     <Box sx={{ textAlign: "center", pt: "30px" }}>
-      <NotificationsActiveOutlined sx={{ fontSize: "3.125rem", color: "#1976D2" }} />
-      <Typography sx={{ color: "grey.600", fontSize: "0.9375rem" }}>No Notifications</Typography>
+      <NotificationsActiveOutlined sx={{ fontSize: "3.125rem", color: byMode("#1976D2", "#90CAF9") }} />
+      <Typography sx={{ color: "text.secondary", fontSize: "0.9375rem" }}>No Notifications</Typography>
     </Box>
   );
   return (

@@ -2,6 +2,7 @@
 import { Box, CircularProgress, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { RefObject } from "react";
+import { byMode } from "../../../common/ui/themeColors";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import type { DashboardController } from "../controllers/DashboardController";
@@ -25,7 +26,7 @@ export const SMSInboxTamsel = observer(function SMSInboxTamsel({
     return <Typography sx={{ textAlign: "center", pt: "30px", color: "grey.600" }}>No Messages</Typography>;
   }
   return (
-    <Box role="list" aria-label="Messages" sx={{ px: "15px", pb: "100px" }}>
+    <Box role="list" aria-label="Messages" sx={{ px: "15px", pb: "100px", overflowWrap: "anywhere" }}>
       <VirtualRows
         items={home.smsInboxList}
         keyOf={(sms, i) => sms.SMSGENID ?? `${sms.SENTTIME}-${i}`}
@@ -35,13 +36,13 @@ export const SMSInboxTamsel = observer(function SMSInboxTamsel({
           <>
             {i > 0 && <Divider />}
             <Box role="listitem" sx={{ py: 1.5 }}>
-              <Typography variant="body2" sx={{ color: "#1976D2" }}>
+              <Typography variant="body2" sx={{ color: byMode("#1976D2", "#90CAF9") }}>
                 Message Sent By : {sms.SENTBYUSRNAME ?? ""}
               </Typography>
               <Typography component="div" sx={{ fontSize: "0.875rem" }}>
                 <LinkifiedText text={sms.stripMessage() ?? ""} />
               </Typography>
-              <Typography variant="caption" sx={{ color: "grey.600" }}>
+              <Typography variant="caption" sx={{ color: "text.secondary" }}>
                 {sms.SENTTIME ?? ""}
               </Typography>
             </Box>

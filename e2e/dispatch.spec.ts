@@ -22,16 +22,21 @@ test.describe("home-tile keys of a signed-in parent", () => {
     await expect(title(page, "Homeworks")).toHaveCount(0);
   });
 
-  for (const [tile, screen] of [
-    ["School notices", "PRT_NoticeList"],
-    ["School calendar", "SHL_SchoolCalendar"],
+  // Each screen is known by its title bar: the notice list's own, and a screen not built yet by
+  // the readable title of its name over the placeholder's text.
+  for (const [tile, screen, heading, placeholder] of [
+    ["School notices", "PRT_NoticeList", "Latest Notice", false],
+    ["School calendar", "SHL_SchoolCalendar", "School Calendar", true],
     // The demo school's SMS source is the app's own (ERPTYPE 1).
-    ["SMS inbox", "SmsListTamsel"],
+    ["SMS inbox", "SmsListTamsel", "Sms List Tamsel", true],
   ] as const) {
     test(`"${tile}" opens ${screen} once`, async ({ page }) => {
       await openDispatchPage(page);
       await page.getByRole("button", { name: tile }).click();
-      await expect(title(page, screen)).toBeVisible();
+      await expect(title(page, heading)).toBeVisible();
+      await expect(page.getByText("This screen is not available yet.")).toHaveCount(placeholder ? 1 : 0);
+      if (!placeholder)
+        await expect(page.getByRole("textbox", { name: "Enter a search term" })).toBeVisible();
       await page.goBack();
       await expect(title(page, "Dispatch")).toBeVisible();
       await expect(page.getByRole("heading")).toHaveCount(1);

@@ -44,5 +44,8 @@ test("a push message sent through the stand-in shows in front and its tap opens 
   await expect(page.getByText("New notice")).toBeVisible();
   await screenshot(page, "push-in-front");
   await bar.click();
-  await expect(page.getByRole("heading", { name: "Notice Detail" })).toBeVisible();
+  // The parent's notice detail, showing the notice the message carries.
+  await expect(page.getByRole("heading", { name: "Notice Description", level: 1 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Annual day", exact: true })).toBeVisible();
+  await expect(page.getByText("Rehearsal on Friday at 10:00.")).toBeVisible();
 });

@@ -45,7 +45,9 @@ test("a save answered with HTTP 500 says so; the typed texts and the ticked cell
   await filledForm(page, title);
   await setFault(SAVE, { status: 500, times: 1 });
   await page.getByRole("button", { name: "Send" }).click();
-  await expect(page.getByText("The server could not save the entry (HTTP 500). Please try again.")).toBeVisible();
+  await expect(
+    page.getByText("The server could not save the entry (HTTP 500). Please try again."),
+  ).toBeVisible();
   await expect(page.getByText("Warning!!!")).toBeVisible();
   await screenshot(page, "entry-save-http-500");
   await expect(heading(page, "Add Homework")).toBeVisible();

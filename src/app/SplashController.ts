@@ -15,12 +15,10 @@ import { action, makeObservable, observable, observableRef, reaction } from "mob
 import { AppConfig } from "../common/AppConfig";
 import { screenNamed } from "../common/features/screenNamed";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
-import { ProgressDialog } from "../common/ui/ProgressDialog";
 import { buildSettings } from "../lib/buildSettings";
 import { logger } from "../lib/logging";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
 import type { UserModel } from "../models/UserModel";
-import { appExitPort } from "../platform/appExit";
 import { appInfoPort } from "../platform/appInfo";
 import { type ConnectivityResult, connectivityPort } from "../platform/connectivity";
 import { type AppNavigator, appNavigator } from "../platform/navigator";
@@ -91,7 +89,6 @@ export class SplashController {
   failed = false;
   offer: UpdateOffer | undefined = undefined;
 
-  readonly progressDialog = new ProgressDialog();
   private readonly navigator: AppNavigator;
   private readonly isTop: () => boolean;
   private readonly schoolCode: string;
@@ -99,7 +96,7 @@ export class SplashController {
   private readonly preload: (screen: string) => void;
   /** A decision (with its school look-up) is under way. */
   private busy = false;
-  /** The reply reading, once fetched: "I will do it later" stores the offer's records with it. */
+  /** The decision code, once fetched: the update offer's buttons go on with it. */
   private replies: DecisionCode["replies"] | undefined;
 
   constructor(options: SplashOptions = {}) {
@@ -208,7 +205,6 @@ export class SplashController {
   private decisionHost(): DecisionHost {
     return {
       navigator: this.navigator,
-      progressDialog: this.progressDialog,
       preloadNext: (user) => this.preload(screenAfterCheck(user)),
       fail: () => this.setFailed(true),
       unusable: () => toastPort.get().show(UNUSABLE_REPLY_TEXT),
@@ -230,21 +226,15 @@ export class SplashController {
 
   /** Looks the school code up at the central server and goes on by the school found. */
   async verifySLCODE(code: string): Promise<void> {
-    ProgressDialog.message = "Verifying School Code...";
-    this.progressDialog.show();
+    let loaded: DecisionCode;
     try {
-      await this.lookUpSchool(code);
+      loaded = await networkCode();
     } catch (error) {
       logger.error("School look-up failed", error);
       this.setFailed(true);
-    } finally {
-      if (ProgressDialog.isShowing) this.progressDialog.hide();
+      return;
     }
-  }
-
-  private async lookUpSchool(code: string): Promise<void> {
-    const { network, replies } = await networkCode();
-    await replies.lookUpSchool(this.decisionHost(), network, this.centralUrl, code);
+    await loaded.replies.verifySchoolCode(this.decisionHost(), loaded.network, this.centralUrl, code);
   }
 
   // ---- the update offer --------------------------------------------------------------------
@@ -253,10 +243,7 @@ export class SplashController {
   updateNow(): void {
     const offer = this.offer;
     if (!offer) return;
-    // The opener is loaded on this rare tap rather than with the start screen.
-    void import("../common/AppFunctions").then(({ AppFunctions }) =>
-      AppFunctions.onOpenFileorURLClicked(offer.notice.UPDATELINK),
-    );
+    this.replies?.openUpdateLink(offer);
   }
 
   /** "Close" (compulsory update) leaves the app; "I will do it later" goes on with the session. */
@@ -264,7 +251,7 @@ export class SplashController {
     const offer = this.offer;
     if (!offer) return;
     if (offer.notice.FORCEUPDATE === 1) {
-      appExitPort.get().exit();
+      this.replies?.leaveApp();
       return;
     }
     this.setOffer(undefined);

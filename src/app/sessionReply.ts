@@ -15,6 +15,7 @@ import { isJsonObject, type JsonObject, type JsonValue, stringifyJson } from "..
 import { LinkedKidModel } from "../models/LinkedKidModel";
 import { SchoolMasterModel } from "../models/SchoolMasterModel";
 import { UserModel } from "../models/UserModel";
+import { appExitPort } from "../platform/appExit";
 import type { AppInfo } from "../platform/appInfo";
 import type { AppNavigator } from "../platform/navigator";
 
@@ -35,7 +36,6 @@ export interface UpdateOffer {
 /** What the reply handling changes on the splash screen's controller. */
 export interface DecisionHost {
   navigator: AppNavigator;
-  progressDialog: ProgressDialog;
   /** Fetches the code of the screen the check most likely opens for the user. */
   preloadNext(user: UserModel): void;
   /** The run ends without a reply it could read: "Retry Now" is offered again. */
@@ -134,8 +134,28 @@ export async function checkSession(
   host.done(user);
 }
 
-/** Looks the school code up at the central server and goes on by the school found. */
-export async function lookUpSchool(
+const progressDialog = new ProgressDialog();
+
+/** Looks the school code up at the central server, with the progress dialog, and goes on by the school found. */
+export async function verifySchoolCode(
+  host: DecisionHost,
+  network: typeof import("../common/network"),
+  centralUrl: string,
+  code: string,
+): Promise<void> {
+  ProgressDialog.message = "Verifying School Code...";
+  progressDialog.show();
+  try {
+    await lookUpSchool(host, network, centralUrl, code);
+  } catch (error) {
+    logger.error("School look-up failed", error);
+    host.fail();
+  } finally {
+    if (ProgressDialog.isShowing) progressDialog.hide();
+  }
+}
+
+async function lookUpSchool(
   host: DecisionHost,
   network: typeof import("../common/network"),
   centralUrl: string,
@@ -146,7 +166,7 @@ export async function lookUpSchool(
     { SLCODE: code },
     { acceptJson: true },
   );
-  if (ProgressDialog.isShowing) host.progressDialog.hide();
+  if (ProgressDialog.isShowing) progressDialog.hide();
   if (!reply.ok || reply.status !== 200 || !reply.response) {
     host.fail();
     return;
@@ -173,6 +193,18 @@ export async function lookUpSchool(
   if (school.ORGID === LOGIN_SCHOOL_AFTER_LOOKUP)
     void host.navigator.replace(screenNamed("LoginScreen"), { school });
   else void host.navigator.push(screenNamed("SelectUserTypeScreen"), { school });
+}
+
+/** "  Update Now  ": opens the notice's link; the opener is loaded on this rare tap. */
+export function openUpdateLink(offer: UpdateOffer): void {
+  void import("../common/AppFunctions").then(({ AppFunctions }) =>
+    AppFunctions.onOpenFileorURLClicked(offer.notice.UPDATELINK),
+  );
+}
+
+/** "Close" of a compulsory update: the app closes. */
+export function leaveApp(): void {
+  appExitPort.get().exit();
 }
 
 /** Records from the server that cannot be used; nothing of them is stored. */

@@ -1,7 +1,8 @@
 // The administrators' remark page: "Remark List" with the tabs "Student Remarks" and "Staff
-// Remarks" (the student tab first each time the page opens).
-import { Tab, Tabs } from "@mui/material";
+// Remarks" (the student tab first each time the page opens); a sideways swipe moves the tab too.
+import { Box, Tab, Tabs } from "@mui/material";
 import { useState } from "react";
+import { useSwipe } from "../../../widgets/useSwipe";
 import { ADM_StaffRemarks } from "./ADM_StaffRemarks";
 import { ADM_StudentRemarks } from "./ADM_StudentRemarks";
 
@@ -9,6 +10,10 @@ const TABS = ["Student Remarks", "Staff Remarks"] as const;
 
 export function ADM_RemarkMainPage() {
   const [tab, setTab] = useState(0);
+  const swipe = useSwipe(
+    () => setTab(Math.min(TABS.length - 1, tab + 1)),
+    () => setTab(Math.max(0, tab - 1)),
+  );
   const strip = (
     <Tabs
       value={tab}
@@ -31,5 +36,9 @@ export function ADM_RemarkMainPage() {
       ))}
     </Tabs>
   );
-  return tab === 0 ? <ADM_StudentRemarks strip={strip} /> : <ADM_StaffRemarks strip={strip} />;
+  return (
+    <Box {...swipe}>
+      {tab === 0 ? <ADM_StudentRemarks strip={strip} /> : <ADM_StaffRemarks strip={strip} />}
+    </Box>
+  );
 }

@@ -8,7 +8,7 @@ import { openNamed } from "../../../common/features/openNamed";
 import { appNavigator } from "../../../platform/navigator";
 import { ClassSecListSelectWidget } from "../../../widgets/ClassSecListSelectWidget";
 import { EmployeeListSingleSelectWidget } from "../../../widgets/EmployeeListSingleSelectWidget";
-import { useSwipe } from "./useSwipe";
+import { useSwipe } from "../../../widgets/useSwipe";
 
 const TABS = ["Class List", "Employee List"] as const;
 

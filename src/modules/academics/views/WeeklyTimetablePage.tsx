@@ -9,6 +9,7 @@ import { Box, Card, CircularProgress, Fab, Tab, Tabs, Typography } from "@mui/ma
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { useSwipe } from "../../../widgets/useSwipe";
 import {
   periodText,
   TIMETABLE_TABS,
@@ -16,7 +17,6 @@ import {
   WeeklyTimetableState,
 } from "../controllers/WeeklyTimetableState";
 import type { TimeTableItemModel } from "../models/TimeTableItemModel";
-import { useSwipe } from "./useSwipe";
 
 /** One period's card: subject, clock, period and (where the page says so) time; then the second line. */
 function TimetableCard({ item, spec }: { item: TimeTableItemModel; spec: TimetablePageSpec }) {

@@ -8,15 +8,55 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { EntryController } from "../../../common/lists/EntryController";
 import { useListController } from "../../../common/lists/handover";
+import type { ListController } from "../../../common/lists/ListController";
+import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
+import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { EntryFieldView } from "../../../widgets/lists/EntryFields";
 import { EntryForm } from "../../../widgets/lists/EntryForm";
+import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { RemarkController } from "../controllers/RemarkController";
+import { RemarkCard, type RemarkLike } from "./remarkRows";
 
 export const NO_RECORDS = "No Records Found";
 
 export function useRemarkController(): RemarkController {
   return useListController(RemarkController, () => new RemarkController());
 }
+
+export const REMARK_PAGE_PICTURE = "assets/pageicons/pi_notice.png";
+
+/**
+ * A remark list with the page picture and the search bar in a header that collapses as the rows
+ * scroll, the search bar staying in view (the parent's and the teacher's lists).
+ */
+export const SearchableRemarkList = observer(function SearchableRemarkList<T extends RemarkLike>({
+  list,
+  title,
+}: {
+  list: ListController<T, object>;
+  title: string;
+}) {
+  const c = useRemarkController();
+  return (
+    <ListFrame
+      controller={list}
+      loading={c.isLoading}
+      title={title}
+      header={
+        <CollapsingPageHeader picture={REMARK_PAGE_PICTURE}>
+          <HomeSearchBarWidget
+            onSearchTap={(text) => void list.search(text)}
+            onClearSearch={() => void list.clearSearch()}
+          />
+        </CollapsingPageHeader>
+      }
+      emptyText={NO_RECORDS}
+      scrollLabel="Remarks"
+      rowEstimate={96}
+      renderRow={(remark) => <RemarkCard remark={remark} />}
+    />
+  );
+}) as <T extends RemarkLike>(props: { list: ListController<T, object>; title: string }) => ReactNode;
 
 /** The inline general remark's field and its button, inside a student row. */
 export const RemarkFields = observer(function RemarkFields({

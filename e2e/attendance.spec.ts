@@ -121,6 +121,8 @@ test.describe("attendance", () => {
 });
 
 test.describe("student leave", () => {
+  // The fault test switches faults on the save the other test sends.
+  test.describe.configure({ mode: "serial" });
   test.setTimeout(60_000);
   test("a parent's checks, apply (the list reopens with it), edit, cancel; the teacher sees it on its day", async ({
     page,

@@ -43,9 +43,8 @@ export const ADM_StaffLeaveList = observer(function ADM_StaffLeaveList() {
         noPull
         actions={
           <Button
-            color="inherit"
             onClick={() => void appNavigator.push(screenNamed("THR_StaffLeaveEntry"), {})}
-            sx={{ textTransform: "none" }}
+            sx={{ textTransform: "none", color: "primary.contrastText" }}
           >
             New
           </Button>

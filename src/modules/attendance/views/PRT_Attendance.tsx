@@ -46,7 +46,7 @@ export const PRT_Attendance = observer(function PRT_Attendance() {
       <Box
         sx={{
           mt: 1.5,
-          bgcolor: "primary.main",
+          bgcolor: "#01579b",
           color: "primary.contrastText",
           borderRadius: 1,
           overflow: "hidden",

@@ -30,10 +30,9 @@ export const THR_StaffLeaveList = observer(function THR_StaffLeaveList() {
       noPull
       actions={
         <Button
-          color="inherit"
           startIcon={<AddIcon />}
           onClick={() => void appNavigator.push(screenNamed("THR_StaffLeaveEntry"), {})}
-          sx={{ textTransform: "none" }}
+          sx={{ textTransform: "none", color: "primary.contrastText" }}
         >
           Apply Leave
         </Button>

@@ -2,7 +2,7 @@
 // message sheet, the calendar's badges and totals, and the registered controller.
 import CheckIcon from "@mui/icons-material/Check";
 import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
-import { Box, Button, ButtonBase, Drawer, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Drawer, type Theme, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { useListController } from "../../../common/lists/handover";
@@ -68,8 +68,9 @@ export const CounterBand = observer(function CounterBand({ c }: { c: AttendanceC
       role="status"
       aria-label="Counts"
       sx={{
-        display: "grid",
-        gridTemplateColumns: "repeat(4, auto)",
+        display: "flex",
+        flexWrap: "wrap",
+        columnGap: 2,
         justifyContent: "space-between",
         px: 1.5,
         py: 1,
@@ -169,11 +170,14 @@ export function Badge({ text, color }: { text: string; color: string }) {
 /** "Total Present", "Total Absent", "Total Leaves", "Total Working Days", each in its colour. */
 export const MonthTotals = observer(function MonthTotals({ c }: { c: AttendanceController }) {
   const t = monthTotals(c.attList);
+  // Green, red, dark yellow and dark blue, lighter on the dark theme so that each reads well.
+  const tone = (light: string, dark: string) => (theme: Theme) =>
+    theme.palette.mode === "dark" ? dark : light;
   const rows = [
-    ["Total Present", t.present, "success.main"],
-    ["Total Absent", t.absent, "error.main"],
-    ["Total Leaves", t.leaves, "warning.dark"],
-    ["Total Working Days", t.workingDays, "info.main"],
+    ["Total Present", t.present, tone("#1b5e20", "#81c784")],
+    ["Total Absent", t.absent, tone("#b71c1c", "#ef9a9a")],
+    ["Total Leaves", t.leaves, tone("#6d5200", "#ffd54f")],
+    ["Total Working Days", t.workingDays, tone("#0d47a1", "#90caf9")],
   ] as const;
   return (
     <Box

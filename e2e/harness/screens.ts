@@ -1433,7 +1433,7 @@ function attendanceRows(): ScreenRow[] {
       open: tile("Attendance Entry"),
       frame: (page) => heading(page, "Classwise Attendance Entry"),
       loaded: (page) => page.getByRole("list", { name: "Students" }).getByRole("listitem").first(),
-      reopensFromBeneath: true,
+      // The month and the day are kept while the app runs: each fault opens the screen afresh.
       requests: ["TEACHER//THR_Attendance/StudentAttList"],
       serverText: [{ request: "THR_Attendance/StudentAttList", keys: ["FULLNAME"] }],
       actions: [
@@ -1450,7 +1450,7 @@ function attendanceRows(): ScreenRow[] {
       open: tile("Attendance"),
       frame: (page) => heading(page, "Monthly Attendance"),
       loaded: (page) => page.locator("[data-day]").getByText("P", { exact: true }).first(),
-      reopensFromBeneath: true,
+      // The month and the day are kept while the app runs: each fault opens the screen afresh.
       requests: ["PRT_Attendance/StudentAttCalendar"],
     },
     {
@@ -1544,6 +1544,8 @@ function attendanceRows(): ScreenRow[] {
         {
           name: "reject an application",
           fill: async (page) => {
+            // A failed decision leaves the sheet open; otherwise it is opened on an open application.
+            if ((await page.getByRole("dialog", { name: "Approve / Reject" }).count()) > 0) return;
             await page
               .getByRole("article")
               .filter({ hasText: "Earned leave" })

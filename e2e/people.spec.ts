@@ -9,6 +9,13 @@ const heading = (page: Page, text: string) => page.getByRole("heading", { name: 
 const sentBy = async (suffix: string, usr: string) =>
   (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix) && r.fields.USRID?.[0] === usr);
 
+/** Collects the page's console lines, to check that no identity number of the fixtures reaches them. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  return lines;
+}
+
 /** The academics test page with a demo user signed in and a launcher that lists what it opened. */
 async function signedIn(page: Page, usr: string): Promise<void> {
   await page.goto(`/testpages/?page=academics&usr=${usr}`);
@@ -23,6 +30,7 @@ async function choose(page: Page, box: string, option: string): Promise<void> {
 test("a teacher searches by class and section, walks the tabs, dials, and opens a second student", async ({
   page,
 }) => {
+  const lines = consoleOf(page);
   await signedIn(page, "3001");
   await page.getByRole("button", { name: "Student Search" }).click();
   await expect(heading(page, "Student Search")).toBeVisible();
@@ -84,6 +92,8 @@ test("a teacher searches by class and section, walks the tabs, dials, and opens 
 
   for (let i = 0; i < 3; i++) await page.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("log", { name: "Opened" })).toContainText("Opened tel:9880011224");
+  for (const secret of ["6120 4471 0093", "PEN29100512", "7304 8826 5519", "PEN29100783"])
+    expect(lines.join("\n")).not.toContain(secret);
 });
 
 test("on the older dashboard an administrator meets both alerts, then opens the tapped student", async ({
@@ -124,6 +134,7 @@ test("on the older dashboard an administrator meets both alerts, then opens the 
 test("an administrator filters staff by chip, searches, clears, calls, messages and opens a profile", async ({
   page,
 }) => {
+  const lines = consoleOf(page);
   await signedIn(page, "1001");
   await page.getByRole("button", { name: "Staff Info" }).click();
   await expect(heading(page, "Staff List")).toBeVisible();
@@ -153,6 +164,15 @@ test("an administrator filters staff by chip, searches, clears, calls, messages 
   const log = page.getByRole("log", { name: "Opened" });
   await expect(log).toContainText("Opened tel:9880222333");
   await expect(log).toContainText("Opened sms:9880222333");
+  for (const secret of [
+    "100904519977",
+    "KN/BNG/0045123/000/0001377",
+    "4100654321",
+    "6641 2203 9917",
+    "BQTPF5678K",
+  ])
+    expect(lines.join("\n")).not.toContain(secret);
+  expect(lines.join("\n")).not.toMatch(/"PASSWORD":"[^*]/);
 });
 
 test("a parent sees the profile, teachers and classmates of each kid", async ({ page }) => {

@@ -952,6 +952,9 @@ export const SCREENS: readonly ScreenRow[] = [
   // Attendance and leave: the teacher's class entry, the parent's month, the leave lists and
   // forms of parents and staff, the administrators' approval page and the older form.
   ...attendanceRows(),
+  // People: the staff's student search, its result and the profile, the older search, the staff
+  // directory and profile, and the parent's profile, teachers and classmates.
+  ...peopleRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */
@@ -1584,6 +1587,179 @@ function attendanceRows(): ScreenRow[] {
           request: "THR_StaffLeave/Leave_Save",
         },
       ],
+    },
+  ];
+}
+
+/** The rows of the people screens. */
+function peopleRows(): ScreenRow[] {
+  const signedIn = (usr: string) => async (page: Page) => {
+    await testPage(page, `academics&usr=${usr}`);
+    await expect(page.getByText(/^Signed in as /)).toBeVisible();
+  };
+  const choose = async (page: Page, box: string, option: string) => {
+    await page.getByRole("combobox", { name: box }).click();
+    await page.getByRole("option", { name: option, exact: true }).click();
+  };
+  const searchForm = async (page: Page) => {
+    await signedIn("3001")(page);
+    await page.getByRole("button", { name: "Student Search" }).click();
+    await expect(heading(page, "Student Search")).toBeVisible();
+    await choose(page, "Class", "V");
+    await choose(page, "Section", "B");
+  };
+  const studentList = async (page: Page) => {
+    await searchForm(page);
+    await page.getByRole("button", { name: "Search" }).click();
+    await expect(page.getByRole("button", { name: /Admission No : / }).first()).toBeVisible();
+  };
+  const nameField = (page: Page) => page.getByRole("textbox", { name: "Student / Father / Mother Name" });
+  const staffList = async (page: Page) => {
+    await signedIn("1001")(page);
+    await page.getByRole("button", { name: "Staff Info" }).click();
+    await expect(page.getByRole("button", { name: /^Details of / }).first()).toBeVisible();
+  };
+  const tile = (name: string) => (page: Page) =>
+    page.getByRole("list", { name: "Tiles" }).getByRole("button", { name, exact: true }).click();
+  return [
+    {
+      name: "student search, teacher",
+      prepare: signedIn("3001"),
+      open: (page) => page.getByRole("button", { name: "Student Search" }).click(),
+      frame: (page) => heading(page, "Student Search"),
+      loaded: (page) => page.getByRole("combobox", { name: "Class" }),
+      requests: ["COMMON//GetClassSecInfo"],
+    },
+    {
+      name: "student list, teacher",
+      prepare: searchForm,
+      open: async (page) => {
+        await nameField(page).fill("Verma");
+        await page.getByRole("button", { name: "Search" }).click();
+      },
+      frame: (page) => heading(page, "Student List"),
+      loaded: (page) => page.getByRole("button", { name: /Rohan Verma/ }),
+      requests: ["COMMON//GetStudentList"],
+      serverText: [{ request: "COMMON//GetStudentList", keys: ["SNAME"] }],
+      actions: [
+        {
+          name: "search again by name",
+          fill: async (page) => {
+            await page.getByRole("button", { name: "Back" }).click();
+            await nameField(page).fill("Rohan");
+          },
+          run: (page) => page.getByRole("button", { name: "Search" }).click(),
+          request: "COMMON//GetStudentList",
+        },
+      ],
+    },
+    {
+      name: "student profile, teacher",
+      prepare: studentList,
+      open: (page) =>
+        page
+          .getByRole("button", { name: /Admission No : / })
+          .first()
+          .click(),
+      frame: (page) => heading(page, "Student Details"),
+      loaded: (page) => page.getByRole("row", { name: /^Father's Name / }),
+      reopensFromBeneath: true,
+      requests: [
+        "PRT_Remark/RemarkList",
+        "ADM_StudentProfile/GetFeesSummary",
+        "ADM_StudentProfile/StudentAttendanceMonthly",
+        "ADM_StudentProfile/GetExamSummary",
+      ],
+      serverText: [
+        { request: "COMMON//GetStudentList", keys: ["SNAME", "FATHERNAME", "MOTHERNAME", "ADDRESS"] },
+        {
+          request: "PRT_Remark/RemarkList",
+          keys: ["REMARK", "ADDEDBYNAME"],
+          reveal: (page) => page.getByRole("tab", { name: "Student Remarks" }).click(),
+        },
+      ],
+    },
+    {
+      name: "older student search, administrator",
+      open: (page) => testPage(page, "dashboards&code=DEMO101&usr=1001&open=THR_StudentSearchPage"),
+      frame: (page) => heading(page, "Students Search"),
+      loaded: (page) => page.getByRole("combobox", { name: "Class" }),
+      reopens: true,
+      ownWrites: TEST_PAGE_SESSION,
+      requests: ["COMMON//GetClassSecInfo"],
+    },
+    {
+      name: "older student list, administrator",
+      prepare: async (page) => {
+        await testPage(page, "dashboards&code=DEMO101&usr=1001&open=THR_StudentSearchPage");
+        await choose(page, "Class", "V");
+        await choose(page, "Section", "B");
+      },
+      open: (page) => page.getByRole("button", { name: "Search" }).click(),
+      frame: (page) => heading(page, "Student List"),
+      loaded: (page) => page.getByRole("button", { name: /Rohan Verma/ }),
+      ownWrites: TEST_PAGE_SESSION,
+      requests: ["COMMON//GetStudentList"],
+      serverText: [{ request: "COMMON//GetStudentList", keys: ["SNAME"] }],
+    },
+    {
+      name: "staff list, administrator",
+      prepare: signedIn("1001"),
+      open: (page) => page.getByRole("button", { name: "Staff Info" }).click(),
+      frame: (page) => heading(page, "Staff List"),
+      loaded: (page) => page.getByRole("button", { name: /^Details of / }).first(),
+      requests: ["ADM_Staff/StaffList"],
+      serverText: [{ request: "ADM_Staff/StaffList", keys: ["EMPNAME", "PRMNTADDRESS"] }],
+      actions: [
+        {
+          name: "search the staff",
+          fill: (page) => page.getByPlaceholder("Enter a search term").fill("ravi"),
+          typed: [{ field: (page) => page.getByPlaceholder("Enter a search term"), value: "ravi" }],
+          run: (page) => page.getByRole("button", { name: "Search", exact: true }).click(),
+          request: "ADM_Staff/StaffList",
+        },
+      ],
+    },
+    {
+      name: "staff profile, administrator",
+      prepare: staffList,
+      open: (page) =>
+        page
+          .getByRole("button", { name: /^Details of / })
+          .first()
+          .click(),
+      frame: (page) => heading(page, "Staff Details"),
+      loaded: (page) => page.getByRole("row", { name: /^Employee Name / }),
+      reopensFromBeneath: true,
+      requests: [],
+      serverText: [{ request: "ADM_Staff/StaffList", keys: ["EMPNAME", "PRMNTADDRESS", "DESIGNATION"] }],
+    },
+    {
+      name: "student profile, parent",
+      prepare: (page) => homeTab(page, PARENT, "Dashboard"),
+      open: tile("My Profile"),
+      frame: (page) => heading(page, "Student Profile"),
+      loaded: (page) => page.getByRole("row", { name: /^Student Name / }),
+      requests: ["PRT_COMMON/PRT_StudentProfile"],
+      serverText: [{ request: "PRT_COMMON/PRT_StudentProfile", keys: ["SNAME", "FATHERNAME", "ADDRESS"] }],
+    },
+    {
+      name: "my teachers, parent",
+      prepare: (page) => homeTab(page, PARENT, "Dashboard"),
+      open: tile("My Teachers"),
+      frame: (page) => heading(page, "My Teachers"),
+      loaded: (page) => page.getByText(/^Subject : /).first(),
+      requests: ["PRT_Teacher/MyTeachersList"],
+      serverText: [{ request: "PRT_Teacher/MyTeachersList", keys: ["EMPNAME", "SUBJECTS"] }],
+    },
+    {
+      name: "my classmates, parent",
+      prepare: (page) => homeTab(page, PARENT, "Dashboard"),
+      open: tile("My Classmates"),
+      frame: (page) => heading(page, "My Classmates"),
+      loaded: (page) => page.getByText(/^Admission No : /).first(),
+      requests: ["PRT_Classmate/ClassmateList"],
+      serverText: [{ request: "PRT_Classmate/ClassmateList", keys: ["SNAME"] }],
     },
   ];
 }

@@ -12,7 +12,7 @@ import { HeaderBand } from "../../../widgets/HeaderBand";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { StaffController } from "../controllers/StaffController";
 import type { APP_StaffInfo } from "../models/APP_StaffInfo";
-import { photoOf, STAFF_PHOTO } from "./profileParts";
+import { alertRed, photoOf, STAFF_PHOTO } from "./profileParts";
 
 function StaffRow({ staff }: { staff: APP_StaffInfo }) {
   return (
@@ -93,8 +93,8 @@ export const ADM_StaffList = observer(function ADM_StaffList() {
                   color: "#fff",
                   fontSize: 12,
                   border: "1px solid #fff",
-                  bgcolor: category === c.selectedCategory ? blue[800] : blue[500],
-                  "&:hover": { bgcolor: blue[700] },
+                  bgcolor: category === c.selectedCategory ? blue[900] : blue[700],
+                  "&:hover": { bgcolor: blue[800] },
                 }}
               />
             ))}
@@ -102,7 +102,7 @@ export const ADM_StaffList = observer(function ADM_StaffList() {
         </HeaderBand>
       }
       header={
-        <Typography sx={{ textAlign: "center", fontWeight: 700, color: "error.main", pt: 1 }}>
+        <Typography sx={{ textAlign: "center", fontWeight: 700, color: alertRed, pt: 1 }}>
           {`Staff Count : ${c.items.length}`}
         </Typography>
       }

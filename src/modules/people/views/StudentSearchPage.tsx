@@ -18,18 +18,24 @@ export const StudentSearchPage = observer(function StudentSearchPage() {
   };
   return (
     <DetailScreen title="Student Search">
-      <Stack spacing={2} component="form" onSubmit={(e) => (e.preventDefault(), search())} sx={{ pt: 1 }}>
+      <Stack
+        spacing={2}
+        component="form"
+        noValidate
+        onSubmit={(e) => (e.preventDefault(), search())}
+        sx={{ pt: 1 }}
+      >
         <TextField
           label="Admission No"
           placeholder="Enter the Admission No"
-          type="email"
+          slotProps={{ htmlInput: { inputMode: "email" } }}
           value={admNo}
           onChange={(e) => setAdmNo(e.target.value)}
         />
         <TextField
           label="Student / Father / Mother Name"
           placeholder="Student / Father / Mother Name"
-          type="email"
+          slotProps={{ htmlInput: { inputMode: "email" } }}
           value={sName}
           onChange={(e) => setSName(e.target.value)}
         />

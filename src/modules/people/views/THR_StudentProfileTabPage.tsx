@@ -13,6 +13,7 @@ import {
   StudentProfileController,
 } from "../controllers/StudentProfileController";
 import {
+  alertRed,
   decimal,
   FigureTable,
   ProfileHeader,
@@ -101,7 +102,7 @@ const FeesTab = observer(function FeesTab({ c }: { c: StudentProfileController }
           <Typography sx={{ fontWeight: 700, fontSize: 20 }}>Total Due</Typography>
         </Grid>
         <Grid size="grow" sx={{ textAlign: "center" }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 20, color: "error.main" }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 20, color: alertRed }}>
             {decimal(c.totBalance)}
           </Typography>
         </Grid>
@@ -173,8 +174,8 @@ export const THR_StudentProfileTabPage = observer(function THR_StudentProfileTab
           sx={{
             bgcolor: blue[800],
             "& .MuiTabs-indicator": { bgcolor: "#FFEB3B" },
-            "& .MuiTab-root": { color: "rgba(255, 255, 255, 0.85)" },
-            "& .MuiTab-root.Mui-selected": { color: "#FFFFFF" },
+            "& .MuiTab-root": { color: "#FFFFFF", opacity: 1 },
+            "& .MuiTab-root.Mui-selected": { color: "#FFFFFF", fontWeight: 700 },
           }}
         >
           {PROFILE_TABS.map((label, i) => (

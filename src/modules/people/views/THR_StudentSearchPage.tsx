@@ -25,11 +25,17 @@ export const THR_StudentSearchPage = observer(function THR_StudentSearchPage() {
   };
   return (
     <DetailScreen title="Students Search">
-      <Stack spacing={2} component="form" onSubmit={(e) => (e.preventDefault(), search())} sx={{ pt: 1 }}>
+      <Stack
+        spacing={2}
+        component="form"
+        noValidate
+        onSubmit={(e) => (e.preventDefault(), search())}
+        sx={{ pt: 1 }}
+      >
         <TextField
           label="Admission No"
           placeholder="Enter the Admission No"
-          type="email"
+          slotProps={{ htmlInput: { inputMode: "email" } }}
           value={admNo}
           onChange={(e) => setAdmNo(e.target.value)}
         />

@@ -21,7 +21,8 @@ import {
   TableRow,
   Typography,
 } from "@mui/material";
-import { blue } from "@mui/material/colors";
+import { blue, red } from "@mui/material/colors";
+import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { dialogStack } from "../../../common/ui/dialogStack";
@@ -36,6 +37,9 @@ export function photoOf(url: string | undefined, placeholder: string, nullIsEmpt
   const none = nullIsEmpty ? AppFunctions.isNullOrEmpty(url) : (url ?? "") === "";
   return AppFunctions.getImagefromURL(none ? placeholder : (url ?? ""));
 }
+
+/** The red of a figure that reads on the page in either theme. */
+export const alertRed = (t: Theme): string => (t.palette.mode === "dark" ? red[200] : t.palette.error.main);
 
 /** A decimal in its shortest form with at least one digit after the point (15 → "15.0"). */
 export const decimal = (n: number): string => realToText(n);
@@ -70,7 +74,12 @@ export function ProfileHeader({
           <Typography
             component="h2"
             noWrap
-            sx={{ fontWeight: 700, color: "primary.main", textTransform: "uppercase", fontSize: 18 }}
+            sx={{
+              fontWeight: 700,
+              color: (t) => (t.palette.mode === "dark" ? blue[200] : blue[800]),
+              textTransform: "uppercase",
+              fontSize: 18,
+            }}
           >
             {name}
           </Typography>
@@ -114,7 +123,7 @@ export function ProfileTable({ rows, label }: { rows: readonly ProfileRow[]; lab
                   type="button"
                   onClick={() => showPhoneNoDialog(row.value ?? "")}
                   sx={{
-                    color: (t) => (t.palette.mode === "dark" ? blue[200] : blue[700]),
+                    color: (t) => (t.palette.mode === "dark" ? blue[200] : blue[800]),
                     textAlign: "left",
                   }}
                 >

@@ -30,6 +30,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { isNullOrEmpty } from "../../../common/opsFormat";
+import { byMode } from "../../../common/ui/themeColors";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { logger } from "../../../lib/logging";
 import { registry } from "../../../platform/registry";
@@ -350,7 +351,7 @@ const ContactBlock = observer(function ContactBlock({ home }: { home: DashboardC
   return (
     <Box
       sx={{
-        bgcolor: "#E1F5FE",
+        bgcolor: byMode("#E1F5FE", "#0B2A3B"),
         py: 1.5,
         px: 2,
         display: "flex",
@@ -362,10 +363,11 @@ const ContactBlock = observer(function ContactBlock({ home }: { home: DashboardC
         <NetworkImage src={school.LOGOURL} alt="School logo" fit="contain" />
       </Box>
       <Typography
+        color="primary"
         sx={{
           textTransform: "uppercase",
           textAlign: "center",
-          color: PRIMARY,
+          overflowWrap: "anywhere",
           fontWeight: "bold",
           display: "-webkit-box",
           WebkitLineClamp: 2,
@@ -458,7 +460,12 @@ const ScrollMessageWiget = observer(function ScrollMessageWiget({
                     position: "relative",
                     borderRadius: "10px",
                     border: "1px solid #1976D2",
-                    background: "linear-gradient(to right, #E3F2FD, #FFFFFF)",
+                    background: (t) =>
+                      t.palette.mode === "dark"
+                        ? "linear-gradient(to right, #0B2A3B, #1E1E1E)"
+                        : "linear-gradient(to right, #E3F2FD, #FFFFFF)",
+                    color: "text.primary",
+                    overflowWrap: "anywhere",
                     p: 1.5,
                     pr: isNew ? 6 : 1.5,
                     fontSize: "0.875rem",
@@ -499,7 +506,13 @@ function DashGridItemView({ home, tile }: { home: DashboardController; tile: Das
       >
         <DashGridItemImage tile={tile} />
         <Typography
-          sx={{ fontSize: "0.6875rem", lineHeight: 1.15, textAlign: "center", color: "text.primary" }}
+          sx={{
+            fontSize: "0.6875rem",
+            lineHeight: 1.15,
+            textAlign: "center",
+            color: "text.primary",
+            overflowWrap: "anywhere",
+          }}
         >
           {translateUi(tile.title)}
         </Typography>
@@ -551,7 +564,7 @@ function OptionItemView({
       <Typography
         sx={{
           fontSize: "0.625rem",
-          color: "#000000",
+          color: "text.primary",
           textAlign: "center",
           display: "-webkit-box",
           WebkitLineClamp: 2,
@@ -658,10 +671,10 @@ const GetTABWidget = observer(function GetTABWidget({
           <Typography
             sx={{
               textAlign: "center",
-              color: "#0D47A1",
+              color: byMode("#0D47A1", "#90CAF9"),
               fontSize: "0.8125rem",
               fontWeight: "bold",
-              bgcolor: "#FFFFFF",
+              bgcolor: "background.default",
               py: 1,
             }}
           >
@@ -743,7 +756,7 @@ export const MainDashboard = observer(function MainDashboard() {
   const scroller = useRef<HTMLDivElement>(null);
   const onMenu = () => setDrawer(true);
   return (
-    <Box sx={{ bgcolor: "#FFFFFF", minHeight: "100dvh" }}>
+    <Box sx={{ bgcolor: "background.default", minHeight: "100dvh" }}>
       <HomeDrawer home={home} open={drawer} onClose={() => setDrawer(false)} />
       <PullToRefresh onRefresh={() => home.refreshHome()} area={scroller}>
         {home.currentTab === 0 ? (

@@ -3,6 +3,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { byMode } from "../../../common/ui/themeColors";
 import { appNavigator } from "../../../platform/navigator";
 import type { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
 import { AdministratorDetailPage } from "./AdministratorDetailPage";
@@ -54,7 +55,7 @@ export const SchoolAdminCarouselWidget = observer(function SchoolAdminCarouselWi
               ml: i === 0 ? "10px" : 0,
               my: "10px",
               mr: "10px",
-              bgcolor: "#FFFFFF",
+              bgcolor: "background.paper",
               borderRadius: "10px",
               boxShadow: "0 5px 10px rgba(0,0,0,0.1)",
               overflow: "hidden",
@@ -65,11 +66,20 @@ export const SchoolAdminCarouselWidget = observer(function SchoolAdminCarouselWi
             <Box sx={{ height: 150, flexShrink: 0 }}>
               <NetworkImage src={admin.ADMPHOTO} alt={admin.ADMNAME ?? "School head"} />
             </Box>
-            <Box sx={{ px: "15px", display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+            <Box
+              sx={{
+                px: "15px",
+                display: "flex",
+                flexDirection: "column",
+                flex: 1,
+                minHeight: 0,
+                overflowWrap: "anywhere",
+              }}
+            >
               <Typography variant="h6" sx={{ my: "10px", lineHeight: 1.2 }}>
                 {admin.ADMNAME ?? ""}
               </Typography>
-              <Typography variant="body2" sx={{ color: "#E64A19" }}>
+              <Typography variant="body2" sx={{ color: byMode("#D84315", "#FF8A65") }}>
                 {admin.DESIGNATION ?? ""}
               </Typography>
               <Typography

@@ -1,11 +1,12 @@
 import SearchIcon from "@mui/icons-material/Search";
-import { Button, MenuItem, Stack, TextField } from "@mui/material";
+import { Button, Stack, TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { openNamed } from "../../../common/features/openNamed";
 import { useListController } from "../../../common/lists/handover";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { StudentProfileController } from "../controllers/StudentProfileController";
+import { AdmissionNoField, ChoiceField } from "./profileParts";
 
 /** The staff's student search: admission number, a name, class and section; each "Search" opens a result. */
 export const StudentSearchPage = observer(function StudentSearchPage() {
@@ -25,13 +26,7 @@ export const StudentSearchPage = observer(function StudentSearchPage() {
         onSubmit={(e) => (e.preventDefault(), search())}
         sx={{ pt: 1 }}
       >
-        <TextField
-          label="Admission No"
-          placeholder="Enter the Admission No"
-          slotProps={{ htmlInput: { inputMode: "email" } }}
-          value={admNo}
-          onChange={(e) => setAdmNo(e.target.value)}
-        />
+        <AdmissionNoField value={admNo} onChange={setAdmNo} />
         <TextField
           label="Student / Father / Mother Name"
           placeholder="Student / Father / Mother Name"
@@ -39,30 +34,18 @@ export const StudentSearchPage = observer(function StudentSearchPage() {
           value={sName}
           onChange={(e) => setSName(e.target.value)}
         />
-        <TextField
-          select
+        <ChoiceField
           label="Class"
           value={c.filters.clName}
-          onChange={(e) => c.chooseClass(e.target.value)}
-        >
-          {c.classList.map((name) => (
-            <MenuItem key={name} value={name}>
-              {name}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
+          choices={c.classList}
+          onChange={(v) => c.chooseClass(v)}
+        />
+        <ChoiceField
           label="Section"
           value={c.filters.secName}
-          onChange={(e) => c.chooseSection(e.target.value)}
-        >
-          {c.sectionList.map((name) => (
-            <MenuItem key={name} value={name}>
-              {name}
-            </MenuItem>
-          ))}
-        </TextField>
+          choices={c.sectionList}
+          onChange={(v) => c.chooseSection(v)}
+        />
         <Button type="submit" variant="contained" size="large" startIcon={<SearchIcon />}>
           Search
         </Button>

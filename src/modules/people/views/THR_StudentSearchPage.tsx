@@ -1,11 +1,12 @@
 import SearchIcon from "@mui/icons-material/Search";
-import { Button, MenuItem, Stack, TextField } from "@mui/material";
+import { Button, Stack } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { openNamed } from "../../../common/features/openNamed";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { OLDER_SEARCH_TEXTS, THR_StudentSearchSate } from "../controllers/olderStudentSearch";
+import { AdmissionNoField, ChoiceField } from "./profileParts";
 
 /** The older dashboards' student search: admission number, or class and section; each Search lists. */
 export const THR_StudentSearchPage = observer(function THR_StudentSearchPage() {
@@ -32,37 +33,19 @@ export const THR_StudentSearchPage = observer(function THR_StudentSearchPage() {
         onSubmit={(e) => (e.preventDefault(), search())}
         sx={{ pt: 1 }}
       >
-        <TextField
-          label="Admission No"
-          placeholder="Enter the Admission No"
-          slotProps={{ htmlInput: { inputMode: "email" } }}
-          value={admNo}
-          onChange={(e) => setAdmNo(e.target.value)}
-        />
-        <TextField
-          select
+        <AdmissionNoField value={admNo} onChange={setAdmNo} />
+        <ChoiceField
           label="Class"
           value={form.clName}
-          onChange={(e) => form.chooseClass(e.target.value)}
-        >
-          {form.choices.classList.map((name) => (
-            <MenuItem key={name} value={name}>
-              {name}
-            </MenuItem>
-          ))}
-        </TextField>
-        <TextField
-          select
+          choices={form.choices.classList}
+          onChange={(v) => form.chooseClass(v)}
+        />
+        <ChoiceField
           label="Section"
           value={form.secName}
-          onChange={(e) => form.chooseSection(e.target.value)}
-        >
-          {form.choices.sectionList.map((name) => (
-            <MenuItem key={name} value={name}>
-              {name}
-            </MenuItem>
-          ))}
-        </TextField>
+          choices={form.choices.sectionList}
+          onChange={(v) => form.chooseSection(v)}
+        />
         <Button type="submit" variant="contained" size="large" startIcon={<SearchIcon />}>
           Search
         </Button>

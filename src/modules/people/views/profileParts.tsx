@@ -14,11 +14,13 @@ import {
   ListItemAvatar,
   ListItemButton,
   ListItemText,
+  MenuItem,
   Table,
   TableBody,
   TableCell,
   TableHead,
   TableRow,
+  TextField,
   Typography,
 } from "@mui/material";
 import { blue, red } from "@mui/material/colors";
@@ -280,5 +282,41 @@ export function SummaryTable({ rows }: { rows: readonly (readonly [string, strin
         ))}
       </TableBody>
     </Table>
+  );
+}
+
+/** A choice list of texts (class, section). */
+export function ChoiceField({
+  label,
+  value,
+  choices,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  choices: readonly string[];
+  onChange: (value: string) => void;
+}) {
+  return (
+    <TextField select label={label} value={value} onChange={(e) => onChange(e.target.value)}>
+      {choices.map((name) => (
+        <MenuItem key={name} value={name}>
+          {name}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** The admission-number field of the searches (the e-mail keyboard, no check). */
+export function AdmissionNoField({ value, onChange }: { value: string; onChange: (value: string) => void }) {
+  return (
+    <TextField
+      label="Admission No"
+      placeholder="Enter the Admission No"
+      slotProps={{ htmlInput: { inputMode: "email" } }}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+    />
   );
 }

@@ -306,10 +306,10 @@ function attendanceSave(ctx: SchoolContext): Reply {
   for (const m of marks) day.set(m.std, m.status);
   b.saved.set(key, day);
   const absent = marks.filter((m) => m.status === 2).map((m) => m.name);
-  const template = absent.length === 0 ? "" : absenteeTemplate(ctx, absent, at.day);
-  return envelope(1, `Attendance of ${marks.length} students saved for ${dmyDay(at.day)}.`, {
-    ATTMSGTEMPLATE: template,
-  });
+  // With nobody absent there is no message to send, so the reply carries no template.
+  const data: JsonObject =
+    absent.length === 0 ? {} : { ATTMSGTEMPLATE: absenteeTemplate(ctx, absent, at.day) };
+  return envelope(1, `Attendance of ${marks.length} students saved for ${dmyDay(at.day)}.`, data);
 }
 
 function sendMessage(ctx: SchoolContext): Reply {

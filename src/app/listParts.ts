@@ -16,6 +16,7 @@ export function installListParts(): void {
         message: texts.message,
         cancelText: texts.cancel,
         confirmText: texts.confirm,
+        keepOpen: texts.keepOpen,
       }),
     remark: (texts) =>
       askRemark({

@@ -12,30 +12,56 @@ const cards = (page: Page) => page.locator('[data-row="remark"]');
 const sentBy = async (suffix: string, usr: string) =>
   (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix) && r.fields.USRID?.[0] === usr);
 
+/** A touch event on the element at a point, as a finger gives it. */
+function touch(el: Locator, type: string, x: number, y: number): Promise<void> {
+  return el.evaluate(
+    (node, { type, x, y }) => {
+      const t = new Touch({ identifier: 1, target: node, clientX: x, clientY: y });
+      node.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === "touchend" ? [] : [t],
+          changedTouches: [t],
+        }),
+      );
+    },
+    { type, x, y },
+  );
+}
+
 /** A downward drag on the list from its top, as a finger pulls it. */
 async function pull(list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error("no list box");
   const x = box.x + box.width / 2;
   const y = box.y + 40;
-  const touch = (type: string, at: number) =>
-    list.evaluate(
-      (el, { type, x, at }) => {
-        const t = new Touch({ identifier: 1, target: el, clientX: x, clientY: at });
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            touches: type === "touchend" ? [] : [t],
-            changedTouches: [t],
-          }),
-        );
-      },
-      { type, x, at },
-    );
-  await touch("touchstart", y);
-  await touch("touchmove", y + 60);
-  await touch("touchmove", y + 110);
-  await touch("touchend", y + 110);
+  await touch(list, "touchstart", x, y);
+  await touch(list, "touchmove", x, y + 60);
+  await touch(list, "touchmove", x, y + 110);
+  await touch(list, "touchend", x, y + 110);
+}
+
+/** A finger's move over the element from its middle by dx, dy. */
+async function swipe(el: Locator, dx: number, dy = 0): Promise<void> {
+  const box = await el.boundingBox();
+  if (!box) throw new Error("no box to swipe");
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 200);
+  await touch(el, "touchstart", x, y);
+  await touch(el, "touchmove", x + dx / 2, y + dy / 2);
+  await touch(el, "touchend", x + dx, y + dy);
+}
+
+/** The app follows the system's theme, so that the dark one can be looked at. */
+const followSystemTheme = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem("sa.settings:theme_mode", "ThemeMode.system"));
+
+/** The page in the light and the dark theme, for a look at it. */
+async function shots(page: Page, name: string): Promise<void> {
+  await screenshot(page, `${name}-light`);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await screenshot(page, `${name}-dark`);
+  await page.emulateMedia({ colorScheme: "light" });
 }
 
 test("a parent searches, clears and pulls the kid's remarks back a page", async ({ page }) => {
@@ -135,6 +161,76 @@ test("a teacher reads the staff remarks, finds a class-section's students, adds 
   await expect(heading(page, "Studentwise Remarks")).toBeVisible({ timeout: 5000 });
   const edited = (await sentBy("THR_StudentRemark/Remark_Save", "3001")).at(-1);
   expect(edited?.fields.RMKID[0]).toMatch(/^\d+$/);
+});
+
+test("the parent's remarks scrolled down: the header collapses, the search bar stays in view and searches", async ({
+  page,
+}) => {
+  await followSystemTheme(page);
+  await openTile(page, PARENT, "My Remarks");
+  await expect(heading(page, "Student Remarks")).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  const header = page.locator("[data-collapsed]");
+  const bar = page.getByPlaceholder("Enter a search term");
+  await expect(header).toHaveAttribute("data-collapsed", "false");
+  await expect(page.locator('img[src$="pageicons/pi_notice.png"]')).toBeVisible();
+  await shots(page, "remarks-parent-expanded");
+  const barTop = (await bar.boundingBox())?.y ?? 0;
+
+  const list = page.getByRole("region", { name: "Remarks" });
+  await list.hover();
+  await page.mouse.wheel(0, 900);
+  await expect(header).toHaveAttribute("data-collapsed", "true");
+  // The band has left the view (the list scrolled past it); the bar stands right under the title bar.
+  await expect.poll(async () => (await list.evaluate((el) => el.scrollTop)) > 110).toBe(true);
+  await expect(page.locator('img[src$="pageicons/pi_notice.png"]')).not.toBeInViewport();
+  await expect(bar).toBeInViewport();
+  const titleBar = await heading(page, "Student Remarks").boundingBox();
+  const pinned = await bar.boundingBox();
+  expect(pinned?.y ?? 0).toBeLessThan(barTop);
+  expect(pinned?.y ?? 0).toBeGreaterThanOrEqual((titleBar?.y ?? 0) + (titleBar?.height ?? 0));
+  expect(pinned?.y ?? 999).toBeLessThan(56 + 80);
+  await shots(page, "remarks-parent-collapsed");
+
+  await bar.fill("Hindi");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(cards(page).first()).toContainText("Hindi");
+  expect((await sentBy("PRT_Remark/RemarkList", "5001")).at(-1)?.fields).toMatchObject({
+    SEARCHSTR: ["Hindi"],
+  });
+});
+
+test("the teacher's staff remarks stand under the same header", async ({ page }) => {
+  await followSystemTheme(page);
+  await openTile(page, TEACHER, "Staff Remarks");
+  await expect(heading(page, "Staff Remarks")).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByPlaceholder("Enter a search term")).toBeVisible();
+  await shots(page, "remarks-staff-expanded");
+  const list = page.getByRole("region", { name: "Remarks" });
+  await list.hover();
+  await page.mouse.wheel(0, 900);
+  await expect(page.locator("[data-collapsed]")).toHaveAttribute("data-collapsed", "true");
+  await expect(page.getByPlaceholder("Enter a search term")).toBeInViewport();
+  await shots(page, "remarks-staff-collapsed");
+});
+
+test("the administrators' remark tabs follow a sideways swipe; a scroll moves no tab", async ({ page }) => {
+  await followSystemTheme(page);
+  await openTile(page, ADMIN, "Remark List");
+  const tab = (name: string) => page.getByRole("tab", { name });
+  await expect(tab("Student Remarks")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("Student Details").first()).toBeVisible();
+  const list = page.getByRole("region", { name: "Remarks" });
+  await swipe(list, -30, 220);
+  await expect(tab("Student Remarks")).toHaveAttribute("aria-selected", "true");
+  await swipe(list, -180);
+  await expect(tab("Staff Remarks")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("Staff Details").first()).toBeVisible();
+  await shots(page, "remarks-admin-swiped");
+  await swipe(page.getByRole("region", { name: "Remarks" }), 180);
+  await expect(tab("Student Remarks")).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByText("Student Details").first()).toBeVisible();
 });
 
 test("an administrator adds a staff remark through + and sees it at once", async ({ page }) => {

@@ -3,6 +3,8 @@ import { expect, test, vi } from "vitest";
 import { CollapsingPageHeader, collapseTravel } from "./CollapsingPageHeader";
 import { HomeSearchBarWidget } from "./HomeSearchBarWidget";
 
+const REMARKS = Array.from({ length: 40 }, (_, i) => `Remark ${i + 1}`);
+
 function Page({ onSearch }: { onSearch: (text: string) => void }) {
   return (
     <div data-testid="area" style={{ height: 600, overflowY: "auto" }}>
@@ -10,8 +12,8 @@ function Page({ onSearch }: { onSearch: (text: string) => void }) {
         <CollapsingPageHeader picture="assets/pageicons/pi_notice.png">
           <HomeSearchBarWidget onSearchTap={onSearch} />
         </CollapsingPageHeader>
-        {Array.from({ length: 40 }, (_, i) => (
-          <p key={i}>{`Remark ${i}`}</p>
+        {REMARKS.map((text) => (
+          <p key={text}>{text}</p>
         ))}
       </div>
     </div>

@@ -40,13 +40,15 @@ test("search, open the form, switch tabs and come back to a fresh search", async
   fireEvent.click(row);
   await waitFor(() => expect(appNavigator.current?.component).toBe(Form));
   expect(appNavigator.current?.props).toMatchObject({ student: { STDMSTID: 30112 } });
-  expect((appNavigator.current?.props as { remark?: unknown }).remark).toBeUndefined();
+  expect((appNavigator.current?.props as { remark?: unknown } | undefined)?.remark).toBeUndefined();
 
   fireEvent.click(screen.getByRole("tab", { name: "Remarks Added by Me" }));
   expect(screen.getByRole("tab", { name: "Remarks Added by Me" }).getAttribute("aria-selected")).toBe("true");
   const mine = await screen.findAllByRole("button", { name: /Admission No : / }, { timeout: 10_000 });
   fireEvent.click(mine[0]);
-  await waitFor(() => expect((appNavigator.current?.props as { remark?: unknown }).remark).toBeDefined());
+  await waitFor(() =>
+    expect((appNavigator.current?.props as { remark?: unknown } | undefined)?.remark).toBeDefined(),
+  );
 
   fireEvent.click(screen.getByRole("tab", { name: "Student List" }));
   expect(screen.getByRole("combobox", { name: "Select Class" }).textContent).toBe("--Class--");

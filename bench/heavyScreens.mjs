@@ -162,7 +162,7 @@ export const HEAVY_SCREENS = [
     name: "Staff list, from its reply",
     page: "/testpages/?page=academics&usr=1001",
     rows: 2000,
-    reply: { path: "ADMIN/ADM_Staff/StaffList", key: "STAFF_DATA", id: "EMPNAME" },
+    reply: { path: "ADMIN/ADM_Staff/StaffList", key: "STAFF_DATA", id: "EMPAUTOID" },
     before: [{ waitFor: "Signed in as" }],
     tap: ["button", "Staff Info"],
     from: "reply",

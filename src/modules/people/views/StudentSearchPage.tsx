@@ -23,7 +23,10 @@ export const StudentSearchPage = observer(function StudentSearchPage() {
         spacing={2}
         component="form"
         noValidate
-        onSubmit={(e) => (e.preventDefault(), search())}
+        onSubmit={(e) => {
+          e.preventDefault();
+          search();
+        }}
         sx={{ pt: 1 }}
       >
         <AdmissionNoField value={admNo} onChange={setAdmNo} />

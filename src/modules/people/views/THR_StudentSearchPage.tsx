@@ -30,7 +30,10 @@ export const THR_StudentSearchPage = observer(function THR_StudentSearchPage() {
         spacing={2}
         component="form"
         noValidate
-        onSubmit={(e) => (e.preventDefault(), search())}
+        onSubmit={(e) => {
+          e.preventDefault();
+          search();
+        }}
         sx={{ pt: 1 }}
       >
         <AdmissionNoField value={admNo} onChange={setAdmNo} />

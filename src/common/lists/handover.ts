@@ -63,18 +63,26 @@ function usePolling(controller: Startable, routeKey: string | undefined): void {
   }, [controller, routeKey]);
 }
 
+/** The route whose screen last started or opened each list controller. */
+const openedBy = new WeakMap<object, string>();
+
 /**
  * The list screens' controller: registered by the first screen (owned by its route, its start
  * run once), found by the later ones. A screen that was handed controllers adopts them; a later
  * screen of a "session" controller opens it again. Safe under a double first render: the
- * registration happens in a state initialiser.
+ * registration happens in a state initialiser, and a render of the same route again (one React
+ * threw away) neither starts nor opens it a second time.
  */
-export function useListController<T extends Startable>(cls: ControllerClass<T>, create: () => T): T {
+export function useListController<T extends Startable & object>(cls: ControllerClass<T>, create: () => T): T {
   const owner = useRouteEntry()?.key;
   const [instance] = useState(() => {
     // Not created yet: not registered, or registered for creation on first use (start-up).
     const fresh = registry.peek(cls) === undefined;
     const controller = registry.put(cls, create, { owner });
+    // React may throw a first render away and draw the screen again (a part still loading, a
+    // double render): the same route is the same screen, already started or opened.
+    if (owner !== undefined && openedBy.get(controller) === owner) return controller;
+    if (owner !== undefined) openedBy.set(controller, owner);
     const adopted = adoptHandedOver(owner);
     if (fresh) {
       registry.setOwner(cls, ownerFor(controller, owner));

@@ -1,16 +1,27 @@
+import { createTheme, ThemeProvider } from "@mui/material";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
-import { CollapsingPageHeader, collapseTravel } from "./CollapsingPageHeader";
+import { contrastRatio } from "../common/ui/color";
+import {
+  BAND_STOPS,
+  CollapsingPageHeader,
+  type CollapsingPageHeaderProps,
+  collapseTravel,
+} from "./CollapsingPageHeader";
 import { HomeSearchBarWidget } from "./HomeSearchBarWidget";
 
 const REMARKS = Array.from({ length: 40 }, (_, i) => `Remark ${i + 1}`);
 
-function Page({ onSearch }: { onSearch: (text: string) => void }) {
+function Page({
+  onSearch = () => {},
+  withSearch = true,
+  ...props
+}: CollapsingPageHeaderProps & { onSearch?: (text: string) => void; withSearch?: boolean }) {
   return (
     <div data-testid="area" style={{ height: 600, overflowY: "auto" }}>
       <div>
-        <CollapsingPageHeader picture="assets/pageicons/pi_notice.png">
-          <HomeSearchBarWidget onSearchTap={onSearch} />
+        <CollapsingPageHeader expandedHeight={260} picture="assets/pageicons/pi_notice.png" {...props}>
+          {withSearch && <HomeSearchBarWidget onSearchTap={onSearch} />}
         </CollapsingPageHeader>
         {REMARKS.map((text) => (
           <p key={text}>{text}</p>
@@ -20,47 +31,52 @@ function Page({ onSearch }: { onSearch: (text: string) => void }) {
   );
 }
 
-const header = () => screen.getByRole("search").closest("[data-collapsed]") as HTMLElement;
-const scrollTo = (el: HTMLElement, top: number) => {
+const header = () => document.querySelector("[data-collapsed]") as HTMLElement;
+const state = () => ({
+  collapsed: header().getAttribute("data-collapsed"),
+  revealed: header().getAttribute("data-revealed"),
+  top: getComputedStyle(header()).top,
+});
+const scrollTo = (top: number, el: HTMLElement = screen.getByTestId("area")) => {
   el.scrollTop = top;
   fireEvent.scroll(el);
 };
+const TRAVEL = collapseTravel(260);
 
 test.each([
   ["at the top it is expanded", 0, "false"],
-  ["scrolled less than the band it stays expanded", collapseTravel(260) - 1, "false"],
-  ["scrolled past the band it has collapsed", collapseTravel(260), "true"],
+  ["scrolled less than the band it stays expanded", TRAVEL - 1, "false"],
+  ["scrolled past the band it has collapsed", TRAVEL, "true"],
   ["far down it stays collapsed", 2000, "true"],
 ])("%s", (_name, top, collapsed) => {
-  render(<Page onSearch={() => {}} />);
-  scrollTo(screen.getByTestId("area"), top);
-  expect(header().getAttribute("data-collapsed")).toBe(collapsed);
+  render(<Page />);
+  scrollTo(top);
+  expect(state().collapsed).toBe(collapsed);
 });
 
 test("scrolled back to the top it expands again; a scroll elsewhere leaves it alone", () => {
   render(
     <>
-      <Page onSearch={() => {}} />
+      <Page />
       <div data-testid="other" style={{ overflowY: "auto" }} />
     </>,
   );
-  const area = screen.getByTestId("area");
-  scrollTo(area, 500);
-  expect(header().getAttribute("data-collapsed")).toBe("true");
-  scrollTo(screen.getByTestId("other"), 0);
-  expect(header().getAttribute("data-collapsed")).toBe("true");
-  scrollTo(area, 0);
-  expect(header().getAttribute("data-collapsed")).toBe("false");
+  scrollTo(500);
+  expect(state().collapsed).toBe("true");
+  scrollTo(0, screen.getByTestId("other"));
+  expect(state().collapsed).toBe("true");
+  scrollTo(0);
+  expect(state().collapsed).toBe("false");
 });
 
 test("collapsed, the search bar stays in view at the top and still searches", () => {
   const onSearch = vi.fn();
   render(<Page onSearch={onSearch} />);
-  scrollTo(screen.getByTestId("area"), 800);
+  scrollTo(800);
   const h = header();
   // The header sticks so that only the band above the bar has left the view.
   expect(getComputedStyle(h).position).toBe("sticky");
-  expect(getComputedStyle(h).top).toBe(`-${collapseTravel(260)}px`);
+  expect(state().top).toBe(`-${TRAVEL}px`);
   const field = screen.getByRole("textbox", { name: "Enter a search term" });
   expect(h.contains(field)).toBe(true);
   fireEvent.change(field, { target: { value: "Ananya" } });
@@ -70,7 +86,91 @@ test("collapsed, the search bar stays in view at the top and still searches", ()
   expect(h.querySelector("img")?.closest("[aria-hidden]")).not.toBeNull();
 });
 
+// Each step scrolls the area to a place; the header's state after it.
+test.each([
+  [
+    "pinned: scrolling back up below the band keeps it away",
+    "pinned",
+    [
+      [800, "true", "false", `-${TRAVEL}px`],
+      [600, "true", "false", `-${TRAVEL}px`],
+      [0, "false", "false", `-${TRAVEL}px`],
+    ],
+  ],
+  [
+    "floating: the band reappears as soon as the list scrolls back up, and leaves again going down",
+    "floating",
+    [
+      [800, "true", "false", `-${TRAVEL}px`],
+      [790, "true", "true", "0px"],
+      [400, "true", "true", "0px"],
+      [420, "true", "false", `-${TRAVEL}px`],
+      [0, "false", "false", `-${TRAVEL}px`],
+    ],
+  ],
+] as const)("%s", (_name, behaviour, steps) => {
+  render(<Page behaviour={behaviour} />);
+  for (const [scrolled, collapsed, revealed, top] of steps) {
+    scrollTo(scrolled);
+    expect({ scrolled, ...state() }).toEqual({ scrolled, collapsed, revealed, top });
+  }
+});
+
+test("the expanded part leaves with the band and the slot stays; without a slot the whole band leaves", () => {
+  const chips = (
+    <fieldset aria-label="Categories">
+      <button type="button">Teaching</button>
+    </fieldset>
+  );
+  const { unmount } = render(<Page expandedHeight={230} picture={undefined} expanded={chips} />);
+  const h = header();
+  const band = h.querySelector("[data-band]") as HTMLElement;
+  const group = screen.getByRole("group", { name: "Categories" });
+  const bar = screen.getByRole("search");
+  // In order inside the band: the chips, then the bar at its foot.
+  expect(band.contains(group) && band.contains(bar)).toBe(true);
+  expect(group.compareDocumentPosition(bar) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  scrollTo(800);
+  expect(state().top).toBe(`-${collapseTravel(230)}px`);
+  unmount();
+
+  render(<Page expandedHeight={230} withSearch={false} expanded={chips} />);
+  expect(screen.queryByRole("search")).toBeNull();
+  scrollTo(800);
+  expect(state()).toEqual({ collapsed: "true", revealed: "false", top: `-${230 - 56}px` });
+});
+
+test.each([
+  [true, "center"],
+  [false, "start"],
+])("a title centred %s is aligned %s", (centerTitle, align) => {
+  render(<Page title="Staff List" centerTitle={centerTitle} />);
+  expect(getComputedStyle(screen.getByText("Staff List")).textAlign).toBe(align);
+});
+
+const rgbOf = (hex: string) => {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+};
+
+test.each(["light", "dark"] as const)("the %s theme draws its own band", (mode) => {
+  render(
+    <ThemeProvider theme={createTheme({ palette: { mode } })}>
+      <Page />
+    </ThemeProvider>,
+  );
+  const background = getComputedStyle(header().querySelector("[data-band]") as HTMLElement).background;
+  for (const stop of BAND_STOPS[mode]) expect(background).toContain(rgbOf(stop));
+});
+
+test("white text reads on every stop of the dark band at 4.5:1 or better", () => {
+  const argb = (hex: string) => (0xff000000 | Number.parseInt(hex.slice(1), 16)) >>> 0;
+  for (const stop of BAND_STOPS.dark)
+    expect(contrastRatio(argb(stop), 0xffffffff), stop).toBeGreaterThanOrEqual(4.5);
+});
+
 test("the travel is the band above the bar, never below nothing", () => {
   expect(collapseTravel(260)).toBe(260 - 56 - 80 - 8);
+  expect(collapseTravel(230, 0)).toBe(230 - 56);
   expect(collapseTravel(100)).toBe(0);
 });

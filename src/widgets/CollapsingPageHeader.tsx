@@ -1,43 +1,89 @@
-// A page header that collapses as its list scrolls: the page's picture on the blue band scrolls
-// away under the title bar, and the slot at the band's foot (a search bar) stays pinned at the top
-// of the scroll area. It goes in a list frame's header slot, so the rows under it stay windowed;
-// it sticks within the scroll area's whole content, which the list frame wraps in one box.
-import { Box } from "@mui/material";
+// The one page header that collapses as its list scrolls. Its band (the blue gradient, deeper in
+// the dark theme, with the page's picture, an optional title and the expanded part, such as chips)
+// scrolls away under the title bar; the slot at its foot (a search bar) stays in view at the top
+// of the scroll area. Pinned, the band comes back only at the top of the list; floating, it
+// reappears as soon as the list is scrolled back up. It goes in a list frame's header slot, so the
+// rows under it stay windowed; it sticks within the scroll area's whole content, which the list
+// frame wraps in one box.
+import { Box, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { HeaderBand } from "./HeaderBand";
 import { SEARCH_BAR_HEIGHT } from "./HomeSearchBarWidget";
 
 /** The title bar's height and the band's padding, which the slot's place follows. */
 const TOOLBAR = 56;
 const BAND_PADDING = 8;
 
-/** How far the header travels before only its slot is left: the band above the slot. */
-export function collapseTravel(expandedHeight: number) {
-  return Math.max(0, expandedHeight - TOOLBAR - SEARCH_BAR_HEIGHT - BAND_PADDING);
+/** The band's colour stops: the light theme's blue, and a deeper blue that white reads on. */
+export const BAND_STOPS = {
+  light: ["#0D47A1", "#1976D2", "#42A5F5"],
+  dark: ["#0A2656", "#0D3677", "#134A94"],
+} as const;
+
+export type BandGradient = { light: string; dark: string };
+
+const gradientOf = (stops: readonly string[]) =>
+  `linear-gradient(160deg, ${stops[0]} 0%, ${stops[1]} 55%, ${stops[2]} 100%)`;
+
+export const BLUE_BAND: BandGradient = {
+  light: gradientOf(BAND_STOPS.light),
+  dark: gradientOf(BAND_STOPS.dark),
+};
+
+/**
+ * How far the header travels before only its slot is left: the band above the slot, or the
+ * whole band when there is no slot.
+ */
+export function collapseTravel(expandedHeight: number, slotHeight = SEARCH_BAR_HEIGHT) {
+  const band = Math.max(0, expandedHeight - TOOLBAR);
+  return slotHeight > 0 ? Math.max(0, band - slotHeight - BAND_PADDING) : band;
+}
+
+export type HeaderBehaviour = "pinned" | "floating";
+
+export interface CollapsingPageHeaderProps {
+  /** The whole header's height when expanded, the title bar included. */
+  expandedHeight?: number;
+  /** Pinned: the band returns at the top only; floating: as soon as the list scrolls back up. */
+  behaviour?: HeaderBehaviour;
+  /** The page's picture, drawn in the band above the slot; it fades as the band leaves. */
+  picture?: string;
+  /** The band's background, one per theme; the blue gradient by default. */
+  gradient?: BandGradient;
+  /** A large white title in the band, centred or at the start. */
+  title?: string;
+  centerTitle?: boolean;
+  /** The expanded part (category chips): it leaves with the band. */
+  expanded?: ReactNode;
+  /** What stays in view when the header has collapsed (the search bar). */
+  children?: ReactNode;
 }
 
 export function CollapsingPageHeader({
+  expandedHeight = 230,
+  behaviour = "pinned",
   picture,
-  expandedHeight = 260,
+  gradient = BLUE_BAND,
+  title,
+  centerTitle = false,
+  expanded,
   children,
-}: {
-  /** The page's picture, drawn in the band above the slot. */
-  picture?: string;
-  /** The whole header's height when expanded, the title bar included. */
-  expandedHeight?: number;
-  /** What stays in view when the header has collapsed (the search bar). */
-  children?: ReactNode;
-}) {
+}: CollapsingPageHeaderProps) {
+  const hasSlot = children !== undefined && children !== null && children !== false;
+  const nominal = collapseTravel(expandedHeight, hasSlot ? SEARCH_BAR_HEIGHT : 0);
   const root = useRef<HTMLDivElement>(null);
   const slot = useRef<HTMLDivElement>(null);
-  const [travel, setTravel] = useState(() => collapseTravel(expandedHeight));
+  const lastTop = useRef(0);
+  const [travel, setTravel] = useState(nominal);
   const [collapsed, setCollapsed] = useState(false);
+  const [revealed, setRevealed] = useState(false);
 
-  // The drawn band may differ from the nominal one (a taller slot): the slot's own place wins.
+  // The drawn band may differ from the nominal one (a taller expanded part): the slot's own place,
+  // or the whole header without a slot, wins once it has been laid out.
   useLayoutEffect(() => {
-    const top = slot.current?.offsetTop ?? 0;
-    if (top > 0) setTravel(top);
-  }, []);
+    const drawn = hasSlot ? (slot.current?.offsetTop ?? 0) : (root.current?.offsetHeight ?? 0);
+    const next = drawn > 0 ? drawn : nominal;
+    if (next !== travel) setTravel(next);
+  });
 
   // Scroll events do not bubble; caught on their way down, the scroll area is whichever scrolled
   // element holds this header.
@@ -45,48 +91,89 @@ export function CollapsingPageHeader({
     const onScroll = (event: Event) => {
       const area = event.target;
       if (!(area instanceof Element) || !root.current || !area.contains(root.current)) return;
-      setCollapsed(area.scrollTop >= travel);
+      const top = area.scrollTop;
+      const up = top < lastTop.current;
+      const down = top > lastTop.current;
+      lastTop.current = top;
+      const past = top >= travel && travel > 0;
+      setCollapsed(past);
+      if (!past || behaviour === "pinned") setRevealed(false);
+      else if (up) setRevealed(true);
+      else if (down) setRevealed(false);
     };
     document.addEventListener("scroll", onScroll, { capture: true, passive: true });
     return () => document.removeEventListener("scroll", onScroll, { capture: true });
-  }, [travel]);
+  }, [travel, behaviour]);
 
+  const faded = collapsed && !revealed;
   return (
     <Box
       ref={root}
       data-collapsed={collapsed}
+      data-revealed={revealed}
+      data-behaviour={behaviour}
       sx={{
         position: "sticky",
-        top: -travel,
+        top: revealed ? 0 : -travel,
         zIndex: 2,
         boxShadow: collapsed ? 4 : 0,
         transition: "box-shadow 150ms",
       }}
     >
-      <HeaderBand expandedHeight={expandedHeight}>
+      <Box
+        data-band=""
+        sx={(t) => ({
+          minHeight: Math.max(0, expandedHeight - TOOLBAR),
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "flex-end",
+          gap: 1,
+          background: t.palette.mode === "dark" ? gradient.dark : gradient.light,
+          color: "#FFFFFF",
+          p: `${BAND_PADDING}px`,
+          boxSizing: "border-box",
+        })}
+      >
         {picture && (
           <Box
             aria-hidden
             sx={{
-              height: Math.max(0, collapseTravel(expandedHeight) - BAND_PADDING),
-              flexShrink: 0,
+              flex: 1,
+              minHeight: 0,
               display: "flex",
               justifyContent: "center",
               alignItems: "center",
-              opacity: collapsed ? 0 : 1,
+              opacity: faded ? 0 : 1,
               transition: "opacity 150ms",
             }}
           >
-            <Box component="img" src={picture} alt="" sx={{ maxHeight: "100%", maxWidth: "60%" }} />
+            <Box
+              component="img"
+              src={picture}
+              alt=""
+              sx={{ maxHeight: Math.max(0, nominal - BAND_PADDING), maxWidth: "60%" }}
+            />
           </Box>
         )}
-        <Box
-          ref={slot}
-          sx={{ height: SEARCH_BAR_HEIGHT, flexShrink: 0, display: "flex", alignItems: "center" }}
-        >
-          {children}
-        </Box>
-      </HeaderBand>
+        {title && (
+          <Typography
+            component="p"
+            variant="h5"
+            sx={{ color: "#FFFFFF", fontWeight: 700, textAlign: centerTitle ? "center" : "start", px: 1 }}
+          >
+            {title}
+          </Typography>
+        )}
+        {expanded}
+        {hasSlot && (
+          <Box
+            ref={slot}
+            sx={{ height: SEARCH_BAR_HEIGHT, flexShrink: 0, display: "flex", alignItems: "center" }}
+          >
+            {children}
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

@@ -43,7 +43,7 @@ export const SearchableRemarkList = observer(function SearchableRemarkList<T ext
       loading={c.isLoading}
       title={title}
       header={
-        <CollapsingPageHeader picture={REMARK_PAGE_PICTURE}>
+        <CollapsingPageHeader expandedHeight={260} picture={REMARK_PAGE_PICTURE}>
           <HomeSearchBarWidget
             onSearchTap={(text) => void list.search(text)}
             onClearSearch={() => void list.clearSearch()}

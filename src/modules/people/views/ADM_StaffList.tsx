@@ -8,7 +8,8 @@ import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import { useListController } from "../../../common/lists/handover";
 import { onMessageClicked } from "../../../common/opsOpener";
-import { HeaderBand } from "../../../widgets/HeaderBand";
+import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
+import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { StaffController } from "../controllers/StaffController";
 import type { APP_StaffInfo } from "../models/APP_StaffInfo";
@@ -73,38 +74,45 @@ export const ADM_StaffList = observer(function ADM_StaffList() {
     <ListFrame
       controller={c}
       title="Staff List"
-      search
-      selector={
-        <HeaderBand expandedHeight={230}>
-          <Stack
-            direction="row"
-            spacing={1}
-            role="group"
-            aria-label="Categories"
-            sx={{ overflowX: "auto", pb: 0.5 }}
-          >
-            {c.categories.map((category) => (
-              <Chip
-                key={category}
-                label={category}
-                onClick={() => void c.chooseCategory(category)}
-                aria-pressed={category === c.selectedCategory}
-                sx={{
-                  color: "#fff",
-                  fontSize: 12,
-                  border: "1px solid #fff",
-                  bgcolor: category === c.selectedCategory ? blue[900] : blue[700],
-                  "&:hover": { bgcolor: blue[800] },
-                }}
-              />
-            ))}
-          </Stack>
-        </HeaderBand>
-      }
       header={
-        <Typography sx={{ textAlign: "center", fontWeight: 700, color: alertRed, pt: 1 }}>
-          {`Staff Count : ${c.items.length}`}
-        </Typography>
+        <>
+          <CollapsingPageHeader
+            expandedHeight={230}
+            expanded={
+              <Stack
+                direction="row"
+                spacing={1}
+                role="group"
+                aria-label="Categories"
+                sx={{ overflowX: "auto", pb: 0.5 }}
+              >
+                {c.categories.map((category) => (
+                  <Chip
+                    key={category}
+                    label={category}
+                    onClick={() => void c.chooseCategory(category)}
+                    aria-pressed={category === c.selectedCategory}
+                    sx={{
+                      color: "#fff",
+                      fontSize: 12,
+                      border: "1px solid #fff",
+                      bgcolor: category === c.selectedCategory ? blue[900] : blue[700],
+                      "&:hover": { bgcolor: blue[800] },
+                    }}
+                  />
+                ))}
+              </Stack>
+            }
+          >
+            <HomeSearchBarWidget
+              onSearchTap={(text) => void c.search(text)}
+              onClearSearch={() => void c.clearSearch()}
+            />
+          </CollapsingPageHeader>
+          <Typography sx={{ textAlign: "center", fontWeight: 700, color: alertRed, pt: 1 }}>
+            {`Staff Count : ${c.items.length}`}
+          </Typography>
+        </>
       }
       emptyText="No Staff Found."
       rowEstimate={190}

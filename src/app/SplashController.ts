@@ -243,7 +243,7 @@ export class SplashController {
   updateNow(): void {
     const offer = this.offer;
     if (!offer) return;
-    this.replies?.openUpdateLink(offer);
+    this.withReplies((replies) => replies.openUpdateLink(offer));
   }
 
   /** "Close" (compulsory update) leaves the app; "I will do it later" goes on with the session. */
@@ -251,12 +251,32 @@ export class SplashController {
     const offer = this.offer;
     if (!offer) return;
     if (offer.notice.FORCEUPDATE === 1) {
-      this.replies?.leaveApp();
+      this.withReplies((replies) => replies.leaveApp());
       return;
     }
     this.setOffer(undefined);
-    this.replies?.storeSession(offer.records);
-    this.onDoneLoading(offer.user);
+    this.withReplies((replies) => {
+      replies.storeSession(offer.records);
+      this.onDoneLoading(offer.user);
+    });
+  }
+
+  /**
+   * Runs with the reply code: at once when the decision has loaded it (the offer came from it),
+   * otherwise once it has arrived, so that no press of the offer is lost.
+   */
+  private withReplies(run: (replies: DecisionCode["replies"]) => void): void {
+    if (this.replies) {
+      run(this.replies);
+      return;
+    }
+    networkCode().then(
+      ({ replies }) => {
+        this.replies = replies;
+        run(replies);
+      },
+      (error: unknown) => logger.error("The update offer's code could not be loaded", error),
+    );
   }
 
   /** Back or a tap outside: the offer closes and nothing is stored. */

@@ -15,6 +15,7 @@ test.each([
   ["profile creation", "USR_CreateProfilePage", false],
   ["an older dashboard", "PRT_Dashboard", true],
   ["the older teacher dashboard", "THR_Dashboard", true],
+  ["the home of a school the super administrator switched into", "SocietyAdminDashboard", true],
   ["the login screen", "LoginScreen", false],
   ["the splash screen", "SplashScreen", false],
   ["the user-type choice", "SelectUserTypeScreen", false],

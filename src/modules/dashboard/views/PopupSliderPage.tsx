@@ -64,8 +64,9 @@ export const PopupSliderPage = observer(function PopupSliderPage({ home }: { hom
 });
 
 /**
- * The home screens the page opens over: the home screen and the older dashboards. Any other
- * screen on top (profile creation after a sign-up, the login or the splash screen) gets nothing.
+ * The home screens the page opens over: the home screen, the older dashboards and the home of a
+ * school the super administrator switched into. Any other screen on top (profile creation after a
+ * sign-up, the login or the splash screen) gets nothing.
  */
 export const POPUP_HOSTS: ReadonlySet<string> = new Set([
   "MainDashboard",
@@ -73,6 +74,7 @@ export const POPUP_HOSTS: ReadonlySet<string> = new Set([
   "THR_Dashboard",
   "ADM_Dashboard",
   "SHL_Dashboard",
+  "SocietyAdminDashboard",
 ]);
 
 /**

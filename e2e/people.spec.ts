@@ -207,3 +207,54 @@ test("a parent sees the profile, teachers and classmates of each kid", async ({ 
   const profiles = await sentBy("PRT_COMMON/PRT_StudentProfile", "5001");
   expect(profiles.map((r) => r.fields.STDMSTID?.[0])).toEqual(["30112", "30187"]);
 });
+
+test("the staff list scrolled down: the chips leave with the band, the search bar stays and searches, a scroll up brings the chips back", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("sa.settings:theme_mode", "ThemeMode.system"));
+  await signedIn(page, "1001");
+  await page.getByRole("button", { name: "Staff Info" }).click();
+  await expect(heading(page, "Staff List")).toBeVisible();
+  await expect(page.getByText("Staff Count : 6")).toBeVisible();
+  const chips = page.getByRole("group", { name: "Categories" });
+  const bar = page.getByPlaceholder("Enter a search term");
+  const header = page.locator("[data-collapsed]");
+  await expect(header).toHaveAttribute("data-collapsed", "false");
+  await expect(chips).toBeInViewport();
+  const shots = async (name: string) => {
+    await screenshot(page, `${name}-light`);
+    await page.emulateMedia({ colorScheme: "dark" });
+    await screenshot(page, `${name}-dark`);
+    await page.emulateMedia({ colorScheme: "light" });
+  };
+  await shots("people-staff-expanded");
+  const barTop = (await bar.boundingBox())?.y ?? 0;
+
+  const list = page.getByRole("region", { name: "Staff" });
+  await list.hover();
+  await page.mouse.wheel(0, 700);
+  await expect(header).toHaveAttribute("data-collapsed", "true");
+  await expect(chips).not.toBeInViewport();
+  await expect(bar).toBeInViewport();
+  const titleBar = await heading(page, "Staff List").boundingBox();
+  const pinned = await bar.boundingBox();
+  expect(pinned?.y ?? 0).toBeLessThan(barTop);
+  expect(pinned?.y ?? 0).toBeGreaterThanOrEqual((titleBar?.y ?? 0) + (titleBar?.height ?? 0));
+  expect(pinned?.y ?? 999).toBeLessThan(56 + 80);
+  await shots("people-staff-collapsed");
+
+  // Floating: a small scroll back up brings the band with its chips back at once.
+  await page.mouse.wheel(0, -60);
+  await expect(header).toHaveAttribute("data-revealed", "true");
+  await expect(chips).toBeInViewport();
+  await page.mouse.wheel(0, 200);
+  await expect(header).toHaveAttribute("data-revealed", "false");
+  await expect(chips).not.toBeInViewport();
+
+  await bar.fill("joseph");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(page.getByText("Staff Count : 1")).toBeVisible();
+  expect((await sentBy("ADM_Staff/StaffList", "1001")).at(-1)?.fields).toMatchObject({
+    SEARCHSTR: ["joseph"],
+  });
+});

@@ -89,8 +89,8 @@ test("collapsed, the search bar stays in view at the top and still searches", ()
 // Each step scrolls the area to a place; the header's state after it.
 test.each([
   [
-    "pinned: scrolling back up below the band keeps it away",
-    "pinned",
+    "not floating: scrolling back up below the band keeps it away",
+    {},
     [
       [800, "true", "false", `-${TRAVEL}px`],
       [600, "true", "false", `-${TRAVEL}px`],
@@ -99,7 +99,7 @@ test.each([
   ],
   [
     "floating: the band reappears as soon as the list scrolls back up, and leaves again going down",
-    "floating",
+    { floating: true },
     [
       [800, "true", "false", `-${TRAVEL}px`],
       [790, "true", "true", "0px"],
@@ -108,8 +108,25 @@ test.each([
       [0, "false", "false", `-${TRAVEL}px`],
     ],
   ],
-] as const)("%s", (_name, behaviour, steps) => {
-  render(<Page behaviour={behaviour} />);
+  [
+    "not pinned: the slot leaves with the band",
+    { pinned: false },
+    [
+      [100, "false", "false", `-${260 - 56}px`],
+      [800, "true", "false", `-${260 - 56}px`],
+      [700, "true", "false", `-${260 - 56}px`],
+    ],
+  ],
+  [
+    "floating, not pinned: the whole header returns going up",
+    { pinned: false, floating: true },
+    [
+      [800, "true", "false", `-${260 - 56}px`],
+      [700, "true", "true", "0px"],
+    ],
+  ],
+] as const)("%s", (_name, options, steps) => {
+  render(<Page {...options} />);
   for (const [scrolled, collapsed, revealed, top] of steps) {
     scrollTo(scrolled);
     expect({ scrolled, ...state() }).toEqual({ scrolled, collapsed, revealed, top });

@@ -1,8 +1,8 @@
 // The one page header that collapses as its list scrolls. Its band (the blue gradient, deeper in
 // the dark theme, with the page's picture, an optional title and the expanded part, such as chips)
 // scrolls away under the title bar; the slot at its foot (a search bar) stays in view at the top
-// of the scroll area. Pinned, the band comes back only at the top of the list; floating, it
-// reappears as soon as the list is scrolled back up. It goes in a list frame's header slot, so the
+// of the scroll area while pinned (not pinned, the slot leaves with the band). Floating, the band
+// reappears as soon as the list is scrolled back up; otherwise only at the top of the list. It goes in a list frame's header slot, so the
 // rows under it stay windowed; it sticks within the scroll area's whole content, which the list
 // frame wraps in one box.
 import { Box, Typography } from "@mui/material";
@@ -38,13 +38,13 @@ export function collapseTravel(expandedHeight: number, slotHeight = SEARCH_BAR_H
   return slotHeight > 0 ? Math.max(0, band - slotHeight - BAND_PADDING) : band;
 }
 
-export type HeaderBehaviour = "pinned" | "floating";
-
 export interface CollapsingPageHeaderProps {
   /** The whole header's height when expanded, the title bar included. */
   expandedHeight?: number;
-  /** Pinned: the band returns at the top only; floating: as soon as the list scrolls back up. */
-  behaviour?: HeaderBehaviour;
+  /** The slot stays in view under the title bar (else it scrolls away with the band). */
+  pinned?: boolean;
+  /** The band reappears as soon as the list scrolls back up (else only at the top). */
+  floating?: boolean;
   /** The page's picture, drawn in the band above the slot; it fades as the band leaves. */
   picture?: string;
   /** The band's background, one per theme; the blue gradient by default. */
@@ -60,7 +60,8 @@ export interface CollapsingPageHeaderProps {
 
 export function CollapsingPageHeader({
   expandedHeight = 230,
-  behaviour = "pinned",
+  pinned = true,
+  floating = false,
   picture,
   gradient = BLUE_BAND,
   title,
@@ -69,7 +70,8 @@ export function CollapsingPageHeader({
   children,
 }: CollapsingPageHeaderProps) {
   const hasSlot = children !== undefined && children !== null && children !== false;
-  const nominal = collapseTravel(expandedHeight, hasSlot ? SEARCH_BAR_HEIGHT : 0);
+  const keepsSlot = hasSlot && pinned;
+  const nominal = collapseTravel(expandedHeight, keepsSlot ? SEARCH_BAR_HEIGHT : 0);
   const root = useRef<HTMLDivElement>(null);
   const slot = useRef<HTMLDivElement>(null);
   const lastTop = useRef(0);
@@ -78,9 +80,9 @@ export function CollapsingPageHeader({
   const [revealed, setRevealed] = useState(false);
 
   // The drawn band may differ from the nominal one (a taller expanded part): the slot's own place,
-  // or the whole header without a slot, wins once it has been laid out.
+  // or the whole header when nothing stays, wins once it has been laid out.
   useLayoutEffect(() => {
-    const drawn = hasSlot ? (slot.current?.offsetTop ?? 0) : (root.current?.offsetHeight ?? 0);
+    const drawn = keepsSlot ? (slot.current?.offsetTop ?? 0) : (root.current?.offsetHeight ?? 0);
     const next = drawn > 0 ? drawn : nominal;
     if (next !== travel) setTravel(next);
   });
@@ -97,13 +99,13 @@ export function CollapsingPageHeader({
       lastTop.current = top;
       const past = top >= travel && travel > 0;
       setCollapsed(past);
-      if (!past || behaviour === "pinned") setRevealed(false);
+      if (!past || !floating) setRevealed(false);
       else if (up) setRevealed(true);
       else if (down) setRevealed(false);
     };
     document.addEventListener("scroll", onScroll, { capture: true, passive: true });
     return () => document.removeEventListener("scroll", onScroll, { capture: true });
-  }, [travel, behaviour]);
+  }, [travel, floating]);
 
   const faded = collapsed && !revealed;
   return (
@@ -111,7 +113,6 @@ export function CollapsingPageHeader({
       ref={root}
       data-collapsed={collapsed}
       data-revealed={revealed}
-      data-behaviour={behaviour}
       sx={{
         position: "sticky",
         top: revealed ? 0 : -travel,

@@ -78,6 +78,7 @@ export const ADM_StaffList = observer(function ADM_StaffList() {
         <>
           <CollapsingPageHeader
             expandedHeight={230}
+            floating
             expanded={
               <Stack
                 direction="row"
@@ -115,6 +116,7 @@ export const ADM_StaffList = observer(function ADM_StaffList() {
         </>
       }
       emptyText="No Staff Found."
+      scrollLabel="Staff"
       rowEstimate={190}
       renderRow={(row) => <StaffRow staff={row} />}
     />

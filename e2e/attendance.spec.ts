@@ -76,6 +76,7 @@ test.describe("attendance", () => {
     // The message sheet opens over the success bar.
     const sheet = page.getByRole("dialog", { name: "Send Absentees Message" });
     await expect(sheet).toContainText("Rohan Verma");
+    await expect(snack(page, "Attendance of 8 students saved")).toBeVisible();
     const save = await lastRequest("StudentAttendance_Save", (f) => f.DATE?.[0]?.startsWith(day) ?? false);
     expect(Object.keys(save?.fields ?? {})).toEqual(["ORGID", "USRID", "EMPAUTOID", "DATE", "STDATTDATA"]);
     const rows = JSON.parse(save?.fields.STDATTDATA?.[0] ?? "[]") as Record<string, unknown>[];
@@ -187,10 +188,11 @@ test.describe("student leave", () => {
     await expect
       .poll(async () => (await lastRequest("PRT_StudentLeave/Leave_Cancel"))?.fields.USRID?.[0])
       .toBe("5001");
-    // The dialog stays open until Cancel; the list behind it no longer holds the application.
+    // The dialog stays open until Cancel, the bar readable above it; the list behind it no
+    // longer holds the application.
     await expect(confirm).toBeVisible();
-    await confirm.getByRole("button", { name: "Cancel" }).click();
     await expect(snack(page, "Delete Success!!!")).toBeVisible();
+    await confirm.getByRole("button", { name: "Cancel" }).click();
     await expect(edited).toHaveCount(0);
   });
 

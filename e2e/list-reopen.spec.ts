@@ -1,45 +1,47 @@
 // A list whose controller outlives its screen (kept for the session or while the app runs) asks
 // its list once when it opens, and nothing more while it stays open with its first page shown.
+// Only this page's own requests are counted (other tests sign in as the same users meanwhile).
 import { expect, type Page, test } from "@playwright/test";
 import { ADMIN, openTile, PARENT } from "./harness/flows";
-import { recordedRequests } from "./support";
-
-const sentTo = async (suffix: string, usr: string) =>
-  (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix) && r.fields.USRID?.[0] === usr).length;
 
 /** The list requests that opening the tile posts, counted once the first page shows. */
-async function opened(page: Page, session: string, tile: string, shown: RegExp, list: string, usr: string) {
+async function opened(
+  page: Page,
+  session: string,
+  tile: string,
+  shown: RegExp,
+  list: string,
+): Promise<number> {
+  let posted = 0;
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname.endsWith(list)) posted++;
+  });
   await openTile(page, session, tile);
   await expect(page.getByText(shown).first()).toBeVisible();
   // Long enough for a screen drawn again to have asked once more.
   await page.waitForTimeout(1500);
-  return await sentTo(list, usr);
+  return posted;
 }
 
-test("an administrator's class notes, kept for the session, ask their list once on opening", async ({
-  page,
-}) => {
-  const before = await sentTo("ADMIN/ADM_ClassNotes/ClassNotesList", "1001");
-  const after = await opened(
-    page,
+const KEPT_LISTS = [
+  [
+    "an administrator's class notes, kept for the session",
     ADMIN,
     "Class Notes",
     /Squares and square roots/,
     "ADMIN/ADM_ClassNotes/ClassNotesList",
-    "1001",
-  );
-  expect(after - before).toBe(1);
-});
-
-test("a parent's leave list, kept while the app runs, asks its list once on opening", async ({ page }) => {
-  const before = await sentTo("PRT_StudentLeave/LeaveList", "5001");
-  const after = await opened(
-    page,
+  ],
+  [
+    "a parent's leave list, kept while the app runs",
     PARENT,
     "Leave Appication",
     /Leave Application|No Leaves/,
     "PRT_StudentLeave/LeaveList",
-    "5001",
-  );
-  expect(after - before).toBe(1);
-});
+  ],
+] as const;
+
+for (const [what, session, tile, shown, list] of KEPT_LISTS) {
+  test(`${what}, asks its list once on opening`, async ({ page }) => {
+    expect(await opened(page, session, tile, shown, list)).toBe(1);
+  });
+}

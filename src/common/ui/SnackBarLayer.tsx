@@ -1,10 +1,10 @@
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import NotificationsIcon from "@mui/icons-material/Notifications";
 import WarningIcon from "@mui/icons-material/Warning";
-import { Box, ButtonBase, Paper, Snackbar, Typography } from "@mui/material";
+import { Box, ButtonBase, Paper, Portal, Snackbar, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { type QueuedSnackBar, type SnackBar, type SnackBarQueue, snackBarQueue } from "./snackBars";
 import { focusColor, hintColor } from "./themeColors";
 
@@ -62,6 +62,31 @@ function NotificationBar({ bar }: { bar: QueuedSnackBar }) {
 }
 
 /**
+ * The bars' own place on the page, beside the screens. An open dialog or sheet marks everything
+ * outside it hidden from assistive technology; a bar shown meanwhile (a save's success under the
+ * sheet that follows it, a delete's under the confirmation that stays open) must still be read,
+ * so the mark is taken off this place again. The bar's layer lies above the modals' layer.
+ */
+function useBarPlace(): HTMLElement | null {
+  const [place, setPlace] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const el = document.createElement("div");
+    el.dataset.snackBars = "";
+    document.body.appendChild(el);
+    const keepReadable = new MutationObserver(() => {
+      if (el.hasAttribute("aria-hidden")) el.removeAttribute("aria-hidden");
+    });
+    keepReadable.observe(el, { attributes: true, attributeFilter: ["aria-hidden"] });
+    setPlace(el);
+    return () => {
+      keepReadable.disconnect();
+      el.remove();
+    };
+  }, []);
+  return place;
+}
+
+/**
  * Draws the snack bar at the head of the queue at the bottom of the screen. Bars time out by
  * themselves (the queue keeps the time); a tap elsewhere does not close them.
  */
@@ -70,17 +95,25 @@ export const SnackBarLayer = observer(function SnackBarLayer({
 }: {
   queue?: SnackBarQueue;
 }) {
+  const place = useBarPlace();
   const bar = queue.current;
-  if (!bar) return null;
+  if (!bar || !place) return null;
   return (
-    <Snackbar key={bar.id} open anchorOrigin={{ vertical: "bottom", horizontal: "center" }}>
-      <Box sx={{ width: "100%" }}>
-        {bar.kind === "notification" ? (
-          <NotificationBar bar={bar} />
-        ) : (
-          <ColouredBar bar={bar} kind={bar.kind} />
-        )}
-      </Box>
-    </Snackbar>
+    <Portal container={place}>
+      <Snackbar
+        key={bar.id}
+        open
+        anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+        sx={{ zIndex: (theme) => Math.max(theme.zIndex.snackbar, theme.zIndex.modal + 2) }}
+      >
+        <Box sx={{ width: "100%" }}>
+          {bar.kind === "notification" ? (
+            <NotificationBar bar={bar} />
+          ) : (
+            <ColouredBar bar={bar} kind={bar.kind} />
+          )}
+        </Box>
+      </Snackbar>
+    </Portal>
   );
 });

@@ -9,11 +9,10 @@ import type { ReactNode } from "react";
 import type { EntryController } from "../../../common/lists/EntryController";
 import { useListController } from "../../../common/lists/handover";
 import type { ListController } from "../../../common/lists/ListController";
-import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
-import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { EntryFieldView } from "../../../widgets/lists/EntryFields";
 import { EntryForm } from "../../../widgets/lists/EntryForm";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { SearchPageHeader } from "../../../widgets/lists/SearchPageHeader";
 import { RemarkController } from "../controllers/RemarkController";
 import { RemarkCard, type RemarkLike } from "./remarkRows";
 
@@ -42,14 +41,7 @@ export const SearchableRemarkList = observer(function SearchableRemarkList<T ext
       controller={list}
       loading={c.isLoading}
       title={title}
-      header={
-        <CollapsingPageHeader expandedHeight={260} picture={REMARK_PAGE_PICTURE}>
-          <HomeSearchBarWidget
-            onSearchTap={(text) => void list.search(text)}
-            onClearSearch={() => void list.clearSearch()}
-          />
-        </CollapsingPageHeader>
-      }
+      header={<SearchPageHeader list={list} picture={REMARK_PAGE_PICTURE} />}
       emptyText={NO_RECORDS}
       scrollLabel="Remarks"
       rowEstimate={96}

@@ -6,6 +6,7 @@ import type { ListController } from "../../../common/lists/ListController";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { DateStrip } from "../../../widgets/DateStrip";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { SearchPageHeader } from "../../../widgets/lists/SearchPageHeader";
 import { StaffLeaveController } from "../controllers/StaffLeaveController";
 import { StudentLeaveController } from "../controllers/StudentLeaveController";
 import type { APP_StaffLeave } from "../models/APP_StaffLeave";
@@ -18,18 +19,26 @@ export const useStaffLeaves = () => useListController(StaffLeaveController, () =
 
 export const EMPTY_LEAVES = "No Leaves";
 
-/** The applicant's own list: search, rows with Cancel and Edit, "+" for a new application. */
+/** The picture in the own lists' collapsing header. */
+export const LEAVE_PAGE_PICTURE = "assets/pageicons/pi_notice.png";
+
+/**
+ * The applicant's own list: the page picture and the search bar in a header that collapses as the
+ * rows scroll (the search bar staying pinned), rows with Cancel and Edit, "+" for a new application.
+ */
 function ownLeaveList<T>(
   c: StudentLeaveController | StaffLeaveController,
   title: string,
   row: (leave: T) => ReactNode,
   onAdd: () => void,
 ) {
+  const list = c as unknown as ListController<T, object>;
   return (
     <ListFrame
-      controller={c as unknown as ListController<T, object>}
+      controller={list}
       title={translateUi(title)}
-      search
+      header={<SearchPageHeader list={list} picture={LEAVE_PAGE_PICTURE} />}
+      scrollLabel="Leave applications"
       rowEstimate={180}
       renderRow={row}
       emptyText={EMPTY_LEAVES}

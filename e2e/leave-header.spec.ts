@@ -24,3 +24,27 @@ for (const [who, session, tile, title] of [
     await shots(page, `leave-header-${who.replace(/\W+/g, "-")}`);
   });
 }
+
+// School 127 offers only "CL" and links its leave policies, which its server serves as a PDF.
+test("a teacher of school 127 opens the leave policies from the staff leave form", async ({ page }) => {
+  await openTile(page, "code=SCH127&usr=8301&org=127&type=30", "Staff Leave Applications");
+  await expect(page.getByRole("heading", { name: "Staff Leave Application", exact: true })).toBeVisible();
+  await page.getByRole("button", { name: "Apply Leave" }).click();
+  await expect(
+    page.getByRole("heading", { name: "Staff Leave Application Entry", exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole("radio", { name: "CL" })).toBeVisible();
+  await expect(page.getByRole("radio", { name: "EL" })).toHaveCount(0);
+  const pdf = page.waitForResponse((r) => r.url().endsWith("/PDF/LeavePolicies.pdf"));
+  const popup = page.waitForEvent("popup").catch(() => undefined);
+  await page.getByRole("button", { name: "Click here to see the Leave Policies" }).click();
+  const opened = await Promise.race([
+    pdf,
+    popup.then((p) => p?.waitForResponse((r) => r.url().endsWith("/PDF/LeavePolicies.pdf"))),
+  ]);
+  expect(opened?.status()).toBe(200);
+  // The browser's PDF viewer takes the reply over; the document itself, fetched again, is a PDF.
+  const again = await fetch(opened?.url() ?? "");
+  expect(again.headers.get("content-type")).toBe("application/pdf");
+  expect((await again.text()).startsWith("%PDF-1.")).toBe(true);
+});

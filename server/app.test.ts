@@ -221,14 +221,21 @@ describe("routing", () => {
     "/school/0101/APPAPI/USER/USR_User/VerifyLogin",
     "/school/101/APPAPI/PARENT/PRT_Homework/NoSuchList",
     "/files/demo/missing.pdf",
+    "/school/999//PDF/LeavePolicies.pdf",
+    "/school/101//PDF/NoSuchPolicy.pdf",
   ])("%s is an unknown route: 404 with a JSON error", async (path) => {
     const res = await post(path, form([["ORGID", "101"]]));
     expect(res.status).toBe(404);
     expect(await res.json()).toEqual({ error: "Route not found" });
   });
 
-  test("serves the demo PDF", async () => {
-    const res = await fetch(`${s.url}/files/demo/sample.pdf`);
+  test.each([
+    "/files/demo/sample.pdf",
+    // The leave policy the staff-leave form links to, under the school's server root.
+    "/school/101//PDF/LeavePolicies.pdf",
+    "/school/20/PDF/LeavePolicies.pdf",
+  ])("serves the PDF %s", async (path) => {
+    const res = await fetch(`${s.url}${path}`);
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toBe("application/pdf");
     const text = Buffer.from(await res.arrayBuffer()).toString("latin1");

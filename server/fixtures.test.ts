@@ -102,12 +102,15 @@ describe("demo data", () => {
   const store = FixtureStore.load(fixturesDir, "http://h:1");
   const num = (v: unknown) => Number(String(v));
 
-  test("four schools with all forty-one keys, unique ids and codes, roots under the server", () => {
+  test("seven schools with all forty-one keys, unique ids and codes, roots under the server", () => {
     expect(store.schools.map((s) => [num(s.ORGID), s.SLCODE])).toEqual([
       [101, "DEMO101"],
       [20, "SCH020"],
       [155, "SCH155"],
       [129, "SCH129"],
+      [108, "SCH108"],
+      [127, "SCH127"],
+      [137, "SCH137"],
     ]);
     for (const s of store.schools) {
       expect(Object.keys(s)).toHaveLength(41);
@@ -136,17 +139,20 @@ describe("demo data", () => {
     expect(parent?.LKD_STD_DATA).toHaveLength(2);
   });
 
-  test("the sample PDF's cross-reference table points at its objects", () => {
-    const pdf = readFileSync(join(fixturesDir, "files/demo/sample.pdf")).toString("latin1");
-    const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
-    expect(pdf.slice(startxref, startxref + 4)).toBe("xref");
-    const offsets = [...pdf.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    expect(offsets).toHaveLength(5);
-    offsets.forEach((off, i) => {
-      expect(pdf.slice(off, off + 8)).toBe(`${i + 1} 0 obj\n`);
-    });
-    const length = Number(/\/Length (\d+)/.exec(pdf)?.[1]);
-    const body = pdf.slice(pdf.indexOf("stream\n") + 7, pdf.indexOf("\nendstream"));
-    expect(body).toHaveLength(length);
-  });
+  test.each(["files/demo/sample.pdf", "files/school/LeavePolicies.pdf"])(
+    "the PDF %s: its cross-reference table points at its objects",
+    (path) => {
+      const pdf = readFileSync(join(fixturesDir, path)).toString("latin1");
+      const startxref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+      expect(pdf.slice(startxref, startxref + 4)).toBe("xref");
+      const offsets = [...pdf.slice(startxref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+      expect(offsets).toHaveLength(5);
+      offsets.forEach((off, i) => {
+        expect(pdf.slice(off, off + 8)).toBe(`${i + 1} 0 obj\n`);
+      });
+      const length = Number(/\/Length (\d+)/.exec(pdf)?.[1]);
+      const body = pdf.slice(pdf.indexOf("stream\n") + 7, pdf.indexOf("\nendstream"));
+      expect(body).toHaveLength(length);
+    },
+  );
 });

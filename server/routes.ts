@@ -57,6 +57,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
 /** The school's own pages that its links open ("/school/<ORGID>/diary" and the like). */
 const SCHOOL_PAGE = /^\/school\/([1-9][0-9]{0,8})\/([a-z]+)$/;
 const SCHOOL_PATH = /^\/school\/([1-9][0-9]{0,8})\/APPAPI\/(.+)$/;
+/** The school's documents under its server root ("<ORGAPPURL>/PDF/LeavePolicies.pdf"). */
+const SCHOOL_DOC = /^\/school\/([1-9][0-9]{0,8})\/+PDF\/([A-Za-z]+\.pdf)$/;
 
 export function route(ctx: RouteContext): Reply {
   const path = ctx.req.recorded.rawPath;
@@ -67,6 +69,8 @@ export function route(ctx: RouteContext): Reply {
     const school = ctx.fixtures.school(Number(page[1]));
     return (school && schoolPage(page[2], school)) ?? routeNotFound();
   }
+  const doc = SCHOOL_DOC.exec(path);
+  if (doc) return ctx.fixtures.school(Number(doc[1])) ? serveFile(ctx, `school/${doc[2]}`) : routeNotFound();
   const m = SCHOOL_PATH.exec(path);
   if (!m) return routeNotFound();
   const orgId = Number(m[1]);

@@ -1,7 +1,7 @@
 // The applicant's own leave lists stand under the collapsing page header: the page picture on the
 // blue band and the search bar at its foot, which stays in view when the rows have scrolled.
 import { expect, type Page, test } from "@playwright/test";
-import { openTile, PARENT, TEACHER } from "./harness/flows";
+import { openTile, TEACHER } from "./harness/flows";
 
 async function shots(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots-fixer-2/${name}-light.png` });
@@ -9,6 +9,9 @@ async function shots(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots-fixer-2/${name}-dark.png` });
   await page.emulateMedia({ colorScheme: "light" });
 }
+
+// A parent that no other test signs in as, so that other tests' request counts and faults stay apart.
+const PARENT = "code=DEMO101&usr=5201&org=101&type=40";
 
 for (const [who, session, tile, title] of [
   ["a parent", PARENT, "Leave Appication", "Leave Application"],

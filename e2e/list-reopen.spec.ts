@@ -2,7 +2,7 @@
 // its list once when it opens, and nothing more while it stays open with its first page shown.
 // Only this page's own requests are counted (other tests sign in as the same users meanwhile).
 import { expect, type Page, test } from "@playwright/test";
-import { ADMIN, openTile, PARENT } from "./harness/flows";
+import { ADMIN, openTile } from "./harness/flows";
 
 /** The list requests that opening the tile posts, counted once the first page shows. */
 async function opened(
@@ -22,6 +22,9 @@ async function opened(
   await page.waitForTimeout(1500);
   return posted;
 }
+
+// A parent that no other test signs in as, so that other tests' request counts and faults stay apart.
+const PARENT = "code=DEMO101&usr=5201&org=101&type=40";
 
 const KEPT_LISTS = [
   [

@@ -42,8 +42,9 @@ for (const row of SCREENS) {
   test.describe(row.name, () => {
     test("opens cleanly and sends the requests its row names", async ({ page }) => {
       const watch = await start(page);
+      const scope = await ProbeScope.reserve(page.context(), `${row.name}-clean`);
       await row.prepare?.(page);
-      const scope = await ProbeScope.attach(page.context(), `${row.name}-clean`);
+      await scope.open();
       await openWell(page, row);
       for (const suffix of row.requests)
         await expect
@@ -61,8 +62,9 @@ for (const row of SCREENS) {
       test(`${suffix}: each fault in turn`, async ({ page }) => {
         test.setTimeout(30_000 + FAULT_KINDS.length * 12_000);
         const watch = await start(page);
+        const scope = await ProbeScope.reserve(page.context(), `${row.name}-${suffix}`);
         await row.prepare?.(page);
-        const scope = await ProbeScope.attach(page.context(), `${row.name}-${suffix}`);
+        await scope.open();
         if (row.stores?.[suffix]) {
           // A good reply first, so that the failure has something to keep.
           await openWell(page, row);

@@ -22,12 +22,27 @@ export class ProbeScope {
 
   /** Gives the context's requests a scope of their own. */
   static async attach(context: BrowserContext, label: string): Promise<ProbeScope> {
+    const scope = await ProbeScope.reserve(context, label);
+    await scope.open();
+    return scope;
+  }
+
+  /**
+   * Names the context's requests with a scope that is not open yet: the stand-in neither faults
+   * nor records them, but what they change stays in the scope (read marks), so a screen prepared
+   * before `open` meets none of the marks other tests made meanwhile.
+   */
+  static async reserve(context: BrowserContext, label: string): Promise<ProbeScope> {
     const scope = new ProbeScope(
       `${process.pid}-${++made}-${label.replace(/[^A-Za-z0-9]+/g, "-").slice(0, 60)}`,
     );
-    await control({ scope: scope.name, open: true });
     await context.setExtraHTTPHeaders({ [HEADER]: scope.name });
     return scope;
+  }
+
+  /** From now on the scope's requests are recorded and its faults and texts apply. */
+  open(): Promise<void> {
+    return control({ scope: this.name, open: true });
   }
 
   /** Answers the requests whose path ends with the suffix as the fault says (null clears it). */

@@ -161,7 +161,8 @@ function studyItemRows(k: {
       open: (page) => page.getByRole("button", { name: k.parentRow }).first().click(),
       frame: (page) => heading(page, k.detail),
       beneath: (page) => page.getByRole("button", { name: k.parentRow }).first(),
-      loaded: (page) => page.getByLabel("Attachments"),
+      // The item's own button: an item another spec saved without files shows no attachment card.
+      loaded: (page) => page.getByRole("button", { name: "Reply Now" }),
       ownWrites: TEST_PAGE_SESSION,
       reopensFromBeneath: true,
       serverText: texts("PRT"),

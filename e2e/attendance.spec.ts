@@ -128,6 +128,8 @@ test.describe("student leave", () => {
   test("a parent's checks, apply (the list reopens with it), edit, cancel; the teacher sees it on its day", async ({
     page,
   }) => {
+    // Its success bars queue behind each other (5 s each).
+    test.setTimeout(60_000);
     const reason = fresh("Fever ");
     await openTile(page, PARENT, "Leave Appication");
     await expect(heading(page, "Leave Application")).toBeVisible();
@@ -191,7 +193,8 @@ test.describe("student leave", () => {
     // The dialog stays open until Cancel, the bar readable above it; the list behind it no
     // longer holds the application.
     await expect(confirm).toBeVisible();
-    await expect(snack(page, "Delete Success!!!")).toBeVisible();
+    // The bar waits behind the edit's bar, which may still be up on a loaded machine.
+    await expect(snack(page, "Delete Success!!!")).toBeVisible({ timeout: 20_000 });
     await confirm.getByRole("button", { name: "Cancel" }).click();
     await expect(edited).toHaveCount(0);
   });

@@ -264,6 +264,11 @@ test.describe("notices", () => {
 
     await openTile(page, ADMIN, "Notices");
     await expect(page.getByRole("button", { name: "Read Status" }).first()).toBeVisible();
+    // This page's own list requests (the stand-in's record holds those of parallel tests too).
+    let listAsks = 0;
+    page.on("request", (request) => {
+      if (request.url().endsWith("ADM_Notice/NoticeList")) listAsks++;
+    });
     for (const [fault, text] of [
       [(route: import("@playwright/test").Route) => route.fulfill({ status: 500, body: "oops" }), /HTTP 500/],
       [
@@ -274,7 +279,7 @@ test.describe("notices", () => {
       [(route: import("@playwright/test").Route) => route.abort("connectionreset"), /could not be reached/],
     ] as const) {
       await page.route("**/ADM_Notice/Notice_Delete", fault);
-      const lists = (await sentBy("ADM_Notice/NoticeList", "1001")).length;
+      const lists = listAsks;
       await page.getByRole("button", { name: "Delete" }).first().click();
       await page.getByRole("button", { name: "Confirm" }).click();
       const box = page.getByRole("dialog", { name: "Warning!!!" });
@@ -283,7 +288,7 @@ test.describe("notices", () => {
       await expect(page.getByRole("progressbar")).toHaveCount(0);
       await box.getByRole("button", { name: "Ok" }).click();
       await expect(page.getByText("Annual Sports Day", { exact: true })).toBeVisible();
-      expect(await sentBy("ADM_Notice/NoticeList", "1001")).toHaveLength(lists);
+      expect(listAsks).toBe(lists);
       await page.unroute("**/ADM_Notice/Notice_Delete");
     }
   });

@@ -197,14 +197,15 @@ test.describe("registration", () => {
     await expectHome(page);
     await page.goto("/testpages/?page=signup&show=kids");
     await expect(page.getByRole("status")).toHaveText("Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar");
-    // A restart checks the stored session again; the kid stays linked.
-    const checks = async () =>
-      (await recordedRequests()).filter(
-        (r) => r.rawPath.endsWith("/USR_User/VerifyLogin") && r.fields.USRID?.[0] === "5001",
-      ).length;
-    const before = await checks();
+    // A restart checks the stored session again; the kid stays linked. The page's own checks are
+    // counted (the stand-in's record is a ring shared with parallel tests).
+    let checks = 0;
+    page.on("request", (request) => {
+      if (request.url().endsWith("/USR_User/VerifyLogin") && request.postData()?.includes("USRID=5001"))
+        checks++;
+    });
     await page.goto("/");
-    await expect.poll(checks).toBeGreaterThan(before);
+    await expect.poll(() => checks).toBeGreaterThan(0);
     await expectHome(page);
     await page.goto("/testpages/?page=signup&show=kids");
     await expect(page.getByRole("status")).toHaveText("Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar");

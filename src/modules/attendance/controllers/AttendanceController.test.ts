@@ -178,6 +178,19 @@ describe("the teacher's day", () => {
     expect(sent(s, "StudentAttendance_Save")).toHaveLength(1);
   });
 
+  test("a save or send that fails before any reply still says so and ends its flag", async () => {
+    const c = await started(TEACHER);
+    vi.spyOn(c as unknown as { saveFields(): never }, "saveFields").mockImplementation(() => {
+      throw new Error("broken rows");
+    });
+    const before = snackBarQueue.bars.length;
+    await c.StudentAttendanceSave();
+    await c.GenerateSendMessage();
+    expect(snackBarQueue.bars.slice(before).map((b) => b.title)).toEqual(["Warning!!!", "Warning!!!"]);
+    expect([c.isSaving, c.isSending]).toEqual([false, false]);
+    expect(sent(s, "StudentAttendance_Save")).toHaveLength(0);
+  });
+
   test.each([
     ["HTTP 500", { status: 500, body: "{}" }],
     ["a body that is not JSON", { body: "<html>oops</html>" }],

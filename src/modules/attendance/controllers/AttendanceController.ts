@@ -11,7 +11,7 @@ import { prtDashboard } from "../../../common/lists/parentView";
 import { readListReply } from "../../../common/lists/readReplyList";
 import { type ListRole, roleOf } from "../../../common/lists/roles";
 import { freshSessionInto, takeListSession } from "../../../common/lists/session";
-import { createLatestGate, type FormFields } from "../../../common/network";
+import { type ApiResponse, createLatestGate, type FormFields } from "../../../common/network";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
 import { errorMessage, logger } from "../../../lib/logging";
@@ -288,24 +288,10 @@ export class AttendanceController {
       this.isSaving = true;
     });
     try {
-      const { school, user } = await freshSessionInto(LOG, this);
-      const outcome = replyOutcome(
-        await postLogged(attendanceRequests.save(school), this.saveFields(user, day)),
-      );
-      if (outcome.kind === "failed") {
-        logger.error(`${LOG} save failed: ${outcome.failure.error}`);
-        showSnackBar(Ui.WarningSnackBar(failureText(outcome.failure, "The server"), "Warning!!!"));
-        return;
-      }
-      if (outcome.kind === "refused") {
-        showSnackBar(Ui.ErrorSnackBar(outcome.response.ResponseMessage));
-        return;
-      }
-      showSnackBar(Ui.SuccessSnackBar(outcome.response.ResponseMessage));
-      const template = (outcome.response.ResponseData as Record<string, unknown>).ATTMSGTEMPLATE;
-      if (typeof template === "string") this.showSMSBottomSheet(template);
-    } catch (error) {
-      logger.error(`${LOG} save failed: ${errorMessage(error)}`);
+      await this.postDay("save", attendanceRequests.save, day, (response) => {
+        const template = (response.ResponseData as Record<string, unknown>).ATTMSGTEMPLATE;
+        if (typeof template === "string") this.showSMSBottomSheet(template);
+      });
     } finally {
       runInAction(() => {
         this.isSaving = false;
@@ -329,12 +315,30 @@ export class AttendanceController {
       this.isSending = true;
     });
     try {
+      await this.postDay("send", attendanceRequests.send, day, () => this.closeSheet());
+    } finally {
+      runInAction(() => {
+        this.isSending = false;
+      });
+    }
+  }
+
+  /**
+   * Posts the day's rows (the save or the absentees' message) with the session read afresh; the
+   * outcome is told in a bar: the server's message when accepted or refused, a plain text when
+   * the request failed in any way.
+   */
+  private async postDay(
+    what: string,
+    url: (school: SchoolMasterModel) => string,
+    day: Date,
+    accepted: (response: ApiResponse) => void,
+  ): Promise<void> {
+    try {
       const { school, user } = await freshSessionInto(LOG, this);
-      const outcome = replyOutcome(
-        await postLogged(attendanceRequests.send(school), this.saveFields(user, day)),
-      );
+      const outcome = replyOutcome(await postLogged(url(school), this.saveFields(user, day)));
       if (outcome.kind === "failed") {
-        logger.error(`${LOG} send failed: ${outcome.failure.error}`);
+        logger.error(`${LOG} ${what} failed: ${outcome.failure.error}`);
         showSnackBar(Ui.WarningSnackBar(failureText(outcome.failure, "The server"), "Warning!!!"));
         return;
       }
@@ -343,13 +347,10 @@ export class AttendanceController {
         return;
       }
       showSnackBar(Ui.SuccessSnackBar(outcome.response.ResponseMessage));
-      this.closeSheet();
+      accepted(outcome.response);
     } catch (error) {
-      logger.error(`${LOG} send failed: ${errorMessage(error)}`);
-    } finally {
-      runInAction(() => {
-        this.isSending = false;
-      });
+      logger.error(`${LOG} ${what} failed: ${errorMessage(error)}`);
+      showSnackBar(Ui.WarningSnackBar("The attendance could not be sent. Please try again.", "Warning!!!"));
     }
   }
 

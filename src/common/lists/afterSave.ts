@@ -15,8 +15,11 @@ export type AfterSaveStep =
   | { do: "push"; route: string; args?: unknown }
   /** The named route in place of the top screen, only while the form is on top. */
   | { do: "replace"; route: string; args?: unknown }
-  /** The form's screen, wherever it stands, gives way to a fresh list (a route or a screen). */
-  | { do: "freshList"; route?: string; screen?: () => ScreenComponent }
+  /**
+   * The form's screen, wherever it stands, gives way to a fresh list (a route or a screen); with
+   * `closeAbove` the screens above it are closed first, so the fresh one is left on top alone.
+   */
+  | { do: "freshList"; route?: string; screen?: () => ScreenComponent; closeAbove?: boolean }
   /** The form starts again empty. */
   | { do: "freshForm" }
   | { do: "nothing" };
@@ -88,6 +91,9 @@ export class AfterSaveRun {
         return;
       case "freshList":
         if (formKey === undefined) return;
+        if (step.closeAbove && appNavigator.stack.some((e) => e.key === formKey)) {
+          appNavigator.removeUntil((e) => e.key === formKey);
+        }
         if (step.route) appNavigator.replaceNamedAt(formKey, step.route);
         else if (step.screen) appNavigator.replaceAt(formKey, step.screen());
         else logger.error("A fresh list step names no list");

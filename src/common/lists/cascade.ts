@@ -69,6 +69,8 @@ export class CascadeController {
     for (const below of this.spec.levels.slice(at + 1)) {
       picked[below.name] = "";
       choices[below.name] = [];
+      // An answer still on its way for a level below belongs to the earlier pick: it is dropped.
+      this.asked.set(below.name, (this.asked.get(below.name) ?? 0) + 1);
     }
     this.picked = picked;
     this.choices = choices;

@@ -290,6 +290,16 @@ describe("after-save steps", () => {
     }).start();
     expect(names()).toEqual(["Home", "List", "FreshList", "Above"]);
   });
+
+  test("a fresh list that closes what stands above: the screens above go and the fresh one is on top", async () => {
+    const listKey = appNavigator.stack[1]?.key;
+    await new AfterSaveRun([{ do: "freshList", route: "FreshList", closeAbove: true }], {
+      formKey: listKey,
+      reload: () => {},
+      freshForm: () => {},
+    }).start();
+    expect(names()).toEqual(["Home", "FreshList"]);
+  });
 });
 
 describe("cascade", () => {
@@ -358,6 +368,27 @@ describe("cascade", () => {
     release(["Essay"]);
     await first;
     expect(c.choices.ACTIVITY.map((x) => x.value)).toEqual(["Quiz"]);
+  });
+
+  test("an answer for a level below is dropped once a level higher up is picked again", async () => {
+    let release: (v: string[]) => void = () => {};
+    const slow = new Promise<string[]>((r) => {
+      release = r;
+    });
+    const c = new CascadeController({
+      levels: [
+        { name: "CLNAME", label: "Class", choices: () => ["VI", "VII"] },
+        { name: "SECNAME", label: "Section", choices: () => ["A"] },
+        { name: "EXAM", label: "Exam", choices: (p) => (p.CLNAME === "VI" ? slow : ["Term 2"]) },
+      ],
+    });
+    await c.start();
+    await c.pick("CLNAME", "VI");
+    const exams = c.pick("SECNAME", "A");
+    await c.pick("CLNAME", "VII");
+    release(["Term 1 of VI"]);
+    await exams;
+    expect([c.picked.SECNAME, c.choices.EXAM]).toEqual(["", []]);
   });
 
   test("a form with a cascade sends its picks among the values and checks it before the fields", () => {

@@ -3,6 +3,7 @@
 // Nothing is normalised, so "APP//UploadFile" and "APP/UploadFile" are two different routes.
 import { serveFile } from "./files.ts";
 import { academicsHandlers } from "./handlers/academics.ts";
+import { administrationHandlers } from "./handlers/administration.ts";
 import { attendanceHandlers } from "./handlers/attendance.ts";
 import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./handlers/central.ts";
 import { classnotesHandlers } from "./handlers/classnotes.ts";
@@ -50,6 +51,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...registrationHandlers,
   ...remarkHandlers,
   ...peopleHandlers,
+  // Administration: visitors, school summary, strength, app and ERP logins, salary generation.
+  ...administrationHandlers,
   ...signInHandlers,
   ...dashboardRoutes,
 };

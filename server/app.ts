@@ -87,6 +87,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     },
     setFault: (pathSuffix, fault) => faults.set(pathSuffix, fault),
     push,
+    flow: state,
     setUpdateOffer: (offer) => {
       state.updateOffer = offer;
     },

@@ -8,6 +8,7 @@ import { createHash, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage } from "node:http";
 import { collectAtMost, withBodyDeadline } from "./body.ts";
 import { checkFault } from "./faults.ts";
+import { onlineBook } from "./handlers/online.ts";
 import { pushMessageFrom } from "./handlers/push.ts";
 import { DEFAULT_LIMITS } from "./limits.ts";
 import { errorReply, jsonReply, type Reply, routeNotFound } from "./reply.ts";
@@ -159,6 +160,14 @@ export async function handleControl(
     if (!isUpdateOffer(offer)) return errorReply(400, `offer must be one of ${UPDATE_OFFERS.join(", ")}`);
     standIn.setUpdateOffer(offer);
     return ok();
+  }
+  // Live classes: one removed on the server side, as a teacher's delete elsewhere would.
+  if (action === "POST /__control/online-class/remove") {
+    const { orgId, id } = (jsonBody(text)?.value ?? {}) as { orgId?: unknown; id?: unknown };
+    if (typeof orgId !== "number" || typeof id !== "number")
+      return errorReply(400, "body must be {orgId, id}");
+    const removed = onlineBook(standIn.flow).removeClass(orgId, id);
+    return jsonReply(JSON.stringify({ ok: true, removed }));
   }
   if (action === "POST /__control/fault") {
     const body = jsonBody(text);

@@ -61,6 +61,8 @@ export interface StandIn {
   setUpdateOffer(offer: UpdateOffer): void;
   /** Faults, requests and flow state back to start (push listeners stay connected). */
   reset(): void;
+  /** The features' own state (saved rows and the like), which some control calls change. */
+  flow: FlowState;
   close(): Promise<void>;
 }
 

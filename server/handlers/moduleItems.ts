@@ -177,6 +177,21 @@ export function hasViewed(ctx: SchoolContext, module: string, id: number | strin
   );
 }
 
+/**
+ * VIEWED of an item for a list's viewer: a kid among those who viewed it before this run (the
+ * seed's list), or a read mark of the viewer taken in this run.
+ */
+export function seenBy(
+  ctx: SchoolContext,
+  module: string,
+  id: number | string,
+  seededKids: readonly number[],
+  viewer: Viewer | undefined,
+): boolean {
+  if (viewer === undefined) return false;
+  return ("kid" in viewer && seededKids.includes(Number(viewer.kid))) || hasViewed(ctx, module, id, viewer);
+}
+
 /** A kid of the school, from the linked kids of its users. */
 function schoolKid(ctx: SchoolContext, kidId: string): JsonObject | undefined {
   for (const user of ctx.fixtures.users) {

@@ -23,6 +23,8 @@ describe("logger redaction", () => {
     ['{"EMPNAME":"L N","PFNUMBER":"KN/BNG/0045123"}', "KN/BNG/0045123"],
     ['{"ESINUMBER":"4100123456","PENNO":"PEN29100451"}', "4100123456"],
     ['{"SNAME":"A K","PENNO":"PEN29100451"}', "PEN29100451"],
+    ['{"TEAMSUSERNAME":"ananya@students.example.in","TEAMSPASSWORD":"Gv#1"}', "ananya@students"],
+    ['{"TEAMSUSERNAME":"ananya@students.example.in","TEAMSPASSWORD":"Gv#1"}', "Gv#1"],
   ])("a text line never carries the secret: %s", (text, secret) => {
     logger.log("Response:", text);
     expect(lines[0].line).not.toContain(secret);

@@ -31,6 +31,8 @@ export const SECRET_KEY_PARTS = [
 export const SECRET_KEYS = [
   "SMSUSER",
   "USERNAME",
+  // The meeting service's sign-in user name (its password is masked by "PASS").
+  "TEAMSUSERNAME",
   "AUTHORIZATION",
   "COOKIE",
   // Staff and student identity numbers.

@@ -111,6 +111,9 @@ describe("demo data", () => {
       [108, "SCH108"],
       [127, "SCH127"],
       [137, "SCH137"],
+      // Fees: three fee tabs (110), payment in the browser (145).
+      [110, "SCH110"],
+      [145, "SCH145"],
     ]);
     for (const s of store.schools) {
       expect(Object.keys(s)).toHaveLength(41);

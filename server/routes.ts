@@ -9,6 +9,7 @@ import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./ha
 import { classnotesHandlers } from "./handlers/classnotes.ts";
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
+import { feeHandlers } from "./handlers/fees.ts";
 import { homeworkHandlers } from "./handlers/homework.ts";
 import { lookupHandlers } from "./handlers/lookups.ts";
 import { moduleItemHandlers } from "./handlers/moduleItems.ts";
@@ -55,6 +56,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...administrationHandlers,
   ...signInHandlers,
   ...dashboardRoutes,
+  // Fees and online payments.
+  ...feeHandlers,
 };
 
 /** The school's own pages that its links open ("/school/<ORGID>/diary" and the like). */

@@ -6,23 +6,30 @@ import { academicsHandlers } from "./handlers/academics.ts";
 import { administrationHandlers } from "./handlers/administration.ts";
 import { attendanceHandlers } from "./handlers/attendance.ts";
 import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./handlers/central.ts";
+// Chat and the messages to the principal.
+import { chatHandlers } from "./handlers/chat.ts";
 import { classnotesHandlers } from "./handlers/classnotes.ts";
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
+// Mark entry
+import { examHandlers } from "./handlers/exams.ts";
 import { feeHandlers } from "./handlers/fees.ts";
 import { homeworkHandlers } from "./handlers/homework.ts";
 import { lookupHandlers } from "./handlers/lookups.ts";
 import { moduleItemHandlers } from "./handlers/moduleItems.ts";
 import { noticeHandlers } from "./handlers/notices.ts";
 import { onlineHandlers } from "./handlers/online.ts";
+import { onlineStaffHandlers } from "./handlers/onlineStaff.ts";
 import { peopleHandlers } from "./handlers/people.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { remarkHandlers } from "./handlers/remarks.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
 import { signInHandlers } from "./handlers/signin.ts";
+import { centralClassListRoutes, smsHandlers } from "./handlers/sms.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
 import { verifyLogin } from "./handlers/verifyLogin.ts";
 import { appVersion } from "./handlers/version.ts";
+import { videoHandlers } from "./handlers/videos.ts";
 import { type Reply, routeNotFound } from "./reply.ts";
 import type { RouteContext, SchoolContext } from "./types.ts";
 
@@ -34,6 +41,8 @@ const centralRoutes: Record<string, (ctx: RouteContext) => Reply> = {
   "/central//USR_User/SuperAdminVerifyLogin": superAdminVerifyLogin,
   "/central//APPAPI/SPRADMIN/SDM_Dashboard/GetSchoolList": getSchoolList,
   "/Home/_app/AppVersion.php": appVersion,
+  // Announcements and SMS: the central class lists of the announcement entry.
+  ...centralClassListRoutes,
 };
 
 /** School endpoints with logic, keyed by the endpoint text after "APPAPI/". */
@@ -48,6 +57,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...academicsHandlers,
   ...onlineHandlers,
   ...attendanceHandlers,
+  // Mark entry
+  ...examHandlers,
   ...noticeHandlers,
   ...registrationHandlers,
   ...remarkHandlers,
@@ -56,8 +67,15 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...administrationHandlers,
   ...signInHandlers,
   ...dashboardRoutes,
+  // Announcements and SMS: the SMS logs, the second SMS source and the employee SMS sender.
+  ...smsHandlers,
   // Fees and online payments.
   ...feeHandlers,
+  // Study videos and question papers.
+  ...videoHandlers,
+  // Reply threads, the teachers' live-class and online-exam lists and saves, the administrators'
+  // older day lists (after the online handlers: the administrators' class list is shared).
+  ...onlineStaffHandlers,
 };
 
 /** The school's own pages that its links open ("/school/<ORGID>/diary" and the like). */

@@ -159,8 +159,17 @@ function rowJson(ctx: SchoolContext, kind: Kind, row: StudyRow, viewer: Viewer |
   };
 }
 
+/** What a list mode filters a row by; DATE starts "dd-MM-yyyy". */
+export interface ModeRow {
+  SUBNAME: string;
+  DATE: string;
+  CLNAME: string;
+  SECNAME: string;
+  EMPAUTOID: number;
+}
+
 /** The rows of the list mode asked: subject ("All" or "" for all), day, class-section, employee. */
-function byMode(ctx: SchoolContext, rows: StudyRow[]): StudyRow[] {
+export function byMode<R extends ModeRow>(ctx: SchoolContext, rows: R[]): R[] {
   const req = ctx.req.recorded;
   const [mode, subject, day] = [
     field(req, "LISTMODE"),

@@ -93,8 +93,20 @@ export const standardEntryTexts: EntryTexts = {
   savingOverlay: "Please Wait...",
 };
 
-/** Which files a form takes: none (no "Add Attachment"), at most `max`, at least one when required. */
-export type FileRules = "none" | { max?: number; required?: boolean };
+/**
+ * Which files a form takes: none (no "Add Attachment"), at most `max`, at least one when required.
+ * `replace`: each pick replaces the files held (a cancelled picker leaves none).
+ */
+export type FileRules =
+  | "none"
+  | {
+      max?: number;
+      /** Always, or for the values typed (a kind of entry that needs files). */
+      required?: boolean | ((values: EntryValues) => boolean);
+      replace?: boolean;
+      /** The chip and the picked files show, and the rule holds, only for these values; always by default. */
+      shownWhen?(values: EntryValues): boolean;
+    };
 
 /** The old form of the after-save steps: a wait, then the form closed (while on top) and the reload. */
 export interface LegacyAfterSave {
@@ -134,6 +146,8 @@ export interface EntrySpec<T> {
   fields?: readonly EntryField[];
   /** Whether every check runs ("all", the default) or the checks stop at the first failure. */
   checkMode?: CheckMode;
+  /** Each failed check's message also shows as a warning bar (titled "Warning"). */
+  checkBars?: boolean;
   /** The class-section choice: the teacher's permission grid (default), none, or a cascade. */
   classSection?: "permissions" | "none" | CascadeSpec;
   files?: FileRules;
@@ -453,7 +467,13 @@ export class EntryController<T> {
     this.ShowPageContent();
   }
 
-  get fileRules(): { max?: number; required?: boolean } | undefined {
+  /** The chip and the picked files show for the values typed. */
+  get filesShown(): boolean {
+    const rules = this.spec.files ?? {};
+    return rules !== "none" && (rules.shownWhen?.(this.values) ?? true);
+  }
+
+  get fileRules(): Exclude<FileRules, "none"> | undefined {
     const rules = this.spec.files ?? {};
     return rules === "none" ? undefined : rules;
   }
@@ -462,6 +482,7 @@ export class EntryController<T> {
   async openFileExplorer(): Promise<void> {
     const rules = this.fileRules;
     if (!rules) return;
+    if (rules.replace) runInAction(() => (this.attachmentPaths = []));
     const picked = await filePickerPort.get().pickFiles({ multiple: rules.max !== 1 });
     if (!picked) return;
     const keys = this.picked.keep(picked);
@@ -509,11 +530,24 @@ export class EntryController<T> {
     ok = fields.ok && ok;
     this.filesError = "";
     const rules = this.fileRules;
-    if (rules?.required && this.attachmentPaths.length === 0 && !(first && !ok)) {
+    const required = typeof rules?.required === "function" ? rules.required(this.values) : rules?.required;
+    if (required && this.filesShown && this.attachmentPaths.length === 0 && !(first && !ok)) {
       this.filesError = this.spec.texts.fileRequired ?? "Attach a file";
       ok = false;
     }
+    if (this.spec.checkBars) this.showCheckBars();
     return ok;
+  }
+
+  /** The failed checks' messages as warning bars, in the order of the form (the class choice's bar is shown already). */
+  private showCheckBars(): void {
+    const cascade = this.cascade;
+    const messages = [
+      ...(cascade ? cascade.spec.levels.map((l) => cascade.errors[l.name] ?? "") : []),
+      ...this.fields.map((f) => this.errors[f.name] ?? ""),
+      this.filesError,
+    ];
+    for (const message of messages) if (message !== "") showSnackBar(Ui.WarningSnackBar(message));
   }
 
   /** The Send button: a press while a save runs sends nothing (and warns when the form says so). */

@@ -26,6 +26,11 @@ export interface CascadeSpec {
   levels: readonly CascadeLevel[];
   /** Told after every pick, with all picks (a search page reloads its list). */
   onChange?(picked: CascadePicks): void;
+  /**
+   * How an edited record's picks are set: "as given" (the default) each one whatever the choices;
+   * "found" only while each is among its level's choices (the rest stay unpicked).
+   */
+  prefill?: "as given" | "found";
 }
 
 export class CascadeController {
@@ -48,10 +53,13 @@ export class CascadeController {
     });
   }
 
+  private started: Promise<void> = Promise.resolve();
+
   /** The first level's choices (the others wait for the pick above them). */
   start(): Promise<void> {
     const first = this.spec.levels[0];
-    return first ? this.load(0) : Promise.resolve();
+    this.started = first ? this.load(0) : Promise.resolve();
+    return this.started;
   }
 
   /** Whether a level can be picked: every level above it has its pick. */
@@ -81,9 +89,12 @@ export class CascadeController {
 
   /** Sets the picks of an edited record, top down, each level's choices asked on the way. */
   async prefill(picks: CascadePicks): Promise<void> {
+    const found = this.spec.prefill === "found";
+    if (found) await this.started;
     for (const level of this.spec.levels) {
       const value = picks[level.name];
       if (value === undefined || value === "") return;
+      if (found && !(this.choices[level.name] ?? []).some((c) => c.value === value)) return;
       await this.pick(level.name, value);
     }
   }

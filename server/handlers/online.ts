@@ -301,8 +301,8 @@ function classSearch(row: OnlineClassRow, text: string): boolean {
 
 /**
  * ORGID, USRID, CLNAME, SECNAME, DATE (and SEARCHSTR on the newer screen): the classes of the
- * class-section on that day, for a user who has a kid there (a staff user in the parent view has
- * none, and gets an empty day). VIEWED is the kid's.
+ * class-section on that day, for a parent who has a kid there or a staff user in the parent view.
+ * VIEWED is the parent's kid's (none for staff).
  */
 function parentClassList(ctx: SchoolContext): Reply {
   const account = findAccount(ctx);
@@ -312,8 +312,10 @@ function parentClassList(ctx: SchoolContext): Reply {
   if (day === undefined) return envelope(0, "Invalid date.");
   const [cl, sec] = [field(req, "CLNAME"), field(req, "SECNAME")];
   const kid = kidOfClass(account.user, cl, sec);
+  // A parent sees the class-sections of the own kids; staff in the parent view any of the school.
+  const allowed = kid !== undefined || String(account.user.USR_INFO.USRTYPE) !== "40";
   const search = field(req, "SEARCHSTR");
-  const rows = kid
+  const rows = allowed
     ? onlineBook(ctx.state).classes.filter(
         (c) =>
           c.ORGID === ctx.orgId &&

@@ -323,6 +323,25 @@ describe("modes, screens, grouping", () => {
     expect(lastList()?.fields.STATUS).toEqual(["open"]);
   });
 
+  // Online classes: a switch waits for a pick, a day or a pull.
+  test.each([
+    [undefined, 2],
+    ["load", 2],
+    ["wait", 1],
+  ] as const)(
+    "a mode switch with afterSwitch %s empties the rows; list requests after it: %i",
+    async (afterSwitch, count) => {
+      const c = await started({ afterSwitch });
+      answer(rows([4]));
+      c.switchMode(9);
+      expect(c.listMode).toBe(9);
+      expect(c.items).toEqual([]);
+      await vi.waitFor(() => expect(sent(s, LIST)).toHaveLength(count));
+      await new Promise((r) => setTimeout(r, 30));
+      expect(sent(s, LIST)).toHaveLength(count);
+    },
+  );
+
   test("a picker that never reports lets the list ask after the wait", async () => {
     await signIn(s, PARENT);
     const c = new ListController(spec({ awaitsPick: () => true, pickWaitMs: 30 }));

@@ -152,6 +152,12 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
    */
   awaitsPick?(listMode: number, role: ListRole): boolean;
   pickWaitMs?: number;
+  /**
+   * What a mode switch does once it has put the mode's screen in place and emptied the rows:
+   * "load" (the default) asks the first page (or waits for the new screen's picker); "wait" asks
+   * nothing until a pick, a day or a pull.
+   */
+  afterSwitch?: "load" | "wait";
   /** The controllers that go with the list screen when it is replaced (the list's own included). */
   companions?(): readonly ControllerClass<unknown>[];
   /**
@@ -603,6 +609,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
       this.searchText = "";
       this.items = [];
     });
+    if (this.spec.afterSwitch === "wait") return;
     if (screen && this.waitForPick(() => this.getList())) return;
     void this.getList();
   }

@@ -29,6 +29,8 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Syllabus", "/syllabus"],
     ["Model Questions", "/model_questions"],
     ["Student Search", "/student_search"],
+    // Mark entry: the all-activities search page, a key only the server's menu carries.
+    ["Subjectwise Mark Entry", "/exam_cbse_subme_searchpage"],
   ],
   "10": [
     ["Timetable", "/timetable"],

@@ -1,5 +1,6 @@
 // The rules that the mark-entry rows share: the kind of entry that ACTTYPE gives, which typed
 // entries the screens reject, and the AB and ML buttons.
+import { isNumeric } from "../../../common/opsFormat";
 
 /** The absence codes of ABML. */
 export const ABML_NONE = 0;
@@ -11,13 +12,12 @@ export function isGradeType(ACTTYPE: string | undefined): boolean {
   return ACTTYPE?.startsWith("GR") ?? false;
 }
 
-const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 const alwaysAccepted = new Set(["AB", "ML", "-", ""]);
 
 /**
  * Whether the screen rejects an entry: only a numeric kind (neither a grade nor "TXT") rejects a
- * text that is not a number or a number above the maximum. "AB", "ML", "-" and the empty text
- * are always accepted.
+ * text that is not a number (sign, fraction, exponent and blanks around it allowed) or a number
+ * above the maximum. "AB", "ML", "-" and the empty text are always accepted.
  */
 export function markEntryRejected(
   ACTTYPE: string | undefined,
@@ -25,8 +25,32 @@ export function markEntryRejected(
   MAXMARK: number | undefined,
 ): boolean {
   if (alwaysAccepted.has(text) || isGradeType(ACTTYPE) || ACTTYPE === "TXT") return false;
-  if (!decimal.test(text)) return true;
-  return MAXMARK !== undefined && Number(text) > MAXMARK;
+  if (!isNumeric(text)) return true;
+  // The text is a plain decimal now, so reading it cannot meet hex, "" or "Infinity".
+  return MAXMARK !== undefined && Number(text.trim()) > MAXMARK;
+}
+
+/** What the check of one mark reads and sets. */
+export interface CheckedMark {
+  ACTTYPE: string | undefined;
+  OBTSTR: string;
+  MAXMARK: number | undefined;
+  HASERROR: boolean;
+}
+
+/**
+ * The check of "Save Now" over every mark (not only the fields on screen): each mark's HASERROR is
+ * set afresh, grades and texts always passing, so a flag that came with the reply never blocks
+ * the save for good. Gives how many marks fail.
+ */
+export function checkMarks(marks: Iterable<CheckedMark>): number {
+  let failed = 0;
+  for (const mark of marks) {
+    const rejected = markEntryRejected(mark.ACTTYPE, mark.OBTSTR, mark.MAXMARK);
+    if (mark.HASERROR !== rejected) mark.HASERROR = rejected;
+    if (rejected) failed++;
+  }
+  return failed;
 }
 
 /** The absence fields of a mark. */

@@ -5,8 +5,8 @@ import { isNullOrEmpty } from "../../../common/opsFormat";
 import { byMode } from "../../../common/ui/themeColors";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { appNavigator } from "../../../platform/navigator";
+import { NetworkImage } from "../../../widgets/NetworkImage";
 import type { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
-import { NetworkImage } from "./NetworkImage";
 
 export function AdministratorDetailPage({ admin }: { admin: APP_SchoolAdmin }) {
   return (

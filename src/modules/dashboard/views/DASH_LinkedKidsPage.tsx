@@ -19,8 +19,8 @@ import type { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { toastPort } from "../../../platform/toast";
+import { imageUrl } from "../../../widgets/NetworkImage";
 import { DashboardController } from "../controllers/DashboardController";
-import { imageUrl } from "./NetworkImage";
 
 /** The kid list shared by every strip; absent until first loaded. */
 const shared = observable.box<LinkedKidModel[] | undefined>(undefined, { deep: false });

@@ -1,8 +1,8 @@
 // A tile's picture: "assets/..." is one of the app's pictures (25 wide), any other a network one
 // (50). A picture that does not load leaves its place empty.
 import { Box } from "@mui/material";
+import { imageUrl } from "../../../widgets/NetworkImage";
 import type { DashGridModel } from "../models/DashGridModel";
-import { imageUrl } from "./NetworkImage";
 
 export function DashGridItemImage({ tile }: { tile: DashGridModel }) {
   return (

@@ -3,7 +3,7 @@
 import { Avatar, Box, Typography } from "@mui/material";
 import { getImagefromURL, isNullOrEmpty } from "../../../common/opsFormat";
 import type { UserModel } from "../../../models/UserModel";
-import { imageUrl } from "./NetworkImage";
+import { imageUrl } from "../../../widgets/NetworkImage";
 
 export const UNKNOWN_USER = "assets/std_unknown_1.png";
 

@@ -17,6 +17,7 @@ import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import type { UserModel } from "../../../models/UserModel";
 import { launcherPort } from "../../../platform/launcher";
 import { appNavigator } from "../../../platform/navigator";
+import { imageUrl } from "../../../widgets/NetworkImage";
 import {
   dashboardBackground,
   meetingLink,
@@ -28,7 +29,6 @@ import type { DashGridModel } from "../models/DashGridModel";
 import { DASH_LinkedKidsPage } from "./DASH_LinkedKidsPage";
 import { DashboardTabBar } from "./DashboardTabBar";
 import { DashGridItemImage } from "./DashGridItemImage";
-import { imageUrl } from "./NetworkImage";
 
 /** The bands' blue (blue 800): white texts on it read at 5.7 : 1. */
 const BLUE = "#1565C0";

@@ -20,7 +20,7 @@ import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferenc
 import { errorMessage, logger } from "../../../lib/logging";
 import { NotificationModel } from "../../../models/NotificationModel";
 import { listFromValue } from "../../../models/readForms";
-import { imageUrl } from "./NetworkImage";
+import { imageUrl } from "../../../widgets/NetworkImage";
 
 export type NotificationAudience = "parent" | "staff";
 

@@ -6,9 +6,9 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { appNavigator } from "../../../platform/navigator";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { NetworkImage } from "../../../widgets/NetworkImage";
 import type { DashboardController } from "../controllers/DashboardController";
 import { AutoCarousel } from "./AutoCarousel";
-import { NetworkImage } from "./NetworkImage";
 
 export const PopupSliderPage = observer(function PopupSliderPage({ home }: { home: DashboardController }) {
   return (

@@ -9,9 +9,9 @@ import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferenc
 import { errorMessage, logger } from "../../../lib/logging";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { appNavigator } from "../../../platform/navigator";
+import { NetworkImage } from "../../../widgets/NetworkImage";
 import { olderTiles } from "../controllers/olderDashboards";
 import { AutoCarousel } from "./AutoCarousel";
-import { NetworkImage } from "./NetworkImage";
 import { CommonDashboardGrid, goToOlderPage } from "./OlderDashboardFrame";
 
 const BLUE = "#2196F3";

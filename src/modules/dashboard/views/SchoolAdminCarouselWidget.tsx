@@ -5,9 +5,9 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { byMode } from "../../../common/ui/themeColors";
 import { appNavigator } from "../../../platform/navigator";
+import { NetworkImage } from "../../../widgets/NetworkImage";
 import type { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
 import { AdministratorDetailPage } from "./AdministratorDetailPage";
-import { NetworkImage } from "./NetworkImage";
 
 export const SchoolAdminCarouselWidget = observer(function SchoolAdminCarouselWidget({
   admins,

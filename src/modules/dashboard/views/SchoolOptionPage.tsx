@@ -6,7 +6,7 @@ import { AppFunctions } from "../../../common/AppFunctions";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { imageUrl } from "./NetworkImage";
+import { imageUrl } from "../../../widgets/NetworkImage";
 
 export interface SchoolOption {
   title: string;

@@ -12,8 +12,8 @@ import { AppFunctions } from "../../../common/AppFunctions";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { registry } from "../../../platform/registry";
 import { PullToRefresh } from "../../../widgets/lists/PullToRefresh";
+import { NetworkImage } from "../../../widgets/NetworkImage";
 import { DashboardController } from "../../dashboard/controllers/DashboardController";
-import { NetworkImage } from "../../dashboard/views/NetworkImage";
 
 const UNKNOWN_PICTURE = "assets/std_unknown_1.png";
 const PRIMARY = "#039be5";

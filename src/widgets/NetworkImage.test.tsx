@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { loadableImage, NetworkImage } from "./NetworkImage";
+
+describe("loadableImage: only http(s) addresses and app assets load", () => {
+  test.each([
+    ["https://school.example.in/thumbs/a.png", "https://school.example.in/thumbs/a.png"],
+    [
+      "http://127.0.0.1:8788/files/demo/videos/thumb-maths.png",
+      "http://127.0.0.1:8788/files/demo/videos/thumb-maths.png",
+    ],
+    ["assets/images/video_placeholder.png", "/assets/images/video_placeholder.png"],
+    ["assets/../secret.png", undefined],
+    ["javascript:alert(1)", undefined],
+    ["data:image/png;base64,AAAA", undefined],
+    ["file:///sdcard/a.png", undefined],
+    ["/files/demo/a.png", undefined],
+    [undefined, undefined],
+  ])("%s -> %s", (reference, loads) => {
+    expect(loadableImage(reference)).toBe(loads);
+  });
+});
+
+describe("NetworkImage", () => {
+  test("lazy, in a fixed box, over the placeholder until loaded, then faded in", () => {
+    render(
+      <NetworkImage
+        src="https://x.example/a.png"
+        alt="Thumb"
+        width={96}
+        height={54}
+        placeholder="assets/p.png"
+        fadeMs={300}
+      />,
+    );
+    const img = screen.getByAltText("Thumb");
+    expect(img.getAttribute("loading")).toBe("lazy");
+    expect(getComputedStyle(img).opacity).toBe("0");
+    expect(document.querySelector('img[src="/assets/p.png"]')).not.toBeNull();
+    fireEvent.load(img);
+    expect(getComputedStyle(img).opacity).toBe("1");
+    expect(document.querySelector('img[src="/assets/p.png"]')).toBeNull();
+    expect(getComputedStyle(img.parentElement as HTMLElement).width).toBe("96px");
+  });
+
+  test.each([
+    ["a failed load", "https://x.example/missing.png"],
+    ["a refused address", "javascript:alert(1)"],
+    ["an absent address", undefined],
+  ])("%s shows the placeholder picture, marked not loaded", (_case, src) => {
+    render(<NetworkImage src={src} alt="Thumb" placeholder="assets/p.png" onError="placeholder" />);
+    const img = screen.queryByAltText("Thumb");
+    if (img) fireEvent.error(img);
+    expect(screen.getByRole("img", { name: "Thumb not loaded" })).toBeTruthy();
+    expect(screen.queryByAltText("Thumb")).toBeNull();
+  });
+});

@@ -1,0 +1,115 @@
+// A picture from the network (or one of the app's assets) in a box of fixed size, so rows keep
+// their height while it loads: a placeholder (the loading animation, or a picture of the app's
+// assets) until it has loaded, then the picture fades in; an error icon, the placeholder or
+// nothing when it fails. It loads lazily (when near the view). Only http(s) addresses and the
+// app's own "assets/..." load; any other address counts as failed.
+import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
+import { Box, CircularProgress } from "@mui/material";
+import { useState } from "react";
+import { isNullOrEmpty } from "../common/opsFormat";
+import { CenteredLayer } from "./CenteredLayer";
+
+export interface NetworkImageProps {
+  src: string | undefined;
+  alt: string;
+  fit?: "cover" | "contain";
+  width?: number | string;
+  height?: number | string;
+  /** What a failed picture shows: the error icon, nothing, or the placeholder picture. */
+  onError?: "icon" | "nothing" | "placeholder";
+  /** Shown instead when the address is empty or the text "null". */
+  fallback?: string;
+  /** A picture of the app's assets shown until the picture has loaded (by default a spinner). */
+  placeholder?: string;
+  /** The fade-in of the loaded picture, in milliseconds (0: none). */
+  fadeMs?: number;
+}
+
+/** An asset path ("assets/...") is served from the app's own folder. */
+export function imageUrl(reference: string): string {
+  return reference.startsWith("assets/") ? `${import.meta.env.BASE_URL}${reference}` : reference;
+}
+
+/** The address a picture may load from: an http(s) address or an app asset; undefined otherwise. */
+export function loadableImage(reference: string | undefined): string | undefined {
+  if (reference === undefined) return undefined;
+  if (reference.startsWith("assets/") && !reference.includes("..")) return imageUrl(reference);
+  try {
+    const url = new URL(reference);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function NetworkImage({
+  src,
+  alt,
+  fit = "cover",
+  width = "100%",
+  height = "100%",
+  onError = "icon",
+  fallback,
+  placeholder,
+  fadeMs = 0,
+}: NetworkImageProps) {
+  const address = loadableImage(isNullOrEmpty(src) ? fallback : src);
+  const [state, setState] = useState<{ for: string | undefined; is: "loading" | "done" | "failed" }>({
+    for: address,
+    is: "loading",
+  });
+  // A new address starts loading afresh.
+  const is = state.for === address ? state.is : "loading";
+  const box = { position: "relative", width, height, flexShrink: 0, overflow: "hidden" } as const;
+  const placeholderPicture = placeholder && (
+    <Box
+      component="img"
+      src={imageUrl(placeholder)}
+      alt=""
+      aria-hidden
+      sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+    />
+  );
+  if (!address || is === "failed") {
+    if (onError === "nothing") return <Box sx={box} />;
+    if (onError === "placeholder" && placeholder)
+      return (
+        <Box sx={box} role="img" aria-label={`${alt} not loaded`}>
+          {placeholderPicture}
+        </Box>
+      );
+    return (
+      <Box sx={{ ...box, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <ErrorOutlineIcon color="error" aria-label={`${alt} not loaded`} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={box}>
+      {is === "loading" &&
+        (placeholderPicture || (
+          <CenteredLayer>
+            <CircularProgress size={20} />
+          </CenteredLayer>
+        ))}
+      <Box
+        component="img"
+        src={address}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        onLoad={() => setState({ for: address, is: "done" })}
+        onError={() => setState({ for: address, is: "failed" })}
+        sx={{
+          position: "relative",
+          width: "100%",
+          height: "100%",
+          objectFit: fit,
+          display: "block",
+          opacity: is === "done" || fadeMs === 0 ? 1 : 0,
+          transition: fadeMs > 0 ? `opacity ${fadeMs}ms ease-in` : undefined,
+        }}
+      />
+    </Box>
+  );
+}

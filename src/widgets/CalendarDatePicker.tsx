@@ -35,13 +35,16 @@ export default function CalendarDatePicker({
           value={value}
           minDate={range.first}
           maxDate={range.last}
+          shouldDisableDate={range.allows ? (day: Date) => !range.allows?.(day) : undefined}
           onChange={(next: Date | null) => {
             if (next) setValue(next);
           }}
         />
         <DialogActions>
           <Button onClick={onDismiss}>Cancel</Button>
-          <Button onClick={() => onChoose(value)}>OK</Button>
+          <Button disabled={range.allows?.(value) === false} onClick={() => onChoose(value)}>
+            OK
+          </Button>
         </DialogActions>
       </Dialog>
     </LocalizationProvider>

@@ -6,6 +6,8 @@ import { format } from "date-fns";
 export interface DateRange {
   readonly first: Date;
   readonly last: Date;
+  /** The days inside the range that may be chosen (weekdays only, say); by default every one. */
+  readonly allows?: (day: Date) => boolean;
 }
 
 /** The day text of the date fields: two-digit day and month, four-digit year ("05-03-2010"). */

@@ -420,6 +420,24 @@ describe("row actions", () => {
     ]);
   });
 
+  test("an empty success text shows no bar; a refusal as an error bar takes the title given", async () => {
+    const c = await started();
+    const shown = vi.spyOn(snackBarQueue, "show");
+    s.setFault(ACT, { body: envelope(1, "Approved."), times: 1 });
+    const on = (r: Item) => ({ ...r, NAME: "on" });
+    expect(await c.actOn(c.items[0], approve, { update: "in place", successText: "", updated: on })).toBe(
+      true,
+    );
+    expect(shown).not.toHaveBeenCalled();
+    expect(c.items[0].NAME).toBe("on");
+    s.setFault(ACT, { body: envelope(0, "Locked."), times: 1 });
+    const refused = { update: "in place", refusedAs: "error", refusedTitle: "Error!!!" } as const;
+    expect(await c.actOn(c.items[1], approve, refused)).toBe(false);
+    expect(shown).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: "error", title: "Error!!!", message: "Locked." }),
+    );
+  });
+
   test("a failed action shows a clear text; a reload action asks the list again", async () => {
     const c = await started();
     const shown = vi.spyOn(snackBarQueue, "show");
@@ -582,7 +600,7 @@ describe("a later screen of a kept controller, and deletes answered in a message
     s.setFault(DEL, { ...fault, times: 1 });
     answer(rows([2, 3]));
     const before = sent(s, LIST).length;
-    await c.removeItem("1");
+    expect(await c.remove("1")).toBe(title === "Success!!!");
     const box = dialogStack.dialogs.at(-1);
     expect(box).toMatchObject({ kind: "message", title, message: text });
     if (box) dialogStack.close(box.id);

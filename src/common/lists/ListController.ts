@@ -624,9 +624,14 @@ export class ListController<T, F extends object = HomeworkFilters> {
    * refusal shows the server's message, a failure a clear text, each as a "Warning!!!" bar.
    */
   async removeItem(id: string): Promise<void> {
+    await this.remove(id);
+  }
+
+  /** As `removeItem`, telling whether the server accepted it (a dialog open until then closes). */
+  async remove(id: string): Promise<boolean> {
     const remove = this.spec.remove;
     try {
-      if (!remove) return;
+      if (!remove) return false;
       const session = await this.freshSession();
       const outcome = await runRowAction(remove, session, id, this.spec.logName);
       if (remove.answer === "messageBox") {
@@ -638,17 +643,19 @@ export class ListController<T, F extends object = HomeworkFilters> {
           outcome.ok ? outcome.response.ResponseMessage : outcome.message,
           title,
         )._showDialog();
-        return;
+        return outcome.ok;
       }
       if (!outcome.ok) {
         showSnackBar(Ui.WarningSnackBar(outcome.message, LIST_TEXTS.warningTitle));
-        return;
+        return false;
       }
       showSnackBar(Ui.SuccessSnackBar(outcome.response.ResponseMessage, remove.successTitle));
       void this.getList();
+      return true;
     } catch (error) {
       logger.error(`${this.spec.logName} delete failed: ${errorMessage(error)}`);
       showSnackBar(Ui.WarningSnackBar(LIST_TEXTS.actionFailed, LIST_TEXTS.warningTitle));
+      return false;
     } finally {
       LoadingOverlay.dismiss();
     }
@@ -678,15 +685,18 @@ export class ListController<T, F extends object = HomeworkFilters> {
       const asError = outcome.refused && options.refusedAs === "error";
       showSnackBar(
         asError
-          ? Ui.ErrorSnackBar(outcome.message)
+          ? Ui.ErrorSnackBar(outcome.message, options.refusedTitle)
           : Ui.WarningSnackBar(outcome.message, LIST_TEXTS.warningTitle),
       );
       options.settled?.(outcome.refused ? "refused" : "failed");
       return false;
     }
-    showSnackBar(
-      Ui.SuccessSnackBar(options.successText ?? outcome.response.ResponseMessage, options.successTitle),
-    );
+    // An empty success text: the changed row says it, no bar.
+    if (options.successText !== "") {
+      showSnackBar(
+        Ui.SuccessSnackBar(options.successText ?? outcome.response.ResponseMessage, options.successTitle),
+      );
+    }
     options.settled?.("accepted");
     if (options.update === "in place") {
       const updated = options.updated?.(row, outcome.response);

@@ -138,6 +138,9 @@ describe("read and merge", () => {
     ["keep", [11, 9], [12, 11, 10, 9, 5]],
     ["prune", [], []],
     ["keep", [], [12, 11, 10, 9, 5]],
+    // A whole-list reply (the online-class day): rows below its oldest id go as well.
+    ["whole", [11, 9], [11, 9]],
+    ["whole", [], []],
   ] as const)("%s: a first page of %j leaves %j; other subjects untouched", async (dropped, page, left) => {
     const cache = notes({ dropped });
     await cache.merge(

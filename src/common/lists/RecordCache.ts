@@ -48,9 +48,10 @@ export interface RecordCacheSpec<T, S extends ListSession = ListSession> {
    * What a first page does with the cached rows it no longer lists. "prune" (the default): the
    * rows of the filter from the page's oldest id upwards that the page does not list are deleted
    * (an empty first page deletes them all); rows older than the page (later pages) stay.
-   * "keep": nothing is deleted.
+   * "keep": nothing is deleted. "whole": the reply is the whole part (an unpaged day), so every
+   * row of the filter it does not list is deleted.
    */
-  dropped?: "prune" | "keep";
+  dropped?: "prune" | "keep" | "whole";
 }
 
 /** The cache's scope of a session: school, user and active kid; 0 for each that is absent. */
@@ -111,9 +112,10 @@ export class RecordCache<T, S extends ListSession = ListSession> implements List
    * upwards that the page does not list (all of them after an empty page).
    */
   async prune(session: S, firstPage: readonly T[]): Promise<void> {
-    if ((this.spec.dropped ?? "prune") !== "prune") return;
+    const dropped = this.spec.dropped ?? "prune";
+    if (dropped === "keep") return;
     const ids = firstPage.map(this.spec.idOf).filter((id): id is number => id !== undefined);
-    const fromId = ids.length === 0 ? Number.MIN_SAFE_INTEGER : Math.min(...ids);
+    const fromId = ids.length === 0 || dropped === "whole" ? Number.MIN_SAFE_INTEGER : Math.min(...ids);
     await new DatabaseUtil().removeUnlisted(
       this.spec.table,
       this.spec.filter?.(session),

@@ -43,7 +43,12 @@ export interface EntryField {
    * "date": the days its picker offers, from the form's values and the school, and the day it
    * opens on while the field is empty (by default the form's standard range).
    */
-  range?(values: EntryValues, school: SchoolMasterModel): { first: Date; last: Date; opening?: Date };
+  range?(
+    values: EntryValues,
+    school: SchoolMasterModel,
+  ): { first: Date; last: Date; opening?: Date; allows?: (day: Date) => boolean };
+  /** "text": the value is masked as it is typed (a password). */
+  secret?: boolean;
   /** "radio" and "select": the choices for the school, in place of `choices`. */
   choicesFor?(school: SchoolMasterModel): readonly (EntryChoice | string)[];
 }

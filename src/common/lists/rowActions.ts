@@ -45,12 +45,14 @@ export function installRowQuestions(next: RowQuestions | undefined): void {
 export interface ActOptions<T> {
   /** "in place": the row is replaced by `updated`; "reload": the first page is asked again. */
   update: "in place" | "reload";
-  /** The success bar's text; by default the server's message. */
+  /** The success bar's text; by default the server's message; "" shows no bar. */
   successText?: string;
   /** The success bar's title; by default "Success". */
   successTitle?: string;
   /** How a refusal's message shows: "warning" (the default, under "Warning!!!") or "error" (the error bar). */
   refusedAs?: "warning" | "error";
+  /** The error bar's title of a refusal shown as "error" (by default "Error"). */
+  refusedTitle?: string;
   /** Told how the posted action ended (not called when a question was cancelled). */
   settled?(outcome: "accepted" | "refused" | "failed"): void;
   confirm?: ConfirmTexts;

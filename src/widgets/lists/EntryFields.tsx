@@ -57,7 +57,7 @@ function DayField({
   onSubmit?: () => void;
   pickerOnly?: boolean;
   /** The days the picker offers; by default the form's standard range around the field's day. */
-  range?: { first: Date; last: Date; opening?: Date };
+  range?: { first: Date; last: Date; opening?: Date; allows?: (day: Date) => boolean };
 }) {
   const day = readFormDate(value) ?? range?.opening;
   return (
@@ -104,6 +104,7 @@ export function EntryFieldView({
           margin="normal"
           label={shown}
           value={value}
+          type={field.secret ? "password" : undefined}
           multiline={field.kind === "multiline"}
           minRows={field.kind === "multiline" ? (field.minRows ?? 4) : undefined}
           error={message !== undefined}

@@ -234,6 +234,9 @@ function kidOf(user: AppUser, student: JsonObject): JsonObject {
     LKDSNAME: text(student.SNAME),
     LKDCLNAME: text(student.CLNAME),
     LKDSECNAME: text(student.SECNAME),
+    LKDCLID: student.CLID ?? null,
+    LKDSTS: "A",
+    ACTIVEKID: false,
     STD_PHOTO_URL: text(student.STD_PHOTO_URL),
   };
 }

@@ -130,6 +130,8 @@ interface ReadMark {
   /** The employee who read it ("" for a parent's mark). */
   EMPAUTOID: string;
   at: Date;
+  /** The latest repeat of the mark (the first one's time stays `at`). */
+  last?: Date;
   name: string;
   photo: string;
 }
@@ -138,8 +140,8 @@ class ReadMarks {
   readonly marks: ReadMark[] = [];
   private nextId = 1;
 
-  add(mark: Omit<ReadMark, "VIEWID">): void {
-    const same = this.marks.some(
+  add(mark: Omit<ReadMark, "VIEWID" | "last">): void {
+    const same = this.marks.find(
       (m) =>
         m.scope === mark.scope &&
         m.orgId === mark.orgId &&
@@ -149,7 +151,8 @@ class ReadMarks {
         m.STDMSTID === mark.STDMSTID &&
         m.EMPAUTOID === mark.EMPAUTOID,
     );
-    if (!same) this.marks.push({ ...mark, VIEWID: this.nextId++ });
+    if (same) same.last = mark.at;
+    else this.marks.push({ ...mark, VIEWID: this.nextId++ });
   }
 }
 
@@ -192,6 +195,14 @@ export function seenBy(
   return ("kid" in viewer && seededKids.includes(Number(viewer.kid))) || hasViewed(ctx, module, id, viewer);
 }
 
+/** When the user (USRID) last marked the item in this school, as the asking browser sees it. */
+export function lastMarkBy(ctx: SchoolContext, module: string, id: string, usrId: number): Date | undefined {
+  const times = marksSeen(ctx)
+    .filter((m) => m.module === module && m.moduleId === id && m.usrId === usrId)
+    .map((m) => (m.last ?? m.at).getTime());
+  return times.length > 0 ? new Date(Math.max(...times)) : undefined;
+}
+
 /** A kid of the school, from the linked kids of its users. */
 function schoolKid(ctx: SchoolContext, kidId: string): JsonObject | undefined {
   for (const user of ctx.fixtures.users) {
@@ -228,7 +239,8 @@ function readMark(ctx: SchoolContext): Reply {
         ? user.LKD_STD_DATA.find((k) => isJsonObject(k) && String(k.LKDSTDMSTID) === kidId)
         : schoolKid(ctx, kidId);
   if (kidId !== "" && !isJsonObject(kid)) return envelope(0, "Student not found.");
-  if (isParent && kidId === "") return envelope(0, "Student not found.");
+  // A parent marks for a kid, except in a reply thread, whose mark names the user (EMPAUTOID set).
+  if (isParent && kidId === "" && emp === "") return envelope(0, "Student not found.");
   readMarks(ctx).add({
     scope: scopeOf(ctx),
     orgId: account.orgId,

@@ -42,6 +42,8 @@ interface AnnouncementRow {
   SHOWTYPEDATA: string;
   SHOWTYPEDATASTR: string;
   ADDEDBYNAME: string;
+  /** The files of the save's UPLOADFILEDATA (uploaded beforehand through "APP//UploadFile"). */
+  FILES?: ItemFile[];
 }
 
 interface SeedFile {
@@ -71,7 +73,7 @@ class NoticeBoard {
         FILEURL: `${ctx.url}/files/demo/${name}`,
       })),
     }));
-    this.announcements = data.ANNOUNCEMENTS;
+    this.announcements = data.ANNOUNCEMENTS.map((a) => ({ ...a, FILES: [] }));
   }
 
   newNoticeId(): number {
@@ -80,6 +82,10 @@ class NoticeBoard {
 
   newFileId(): number {
     return this.nextFileId++;
+  }
+
+  newAnnouncementId(): number {
+    return Math.max(5200, ...this.announcements.map((a) => a.ANMTID)) + 1;
   }
 }
 
@@ -145,18 +151,26 @@ function addressedTo(n: NoticeRow, clId: string, clName: string, secName: string
   return false;
 }
 
+/** The kid "STDMSTID" names among the account's kids (none when it is not one of them). */
+function askedKid(ctx: SchoolContext): { kidId: string; kid: JsonObject | undefined } | undefined {
+  const account = findAccount(ctx);
+  if (!account) return undefined;
+  const kidId = field(ctx.req.recorded, "STDMSTID");
+  const kid = account.user.LKD_STD_DATA.find((k) => isJsonObject(k) && String(k.LKDSTDMSTID) === kidId) as
+    | JsonObject
+    | undefined;
+  return { kidId, kid };
+}
+
 /**
  * The parent's notices for one of the account's kids (any user in a parent view may ask for the
  * kids linked to the account). The class comes from the account's kid, never from the request.
  */
 function parentList(ctx: SchoolContext): Reply {
   const b = board(ctx);
-  const account = findAccount(ctx);
-  if (!b || !account) return envelope(0, "Invalid user. Please login again.");
-  const kidId = field(ctx.req.recorded, "STDMSTID");
-  const kid = account.user.LKD_STD_DATA.find((k) => isJsonObject(k) && String(k.LKDSTDMSTID) === kidId) as
-    | JsonObject
-    | undefined;
+  const asked = askedKid(ctx);
+  if (!b || !asked) return envelope(0, "Invalid user. Please login again.");
+  const { kidId, kid } = asked;
   if (!kid) return envelope(1, "No notices", { NOTICE_DATA: [] });
   const rows = b.notices.filter((n) =>
     addressedTo(n, String(kid.LKDCLID), String(kid.LKDCLNAME), String(kid.LKDSECNAME)),
@@ -202,12 +216,27 @@ function audienceText(showType: number, data: string): string {
   return "School";
 }
 
-function save(ctx: SchoolContext): Reply {
+/** A save's editor, board and checked texts, or the refusal; `audiences` the codes it takes. */
+function checkedSave(
+  ctx: SchoolContext,
+  what: string,
+  audiences: readonly number[],
+):
+  | {
+      b: NoticeBoard;
+      account: NonNullable<ReturnType<typeof findAccount>>;
+      title: string;
+      description: string;
+      date: string;
+      showType: number;
+      data: string;
+    }
+  | Reply {
   const b = board(ctx);
   const account = findAccount(ctx);
   const type = userType(ctx);
   if (!b || !account || type === undefined || !NOTICE_EDITORS.includes(type))
-    return envelope(0, "You are not allowed to publish notices.");
+    return envelope(0, `You are not allowed to publish ${what}.`);
   const req = ctx.req.recorded;
   const [title, description] = [field(req, "TITLE"), field(req, "DESCRIPTION")];
   const date = serverDate(field(req, "DATE"));
@@ -216,8 +245,17 @@ function save(ctx: SchoolContext): Reply {
   if (title.trim() === "" || description.trim() === "")
     return envelope(0, "Enter the title and the description.");
   if (!date) return envelope(0, "Enter the date as dd-mm-yyyy.");
-  if (![1, 2, 3].includes(showType)) return envelope(0, "Select the audience.");
-  if (showType !== 1 && data.split(",").every((i) => i === "")) return envelope(0, "Select the Class(s)");
+  if (!audiences.includes(showType)) return envelope(0, "Select the audience.");
+  if ((showType === 2 || showType === 3) && data.split(",").every((i) => i === ""))
+    return envelope(0, "Select the Class(s)");
+  return { b, account, title, description, date, showType, data };
+}
+
+function save(ctx: SchoolContext): Reply {
+  const checked = checkedSave(ctx, "notices", [1, 2, 3]);
+  if ("status" in checked) return checked;
+  const { b, account, title, description, date, showType, data } = checked;
+  const req = ctx.req.recorded;
   const files = ctx.req.uploads
     .filter((u) => u.file.field === "WEBATTACHMENTS")
     .map((u) => {
@@ -274,7 +312,7 @@ function removeRow<R>(
   return envelope(1, `${what[0].toUpperCase()}${what.slice(1)} deleted successfully.`);
 }
 
-function announcementJson(a: AnnouncementRow): JsonObject {
+function announcementJson(a: AnnouncementRow, viewed = false): JsonObject {
   return {
     ANMTID: jsonInt(a.ANMTID),
     TITLE: a.TITLE,
@@ -286,7 +324,7 @@ function announcementJson(a: AnnouncementRow): JsonObject {
     ORGID: jsonInt(DEMO_ORGID),
     ACASTART: jsonInt(2026),
     ADDEDBY: jsonInt(1001),
-    VIEWED: false,
+    VIEWED: viewed,
     ADDEDBYNAME: a.ADDEDBYNAME,
     UPLOADPROGRESS: "",
   };
@@ -298,7 +336,88 @@ function announcementList(ctx: SchoolContext): Reply {
   if (!b || type === undefined || !NOTICE_EDITORS.includes(type))
     return envelope(0, "Invalid user. Please login again.");
   const rows = [...b.announcements].sort((x, y) => y.ANMTID - x.ANMTID);
-  return envelope(1, "Success", { ANNOUNCEMENT_DATA: rows.map(announcementJson) });
+  return envelope(1, "Success", { ANNOUNCEMENT_DATA: rows.map((a) => announcementJson(a)) });
+}
+
+/** Whether an announcement reaches a kid of this class-section (staff announcements never do). */
+function announcedTo(a: AnnouncementRow, clName: string, secName: string): boolean {
+  if (a.SHOWTYPE === 1) return true;
+  if (a.SHOWTYPE === 3) return a.SHOWTYPEDATA.includes(`,${clName}^${secName},`);
+  return false;
+}
+
+/** The parent's announcements for one of the account's kids; the class comes from the account. */
+function parentAnnouncements(ctx: SchoolContext): Reply {
+  const b = board(ctx);
+  const asked = askedKid(ctx);
+  if (!b || !asked) return envelope(0, "Invalid user. Please login again.");
+  const { kidId, kid } = asked;
+  if (!kid) return envelope(1, "No announcements", { ANNOUNCEMENT_DATA: [] });
+  const rows = b.announcements
+    .filter((a) => announcedTo(a, String(kid.LKDCLNAME), String(kid.LKDSECNAME)))
+    .sort((x, y) => y.ANMTID - x.ANMTID);
+  return envelope(1, "Success", {
+    ANNOUNCEMENT_DATA: rows.map((a) =>
+      announcementJson(a, hasViewed(ctx, ANNOUNCEMENT_MODULE, a.ANMTID, { kid: kidId })),
+    ),
+  });
+}
+
+/**
+ * The files of a save's UPLOADFILEDATA: a JSON array of objects whose FILEURL is a file this
+ * server stores (uploaded beforehand); anything else refuses the save.
+ */
+function uploadedFiles(ctx: SchoolContext, text: string, b: NoticeBoard): ItemFile[] | string {
+  let value: unknown;
+  try {
+    value = JSON.parse(text === "" ? "[]" : text);
+  } catch {
+    return "UPLOADFILEDATA is not JSON.";
+  }
+  if (!Array.isArray(value)) return "UPLOADFILEDATA is not a list.";
+  const files: ItemFile[] = [];
+  for (const item of value) {
+    if (typeof item !== "object" || item === null) return "UPLOADFILEDATA holds a bad file.";
+    const { FILEMSTID, FILENAME, FILEURL } = item as Record<string, unknown>;
+    if (typeof FILEURL !== "string" || !FILEURL.startsWith(`${ctx.url}/files/`))
+      return "A file was not uploaded to this server.";
+    const id = typeof FILEMSTID === "number" && FILEMSTID > 0 ? FILEMSTID : b.newFileId();
+    files.push({ FILEMSTID: id, FILENAME: typeof FILENAME === "string" ? FILENAME : "file", FILEURL });
+  }
+  return files;
+}
+
+/** Adds an announcement, or edits the one ANMTID names; its files are the UPLOADFILEDATA sent. */
+function saveAnnouncement(ctx: SchoolContext): Reply {
+  const checked = checkedSave(ctx, "announcements", [1, 2, 3, 6]);
+  if ("status" in checked) return checked;
+  const { b, account, title, description, date, showType, data } = checked;
+  const req = ctx.req.recorded;
+  const files = uploadedFiles(ctx, field(req, "UPLOADFILEDATA"), b);
+  if (typeof files === "string") return envelope(0, files);
+  const values = {
+    TITLE: title,
+    DESCRIPTION: description,
+    DATE: date,
+    SHOWTYPE: showType,
+    SHOWTYPEDATA: data,
+    SHOWTYPEDATASTR:
+      showType === 6 ? "Staffwise" : showType === 1 ? "Schoolwise" : audienceText(showType, data),
+    FILES: files,
+  };
+  const idText = field(req, "ANMTID");
+  if (idText !== "") {
+    const row = b.announcements.find((a) => String(a.ANMTID) === idText);
+    if (!row) return envelope(0, "Announcement not found.");
+    Object.assign(row, values);
+    return envelope(1, "Announcement updated successfully.");
+  }
+  b.announcements.push({
+    ANMTID: b.newAnnouncementId(),
+    ...values,
+    ADDEDBYNAME: String(account.user.USR_INFO.UNAME ?? ""),
+  });
+  return envelope(1, "Announcement saved successfully.");
 }
 
 export const noticeHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
@@ -315,6 +434,8 @@ export const noticeHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
       "notice",
     ),
   "ADMIN/ADM_Announcement/AnnouncementList": announcementList,
+  "ADMIN/ADM_Announcement/Announcement_Save": saveAnnouncement,
+  "PARENT/PRT_Announcement/AnnouncementList": parentAnnouncements,
   "ADMIN/ADM_Announcement/Announcement_Delete": (ctx) =>
     removeRow(
       ctx,
@@ -334,7 +455,7 @@ registerModuleItems(NOTICE_MODULE, {
 registerModuleItems(ANNOUNCEMENT_MODULE, {
   item(ctx, id) {
     const row = board(ctx)?.announcements.find((a) => String(a.ANMTID) === id);
-    return row && { title: row.TITLE, files: [] };
+    return row && { title: row.TITLE, files: row.FILES ?? [] };
   },
 });
 

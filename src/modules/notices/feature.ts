@@ -37,6 +37,12 @@ export const noticesFeature: FeatureManifest = {
     ADM_NoticeList: () => import("./views/ADM_NoticeList"),
     ADM_AnnouncementList: () => import("./views/ADM_AnnouncementList"),
     ADM_AddNotice: () => import("./views/ADM_AddNotice"),
+    ADM_AddAnnouncement: () => import("./views/ADM_AddAnnouncement"),
+    PRT_AnnouncementList: () => import("./views/PRT_AnnouncementList"),
+    SmsListTamsel: () => import("./views/SmsListTamsel"),
+    PRT_SMSInboxTamsel: () => import("./views/PRT_SMSInboxTamsel"),
+    PRT_SMSInboxPirox: () => import("./views/PRT_SMSInboxPirox"),
+    ADM_EmpSMSTabPage: () => import("./views/ADM_EmpSMSTabPage"),
   },
   routes: [
     { name: "/notice_list", screen: "PRT_NoticeList" },

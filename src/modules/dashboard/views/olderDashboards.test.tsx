@@ -95,12 +95,17 @@ describe("older parent dashboard", () => {
   });
 
   test("the SMS tab shows the school's own inbox, the fourth tab My Settings; the header stays", async () => {
+    const lines: string[] = [];
+    setLogSink((_level, line) => lines.push(line));
     show(PRT_Dashboard);
     await screen.findByRole("heading", { name: "Ananya Kumar" });
     const tabs = within(screen.getByRole("navigation", { name: "Dashboard tabs" })).getAllByRole("tab");
     expect(tabs.map((t) => t.textContent)).toEqual(["Home", "Notification", "SMS", "Settings"]);
+    // The school's own log, embedded without a title bar.
     await userEvent.click(tabs[2]);
-    expect(await screen.findByRole("heading", { name: "SMS Inbox Tamsel" })).toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.getByText("No Messages")).toBeInTheDocument(), WAIT);
+    expect(screen.queryByRole("heading", { name: "SMS Inbox" })).toBeNull();
+    expect(lines.some((l) => l.includes("PARENT/PRT_SMSInbox/SMSInboxTamselList"))).toBe(true);
     await userEvent.click(tabs[3]);
     expect(await screen.findByRole("heading", { name: "My Settings" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Ananya Kumar" })).toBeInTheDocument();
@@ -136,10 +141,15 @@ test("a parent without kids: the caption and strip stay, the header is empty, tw
   await vi.waitFor(() => expect(push.calls).toHaveLength(2), WAIT);
   expect(within(screen.getByRole("banner")).getByRole("heading")).toHaveTextContent("");
   // ERPTYPE 2: the SMS tile opens nothing, the SMS tab shows the second source.
+  const lines: string[] = [];
+  setLogSink((_level, line) => lines.push(line));
   await userEvent.click(screen.getByRole("button", { name: "SMS Inbox" }));
   expect(appNavigator.stack).toHaveLength(1);
   await userEvent.click(screen.getByRole("tab", { name: "SMS" }));
-  expect(await screen.findByRole("heading", { name: "SMS Inbox Pirox" })).toBeInTheDocument();
+  // The second source, embedded without a title bar.
+  await vi.waitFor(() => expect(screen.getByText("No Messages")).toBeInTheDocument(), WAIT);
+  expect(screen.queryByRole("heading", { name: "SMS Inbox" })).toBeNull();
+  expect(lines.some((l) => l.includes("PARENT/PRT_SMS_Inbox.php"))).toBe(true);
 });
 
 describe("older teacher dashboard", () => {

@@ -9,6 +9,7 @@ import { postForm } from "../../../common/network";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { JsonObject } from "../../../models/json";
+import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { SHL_ClassModel } from "../../../models/SHL_ClassModel";
 import { SHL_ClassSecModel } from "../../../models/SHL_ClassSecModel";
 import { toastPort } from "../../../platform/toast";
@@ -26,13 +27,19 @@ export const SELECT_CLASS_TEXT = "Select the Class(s)";
 /** A long toast, in seconds. */
 const LONG_TOAST = 3.5;
 
+/** Where the class lists are asked: the school's common folder (notices) by default. */
+export type ClassListRoot = (school: SchoolMasterModel) => string;
+
+const commonFolder: ClassListRoot = (school) => AppConfig.getCOMMON_URL(school);
+
 export class NoticeAudience {
   showType: number = ShowType.SCHOOL;
   showTypeData = "";
   classes: readonly SHL_ClassModel[] = [];
   sections: readonly SHL_ClassSecModel[] = [];
 
-  constructor() {
+  /** `root`: the address the class-list actions ("/GetClassInfo") follow. */
+  constructor(private readonly root: ClassListRoot = commonFolder) {
     makeObservable(this, {
       showType: observable,
       showTypeData: observable,
@@ -42,6 +49,7 @@ export class NoticeAudience {
       toggleClass: action,
       toggleSection: action,
       take: action,
+      takeSections: action,
     });
   }
 
@@ -64,6 +72,17 @@ export class NoticeAudience {
   toggleSection(sec: SHL_ClassSecModel): void {
     sec.ISCHECKED = !sec.ISCHECKED;
     this.sections = [...this.sections];
+  }
+
+  /** The class-sections a picker reported: they become the list, every one ticked. */
+  takeSections(picked: readonly SHL_ClassSecModel[]): void {
+    for (const sec of picked) sec.ISCHECKED = true;
+    this.sections = [...picked];
+  }
+
+  /** The ticked class-sections. */
+  get tickedSections(): number {
+    return this.sections.filter((s) => s.ISCHECKED).length;
   }
 
   /** Both lists, side by side; `stored` is the edited notice's SHOWTYPEDATA. */
@@ -95,7 +114,7 @@ export class NoticeAudience {
     try {
       const school = await SharedPreferencesHelper.getSHLINFO_PREF();
       const user = await SharedPreferencesHelper.getUSRINFO_PREF();
-      const url = `${AppConfig.getCOMMON_URL(school)}${action}`;
+      const url = `${this.root(school)}${action}`;
       logger.log(url);
       const reply = await postForm(url, { ORGID: school.ORGID, USRID: user.USRID });
       if (!reply.ok || reply.status !== 200 || reply.response?.ResponseStatus !== 1) return;

@@ -8,6 +8,7 @@ import { runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
+import type { EntryField } from "../../../common/lists/entryFields";
 import { formDateText } from "../../../common/lists/listDate";
 import { NoticeModel } from "../../../models/NoticeModel";
 import { NoticeAudience } from "./NoticeAudience";
@@ -32,47 +33,60 @@ export function noticeDateText(date: string | undefined): string {
   return Number.isNaN(day.getTime()) ? date : formDateText(day);
 }
 
+/** What an edited notice or announcement brings into the form. */
+export function publishedValues(item: { TITLE?: string; DESCRIPTION?: string; DATE?: string }) {
+  return {
+    subject: "",
+    title: item.TITLE ?? "",
+    description: item.DESCRIPTION ?? "",
+    date: noticeDateText(item.DATE),
+    clName: "",
+    secName: "",
+  };
+}
+
+/**
+ * The fields of the notice and announcement forms: the title (2 characters at least), the
+ * description (5 at least, 4 to 20 lines) and the date, checked in order up to the first failure.
+ */
+export function publishedFields(noun: "Notice" | "Announcement"): EntryField[] {
+  return [
+    {
+      name: "title",
+      kind: "text",
+      label: `Enter ${noun} Title`,
+      check: (v) => v.length >= 2,
+      message: `Enter ${noun} Title`,
+    },
+    {
+      name: "description",
+      kind: "multiline",
+      label: `Enter ${noun} Description`,
+      minRows: 4,
+      check: (v) => v.length >= 5,
+      message: `Enter ${noun} Description`,
+    },
+    {
+      name: "date",
+      kind: "date",
+      label: "dd-mm-yyyy",
+      initial: "today",
+      check: (v) => v !== "",
+      message: "Enter the Leave Date",
+      // A date that is not ten characters long is refused without a message.
+      rules: [{ check: (v) => v.length === 10, message: "" }],
+      range: () => noticeDateRange(),
+    },
+  ];
+}
+
 export function noticeEntrySpec(audience: NoticeAudience): EntrySpec<NoticeModel> {
   return {
     logName: "ADM_AddNotice",
     blank: () => new NoticeModel(),
     idOf: (n) => n.NOTICEID,
-    valuesOf: (n) => ({
-      subject: "",
-      title: n.TITLE ?? "",
-      description: n.DESCRIPTION ?? "",
-      date: noticeDateText(n.DATE),
-      clName: "",
-      secName: "",
-    }),
-    fields: [
-      {
-        name: "title",
-        kind: "text",
-        label: "Enter Notice Title",
-        check: (v) => v.length >= 2,
-        message: "Enter Notice Title",
-      },
-      {
-        name: "description",
-        kind: "multiline",
-        label: "Enter Notice Description",
-        minRows: 4,
-        check: (v) => v.length >= 5,
-        message: "Enter Notice Description",
-      },
-      {
-        name: "date",
-        kind: "date",
-        label: "dd-mm-yyyy",
-        initial: "today",
-        check: (v) => v !== "",
-        message: "Enter the Leave Date",
-        // A date that is not ten characters long is refused without a message.
-        rules: [{ check: (v) => v.length === 10, message: "" }],
-        range: () => noticeDateRange(),
-      },
-    ],
+    valuesOf: publishedValues,
+    fields: publishedFields("Notice"),
     checkMode: "first",
     classSection: "none",
     files: {},

@@ -81,7 +81,7 @@ describe("the administrators' twins", () => {
       list: "ADMIN/ADM_Announcement/AnnouncementList",
       del: "ADMIN/ADM_Announcement/Announcement_Delete",
       id: "ANMTID",
-      first: 5202,
+      first: 5205,
       deleted: "Announcement deleted successfully.",
     },
   ])("$list, delete at $del", async ({ kind, list, del, id, first, deleted }) => {

@@ -26,6 +26,13 @@ export const NOTICE_AUDIENCES: readonly { label: string; code: ShowType }[] = [
   { label: "Section (s)", code: ShowType.SECTION },
 ];
 
+/** The buttons of the announcement entry: label and code, in order. */
+export const ANNOUNCEMENT_AUDIENCES: readonly { label: string; code: ShowType }[] = [
+  { label: "Schoolwise", code: ShowType.SCHOOL },
+  { label: "Classwise", code: ShowType.SECTION },
+  { label: "Staffwise", code: ShowType.STAFF },
+];
+
 /** The member list of these items: ",a,b," (",," for none). */
 export function memberList(items: readonly string[]): string {
   return `,${items.join(",")},`;

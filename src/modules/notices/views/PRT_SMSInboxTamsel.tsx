@@ -1,0 +1,31 @@
+// The older parent SMS page of the school's own log: "SMS Inbox" when pushed as a page of its own
+// (`showAppBar`), only the list part inside a dashboard's tab; each row the sender alone and the
+// families' copy.
+import { Box } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useScreenController } from "../../../common/lists/handover";
+import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { olderSmsInboxController } from "../controllers/olderSmsInboxes";
+import { OlderSmsRow } from "./GetSMSWidget";
+import { SmsListPart } from "./SmsListPart";
+
+export const PRT_SMSInboxTamsel = observer(function PRT_SMSInboxTamsel({
+  showAppBar = true,
+}: {
+  showAppBar?: boolean;
+}) {
+  const c = useScreenController(olderSmsInboxController);
+  const list = (
+    <Box sx={{ pt: "20px" }}>
+      <SmsListPart
+        loading={c.isLoading}
+        rows={c.items}
+        keyOf={(sms, i) => sms.SMSGENID ?? `sms-${i}`}
+        renderRow={(sms) => <OlderSmsRow sms={sms} />}
+        error={c.listError}
+        onRetry={() => void c.retry()}
+      />
+    </Box>
+  );
+  return showAppBar ? <DetailScreen title="SMS Inbox">{list}</DetailScreen> : list;
+});

@@ -1,0 +1,57 @@
+// The list part of the SMS pages and of the home screen's SMS tab: a spinner while loading, the
+// messages in order, or a mail icon over "No Messages" (with a short error and "Retry" when the
+// messages could not be had). Given the element that scrolls the rows, only those near its visible
+// part are drawn; without one every row is drawn and moves with the page that holds them.
+import MailOutlineIcon from "@mui/icons-material/MailOutlined";
+import { Box, CircularProgress, Typography } from "@mui/material";
+import type { ReactNode, RefObject } from "react";
+import { ListErrorBar, ListErrorText } from "../../../widgets/lists/ListError";
+import { VirtualRows } from "../../../widgets/lists/VirtualRows";
+
+export const NO_MESSAGES = "No Messages";
+
+export function SmsListPart<T>({
+  loading,
+  rows,
+  keyOf,
+  renderRow,
+  scroller,
+  error = "",
+  onRetry,
+}: {
+  loading: boolean;
+  rows: readonly T[];
+  keyOf(row: T, index: number): string | number;
+  renderRow(row: T): ReactNode;
+  scroller?: RefObject<HTMLElement | null>;
+  error?: string;
+  onRetry?: () => void;
+}) {
+  if (loading)
+    return (
+      <Box sx={{ display: "flex", justifyContent: "center", pt: "50px" }}>
+        <CircularProgress aria-label="Loading messages" />
+      </Box>
+    );
+  if (rows.length === 0)
+    return (
+      <Box sx={{ textAlign: "center", pt: "30px", color: "text.secondary" }}>
+        <MailOutlineIcon sx={{ fontSize: 48 }} aria-hidden />
+        <Typography>{NO_MESSAGES}</Typography>
+        {error !== "" && <ListErrorText message={error} onRetry={onRetry} />}
+      </Box>
+    );
+  const item = (row: T) => <Box role="listitem">{renderRow(row)}</Box>;
+  return (
+    <>
+      {error !== "" && <ListErrorBar message={error} onRetry={onRetry} />}
+      <Box role="list" aria-label="Messages" sx={{ px: "15px", pb: "100px" }}>
+        {scroller ? (
+          <VirtualRows items={rows} keyOf={keyOf} scroller={scroller} estimate={170} renderRow={item} />
+        ) : (
+          rows.map((row, i) => <Box key={keyOf(row, i)}>{item(row)}</Box>)
+        )}
+      </Box>
+    </>
+  );
+}

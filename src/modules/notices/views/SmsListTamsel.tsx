@@ -1,0 +1,27 @@
+// The SMS inbox page: "SMS Inbox" over the notice picture with the search bar pinned at the
+// header's foot, one card per message, "No Messages" when there is none; a pull-down appends the
+// next page.
+import { observer } from "mobx-react-lite";
+import { useListController } from "../../../common/lists/handover";
+import { translateUi } from "../../../common/ui/uiTranslator";
+import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { SearchPageHeader } from "../../../widgets/lists/SearchPageHeader";
+import { SmsController } from "../controllers/SmsController";
+import { GetSMSWidget } from "./GetSMSWidget";
+
+export const SMS_PAGE_PICTURE = "assets/pageicons/pi_notice.png";
+
+export const SmsListTamsel = observer(function SmsListTamsel() {
+  const c = useListController(SmsController, () => new SmsController());
+  return (
+    <ListFrame
+      controller={c}
+      title={translateUi("SMS Inbox")}
+      header={<SearchPageHeader list={c} picture={SMS_PAGE_PICTURE} />}
+      scrollLabel="Messages"
+      rowEstimate={170}
+      renderRow={(sms) => <GetSMSWidget sms={sms} />}
+      emptyText="No Messages"
+    />
+  );
+});

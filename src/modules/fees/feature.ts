@@ -9,7 +9,18 @@ import {
 
 export const feesFeature: FeatureManifest = {
   id: "fees",
-  screens: {},
+  screens: {
+    PRT_FeesTabPage: () => import("./views/PRT_FeesTabPage"),
+    PRT_FeesPayment: () => import("./views/PRT_FeesPayment"),
+    PRT_TR_FeesPayment: () => import("./views/PRT_TR_FeesPayment"),
+    PRT_FeesPaymentStep2: () => import("./views/PRT_FeesPaymentStep2"),
+    WebPaymentPage: () => import("./views/WebPaymentPage"),
+    PRT_FeesPaymentStep3: () => import("./views/PRT_FeesPaymentStep3"),
+    PRT_FeesReceiptList: () => import("./views/PRT_FeesReceiptList"),
+    ADM_OnlineFeesList: () => import("./views/ADM_OnlineFeesList"),
+    ADM_DailyFeesSummary: () => import("./views/ADM_DailyFeesSummary"),
+    ADM_MonthlyFeesSummary: () => import("./views/ADM_MonthlyFeesSummary"),
+  },
   routes: [
     { name: "/fees_payment", screen: "PRT_FeesTabPage" },
     { name: "/adm_fees_dailysummary", screen: "ADM_DailyFeesSummary" },

@@ -32,6 +32,7 @@ const TILES: Record<string, readonly [string, string][]> = {
     ["Worksheet", "/worksheet"],
     ["Class Notes", "/classwise_notes"],
     ["Subject Summary", "/subject_taught"],
+    ["Youtube Videos", "/youtube_videos"],
   ],
   "30": [
     ["Homework", "/homework_list"],
@@ -39,11 +40,14 @@ const TILES: Record<string, readonly [string, string][]> = {
     ["Holiday Homework", "/holiday_homework"],
     ["Class Notes", "/classwise_notes"],
     ["Subject Summary", "/subject_taught"],
+    ["Youtube Videos", "/youtube_videos"],
+    ["Question Papers", "/thr_questionpaperlist"],
   ],
   "10": [
     ["Homework", "/homework_datewise"],
     ["Class Notes", "/classwise_notes"],
     ["Subject Summary", "/subject_taught"],
+    ["Youtube Videos", "/youtube_videos"],
   ],
   "20": [
     ["Class Notes", "/classwise_notes"],

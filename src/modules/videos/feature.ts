@@ -9,7 +9,21 @@ const video = {
 
 export const videosFeature: FeatureManifest = {
   id: "videos",
-  screens: {},
+  screens: {
+    PRT_YoutubeVideoList: () => import("./views/PRT_YoutubeVideoList"),
+    PRT_YoutubeVideoListDatewise: () => import("./views/PRT_YoutubeVideoListDatewise"),
+    THR_YoutubeVideoList: () => import("./views/THR_YoutubeVideoList"),
+    THR_YoutubeVideoListDatewise: () => import("./views/THR_YoutubeVideoListDatewise"),
+    THR_YoutubeVideoListClasswise: () => import("./views/THR_YoutubeVideoListClasswise"),
+    ADM_YoutubeVideoListDatewise: () => import("./views/ADM_YoutubeVideoListDatewise"),
+    ADM_YoutubeVideoListClasswise: () => import("./views/ADM_YoutubeVideoListClasswise"),
+    ADM_YoutubeVideoListEmpwise: () => import("./views/ADM_YoutubeVideoListEmpwise"),
+    THR_YoutubeVideoAddBulk: () => import("./views/THR_YoutubeVideoAddBulk"),
+    PRT_YoutubeVideoDetail: () => import("./views/PRT_YoutubeVideoDetail"),
+    THR_YoutubeVideoDetail: () => import("./views/THR_YoutubeVideoDetail"),
+    THR_QuestionPaperList: () => import("./views/THR_QuestionPaperList"),
+    THR_QuestionPaperAddBulk: () => import("./views/THR_QuestionPaperAddBulk"),
+  },
   routes: [
     { name: "/youtube_videos", screen: "PRT_YoutubeVideoList" },
     { name: "/thr_questionpaperlist", screen: "THR_QuestionPaperList" },

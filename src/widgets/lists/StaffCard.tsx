@@ -33,6 +33,8 @@ export interface StaffCardProps {
   date?: string;
   /** Lines of a label and a bold value ("Class : VIII A"); a line without a label shows its value alone. */
   lines?: readonly { label: string; value: string }[];
+  /** A picture at the start of the lines (a video's thumbnail). */
+  media?: ReactNode;
   /** The filled button beside the lines ("Read Status"). */
   sideAction?: { label: string; onClick: () => void };
   /** The description (server text with its links). */
@@ -170,7 +172,7 @@ function Icon({ path }: { path: string }) {
   );
 }
 
-export function StaffCard({ title, date, lines, sideAction, description, actions }: StaffCardProps) {
+export function StaffCard({ title, date, lines, media, sideAction, description, actions }: StaffCardProps) {
   return (
     <CardRoot aria-label={title}>
       <p className="sc-title">{title}</p>
@@ -180,8 +182,9 @@ export function StaffCard({ title, date, lines, sideAction, description, actions
           <span>{date}</span>
         </div>
       )}
-      {((lines?.length ?? 0) > 0 || sideAction) && (
+      {((lines?.length ?? 0) > 0 || sideAction || media) && (
         <div className="sc-info">
+          {media}
           <div className="sc-lines">
             {lines?.map((line) => (
               <div key={line.label}>

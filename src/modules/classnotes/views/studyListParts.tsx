@@ -111,11 +111,14 @@ export const StudyStaffRow = observer(function StudyStaffRow({
   item,
   look,
   teacherCard = false,
+  media,
 }: {
   controller: AnyStudyList;
   item: StudyRowItem;
   look: StudyLook;
   teacherCard?: boolean;
+  /** A picture at the start of the lines (a video's thumbnail). */
+  media?: ReactNode;
 }) {
   const id = c.idText(item);
   const date = teacherCard
@@ -131,6 +134,7 @@ export const StudyStaffRow = observer(function StudyStaffRow({
       title={item.TITLE ?? ""}
       date={date}
       lines={lines}
+      media={media}
       sideAction={{
         label: "Read Status",
         onClick: () => openNamed("APP_ViewStatusScreen", { MODULE: look.module, MODULEID: id, flag: false }),
@@ -167,14 +171,19 @@ export const StudyStaffRow = observer(function StudyStaffRow({
   );
 });
 
-/** The picker of a screen; each pick empties the rows and asks again (a day keeps them). */
-function selectorOf(c: AnyStudyList, screen: StudyScreen) {
+/**
+ * The picker of a screen; each pick empties the rows and asks again (a day keeps them). The
+ * teacher's class-wise screen picks from the teacher's own class-sections, or from all of the
+ * school's (`schoolClasses`).
+ */
+export function selectorOf(c: AnyStudyList, screen: StudyScreen, { schoolClasses = false } = {}) {
   switch (screen) {
     case "parentSubjects":
       return <PRT_SelectSubjectWidget onChanged={(name) => void c.pickSubject(name)} />;
     case "teacherSubjects":
       return <THR_SelectSubjectWidget onChanged={(name) => void c.pickSubject(name)} />;
     case "teacherClasses":
+      if (schoolClasses) return selectorOf(c, "adminClasses");
       return (
         <THR_SelectClassWidget onChanged={(s) => void c.pickClassSection(s.CLNAME ?? "", s.SECNAME ?? "")} />
       );

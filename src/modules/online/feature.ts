@@ -8,6 +8,18 @@ export const onlineFeature: FeatureManifest = {
     APP_ViewStatusScreen: () => import("./views/APP_ViewStatusScreen"),
     STD_ReadStatusScreen: () => import("./views/STD_ReadStatusScreen"),
     THR_StudentLoginHistoryList: () => import("./views/THR_StudentLoginHistoryList"),
+    // Live classes and online exams of parents and administrators, meeting credentials, the older
+    // parent pages (cached) and the exam's question papers.
+    PRT_OnlineClassListDatewise: () => import("./views/PRT_OnlineClassListDatewise"),
+    ADM_OnlineClassListDatewise: () => import("./views/ADM_OnlineClassListDatewise"),
+    ADM_OnlineClassListClasswise: () => import("./views/ADM_OnlineClassListClasswise"),
+    ADM_OnlineClassListEmpwise: () => import("./views/ADM_OnlineClassListEmpwise"),
+    PRT_OnlineExamList: () => import("./views/PRT_OnlineExamList"),
+    OnlineExamDetailPage: () => import("./views/OnlineExamDetailPage"),
+    PRT_TeamsCredentials: () => import("./views/PRT_TeamsCredentials"),
+    THR_TeamsCredentials: () => import("./views/THR_TeamsCredentials"),
+    PRT_OnlineClassList: () => import("./views/PRT_OnlineClassList"),
+    PRT_OnlineExamListOlder: () => import("./views/PRT_OnlineExamListOlder"),
   },
   routes: [
     { name: "/online_class", screen: "PRT_OnlineClassListDatewise" },

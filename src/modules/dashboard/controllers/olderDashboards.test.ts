@@ -309,7 +309,7 @@ describe("page keys", () => {
     ["parent", "/homework_subjectwise", "PRT_HomeworkSubjectwise"],
     ["parent", "/classwise_notes", "PRT_ClassNotesSubjectwise"],
     ["parent", "/online_class", "PRT_OnlineClassList"],
-    ["parent", "/online_exam", "PRT_OnlineExamList"],
+    ["parent", "/online_exam", "PRT_OnlineExamListOlder"],
     ["parent", "/youtube_videos", "PRT_YoutubeVideosSubjectwise"],
     ["parent", "/fees_payment", "PRT_FeesTabPage"],
     ["parent", "/report_card", "PRT_ReportCardList"],

@@ -151,7 +151,7 @@ const PARENT_KEYS: Readonly<Record<string, OlderAction>> = {
   "/homework_subjectwise": screen("PRT_HomeworkSubjectwise"),
   "/classwise_notes": screen("PRT_ClassNotesSubjectwise"),
   "/online_class": screen("PRT_OnlineClassList"),
-  "/online_exam": screen("PRT_OnlineExamList"),
+  "/online_exam": screen("PRT_OnlineExamListOlder"),
   "/youtube_videos": screen("PRT_YoutubeVideosSubjectwise"),
   "/fees_payment": screen("PRT_FeesTabPage"),
   "/report_card": screen("PRT_ReportCardList"),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { AppFunctions } from "../../../common/AppFunctions";
+import { installScreenResolver } from "../../../common/features/screenNamed";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
 import { parseJsonObject } from "../../../models/json";
@@ -7,6 +8,7 @@ import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { NotificationModel } from "../../../models/NotificationModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
+import type { ScreenComponent } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { MemorySettingsStore } from "../../../platform/settingsStore";
 import { SettingsService } from "../../../services/SettingsService";
@@ -120,4 +122,30 @@ test("a read row opens at once, without a read mark", async () => {
   await openNotification(controller, row({ VIEWED: true }));
   expect(marks()).toEqual([]);
   expect(navigate).toHaveBeenCalledTimes(1);
+});
+
+// Online exams: the notification list opens the older page, a push the newer one.
+test.each([
+  ["a parent", { USRTYPE: 40 }, false, "PRT_OnlineExamListOlder"],
+  [
+    "a teacher in the parent view",
+    { USRTYPE: 30, USRID: 3001, EMPAUTOID: 210 },
+    true,
+    "PRT_OnlineExamListOlder",
+  ],
+  ["a teacher", { USRTYPE: 30, USRID: 3001, EMPAUTOID: 210 }, false, undefined],
+])("an online-exam notification of %s opens %s", async (_who, user, parentView, screen) => {
+  const opened: string[] = [];
+  installScreenResolver((name) => {
+    opened.push(name);
+    return (() => null) as unknown as ScreenComponent;
+  });
+  try {
+    const controller = await home(user, parentView);
+    await openNotification(controller, row({ MODULE: 9, VIEWED: true }));
+    expect(opened).toEqual(screen ? [screen] : []);
+    expect(navigate).toHaveBeenCalledTimes(screen ? 0 : 1);
+  } finally {
+    installScreenResolver(undefined);
+  }
 });

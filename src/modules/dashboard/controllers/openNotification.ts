@@ -3,8 +3,11 @@
 // through the push-message navigator. A row whose tap is still being handled ignores further taps,
 // so one item never opens twice.
 import { AppFunctions } from "../../../common/AppFunctions";
+import { screenNamed } from "../../../common/features/screenNamed";
+import { ModuleCode } from "../../../common/ModuleCode";
 import { logger } from "../../../lib/logging";
 import type { NotificationModel } from "../../../models/NotificationModel";
+import { appNavigator } from "../../../platform/navigator";
 import type { DashboardController } from "./DashboardController";
 
 const opening = new Set<NotificationModel>();
@@ -47,6 +50,11 @@ export async function openNotification(home: DashboardController, row: Notificat
 
 /** Opens the screen of the row's module with its record read from JSONDATA. */
 export function GotoSubPage(home: DashboardController, row: NotificationModel): void {
+  // Online exams: the parent's notification opens the older cached exam page (a push the newer one).
+  if (String(row.MODULE ?? "") === ModuleCode.ONLINEEXAM && home.isParentView()) {
+    void appNavigator.push(screenNamed("PRT_OnlineExamListOlder"));
+    return;
+  }
   AppFunctions.FCMNotificationNavigate(
     {
       messageId: `notification-${row.NOTID ?? 0}`,

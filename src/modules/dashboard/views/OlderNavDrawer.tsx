@@ -56,7 +56,7 @@ export const PRT_ENTRIES: readonly (OlderEntry | "divider")[] = [
   { title: "Homework", icon: <HomeWorkOutlined />, open: pushing("PRT_HomeworkSubjectwise") },
   { title: "Classwise Notes", icon: <NoteAddOutlined />, open: pushing("PRT_ClassNotesSubjectwise") },
   { title: "Online Class", icon: <ComputerRounded />, open: pushing("PRT_OnlineClassList") },
-  { title: "Online Exam", icon: <PendingActions />, open: pushing("PRT_OnlineExamList") },
+  { title: "Online Exam", icon: <PendingActions />, open: pushing("PRT_OnlineExamListOlder") },
   { title: "Youtube Videos", icon: <VideoLibraryOutlined />, open: pushing("PRT_YoutubeVideosSubjectwise") },
   { title: "Fees Payment", icon: <MoneyOffRounded />, open: pushing("PRT_FeesPayment") },
   { title: "Report Card", icon: <CardGiftcardOutlined />, open: pushing("PRT_ReportCardList") },

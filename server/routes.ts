@@ -8,6 +8,8 @@ import { attendanceHandlers } from "./handlers/attendance.ts";
 import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./handlers/central.ts";
 // Chat and the messages to the principal.
 import { chatHandlers } from "./handlers/chat.ts";
+// Chat and the messages to the principal.
+import { chatHandlers } from "./handlers/chat.ts";
 import { classnotesHandlers } from "./handlers/classnotes.ts";
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
@@ -67,6 +69,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...administrationHandlers,
   ...signInHandlers,
   ...dashboardRoutes,
+  // Chat and the messages to the principal.
+  ...chatHandlers,
   // Announcements and SMS: the SMS logs, the second SMS source and the employee SMS sender.
   ...smsHandlers,
   // Fees and online payments.

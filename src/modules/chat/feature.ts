@@ -3,7 +3,19 @@ import { type FeatureManifest, push, sameNameRoutes } from "../../common/feature
 
 export const chatFeature: FeatureManifest = {
   id: "chat",
-  screens: {},
+  screens: {
+    PRT_ChatHomeScreen: () => import("./views/PRT_ChatHomeScreen"),
+    PRT_StudentTeacherPrivateChatScreen: () => import("./views/PRT_StudentTeacherPrivateChatScreen"),
+    THR_StudentPrivateChatScreen: () => import("./views/THR_StudentPrivateChatScreen"),
+    THR_ChatHomeScreen: () => import("./views/THR_ChatHomeScreen"),
+    THR_MessageDetailPage: () => import("./views/THR_MessageDetailPage"),
+    THR_ClasswiseChatScreen: () => import("./views/THR_ClasswiseChatScreen"),
+    ADM_ChatTabPage: () => import("./views/ADM_ChatTabPage"),
+    ADM_TeacherChatInbox: () => import("./views/ADM_TeacherChatInbox"),
+    PRT_MsgToPrincipalList: () => import("./views/PRT_MsgToPrincipalList"),
+    PRT_MsgToPrincipalEntry: () => import("./views/PRT_MsgToPrincipalEntry"),
+    ADM_MsgToPrincipalList: () => import("./views/ADM_MsgToPrincipalList"),
+  },
   routes: [
     { name: "/chat_tabpage", screen: "PRT_ChatHomeScreen" },
     { name: "/prt_msgtoprincipalpage", screen: "PRT_MsgToPrincipalList" },

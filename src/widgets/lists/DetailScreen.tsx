@@ -10,12 +10,15 @@ export function DetailScreen({
   children,
   bottom,
   bar,
+  actions,
 }: {
   title: string;
   children: ReactNode;
   bottom?: ReactNode;
   /** Shown under the title, inside the bar (a page's tabs). */
   bar?: ReactNode;
+  /** Actions at the end of the title bar ("Viewed By"). */
+  actions?: ReactNode;
 }) {
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "background.cards", display: "flex", flexDirection: "column" }}>
@@ -24,9 +27,10 @@ export function DetailScreen({
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography variant="h6" component="h1">
+          <Typography variant="h6" component="h1" sx={actions ? { flex: 1 } : undefined}>
             {title}
           </Typography>
+          {actions}
         </Toolbar>
         {bar}
       </AppBar>

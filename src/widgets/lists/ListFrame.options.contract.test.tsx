@@ -53,3 +53,48 @@ test.each([
   if (area) expect(area.tabIndex).toBe(tabIndex);
   else expect(screen.queryByRole("region")).toBeNull();
 });
+
+test.each([
+  ["a bottom part stands under the scroll area, outside it", true],
+  ["without one, nothing follows the scroll area", false],
+])("%s", (_case, given) => {
+  render(
+    <ListFrame
+      controller={notes()}
+      title="Notes"
+      scrollLabel="Rows"
+      emptyText="No Notes"
+      renderRow={() => <p>note</p>}
+      bottom={given ? <form aria-label="Composer" /> : undefined}
+    />,
+  );
+  const area = screen.getByRole("region", { name: "Rows" });
+  const composer = screen.queryByRole("form", { name: "Composer" });
+  expect(composer !== null).toBe(given);
+  if (composer) {
+    expect(area.contains(composer)).toBe(false);
+    expect(area.nextElementSibling).toBe(composer);
+  }
+});
+
+test.each([
+  ["a wheel on a list whose rows all fit reaches its end when asked", true, 1],
+  ["by default a wheel on such a list asks nothing", false, 0],
+])("%s", async (_case, onDrag, calls) => {
+  const { fireEvent } = await import("@testing-library/react");
+  const onEnd = vi.fn();
+  render(
+    <ListFrame
+      controller={notes()}
+      title="Notes"
+      scrollLabel="Rows"
+      emptyText="No Notes"
+      renderRow={() => <p>note</p>}
+      onScrollEnd={onEnd}
+      scrollEndOnDrag={onDrag}
+    />,
+  );
+  // jsdom lays nothing out: the area's content height equals its own, so every row fits.
+  fireEvent.wheel(screen.getByRole("region", { name: "Rows" }), { deltaY: 40 });
+  expect(onEnd).toHaveBeenCalledTimes(calls);
+});

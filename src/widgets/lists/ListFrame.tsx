@@ -13,7 +13,16 @@ import { chooseMode, type ModeEntries, type ModeEntry } from "./listModes";
 /** The page header, the error state (by default the controller's), grouping and direction. */
 type ScaffoldOptions<T> = Pick<
   ListScaffoldProps<T>,
-  "header" | "error" | "onRetry" | "groupKey" | "renderGroup" | "direction" | "scrollLabel" | "actions"
+  | "header"
+  | "error"
+  | "onRetry"
+  | "groupKey"
+  | "renderGroup"
+  | "direction"
+  | "scrollLabel"
+  | "actions"
+  | "bottom"
+  | "scrollEndOnDrag"
 >;
 
 export interface ListFrameProps<T> extends ScaffoldOptions<T> {
@@ -88,6 +97,8 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       renderGroup={props.renderGroup}
       direction={props.direction}
       scrollLabel={props.scrollLabel}
+      bottom={props.bottom}
+      scrollEndOnDrag={props.scrollEndOnDrag}
     />
   );
 }

@@ -42,6 +42,8 @@ export interface ListScaffoldProps<T> {
   addLabel?: string;
   /** The list was scrolled to its very end (lists that fetch their next page then). */
   onScrollEnd?: () => void;
+  /** A drag or wheel on a list whose rows all fit counts as reaching its end too. */
+  scrollEndOnDrag?: boolean;
   /** Actions at the end of the title bar, beside the mode menu. */
   actions?: ReactNode;
   /** Without pull to refresh (lists that do nothing on a pull). */
@@ -65,10 +67,19 @@ export interface ListScaffoldProps<T> {
    * control can still be scrolled with the keys. By default the area is not focusable.
    */
   scrollLabel?: string;
+  /** A part under the scroll area, kept at the foot of the page (a message composer). */
+  bottom?: ReactNode;
 }
 
-/** Calls `onEnd` when the element is scrolled to its end by the user. */
-function useScrollEnd(scroller: RefObject<HTMLDivElement | null>, onEnd: (() => void) | undefined) {
+/**
+ * Calls `onEnd` when the element is scrolled to its end by the user; with `onDrag`, also when the
+ * user drags or wheels a list whose rows all fit (it cannot scroll, so it stands at its end).
+ */
+function useScrollEnd(
+  scroller: RefObject<HTMLDivElement | null>,
+  onEnd: (() => void) | undefined,
+  onDrag = false,
+) {
   const latest = useRef(onEnd);
   latest.current = onEnd;
   const wanted = onEnd !== undefined;
@@ -78,16 +89,27 @@ function useScrollEnd(scroller: RefObject<HTMLDivElement | null>, onEnd: (() => 
     const onScroll = () => {
       if (el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) latest.current?.();
     };
+    const onDragged = () => {
+      if (el.scrollHeight <= el.clientHeight + 1) latest.current?.();
+    };
     el.addEventListener("scroll", onScroll, { passive: true });
-    return () => el.removeEventListener("scroll", onScroll);
-  }, [scroller, wanted]);
+    if (onDrag) {
+      el.addEventListener("wheel", onDragged, { passive: true });
+      el.addEventListener("touchmove", onDragged, { passive: true });
+    }
+    return () => {
+      el.removeEventListener("scroll", onScroll);
+      el.removeEventListener("wheel", onDragged);
+      el.removeEventListener("touchmove", onDragged);
+    };
+  }, [scroller, wanted, onDrag]);
 }
 
 export function ListScaffold<T>(props: ListScaffoldProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const { title, modes, onMode, selector, searchBar, loading, items, emptyText, footer, onPull, onAdd } =
     props;
-  useScrollEnd(scroller, props.onScrollEnd);
+  useScrollEnd(scroller, props.onScrollEnd, props.scrollEndOnDrag);
   const up = props.direction === "up";
   const error = props.error ? props.error : undefined;
   const body = loading ? (
@@ -159,6 +181,7 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
           </PullToRefresh>
         )}
       </Box>
+      {props.bottom}
       {onAdd && (
         <Fab
           color="primary"

@@ -1,0 +1,440 @@
+// The parts every chat screen draws, built once: the tab strip of the chat homes, the
+// conversation-list row (parent inbox, staff inbox, monitor), the sent-message card (outbox,
+// class groups), a conversation's bubble, a contact row and the composer with its picked files.
+// Server texts are text nodes; links inside messages are made by the linkifier; an attachment
+// opens only as a web address.
+
+import AttachFileIcon from "@mui/icons-material/AttachFile";
+import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import ChevronRightIcon from "@mui/icons-material/ChevronRight";
+import CloseIcon from "@mui/icons-material/Close";
+import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
+import SendIcon from "@mui/icons-material/Send";
+import AccessTimeIcon from "@mui/icons-material/Update";
+import VisibilityIcon from "@mui/icons-material/Visibility";
+import {
+  Avatar,
+  Box,
+  Button,
+  ButtonBase,
+  Card,
+  CircularProgress,
+  Divider,
+  IconButton,
+  InputBase,
+  Tab,
+  Tabs,
+  Typography,
+} from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { fileNameOf } from "../../../common/lists/attachments";
+import { getFileIcon } from "../../../common/opsFileIcon";
+import { getImagefromURL } from "../../../common/opsFormat";
+import { onLinkOpen, webAddressOf } from "../../../common/opsOpener";
+import { isNullOrEmpty } from "../../../common/opsText";
+import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { ListFrame, type ListFrameProps } from "../../../widgets/lists/ListFrame";
+import { NewWidget } from "../../../widgets/NewWidget";
+import type { ChatComposer } from "../controllers/ChatComposer";
+import { getCHATMSGShort } from "../controllers/chatRequests";
+import type { ChatMessageModel } from "../models/ChatMessageModel";
+
+export const PLACEHOLDER_PHOTO = "assets/profile_placeholder.png";
+
+/** A person's round picture: the reference given, or the placeholder when it is empty or "null". */
+export function PersonPhoto({ photo, size = 44 }: { photo?: string; size?: number }) {
+  const src = getImagefromURL(isNullOrEmpty(photo) ? PLACEHOLDER_PHOTO : (photo as string));
+  return <Avatar src={src} alt="" sx={{ width: size, height: size }} />;
+}
+
+/** The chat homes' tab strip on the primary colour; the chosen label white, the others dimmed. */
+export function ChatTabs({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <Tabs
+      value={selected}
+      onChange={(_e, index: number) => onSelect(index)}
+      variant="scrollable"
+      scrollButtons={false}
+      aria-label="Chat tabs"
+      textColor="inherit"
+      slotProps={{ indicator: { style: { backgroundColor: "white" } } }}
+      sx={{ minHeight: 56 }}
+    >
+      {labels.map((label, i) => (
+        <Tab
+          key={label}
+          label={label}
+          sx={{
+            fontWeight: "bold",
+            letterSpacing: 1,
+            color: i === selected ? "common.white" : "rgba(255,255,255,0.72)",
+            "&.Mui-selected": { color: "common.white" },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+/** The time line of a row: the update icon and the server's text. */
+function SentTime({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "text.secondary", minWidth: 0 }}>
+      <AccessTimeIcon sx={{ fontSize: 16 }} />
+      <Typography variant="caption" noWrap>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+/**
+ * The conversation-list row: photo, sender, the short text with links, the time and the "NEW"
+ * badge while unread on a light rose ground. The parent's row puts the badge beside the name and
+ * ends in an arrow; the monitor's names the receiver.
+ */
+export function ConversationRow({
+  message: m,
+  variant,
+  onOpen,
+}: {
+  message: ChatMessageModel;
+  variant: "parent" | "staff" | "monitor";
+  onOpen: () => void;
+}) {
+  const unread = !m.VIEWED;
+  const readGround = variant === "parent" ? "background.paper" : "chatRead";
+  return (
+    <Card
+      data-row="chat"
+      sx={(theme) => ({
+        mb: 1,
+        bgcolor: unread
+          ? theme.palette.mode === "dark"
+            ? "#4a2c2b"
+            : "#FFEFEE"
+          : readGround === "chatRead"
+            ? theme.palette.mode === "dark"
+              ? "background.paper"
+              : "#FAFAFA"
+            : "background.paper",
+      })}
+    >
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1.5, p: 1.5 }}>
+        <PersonPhoto photo={m.SENDERPHOTO} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ButtonBase
+            onClick={onOpen}
+            aria-label={`${m.SENDERNAME ?? ""}${unread ? ", new" : ""}`}
+            sx={{ display: "flex", width: "100%", justifyContent: "flex-start", gap: 1, textAlign: "left" }}
+          >
+            <Typography
+              noWrap
+              sx={{ fontWeight: "bold", fontSize: variant === "monitor" ? 16 : 14, minWidth: 0 }}
+            >
+              {m.SENDERNAME ?? ""}
+            </Typography>
+            {variant === "parent" && unread && <NewWidget />}
+          </ButtonBase>
+          {variant === "monitor" && (
+            <Typography variant="body2" color="text.secondary">
+              {`Message Sent To : ${m.RECEIVERNAME ?? ""}`}
+            </Typography>
+          )}
+          <Typography variant="body2" sx={{ overflowWrap: "anywhere", my: 0.5 }}>
+            <LinkifiedText text={getCHATMSGShort(m.CHATMSG ?? "")} />
+          </Typography>
+          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
+            <SentTime text={m.SENTTIME ?? ""} />
+            {variant !== "parent" && unread && <NewWidget />}
+          </Box>
+        </Box>
+        {variant === "parent" && (
+          <IconButton aria-label={`Open ${m.SENDERNAME ?? ""}`} onClick={onOpen} edge="end">
+            <ChevronRightIcon />
+          </IconButton>
+        )}
+      </Box>
+    </Card>
+  );
+}
+
+/** The sent-message card: the first line, the receiver, the whole text and "View Detail". */
+export function SentMessageCard({
+  message: m,
+  firstLine,
+  onDetail,
+}: {
+  message: ChatMessageModel;
+  firstLine: string;
+  onDetail: () => void;
+}) {
+  return (
+    <Box data-row="sent" sx={{ py: 1 }}>
+      <Box sx={{ display: "flex", gap: 1, alignItems: "baseline" }}>
+        <Typography sx={{ fontWeight: "bold", flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+          {firstLine}
+        </Typography>
+        <Typography variant="caption" color="text.secondary" sx={{ flexShrink: 0 }}>
+          {m.SENTTIME ?? ""}
+        </Typography>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
+        <PersonPhoto size={32} />
+        <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+          {m.RECEIVERNAME ?? ""}
+        </Typography>
+        <ChevronRightIcon color="action" />
+      </Box>
+      <Typography variant="body2" sx={{ overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
+        <LinkifiedText text={m.CHATMSG ?? ""} />
+      </Typography>
+      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        <Button size="small" startIcon={<VisibilityIcon />} onClick={onDetail}>
+          View Detail
+        </Button>
+      </Box>
+      <Divider />
+    </Box>
+  );
+}
+
+/** Opens a message's attachment: only a web address opens; anything else is left alone. */
+function openAttachment(url: string | undefined): void {
+  const address = url === undefined ? undefined : webAddressOf(url);
+  if (address) void onLinkOpen(address);
+}
+
+/** One message of a conversation: own at the right on light blue, another's at the left. */
+export function MessageBubble({
+  message: m,
+  own,
+  name,
+}: {
+  message: ChatMessageModel;
+  own: boolean;
+  name: string;
+}) {
+  return (
+    <Box
+      data-row="message"
+      data-own={own ? "yes" : "no"}
+      sx={{ display: "flex", flexDirection: "column", alignItems: own ? "flex-end" : "flex-start", my: 1 }}
+    >
+      <Typography variant="caption" color="text.secondary">
+        {m.SENTTIME ?? ""}
+      </Typography>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: own ? "row-reverse" : "row",
+          alignItems: "flex-start",
+          gap: 1,
+          maxWidth: "calc(100% - 50px)",
+        }}
+      >
+        <PersonPhoto size={28} />
+        <Box
+          sx={(theme) => ({
+            px: 1.5,
+            py: 1,
+            minWidth: 0,
+            borderRadius: own ? "12px 0 12px 12px" : "0 12px 12px 12px",
+            bgcolor: own ? (theme.palette.mode === "dark" ? "#1e3a5f" : "#D6ECFF") : "background.paper",
+            boxShadow: own ? undefined : 1,
+          })}
+        >
+          <Typography sx={{ fontWeight: "bold", color: "primary.main", fontSize: 14 }}>{name}</Typography>
+          <Typography variant="body2" sx={{ overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
+            <LinkifiedText text={m.CHATMSG ?? ""} />
+          </Typography>
+          {m.ATTACHMENTS.map((file) => (
+            <ButtonBase
+              key={`${file.FILEMSTID ?? ""}-${file.FILENAME ?? ""}`}
+              onClick={() => openAttachment(file.FILEURL)}
+              sx={{ display: "flex", gap: 1, mt: 0.5, justifyContent: "flex-start", borderRadius: 4 }}
+            >
+              <Avatar sx={{ width: 24, height: 24, bgcolor: "grey.700" }}>
+                <InsertDriveFileIcon sx={{ fontSize: 14 }} />
+              </Avatar>
+              <Typography variant="body2" sx={{ overflowWrap: "anywhere" }}>
+                {file.FILENAME ?? ""}
+              </Typography>
+            </ButtonBase>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A contact of the parent's lists: photo, name, "Subjects : ..." and an arrow. */
+export function ContactRow({
+  name,
+  photo,
+  subjects,
+  onOpen,
+}: {
+  name: string;
+  photo?: string;
+  subjects?: string;
+  onOpen: () => void;
+}) {
+  return (
+    <Card sx={{ mb: 1 }}>
+      <ButtonBase
+        onClick={onOpen}
+        sx={{ display: "flex", width: "100%", gap: 1.5, p: 1.5, textAlign: "left" }}
+      >
+        <PersonPhoto photo={photo} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: "bold", overflowWrap: "anywhere" }}>{name}</Typography>
+          <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: "anywhere" }}>
+            {`Subjects : ${isNullOrEmpty(subjects) ? "" : subjects}`}
+          </Typography>
+        </Box>
+        <ChevronRightIcon color="action" />
+      </ButtonBase>
+    </Card>
+  );
+}
+
+/** The picked files of a composer, each with its icon, name and a close button. */
+const PickedFileRows = observer(function PickedFileRows({ composer }: { composer: ChatComposer }) {
+  if (composer.paths.length === 0) return null;
+  return (
+    <Box role="list" aria-label="Picked files" sx={{ px: 1 }}>
+      {composer.paths.map((path, i) => {
+        const name = fileNameOf(path);
+        const Icon = getFileIcon(name);
+        return (
+          <Box key={path} role="listitem">
+            {i > 0 && <Divider />}
+            <Box sx={{ display: "flex", alignItems: "center", gap: 1, py: 0.5 }}>
+              <Avatar sx={{ width: 32, height: 32, bgcolor: "primary.main" }}>
+                <Icon sx={{ fontSize: 18 }} />
+              </Avatar>
+              <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+                {name}
+              </Typography>
+              <IconButton aria-label={`Remove ${name}`} onClick={() => composer.remove(path)}>
+                <CloseIcon />
+              </IconButton>
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+});
+
+/**
+ * The composer at the foot of a chat screen: the picked files, the text field, the attach button
+ * (screens that send files) and the send button, a spinner in its place while a send runs.
+ */
+export const ChatComposerBar = observer(function ChatComposerBar({
+  composer,
+  onSend,
+  hint = "Start typing ...",
+  files = true,
+  above,
+}: {
+  composer: ChatComposer;
+  onSend: () => void;
+  hint?: string;
+  files?: boolean;
+  /** A part above the composer (the "Select / Deselect" line of a list). */
+  above?: ReactNode;
+}) {
+  return (
+    <Box
+      component="form"
+      aria-label="Message composer"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSend();
+      }}
+      sx={{ bgcolor: "background.paper", borderTop: 1, borderColor: "divider", flexShrink: 0 }}
+    >
+      {above}
+      {files && <PickedFileRows composer={composer} />}
+      <Box sx={{ display: "flex", alignItems: "flex-end", gap: 0.5, px: 1, py: 0.5 }}>
+        <InputBase
+          multiline
+          maxRows={5}
+          placeholder={hint}
+          value={composer.text}
+          onChange={(event) => composer.setText(event.target.value)}
+          inputProps={{ "aria-label": "Message" }}
+          sx={{ flex: 1, py: 1 }}
+        />
+        {files && (
+          <IconButton aria-label="Attach files" color="primary" onClick={() => void composer.pickFiles()}>
+            <AttachFileIcon />
+          </IconButton>
+        )}
+        {composer.isSending ? (
+          <Box
+            sx={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            <CircularProgress size={22} aria-label="Sending" />
+          </Box>
+        ) : (
+          <IconButton aria-label="Send" color="primary" type="submit">
+            <SendIcon />
+          </IconButton>
+        )}
+      </Box>
+    </Box>
+  );
+});
+
+/** A round tick: a blue disc with a white check when ticked, a blue outline when not. */
+export function RoundCheckBox({
+  checked,
+  onToggle,
+  label,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  label: string;
+}) {
+  return (
+    <IconButton role="checkbox" aria-checked={checked} aria-label={label} onClick={onToggle} sx={{ p: 1 }}>
+      {checked ? <CheckCircleIcon color="primary" /> : <CheckBoxOutlineBlankIcon color="primary" />}
+    </IconButton>
+  );
+}
+
+/** The "Select / Deselect" line of a list with ticks. */
+export function SelectAllLine({ checked, onToggle }: { checked: boolean; onToggle: () => void }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 0.5, px: 1 }}>
+      <Typography sx={{ fontWeight: "bold" }}>Select / Deselect</Typography>
+      <RoundCheckBox checked={checked} onToggle={onToggle} label="Select / Deselect" />
+    </Box>
+  );
+}
+
+/** A list of the chat homes: the "Chats" title bar with the tab strip, no pull, a named scroll area. */
+export function ChatTabList<T>({
+  tabs,
+  label,
+  ...props
+}: Omit<ListFrameProps<T>, "title" | "selector" | "scrollLabel" | "noPull"> & {
+  tabs?: ReactNode;
+  /** The scroll area's name. */
+  label: string;
+}) {
+  return <ListFrame title="Chats" selector={tabs} noPull scrollLabel={label} {...props} />;
+}

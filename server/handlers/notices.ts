@@ -48,7 +48,7 @@ interface AnnouncementRow {
 
 interface SeedFile {
   NOTICES: (Omit<NoticeRow, "FILES" | "ADDEDBY"> & { FILES: string[] })[];
-  ANNOUNCEMENTS: AnnouncementRow[];
+  ANNOUNCEMENTS: (Omit<AnnouncementRow, "FILES"> & { FILES?: string[] })[];
 }
 
 const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "notices.json");
@@ -67,13 +67,18 @@ class NoticeBoard {
     this.notices = data.NOTICES.map((n) => ({
       ...n,
       ADDEDBY: 1001,
-      FILES: n.FILES.map((name) => ({
-        FILEMSTID: this.nextFileId++,
-        FILENAME: name,
-        FILEURL: `${ctx.url}/files/demo/${name}`,
-      })),
+      FILES: this.demoFiles(ctx, n.FILES),
     }));
-    this.announcements = data.ANNOUNCEMENTS.map((a) => ({ ...a, FILES: [] }));
+    this.announcements = data.ANNOUNCEMENTS.map((a) => ({ ...a, FILES: this.demoFiles(ctx, a.FILES ?? []) }));
+  }
+
+  /** The seed's files, served from the demo files. */
+  private demoFiles(ctx: SchoolContext, names: readonly string[]): ItemFile[] {
+    return names.map((name) => ({
+      FILEMSTID: this.nextFileId++,
+      FILENAME: name,
+      FILEURL: `${ctx.url}/files/demo/${name}`,
+    }));
   }
 
   newNoticeId(): number {

@@ -5,6 +5,7 @@
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { Avatar, Box, ButtonBase, Card, Collapse, IconButton, Typography } from "@mui/material";
+import { action, type ObservableSet, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { useScreenController } from "../../../common/lists/handover";
@@ -15,17 +16,25 @@ import { parentAnnouncementController } from "../controllers/parentAnnouncements
 
 const USER_THUMB = `${import.meta.env.BASE_URL}assets/icons/user_thumb.png`;
 
-export function AnnouncementCard({
+/** The open cards by ANMTID, kept by the page: a card opened before the reply is merged stays open. */
+type OpenCards = ObservableSet<number | undefined>;
+
+const toggle = action((opened: OpenCards, a: APP_Announcement) => {
+  if (opened.has(a.ANMTID)) opened.delete(a.ANMTID);
+  else opened.add(a.ANMTID);
+});
+
+export const AnnouncementCard = observer(function AnnouncementCard({
   announcement: a,
-  open,
+  opened,
   onHeading,
-  onArrow,
 }: {
   announcement: APP_Announcement;
-  open: boolean;
+  opened: OpenCards;
   onHeading: () => void;
-  onArrow: () => void;
 }) {
+  const open = opened.has(a.ANMTID);
+  const onArrow = () => toggle(opened, a);
   const title = a.TITLE ?? "";
   return (
     <Card sx={{ mb: 1.5 }} aria-label={title}>
@@ -68,19 +77,11 @@ export function AnnouncementCard({
       </Collapse>
     </Card>
   );
-}
+});
 
 export const PRT_AnnouncementList = observer(function PRT_AnnouncementList() {
   const c = useScreenController(parentAnnouncementController);
-  // The open cards by ANMTID: a card opened before the reply is merged stays open.
-  const [opened, setOpened] = useState<ReadonlySet<number | undefined>>(() => new Set());
-  const toggle = (a: APP_Announcement) =>
-    setOpened((was) => {
-      const next = new Set(was);
-      if (next.has(a.ANMTID)) next.delete(a.ANMTID);
-      else next.add(a.ANMTID);
-      return next;
-    });
+  const [opened] = useState<OpenCards>(() => observable.set());
   return (
     <ListFrame
       controller={c}
@@ -94,7 +95,7 @@ export const PRT_AnnouncementList = observer(function PRT_AnnouncementList() {
           aria-label="Refresh"
           onClick={() => {
             // A refresh starts from the cache again, every card closed.
-            setOpened(new Set());
+            action(() => opened.clear())();
             c.emptyList();
             void c.retry();
           }}
@@ -105,10 +106,9 @@ export const PRT_AnnouncementList = observer(function PRT_AnnouncementList() {
       renderRow={(a) => (
         <AnnouncementCard
           announcement={a}
-          open={opened.has(a.ANMTID)}
-          onArrow={() => toggle(a)}
+          opened={opened}
           onHeading={() => {
-            toggle(a);
+            toggle(opened, a);
             if (!a.VIEWED) void c.openWithReadMark(a, "parent", () => {});
           }}
         />

@@ -11,6 +11,7 @@ export function DetailScreen({
   bottom,
   bar,
   actions,
+  hideBar = false,
 }: {
   title: string;
   children: ReactNode;
@@ -19,21 +20,25 @@ export function DetailScreen({
   bar?: ReactNode;
   /** Actions at the end of the title bar ("Viewed By"). */
   actions?: ReactNode;
+  /** Without the title bar (a page whose player fills the screen). */
+  hideBar?: boolean;
 }) {
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "background.cards", display: "flex", flexDirection: "column" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={actions ? { flex: 1 } : undefined}>
-            {title}
-          </Typography>
-          {actions}
-        </Toolbar>
-        {bar}
-      </AppBar>
+      {!hideBar && (
+        <AppBar position="sticky">
+          <Toolbar>
+            <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography variant="h6" component="h1" sx={actions ? { flex: 1 } : undefined}>
+              {title}
+            </Typography>
+            {actions}
+          </Toolbar>
+          {bar}
+        </AppBar>
+      )}
       <Box sx={{ p: 1.5, pb: 12, flex: 1 }}>{children}</Box>
       {bottom}
     </Box>

@@ -44,6 +44,8 @@ export interface ListFrameProps<T> extends ScaffoldOptions<T> {
   addLabel?: string;
   /** Lists that fetch their next page when scrolled to the end. */
   onScrollEnd?: () => void;
+  /** Lists that fetch their next page on any scroll toward later rows. */
+  onScrollLater?: () => void;
   /** Lists that do nothing on a pull. */
   noPull?: boolean;
   /** What a pull does on this screen; by default the controller's pull policy (`pullDown`). */
@@ -88,6 +90,7 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       onAdd={props.onAdd}
       addLabel={props.addLabel}
       onScrollEnd={props.onScrollEnd}
+      onScrollLater={props.onScrollLater}
       noPull={props.noPull}
       header={props.header}
       actions={props.actions}

@@ -44,6 +44,11 @@ export interface ListScaffoldProps<T> {
   onScrollEnd?: () => void;
   /** A drag or wheel on a list whose rows all fit counts as reaching its end too. */
   scrollEndOnDrag?: boolean;
+  /**
+   * A scroll toward later rows was started by the user, wherever the list stands (lists that
+   * fetch their next page on any such scroll); a gesture counts once.
+   */
+  onScrollLater?: () => void;
   /** Actions at the end of the title bar, beside the mode menu. */
   actions?: ReactNode;
   /** Without pull to refresh (lists that do nothing on a pull). */
@@ -105,11 +110,42 @@ function useScrollEnd(
   }, [scroller, wanted, onDrag]);
 }
 
+/** A pause between scroll events that ends one gesture (the next scroll starts another). */
+const GESTURE_GAP_MS = 250;
+
+/** Calls `onLater` once per user gesture that scrolls toward later rows (down). */
+function useScrollLater(scroller: RefObject<HTMLDivElement | null>, onLater: (() => void) | undefined) {
+  const latest = useRef(onLater);
+  latest.current = onLater;
+  const wanted = onLater !== undefined;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !wanted) return;
+    let top = el.scrollTop;
+    let last = 0;
+    let counted = false;
+    const onScroll = () => {
+      const now = Date.now();
+      if (now - last > GESTURE_GAP_MS) counted = false;
+      last = now;
+      const later = el.scrollTop > top;
+      top = el.scrollTop;
+      if (later && !counted) {
+        counted = true;
+        latest.current?.();
+      }
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [scroller, wanted]);
+}
+
 export function ListScaffold<T>(props: ListScaffoldProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const { title, modes, onMode, selector, searchBar, loading, items, emptyText, footer, onPull, onAdd } =
     props;
   useScrollEnd(scroller, props.onScrollEnd, props.scrollEndOnDrag);
+  useScrollLater(scroller, props.onScrollLater);
   const up = props.direction === "up";
   const error = props.error ? props.error : undefined;
   const body = loading ? (

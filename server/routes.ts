@@ -10,8 +10,6 @@ import { findSchoolFromSlcode, getSchoolList, superAdminVerifyLogin } from "./ha
 import { chatHandlers } from "./handlers/chat.ts";
 // Chat and the messages to the principal.
 import { chatHandlers } from "./handlers/chat.ts";
-// Chat and the messages to the principal.
-import { chatHandlers } from "./handlers/chat.ts";
 import { classnotesHandlers } from "./handlers/classnotes.ts";
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
@@ -71,8 +69,6 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...administrationHandlers,
   ...signInHandlers,
   ...dashboardRoutes,
-  // Chat and the messages to the principal.
-  ...chatHandlers,
   // Chat and the messages to the principal.
   ...chatHandlers,
   // Announcements and SMS: the SMS logs, the second SMS source and the employee SMS sender.

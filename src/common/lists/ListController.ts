@@ -796,23 +796,6 @@ export class ListController<T, F extends object = HomeworkFilters> {
     this.poller?.fetched();
   }
 
-  /**
-   * Drops the replies of the list requests under way (a save made them stale, so none may take
-   * back what it added); the rows stay and the spinners end. Conversations use it.
-   */
-  protected outdateRequests(): void {
-    this.gate.next();
-    runInAction(() => {
-      this.isLoading = false;
-      this.isFooterLoading = false;
-    });
-  }
-
-  /** The next poll is due a whole interval from now (a send has ended). */
-  protected pollLater(): void {
-    this.poller?.fetched();
-  }
-
   /** Ends the controller: no reply is applied and nothing is polled any more. */
   dispose(): void {
     this.disposed = true;

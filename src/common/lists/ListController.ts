@@ -203,6 +203,11 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
   module?: string;
   /** The read mark's fields per role and its policy; by default the homework read mark. */
   readMark?: ReadMarkSpec;
+  /**
+   * The item a row's read mark names, when it is not the row itself (a reply marks its item:
+   * the reply's MODULE and MODULEID); by default `module` and the row's id.
+   */
+  markOf?(row: T): { module: string; id: number | string };
   /** Refetches the first page this long after the last fetch ended, while the screen is shown. */
   pollMs?: number;
   /** Rows grouped under header rows with this text (passed to the list widgets). */
@@ -733,13 +738,14 @@ export class ListController<T, F extends object = HomeworkFilters> {
     if (this.marking.has(row)) return "read";
     this.marking.add(row);
     try {
+      const item = this.spec.markOf?.(row);
       const outcome = await markRead(spec, {
         as,
         school: this.school,
         user: this.user,
         activeKid: this.activeKid,
-        module: this.spec.module ?? "",
-        id: this.spec.idOf(row) ?? 0,
+        module: item ? item.module : (this.spec.module ?? ""),
+        id: item ? item.id : (this.spec.idOf(row) ?? 0),
       });
       if (outcome === "accepted") {
         runInAction(() => {

@@ -6,7 +6,18 @@ import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { readFormDate } from "./listDate";
 
 export type EntryFieldKind =
-  "text" | "multiline" | "number" | "select" | "date" | "datetime" | "datePair" | "time" | "radio" | "check";
+  | "text"
+  | "multiline"
+  | "number"
+  | "select"
+  | "date"
+  | "datetime"
+  | "datePair"
+  | "time"
+  | "radio"
+  | "check"
+  /** A day and time ("dd-MM-yyyy HH:mm") only picked: a tap opens the date-and-time picker. */
+  | "moment";
 
 export type EntryValues = Readonly<Record<string, string>>;
 
@@ -41,7 +52,9 @@ export interface EntryField {
   rules?: readonly { check: (value: string, values: EntryValues) => boolean; message: string }[];
   /**
    * "date": the days its picker offers, from the form's values and the school, and the day it
-   * opens on while the field is empty (by default the form's standard range).
+   * opens on while the field is empty (by default the form's standard range). "moment": the
+   * moments offered (by default 1 January 2000 to 1 January 3000) and the one it opens on (by
+   * default the current moment, whatever the field holds).
    */
   range?(
     values: EntryValues,
@@ -49,11 +62,32 @@ export interface EntryField {
   ): { first: Date; last: Date; opening?: Date; allows?: (day: Date) => boolean };
   /** "text": the value is masked as it is typed (a password). */
   secret?: boolean;
+  /** "radio": drawn as a row of toggle buttons (by default radio buttons). */
+  look?: "toggle";
+  /** The field is drawn and checked only while this holds (a field for one kind of entry); always by default. */
+  shownWhen?(values: EntryValues): boolean;
   /** "radio" and "select": the choices for the school, in place of `choices`. */
   choicesFor?(school: SchoolMasterModel): readonly (EntryChoice | string)[];
 }
 
 export type CheckMode = "all" | "first";
+
+/** A "moment" field's text ("dd-MM-yyyy HH:mm") of a date. */
+export function momentText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
+/** The moment of a "dd-MM-yyyy HH:mm" text; undefined when it is none. */
+export function readMomentText(text: string): Date | undefined {
+  const m = /^(\d{2})-(\d{2})-(\d{4}) ([01]\d|2[0-3]):([0-5]\d)$/.exec(text.trim());
+  if (!m) return undefined;
+  const date = new Date(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4]), Number(m[5]));
+  return date.getDate() === Number(m[1]) && date.getMonth() === Number(m[2]) - 1 ? date : undefined;
+}
+
+/** The moments a "moment" picker offers by default. */
+export const MOMENT_RANGE = { first: new Date(2000, 0, 1), last: new Date(3000, 0, 1) } as const;
 
 /** The value name of a date pair's second day. */
 export const pairName = (field: EntryField): string => field.toName ?? `${field.name}To`;
@@ -72,6 +106,7 @@ export const checks = {
   number: (value: string) => /^\d+(\.\d+)?$/.test(value.trim()),
   day: (value: string) => readFormDate(value) !== undefined,
   time: (value: string) => /^([01]\d|2[0-3]):[0-5]\d$/.test(value.trim()),
+  moment: (value: string) => readMomentText(value) !== undefined,
   ticked: (value: string) => value === "1",
 };
 
@@ -105,6 +140,7 @@ export function runFieldChecks(
 ): { ok: boolean; errors: Record<string, string> } {
   const errors: Record<string, string> = {};
   for (const field of fields) {
+    if (field.shownWhen && !field.shownWhen(values)) continue;
     const failure = fieldFailure(field, values);
     if (failure === undefined) continue;
     errors[field.name] = failure;

@@ -20,6 +20,17 @@ export const onlineFeature: FeatureManifest = {
     THR_TeamsCredentials: () => import("./views/THR_TeamsCredentials"),
     PRT_OnlineClassList: () => import("./views/PRT_OnlineClassList"),
     PRT_OnlineExamListOlder: () => import("./views/PRT_OnlineExamListOlder"),
+    // Reply threads, the teachers' live-class and online-exam lists and forms, the
+    // administrators' older day lists.
+    PRT_ModuleReply: () => import("./views/PRT_ModuleReply"),
+    THR_ModuleReply: () => import("./views/THR_ModuleReply"),
+    THR_MReplyStudentList: () => import("./views/THR_MReplyStudentList"),
+    THR_OnlineClassList: () => import("./views/THR_OnlineClassList"),
+    THR_OnlineExamList: () => import("./views/THR_OnlineExamList"),
+    THR_AddOnlineClass: () => import("./views/THR_AddOnlineClass"),
+    THR_AddOnlineExam: () => import("./views/THR_AddOnlineExam"),
+    ADM_OnlineClassList: () => import("./views/ADM_OnlineClassList"),
+    ADM_OnlineExamList: () => import("./views/ADM_OnlineExamList"),
   },
   routes: [
     { name: "/online_class", screen: "PRT_OnlineClassListDatewise" },

@@ -1,6 +1,7 @@
 // One entry field drawn by its kind: one- and multi-line text, a number with the phone's number
 // keyboard (not a spinner), a drop-down, a day, a day and time, a pair of days, a time, radio
 // buttons and a check box. The value is text; the message shows under the field.
+import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import {
   Box,
   Checkbox,
@@ -8,21 +9,95 @@ import {
   FormControlLabel,
   FormHelperText,
   FormLabel,
+  IconButton,
+  InputAdornment,
   MenuItem,
   Radio,
   RadioGroup,
   TextField,
+  ToggleButton,
+  ToggleButtonGroup,
 } from "@mui/material";
+import { lazy, Suspense, useState } from "react";
 import {
   choiceOf,
   type EntryField,
   type EntryValues,
+  MOMENT_RANGE,
+  momentText,
   numberInputMode,
   pairName,
 } from "../../common/lists/entryFields";
 import { entryDateRange, readFormDate } from "../../common/lists/listDate";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { DateTextField } from "../DateTextField";
+
+// The date-and-time picker and its date library are loaded when a "moment" field is first tapped.
+const MomentPickerDialog = lazy(() => import("./MomentPickerDialog"));
+
+/** A day and time only picked: a tap on the field or its icon opens the picker; Cancel keeps the text. */
+function MomentField({
+  label,
+  value,
+  onChange,
+  error,
+  range,
+}: {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+  error?: string;
+  range?: { first: Date; last: Date; opening?: Date };
+}) {
+  const [picking, setPicking] = useState(false);
+  const open = () => setPicking(true);
+  return (
+    <>
+      <TextField
+        fullWidth
+        margin="normal"
+        label={label}
+        value={value}
+        error={error !== undefined}
+        helperText={error}
+        onClick={open}
+        slotProps={{
+          htmlInput: { readOnly: true, inputMode: "none" },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton
+                  aria-label={`Choose the ${label}`}
+                  edge="end"
+                  onClick={(event) => {
+                    event.stopPropagation();
+                    open();
+                  }}
+                >
+                  <CalendarMonthIcon />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+      {picking && (
+        <Suspense fallback={null}>
+          <MomentPickerDialog
+            initial={range?.opening ?? new Date()}
+            first={range?.first ?? MOMENT_RANGE.first}
+            last={range?.last ?? MOMENT_RANGE.last}
+            onDismiss={() => setPicking(false)}
+            onChoose={(moment) => {
+              setPicking(false);
+              onChange(momentText(moment));
+            }}
+          />
+        </Suspense>
+      )}
+    </>
+  );
+}
 
 export interface EntryFieldViewProps {
   field: EntryField;
@@ -196,7 +271,39 @@ export function EntryFieldView({
         </Box>
       );
     }
+    case "moment":
+      return (
+        <MomentField
+          label={shown}
+          value={value}
+          onChange={set}
+          error={message}
+          range={school ? field.range?.(values, school) : undefined}
+        />
+      );
     case "radio":
+      if (field.look === "toggle")
+        return (
+          <FormControl margin="normal" error={message !== undefined} fullWidth>
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              color="primary"
+              aria-label={shown}
+              value={value}
+              onChange={(_e, next: string | null) => {
+                if (next !== null) set(next);
+              }}
+            >
+              {choices.map(choiceOf).map((choice) => (
+                <ToggleButton key={choice.value} value={choice.value}>
+                  {choice.label}
+                </ToggleButton>
+              ))}
+            </ToggleButtonGroup>
+            {message && <FormHelperText>{message}</FormHelperText>}
+          </FormControl>
+        );
       return (
         <FormControl margin="normal" error={message !== undefined} fullWidth>
           <FormLabel id={`${field.name}-label`}>{shown}</FormLabel>

@@ -30,7 +30,8 @@ import { DetailScreen } from "./DetailScreen";
 import { EntryFieldView } from "./EntryFields";
 import { ClassSubjectPermissionWidget, SubjectMenu } from "./PermissionGridPart";
 
-const AttachmentList = observer(function AttachmentList({ c }: { c: EntryController<unknown> }) {
+/** The picked files of an entry form, each opening its file and with a close button. */
+export const AttachmentList = observer(function AttachmentList({ c }: { c: EntryController<unknown> }) {
   if (c.attachmentPaths.length === 0) return null;
   return (
     <List dense aria-label="Attachments">
@@ -121,23 +122,25 @@ export const EntryForm = observer(function EntryForm({
           />
         )}
         {c.cascade && <CascadePart cascade={c.cascade} />}
-        {c.fields.map((field) => (
-          <EntryFieldView
-            key={field.name}
-            field={field}
-            values={c.values}
-            error={c.errors[field.name]}
-            onChange={(name, value) => c.setValue(name, value)}
-            label={own[field.name]}
-            onSubmit={field.kind === "multiline" ? undefined : submitted}
-            onFocus={labels && field.name === "title" ? () => logger.log("aaa Tapped") : undefined}
-            textSize={field.textSize?.(c.school)}
-            school={c.school}
-          />
-        ))}
+        {c.fields
+          .filter((field) => field.shownWhen?.(c.values) ?? true)
+          .map((field) => (
+            <EntryFieldView
+              key={field.name}
+              field={field}
+              values={c.values}
+              error={c.errors[field.name]}
+              onChange={(name, value) => c.setValue(name, value)}
+              label={own[field.name]}
+              onSubmit={field.kind === "multiline" ? undefined : submitted}
+              onFocus={labels && field.name === "title" ? () => logger.log("aaa Tapped") : undefined}
+              textSize={field.textSize?.(c.school)}
+              school={c.school}
+            />
+          ))}
         {extra}
         {c.grid && <ClassSubjectPermissionWidget grid={c.grid} onToggle={(cell) => c.toggle(cell)} />}
-        {rules && (
+        {rules && c.filesShown && (
           <Chip
             icon={<AddIcon />}
             label={attachLabel}
@@ -147,7 +150,7 @@ export const EntryForm = observer(function EntryForm({
             variant="outlined"
           />
         )}
-        <AttachmentList c={c} />
+        {c.filesShown && <AttachmentList c={c} />}
         {c.filesError !== "" && (
           <Typography role="alert" variant="caption" color="error" sx={{ display: "block", mt: 0.5 }}>
             {c.filesError}

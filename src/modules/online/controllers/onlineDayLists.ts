@@ -1,0 +1,135 @@
+// The staff's older day lists of live classes and online exams: the teacher's own (by EMPAUTOID)
+// and the administrator's whole school, one day at a time from the calendar strip. Each is a list
+// controller of its screen: ORGID, USRID, EMPAUTOID, DATE (the day's moment in its full text),
+// form-encoded, no paging or pull; a refusal shows the empty text. A delete asks "Confirm" first
+// and answers with the server's message in a message box ("Success!!!" / "Warning!!!"), then the
+// day loads again. The administrators' "Filter" narrows the reloaded day to one class name (the
+// request stays as it is); a day picked on the strip shows every class again.
+import { AppConfig } from "../../../common/AppConfig";
+import { type ItemRequest, ListController, type ListSpec } from "../../../common/lists/ListController";
+import { OnlineClassModel } from "../../../models/OnlineClassModel";
+import { OnlineExamModel } from "../../../models/OnlineExamModel";
+import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { SHL_ClassModel } from "../../../models/SHL_ClassModel";
+
+export interface DayFilters {
+  listDate: Date;
+  /** The class chosen in "Filter" ("" for every class). */
+  clName: string;
+}
+
+export type DayListKind = "class" | "exam";
+export type DayListRole = "teacher" | "admin";
+
+const unpaged = { more: "none", pull: "none" } as const;
+
+/** The paths of one list after the role's folder: the day list and the delete. */
+const PATHS: Record<DayListRole, Record<DayListKind, { list: string; remove: string }>> = {
+  teacher: {
+    class: { list: "THR_OnlineClass/OnlineClassList", remove: "/THR_OnlineClass/OnlineClass_Delete" },
+    exam: { list: "THR_OnlineExam/OnlineExamList", remove: "THR_OnlineExam/OnlineExam_Delete" },
+  },
+  admin: {
+    class: { list: "ADM_OnlineClass/OnlineClassList", remove: "/ADM_OnlineClass/OnlineClass_Delete" },
+    exam: { list: "ADM_OnlineExam/OnlineExamList", remove: "ADM_OnlineExam/OnlineExam_Delete" },
+  },
+};
+
+const folder = (role: DayListRole) => (school: SchoolMasterModel) =>
+  role === "teacher" ? AppConfig.getTEACHER_URL(school) : AppConfig.getADMIN_URL(school);
+
+function dayListSpec<T extends { CLNAME?: string }>(
+  kind: DayListKind,
+  role: DayListRole,
+  read: (json: never) => T,
+  idOf: (row: T) => number | undefined,
+): ListSpec<T, DayFilters> {
+  const paths = PATHS[role][kind];
+  const base = folder(role);
+  const idName = kind === "class" ? "ONCLASSID" : "ONEXMID";
+  const remove: ItemRequest = {
+    url: (school) => `${base(school)}${paths.remove}`,
+    fields: (s, id) => ({ ORGID: s.school.ORGID, USRID: s.user.USRID, [idName]: id }),
+    transport: "form",
+  };
+  return {
+    logName: `${role === "teacher" ? "THR" : "ADM"}_Online${kind === "class" ? "Class" : "Exam"}List`,
+    listKey: kind === "class" ? "ONCLASS_DATA" : "ONEXAM_DATA",
+    read: read as ListSpec<T, DayFilters>["read"],
+    idOf,
+    branches: {},
+    everyRole: {
+      url: (school) => `${base(school)}${paths.list}`,
+      fields: (r) => ({
+        ORGID: r.school.ORGID,
+        USRID: r.user.USRID,
+        EMPAUTOID: r.user.EMPAUTOID,
+        DATE: r.DATE,
+      }),
+      transport: "form",
+    },
+    parentView: () => false,
+    filters: () => ({ listDate: new Date(), clName: "" }),
+    paging: unpaged,
+    refusal: "empty",
+    shownRows: (rows, c) =>
+      c.filters.clName === "" ? rows : rows.filter((r) => r.CLNAME === c.filters.clName),
+    remove: { ...remove, successTitle: "Success!!!", answer: "messageBox" },
+  };
+}
+
+export const classDayListSpec = (role: DayListRole) =>
+  dayListSpec("class", role, OnlineClassModel.fromJson, (r: OnlineClassModel) => r.ONCLASSID);
+export const examDayListSpec = (role: DayListRole) =>
+  dayListSpec("exam", role, OnlineExamModel.fromJson, (r: OnlineExamModel) => r.ONEXMID);
+
+export class OnlineClassDayController extends ListController<OnlineClassModel, DayFilters> {
+  constructor(role: DayListRole) {
+    super(classDayListSpec(role));
+  }
+
+  /** A day on the strip: that day, every class. */
+  showDay(date: Date): Promise<void> {
+    return this.pick({ listDate: date, clName: "" });
+  }
+}
+
+export class OnlineExamDayController extends ListController<OnlineExamModel, DayFilters> {
+  constructor(role: DayListRole) {
+    super(examDayListSpec(role));
+  }
+
+  showDay(date: Date): Promise<void> {
+    return this.pick({ listDate: date, clName: "" });
+  }
+}
+
+/** The classes of the school for "Filter": "COMMON//GetClassInfo" (ORGID, USRID), asked once. */
+export const classInfoSpec: ListSpec<SHL_ClassModel> = {
+  logName: "ADM_OnlineFilterClasses",
+  listKey: "CM_DATA",
+  read: SHL_ClassModel.fromJson,
+  idOf: (c) => c.CLID,
+  branches: {},
+  everyRole: {
+    url: (school) => `${AppConfig.getCOMMON_URL(school)}/GetClassInfo`,
+    fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID }),
+    transport: "form",
+  },
+  parentView: () => false,
+  paging: unpaged,
+  refusal: "empty",
+};
+
+export class FilterClassesController extends ListController<SHL_ClassModel> {
+  constructor() {
+    super(classInfoSpec);
+  }
+}
+
+/** The exam rows of the school with ORGID 21 have no Delete, Edit or View. */
+export const NO_EXAM_ACTIONS_ORGID = 21;
+/** In the school with ORGID 20 "Read Status" opens nothing. */
+export const NO_READ_STATUS_ORGID = 20;
+/** The "Viewed By" module of online exams. */
+export const EXAM_MODULE = "9";

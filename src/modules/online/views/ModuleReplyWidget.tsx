@@ -1,0 +1,98 @@
+// One reply of a thread: the sender's photo, name and date (its first 16 characters), the "NEW"
+// mark while the reply is not viewed, the message with its links, and the attachments as chips
+// that open their files. The viewer's own replies are light red, all others light blue; a tap on
+// the bubble outside its links and chips marks an unviewed reply read.
+import AccessTimeIcon from "@mui/icons-material/AccessTime";
+import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
+import { Avatar, Box, Chip, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { AppFunctions } from "../../../common/AppFunctions";
+import { onOpenFileorURLClicked } from "../../../common/opsOpener";
+import type { AppModuleReplyModel } from "../../../models/AppModuleReplyModel";
+import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { NewWidget } from "../../../widgets/NewWidget";
+import { photoSource } from "./ReadStatusWidget";
+
+export const OWN_REPLY = "#FFEBEE";
+export const OTHER_REPLY = "#BBDEFB";
+
+export const ModuleReplyWidget = observer(function ModuleReplyWidget({
+  reply,
+  own,
+  onTap,
+}: {
+  reply: AppModuleReplyModel;
+  /** The viewer's own reply. */
+  own: boolean;
+  /** A tap on an unviewed reply. */
+  onTap: () => void;
+}) {
+  const message = reply.REPLYMSG;
+  const name = reply.SENDER_NAME ?? "";
+  const unread = !reply.VIEWED;
+  return (
+    <Box
+      role={unread ? "button" : undefined}
+      tabIndex={unread ? 0 : undefined}
+      aria-label={unread ? `Reply of ${name}, new` : undefined}
+      onClick={unread ? onTap : undefined}
+      onKeyDown={(event) => {
+        if (unread && (event.key === "Enter" || event.key === " ")) onTap();
+      }}
+      sx={{
+        bgcolor: own ? OWN_REPLY : OTHER_REPLY,
+        color: "rgba(0, 0, 0, 0.87)",
+        borderRadius: "10px",
+        ml: "10px",
+        my: "5px",
+        p: 1,
+        cursor: unread ? "pointer" : undefined,
+      }}
+    >
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
+        <Avatar src={photoSource(reply.SENDER_PHOTO_URL, "empty")} alt="" sx={{ width: 30, height: 30 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="body2" noWrap sx={{ fontWeight: "bold" }}>
+            {name}
+          </Typography>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "#B71C1C" }}>
+            <AccessTimeIcon sx={{ fontSize: 14 }} />
+            <Typography variant="caption" sx={{ fontWeight: "bold" }}>
+              {(reply.REPLYDATE ?? "").slice(0, 16)}
+            </Typography>
+          </Box>
+        </Box>
+        {unread && <NewWidget />}
+      </Box>
+      {!AppFunctions.isNullOrEmpty(message) && (
+        <Typography
+          variant="body2"
+          sx={{ textAlign: "justify", mt: 0.5, overflowWrap: "anywhere" }}
+          onClick={(event) => {
+            // A link opens; it does not mark the reply.
+            if ((event.target as HTMLElement).closest("a")) event.stopPropagation();
+          }}
+        >
+          <LinkifiedText text={message ?? ""} />
+        </Typography>
+      )}
+      {reply.ATTACHMENTS.length > 0 && (
+        <Box
+          sx={{ display: "flex", gap: 1, overflowX: "auto", height: 40, alignItems: "center", mt: 0.5 }}
+          onClick={(event) => event.stopPropagation()}
+        >
+          {reply.ATTACHMENTS.map((file, i) => (
+            <Chip
+              // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
+              key={i}
+              icon={<InsertDriveFileIcon sx={{ color: "white !important" }} />}
+              label={file.FILENAME ?? ""}
+              onClick={() => void onOpenFileorURLClicked(file.FILEURL ?? "")}
+              sx={{ bgcolor: "#424242", color: "white", flexShrink: 0 }}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+});

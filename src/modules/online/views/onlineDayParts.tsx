@@ -1,0 +1,159 @@
+// The parts of the staff's older day lists of live classes and online exams: the frame (title,
+// its action, the day strip, the cards, the empty text), the live-class and exam cards with their
+// row actions, and the delete that asks "Confirm" first.
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { AppFunctions } from "../../../common/AppFunctions";
+import { openNamed } from "../../../common/features/openNamed";
+import { screenNamed } from "../../../common/features/screenNamed";
+import type { ListController } from "../../../common/lists/ListController";
+import { onOpenFileorURLClicked } from "../../../common/opsOpener";
+import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
+import type { OnlineClassModel } from "../../../models/OnlineClassModel";
+import type { OnlineExamModel } from "../../../models/OnlineExamModel";
+import { appNavigator } from "../../../platform/navigator";
+import { DateStrip } from "../../../widgets/DateStrip";
+import { askConfirm } from "../../../widgets/lists/ConfirmDialog";
+import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { STAFF_CARD_ICONS, StaffCard, type StaffCardAction } from "../../../widgets/lists/StaffCard";
+import {
+  type DayFilters,
+  EXAM_MODULE,
+  NO_EXAM_ACTIONS_ORGID,
+  NO_READ_STATUS_ORGID,
+} from "../controllers/onlineDayLists";
+
+/** "HH:mm" of a moment the server sends; nothing for an empty one, the text itself when unreadable. */
+export function clockOf(text: string | undefined): string {
+  if (AppFunctions.isNullOrEmpty(text)) return "";
+  const m = /[T ](\d{2}):(\d{2})/.exec(text ?? "");
+  return m ? `${m[1]}:${m[2]}` : (text ?? "");
+}
+
+/** CLNAME + " " + SECNAME + " ( " + SUBNAME + " ) ", as the cards write a class-section's subject. */
+export const classLine = (r: { CLNAME?: string; SECNAME?: string; SUBNAME?: string }) =>
+  `${r.CLNAME ?? ""} ${r.SECNAME ?? ""} ( ${r.SUBNAME ?? ""} ) `;
+
+/** Asks "Are you Sure to Delete???"; Confirm shows "Please wait..." and deletes the row. */
+export async function confirmDelete(
+  c: ListController<unknown, DayFilters>,
+  id: number | undefined,
+): Promise<void> {
+  const confirmed = await askConfirm({ title: "Confirm", message: "Are you Sure to Delete???" });
+  if (!confirmed) return;
+  LoadingOverlay.show("Please wait...");
+  await c.removeItem(String(id ?? ""));
+}
+
+function rowActions(onDelete: () => void, onEdit: () => void, onView: () => void): StaffCardAction[] {
+  return [
+    { label: "Delete", icon: STAFF_CARD_ICONS.delete, color: "error", onClick: onDelete },
+    { label: "Edit", icon: STAFF_CARD_ICONS.edit, color: "inherit", onClick: onEdit },
+    { label: "View", icon: STAFF_CARD_ICONS.view, color: "inherit", onClick: onView },
+  ];
+}
+
+const openLink = (link: string | undefined) => void onOpenFileorURLClicked(link ?? "");
+
+/** "Edit": the form in place of this page, given the row. */
+const editInPlace = (form: string, record: unknown) =>
+  void appNavigator.replace(screenNamed(form), { record });
+
+export function OnlineClassCard({
+  row,
+  c,
+}: {
+  row: OnlineClassModel;
+  c: ListController<OnlineClassModel, DayFilters>;
+}) {
+  return (
+    <StaffCard
+      title={classLine(row)}
+      lines={[{ label: "Class Time", value: `${clockOf(row.STARTTIME)}  to  ${clockOf(row.ENDTIME)}` }]}
+      sideAction={{ label: "Join", onClick: () => openLink(row.ONCLASSURL) }}
+      actions={rowActions(
+        () => void confirmDelete(c as ListController<unknown, DayFilters>, row.ONCLASSID),
+        () => editInPlace("THR_AddOnlineClass", row),
+        () => openLink(row.ONCLASSURL),
+      )}
+    />
+  );
+}
+
+export function OnlineExamCard({
+  row,
+  c,
+}: {
+  row: OnlineExamModel;
+  c: ListController<OnlineExamModel, DayFilters>;
+}) {
+  const orgId = c.school.ORGID;
+  return (
+    <StaffCard
+      title={row.TITLE ?? ""}
+      lines={[{ label: "", value: classLine(row) }]}
+      sideAction={{
+        label: "Read Status",
+        onClick: () => {
+          if (orgId === NO_READ_STATUS_ORGID) return;
+          openNamed("APP_ViewStatusScreen", { MODULE: EXAM_MODULE, MODULEID: String(row.ONEXMID ?? 0) });
+        },
+      }}
+      actions={
+        orgId === NO_EXAM_ACTIONS_ORGID
+          ? undefined
+          : rowActions(
+              () => void confirmDelete(c as ListController<unknown, DayFilters>, row.ONEXMID),
+              () => editInPlace("THR_AddOnlineExam", row),
+              () => {
+                if (row.EXMTYPE === 0) openLink(row.ONEXMURL);
+              },
+            )
+      }
+    />
+  );
+}
+
+export const DayListFrame = observer(function DayListFrame<T>({
+  c,
+  title,
+  emptyText,
+  action,
+  renderRow,
+  showDay,
+  extra,
+}: {
+  c: ListController<T, DayFilters>;
+  title: string;
+  emptyText: string;
+  action: ReactNode;
+  renderRow: (row: T) => ReactNode;
+  showDay: (date: Date) => void;
+  extra?: ReactNode;
+}) {
+  return (
+    <>
+      <ListFrame
+        controller={c as ListController<T, object>}
+        title={title}
+        actions={action}
+        selector={<DateStrip onPick={showDay} />}
+        noPull
+        emptyText={emptyText}
+        emptyAccent
+        rowEstimate={150}
+        scrollLabel={title}
+        renderRow={renderRow}
+      />
+      {extra}
+    </>
+  );
+}) as <T>(props: {
+  c: ListController<T, DayFilters>;
+  title: string;
+  emptyText: string;
+  action: ReactNode;
+  renderRow: (row: T) => ReactNode;
+  showDay: (date: Date) => void;
+  extra?: ReactNode;
+}) => ReactNode;

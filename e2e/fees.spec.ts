@@ -193,7 +193,7 @@ test.describe("administrators", () => {
         ),
       )
       .toBe(true);
-    if (today.getDay() === 0) await expect(page.getByText("No Records Found")).toBeVisible();
+    if (today.getDate() === 1) await expect(page.getByText("No Records Found")).toBeVisible();
     else {
       await expect(page.getByRole("group", { name: "Totals" }).getByText("250.5")).toBeVisible();
       await expect(page.getByText("Concession  :  250.5")).toBeVisible();

@@ -485,8 +485,8 @@ export function dailySummary(ctx: SchoolContext): Reply {
   const m = /^(\d{4})-([1-9]\d?)-([1-9]\d?)$/.exec(field(ctx.req.recorded, "DOFPAY"));
   if (!m) return refused("Invalid date");
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  // No collections on Sundays.
-  if (day.getDay() === 0) return envelope(1, "Success", { FEES_DATA: [], FEES_GRAPH_DATA: [] });
+  // No collections on the first of a month.
+  if (day.getDate() === 1) return envelope(1, "Success", { FEES_DATA: [], FEES_GRAPH_DATA: [] });
   const base = 10000 + day.getDate() * 500;
   const rows = seed.HEADS.map((h, i) => {
     const row: JsonObject = {

@@ -95,7 +95,7 @@ describe("the requests", () => {
     const state = new FeeSummaryState(dailySummarySpec);
     s.setFault("GetDailyFeesSummary", { delayMs: 300, times: 1 });
     const first = state.request(new Date(2026, 2, 3));
-    // A Sunday: no collections.
+    // The first of a month: no collections.
     const second = state.request(new Date(2026, 2, 1));
     await Promise.all([first, second]);
     expect(state.rows).toEqual([]);

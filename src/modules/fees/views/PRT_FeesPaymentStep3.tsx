@@ -43,7 +43,9 @@ export const PRT_FeesPaymentStep3 = observer(function PRT_FeesPaymentStep3({
         }}
       >
         {ok ? <DoneAllIcon /> : <ReportIcon />}
-        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{record.resultText()}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 18, color: "inherit" }}>
+          {record.resultText()}
+        </Typography>
       </Box>
       <TxnCard txn={record} />
       <Box sx={{ display: "flex", justifyContent: "center", mt: 2 }}>

@@ -31,12 +31,20 @@ export function PRT_FeesTabPage() {
       value={Math.min(tab, receipts)}
       onChange={(_e, next: number) => setTab(next)}
       variant="fullWidth"
-      textColor="inherit"
-      indicatorColor="secondary"
       aria-label="Fees tabs"
+      slotProps={{ indicator: { sx: { bgcolor: "#fff", height: 3 } } }}
     >
       {labels.map((label) => (
-        <Tab key={label} label={label} sx={{ textTransform: "none", fontWeight: 600 }} />
+        <Tab
+          key={label}
+          label={label}
+          sx={{
+            textTransform: "none",
+            fontWeight: 600,
+            color: "rgba(255,255,255,0.75)",
+            "&.Mui-selected": { color: "#fff" },
+          }}
+        />
       ))}
     </Tabs>
   );

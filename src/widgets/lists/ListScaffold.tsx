@@ -44,8 +44,6 @@ export interface ListScaffoldProps<T> {
   onScrollEnd?: () => void;
   /** A drag or wheel on a list whose rows all fit counts as reaching its end too. */
   scrollEndOnDrag?: boolean;
-  /** A drag or wheel on a list whose rows all fit counts as reaching its end too. */
-  scrollEndOnDrag?: boolean;
   /**
    * A scroll toward later rows was started by the user, wherever the list stands (lists that
    * fetch their next page on any such scroll); a gesture counts once.

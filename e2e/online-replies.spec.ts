@@ -64,3 +64,197 @@ test.describe("reply threads", () => {
     await screenshot(page, "replies-parent-sent");
   });
 });
+
+test.describe("teacher answers", () => {
+  test("a teacher answers a student from View Replies with files", async ({ page }) => {
+    const text = fresh("Well done, see the key ");
+    await homework(page, "3001", "Meena Iyer");
+    await page.getByPlaceholder("Enter a search term").fill("Place value");
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    const card = page.getByLabel("Place value", { exact: true });
+    await card.getByRole("button", { name: "View" }).click();
+    await page.getByRole("button", { name: "View Replies" }).click();
+    await expect(heading(page, "Student List")).toBeVisible();
+    await expect(page.getByText("Admission No : GV2016052")).toBeVisible();
+    await screenshot(page, "replies-student-list");
+    await page.getByText("Rohan Deshmukh").click();
+    await expect(heading(page, "Reply Now")).toBeVisible();
+    await expect(page.getByText("I have attached my worksheet.")).toBeVisible();
+    const thread = (await requestsTo("THR_ModuleReply/ModuleReplyList")).at(-1);
+    expect(thread?.fields).toMatchObject({ EMPAUTOID: ["210"], STDMSTID: ["30145"], MODULE: ["4"] });
+    await pickFiles(page, "Add a file", ["key.pdf", "marks.pdf"]);
+    await page.getByRole("textbox", { name: "Reply text" }).fill(text);
+    await page.getByRole("button", { name: "Send" }).click();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByRole("list", { name: "Attachments" })).toHaveCount(0);
+    const save = (await requestsTo("COMMON/ModuleReplySave")).find((r) => r.fields.REPLYMSG?.[0] === text);
+    expect(save?.fields).toMatchObject({ USERTYPE: ["30"], EMPAUTOID: ["210"], STDMSTID: ["30145"] });
+    expect(save?.files.map((f) => `${f.field} ${f.filename}`)).toEqual([
+      "ATTACHEDFILES[] key.pdf",
+      "ATTACHEDFILES[] marks.pdf",
+    ]);
+    await screenshot(page, "replies-teacher-thread");
+  });
+});
+
+test.describe("teacher live classes and exams", () => {
+  test("a teacher adds a live class for two class-sections, edits it and deletes it", async ({ page }) => {
+    const link = `https://meet.example.in/${fresh("maths-")}`;
+    await staffPage(page, "DEMO101", "3001", "Meena Iyer", "Live Class");
+    await expect(heading(page, "Live Class")).toBeVisible();
+    await page.getByRole("button", { name: "Add Live Class" }).click();
+    await expect(heading(page, "Add Live Class")).toBeVisible();
+    await page.getByRole("combobox", { name: "Subject" }).click();
+    await page.getByRole("option", { name: "Mathematics", exact: true }).click();
+    await page.getByRole("button", { name: /Save Live Class/ }).click();
+    await expect(page.getByText("Select the Class(s)")).toBeVisible();
+    await expect(page.getByText("Enter the Online Class URL").last()).toBeVisible();
+    await page.getByRole("checkbox", { name: "VI A" }).click();
+    await page.getByRole("checkbox", { name: "VII B" }).click();
+    await page.getByLabel("Enter the Online Class URL").fill(link);
+    await page.getByRole("button", { name: "Choose the Start Time" }).click();
+    await expect(page.getByRole("dialog", { name: "Choose the date and time" })).toBeVisible();
+    await screenshot(page, "online-class-picker");
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("textbox", { name: "Start Time" })).toHaveValue(
+      /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/,
+    );
+    await screenshot(page, "online-class-form");
+    await page.getByRole("button", { name: /Save Live Class/ }).click();
+    await expect(page.getByRole("dialog").getByText("Online class saved successfully")).toBeVisible();
+    await expect(heading(page, "Live Class")).toBeVisible({ timeout: 5_000 });
+    const save = (await requestsTo("THR_OnlineClass/OnlineClass_Save")).find(
+      (r) => r.fields.ONCLASSURL?.[0] === link,
+    );
+    expect(save?.fieldOrder[0]).toBe("ONCLASSID");
+    expect(save?.fieldOrder.at(-1)).toBe("EMPNAME");
+    expect(save?.fields).toMatchObject({
+      ONCLASSID: [""],
+      CLSECNAMESTR: ["VI^A,VII^B"],
+      SUBNAME: ["Mathematics"],
+    });
+
+    const card = (name: string) => page.getByLabel(`${name} ( Mathematics ) `, { exact: true });
+    await expect(card("VI A").first()).toBeVisible();
+    await screenshot(page, "online-class-list");
+    const newCards = page.locator("[aria-label='VII B ( Mathematics ) ']");
+    const before = await newCards.count();
+    await newCards.last().getByRole("button", { name: "Edit" }).click();
+    await expect(heading(page, "Edit Live Class")).toBeVisible();
+    await expect(page.getByRole("checkbox", { name: "VII B" })).toBeChecked();
+    await page.getByLabel("Enter the Online Class URL").fill(`${link}-edited`);
+    await page.getByRole("button", { name: /Save Live Class/ }).click();
+    await expect(page.getByRole("dialog").getByText("Online class updated successfully")).toBeVisible();
+    await expect(heading(page, "Live Class")).toBeVisible({ timeout: 5_000 });
+    const edit = (await requestsTo("THR_OnlineClass/OnlineClass_Save")).find(
+      (r) => r.fields.ONCLASSURL?.[0] === `${link}-edited`,
+    );
+    expect(edit?.fields.ONCLASSID?.[0]).toMatch(/^\d+$/);
+
+    await newCards.last().getByRole("button", { name: "Delete" }).click();
+    await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByText("Online class deleted successfully")).toBeVisible();
+    await page.getByRole("button", { name: "Ok" }).click();
+    await expect(newCards).toHaveCount(before - 1);
+    const removed = (await requestsTo("TEACHER//THR_OnlineClass/OnlineClass_Delete")).at(-1);
+    expect(removed?.fields.ONCLASSID).toEqual(edit?.fields.ONCLASSID);
+  });
+});
+
+test.describe("teacher online exams", () => {
+  async function addExam(page: Page, title: string, kind: "link" | "papers"): Promise<void> {
+    await page.getByRole("button", { name: "Add Exam" }).click();
+    await expect(heading(page, "Add Online Exam")).toBeVisible();
+    await page.getByRole("combobox", { name: "Subject" }).click();
+    await page.getByRole("option", { name: "Science", exact: true }).click();
+    await page.getByRole("checkbox", { name: "VI A" }).click();
+    await page.getByLabel("Enter the Title").fill(title);
+    await page.getByLabel("Enter the Description").fill("Answer all the questions in 40 minutes.");
+    if (kind === "link") {
+      await page.getByLabel("Enter Online Exam URL").fill("https://forms.example.in/light-quiz");
+    } else {
+      await page.getByRole("button", { name: "Offline Exam" }).click();
+      await expect(page.getByLabel("Enter Online Exam URL")).toHaveCount(0);
+      await page.getByRole("button", { name: /Save Exam/ }).click();
+      await expect(page.getByText("Attach the Question Papers(s)")).toBeVisible();
+      await pickFiles(page, "Add Question Paper", ["light-paper.pdf"]);
+      await expect(
+        page.getByRole("list", { name: "Attachments" }).getByText("light-paper.pdf"),
+      ).toBeVisible();
+    }
+    await screenshot(page, `online-exam-form-${kind}`);
+    await page.getByRole("button", { name: /Save Exam/ }).click();
+    await expect(page.getByRole("dialog").getByText("Online exam saved successfully")).toBeVisible();
+    await expect(heading(page, "Online Exam")).toBeVisible({ timeout: 6_000 });
+    await expect(page.getByLabel(title, { exact: true })).toBeVisible();
+  }
+
+  test("a teacher adds a link exam and a question-paper exam and opens Read Status", async ({ page }) => {
+    const [linkTitle, paperTitle] = [fresh("Light quiz "), fresh("Light paper ")];
+    await staffPage(page, "DEMO101", "3001", "Meena Iyer", "Online Exam");
+    await expect(heading(page, "Online Exam")).toBeVisible();
+    await page.getByRole("button", { name: "Add Exam" }).click();
+    await page.getByRole("button", { name: /Save Exam/ }).click();
+    for (const text of ["Enter the Title", "Enter the Online Exam URL", "Enter the Description"])
+      await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
+    await expect(page.getByText("Select the Class(s)")).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await addExam(page, linkTitle, "link");
+    await addExam(page, paperTitle, "papers");
+    const saves = await requestsTo("THR_OnlineExam/OnlineExam_Save");
+    const link = saves.find((r) => r.fields.TITLE?.[0] === linkTitle);
+    const paper = saves.find((r) => r.fields.TITLE?.[0] === paperTitle);
+    expect(link?.fields).toMatchObject({
+      EXMTYPE: ["0"],
+      ONEXMID: [""],
+      ORGID: ["101"],
+      CLSECNAMESTR: ["VI^A"],
+    });
+    expect(link?.files).toEqual([]);
+    expect(paper?.fields.EXMTYPE).toEqual(["1"]);
+    expect(paper?.files.map((f) => `${f.field} ${f.filename}`)).toEqual(["WEBATTACHMENTS light-paper.pdf"]);
+    await screenshot(page, "online-exam-list");
+    await page.getByLabel(paperTitle, { exact: true }).getByRole("button", { name: "Read Status" }).click();
+    await expect(heading(page, "Viewed By")).toBeVisible();
+    const viewed = (await requestsTo("APP/APP_ViewReadStatus")).at(-1);
+    expect(viewed?.fields.MODULE).toEqual(["9"]);
+  });
+
+  const schools = [
+    [
+      "school 20: Read Status opens nothing, the row actions stay",
+      "SCH020",
+      "6101",
+      "Sourav Ghosh",
+      "Mensuration: class test",
+      false,
+      true,
+    ],
+    [
+      "school 21: no row actions, Read Status opens Viewed By",
+      "SCH021",
+      "2101",
+      "Farhan Qureshi",
+      "Urdu grammar test",
+      true,
+      false,
+    ],
+  ] as const;
+  for (const [label, code, usr, name, title, opens, actions] of schools)
+    test(label, async ({ page }) => {
+      await staffPage(page, code, usr, name, "Online Exam");
+      const card = page.getByLabel(title, { exact: true });
+      await expect(card).toBeVisible();
+      await expect(card.getByRole("button", { name: "Delete" })).toHaveCount(actions ? 1 : 0);
+      await expect(card.getByRole("button", { name: "Edit" })).toHaveCount(actions ? 1 : 0);
+      await screenshot(page, `online-exam-list-${code}`);
+      await card.getByRole("button", { name: "Read Status" }).click();
+      if (opens) await expect(heading(page, "Viewed By")).toBeVisible();
+      else {
+        await page.waitForTimeout(500);
+        await expect(heading(page, "Online Exam")).toBeVisible();
+        await expect(heading(page, "Viewed By")).toHaveCount(0);
+      }
+    });
+});

@@ -15,6 +15,7 @@ import {
   TEACHER,
   testPage,
 } from "./flows";
+import { announcementRows } from "./announcementScreens";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
 export interface ScreenAction {
@@ -956,6 +957,9 @@ export const SCREENS: readonly ScreenRow[] = [
   // People: the staff's student search, its result and the profile, the older search, the staff
   // directory and profile, and the parent's profile, teachers and classmates.
   ...peopleRows(),
+  // Announcements and SMS: the announcement entry, the parent's cached announcements, the SMS
+  // inbox page, the older SMS pages of both sources and the employee SMS sender.
+  ...announcementRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */

@@ -94,6 +94,8 @@ const Audience = observer(function Audience({
       color="primary"
       value={ANNOUNCEMENT_AUDIENCES.some((a) => a.code === c.audience.showType) ? c.audience.showType : null}
       aria-label="Audience"
+      // Large text wraps the buttons onto more rows instead of pushing one past the edge.
+      sx={{ flexWrap: "wrap" }}
     >
       {ANNOUNCEMENT_AUDIENCES.map((a) => (
         <ToggleButton
@@ -104,6 +106,7 @@ const Audience = observer(function Audience({
           sx={{
             textTransform: "none",
             py: 1,
+            flex: "1 1 auto",
             "&.Mui-selected, &.Mui-selected:hover": { bgcolor: "primary.dark", color: "common.white" },
           }}
         >

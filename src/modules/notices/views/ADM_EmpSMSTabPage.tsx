@@ -35,7 +35,17 @@ export const ADM_EmpSMSTabPage = observer(function ADM_EmpSMSTabPage() {
           aria-label="Send to"
         >
           {TABS.map((label, i) => (
-            <Tab key={label} label={label} id={`sms-tab-${i}`} aria-controls={`sms-panel-${i}`} />
+            <Tab
+              key={label}
+              label={label}
+              id={`sms-tab-${i}`}
+              aria-controls={`sms-panel-${i}`}
+              sx={{
+                opacity: 1,
+                color: "common.white",
+                "&.Mui-selected": { color: "common.white", fontWeight: 700 },
+              }}
+            />
           ))}
         </Tabs>
       </AppBar>

@@ -57,7 +57,7 @@ export const ModuleReplyWidget = observer(function ModuleReplyWidget({
           </Typography>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "#B71C1C" }}>
             <AccessTimeIcon sx={{ fontSize: 14 }} />
-            <Typography variant="caption" sx={{ fontWeight: "bold" }}>
+            <Typography variant="caption" sx={{ fontWeight: "bold", color: "inherit" }}>
               {(reply.REPLYDATE ?? "").slice(0, 16)}
             </Typography>
           </Box>

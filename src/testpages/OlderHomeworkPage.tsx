@@ -12,7 +12,7 @@ import { TestPage } from "./TestPage";
 // The older homework pages of the demo school's users: "usr" signs one in (default the parent
 // 5001); "kid" makes that linked kid (by STDMSTID) the active one; "keep" uses the stored session
 // as it is, so the page opens with the school's server out of reach.
-async function prepare(params: URLSearchParams): Promise<string> {
+export async function prepare(params: URLSearchParams): Promise<string> {
   const stored = SharedPreferencesHelper.user();
   const status =
     params.has("keep") && stored.USRID !== undefined

@@ -79,6 +79,8 @@ export const onlineClassListSpec: ListSpec<OnlineClassModel> = {
     };
   },
   afterSwitch: "wait",
+  // The switch hands the controller to the new screen: the mode and the filters stay.
+  companions: () => [OnlineClassController],
   // The first page is "0"; a pull appends the page after the last row; no "Load More".
   paging: { firstPage: "0", pull: "append", more: "none" },
   // "Join Class" marks on every tap; a parent as 40 for the kid, any administrator as 10 alone.

@@ -37,7 +37,7 @@ export function ClassHeadLine({ text, action }: { text: string; action: ReactNod
 
 export function JoinClassButton({ onClick }: { onClick: () => void }) {
   return (
-    <Button variant="contained" size="small" onClick={onClick} sx={{ flexShrink: 0 }}>
+    <Button variant="contained" size="small" onClick={onClick} sx={{ flexShrink: 0, textTransform: "none" }}>
       Join Class
     </Button>
   );

@@ -37,7 +37,12 @@ export function OnlineExamWidgetRow({ exam, onAttend }: { exam: OnlineExamModel;
     <Card sx={{ mb: 1, px: 2, py: 1, overflowWrap: "anywhere" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: "bold" }}>Exam : {exam.SUBNAME ?? ""}</Typography>
-        <Button variant="contained" size="small" onClick={onAttend} sx={{ flexShrink: 0 }}>
+        <Button
+          variant="contained"
+          size="small"
+          onClick={onAttend}
+          sx={{ flexShrink: 0, textTransform: "none" }}
+        >
           Attend Exam
         </Button>
       </Box>

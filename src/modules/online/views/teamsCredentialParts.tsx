@@ -76,7 +76,13 @@ function CredentialLine({
         </Typography>
       </Box>
       {reveal}
-      <Button size="small" startIcon={<ContentCopyIcon />} onClick={onCopy} aria-label={`Copy ${label}`}>
+      <Button
+        size="small"
+        startIcon={<ContentCopyIcon />}
+        onClick={onCopy}
+        aria-label={`Copy ${label}`}
+        sx={{ textTransform: "none" }}
+      >
         Copy
       </Button>
     </Box>

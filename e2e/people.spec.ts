@@ -1,20 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { homeTab, PARENT } from "./harness/flows";
-import { recordedRequests, screenshot } from "./support";
+import { consoleOf, screenshot, sentBy } from "./support";
 
 // People: a teacher's student search by class and section, the five profile tabs, a number dialled
 // from the chooser, and a second student whose fee load fails showing none of the first one's figures.
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
-const sentBy = async (suffix: string, usr: string) =>
-  (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix) && r.fields.USRID?.[0] === usr);
-
-/** Collects the page's console lines, to check that no identity number of the fixtures reaches them. */
-function consoleOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on("console", (m) => lines.push(m.text()));
-  return lines;
-}
 
 /** The academics test page with a demo user signed in and a launcher that lists what it opened. */
 async function signedIn(page: Page, usr: string): Promise<void> {

@@ -9,6 +9,18 @@ export async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await res.json()) as RecordedRequest[];
 }
 
+/** The recorded requests whose path ends with the suffix, sent by the user USRID names. */
+export async function sentBy(suffix: string, usr: string): Promise<RecordedRequest[]> {
+  return (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix) && r.fields.USRID?.[0] === usr);
+}
+
+/** Collects the page's console lines, to check that no secret or identity number reaches them. */
+export function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  return lines;
+}
+
 /** Saves a phone-sized screenshot under test-results/screens/ for a person to look at. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const slot = Number(process.env.E2E_SLOT ?? "0");

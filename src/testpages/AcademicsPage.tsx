@@ -40,6 +40,18 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Model Questions", "/model_questions"],
     ["Student Search", "/student_search"],
     ["Staff Info", "/staff_list"],
+    // Administration.
+    ["Visitor List", "/adm_visitor_list"],
+    ["School Summary", "/adm_schoolsummary"],
+    ["Students Strength", "/adm_classwise_strength"],
+    ["App Users (Parent)", "/appusers_parent"],
+    ["ERP Users", "/adm_erpuser_list"],
+    ["Salary Generation", "/adm_prl_monthlysalarygen_emplist"],
+  ],
+  // Administration: the office's pages.
+  "20": [
+    ["Visitor List", "/adm_visitor_list"],
+    ["Students Strength", "/adm_classwise_strength"],
   ],
 };
 

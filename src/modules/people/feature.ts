@@ -14,6 +14,15 @@ export const peopleFeature: FeatureManifest = {
     PRT_MyTeachers: () => import("./views/PRT_MyTeachers"),
     PRT_MyClassmates: () => import("./views/PRT_MyClassmates"),
     PRT_StudentProfile: () => import("./views/PRT_StudentProfile"),
+    // Administration: visitors, school summary, strength, app and ERP logins, salary generation.
+    ADM_VisitorList: () => import("./views/ADM_VisitorList"),
+    VisitorEntry: () => import("./views/VisitorEntry"),
+    ADM_SchoolSummaryPage: () => import("./views/ADM_SchoolSummaryPage"),
+    ADM_CLasswiseStrengthList: () => import("./views/ADM_CLasswiseStrengthList"),
+    ADM_AppUserParentList: () => import("./views/ADM_AppUserParentList"),
+    ADM_AppUserCreate: () => import("./views/ADM_AppUserCreate"),
+    ERP_ERPUserList: () => import("./views/ERP_ERPUserList"),
+    PRL_MonthlySalaryGen_EmpList: () => import("./views/PRL_MonthlySalaryGen_EmpList"),
   },
   routes: [
     { name: "/my_teachers", screen: "PRT_MyTeachers" },

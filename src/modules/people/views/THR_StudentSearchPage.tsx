@@ -6,7 +6,7 @@ import { openNamed } from "../../../common/features/openNamed";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { OLDER_SEARCH_TEXTS, THR_StudentSearchSate } from "../controllers/olderStudentSearch";
-import { AdmissionNoField, ChoiceField } from "./profileParts";
+import { AdmissionNoField, ClassSectionChoiceFields } from "./profileParts";
 
 /** The older dashboards' student search: admission number, or class and section; each Search lists. */
 export const THR_StudentSearchPage = observer(function THR_StudentSearchPage() {
@@ -37,18 +37,7 @@ export const THR_StudentSearchPage = observer(function THR_StudentSearchPage() {
         sx={{ pt: 1 }}
       >
         <AdmissionNoField value={admNo} onChange={setAdmNo} />
-        <ChoiceField
-          label="Class"
-          value={form.clName}
-          choices={form.choices.classList}
-          onChange={(v) => form.chooseClass(v)}
-        />
-        <ChoiceField
-          label="Section"
-          value={form.secName}
-          choices={form.choices.sectionList}
-          onChange={(v) => form.chooseSection(v)}
-        />
+        <ClassSectionChoiceFields form={form} />
         <Button type="submit" variant="contained" size="large" startIcon={<SearchIcon />}>
           Search
         </Button>

@@ -25,6 +25,7 @@ import {
 } from "@mui/material";
 import { blue, red } from "@mui/material/colors";
 import type { Theme } from "@mui/material/styles";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { dialogStack } from "../../../common/ui/dialogStack";
@@ -307,6 +308,36 @@ export function ChoiceField({
     </TextField>
   );
 }
+
+/** The class and section choices of a search form over the school's class-sections. */
+export const ClassSectionChoiceFields = observer(function ClassSectionChoiceFields({
+  form,
+}: {
+  form: {
+    clName: string;
+    secName: string;
+    choices: { classList: readonly string[]; sectionList: readonly string[] };
+    chooseClass(name: string): void;
+    chooseSection(name: string): void;
+  };
+}) {
+  return (
+    <>
+      <ChoiceField
+        label="Class"
+        value={form.clName}
+        choices={form.choices.classList}
+        onChange={(v) => form.chooseClass(v)}
+      />
+      <ChoiceField
+        label="Section"
+        value={form.secName}
+        choices={form.choices.sectionList}
+        onChange={(v) => form.chooseSection(v)}
+      />
+    </>
+  );
+});
 
 /** The admission-number field of the searches (the e-mail keyboard, no check). */
 export function AdmissionNoField({ value, onChange }: { value: string; onChange: (value: string) => void }) {

@@ -16,6 +16,7 @@ import {
   testPage,
 } from "./flows";
 import { announcementRows } from "./announcementScreens";
+import { onlineClassRows } from "./onlineClassScreens";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
 export interface ScreenAction {
@@ -960,6 +961,9 @@ export const SCREENS: readonly ScreenRow[] = [
   // Announcements and SMS: the announcement entry, the parent's cached announcements, the SMS
   // inbox page, the older SMS pages of both sources and the employee SMS sender.
   ...announcementRows(),
+  // Live classes and online exams: the parent's and the administrators' live-class screens, the
+  // parent's exams and an exam's question papers, the credentials, the older cached parent pages.
+  ...onlineClassRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */

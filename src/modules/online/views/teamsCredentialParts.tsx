@@ -72,7 +72,7 @@ function CredentialLine({
           {label}
         </Typography>
         <Typography sx={{ overflowWrap: "anywhere", fontFamily: masked ? "monospace" : undefined }}>
-          {masked ? "•".repeat(Math.max(value.length, 8)) : value}
+          {masked ? (value === "" ? "" : "••••••••") : value}
         </Typography>
       </Box>
       {reveal}

@@ -1,6 +1,8 @@
 // The screens the quality suites walk: faults, security probes and the accessibility audit each
 // take every row of this table. A screen joins all three by one row.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { announcementRows } from "./announcementScreens";
+import { feeRows } from "./feeScreens";
 import {
   ADMIN,
   fresh,
@@ -15,7 +17,6 @@ import {
   TEACHER,
   testPage,
 } from "./flows";
-import { announcementRows } from "./announcementScreens";
 import { onlineClassRows } from "./onlineClassScreens";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
@@ -958,6 +959,9 @@ export const SCREENS: readonly ScreenRow[] = [
   // People: the staff's student search, its result and the profile, the older search, the staff
   // directory and profile, and the parent's profile, teachers and classmates.
   ...peopleRows(),
+  // Fees and payments: the parent's fees page, receipts and payment confirmation, the
+  // administrators' online fees and both fee summaries.
+  ...feeRows(),
   // Announcements and SMS: the announcement entry, the parent's cached announcements, the SMS
   // inbox page, the older SMS pages of both sources and the employee SMS sender.
   ...announcementRows(),

@@ -17,7 +17,9 @@ export const ADM_DailyFeesSummary = observer(function ADM_DailyFeesSummary() {
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.cards" }}>
       <FeeTitleBar title="Daily Fees Summary" />
       <Box sx={{ flex: 1, overflowY: "auto" }}>
-        <Calendar onDateSelected={(day) => void state.request(day)} onRangeChanged={() => {}} />
+        <Box sx={{ bgcolor: "#01579b", color: "primary.contrastText" }}>
+          <Calendar onDateSelected={(day) => void state.request(day)} onRangeChanged={() => {}} />
+        </Box>
         {state.loading ? (
           <Box sx={{ display: "flex", justifyContent: "center", pt: 4 }}>
             <CircularProgress aria-label="Loading" />

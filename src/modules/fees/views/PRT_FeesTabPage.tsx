@@ -41,8 +41,9 @@ export function PRT_FeesTabPage() {
           sx={{
             textTransform: "none",
             fontWeight: 600,
-            color: "rgba(255,255,255,0.75)",
-            "&.Mui-selected": { color: "#fff" },
+            color: "#fff",
+            opacity: 1,
+            "&.Mui-selected": { color: "#fff", fontWeight: 800 },
           }}
         />
       ))}

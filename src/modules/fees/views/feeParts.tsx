@@ -100,7 +100,7 @@ export function LabelRows({ rows }: { rows: readonly [label: string, value: Reac
   return (
     <Box
       component="dl"
-      sx={{ m: 0, display: "grid", gridTemplateColumns: "120px 1fr", rowGap: 1, columnGap: 1.5 }}
+      sx={{ m: 0, display: "grid", gridTemplateColumns: "auto 1fr", rowGap: 1, columnGap: 1.5 }}
     >
       {rows.map(([label, value, big]) => (
         <Box key={label} sx={{ display: "contents" }}>

@@ -64,6 +64,19 @@ export const HEAVY_SCREENS = [
     scroll: true,
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
   },
+  // Study videos: 5,000 staff cards with thumbnails (loaded lazily, only near the view).
+  {
+    name: "Video list (administrators), with thumbnails, from its reply",
+    page: "/testpages/?page=homework&usr=1001",
+    rows: 5000,
+    reply: { path: "ADMIN/ADM_YoutubeVideo/YoutubeVideoList", key: "YOUTUBE_DATA", id: "VIDEOID" },
+    before: [{ waitFor: "Signed in as" }],
+    tap: ["button", "Youtube Videos"],
+    from: "reply",
+    ready: "[data-row-key]",
+    scroll: true,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
   {
     name: "Older parent homework, cached",
     page: "/testpages/?page=olderhomework&keep=1",

@@ -17,6 +17,7 @@ import {
   TEACHER,
   testPage,
 } from "./flows";
+import { videoRows } from "./videoScreens";
 import { onlineClassRows } from "./onlineClassScreens";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
@@ -968,6 +969,9 @@ export const SCREENS: readonly ScreenRow[] = [
   // Live classes and online exams: the parent's and the administrators' live-class screens, the
   // parent's exams and an exam's question papers, the credentials, the older cached parent pages.
   ...onlineClassRows(),
+  // Study videos and question papers: the video lists of every role and mode, the video pages,
+  // the video form, the question-paper list and form.
+  ...videoRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */

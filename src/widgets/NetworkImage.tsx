@@ -4,8 +4,8 @@
 // nothing when it fails. It loads lazily (when near the view). Only http(s) addresses and the
 // app's own "assets/..." load; any other address counts as failed.
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import { Box, CircularProgress } from "@mui/material";
-import { useState } from "react";
+import { CircularProgress } from "@mui/material";
+import { type CSSProperties, useState } from "react";
 import { isNullOrEmpty } from "../common/opsFormat";
 import { CenteredLayer } from "./CenteredLayer";
 
@@ -60,47 +60,48 @@ export function NetworkImage({
   });
   // A new address starts loading afresh.
   const is = state.for === address ? state.is : "loading";
-  const box = { position: "relative", width, height, flexShrink: 0, overflow: "hidden" } as const;
+  // Plain elements with inline styles: lists draw thousands of these.
+  const box: CSSProperties = { position: "relative", width, height, flexShrink: 0, overflow: "hidden" };
+  const cover: CSSProperties = {
+    position: "absolute",
+    inset: 0,
+    width: "100%",
+    height: "100%",
+    objectFit: "cover",
+  };
   const placeholderPicture = placeholder && (
-    <Box
-      component="img"
-      src={imageUrl(placeholder)}
-      alt=""
-      aria-hidden
-      sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-    />
+    <img src={imageUrl(placeholder)} alt="" aria-hidden style={cover} />
   );
   if (!address || is === "failed") {
-    if (onError === "nothing") return <Box sx={box} />;
+    if (onError === "nothing") return <div style={box} />;
     if (onError === "placeholder" && placeholder)
       return (
-        <Box sx={box} role="img" aria-label={`${alt} not loaded`}>
+        <div style={box} role="img" aria-label={`${alt} not loaded`}>
           {placeholderPicture}
-        </Box>
+        </div>
       );
     return (
-      <Box sx={{ ...box, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div style={{ ...box, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <ErrorOutlineIcon color="error" aria-label={`${alt} not loaded`} />
-      </Box>
+      </div>
     );
   }
   return (
-    <Box sx={box}>
+    <div style={box}>
       {is === "loading" &&
         (placeholderPicture || (
           <CenteredLayer>
             <CircularProgress size={20} />
           </CenteredLayer>
         ))}
-      <Box
-        component="img"
+      <img
         src={address}
         alt={alt}
         loading="lazy"
         decoding="async"
         onLoad={() => setState({ for: address, is: "done" })}
         onError={() => setState({ for: address, is: "failed" })}
-        sx={{
+        style={{
           position: "relative",
           width: "100%",
           height: "100%",
@@ -110,6 +111,6 @@ export function NetworkImage({
           transition: fadeMs > 0 ? `opacity ${fadeMs}ms ease-in` : undefined,
         }}
       />
-    </Box>
+    </div>
   );
 }

@@ -56,7 +56,14 @@ export function VideoDetailPage({ video, staff }: { video: YoutubeVideoModel | u
           <Fab
             variant="extended"
             color="secondary"
-            sx={{ position: "fixed", right: 16, bottom: 16, bgcolor: "#E91E63", color: "#fff" }}
+            sx={{
+              position: "fixed",
+              right: 16,
+              bottom: 16,
+              bgcolor: "#C2185B",
+              color: "#fff",
+              "&:hover": { bgcolor: "#AD1457" },
+            }}
             onClick={() =>
               openNamed("THR_MReplyStudentList", {
                 MODULE: ModuleCode.VIDEO,
@@ -113,8 +120,18 @@ export function VideoDetailPage({ video, staff }: { video: YoutubeVideoModel | u
               {v?.SUBNAME ?? ""}
             </Box>
           </Typography>
-          <Box sx={{ mt: 1.5, mx: -1.5, px: 1.5, py: 1, bgcolor: "action.hover" }}>
-            <Typography color="primary">Description</Typography>
+          <Box
+            sx={{
+              mt: 1.5,
+              mx: -1.5,
+              px: 1.5,
+              py: 1,
+              bgcolor: "background.paper",
+              borderBlock: 1,
+              borderColor: "divider",
+            }}
+          >
+            <Typography sx={{ color: "mainText", fontWeight: 600 }}>Description</Typography>
           </Box>
           <Typography sx={{ mt: 1, textAlign: "justify", whiteSpace: "pre-line", overflowWrap: "anywhere" }}>
             {v?.DESCRIPTION ?? ""}

@@ -16,7 +16,15 @@ const marksheet: NavRule = (school, open) => {
 
 export const examsFeature: FeatureManifest = {
   id: "exams",
-  screens: {},
+  screens: {
+    CBSEMarkEntrySearchPage: () => import("./cbse/views/CBSEMarkEntrySearchPage"),
+    CBSEMarkEntrySubjectwise: () => import("./cbse/views/CBSEMarkEntrySubjectwise"),
+    ICSEMarkEntrySearchPage: () => import("./icse/views/ICSEMarkEntrySearchPage"),
+    ICSEMarkEntrySubjectwise: () => import("./icse/views/ICSEMarkEntrySubjectwise"),
+    CBSE_SubjectwiseMarkEntry_SearchPage: () => import("./cbse/views/CBSE_SubjectwiseMarkEntry_SearchPage"),
+    CBSE_SubjectwiseMarkEntry_AllActivities: () =>
+      import("./cbse/views/CBSE_SubjectwiseMarkEntry_AllActivities"),
+  },
   routes: [
     { name: "/report_card", screen: "PRT_ReportCardList" },
     { name: "/prt_cbse_marksheet", screen: "PRT_CBSE_Marksheet" },

@@ -1,0 +1,12 @@
+// The ICSE teacher's choice of class, section, exam, subject and activity for mark entry.
+import { observer } from "mobx-react-lite";
+import { useListController } from "../../../../common/lists/handover";
+import { MarkEntrySearch } from "../../views/MarkEntrySearch";
+import { MarkEntryController } from "../controllers/MarkEntryController";
+
+export const ICSEMarkEntrySearchPage = observer(function ICSEMarkEntrySearchPage() {
+  const c = useListController(MarkEntryController, () => new MarkEntryController());
+  return <MarkEntrySearch controller={c} title="Exam Subject Search " entryRoute="/exam_icse_markentry" />;
+});
+
+export default ICSEMarkEntrySearchPage;

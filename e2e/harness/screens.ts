@@ -17,8 +17,8 @@ import {
   TEACHER,
   testPage,
 } from "./flows";
-import { videoRows } from "./videoScreens";
 import { onlineClassRows } from "./onlineClassScreens";
+import { videoRows } from "./videoScreens";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
 export interface ScreenAction {

@@ -90,6 +90,18 @@ export const HEAVY_SCREENS = [
     ready: "[data-row-key]",
     budget: { "1x": { firstScreenMs: 100 }, "4x": {} },
   },
+  // Announcements and SMS: the parent's announcements opened on 1,000 cached rows, shown before
+  // the server's list arrives.
+  {
+    name: "Parent announcement list, cached",
+    page: "/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard",
+    rows: 1000,
+    cache: { table: "APP_Announcement", scope: PARENT_KID },
+    before: [{ tap: ["button", "Close"] }, { waitFor: "MY KIDS" }],
+    tap: ["button", "Announcement"],
+    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    budget: { "1x": { firstScreenMs: 50 }, "4x": {} },
+  },
   {
     name: "Home notification tab",
     page: "/",

@@ -136,6 +136,36 @@ async function fillReply(page, reply, count) {
   });
 }
 
+/** A cached homework row, as the older parent page saves it. */
+const homeworkRecord = (id, SUBNAME) => ({
+  HWID: id,
+  SUBNAME,
+  TITLE: `Exercise ${1 + (id % 12)}.${id % 7}`,
+  DESCRIPTION: `Exercise ${1 + (id % 12)}.${id % 7}: questions 1 to ${5 + (id % 10)}, and read pages ${id % 90} to ${(id % 90) + 4}`,
+  DATE: "2026-12-21T00:00:00",
+  VIEWED: id % 3 === 0,
+});
+
+/** The cached rows of the other tables, by table (the homework row by default). */
+const CACHED_RECORDS = {
+  // Announcements and SMS: a cached announcement of the parent's list, keys in the cache's order.
+  APP_Announcement: (id) => ({
+    ANMTID: id,
+    TITLE: `Announcement ${id}`,
+    DESCRIPTION: `The school announces event ${id}: parents are requested to note the date.`,
+    DATE: "2026-12-21T00:00:00",
+    SHOWTYPE: 1,
+    SHOWTYPEDATA: "",
+    SHOWTYPEDATASTR: "Schoolwise",
+    ORGID: 101,
+    ACASTART: 2026,
+    ADDEDBY: 1001,
+    VIEWED: id % 3 === 0,
+    ADDEDBYNAME: "Suresh Rao",
+    UPLOADPROGRESS: "",
+  }),
+};
+
 /** "user.db" with `count` rows of the table for that family, as the app saves them. */
 async function cacheFile({ table, scope }, count) {
   const SQL = await initSqlJs();
@@ -147,14 +177,7 @@ async function cacheFile({ table, scope }, count) {
   const subjects = ["Mathematics", "English", "Science"];
   for (let id = 1; id <= count; id++) {
     const SUBNAME = subjects[id % subjects.length];
-    const record = {
-      HWID: id,
-      SUBNAME,
-      TITLE: `Exercise ${1 + (id % 12)}.${id % 7}`,
-      DESCRIPTION: `Exercise ${1 + (id % 12)}.${id % 7}: questions 1 to ${5 + (id % 10)}, and read pages ${id % 90} to ${(id % 90) + 4}`,
-      DATE: "2026-12-21T00:00:00",
-      VIEWED: id % 3 === 0,
-    };
+    const record = (CACHED_RECORDS[table] ?? homeworkRecord)(id, SUBNAME);
     insert.run([id, JSON.stringify(record), "2026-12-21", SUBNAME, scope.ORGID, scope.USRID, scope.STDMSTID]);
   }
   insert.free();

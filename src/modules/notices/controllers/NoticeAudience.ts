@@ -138,11 +138,14 @@ export class NoticeAudience {
       this.showType === ShowType.CLASS
         ? getAllSelectedClasses(this.classes)
         : getAllSelectedClassSections(this.sections);
+    // A refused check leaves the held text as it was, so another audience does not send ",,".
+    if (built === ",,") {
+      toastPort.get().show(SELECT_CLASS_TEXT, LONG_TOAST);
+      return false;
+    }
     runInAction(() => {
       this.showTypeData = built;
     });
-    if (built !== ",,") return true;
-    toastPort.get().show(SELECT_CLASS_TEXT, LONG_TOAST);
-    return false;
+    return true;
   }
 }

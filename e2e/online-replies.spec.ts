@@ -258,3 +258,76 @@ test.describe("teacher online exams", () => {
       }
     });
 });
+
+test.describe("administrator's older lists", () => {
+  test("an administrator steps days, filters by class, edits and deletes a live class", async ({ page }) => {
+    await staffPage(page, "DEMO101", "1001", "Suresh Rao", "Live Class");
+    await expect(heading(page, "Live Class")).toBeVisible();
+    await expect(page.getByLabel("VI B ( Social Science ) ", { exact: true })).toBeVisible();
+    await expect(page.getByLabel("V A ( Mathematics ) ", { exact: true }).first()).toBeVisible();
+    // Another day of the strip (tomorrow, or yesterday on a Saturday) lists that day's classes.
+    const today = new Date();
+    const saturday = today.getDay() === 6;
+    const other = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (saturday ? -1 : 1));
+    const lists = (await requestsTo("ADMIN/ADM_OnlineClass/OnlineClassList")).length;
+    await page.getByText(String(other.getDate()).padStart(2, "0"), { exact: true }).click();
+    await expect(
+      page.getByLabel(saturday ? "V A ( Hindi ) " : "V A ( Kannada ) ", { exact: true }),
+    ).toBeVisible();
+    const asked = (await requestsTo("ADMIN/ADM_OnlineClass/OnlineClassList")).slice(lists).at(-1);
+    const two = (n: number) => String(n).padStart(2, "0");
+    const day = `${other.getFullYear()}-${two(other.getMonth() + 1)}-${two(other.getDate())}`;
+    expect(asked?.fieldOrder).toEqual(["ORGID", "USRID", "EMPAUTOID", "DATE"]);
+    expect(asked?.fields.DATE?.[0]).toMatch(new RegExp(`^${day} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}$`));
+    await page.getByText(String(today.getDate()).padStart(2, "0"), { exact: true }).click();
+    await expect(page.getByLabel("VI B ( Social Science ) ", { exact: true })).toBeVisible();
+
+    await page.getByRole("button", { name: "Filter" }).click();
+    await expect(page.getByRole("dialog", { name: "Select the Class" })).toBeVisible();
+    await screenshot(page, "online-admin-filter");
+    await page.getByRole("dialog").getByRole("button", { name: "VI", exact: true }).click();
+    await expect(page.getByLabel("VI B ( Social Science ) ", { exact: true })).toBeVisible();
+    await expect(page.getByLabel("V A ( Mathematics ) ", { exact: true })).toHaveCount(0);
+    await screenshot(page, "online-admin-filtered");
+
+    const art = page.getByLabel("VI A ( Art and Craft ) ", { exact: true });
+    await art.getByRole("button", { name: "Delete" }).click();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("dialog").getByText("Online class deleted successfully")).toBeVisible();
+    await page.getByRole("button", { name: "Ok" }).click();
+    await expect(art).toHaveCount(0);
+    await expect(page.getByLabel("VI B ( Social Science ) ", { exact: true })).toBeVisible();
+    expect((await requestsTo("ADMIN//ADM_OnlineClass/OnlineClass_Delete")).at(-1)?.fieldOrder).toEqual([
+      "ORGID",
+      "USRID",
+      "ONCLASSID",
+    ]);
+
+    await page
+      .getByLabel("VI B ( Mathematics ) ", { exact: true })
+      .getByRole("button", { name: "Edit" })
+      .click();
+    await expect(heading(page, "Edit Live Class")).toBeVisible();
+    await expect(page.getByLabel("Enter the Online Class URL")).toHaveValue(/^https:\/\//);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect(page.getByRole("status")).toHaveText("Signed in as Suresh Rao");
+  });
+
+  test("an administrator's online exams: Read Status opens Viewed By, Edit opens the exam form", async ({
+    page,
+  }) => {
+    await staffPage(page, "DEMO101", "1001", "Suresh Rao", "Online Exam");
+    const card = page.getByLabel("Comprehension Paper", { exact: true });
+    await expect(card).toBeVisible();
+    await screenshot(page, "online-admin-exams");
+    await card.getByRole("button", { name: "Read Status" }).click();
+    await expect(heading(page, "Viewed By")).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+    await page
+      .getByLabel("Comprehension Paper", { exact: true })
+      .getByRole("button", { name: "Edit" })
+      .click();
+    await expect(heading(page, "Edit Online Exam")).toBeVisible();
+    await expect(page.getByLabel("Enter the Title")).toHaveValue("Comprehension Paper");
+  });
+});

@@ -18,6 +18,7 @@ import {
   testPage,
 } from "./flows";
 import { onlineClassRows } from "./onlineClassScreens";
+import { onlineReplyRows } from "./onlineRepliesScreens";
 import { videoRows } from "./videoScreens";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
@@ -969,6 +970,9 @@ export const SCREENS: readonly ScreenRow[] = [
   // Live classes and online exams: the parent's and the administrators' live-class screens, the
   // parent's exams and an exam's question papers, the credentials, the older cached parent pages.
   ...onlineClassRows(),
+  // Reply threads, the teachers' live-class and online-exam lists and forms, the administrators'
+  // older day lists.
+  ...onlineReplyRows(),
   // Study videos and question papers: the video lists of every role and mode, the video pages,
   // the video form, the question-paper list and form.
   ...videoRows(),

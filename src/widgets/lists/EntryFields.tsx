@@ -288,7 +288,6 @@ export function EntryFieldView({
             <ToggleButtonGroup
               exclusive
               fullWidth
-              color="primary"
               aria-label={shown}
               value={value}
               onChange={(_e, next: string | null) => {
@@ -296,7 +295,16 @@ export function EntryFieldView({
               }}
             >
               {choices.map(choiceOf).map((choice) => (
-                <ToggleButton key={choice.value} value={choice.value}>
+                <ToggleButton
+                  key={choice.value}
+                  value={choice.value}
+                  sx={{
+                    "&.Mui-selected, &.Mui-selected:hover": {
+                      bgcolor: "primary.dark",
+                      color: "common.white",
+                    },
+                  }}
+                >
                   {choice.label}
                 </ToggleButton>
               ))}

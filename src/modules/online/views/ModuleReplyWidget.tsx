@@ -4,7 +4,7 @@
 // the bubble outside its links and chips marks an unviewed reply read.
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
-import { Avatar, Box, Chip, Typography } from "@mui/material";
+import { Avatar, Box, ButtonBase, Chip, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { onOpenFileorURLClicked } from "../../../common/opsOpener";
@@ -32,16 +32,13 @@ export const ModuleReplyWidget = observer(function ModuleReplyWidget({
   const unread = !reply.VIEWED;
   return (
     <Box
-      role={unread ? "button" : undefined}
-      tabIndex={unread ? 0 : undefined}
-      aria-label={unread ? `Reply of ${name}, new` : undefined}
       onClick={unread ? onTap : undefined}
-      onKeyDown={(event) => {
-        if (unread && (event.key === "Enter" || event.key === " ")) onTap();
-      }}
       sx={{
         bgcolor: own ? OWN_REPLY : OTHER_REPLY,
+        // The bubbles keep their light colours in both themes, so their text stays dark.
         color: "rgba(0, 0, 0, 0.87)",
+        "& .MuiTypography-root": { color: "inherit" },
+        "& a": { color: "#0D47A1" },
         borderRadius: "10px",
         ml: "10px",
         my: "5px",
@@ -55,14 +52,26 @@ export const ModuleReplyWidget = observer(function ModuleReplyWidget({
           <Typography variant="body2" noWrap sx={{ fontWeight: "bold" }}>
             {name}
           </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "#B71C1C" }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: "#B71C1C !important" }}>
             <AccessTimeIcon sx={{ fontSize: 14 }} />
             <Typography variant="caption" sx={{ fontWeight: "bold", color: "inherit" }}>
               {(reply.REPLYDATE ?? "").slice(0, 16)}
             </Typography>
           </Box>
         </Box>
-        {unread && <NewWidget />}
+        {unread && (
+          // The keyboard's way to what a tap on the bubble does.
+          <ButtonBase
+            aria-label={`Mark the reply of ${name} read`}
+            onClick={(event) => {
+              event.stopPropagation();
+              onTap();
+            }}
+            sx={{ borderRadius: 8 }}
+          >
+            <NewWidget />
+          </ButtonBase>
+        )}
       </Box>
       {!AppFunctions.isNullOrEmpty(message) && (
         <Typography

@@ -5,6 +5,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_GATEWAY_SECRETS } from "../server/handlers/fees.ts";
 import { ADMIN, openTile } from "./harness/flows";
+import { readStorage } from "./harness/storage";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
 const SECRETS = Object.values(DEMO_GATEWAY_SECRETS);
@@ -85,7 +86,7 @@ test.describe("fees and payments", () => {
     await screenshot(page, "fees-receipts");
 
     // No gateway credential anywhere: console, storage, the page, the addresses asked.
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+    const stored = JSON.stringify(await readStorage(page));
     const body = await page.content();
     const addresses = (await recordedRequests()).map((r) => `${r.rawPath}?${r.query}`);
     for (const secret of SECRETS) {

@@ -102,6 +102,32 @@ export const HEAVY_SCREENS = [
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     budget: { "1x": { firstScreenMs: 50 }, "4x": {} },
   },
+  // Live classes: the administrators' class-wise list on 5,000 rows of its reply, and the older
+  // parent live-class page on 1,000 cached classes of today (the server out of reach).
+  {
+    name: "Live classes by class (administrators), from its reply",
+    page: "/testpages/?page=onlineclasses&usr=1001",
+    rows: 5000,
+    reply: { path: "ADMIN/ADM_OnlineClass/OnlineClassList", key: "ONCLASS_DATA", id: "ONCLASSID" },
+    before: [{ waitFor: "Signed in as" }],
+    tap: ["button", "Online Class by class"],
+    from: "reply",
+    ready: "[data-row-key]",
+    scroll: true,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
+  {
+    name: "Older parent live classes, cached",
+    page: "/testpages/?page=onlineclasses&keep=1",
+    rows: 1000,
+    setup: { page: "/testpages/?page=onlineclasses&usr=5001&kid=30112", waitFor: "Signed in as" },
+    cache: { table: "APP_OnlineClass", scope: PARENT_KID },
+    offline: "**/PRT_OnlineClass/OnlineClassList",
+    before: [{ waitFor: "Signed in as" }],
+    tap: ["button", "Live Class (older)"],
+    ready: "[data-row-key]",
+    budget: { "1x": { firstScreenMs: 50 }, "4x": {} },
+  },
   {
     name: "Home notification tab",
     page: "/",

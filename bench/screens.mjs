@@ -136,6 +136,34 @@ async function fillReply(page, reply, count) {
   });
 }
 
+/** Today as "yyyy-MM-dd": the older live-class page reads the cached rows of its day. */
+function todayText() {
+  const d = new Date();
+  const two = (n) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** A cached live class of the older parent page (the kid's class V A), dated today. */
+const onlineClassRecord = (id, SUBNAME) => ({
+  ONCLASSID: id,
+  CLNAME: "V",
+  SECNAME: "A",
+  SUBNAME,
+  DATE: todayText(),
+  STARTTIME: `${todayText()} 09:${String(id % 60).padStart(2, "0")}:00`,
+  ENDTIME: `${todayText()} 10:${String(id % 60).padStart(2, "0")}:00`,
+  ONCLASSURL: `https://meet.example.in/gvps/class-${id}`,
+  ORGID: 101,
+  ACASTART: 2026,
+  ADDEDBY: 3001,
+  EMPAUTOID: 210,
+  VIEWED: id % 3 === 0,
+  ADDEDBYNAME: "Meena Iyer",
+});
+
+/** The DATE column of a table's cached rows: today for the live classes, else a fixed day. */
+const cachedDay = (table) => (table === "APP_OnlineClass" ? todayText() : "2026-12-21");
+
 /** A cached homework row, as the older parent page saves it. */
 const homeworkRecord = (id, SUBNAME) => ({
   HWID: id,
@@ -148,6 +176,8 @@ const homeworkRecord = (id, SUBNAME) => ({
 
 /** The cached rows of the other tables, by table (the homework row by default). */
 const CACHED_RECORDS = {
+  // Live classes: the older parent page's cached classes of today.
+  APP_OnlineClass: onlineClassRecord,
   // Announcements and SMS: a cached announcement of the parent's list, keys in the cache's order.
   APP_Announcement: (id) => ({
     ANMTID: id,
@@ -178,7 +208,15 @@ async function cacheFile({ table, scope }, count) {
   for (let id = 1; id <= count; id++) {
     const SUBNAME = subjects[id % subjects.length];
     const record = (CACHED_RECORDS[table] ?? homeworkRecord)(id, SUBNAME);
-    insert.run([id, JSON.stringify(record), "2026-12-21", SUBNAME, scope.ORGID, scope.USRID, scope.STDMSTID]);
+    insert.run([
+      id,
+      JSON.stringify(record),
+      cachedDay(table),
+      SUBNAME,
+      scope.ORGID,
+      scope.USRID,
+      scope.STDMSTID,
+    ]);
   }
   insert.free();
   const bytes = db.export();

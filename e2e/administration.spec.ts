@@ -162,23 +162,23 @@ test("an administrator reads the school summary and each year's strength", async
   await page.getByRole("button", { name: "Back" }).click();
   await page.getByRole("button", { name: "Students Strength" }).click();
   await expect(heading(page, "Classwise Strength")).toBeVisible();
-  await expect(page.getByRole("row", { name: "Class I total" })).toContainText("85");
-  await expect(page.getByRole("row", { name: "Grand Total" })).toContainText("147");
-  await expect(page.getByRole("row", { name: "V A" })).toContainText("null");
-  await expect(page.getByRole("row", { name: "Heading" })).toContainText("Girl");
+  await expect(page.getByRole("group", { name: "Class I total" })).toContainText("85");
+  await expect(page.getByRole("group", { name: "Grand Total" })).toContainText("147");
+  await expect(page.getByRole("group", { name: "V A" })).toContainText("null");
+  await expect(page.getByRole("group", { name: "Heading" })).toContainText("Girl");
   expect((await sentBy("ADM_Report/StudentStrength", "1001")).at(-1)?.fields.ACASTART).toEqual(["2024"]);
   await screenshot(page, "admin-strength");
   await fault("ADM_Report/StudentStrength", { delayMs: 800, times: 1 });
   await page.getByRole("combobox", { name: "Academic Year" }).click();
   await page.getByRole("option", { name: "2023", exact: true }).click();
-  await expect(page.getByRole("row", { name: "Grand Total" })).toHaveCount(0);
+  await expect(page.getByRole("group", { name: "Grand Total" })).toHaveCount(0);
   await expect(page.getByRole("progressbar").first()).toBeVisible();
-  await expect(page.getByRole("row", { name: "Grand Total" })).toContainText("117");
+  await expect(page.getByRole("group", { name: "Grand Total" })).toContainText("117");
   await page.getByRole("combobox", { name: "Academic Year" }).click();
   await page.getByRole("option", { name: "2025", exact: true }).click();
-  await expect(page.getByRole("row", { name: "Grand Total" })).toContainText("0");
-  await expect(page.getByRole("row", { name: "Heading" })).toBeVisible();
-  await expect(page.getByRole("row", { name: /^I / })).toHaveCount(0);
+  await expect(page.getByRole("group", { name: "Grand Total" })).toContainText("0");
+  await expect(page.getByRole("group", { name: "Heading" })).toBeVisible();
+  await expect(page.getByRole("group", { name: /^I / })).toHaveCount(0);
 });
 
 test("an administrator finds parents' logins each way, edits one and lands on a fresh list", async ({

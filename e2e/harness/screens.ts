@@ -1,6 +1,7 @@
 // The screens the quality suites walk: faults, security probes and the accessibility audit each
 // take every row of this table. A screen joins all three by one row.
 import { expect, type Locator, type Page } from "@playwright/test";
+import { administrationRows } from "./administrationScreens";
 import { announcementRows } from "./announcementScreens";
 import { feeRows } from "./feeScreens";
 import {
@@ -976,6 +977,9 @@ export const SCREENS: readonly ScreenRow[] = [
   // Study videos and question papers: the video lists of every role and mode, the video pages,
   // the video form, the question-paper list and form.
   ...videoRows(),
+  // Administration: the visitor register and its form, the school summary, the classwise
+  // strength, the parents' app logins and their editor, ERP logins and salary generation.
+  ...administrationRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */

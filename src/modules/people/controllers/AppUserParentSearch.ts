@@ -3,7 +3,7 @@
 // when nothing is chosen) and the result list of the search on the list machinery (one
 // form-encoded request, USRID before the school's ORGID, no paging, the error state with Retry).
 // The stored password that the list may carry is never read.
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import type { ListController, ListSpec } from "../../../common/lists/ListController";
 import type { JsonObject } from "../../../models/json";
@@ -112,7 +112,10 @@ export class AppUserParentSearch {
     this.panelOpen = !this.panelOpen;
   }
 
-  /** "Search": the alert's text when nothing is typed or chosen; else the list asked, the panel closed. */
+  /**
+   * "Search": the alert's text when nothing is typed or chosen; else the list asked, the panel
+   * closed (and opened again when the search fails).
+   */
   search(): { alert: string } | undefined {
     const query: AppUserQuery = {
       MOBILENO: this.mobileNo,
@@ -128,7 +131,10 @@ export class AppUserParentSearch {
     )
       return { alert: APP_USER_TEXTS.chooseAny };
     this.panelOpen = false;
-    void this.list.pick(query);
+    // A search that fails brings the panel back with what was typed, to try again.
+    void this.list.pick(query).then(() => {
+      if (this.list.listError !== "") runInAction(() => (this.panelOpen = true));
+    });
     return undefined;
   }
 

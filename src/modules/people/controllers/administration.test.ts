@@ -540,6 +540,12 @@ describe("parents' app users", () => {
       ["SECNAME", "--Section--"],
     ]);
     expect(list.items.every((u) => u.PASSWORD === "")).toBe(true);
+    expect(form.panelOpen).toBe(false);
+    s.setFault("AppUserListParent", { status: 500, times: 1 });
+    form.search();
+    expect(form.panelOpen).toBe(false);
+    await vi.waitFor(() => expect(form.panelOpen).toBe(true));
+    expect(form.clName).toBe("V");
   });
 });
 

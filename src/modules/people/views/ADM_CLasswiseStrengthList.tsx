@@ -4,6 +4,7 @@ import { useScreenController } from "../../../common/lists/handover";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { ClasswiseStrengthController } from "../controllers/ClasswiseStrengthController";
 import type { ClasswiseStrengthModel } from "../models/ClasswiseStrengthModel";
+import { bandBlue } from "./profileParts";
 
 const shown = (text: string | undefined) => text ?? "null";
 
@@ -11,12 +12,12 @@ const shown = (text: string | undefined) => text ?? "null";
 function Cells({ texts, band = false, label }: { texts: readonly string[]; band?: boolean; label: string }) {
   return (
     <Box
-      role="row"
+      role="group"
       aria-label={label}
       sx={{
         display: "grid",
         gridTemplateColumns: `repeat(${texts.length}, 1fr)`,
-        bgcolor: band ? "primary.main" : undefined,
+        bgcolor: band ? bandBlue : undefined,
         color: band ? "#fff" : undefined,
         borderBottom: band ? 0 : 1,
         borderColor: "divider",
@@ -26,7 +27,6 @@ function Cells({ texts, band = false, label }: { texts: readonly string[]; band?
         <Typography
           // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a row keep their places
           key={i}
-          role="cell"
           sx={{
             px: band ? 1 : 1.5,
             py: 1.25,
@@ -94,6 +94,7 @@ export const ADM_CLasswiseStrengthList = observer(function ADM_CLasswiseStrength
         </Box>
       }
       emptyText=""
+      scrollLabel="Classwise Strength"
       rowEstimate={48}
       renderRow={(row) => <StrengthRow row={row} />}
     />

@@ -6,7 +6,7 @@ import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { ADM_SchoolSummaryController, SUMMARY_CARDS } from "../controllers/ADM_SchoolSummaryController";
 import type { APP_ADM_SchoolSummaryInfo } from "../models/APP_ADM_SchoolSummaryInfo";
-import { alertRed } from "./profileParts";
+import { alertRed, bandBlue } from "./profileParts";
 
 const cell = {
   px: "15px",
@@ -28,7 +28,7 @@ function SummaryCard({
       <Typography
         component="h2"
         sx={{
-          bgcolor: "primary.main",
+          bgcolor: bandBlue,
           color: "#fff",
           fontWeight: 700,
           fontSize: 20,
@@ -74,6 +74,7 @@ export const ADM_SchoolSummaryPage = observer(function ADM_SchoolSummaryPage() {
         />
       }
       emptyText=""
+      scrollLabel="School Summary"
       rowEstimate={400}
       renderRow={(summary, i) =>
         i === 0 ? (

@@ -10,6 +10,7 @@ import { Calendar } from "../../../widgets/Calendar";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { VisitorListController } from "../controllers/VisitorListController";
 import type { RCPTN_Visitor } from "../models/RCPTN_Visitor";
+import { bandBlue } from "./profileParts";
 import { confirmVisitorDelete, ShowVisitorDetailDialog, VisitorLines } from "./visitorParts";
 
 const VisitorCard = ({ c, visitor }: { c: VisitorListController; visitor: RCPTN_Visitor }) => (
@@ -51,7 +52,7 @@ export const ADM_VisitorList = observer(function ADM_VisitorList() {
       controller={c}
       title="Visitor List"
       selector={
-        <Box sx={{ bgcolor: "primary.main", color: "primary.contrastText" }}>
+        <Box sx={{ bgcolor: bandBlue, color: "#fff" }}>
           <Calendar
             onDateSelected={(date) => {
               logger.log(`Visitor day ${date.toDateString()}`);

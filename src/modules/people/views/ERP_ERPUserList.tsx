@@ -1,4 +1,5 @@
 import { Avatar, Box, Button, Card, Typography } from "@mui/material";
+import { blue, red } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { useListController } from "../../../common/lists/handover";
@@ -35,11 +36,15 @@ const ERPUserRow = observer(function ERPUserRow({
       </Box>
       <Button
         variant="contained"
-        color={active ? "primary" : "error"}
         aria-label={`${active ? "Deactivate" : "Activate"} ${name}`}
         aria-busy={c.switching.has(user.USRID)}
         onClick={() => void c.ERPUserSave(user)}
-        sx={{ color: "#fff", flexShrink: 0 }}
+        sx={{
+          color: "#fff",
+          flexShrink: 0,
+          bgcolor: active ? blue[800] : red[800],
+          "&:hover": { bgcolor: active ? blue[900] : red[900] },
+        }}
       >
         {active ? "Deactivate" : "Activate"}
       </Button>

@@ -14,14 +14,16 @@ const EmployeeListWidget = observer(function EmployeeListWidget({ c }: { c: PRL_
   if (c.monthYear !== NO_MONTH && c.employees.length === 0)
     return <EmptyListText text="No Employees Found" />;
   return (
-    <List aria-label="Employees">
-      {c.employees.map((e) => (
-        <ListItem key={e.EMPAUTOID ?? e.EMPNAME} divider>
-          <ListItemText primary={e.EMPNAME} secondary={e.DESIGNATION} />
-        </ListItem>
-      ))}
+    <>
+      <List aria-label="Employees">
+        {c.employees.map((e) => (
+          <ListItem key={e.EMPAUTOID ?? e.EMPNAME} divider>
+            <ListItemText primary={e.EMPNAME} secondary={e.DESIGNATION} />
+          </ListItem>
+        ))}
+      </List>
       <Box sx={{ height: 100 }} />
-    </List>
+    </>
   );
 });
 

@@ -42,6 +42,9 @@ export function photoOf(url: string | undefined, placeholder: string, nullIsEmpt
 }
 
 /** The red of a figure that reads on the page in either theme. */
+/** The blue of the page bands with white text on them, deeper in the dark theme. */
+export const bandBlue = (t: Theme): string => (t.palette.mode === "dark" ? "#0D3677" : blue[800]);
+
 export const alertRed = (t: Theme): string => (t.palette.mode === "dark" ? red[200] : t.palette.error.main);
 
 /** A decimal in its shortest form with at least one digit after the point (15 → "15.0"). */

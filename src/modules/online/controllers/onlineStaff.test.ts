@@ -589,6 +589,28 @@ describe("the online-exam form", () => {
     },
   );
 
+  test("leaving the form before 3 s: Alert closes by itself and no list takes any page's place", async () => {
+    const c = await form();
+    appNavigator.push(screenOf("THR_OnlineExamList"));
+    appNavigator.push(screenOf("THR_AddOnlineExam"));
+    c.pickSubject("Science");
+    const cell = c.classSectionList[0];
+    if (cell) c.toggle(cell);
+    c.setValue("TITLE", "Left early");
+    c.setValue("DESCRIPTION", "Saved, then Back");
+    c.setValue("ONEXMURL", "https://forms.example.in/left");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    expect(c.vaidate()).toBe(true);
+    await c.save();
+    expect(dialogs()).toContain("Alert: Online exam saved successfully");
+    await vi.advanceTimersByTimeAsync(1500);
+    appNavigator.back();
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(dialogs()).toEqual([]);
+    expect(stackNames()).toEqual(["Home", "THR_OnlineExamList"]);
+  });
+
   test("an upload that fails says so in Warning!!! and keeps every field and file", async () => {
     const c = await form();
     c.pickSubject("Science");

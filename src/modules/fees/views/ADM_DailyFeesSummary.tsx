@@ -47,6 +47,7 @@ export const ADM_DailyFeesSummary = observer(function ADM_DailyFeesSummary() {
                       </Box>
                     }
                     secondary={`Concession  :  ${realText(row.CONCESSION)}`}
+                    slotProps={{ secondary: { sx: { whiteSpace: "pre-wrap" } } }}
                   />
                 </ListItem>
               ))}

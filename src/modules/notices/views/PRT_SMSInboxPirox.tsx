@@ -23,6 +23,7 @@ export const PRT_SMSInboxPirox = observer(function PRT_SMSInboxPirox({
         keyOf={(_sms, i) => i}
         renderRow={(sms) => <PiroxSmsRow sms={sms} />}
         error={inbox.error}
+        inset={!showAppBar}
         onRetry={() => void inbox.retry()}
       />
     </Box>

@@ -23,6 +23,7 @@ export const PRT_SMSInboxTamsel = observer(function PRT_SMSInboxTamsel({
         keyOf={(sms, i) => sms.SMSGENID ?? `sms-${i}`}
         renderRow={(sms) => <OlderSmsRow sms={sms} />}
         error={c.listError}
+        inset={!showAppBar}
         onRetry={() => void c.retry()}
       />
     </Box>

@@ -18,6 +18,7 @@ export function SmsListPart<T>({
   scroller,
   error = "",
   onRetry,
+  inset = true,
 }: {
   loading: boolean;
   rows: readonly T[];
@@ -26,6 +27,8 @@ export function SmsListPart<T>({
   scroller?: RefObject<HTMLElement | null>;
   error?: string;
   onRetry?: () => void;
+  /** Side margins of their own (false inside a page that has them already). */
+  inset?: boolean;
 }) {
   if (loading)
     return (
@@ -45,7 +48,7 @@ export function SmsListPart<T>({
   return (
     <>
       {error !== "" && <ListErrorBar message={error} onRetry={onRetry} />}
-      <Box role="list" aria-label="Messages" sx={{ px: "15px", pb: "100px" }}>
+      <Box role="list" aria-label="Messages" sx={{ px: inset ? "15px" : 0, pb: "100px" }}>
         {scroller ? (
           <VirtualRows items={rows} keyOf={keyOf} scroller={scroller} estimate={170} renderRow={item} />
         ) : (

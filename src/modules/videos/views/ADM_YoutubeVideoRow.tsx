@@ -1,12 +1,11 @@
 // The staff row of a video: the study-item staff card (title, date as received, class and
 // subject, "Read Status", the description with links, "Delete", "Edit", "View") with the thumbnail.
-import { observer } from "mobx-react-lite";
 import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
 import { StudyStaffRow } from "../../classnotes/views/studyListParts";
 import type { YoutubeVideoController } from "../controllers/YoutubeVideoController";
 import { VideoThumb, youtubeVideoLook } from "./videoLook";
 
-export const ADM_YoutubeVideoRow = observer(function ADM_YoutubeVideoRow({
+export function ADM_YoutubeVideoRow({
   controller,
   video,
 }: {
@@ -22,4 +21,4 @@ export const ADM_YoutubeVideoRow = observer(function ADM_YoutubeVideoRow({
       media={<VideoThumb video={video} width={88} />}
     />
   );
-});
+}

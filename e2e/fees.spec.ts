@@ -1,25 +1,18 @@
 // A parent's fee payment from ticking to the receipt, with the school server's payment page inside
 // the app (and in the browser for the schools that pay there), the transport tab of school 110,
-// and the administrators' summaries and online payments. The tests that switch faults on the
-// shared stand-in run one after another.
+// and the administrators' summaries and online payments. Faults are set for the test's own
+// browser only.
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_GATEWAY_SECRETS } from "../server/handlers/fees.ts";
 import { ADMIN, openTile } from "./harness/flows";
+import { ProbeScope } from "./harness/probes";
 import { readStorage } from "./harness/storage";
-import { recordedRequests, STAND_IN, screenshot } from "./support";
+import { recordedRequests, screenshot } from "./support";
 
 const SECRETS = Object.values(DEMO_GATEWAY_SECRETS);
 
 async function open(page: Page, code: string, usr: number, screen: string): Promise<void> {
   await page.goto(`/testpages/?page=dashboards&code=${code}&usr=${usr}&open=${screen}`);
-}
-
-async function setFault(pathSuffix: string, fault: object | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/fault`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ pathSuffix, fault }),
-  });
 }
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
@@ -46,8 +39,6 @@ async function startPayment(page: Page): Promise<string> {
 }
 
 test.describe("fees and payments", () => {
-  test.describe.configure({ mode: "serial" });
-
   test("a parent ticks, pays in the payment page, sees the success, prints and finds the receipt", async ({
     page,
   }) => {
@@ -123,7 +114,8 @@ test.describe("fees and payments", () => {
   }) => {
     await open(page, "DEMO101", 5301, "PRT_FeesTabPage");
     await startPayment(page);
-    await setFault("FetchPaymentDetails", { drop: true });
+    const scope = await ProbeScope.attach(page.context(), "fees-outcome-dropped");
+    await scope.fault("FetchPaymentDetails", { drop: true });
     try {
       await gateway(page).getByRole("link", { name: "Pay", exact: true }).click();
       await expect(page.getByText(/could not be confirmed yet.*"Fees Receipts"/)).toBeVisible({
@@ -132,21 +124,22 @@ test.describe("fees and payments", () => {
       await expect(page.getByText("Transaction Success")).toHaveCount(0);
       await expect(heading(page, "Fees Payment")).toBeVisible();
     } finally {
-      await setFault("FetchPaymentDetails", null);
+      await scope.clear();
     }
   });
 
   test("a dropped start ends the wait with a message and keeps the ticks", async ({ page }) => {
     await open(page, "DEMO101", 5301, "PRT_FeesTabPage");
     await tick(page, "July").click();
-    await setFault("PRT_FeePayment/PRT_InitTransaction", { drop: true });
+    const scope = await ProbeScope.attach(page.context(), "fees-start-dropped");
+    await scope.fault("PRT_FeePayment/PRT_InitTransaction", { drop: true });
     try {
       await page.getByRole("button", { name: "PAY 7050.00" }).click();
       await expect(page.getByText("The payment could not be started. Please try again.")).toBeVisible();
       await expect(page.getByText("Please Wait...")).toHaveCount(0);
       await expect(tick(page, "July")).toHaveAttribute("aria-checked", "true");
     } finally {
-      await setFault("PRT_FeePayment/PRT_InitTransaction", null);
+      await scope.clear();
     }
   });
 });

@@ -106,6 +106,8 @@ describe("demo data", () => {
     expect(store.schools.map((s) => [num(s.ORGID), s.SLCODE])).toEqual([
       [101, "DEMO101"],
       [20, "SCH020"],
+      // Online teaching: the school whose exam rows offer no actions.
+      [21, "SCH021"],
       [155, "SCH155"],
       [129, "SCH129"],
       [108, "SCH108"],

@@ -50,6 +50,7 @@ export default function MomentPickerDialog({
             ampm={false}
             views={["hours", "minutes"]}
             timeSteps={{ minutes: 1 }}
+            sx={{ width: "auto", maxHeight: 220 }}
             onChange={(next: Date | null) => {
               if (next) setValue(next);
             }}

@@ -250,3 +250,20 @@ test.describe("administrators", () => {
     await expect(page.getByText("Failure (Card declined)")).toBeVisible();
   });
 });
+
+test("school 20: a school instalment takes its transport instalment along, and leaves it again", async ({
+  page,
+}) => {
+  await open(page, "SCH020", 6001, "PRT_FeesTabPage");
+  const june = tick(page, "June");
+  const transport = tick(page, "Transport June");
+  await expect(june).toHaveAttribute("aria-checked", "true");
+  await june.click();
+  await expect(june).toHaveAttribute("aria-checked", "false");
+  await june.click();
+  await expect(transport).toHaveAttribute("aria-checked", "true");
+  await expect(page.getByRole("button", { name: "PAY 4750.00" })).toBeVisible();
+  await june.click();
+  await expect(transport).toHaveAttribute("aria-checked", "false");
+  await expect(page.getByRole("button", { name: "PAY 0.00" })).toBeVisible();
+});

@@ -28,7 +28,7 @@ test.describe("home-tile keys of a signed-in parent", () => {
     ["School notices", "PRT_NoticeList", "Latest Notice", false],
     ["School calendar", "SHL_SchoolCalendar", "School Calendar", true],
     // The demo school's SMS source is the app's own (ERPTYPE 1).
-    ["SMS inbox", "SmsListTamsel", "Sms List Tamsel", true],
+    ["SMS inbox", "SmsListTamsel", "SMS Inbox", false],
   ] as const) {
     test(`"${tile}" opens ${screen} once`, async ({ page }) => {
       await openDispatchPage(page);

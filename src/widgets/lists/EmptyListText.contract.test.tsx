@@ -12,3 +12,13 @@ test.each([false, true])(
     expect(container.innerHTML).toBe("");
   },
 );
+
+// Live classes: a list may give its own mark (the video-collection icon of "No Online Class Found!!!").
+test("a list's own mark stands in for the error mark", () => {
+  const { container } = render(
+    <EmptyListText text="No Class Found!!!" icon={<svg data-testid="own-mark" />} />,
+  );
+  expect(screen.getByTestId("own-mark")).toBeTruthy();
+  expect(container.querySelectorAll("svg")).toHaveLength(1);
+  expect(screen.getByText("No Class Found!!!")).toBeTruthy();
+});

@@ -36,10 +36,13 @@ export function EmptyListText({
   text,
   top = 50,
   accent = false,
+  icon,
 }: {
   text: string;
   top?: number;
   accent?: boolean;
+  /** The mark above the text of the list screens (by default the error mark). */
+  icon?: ReactNode;
 }) {
   // A list whose empty state is a blank page gives no text.
   if (text === "") return null;
@@ -52,7 +55,7 @@ export function EmptyListText({
     );
   return (
     <IconAboveText
-      icon={<ErrorIcon sx={{ fontSize: 40 }} />}
+      icon={icon ?? <ErrorIcon sx={{ fontSize: 40 }} />}
       text={text}
       layout={{ gap: 1, pt: `${top}px` }}
     />

@@ -39,6 +39,8 @@ export interface ListFrameProps<T> extends ScaffoldOptions<T> {
   emptyText: string;
   /** The older pages' empty state: the blue error-outline mark above a small grey text. */
   emptyAccent?: boolean;
+  /** The mark above the empty text (by default the error mark). */
+  emptyIcon?: ReactNode;
   footer?: ReactNode;
   onAdd?: () => void;
   addLabel?: string;
@@ -85,6 +87,7 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       renderRow={props.renderRow}
       emptyText={props.emptyText}
       emptyAccent={props.emptyAccent}
+      emptyIcon={props.emptyIcon}
       footer={props.footer}
       onPull={props.onPull ?? (() => void c.pullDown())}
       onAdd={props.onAdd}

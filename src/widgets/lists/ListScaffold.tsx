@@ -34,6 +34,8 @@ export interface ListScaffoldProps<T> {
   emptyText: string;
   /** The older pages' empty state: the blue error-outline mark above a small grey text. */
   emptyAccent?: boolean;
+  /** The mark above the empty text (by default the error mark). */
+  emptyIcon?: ReactNode;
   /** A row's height before it is measured. */
   rowEstimate?: number;
   footer?: ReactNode;
@@ -168,7 +170,7 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
     </>
   ) : (
     <>
-      <EmptyListText text={emptyText} accent={props.emptyAccent} />
+      <EmptyListText text={emptyText} accent={props.emptyAccent} icon={props.emptyIcon} />
       {error && <ListErrorText message={error} onRetry={props.onRetry} />}
     </>
   );

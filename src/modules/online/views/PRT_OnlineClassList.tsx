@@ -1,3 +1,4 @@
+import VideoLibraryIcon from "@mui/icons-material/VideoLibrary";
 import { observer } from "mobx-react-lite";
 import { useScreenController } from "../../../common/lists/handover";
 import { DateStrip } from "../../../widgets/DateStrip";
@@ -23,6 +24,7 @@ export const PRT_OnlineClassList = observer(function PRT_OnlineClassList() {
         />
       )}
       emptyText="No Class Found!!!"
+      emptyIcon={<VideoLibraryIcon sx={{ fontSize: 40 }} />}
     />
   );
 });

@@ -1,3 +1,4 @@
+import SchoolIcon from "@mui/icons-material/School";
 import { observer } from "mobx-react-lite";
 import { useScreenController } from "../../../common/lists/handover";
 import { DateStrip } from "../../../widgets/DateStrip";
@@ -17,6 +18,7 @@ export const PRT_OnlineExamListOlder = observer(function PRT_OnlineExamListOlder
       rowEstimate={130}
       renderRow={(exam) => <OnlineExamWidgetRow exam={exam} onAttend={() => void attendExam(c, exam)} />}
       emptyText="No Exams Found!!!"
+      emptyIcon={<SchoolIcon sx={{ fontSize: 40 }} />}
     />
   );
 });

@@ -1,7 +1,9 @@
 // What the live-class screens share: the registered controller, the parent's card with "Join
 // Class" and the "NEW" badge, and the frame (the list machinery's frame with the live-class texts
 // and rows).
+import BlurCircularIcon from "@mui/icons-material/BlurCircular";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
+import VideoLibraryIcon from "@mui/icons-material/VideoLibrary";
 import { Box, Card, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
@@ -81,6 +83,13 @@ export const OnlineClassFrame = observer(function OnlineClassFrame({
         )
       }
       emptyText={rows === "parent" ? "No Online Class Found!!!" : "No Online Class"}
+      emptyIcon={
+        rows === "parent" ? (
+          <VideoLibraryIcon sx={{ fontSize: 40 }} />
+        ) : (
+          <BlurCircularIcon sx={{ fontSize: 40 }} />
+        )
+      }
     />
   );
 });

@@ -35,10 +35,11 @@ describe("NetworkImage", () => {
     const img = screen.getByAltText("Thumb");
     expect(img.getAttribute("loading")).toBe("lazy");
     expect(getComputedStyle(img).opacity).toBe("0");
-    expect(document.querySelector('img[src="/assets/p.png"]')).not.toBeNull();
+    const box = img.parentElement as HTMLElement;
+    expect(box.style.backgroundImage).toContain("/assets/p.png");
     fireEvent.load(img);
     expect(getComputedStyle(img).opacity).toBe("1");
-    expect(document.querySelector('img[src="/assets/p.png"]')).toBeNull();
+    expect(box.style.backgroundImage).toBe("");
     expect(getComputedStyle(img.parentElement as HTMLElement).width).toBe("96px");
   });
 

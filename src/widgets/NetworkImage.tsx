@@ -60,26 +60,21 @@ export function NetworkImage({
   });
   // A new address starts loading afresh.
   const is = state.for === address ? state.is : "loading";
-  // Plain elements with inline styles: lists draw thousands of these.
+  // Plain elements with inline styles: lists draw thousands of these. The placeholder picture is
+  // the box's background, under the picture until it has faded in.
   const box: CSSProperties = { position: "relative", width, height, flexShrink: 0, overflow: "hidden" };
-  const cover: CSSProperties = {
-    position: "absolute",
-    inset: 0,
-    width: "100%",
-    height: "100%",
-    objectFit: "cover",
-  };
-  const placeholderPicture = placeholder && (
-    <img src={imageUrl(placeholder)} alt="" aria-hidden style={cover} />
-  );
+  const behind: CSSProperties = placeholder
+    ? {
+        ...box,
+        backgroundImage: `url("${imageUrl(placeholder)}")`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+      }
+    : box;
   if (!address || is === "failed") {
     if (onError === "nothing") return <div style={box} />;
     if (onError === "placeholder" && placeholder)
-      return (
-        <div style={box} role="img" aria-label={`${alt} not loaded`}>
-          {placeholderPicture}
-        </div>
-      );
+      return <div style={behind} role="img" aria-label={`${alt} not loaded`} />;
     return (
       <div style={{ ...box, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <ErrorOutlineIcon color="error" aria-label={`${alt} not loaded`} />
@@ -87,13 +82,12 @@ export function NetworkImage({
     );
   }
   return (
-    <div style={box}>
-      {is === "loading" &&
-        (placeholderPicture || (
-          <CenteredLayer>
-            <CircularProgress size={20} />
-          </CenteredLayer>
-        ))}
+    <div style={is === "done" ? box : behind}>
+      {is === "loading" && !placeholder && (
+        <CenteredLayer>
+          <CircularProgress size={20} />
+        </CenteredLayer>
+      )}
       <img
         src={address}
         alt={alt}

@@ -75,7 +75,7 @@ export const VideoListScreen = observer(function VideoListScreen({ screen }: { s
       title={translateUi(youtubeVideoLook.title)}
       selector={selectorOf(c, screen, { schoolClasses: true })}
       search={!DAYS.includes(screen)}
-      rowEstimate={videoRow ? 88 : 250}
+      rowEstimate={videoRow ? 88 : 200}
       renderRow={(video: YoutubeVideoModel) =>
         videoRow ? (
           <VideoRow controller={c} video={video} as={screen === "teacherDays" ? "staff" : "parent"} />

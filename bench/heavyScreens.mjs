@@ -21,6 +21,8 @@
 //   from     "tap" (default) or "reply": the clock starts when the reply of `reply.path` arrived
 //   ready    CSS selector of the rows; the clock stops at the frame whose rows fill the screen
 //   scroll   true: then scroll the rows' container to its end and report the longest task
+//   pollMs   a polled list: the longest task while its next poll (every reply filled, `reply.every`)
+//            replaces the rows is reported as the long task
 
 /** Homework rows of the older parent page's first kid (Asha, class V A), as the page saves them. */
 const PARENT_KID = { ORGID: 101, USRID: 5001, STDMSTID: 30112 };
@@ -232,6 +234,19 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     scroll: true,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
+  // Chat: a conversation of 2,000 messages drawn bottom-up; its poll 8 s later replaces them all.
+  {
+    name: "Conversation (parent), 2,000 messages, then a poll replacing them",
+    page: "/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_ChatHomeScreen",
+    rows: 2000,
+    reply: { path: "PARENT/PRT_Chat/ChatMessageList", key: "CHAT_INBOX_DATA", id: "CHATID", every: true },
+    before: [{ waitFor: "Chat Inbox" }, { reply: "PARENT/PRT_Chat/ChatInboxList" }],
+    tap: ["button", "Open Meena Iyer"],
+    from: "reply",
+    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    pollMs: 8000,
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
   },
   {

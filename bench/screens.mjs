@@ -129,7 +129,8 @@ async function fillReply(page, reply, count) {
     const body = await response.json();
     const list = body?.ResponseData?.[reply.key];
     if (Array.isArray(list) && list.length > 0) {
-      body.ResponseData[reply.key] = answered ? [] : manyRows(list[0], count, reply.id);
+      // A reply that comes again (a polled conversation) is filled each time with `every`.
+      body.ResponseData[reply.key] = answered && !reply.every ? [] : manyRows(list[0], count, reply.id);
       answered = true;
     }
     await route.fulfill({ response, json: body });
@@ -289,6 +290,21 @@ function tapToFirstScreen({ role, name, ready, rows, from, replyPath }) {
   });
 }
 
+/** The longest task within the next `ms` (a poll replacing the list meanwhile), ms (0: none). */
+function longestTaskWithin(ms) {
+  return new Promise((resolve) => {
+    let longest = 0;
+    const seen = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+    });
+    seen.observe({ type: "longtask" });
+    setTimeout(() => {
+      seen.disconnect();
+      resolve(longest);
+    }, ms);
+  });
+}
+
 /** Scrolls the rows' container to its end; the longest task on the way, ms (0: none). */
 function scrollToEnd(ready) {
   return new Promise((resolve) => {
@@ -357,11 +373,14 @@ async function listScreen(browser, origin, row, slowdown) {
       replyPath: row.reply?.path ?? "",
     });
     const scrolled = row.scroll ? await page.evaluate(scrollToEnd, row.ready) : undefined;
+    // A polled list: the longest task while its next poll replaces the rows.
+    const polled = row.pollMs ? await page.evaluate(longestTaskWithin, row.pollMs + 2000) : undefined;
     return {
       firstScreenMs: round(shown.ms),
       fromTapMs: round(shown.fromTapMs),
       rowsInPage: shown.rowsInPage,
       ...(scrolled ? { longTaskMs: round(scrolled.longestTaskMs) } : {}),
+      ...(polled !== undefined ? { longTaskMs: round(polled) } : {}),
     };
   } finally {
     await context.close();

@@ -3,6 +3,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { administrationRows } from "./administrationScreens";
 import { announcementRows } from "./announcementScreens";
+// Chat and the messages to the principal.
+import { chatRows } from "./chatScreens";
 import { feeRows } from "./feeScreens";
 import {
   ADMIN,
@@ -968,6 +970,10 @@ export const SCREENS: readonly ScreenRow[] = [
   // Announcements and SMS: the announcement entry, the parent's cached announcements, the SMS
   // inbox page, the older SMS pages of both sources and the employee SMS sender.
   ...announcementRows(),
+  // Chat: the parent's chat home tabs and a conversation, the teacher's inbox, outbox, message
+  // detail, class groups, a class group's messages and the student chat, the administrators'
+  // chat page and monitor, and the messages to the principal of parents and administrators.
+  ...chatRows(),
   // Live classes and online exams: the parent's and the administrators' live-class screens, the
   // parent's exams and an exam's question papers, the credentials, the older cached parent pages.
   ...onlineClassRows(),

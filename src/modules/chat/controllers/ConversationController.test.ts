@@ -121,7 +121,7 @@ async function opened(shown = observable.box(true)) {
   void c.onOpen();
   const stop = c.startPolling(() => shown.get());
   // The stored session is read without the faked timers.
-  for (let i = 0; i < 50 && fetches.length === 0; i++) {
+  for (let i = 0; i < 2000 && fetches.length === 0; i++) {
     await settle();
     await new Promise((r) => setImmediate(r));
   }

@@ -461,10 +461,10 @@ describe("messages to the principal by user type and parent view", () => {
   });
 });
 
-describe("the parent's message to the principal", () => {
-  const Home = () => null;
-  const Form = () => null;
+const Home = () => null;
+const Form = () => null;
 
+describe("the parent's message to the principal", () => {
   test("an empty title stops the save with its text; a save sends the fields once, closes the form and reloads", async () => {
     installScreenResolver(() => Form);
     try {

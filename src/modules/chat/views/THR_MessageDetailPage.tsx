@@ -14,8 +14,8 @@ export function THR_MessageDetailPage({ message: m }: { message: ChatMessageMode
       title="View Message"
       actions={
         <Button
-          color="inherit"
           startIcon={<PeopleIcon />}
+          sx={{ color: "common.white" }}
           onClick={() =>
             openNamed("APP_ViewStatusScreen", {
               MODULE: CHAT_MODULE,
@@ -40,8 +40,8 @@ export function THR_MessageDetailPage({ message: m }: { message: ChatMessageMode
       <Typography sx={{ overflowWrap: "anywhere", whiteSpace: "pre-wrap", mb: 3 }}>
         <LinkifiedText text={m.CHATMSG ?? ""} />
       </Typography>
-      <Box sx={{ bgcolor: "primary.main", color: "primary.contrastText", px: 2, py: 1, borderRadius: 1 }}>
-        <Typography sx={{ fontWeight: "bold" }}>Comments</Typography>
+      <Box sx={{ bgcolor: "#01579b", px: 2, py: 1, borderRadius: 1 }}>
+        <Typography sx={{ fontWeight: "bold", color: "common.white" }}>Comments</Typography>
       </Box>
     </DetailScreen>
   );

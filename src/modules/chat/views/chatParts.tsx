@@ -74,10 +74,13 @@ export function ChatTabs({
         <Tab
           key={label}
           label={label}
+          // Every label stays plain white (dimmed white would not read on the band); the chosen
+          // one is bold over the white bar.
           sx={{
-            fontWeight: "bold",
+            fontWeight: i === selected ? "bold" : "normal",
             letterSpacing: 1,
-            color: i === selected ? "common.white" : "rgba(255,255,255,0.72)",
+            color: "common.white",
+            opacity: 1,
             "&.Mui-selected": { color: "common.white" },
           }}
         />
@@ -117,18 +120,16 @@ export function ConversationRow({
   return (
     <Card
       data-row="chat"
-      sx={(theme) => ({
-        mb: 1,
-        bgcolor: unread
-          ? theme.palette.mode === "dark"
-            ? "#4a2c2b"
-            : "#FFEFEE"
-          : readGround === "chatRead"
-            ? theme.palette.mode === "dark"
-              ? "background.paper"
-              : "#FAFAFA"
-            : "background.paper",
-      })}
+      sx={(theme) => {
+        const dark = theme.palette.mode === "dark";
+        const read = readGround === "chatRead" && !dark ? "#FAFAFA" : "background.paper";
+        return {
+          mb: 1,
+          bgcolor: unread ? (dark ? "#4a2c2b" : "#FFEFEE") : read,
+          // Links keep their contrast on the rose ground of an unread row.
+          ...(unread && !dark ? { "& a": { color: "#005a87" } } : {}),
+        };
+      }}
     >
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1.5, p: 1.5 }}>
         <PersonPhoto photo={m.SENDERPHOTO} />

@@ -184,6 +184,38 @@ describe("video list: the request of each role", () => {
   });
 });
 
+describe("video list: role x mode, the request after the mode's pick", () => {
+  const prt = "/school/101/APPAPI/PARENT/PRT_YoutubeVideo/YoutubeVideoList";
+  const thr = "/school/101/APPAPI/TEACHER/THR_YoutubeVideo/YoutubeVideoList";
+  const adm = "/school/101/APPAPI/ADMIN/ADM_YoutubeVideo/YoutubeVideoList";
+  const day = new Date(2026, 11, 22);
+  const DAY = "2026-12-22 00:00:00.000";
+  type Pick = (c: YoutubeVideoController) => Promise<void>;
+  const subject: Pick = (c) => c.pickSubject("Science");
+  const date: Pick = (c) => c.pickDate(day);
+  const classes: Pick = (c) => c.pickClassSection("VI", "A");
+  const employee: Pick = (c) => c.pickEmployee("217");
+  test.each([
+    ["parent", PARENT, 0, subject, prt, { LISTMODE: "0", CLNAME: "V", SECNAME: "A", SUBNAME: "Science" }],
+    ["parent", PARENT, 1, date, prt, { LISTMODE: "1", DATE: DAY }],
+    ["teacher", TEACHER, 0, subject, thr, { EMPAUTOID: "210", LISTMODE: "0", SUBNAME: "Science" }],
+    ["teacher", TEACHER, 1, date, thr, { EMPAUTOID: "210", LISTMODE: "1", DATE: DAY }],
+    ["teacher", TEACHER, 2, classes, thr, { EMPAUTOID: "210", LISTMODE: "2", CLNAME: "VI", SECNAME: "A" }],
+    ["administrator", ADMIN, 1, date, adm, { LISTMODE: "1", DATE: DAY, EMPAUTOID: "" }],
+    ["administrator", ADMIN, 2, classes, adm, { LISTMODE: "2", CLNAME: "VI", SECNAME: "A" }],
+    ["administrator", ADMIN, 3, employee, adm, { LISTMODE: "3", EMPAUTOID: "217" }],
+  ] as const)("%s, mode %i", async (_who, user, listMode, pick, path, expected) => {
+    const c = await videos(user);
+    c.switchMode(listMode);
+    await pick(c);
+    const last = videoLists().at(-1);
+    expect(last?.rawPath).toBe(path);
+    const fields = Object.fromEntries(fieldPairs(last as never));
+    expect(fields).toMatchObject(expected);
+    expect(fields).toMatchObject({ LASTNDX: "0", SEARCHSTR: "" });
+  });
+});
+
 describe("video list: modes, paging and delete", () => {
   const office = { USRID: 2001, USRTYPE: 20, EMPAUTOID: 205 };
   test.each([

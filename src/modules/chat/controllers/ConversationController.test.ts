@@ -344,3 +344,36 @@ describe("the fetch of each side", () => {
     c.dispose();
   });
 });
+
+describe("the screen", () => {
+  test("under React's double mount one poller runs; redraws start no timer; leaving stops it", async () => {
+    const { render, act } = await import("@testing-library/react");
+    const { StrictMode, createElement } = await import("react");
+    const { THR_StudentPrivateChatScreen } = await import("../views/THR_StudentPrivateChatScreen");
+    const { APP_StudentInfo } = await import("../../../models/APP_StudentInfo");
+    const student = new APP_StudentInfo({
+      ...APP_StudentInfo.blank(),
+      STDMSTID: 30112,
+      SNAME: "Ananya Kumar",
+    });
+    const view = () =>
+      createElement(StrictMode, null, createElement(THR_StudentPrivateChatScreen, { student }));
+    const screen = render(view());
+    for (let i = 0; i < 2000 && fetches.length === 0; i++) {
+      await settle();
+      await new Promise((r) => setImmediate(r));
+    }
+    expect(fetches).toHaveLength(1);
+    for (let s = 0; s < 40; s++) {
+      // A redraw every second: it starts no timer of its own.
+      screen.rerender(view());
+      fetches.at(-1)?.resolve(rowsReply(2, 1));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+    }
+    expect(fetches).toHaveLength(1 + 5);
+    fetches.at(-1)?.resolve(rowsReply(2, 1));
+    screen.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(5 * CONVERSATION_POLL_MS));
+    expect(fetches).toHaveLength(1 + 5);
+  });
+});

@@ -255,7 +255,16 @@ export function MessageBubble({
             boxShadow: own ? undefined : 1,
           })}
         >
-          <Typography sx={{ fontWeight: "bold", color: "primary.main", fontSize: 14 }}>{name}</Typography>
+          <Typography
+            sx={(theme) => ({
+              fontWeight: "bold",
+              fontSize: 14,
+              // A deep blue in the light theme, a light one in the dark: both read on the bubbles.
+              color: theme.palette.mode === "dark" ? "#90caf9" : "#01579b",
+            })}
+          >
+            {name}
+          </Typography>
           <Typography variant="body2" sx={{ overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
             <LinkifiedText text={m.CHATMSG ?? ""} />
           </Typography>

@@ -264,6 +264,26 @@ test("an administrator finds parents' logins each way, edits one and lands on a 
     "STDYRIDSTR",
   ]);
   expect(saved?.fields.STDYRIDSTR).toEqual(["45314"]);
+  // A new login needs a password; it is sent once and shown or logged nowhere.
+  await page.getByRole("button", { name: "New App User" }).click();
+  await expect(heading(page, "Create App User")).toBeVisible();
+  await page.getByRole("textbox", { name: "Enter Parent Name" }).fill("Lata Iyer");
+  await page.getByRole("textbox", { name: "Enter Mobile No" }).fill("9916000002");
+  await page
+    .getByRole("textbox", { name: "Enter the Username" })
+    .fill(fresh("lata").replace(/[^a-z0-9]/g, ""));
+  await page.getByRole("textbox", { name: "Enter Admission No" }).fill("GV2020011");
+  await page.getByRole("button", { name: "Add the student" }).click();
+  await expect(page.getByRole("listitem").filter({ hasText: "Meera Iyer" })).toBeVisible();
+  await page.getByRole("button", { name: "Save User" }).click();
+  await expect(page.getByText("Password must be atleast 4 Characters")).toBeVisible();
+  await page.getByLabel("Enter the Password").fill("Lata-Secret-42");
+  await page.getByRole("button", { name: "Save User" }).click();
+  await expect(page.getByText("App User Created Successfully")).toBeVisible();
+  const created = (await sentBy("ADM_AppUser/AppUser_Save", "1001")).at(-1);
+  expect(created?.fields.NEWUSRID).toEqual([""]);
+  expect(created?.fields.PASSWORD).toEqual(["Lata-Secret-42"]);
+  expect(lines.join("\n")).not.toContain("Lata-Secret-42");
   expect(replies.join("\n")).not.toMatch(/PASSWORD/);
   expect(lines.join("\n")).not.toMatch(/PASSWORD|demo-admin-pw/);
 });

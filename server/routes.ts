@@ -23,7 +23,11 @@ import { onlineStaffHandlers } from "./handlers/onlineStaff.ts";
 import { peopleHandlers } from "./handlers/people.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { remarkHandlers } from "./handlers/remarks.ts";
+// School pages: news, events, circulars.
+import { schoolinfoHandlers } from "./handlers/schoolinfo.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
+// School services: achievements, class stars, birthdays, bus and uniform.
+import { serviceHandlers } from "./handlers/services.ts";
 import { signInHandlers } from "./handlers/signin.ts";
 import { centralClassListRoutes, smsHandlers } from "./handlers/sms.ts";
 import { uploadFile } from "./handlers/uploadFile.ts";
@@ -78,6 +82,10 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   // Reply threads, the teachers' live-class and online-exam lists and saves, the administrators'
   // older day lists (after the online handlers: the administrators' class list is shared).
   ...onlineStaffHandlers,
+  // School pages: news, events, circulars.
+  ...schoolinfoHandlers,
+  // School services: achievements, class stars, birthdays, bus and uniform.
+  ...serviceHandlers,
 };
 
 /** The school's own pages that its links open ("/school/<ORGID>/diary" and the like). */

@@ -121,6 +121,16 @@ export function mailAddressOf(text: string): string | undefined {
   return `${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
 }
 
+/** Opens an e-mail address found in server text as a bare "mailto:" link; anything else opens nothing. */
+export function onMailLinkOpen(address: string): Promise<boolean> {
+  const to = mailAddressOf(address);
+  if (to === undefined) {
+    logger.error("Not a single e-mail address, not opened");
+    return Promise.resolve(false);
+  }
+  return launch(`mailto:${to}`);
+}
+
 /** Dials the number from a record; a text with no digit opens nothing. */
 export function onCallClicked(number: string): Promise<boolean> {
   const dialable = dialableNumber(number);

@@ -48,6 +48,26 @@ describe("LinkifiedText", () => {
   });
 });
 
+describe("LinkifiedText with e-mail addresses", () => {
+  test("an address becomes a mail link opened as a bare mailto; web links stay web links", async () => {
+    const user = userEvent.setup();
+    const text = "Write to office@dpsrkpuram.in or see https://dpsrkpuram.in/fees. <b>bold</b>";
+    const { container } = render(<LinkifiedText text={text} emails />);
+    const links = screen.getAllByRole("link");
+    expect(links.map((l) => l.textContent)).toEqual(["office@dpsrkpuram.in", "https://dpsrkpuram.in/fees"]);
+    expect(links[0]).toHaveAttribute("href", "mailto:office@dpsrkpuram.in");
+    expect(container.textContent).toBe(text);
+    await user.click(links[0] as HTMLElement);
+    await user.click(links[1] as HTMLElement);
+    expect(launcher.addresses).toEqual(["mailto:office@dpsrkpuram.in", "https://dpsrkpuram.in/fees"]);
+  });
+
+  test("without the option an address stays text", () => {
+    render(<LinkifiedText text="Write to office@dpsrkpuram.in" />);
+    expect(screen.queryAllByRole("link")).toEqual([]);
+  });
+});
+
 describe("LinkifiedText without the tokenizer", () => {
   test.each([
     ["Read pages 4 to 10.\nAnswer school.example questions", 0],

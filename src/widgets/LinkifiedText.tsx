@@ -2,24 +2,55 @@ import { Link } from "@mui/material";
 import Linkify from "linkify-react";
 import { type Opts, tokenize } from "linkifyjs";
 import type { MouseEvent } from "react";
-import { onLinkOpen, webAddressOf } from "../common/opsOpener";
+import { mailAddressOf, onLinkOpen, onMailLinkOpen, webAddressOf } from "../common/opsOpener";
 
 // Server text with its web links made clickable. The text is drawn as text nodes, never as HTML;
 // only what reads as an "http:" or "https:" address (or "www." text) becomes a link, and a tap
-// opens it through the common opener. E-mail addresses and other forms stay plain text.
+// opens it through the common opener. E-mail addresses stay plain text unless the page asks for
+// them (`emails`): then each single address opens as a bare "mailto:" link.
+function WebLink({ content, href }: { content: string; href: string }) {
+  const address = webAddressOf(content) ?? href;
+  const open = (event: MouseEvent) => {
+    event.preventDefault();
+    void onLinkOpen(address);
+  };
+  return (
+    <Link href={address} rel="noopener noreferrer" onClick={open}>
+      {content}
+    </Link>
+  );
+}
+
+function MailLink({ content, to }: { content: string; to: string }) {
+  const open = (event: MouseEvent) => {
+    event.preventDefault();
+    void onMailLinkOpen(content);
+  };
+  return (
+    <Link href={`mailto:${to}`} onClick={open}>
+      {content}
+    </Link>
+  );
+}
+
 const options: Opts = {
   defaultProtocol: "https",
   validate: (value: string, type: string) => type === "url" && webAddressOf(value) !== undefined,
+  render: ({ attributes, content }) => <WebLink content={content} href={String(attributes.href)} />,
+};
+
+const withEmails: Opts = {
+  defaultProtocol: "https",
+  validate: (value: string, type: string) =>
+    type === "email"
+      ? mailAddressOf(value) !== undefined
+      : type === "url" && webAddressOf(value) !== undefined,
   render: ({ attributes, content }) => {
-    const address = webAddressOf(content) ?? String(attributes.href);
-    const open = (event: MouseEvent) => {
-      event.preventDefault();
-      void onLinkOpen(address);
-    };
-    return (
-      <Link href={address} rel="noopener noreferrer" onClick={open}>
-        {content}
-      </Link>
+    const to = String(attributes.href).startsWith("mailto:") ? mailAddressOf(content) : undefined;
+    return to === undefined ? (
+      <WebLink content={content} href={String(attributes.href)} />
+    ) : (
+      <MailLink content={content} to={to} />
     );
   },
 };
@@ -36,7 +67,14 @@ if (typeof window !== "undefined") {
   else setTimeout(warm, 200);
 }
 
-export function LinkifiedText({ text }: { text: string }) {
+export function LinkifiedText({
+  text,
+  emails = false,
+}: {
+  text: string /** E-mail addresses become mail links too. */;
+  emails?: boolean;
+}) {
+  if (emails && text.includes("@")) return <Linkify options={withEmails}>{text}</Linkify>;
   if (!mayHoldLink.test(text)) return <>{text}</>;
   return <Linkify options={options}>{text}</Linkify>;
 }

@@ -6,10 +6,10 @@ import { postForm } from "../network";
 import { SharedPreferencesHelper } from "../storage/SharedPreferencesHelper";
 import { readReplyList } from "./readReplyList";
 
-/** The item's files, or undefined when the server refused or the request failed (logged). */
+/** The item's files (the id as a number or as the item's id text), or undefined when the server refused or the request failed (logged). */
 export async function getUploadFiles(
   module: string,
-  moduleId: number | undefined,
+  moduleId: number | string | undefined,
 ): Promise<APP_UploadFile[] | undefined> {
   const school = await SharedPreferencesHelper.getSHLINFO_PREF();
   const user = await SharedPreferencesHelper.getUSRINFO_PREF();

@@ -38,10 +38,13 @@ export function AttachmentCard({
   files,
   state,
   onRefresh,
+  emptyText,
 }: {
   files: readonly APP_UploadFile[];
   state: AttachmentState;
   onRefresh: () => void;
+  /** Shown when the look-up answered with no file (by default nothing). */
+  emptyText?: string;
 }) {
   return (
     <Card sx={{ mt: 1.5 }} aria-label="Attachments">
@@ -59,6 +62,9 @@ export function AttachmentCard({
         <Typography color="text.secondary" sx={{ px: 2, py: 1.5 }}>
           The attachments could not be loaded.
         </Typography>
+      )}
+      {state === "list" && files.length === 0 && emptyText && (
+        <Typography sx={{ px: 2, py: 1.5 }}>{emptyText}</Typography>
       )}
       {state === "list" &&
         files.map((file, i) => (

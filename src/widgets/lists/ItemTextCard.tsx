@@ -11,11 +11,14 @@ export function ItemTextCard({
   date,
   description,
   look,
+  emails = false,
 }: {
   title: string;
   date: string;
   description: string;
   look: "reader" | "staff";
+  /** E-mail addresses in the description become mail links too. */
+  emails?: boolean;
 }) {
   return (
     <Card>
@@ -50,7 +53,7 @@ export function ItemTextCard({
           overflowWrap: "anywhere",
         }}
       >
-        <LinkifiedText text={description} />
+        <LinkifiedText text={description} emails={emails} />
       </Typography>
     </Card>
   );

@@ -7,7 +7,7 @@ import type { APP_UploadFile } from "../../models/APP_UploadFile";
 
 export type AttachmentState = "loading" | "list" | "failed";
 
-export function useAttachments(module: string, id: number | undefined) {
+export function useAttachments(module: string, id: number | string | undefined) {
   const [files, setFiles] = useState<APP_UploadFile[]>([]);
   const [state, setState] = useState<AttachmentState>("loading");
   const latest = useRef(0);

@@ -1,0 +1,159 @@
+// The school's public pages: news (filtered by "SEARCHSTR" over title and description), events and
+// circulars, the same for every school and role. News and events are registered as the items of
+// modules "1" and "2", so the shared attachment look-up answers their files (one item of each has
+// none). Photos come as "", "null", absent and served pictures; one circular carries a web link, an
+// e-mail address and markup that must be shown as text.
+import { type JsonObject, jsonInt } from "../../src/models/json.ts";
+import { envelope, type Reply } from "../reply.ts";
+import type { SchoolContext } from "../types.ts";
+import { field } from "./fields.ts";
+import { type ItemFile, registerModuleItems } from "./moduleItems.ts";
+
+interface PageItem {
+  id: number;
+  TITLE: string;
+  DESCRIPTION: string;
+  DATE: string;
+  /** A picture under "/files/demo/", a text sent as it is ("", "null"), or absent. */
+  photo?: { served: string } | { text: string };
+  files: readonly { FILEMSTID: number; FILENAME: string; file: string }[];
+}
+
+const NEWS: readonly PageItem[] = [
+  {
+    id: 301,
+    TITLE: "Inter-school sports meet: gold in relay",
+    DESCRIPTION:
+      "Our under-14 relay team won gold at the Delhi inter-school sports meet. Photos at https://dpsrkpuram.in/sports and results from sports@dpsrkpuram.in.",
+    DATE: "18-12-2026",
+    photo: { served: "students/student-1.png" },
+    files: [
+      { FILEMSTID: 9101, FILENAME: "Sports meet results.pdf", file: "sample.pdf" },
+      { FILEMSTID: 9102, FILENAME: "Relay team photo.png", file: "students/student-2.png" },
+    ],
+  },
+  {
+    id: 302,
+    TITLE: "Science exhibition on 9 January",
+    DESCRIPTION: "Classes VI to X present their projects in the main hall from 10:00. Parents are welcome.",
+    DATE: "15-12-2026",
+    photo: { text: "" },
+    files: [{ FILEMSTID: 9103, FILENAME: "Exhibition plan.pdf", file: "sample.pdf" }],
+  },
+  {
+    id: 303,
+    TITLE: "Winter timings from Monday",
+    DESCRIPTION: "School opens at 8:30 and closes at 14:30 until the end of January.",
+    DATE: "11-12-2026",
+    photo: { text: "null" },
+    files: [],
+  },
+  {
+    id: 304,
+    TITLE: "Annual sports day rehearsal",
+    DESCRIPTION: "All house captains meet the sports teacher on Friday after the fourth period.",
+    DATE: "08-12-2026",
+    files: [],
+  },
+];
+
+const EVENTS: readonly PageItem[] = [
+  {
+    id: 42,
+    TITLE: "Annual Day celebration",
+    DESCRIPTION:
+      "The Annual Day is held at Siri Fort Auditorium on 24 January at 17:00. Passes from the office, details at https://dpsrkpuram.in/annual-day.",
+    DATE: "24-01-2027",
+    photo: { served: "students/student-3.png" },
+    files: [{ FILEMSTID: 9201, FILENAME: "Annual Day programme.pdf", file: "sample.pdf" }],
+  },
+  {
+    id: 43,
+    TITLE: "Republic Day flag hoisting",
+    DESCRIPTION: "Assembly at 8:00 on the school ground; students in full uniform.",
+    DATE: "26-01-2027",
+    photo: { text: "null" },
+    files: [],
+  },
+  {
+    id: 44,
+    TITLE: "Parent-teacher meeting",
+    DESCRIPTION: "Classes I to V on Saturday 10:00 to 13:00 in the class rooms.",
+    DATE: "09-01-2027",
+    files: [],
+  },
+];
+
+const CIRCULARS: readonly JsonObject[] = [
+  {
+    NEWSID: jsonInt(501),
+    TITLE: "Fee payment for the last quarter",
+    DESCRIPTION:
+      "Pay the fees of the last quarter by 10 January at https://dpsrkpuram.in/fees. Questions to accounts@dpsrkpuram.in.",
+    DATE: "20-12-2026",
+    VIEWED: false,
+  },
+  {
+    NEWSID: jsonInt(502),
+    TITLE: "Winter uniform <b>compulsory</b>",
+    DESCRIPTION:
+      'From Monday the winter uniform is compulsory. <img src=x onerror="alert(1)"> Blazers from the school shop.',
+    DATE: "12-12-2026",
+    VIEWED: false,
+  },
+];
+
+function fileOf(ctx: SchoolContext, f: PageItem["files"][number]): ItemFile {
+  return { FILEMSTID: f.FILEMSTID, FILENAME: f.FILENAME, FILEURL: `${ctx.url}/files/demo/${f.file}` };
+}
+
+function recordOf(ctx: SchoolContext, item: PageItem, idKey: string, photoKey: string): JsonObject {
+  const record: JsonObject = {
+    [idKey]: jsonInt(item.id),
+    TITLE: item.TITLE,
+    DESCRIPTION: item.DESCRIPTION,
+    DATE: item.DATE,
+    ORGID: jsonInt(ctx.orgId),
+    VIEWED: false,
+  };
+  if (item.photo) {
+    record[photoKey] =
+      "served" in item.photo ? `${ctx.url}/files/demo/${item.photo.served}` : item.photo.text;
+  }
+  return record;
+}
+
+function newsList(ctx: SchoolContext): Reply {
+  const search = field(ctx.req.recorded, "SEARCHSTR").trim().toLowerCase();
+  const rows = NEWS.filter(
+    (n) =>
+      search === "" || n.TITLE.toLowerCase().includes(search) || n.DESCRIPTION.toLowerCase().includes(search),
+  );
+  return envelope(1, "Success", { NEWS_DATA: rows.map((n) => recordOf(ctx, n, "NEWSID", "NEWSPHOTO")) });
+}
+
+function eventList(ctx: SchoolContext): Reply {
+  return envelope(1, "Success", { EVENT_DATA: EVENTS.map((e) => recordOf(ctx, e, "EVENTID", "EVENTPHOTO")) });
+}
+
+function circularList(): Reply {
+  return envelope(1, "Success", { CIRCULAR_DATA: [...CIRCULARS] });
+}
+
+export const schoolinfoHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
+  "SCHOOL/SHL_News/NewsList": newsList,
+  "SCHOOL/SHL_Events/EventList": eventList,
+  "SCHOOL/SHL_Circular/CircularList": circularList,
+};
+
+for (const [module, items] of [
+  ["1", NEWS],
+  ["2", EVENTS],
+] as const) {
+  registerModuleItems(module, {
+    item(ctx, id) {
+      const item = items.find((i) => String(i.id) === id);
+      return item && { title: item.TITLE, files: item.files.map((f) => fileOf(ctx, f)) };
+    },
+  });
+}

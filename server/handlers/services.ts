@@ -1,0 +1,80 @@
+// The school's services for the demo school (101): achievements (one without prize winners,
+// winner photos "unknown" and "null"), class stars, today's birthdays (teachers), the parent's
+// bus record, the teachers' student bus routes and the parent's uniform entries (two, the first
+// with four pictures). Teachers' and parents' pages check the role behind USRID: another user
+// type is answered with status 0. Picture addresses point at this server's files.
+import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { isJsonObject, type JsonObject, type JsonValue, parseJsonObject } from "../../src/models/json.ts";
+import { envelope, type Reply } from "../reply.ts";
+import type { SchoolContext } from "../types.ts";
+import { findAccount } from "./account.ts";
+
+const DEMO_ORGID = 101;
+const dataPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "services.json");
+
+/** The seed data with this server's address filled in (read once per address). */
+const seeds = new Map<string, JsonObject>();
+function data(ctx: SchoolContext): JsonObject {
+  let seed = seeds.get(ctx.url);
+  if (!seed) {
+    seed = parseJsonObject(readFileSync(dataPath, "utf8").replaceAll("{{BASE_URL}}", ctx.url));
+    seeds.set(ctx.url, seed);
+  }
+  return seed;
+}
+const listAt = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
+
+const refused = () => envelope(0, "You are not allowed to do this.");
+
+/** The caller's user type when the ids name an account of the demo school. */
+function callerType(ctx: SchoolContext): number | undefined {
+  if (ctx.orgId !== DEMO_ORGID) return undefined;
+  const type = findAccount(ctx)?.user.USR_INFO.USRTYPE;
+  return type === undefined ? undefined : Number(type);
+}
+/** Staff may look at a child's pages from the parent view. */
+const signedIn = (ctx: SchoolContext) => callerType(ctx) !== undefined;
+const isTeacher = (ctx: SchoolContext) => callerType(ctx) === 30;
+
+function achievements(ctx: SchoolContext): Reply {
+  if (!signedIn(ctx)) return refused();
+  return envelope(1, "Success", { ACHMNT_DATA: listAt(data(ctx).ACHIEVEMENTS) });
+}
+
+function classStars(ctx: SchoolContext): Reply {
+  if (!signedIn(ctx)) return refused();
+  return envelope(1, "Success", { CLSSTAR_DATA: listAt(data(ctx).CLASS_STARS) });
+}
+
+function birthdays(ctx: SchoolContext): Reply {
+  if (!isTeacher(ctx)) return refused();
+  return envelope(1, "Success", { BDAY_STD_DATA: listAt(data(ctx).BIRTHDAYS) });
+}
+
+function busDetail(ctx: SchoolContext): Reply {
+  if (!signedIn(ctx)) return refused();
+  const bus = data(ctx).BUS_INFO;
+  return envelope(1, "Success", isJsonObject(bus) ? { BUS_INFO: bus } : {});
+}
+
+function busRoutes(ctx: SchoolContext): Reply {
+  if (!isTeacher(ctx)) return refused();
+  return envelope(1, "Success", { STD_BUS_DATA: listAt(data(ctx).STD_BUS_DATA) });
+}
+
+function uniform(ctx: SchoolContext): Reply {
+  if (!signedIn(ctx)) return refused();
+  const u = data(ctx).UNIFORM;
+  return envelope(1, "Success", isJsonObject(u) ? u : {});
+}
+
+export const serviceHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
+  "COMMON//GetAchievementList": achievements,
+  "COMMON//GetClassStarList": classStars,
+  "TEACHER/THR_BirthdayList/StudentBirthdayList": birthdays,
+  "PARENT/PRT_Bus/GetBusDetail": busDetail,
+  "TEACHER//THR_StudentBus/StudentBusRouteList": busRoutes,
+  "PARENT/PRT_Uniform/GetUniformDetail": uniform,
+};

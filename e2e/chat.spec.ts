@@ -42,11 +42,14 @@ test("a parent pages the inbox, opens an unread row, sends text and a file; the 
   const before = await inbox.locator('[data-row="chat"]').count();
   await inbox.hover();
   await page.mouse.wheel(0, 2000);
+  // Other tests of the same parent ask first pages meanwhile: the next page is found among them.
   await expect
-    .poll(async () => (await sentBy("PARENT/PRT_Chat/ChatInboxList", "5001")).length)
-    .toBeGreaterThan(first.length);
-  const paged = (await sentBy("PARENT/PRT_Chat/ChatInboxList", "5001")).at(-1);
-  expect(paged?.fields.LASTNDX?.[0]).not.toBe("0");
+    .poll(async () =>
+      (await sentBy("PARENT/PRT_Chat/ChatInboxList", "5001"))
+        .slice(first.length)
+        .some((r) => r.fields.LASTNDX?.[0] !== "0"),
+    )
+    .toBe(true);
   await expect.poll(() => inbox.locator('[data-row="chat"]').count()).toBeGreaterThan(before);
 
   // An unread row: the read mark first, then the conversation with its sender.
@@ -260,6 +263,21 @@ test("an administrator's monitor pages with Load More and shows a message read-o
   await page.getByRole("button", { name: "OK" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect((await sentBy("ViewStatusSave", "1001")).length).toBe(marks);
+
+  // The chat page: the own inbox, asked again by a tap on its label while it is shown.
+  await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=1001&open=ADM_ChatTabPage");
+  await expect(page.getByRole("tab", { name: "Chat Inbox", selected: true })).toBeVisible();
+  const inbox = page.getByRole("region", { name: "Inbox" });
+  await expect(inbox.locator('[data-row="chat"]').first()).toBeVisible();
+  const asked = (await sentBy("TEACHER/THR_Chat/ChatInboxList", "1001")).length;
+  await page.getByRole("tab", { name: "Chat Inbox", exact: true }).click();
+  await expect
+    .poll(async () => (await sentBy("TEACHER/THR_Chat/ChatInboxList", "1001")).length)
+    .toBeGreaterThan(asked);
+  await page.getByRole("tab", { name: "Teachers Chat Inbox" }).click();
+  await expect(
+    page.getByRole("region", { name: "Teachers Chat Inbox" }).locator('[data-row="chat"]').first(),
+  ).toBeVisible();
 });
 
 test("a parent writes, edits, searches and deletes a message to the principal; an administrator reads it", async ({

@@ -74,6 +74,10 @@ export function ChatTabs({
         <Tab
           key={label}
           label={label}
+          // A tap on the label shown counts too (the administrators' inbox asks again).
+          onClick={() => {
+            if (i === selected) onSelect(i);
+          }}
           // Every label stays plain white (dimmed white would not read on the band); the chosen
           // one is bold over the white bar.
           sx={{

@@ -266,6 +266,29 @@ describe("read marks", () => {
   );
 });
 
+test("a refused read mark opens nothing and leaves the row unread", async () => {
+  await signIn(s, PARENT);
+  const c = new ParentChatInboxController();
+  await c.onInit();
+  const row = c.items.find((m) => !m.VIEWED) as ChatMessageModel;
+  s.setFault("ViewStatusSave", {
+    body: JSON.stringify({
+      ResponseStatus: 0,
+      ResponseMessage: "Not allowed",
+      ResponseData: {},
+      ResponseParam1: "",
+    }),
+    times: 1,
+  });
+  const lists = sent(s, "PRT_Chat/ChatInboxList").length;
+  let opened = 0;
+  await c.open(row, () => opened++);
+  expect(opened).toBe(0);
+  expect(row.VIEWED).toBe(false);
+  expect(sent(s, "PRT_Chat/ChatInboxList")).toHaveLength(lists);
+  c.dispose();
+});
+
 describe("sends of the class groups and the student chat: checks first, then the save", () => {
   test("class groups: no tick, then blanks, each stop with its text; the ticked groups in list order", async () => {
     await signIn(s, TEACHER);

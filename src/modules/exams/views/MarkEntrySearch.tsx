@@ -4,6 +4,7 @@
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import type { CascadeController } from "../../../common/lists/cascade";
 import { appNavigator } from "../../../platform/navigator";
 import { CascadePart } from "../../../widgets/lists/CascadePart";
@@ -13,6 +14,7 @@ export const MarkEntrySearch = observer(function MarkEntrySearch({
   controller: c,
   title,
   entryRoute,
+  preload,
 }: {
   controller: {
     cascade: CascadeController;
@@ -22,7 +24,12 @@ export const MarkEntrySearch = observer(function MarkEntrySearch({
   };
   title: string;
   entryRoute: string;
+  /** Fetches the entry page's code while the choices are made, so "Search" opens it at once. */
+  preload: () => Promise<unknown>;
 }) {
+  useEffect(() => {
+    void preload().catch(() => {});
+  }, [preload]);
   const search = () => {
     if (!c.validateSearch()) return;
     void c.GetStudentList();

@@ -4,9 +4,18 @@ import { useListController } from "../../../../common/lists/handover";
 import { MarkEntrySearch } from "../../views/MarkEntrySearch";
 import { MarkEntryController } from "../controllers/MarkEntryController";
 
+const preloadEntry = () => import("./CBSEMarkEntrySubjectwise");
+
 export const CBSEMarkEntrySearchPage = observer(function CBSEMarkEntrySearchPage() {
   const c = useListController(MarkEntryController, () => new MarkEntryController());
-  return <MarkEntrySearch controller={c} title="Exam Subject Search " entryRoute="/exam_cbse_markentry" />;
+  return (
+    <MarkEntrySearch
+      controller={c}
+      preload={preloadEntry}
+      title="Exam Subject Search "
+      entryRoute="/exam_cbse_markentry"
+    />
+  );
 });
 
 export default CBSEMarkEntrySearchPage;

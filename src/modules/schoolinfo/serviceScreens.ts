@@ -1,0 +1,10 @@
+// The school-service screens, each a lazy chunk: achievements, class stars, bus and uniform.
+import type { FeatureManifest } from "../../common/features/FeatureManifest";
+
+export const serviceScreens: FeatureManifest["screens"] = {
+  AchievementList: () => import("./views/AchievementList"),
+  ClassStarList: () => import("./views/ClassStarList"),
+  THR_StudentBusRouteList: () => import("./views/THR_StudentBusRouteList"),
+  PRT_BusDetails: () => import("./views/PRT_BusDetails"),
+  PRT_UniformDetails: () => import("./views/PRT_UniformDetails"),
+};

@@ -1,0 +1,79 @@
+// The school's class stars: a grid of tiles (at most 350 wide), each a photo, the name and the
+// class. School 51 shows its own name of the award over the header.
+import { Box, Card, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import { useListController } from "../../../common/lists/handover";
+import { translateUi } from "../../../common/ui/uiTranslator";
+import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { NetworkImage } from "../../../widgets/NetworkImage";
+import { ClassStarController } from "../controllers/ClassStarController";
+import type { ClassStarModel } from "../models/ClassStarModel";
+import { ServiceHeader, studentPhoto } from "./serviceParts";
+
+/** The school whose header names the award, and the name it gives it. */
+export const STAR_HEADING_ORGID = 51;
+export const STAR_HEADING = "Star of the Week";
+
+function StarTile({ star }: { star: ClassStarModel }) {
+  return (
+    <Card
+      variant="outlined"
+      component="article"
+      aria-label={star.STDNAME ?? ""}
+      sx={{ borderColor: "primary.main", borderRadius: 2, overflow: "hidden", aspectRatio: "0.9" }}
+    >
+      <Box sx={{ height: 100 }}>
+        <NetworkImage src={studentPhoto(star.STDPHOTO)} alt={star.STDNAME ?? "Student"} />
+      </Box>
+      <Box sx={{ p: 1 }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 800, color: "error.main", overflowWrap: "anywhere" }}>
+          {star.STDNAME ?? ""}
+        </Typography>
+        <Typography sx={{ textAlign: "center", overflowWrap: "anywhere" }}>
+          <Box component="span" sx={{ fontSize: 14, fontWeight: 700 }}>
+            {"Class : "}
+          </Box>
+          <Box component="span" sx={{ fontSize: 18, fontWeight: 700 }}>
+            {`${star.CLNAME ?? ""} ${star.SECNAME ?? ""}`}
+          </Box>
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+export const ClassStarList = observer(function ClassStarList() {
+  const c = useListController(ClassStarController, () => new ClassStarController());
+  const heading = c.school.ORGID === STAR_HEADING_ORGID ? STAR_HEADING : undefined;
+  return (
+    <ListFrame
+      controller={c}
+      title={translateUi("Class Star")}
+      header={<ServiceHeader picture="assets/icons/dash_classstar.png" heading={heading} />}
+      emptyText="No Class Stars"
+      scrollLabel="Class Star"
+      rowEstimate={600}
+      // The grid is drawn by the first row, so the page scrolls as a whole.
+      renderRow={(_star, i) =>
+        i === 0 ? (
+          <Box
+            sx={{
+              display: "grid",
+              gridTemplateColumns: "repeat(auto-fill, minmax(min(150px, 100%), 1fr))",
+              gap: "2px",
+              pt: 1,
+            }}
+          >
+            {c.items.map((star, n) => (
+              <Box key={star.CLSSTARID ?? n} sx={{ maxWidth: 350 }}>
+                <StarTile star={star} />
+              </Box>
+            ))}
+          </Box>
+        ) : null
+      }
+    />
+  );
+});
+
+export default ClassStarList;

@@ -1,0 +1,70 @@
+// Parts the school-service pages share: their collapsing header (the page's picture on the blue
+// band, an optional heading), a student's round photo with the unknown-student picture, and the
+// one picture dialog of the books and the uniform.
+import { Avatar, Box, Button, Dialog, DialogActions, DialogContent } from "@mui/material";
+import { useState } from "react";
+import { AppFunctions } from "../../../common/AppFunctions";
+import { getImagefromURL } from "../../../common/opsFormat";
+import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
+import { NetworkImage } from "../../../widgets/NetworkImage";
+
+export const UNKNOWN_STUDENT = "assets/std_unknown_1.png";
+export const bandBlue = "#1565C0";
+export const headingRed = "rgba(211, 47, 47, 0.8)";
+
+/** The page's collapsing header: its picture on the blue band and, where given, a heading. */
+export function ServiceHeader({ picture, heading }: { picture: string; heading?: string }) {
+  return <CollapsingPageHeader expandedHeight={200} floating picture={picture} title={heading} centerTitle />;
+}
+
+/** A photo address to show: the unknown student's picture for none, an asset or a network picture. */
+export function studentPhoto(url: string | undefined, unknownMarker = false): string {
+  if (AppFunctions.isNullOrEmpty(url) || (unknownMarker && url.includes("unknown")))
+    return getImagefromURL(UNKNOWN_STUDENT);
+  return getImagefromURL(url);
+}
+
+/** A student's round photo; a picture that fails to load falls back to the unknown student's. */
+export function StudentAvatar({
+  url,
+  size = 50,
+  unknownMarker = false,
+}: {
+  url?: string;
+  size?: number;
+  unknownMarker?: boolean;
+}) {
+  const [failed, setFailed] = useState(false);
+  const src = failed ? getImagefromURL(UNKNOWN_STUDENT) : studentPhoto(url, unknownMarker);
+  return (
+    <Avatar
+      src={src}
+      alt=""
+      sx={{ width: size, height: size, flexShrink: 0 }}
+      slotProps={{ img: { onError: () => setFailed(true) } }}
+    />
+  );
+}
+
+/** The modal picture dialog: the picture fitted inside and one button that closes it. */
+export function PictureDialog({ url, onClose }: { url: string | undefined; onClose: () => void }) {
+  return (
+    <Dialog
+      open={url !== undefined}
+      onClose={onClose}
+      aria-label="Picture"
+      slotProps={{ paper: { sx: { borderRadius: "30px", bgcolor: "#fff" } } }}
+    >
+      <DialogContent sx={{ p: "10px" }}>
+        <Box sx={{ width: "min(80vw, 480px)", height: "min(60vh, 480px)" }}>
+          <NetworkImage src={url} alt="Picture" fit="contain" />
+        </Box>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: "center" }}>
+        <Button variant="contained" onClick={onClose} sx={{ whiteSpace: "pre" }}>
+          {"   Close   "}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -90,7 +90,9 @@ test.describe("older dashboards", () => {
     await expect(page.getByText("MY KIDS")).toHaveCount(0);
     await screenshot(page, "dashboards-teacher");
     await page.getByRole("button", { name: "Chat Box" }).click();
-    await expect(page.getByRole("heading", { name: "Chat Home", exact: true })).toBeVisible();
+    // The teacher's chat page, on its inbox.
+    await expect(page.getByRole("heading", { name: "Chats", exact: true })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Inbox", selected: true })).toBeVisible();
     await page.goBack();
     await expect(tiles(page)).toHaveCount(21);
   });

@@ -117,6 +117,13 @@ test("a parent pages the inbox, opens an unread row, sends text and a file; the 
   await expect(
     thread.locator('[data-row="message"][data-own="yes"]').filter({ hasText: answer }),
   ).toBeVisible();
+  // Back on the inbox, which is asked again.
+  const inboxAsks = (await sentBy("TEACHER/THR_Chat/ChatInboxList", "3001")).length;
+  await teacher.getByRole("button", { name: "Back" }).click();
+  await expect(teacher.getByRole("tab", { name: "Inbox", selected: true })).toBeVisible();
+  await expect
+    .poll(async () => (await sentBy("TEACHER/THR_Chat/ChatInboxList", "3001")).length)
+    .toBeGreaterThan(inboxAsks);
   await teacher.close();
 
   await expect(messages.getByText(answer)).toHaveCount(0);

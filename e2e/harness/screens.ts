@@ -20,6 +20,8 @@ import {
   TEACHER,
   testPage,
 } from "./flows";
+// Mark entry
+import { markEntryRows } from "./markEntryScreens";
 import { onlineClassRows } from "./onlineClassScreens";
 import { onlineReplyRows } from "./onlineRepliesScreens";
 import { videoRows } from "./videoScreens";
@@ -986,6 +988,9 @@ export const SCREENS: readonly ScreenRow[] = [
   // Administration: the visitor register and its form, the school summary, the classwise
   // strength, the parents' app logins and their editor, ERP logins and salary generation.
   ...administrationRows(),
+  // Mark entry: the search pages of both boards and of all activities, the subject-wise entry
+  // pages and the all-activities grid.
+  ...markEntryRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */

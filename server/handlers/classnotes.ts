@@ -187,11 +187,30 @@ export function byMode<R extends ModeRow>(ctx: SchoolContext, rows: R[]): R[] {
         return cl === "" || (r.CLNAME === cl && r.SECNAME === sec);
       case "3":
         return emp === "" || String(r.EMPAUTOID) === emp;
+      case "":
+        return olderPageRow(ctx, r);
       default:
         return false;
     }
   });
 }
+
+// Older pages: the pages without a list mode ask for a day (staff: DATE, the administrators'
+// FILTER_CLNAME) or for a subject (the parent's page: SUBNAME, "All" for every subject).
+function olderPageRow(ctx: SchoolContext, r: ModeRow): boolean {
+  const req = ctx.req.recorded;
+  const day = field(req, "DATE").slice(0, 10);
+  if (day === "") {
+    const subject = field(req, "SUBNAME");
+    return subject === "" || subject === "All" || r.SUBNAME === subject;
+  }
+  const cl = field(req, "FILTER_CLNAME");
+  return isoDay(r.DATE) === day && (cl === "" || r.CLNAME === cl);
+}
+
+/** An older page's day list: the whole day, unpaged. */
+export const isOlderDayList = (ctx: SchoolContext) =>
+  field(ctx.req.recorded, "LISTMODE") === "" && field(ctx.req.recorded, "DATE") !== "";
 
 /** The search text in the title, description or subject, then one page after LASTNDX, newest first. */
 function listed(ctx: SchoolContext, kind: Kind, rows: StudyRow[], viewer: Viewer): Reply {
@@ -204,7 +223,7 @@ function listed(ctx: SchoolContext, kind: Kind, rows: StudyRow[], viewer: Viewer
     )
     .filter((r) => after === 0 || r.id < after)
     .sort((a, b) => b.id - a.id)
-    .slice(0, seed.PAGE_SIZE);
+    .slice(0, isOlderDayList(ctx) ? undefined : seed.PAGE_SIZE);
   return envelope(1, "Success", { [kind.listKey]: page.map((r) => rowJson(ctx, kind, r, viewer)) });
 }
 
@@ -226,7 +245,8 @@ function parentList(kind: Kind) {
 function teacherList(kind: Kind) {
   return (ctx: SchoolContext): Reply => {
     const book = bookOf(ctx, kind);
-    const teacher = teacherOf(ctx);
+    // The older day list names the teacher by the user alone.
+    const teacher = teacherOf(ctx, isOlderDayList(ctx));
     if (!teacher) return invalidUser();
     const own = book.rows.filter((r) => r.EMPAUTOID === teacher.emp);
     // The teacher's own EMPAUTOID is the sender, not an employee filter.
@@ -358,6 +378,8 @@ for (const [kind, list, saveAt, removeAt] of [
   classnotesHandlers[`ADMIN/ADM_${list}`] = adminList(kind);
   classnotesHandlers[`TEACHER/${saveAt}`] = save(kind);
   classnotesHandlers[`TEACHER/${removeAt}`] = remove(kind);
+  // The older administrator page deletes through the teacher base.
+  classnotesHandlers[`TEACHER/${removeAt.replace("THR_", "ADM_")}`] = remove(kind);
   const refused = new Set((seed.REFUSED_MARKS[kind.module] ?? []).map(String));
   registerModuleItems(kind.module, {
     item(ctx, id) {

@@ -14,7 +14,7 @@ import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
-import { byMode } from "./classnotes.ts";
+import { byMode, isOlderDayList } from "./classnotes.ts";
 import { field, idField } from "./fields.ts";
 import { hasViewed, permissionsOf, registerModuleItems, type Viewer } from "./moduleItems.ts";
 
@@ -160,7 +160,7 @@ function listed(ctx: SchoolContext, rows: VideoRow[], viewer: Viewer): Reply {
     )
     .filter((r) => after === 0 || r.VIDEOID < after)
     .sort((a, b) => b.VIDEOID - a.VIDEOID)
-    .slice(0, seed.PAGE_SIZE);
+    .slice(0, isOlderDayList(ctx) ? undefined : seed.PAGE_SIZE);
   return envelope(1, "Success", { YOUTUBE_DATA: page.map((r) => videoJson(ctx, r, viewer)) });
 }
 
@@ -353,6 +353,9 @@ export const videoHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "ADMIN/ADM_YoutubeVideo/YoutubeVideoList": adminVideos,
   "TEACHER/THR_YoutubeVideo/YoutubeVideo_Save": saveVideo,
   "TEACHER/THR_YoutubeVideo/YoutubeVideo_Delete": (ctx) =>
+    removeBy(ctx, bookOf(ctx).videos, "VIDEOID", (v) => v.VIDEOID, "Video"),
+  // The older administrator page deletes through the admin base.
+  "ADMIN/ADM_YoutubeVideo/YoutubeVideo_Delete": (ctx) =>
     removeBy(ctx, bookOf(ctx).videos, "VIDEOID", (v) => v.VIDEOID, "Video"),
   "TEACHER/THR_QuestionPaper/QuestionPaperList": teacherPapers,
   "ADMIN/ADM_QuestionPaper/QuestionPaperList": adminPapers,

@@ -171,6 +171,17 @@ describe("read and merge", () => {
     expect(logLines.some((l) => l.startsWith("Cached note 3 unreadable"))).toBe(true);
   });
 
+  test.each([
+    ["drop", [5, 4]],
+    ["show", [5, 4, undefined]],
+  ] as const)("unkeyed %s: a received row without an id in the rows shown", async (unkeyed, shown) => {
+    const cache = notes({ unkeyed });
+    const merged = await cache.merge(A, [note(5), note(undefined, "no id"), note(4)], true);
+    expect(ids(merged)).toEqual(shown);
+    expect(ids(await cache.read(A))).toEqual([5, 4]);
+    expect(logLines.some((l) => l.includes("without an id"))).toBe(unkeyed === "show");
+  });
+
   test("a table without subject or date columns keeps whole records", async () => {
     const cache = notes({ table: "APP_Announcement", columns: undefined, filter: undefined });
     await cache.merge(A, [note(1), note(2, "two")], true);

@@ -52,6 +52,11 @@ export interface RecordCacheSpec<T, S extends ListSession = ListSession> {
    * row of the filter it does not list is deleted.
    */
   dropped?: "prune" | "keep" | "whole";
+  /**
+   * A received row without an id: "drop" (the default) leaves it out with the cache; "show" keeps
+   * it in the rows shown (after the cached ones), uncached, and logs it.
+   */
+  unkeyed?: "drop" | "show";
 }
 
 /** The cache's scope of a session: school, user and active kid; 0 for each that is absent. */
@@ -140,7 +145,12 @@ export class RecordCache<T, S extends ListSession = ListSession> implements List
       logger.error(`${this.spec.logName} not written: ${errorMessage(error)}`);
       cached = rows;
     }
-    return mergeById(shown, cached, this.spec.idOf, firstPage);
+    const merged = mergeById(shown, cached, this.spec.idOf, firstPage);
+    if (this.spec.unkeyed !== "show") return merged;
+    const unkeyed = rows.filter((row) => this.spec.idOf(row) === undefined);
+    if (unkeyed.length > 0)
+      logger.log(`${this.spec.logName}: ${unkeyed.length} row(s) without an id, not cached`);
+    return [...merged.filter((row) => this.spec.idOf(row) !== undefined), ...unkeyed];
   }
 
   private async readStored(session: S): Promise<T[]> {

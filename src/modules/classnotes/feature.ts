@@ -32,6 +32,10 @@ export const classnotesFeature: FeatureManifest = {
     THR_SubjectTaughtAddBulk: () => import("./views/THR_SubjectTaughtAddBulk"),
     PRT_SubjectTaughtDetailPage: () => import("./views/PRT_SubjectTaughtDetailPage"),
     THR_SubjectTaughtDetailPage: () => import("./views/THR_SubjectTaughtDetailPage"),
+    // The older class-notes pages of the older dashboards.
+    PRT_ClassNotesSubjectwise: () => import("./views/PRT_ClassNotesSubjectwise"),
+    THR_OlderClassNotesList: () => import("./views/THR_OlderClassNotesList"),
+    ADM_ClassNotesList: () => import("./views/ADM_ClassNotesList"),
   },
   routes: [
     { name: "/classwise_notes", screen: "PRT_ClassNotesList" },

@@ -23,6 +23,10 @@ export const videosFeature: FeatureManifest = {
     THR_YoutubeVideoDetail: () => import("./views/THR_YoutubeVideoDetail"),
     THR_QuestionPaperList: () => import("./views/THR_QuestionPaperList"),
     THR_QuestionPaperAddBulk: () => import("./views/THR_QuestionPaperAddBulk"),
+    // The older video pages of the older dashboards.
+    PRT_YoutubeVideosSubjectwise: () => import("./views/PRT_YoutubeVideosSubjectwise"),
+    THR_YoutubeVideos: () => import("./views/THR_YoutubeVideos"),
+    ADM_YoutubeVideos: () => import("./views/ADM_YoutubeVideos"),
   },
   routes: [
     { name: "/youtube_videos", screen: "PRT_YoutubeVideoList" },

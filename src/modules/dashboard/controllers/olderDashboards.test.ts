@@ -334,7 +334,7 @@ describe("page keys", () => {
     ["parent", "/Homework_Subjectwise", null],
     ["parent", "/timetable", null],
     ["teacher", "/homework_datewise", "THR_HW_DatewiseHomeworkList"],
-    ["teacher", "/classwise_notes", "THR_ClassNotesList"],
+    ["teacher", "/classwise_notes", "THR_OlderClassNotesList"],
     ["teacher", "/about_school", null],
     ["teacher", "/video_gallery", null],
     ["teacher", "/leave_request", null],

@@ -175,7 +175,7 @@ const PARENT_KEYS: Readonly<Record<string, OlderAction>> = {
 
 const TEACHER_KEYS: Readonly<Record<string, OlderAction>> = {
   "/homework_datewise": screen("THR_HW_DatewiseHomeworkList"),
-  "/classwise_notes": screen("THR_ClassNotesList"),
+  "/classwise_notes": screen("THR_OlderClassNotesList"),
   "/online_class": screen("THR_OnlineClassList"),
   "/online_exam": screen("THR_OnlineExamList"),
   "/youtube_videos": screen("THR_YoutubeVideos"),

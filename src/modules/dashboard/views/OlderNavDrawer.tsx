@@ -70,7 +70,7 @@ export const PRT_ENTRIES: readonly (OlderEntry | "divider")[] = [
 
 export const THR_ENTRIES: readonly (OlderEntry | "divider")[] = [
   { title: "Homework", icon: <HomeWorkOutlined />, open: pushing("THR_HW_DatewiseHomeworkList") },
-  { title: "Classwise Notes", icon: <NoteAddOutlined />, open: pushing("THR_ClassNotesList") },
+  { title: "Classwise Notes", icon: <NoteAddOutlined />, open: pushing("THR_OlderClassNotesList") },
   { title: "Online Class", icon: <ComputerRounded />, open: pushing("THR_OnlineClassList") },
   { title: "Online Exam", icon: <PendingActions />, open: pushing("THR_OnlineExamList") },
   { title: "Youtube Videos", icon: <VideoLibraryOutlined />, open: pushing("THR_YoutubeVideos") },

@@ -15,17 +15,26 @@ export interface SubjectFilter {
   subName: string;
 }
 
+/** The older parent pages' fields of a subject's page: the active kid's class, the subject, LASTNDX. */
+export const kidSubjectFields: ListBranch<SubjectFilter>["fields"] = ({
+  school,
+  user,
+  activeKid,
+  subName,
+  LASTNDX,
+}) => ({
+  ORGID: school.ORGID,
+  USRID: user.USRID,
+  STDMSTID: activeKid.LKDSTDMSTID,
+  CLNAME: activeKid.LKDCLNAME ?? "",
+  SECNAME: activeKid.LKDSECNAME ?? "",
+  SUBNAME: subName,
+  LASTNDX,
+});
+
 const homeworkList: ListBranch<SubjectFilter> = {
   url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Homework/HomeworkList`,
-  fields: ({ school, user, activeKid, subName, LASTNDX }) => ({
-    ORGID: school.ORGID,
-    USRID: user.USRID,
-    STDMSTID: activeKid.LKDSTDMSTID,
-    CLNAME: activeKid.LKDCLNAME ?? "",
-    SECNAME: activeKid.LKDSECNAME ?? "",
-    SUBNAME: subName,
-    LASTNDX,
-  }),
+  fields: kidSubjectFields,
   transport: "multipart",
 };
 

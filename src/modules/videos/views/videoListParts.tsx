@@ -22,7 +22,8 @@ export const VideoRow = observer(function VideoRow({
   video,
   as,
 }: {
-  controller: YoutubeVideoController;
+  /** The list whose read mark opens the row (the video lists, the older parent page). */
+  controller: Pick<YoutubeVideoController, "openWithReadMark">;
   video: YoutubeVideoModel;
   /** "parent" opens the parent's page, "staff" (the teacher's date-wise list) the staff page. */
   as: "parent" | "staff";

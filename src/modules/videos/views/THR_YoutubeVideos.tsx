@@ -1,0 +1,23 @@
+// The older teacher page "Youtube Videos": the teacher's videos of the day picked on the strip.
+import { observer } from "mobx-react-lite";
+import { useScreenController } from "../../../common/lists/handover";
+import { videoDayList } from "../../classnotes/controllers/olderStudyDayLists";
+import { OlderVideoCard } from "../../classnotes/views/olderStudyDayParts";
+import { DayListFrame } from "../../online/views/onlineDayParts";
+import { VideoThumb } from "./videoLook";
+
+export const THR_YoutubeVideos = observer(function THR_YoutubeVideos() {
+  const c = useScreenController(() => videoDayList("teacher"));
+  return (
+    <DayListFrame
+      c={c}
+      title="Youtube Videos"
+      emptyText="No Videos Found!!!"
+      showDay={(date) => void c.showDay(date)}
+      action={null}
+      renderRow={(video) => (
+        <OlderVideoCard video={video} c={c} media={<VideoThumb video={video} width={88} />} />
+      )}
+    />
+  );
+});

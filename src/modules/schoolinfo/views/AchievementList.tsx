@@ -10,7 +10,7 @@ import { NetworkImage } from "../../../widgets/NetworkImage";
 import { AchievementController } from "../controllers/AchievementController";
 import type { APP_Achievement } from "../models/APP_Achievement";
 import type { APP_AchievementStudentInfo } from "../models/APP_AchievementStudentInfo";
-import { ServiceHeader, StudentAvatar } from "./serviceParts";
+import { alertRed, ServiceHeader, StudentAvatar } from "./serviceParts";
 
 function PrizeRow({ winner }: { winner: APP_AchievementStudentInfo }) {
   return (
@@ -22,7 +22,7 @@ function PrizeRow({ winner }: { winner: APP_AchievementStudentInfo }) {
         <Typography variant="body2" color="text.secondary">{`House : ${winner.HOUSE ?? ""}`}</Typography>
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, flexShrink: 0, maxWidth: "40%" }}>
-        <RedeemIcon sx={{ color: "error.main" }} aria-hidden />
+        <RedeemIcon sx={{ color: alertRed }} aria-hidden />
         <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: "anywhere" }}>
           {`${winner.POSITION ?? ""} Prize`}
         </Typography>

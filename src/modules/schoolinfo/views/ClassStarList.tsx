@@ -8,7 +8,7 @@ import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { NetworkImage } from "../../../widgets/NetworkImage";
 import { ClassStarController } from "../controllers/ClassStarController";
 import type { ClassStarModel } from "../models/ClassStarModel";
-import { ServiceHeader, studentPhoto } from "./serviceParts";
+import { alertRed, ServiceHeader, UNKNOWN_STUDENT } from "./serviceParts";
 
 /** The school whose header names the award, and the name it gives it. */
 export const STAR_HEADING_ORGID = 51;
@@ -23,10 +23,10 @@ function StarTile({ star }: { star: ClassStarModel }) {
       sx={{ borderColor: "primary.main", borderRadius: 2, overflow: "hidden", aspectRatio: "0.9" }}
     >
       <Box sx={{ height: 100 }}>
-        <NetworkImage src={studentPhoto(star.STDPHOTO)} alt={star.STDNAME ?? "Student"} />
+        <NetworkImage src={star.STDPHOTO} fallback={UNKNOWN_STUDENT} alt={star.STDNAME ?? "Student"} />
       </Box>
       <Box sx={{ p: 1 }}>
-        <Typography sx={{ fontSize: 16, fontWeight: 800, color: "error.main", overflowWrap: "anywhere" }}>
+        <Typography sx={{ fontSize: 16, fontWeight: 800, color: alertRed, overflowWrap: "anywhere" }}>
           {star.STDNAME ?? ""}
         </Typography>
         <Typography sx={{ textAlign: "center", overflowWrap: "anywhere" }}>

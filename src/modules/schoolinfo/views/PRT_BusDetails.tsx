@@ -10,7 +10,7 @@ import { translateUi } from "../../../common/ui/uiTranslator";
 import { ListScaffold } from "../../../widgets/lists/ListScaffold";
 import { PRT_BusController } from "../controllers/PRT_BusController";
 import type { APP_BusInfo } from "../models/APP_BusInfo";
-import { ServiceHeader } from "./serviceParts";
+import { alertRed, ServiceHeader } from "./serviceParts";
 
 /** The rows: label and the record's key, in order. */
 export const BUS_ROWS = [
@@ -44,29 +44,31 @@ function BusRows({ bus }: { bus: APP_BusInfo }) {
           <Typography component="dt" sx={{ fontSize: 18, flexShrink: 0 }}>
             {label}
           </Typography>
-          <Typography
+          <Box
             component="dd"
-            sx={{
-              m: 0,
-              flex: 1,
-              textAlign: "end",
-              color: "error.main",
-              fontWeight: 700,
-              fontSize: 20,
-              overflowWrap: "anywhere",
-            }}
+            sx={{ m: 0, flex: 1, display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 1 }}
           >
-            {bus[key]}
-          </Typography>
-          {key === "DRPHONE" && !AppFunctions.isNullOrEmpty(bus.DRPHONE) && (
-            <IconButton
-              aria-label="Call the driver"
-              onClick={() => onPhoneClicked(bus.DRPHONE)}
-              sx={{ bgcolor: "#2E7D32", color: "#fff", "&:hover": { bgcolor: "#1B5E20" } }}
+            <Typography
+              sx={{
+                color: alertRed,
+                fontWeight: 700,
+                fontSize: 20,
+                textAlign: "end",
+                overflowWrap: "anywhere",
+              }}
             >
-              <CallIcon />
-            </IconButton>
-          )}
+              {bus[key]}
+            </Typography>
+            {key === "DRPHONE" && !AppFunctions.isNullOrEmpty(bus.DRPHONE) && (
+              <IconButton
+                aria-label="Call the driver"
+                onClick={() => onPhoneClicked(bus.DRPHONE)}
+                sx={{ bgcolor: "#2E7D32", color: "#fff", "&:hover": { bgcolor: "#1B5E20" } }}
+              >
+                <CallIcon />
+              </IconButton>
+            )}
+          </Box>
         </Box>
       ))}
     </Box>

@@ -13,7 +13,7 @@ import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { NetworkImage } from "../../../widgets/NetworkImage";
 import { UniformController } from "../controllers/UniformController";
 import type { APP_UniformInfo } from "../models/APP_UniformInfo";
-import { bandBlue, PictureDialog, ServiceHeader } from "./serviceParts";
+import { alertRed, bandBlue, PictureDialog, ServiceHeader } from "./serviceParts";
 
 const badge = { bgcolor: "#EF6C00", color: "#fff", width: 40, height: 40 } as const;
 
@@ -56,14 +56,13 @@ function UniformBlock({
             mt: 1,
           }}
         >
-          <Typography sx={{ fontWeight: 700, fontSize: 15 }}>House Name</Typography>
-          <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>{house}</Typography>
+          <Typography sx={{ color: "#fff", fontWeight: 700, fontSize: 15 }}>House Name</Typography>
+          <Typography sx={{ color: "#fff", fontWeight: 700, fontSize: 15, overflowWrap: "anywhere" }}>
+            {house}
+          </Typography>
         </Box>
       )}
-      <Typography
-        component="h2"
-        sx={{ color: "error.main", fontWeight: 700, fontSize: 18, mt: 1.5, mb: 0.5 }}
-      >
+      <Typography component="h2" sx={{ color: alertRed, fontWeight: 700, fontSize: 18, mt: 1.5, mb: 0.5 }}>
         {uniform.TITLE ?? ""}
       </Typography>
       {divider}

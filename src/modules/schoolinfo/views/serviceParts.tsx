@@ -5,16 +5,26 @@ import { Avatar, Box, Button, Dialog, DialogActions, DialogContent } from "@mui/
 import { useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { getImagefromURL } from "../../../common/opsFormat";
+import { byMode } from "../../../common/ui/themeColors";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { NetworkImage } from "../../../widgets/NetworkImage";
 
 export const UNKNOWN_STUDENT = "assets/std_unknown_1.png";
 export const bandBlue = "#1565C0";
-export const headingRed = "rgba(211, 47, 47, 0.8)";
+/** The red of titles and values, lighter in the dark theme so that it reads on the dark cards. */
+export const alertRed = byMode("#C62828", "#EF9A9A");
 
 /** The page's collapsing header: its picture on the blue band and, where given, a heading. */
 export function ServiceHeader({ picture, heading }: { picture: string; heading?: string }) {
-  return <CollapsingPageHeader expandedHeight={200} floating picture={picture} title={heading} centerTitle />;
+  return (
+    <CollapsingPageHeader
+      expandedHeight={200}
+      floating
+      picture={getImagefromURL(picture)}
+      title={heading}
+      centerTitle
+    />
+  );
 }
 
 /** A photo address to show: the unknown student's picture for none, an asset or a network picture. */

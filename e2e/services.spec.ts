@@ -1,0 +1,87 @@
+import { expect, type Page, test } from "@playwright/test";
+import { screenshot, sentBy } from "./support";
+
+// School services: a parent sees achievements and class stars, the kid's uniform (the house, a
+// picture enlarged and closed, the shop dialled) and the bus (the driver called); a teacher sees
+// the students' bus routes. Each page is opened by its navigation key.
+
+async function signedIn(page: Page, usr: string): Promise<void> {
+  await page.goto(`/testpages/?page=academics&usr=${usr}`);
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+}
+const opened = (page: Page) => page.getByRole("log", { name: "Opened", includeHidden: true });
+const back = (page: Page) => page.getByRole("button", { name: "Back" }).last().click();
+
+test("a parent sees achievements and class stars", async ({ page }) => {
+  await signedIn(page, "5001");
+  await page.getByRole("button", { name: "Achievements" }).click();
+  const olympiad = page.getByRole("article", { name: "Inter-School Science Olympiad 2025" });
+  await expect(olympiad).toBeVisible();
+  await expect(olympiad).toContainText("Aarav Sharma");
+  await expect(olympiad).toContainText("Class : VIII - A");
+  await expect(olympiad).toContainText("First Prize");
+  // A winner without class or house shows the labels with nothing after them.
+  await expect(olympiad.locator("[data-row=prize]").nth(2)).toContainText("Class : House : ");
+  // An achievement without winners has no prize rows; one without a main photo no picture.
+  const kabaddi = page.getByRole("article", { name: "District Kabaddi Championship" });
+  await expect(kabaddi.locator("[data-row=prize]")).toHaveCount(0);
+  await expect(kabaddi.getByRole("img")).toHaveCount(0);
+  await screenshot(page, "services-achievements");
+  const sent = (await sentBy("COMMON//GetAchievementList", "5001")).at(-1);
+  expect(sent?.rawPath).toBe("/school/101/APPAPI/COMMON//GetAchievementList");
+  expect(sent?.fieldOrder).toEqual(["ORGID", "USRID", "SEARCHSTR"]);
+
+  await back(page);
+  await page.getByRole("button", { name: "Class Star" }).click();
+  const star = page.getByRole("article", { name: "Ananya Gupta" });
+  await expect(star).toContainText("Class : V A");
+  await expect(page.getByRole("article", { name: "Rohan Pillai" })).toBeVisible();
+  await screenshot(page, "services-class-stars");
+});
+
+test("a parent sees the uniform, enlarges a picture and dials the shop", async ({ page }) => {
+  await signedIn(page, "5001");
+  await page.getByRole("button", { name: "School Uniform" }).click();
+  const summer = page.getByRole("region", { name: "Summer uniform (Boys)" });
+  await expect(summer).toContainText("House Name");
+  await expect(summer).toContainText("Tagore House");
+  // The house shows once, above the first entry.
+  await expect(page.getByText("House Name", { exact: true })).toHaveCount(1);
+  await expect(summer.getByRole("button", { name: /^Picture \d of / })).toHaveCount(4);
+  await screenshot(page, "services-uniform");
+  await summer.getByRole("button", { name: "Picture 2 of Summer uniform (Boys)" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByRole("img", { name: "Picture" })).toBeVisible();
+  await screenshot(page, "services-uniform-picture");
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toBeHidden();
+  await summer.getByRole("button", { name: "Phone No. 08026634455" }).click();
+  await expect(opened(page)).toContainText("Opened tel:08026634455");
+  const sent = (await sentBy("PRT_Uniform/GetUniformDetail", "5001")).at(-1);
+  expect(sent?.fieldOrder).toEqual(["ORGID", "USRID", "STDYRID", "SEARCHSTR"]);
+});
+
+test("a parent calls the bus driver", async ({ page }) => {
+  await signedIn(page, "5001");
+  await page.getByRole("button", { name: "Bus Details" }).click();
+  await expect(page.getByText("Route 7 - Jayanagar")).toBeVisible();
+  await expect(page.getByText("Jayanagar 4th Block")).toBeVisible();
+  await screenshot(page, "services-bus");
+  await page.getByRole("button", { name: "Call the driver" }).click();
+  await expect(opened(page)).toContainText("Opened tel:+919845012345");
+});
+
+test("a teacher sees the students' bus routes", async ({ page }) => {
+  await signedIn(page, "3001");
+  await page.getByRole("button", { name: "Bus Routes" }).click();
+  await expect(page.getByRole("heading", { name: "Studentwise Bus Route Info" })).toBeVisible();
+  const nikhil = page.getByRole("article", { name: "Nikhil Rao" });
+  await expect(nikhil).toContainText("Route Code : R7-04");
+  await expect(nikhil).toContainText("Driver Phone : 9845012345");
+  await expect(page.getByRole("article", { name: "Farhan Qureshi" })).toContainText(
+    "Route Code : Vehicle No :",
+  );
+  await screenshot(page, "services-bus-routes");
+  const sent = (await sentBy("THR_StudentBus/StudentBusRouteList", "3001")).at(-1);
+  expect(sent?.rawPath).toBe("/school/101/APPAPI/TEACHER//THR_StudentBus/StudentBusRouteList");
+});

@@ -24,6 +24,8 @@ import {
 import { markEntryRows } from "./markEntryScreens";
 import { onlineClassRows } from "./onlineClassScreens";
 import { onlineReplyRows } from "./onlineRepliesScreens";
+// School pages: news, events, circulars.
+import { schoolPageRows } from "./schoolPageScreens";
 import { videoRows } from "./videoScreens";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
@@ -991,6 +993,8 @@ export const SCREENS: readonly ScreenRow[] = [
   // Mark entry: the search pages of both boards and of all activities, the subject-wise entry
   // pages and the all-activities grid.
   ...markEntryRows(),
+  // School pages: news, events, circulars.
+  ...schoolPageRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */

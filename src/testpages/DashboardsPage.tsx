@@ -1,6 +1,7 @@
 import { startForegroundPush } from "../app/foregroundPush";
 import { screenNamed } from "../common/features/screenNamed";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
+import { FakeLauncher, launcherPort } from "../platform/launcher";
 import {
   FakeAndroidLocalNotifications,
   FakeLocalNotificationsPort,
@@ -14,6 +15,8 @@ declare global {
   interface Window {
     /** The local notifications the page's Android stand-in was asked to show. */
     __shownNotifications?: FakeAndroidLocalNotifications["shown"];
+    /** With "launcher=fake": the addresses the links opened, in order. */
+    __launched?: () => string[];
   }
 }
 
@@ -27,6 +30,12 @@ async function setUp(query: URLSearchParams): Promise<string> {
   const android = new FakeAndroidLocalNotifications();
   localNotificationsPort.set(new FakeLocalNotificationsPort(android));
   window.__shownNotifications = android.shown;
+  // "launcher=fake": links are recorded instead of opened (read from `window.__launched()`).
+  if (query.get("launcher") === "fake") {
+    const launcher = new FakeLauncher();
+    launcherPort.set(launcher);
+    window.__launched = () => launcher.addresses;
+  }
   // The browser's Back steps back through the screens, as in the app.
   bindBrowserHistory(appNavigator, window);
   await pushPort.get().initializeApp();

@@ -46,7 +46,17 @@ const event = {
 
 export const schoolinfoFeature: FeatureManifest = {
   id: "schoolinfo",
-  screens: {},
+  screens: {
+    // School pages: news, events, circulars.
+    SHL_NewsList: () => import("./views/SHL_NewsList"),
+    NewsDetailPage: () => import("./views/NewsDetailPage"),
+    NewsImagePage: () => import("./views/NewsImagePage"),
+    SHL_EventList: () => import("./views/SHL_EventList"),
+    EventDetailPage: () => import("./views/EventDetailPage"),
+    EventImagePage: () => import("./views/EventImagePage"),
+    SHL_CircularList: () => import("./views/SHL_CircularList"),
+    // End of the school pages.
+  },
   routes: [
     { name: "/school_calendar", screen: "SHL_SchoolCalendar" },
     { name: "/prt_busdetails", screen: "PRT_BusDetails" },

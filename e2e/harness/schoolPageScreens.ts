@@ -1,0 +1,84 @@
+// The quality suites' rows of the school's public pages: the news, event and circular lists, the
+// news and event details and their photo pages. Each opens on the dashboards test page (the demo
+// parent, the list by name), which stores that user's session.
+import { expect, type Page } from "@playwright/test";
+import type { ScreenRow } from "./screens";
+
+const SCENE_SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const scene = (screen: string) => async (page: Page) => {
+  await page.goto(`/testpages/?page=dashboards&code=DEMO101&usr=5001&open=${screen}`);
+};
+const NEWS = "SHL_News/NewsList";
+const EVENTS = "SHL_Events/EventList";
+const CIRCULARS = "SHL_Circular/CircularList";
+const FILES = "COMMON//GetUploadFiles";
+const TEXTS = ["TITLE", "DESCRIPTION"];
+
+const firstView = (page: Page) => page.getByRole("button", { name: /^View / }).first();
+const firstPhoto = (page: Page) => page.getByRole("button", { name: /^Photo of / }).first();
+
+/** The list's rows, its empty text, or its error: what the list shows once it is answered. */
+const listLoaded = (page: Page, empty: string) => firstView(page).or(page.getByText(empty, { exact: true }));
+
+function listRow(name: string, screen: string, title: string, request: string, empty: string): ScreenRow {
+  return {
+    name,
+    open: scene(screen),
+    frame: (page) => heading(page, title),
+    loaded: (page) => listLoaded(page, empty),
+    reopens: true,
+    ownWrites: SCENE_SESSION,
+    requests: [request],
+    serverText: [{ request, keys: TEXTS }],
+  };
+}
+
+function detailRow(name: string, screen: string, list: string, title: string, empty?: string): ScreenRow {
+  return {
+    name,
+    prepare: async (page) => {
+      await scene(screen)(page);
+      await expect(firstView(page)).toBeVisible();
+    },
+    open: (page) => firstView(page).click(),
+    frame: (page) => heading(page, title),
+    loaded: (page) =>
+      empty
+        ? page.getByRole("button", { name: "View", exact: true }).first().or(page.getByText(empty))
+        : page.getByRole("button", { name: "View", exact: true }).first(),
+    reopensFromBeneath: true,
+    ownWrites: SCENE_SESSION,
+    requests: [FILES],
+    serverText: [{ request: list, keys: TEXTS }],
+  };
+}
+
+function photoRow(name: string, screen: string, list: string): ScreenRow {
+  return {
+    name,
+    prepare: async (page) => {
+      await scene(screen)(page);
+      await expect(firstPhoto(page)).toBeVisible();
+    },
+    open: (page) => firstPhoto(page).click(),
+    frame: (page) => page.getByRole("button", { name: "Back" }),
+    loaded: (page) => page.locator("[data-scale]"),
+    reopensFromBeneath: true,
+    ownWrites: SCENE_SESSION,
+    requests: [],
+    serverText: [{ request: list, keys: ["TITLE"] }],
+  };
+}
+
+export function schoolPageRows(): ScreenRow[] {
+  return [
+    listRow("news list", "SHL_NewsList", "Latest News", NEWS, "No News"),
+    detailRow("news detail", "SHL_NewsList", NEWS, "News Details", "No Attachment(s) Found!"),
+    photoRow("news photo", "SHL_NewsList", NEWS),
+    listRow("event list", "SHL_EventList", "Latest Events", EVENTS, "No Events"),
+    detailRow("event detail", "SHL_EventList", EVENTS, "Event Details"),
+    photoRow("event photo", "SHL_EventList", EVENTS),
+    listRow("circular list", "SHL_CircularList", "Circular", CIRCULARS, "No Circulars"),
+  ];
+}

@@ -1,0 +1,177 @@
+// The school's public pages in Chromium, as a parent: news search, details and attachments, a
+// photo zoomed; a news push opening its item; an event from the notification list; circular links
+// opened through the recording launcher and markup shown as text.
+import { expect, type Page, test } from "@playwright/test";
+import { recordedRequests, STAND_IN, screenshot } from "./support";
+
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+const scene = (screen: string, extra = "") =>
+  `/testpages/?page=dashboards&code=DEMO101&usr=5001&open=${screen}${extra}`;
+
+async function sentTo(suffix: string) {
+  return (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix));
+}
+
+/** Whether an attachment look-up of this module and id was sent (tests run side by side). */
+async function lookedUp(module: string, id: string): Promise<boolean> {
+  return (await sentTo("COMMON//GetUploadFiles")).some(
+    (r) =>
+      r.fields.MODULE?.[0] === module &&
+      r.fields.MODULEID?.[0] === id &&
+      r.fieldOrder.join() === "ORGID,USRID,MODULE,MODULEID",
+  );
+}
+
+test.describe("news", () => {
+  test("search, clear, the detail with its attachments, the photo zoomed", async ({ page }) => {
+    await page.goto(scene("SHL_NewsList"));
+    await expect(heading(page, "Inter-school sports meet: gold in relay")).toBeVisible();
+    await expect(heading(page, "Winter timings from Monday")).toBeVisible();
+    // Photos only where one is served: "", "null" and absent have no photo area.
+    await expect(page.getByRole("button", { name: /^Photo of / })).toHaveCount(1);
+    await screenshot(page, "schoolpages-news");
+
+    const bar = page.getByRole("textbox").first();
+    await bar.fill("exhibition");
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    await expect(heading(page, "Science exhibition on 9 January")).toBeVisible();
+    await expect(heading(page, "Winter timings from Monday")).toHaveCount(0);
+    await expect
+      .poll(async () => (await sentTo("SHL_News/NewsList")).at(-1)?.fields.SEARCHSTR?.[0])
+      .toBe("exhibition");
+
+    await page.getByRole("button", { name: /clear/i }).click();
+    await expect(heading(page, "Winter timings from Monday")).toBeVisible();
+    await expect.poll(async () => (await sentTo("SHL_News/NewsList")).at(-1)?.fields.SEARCHSTR).toEqual([""]);
+
+    await page.getByRole("button", { name: "View Inter-school sports meet: gold in relay" }).click();
+    await expect(heading(page, "News Details")).toBeVisible();
+    await expect(page.getByText("Sports meet results.pdf")).toBeVisible();
+    await expect(page.getByRole("link", { name: "sports@dpsrkpuram.in" })).toHaveAttribute(
+      "href",
+      "mailto:sports@dpsrkpuram.in",
+    );
+    expect(await lookedUp("1", "301")).toBe(true);
+    await screenshot(page, "schoolpages-news-detail");
+    await page.getByRole("button", { name: "Back" }).click();
+
+    await page.getByRole("button", { name: "View Winter timings from Monday" }).click();
+    await expect(page.getByText("No Attachment(s) Found!")).toBeVisible();
+    await page.getByRole("button", { name: "Back" }).click();
+
+    await page.getByRole("button", { name: "Photo of Inter-school sports meet: gold in relay" }).click();
+    const view = page.locator("[data-scale]");
+    await expect(view).toHaveAttribute("data-scale", "1");
+    await expect(page.getByRole("img", { name: "Inter-school sports meet: gold in relay" })).toBeVisible();
+    // Two fingers spread apart zoom in; the scale stops at 4.
+    const box = await view.boundingBox();
+    if (!box) throw new Error("no photo view");
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    await view.dispatchEvent("pointerdown", { pointerId: 1, clientX: cx - 20, clientY: cy, isPrimary: true });
+    await view.dispatchEvent("pointerdown", { pointerId: 2, clientX: cx + 20, clientY: cy });
+    await view.dispatchEvent("pointermove", { pointerId: 2, clientX: cx + 60, clientY: cy });
+    await expect(view).toHaveAttribute("data-scale", "2");
+    await view.dispatchEvent("pointermove", { pointerId: 2, clientX: cx + 400, clientY: cy });
+    await expect(view).toHaveAttribute("data-scale", "4");
+    await view.dispatchEvent("pointerup", { pointerId: 2 });
+    await view.dispatchEvent("pointerup", { pointerId: 1 });
+    await screenshot(page, "schoolpages-news-photo");
+  });
+
+  test("a module 1 push opens its item", async ({ page }) => {
+    const channel = "schoolpages-push";
+    await page.route("**/push/events", (route) =>
+      route.continue({ url: `${route.request().url()}?channel=${channel}` }),
+    );
+    await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001");
+    await expect(page.getByText("Ready")).toBeVisible();
+    await expect
+      .poll(async () => {
+        const sent = await fetch(`${STAND_IN}/__control/push`, {
+          method: "POST",
+          body: JSON.stringify({
+            channel,
+            module: 1,
+            title: "School news",
+            body: "Science exhibition",
+            dataobj: {
+              NEWSID: 302,
+              TITLE: "Science exhibition on 9 January",
+              DESCRIPTION: "Classes VI to X present their projects.",
+              DATE: "15-12-2026",
+              NEWSPHOTO: "",
+              ORGID: 101,
+              VIEWED: false,
+            },
+          }),
+        });
+        return (await sent.json()).listeners;
+      })
+      .toBeGreaterThan(0);
+    await page.getByText("Science exhibition").first().click();
+    await expect(heading(page, "News Details")).toBeVisible();
+    await expect(page.getByText("Exhibition plan.pdf")).toBeVisible();
+    await expect.poll(() => lookedUp("1", "302")).toBe(true);
+  });
+});
+
+test.describe("events", () => {
+  test("the list, its inert search bar, the detail with Reply Now", async ({ page }) => {
+    await page.goto(scene("SHL_EventList"));
+    await expect(heading(page, "Annual Day celebration")).toBeVisible();
+    await page.getByRole("textbox").first().fill("flag");
+    await page.getByRole("button", { name: "Search", exact: true }).click();
+    await expect(heading(page, "Parent-teacher meeting")).toBeVisible();
+    const lists = await sentTo("SHL_Events/EventList");
+    expect(lists).toHaveLength(1);
+    expect(Object.keys(lists[0]?.fields ?? {})).toEqual(["ORGID", "USRID"]);
+    await screenshot(page, "schoolpages-events");
+
+    await page.getByRole("button", { name: "View Parent-teacher meeting" }).click();
+    await expect(heading(page, "Event Details")).toBeVisible();
+    await page.getByRole("button", { name: "Reply Now" }).click();
+    await expect(heading(page, "Event Details")).toBeVisible();
+    await expect.poll(() => lookedUp("2", "44")).toBe(true);
+    await expect(page.getByText("No Attachment(s) Found!")).toHaveCount(0);
+  });
+
+  test("the notification list opens an event", async ({ page }) => {
+    await page.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
+    await expect(page.getByRole("status")).toHaveText("Session stored");
+    await page.goto("/");
+    const tabs = page.getByRole("navigation", { name: "Home tabs" });
+    const close = page.getByRole("button", { name: "Close" });
+    await expect(tabs.or(close).first()).toBeVisible({ timeout: 15_000 });
+    if (await close.isVisible()) await close.click();
+    await tabs
+      .getByRole("button", { name: "Notification" })
+      .or(tabs.getByRole("tab", { name: "Notification" }))
+      .first()
+      .click();
+    await page.getByText("Sports Day on 24 January").first().click();
+    await expect(heading(page, "Event Details")).toBeVisible();
+    await expect(page.getByText("Annual Sports Day")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Reply Now" })).toBeVisible();
+  });
+});
+
+test("circulars: links through the launcher, markup as text, an inert View", async ({ page }) => {
+  await page.goto(scene("SHL_CircularList", "&launcher=fake"));
+  await expect(heading(page, "Fee payment for the last quarter")).toBeVisible();
+  await expect(page.getByText('<img src=x onerror="alert(1)">', { exact: false })).toBeVisible();
+  await expect(heading(page, "Winter uniform <b>compulsory</b>")).toBeVisible();
+  expect(await page.locator("main img, [data-row] img").count()).toBe(0);
+  await page.getByRole("link", { name: "https://dpsrkpuram.in/fees" }).click();
+  await page.getByRole("link", { name: "accounts@dpsrkpuram.in" }).click();
+  await page.getByRole("button", { name: "View Fee payment for the last quarter" }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __launched?: () => string[] }).__launched?.() ?? []),
+    )
+    .toEqual(["https://dpsrkpuram.in/fees", "mailto:accounts@dpsrkpuram.in"]);
+  const sent = await sentTo("SHL_Circular/CircularList");
+  expect(sent).toHaveLength(1);
+  expect(Object.keys(sent[0]?.fields ?? {})).toEqual(["ORGID", "USRID"]);
+  await screenshot(page, "schoolpages-circulars");
+});

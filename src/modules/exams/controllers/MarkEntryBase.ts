@@ -86,6 +86,8 @@ export interface MarkEntryBoard<Exam extends BoardExam, Row> {
   busyForClassesAndExams: boolean;
   /** The search page that a successful save leaves on top. */
   searchRoute: string;
+  /** The choice labels read "Select Class" and so on (else "Class"). */
+  selectLabels?: boolean;
 }
 
 /** The choice values of the exam and activity levels: the place in the list, then the text or id. */
@@ -201,11 +203,17 @@ export abstract class MarkEntryBase<Exam extends BoardExam, Row extends { toJson
 
   private levels(): CascadeLevel[] {
     const t = MARK_ENTRY_TEXTS;
+    const label = (name: string) => (this.board.selectLabels ? `Select ${name}` : name);
     const levels: CascadeLevel[] = [
-      { name: "CLNAME", label: "Class", placeholder: t.classPlaceholder, choices: () => this.classChoices() },
+      {
+        name: "CLNAME",
+        label: label("Class"),
+        placeholder: t.classPlaceholder,
+        choices: () => this.classChoices(),
+      },
       {
         name: "SECNAME",
-        label: "Section",
+        label: label("Section"),
         placeholder: t.sectionPlaceholder,
         choices: (p) => [
           t.sectionPlaceholder,
@@ -214,10 +222,15 @@ export abstract class MarkEntryBase<Exam extends BoardExam, Row extends { toJson
           ).filter((s) => s !== t.sectionPlaceholder),
         ],
       },
-      { name: "EXAM", label: "Exam", placeholder: t.examPlaceholder, choices: (p) => this.examChoices(p) },
+      {
+        name: "EXAM",
+        label: label("Exam"),
+        placeholder: t.examPlaceholder,
+        choices: (p) => this.examChoices(p),
+      },
       {
         name: "SUBJECT",
-        label: "Subject",
+        label: label("Subject"),
         placeholder: t.subjectPlaceholder,
         choices: (p) => this.subjectChoices(p),
       },
@@ -225,7 +238,7 @@ export abstract class MarkEntryBase<Exam extends BoardExam, Row extends { toJson
     if (this.board.withActivity) {
       levels.push({
         name: "ACTIVITY",
-        label: "Activity",
+        label: label("Activity"),
         placeholder: t.activityPlaceholder,
         choices: (p) => this.activityChoices(p),
       });

@@ -31,6 +31,7 @@ export class CBSE_SubjectwiseMarkEntry_AllActivitiesController extends MarkEntry
       examsAtStart: true,
       busyForClassesAndExams: false,
       searchRoute: "/exam_cbse_subme_searchpage",
+      selectLabels: true,
     });
     makeObservable(this, {
       bulkReplaceMark: observableRef,

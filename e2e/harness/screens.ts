@@ -24,6 +24,8 @@ import {
 import { markEntryRows } from "./markEntryScreens";
 import { onlineClassRows } from "./onlineClassScreens";
 import { onlineReplyRows } from "./onlineRepliesScreens";
+// School services.
+import { serviceRows } from "./serviceScreens";
 // School pages: news, events, circulars.
 import { schoolPageRows } from "./schoolPageScreens";
 import { videoRows } from "./videoScreens";
@@ -990,6 +992,8 @@ export const SCREENS: readonly ScreenRow[] = [
   // Administration: the visitor register and its form, the school summary, the classwise
   // strength, the parents' app logins and their editor, ERP logins and salary generation.
   ...administrationRows(),
+  // School services: achievements, class stars, uniform, bus details and the students' bus routes.
+  ...serviceRows(),
   // Mark entry: the search pages of both boards and of all activities, the subject-wise entry
   // pages and the all-activities grid.
   ...markEntryRows(),

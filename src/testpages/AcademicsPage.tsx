@@ -22,6 +22,11 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Syllabus", "/syllabus"],
     ["Blue Print", "/blueprint"],
     ["Model Questions", "/model_questions"],
+    // School services.
+    ["Achievements", "/achievement_list"],
+    ["Class Star", "/classstar_list"],
+    ["Bus Details", "/prt_busdetails"],
+    ["School Uniform", "/prt_uniform"],
   ],
   "30": [
     ["Employee Timetable", "/emp_timetable"],
@@ -31,6 +36,9 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Student Search", "/student_search"],
     // Mark entry: the all-activities search page, a key only the server's menu carries.
     ["Subjectwise Mark Entry", "/exam_cbse_subme_searchpage"],
+    // School services.
+    ["Bus Routes", "/thr_busroute_list"],
+    ["Today's Birthdays", "/thr_bdaylist_student"],
   ],
   "10": [
     ["Timetable", "/timetable"],

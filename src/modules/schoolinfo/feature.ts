@@ -9,6 +9,7 @@ import {
   sameNameRoutes,
 } from "../../common/features/FeatureManifest";
 import { logger } from "../../lib/logging";
+import { serviceScreens } from "./serviceScreens";
 
 /** The school whose calendar is the month-by-month one. */
 const MONTHWISE_CALENDAR_ORGID = "155";
@@ -47,6 +48,8 @@ const event = {
 export const schoolinfoFeature: FeatureManifest = {
   id: "schoolinfo",
   screens: {
+    // School services: achievements, class stars, bus and uniform.
+    ...serviceScreens,
     // School pages: news, events, circulars.
     SHL_NewsList: () => import("./views/SHL_NewsList"),
     NewsDetailPage: () => import("./views/NewsDetailPage"),

@@ -22,6 +22,7 @@ import {
 } from "./flows";
 // Mark entry
 import { markEntryRows } from "./markEntryScreens";
+import { olderStudyRows } from "./olderStudyScreens";
 import { onlineClassRows } from "./onlineClassScreens";
 import { onlineReplyRows } from "./onlineRepliesScreens";
 // School services.
@@ -999,6 +1000,8 @@ export const SCREENS: readonly ScreenRow[] = [
   ...markEntryRows(),
   // School pages: news, events, circulars.
   ...schoolPageRows(),
+  // Older class-notes and video pages: the parent's cached subject pages, the staff's day lists.
+  ...olderStudyRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */

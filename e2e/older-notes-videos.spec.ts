@@ -1,0 +1,169 @@
+import { expect, type Page, test } from "@playwright/test";
+import { recordedRequests, STAND_IN, screenshot } from "./support";
+
+const SCHOOL_API = `${STAND_IN}/school/101/APPAPI/`;
+const two = (n: number) => String(n).padStart(2, "0");
+const now = new Date();
+const TODAY = `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
+
+/** Posts a class note as the demo teacher (Meena Iyer), as the notes form does. */
+async function teacherSavesNote(title: string, clsec: string, subject = "Mathematics"): Promise<void> {
+  const form = new FormData();
+  const fields = {
+    ORGID: "101",
+    USRID: "3001",
+    EMPAUTOID: "210",
+    NOTEID: "",
+    SUBNAME: subject,
+    TITLE: title,
+    DESCRIPTION: `${title}: read pages 10 to 12, see https://ncert.nic.in/textbook.php`,
+    DATE: TODAY,
+    CLSECNAMESTR: clsec,
+  };
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const res = await fetch(`${SCHOOL_API}TEACHER/THR_ClassNotes/ClassNote_Save`, {
+    method: "POST",
+    body: form,
+  });
+  expect(((await res.json()) as { ResponseStatus: number }).ResponseStatus).toBe(1);
+}
+
+async function openOlder(page: Page, query: string, button: string, title = button): Promise<void> {
+  await page.goto(`/testpages/?page=olderstudy&${query}`);
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await page.getByRole("button", { name: button, exact: true }).click();
+  await expect(heading(page, title)).toBeVisible();
+}
+
+const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
+const chip = (page: Page, name: string) =>
+  page.getByRole("group", { name: "Subjects" }).getByRole("button", { name, exact: true });
+
+test.describe("older class-notes and video pages", () => {
+  test("the older parent notes show cached notes at once with the server stopped, merge the server's, keep kids apart, and All shows every cached note", async ({
+    page,
+  }) => {
+    await openOlder(page, "usr=5001&kid=30112", "Classwise Notes");
+    // "All" (picked by itself) shows the notes of every subject.
+    await expect(chip(page, "All")).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByText("Perimeter of a rectangle = 2 x (l + b).")).toBeVisible();
+    await expect(page.getByText("Format of an informal letter to a friend.")).toBeVisible();
+    await chip(page, "English").click();
+    await expect(page.getByText("Format of an informal letter to a friend.")).toBeVisible();
+    await expect(page.getByText("Perimeter of a rectangle", { exact: false })).toHaveCount(0);
+    await screenshot(page, "older-notes-parent-online");
+
+    // The school's server out of reach: the cached notes show at once, no spinner.
+    await page.route(`${SCHOOL_API}**`, (route) => route.abort("internetdisconnected"));
+    await openOlder(page, "keep=1", "Classwise Notes");
+    await chip(page, "English").click();
+    await expect(page.getByText("Format of an informal letter to a friend.")).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    await chip(page, "Mathematics").click();
+    await expect(page.getByText("Perimeter of a rectangle = 2 x (l + b).")).toBeVisible();
+    await screenshot(page, "older-notes-parent-offline");
+
+    // Back online, a note the teacher posted meanwhile is merged in with the cached ones.
+    const added = `Place value chart ${Date.now() % 100000}`;
+    await teacherSavesNote(added, "V^A");
+    await page.unroute(`${SCHOOL_API}**`);
+    await chip(page, "Mathematics").click();
+    await expect(page.getByText(`${added}: read pages 10 to 12`, { exact: false })).toBeVisible();
+    await expect(page.getByText("Perimeter of a rectangle = 2 x (l + b).")).toBeVisible();
+
+    // The other kid, the list out of reach, sees none of the first kid's cached notes.
+    await page.route("**/PRT_ClassNotes/ClassNotesList", (route) => route.abort("internetdisconnected"));
+    await openOlder(page, "keep=1&kid=30187", "Classwise Notes");
+    await chip(page, "Mathematics").click();
+    await expect(page.getByText("Class Notes not Found")).toBeVisible();
+    await expect(page.getByText("Perimeter of a rectangle", { exact: false })).toHaveCount(0);
+  });
+
+  test("the older parent videos show thumbnails, then the cached videos with the server stopped", async ({
+    page,
+  }) => {
+    await openOlder(page, "usr=5001&kid=30112", "Youtube Videos");
+    await expect(chip(page, "All")).toBeVisible();
+    const row = page.getByRole("button", { name: "Hindi Kavita: Chanda Mama" });
+    await expect(row).toBeVisible();
+    await expect(row.getByRole("img")).toBeVisible();
+    await expect(row.getByText("NEW")).toHaveCount(0);
+    await screenshot(page, "older-videos-parent-online");
+    await page.route(`${SCHOOL_API}**`, (route) => route.abort("internetdisconnected"));
+    await openOlder(page, "keep=1", "Youtube Videos");
+    await chip(page, "Hindi").click();
+    await expect(page.getByRole("button", { name: "Hindi Kavita: Chanda Mama" })).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+  });
+
+  test("the teacher's older day lists: today's own notes and videos, a note's Read Status opens Viewed By", async ({
+    page,
+  }) => {
+    await openOlder(page, "usr=3001", "Class Notes");
+    await expect(page.getByLabel("Fractions: like and unlike", { exact: true })).toBeVisible();
+    await expect(page.getByLabel("Squares and square roots", { exact: true })).toBeVisible();
+    // Another teacher's note of today is not listed.
+    await expect(page.getByText("The Selfish Giant", { exact: false })).toHaveCount(0);
+    const list = (await recordedRequests()).filter((r) =>
+      r.rawPath.endsWith("TEACHER/THR_ClassNotes/ClassNotesList"),
+    );
+    expect(list.at(-1)?.fieldOrder).toEqual(["ORGID", "USRID", "DATE"]);
+    expect(list.at(-1)?.fields.DATE?.[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    await screenshot(page, "older-notes-teacher");
+    await page
+      .getByLabel("Fractions: like and unlike", { exact: true })
+      .getByRole("button", { name: "Read Status" })
+      .click();
+    await expect(heading(page, "Viewed By")).toBeVisible();
+
+    await openOlder(page, "usr=3001", "Youtube Videos");
+    await expect(page.getByLabel("Fractions on a number line", { exact: true })).toBeVisible();
+    await expect(page.getByText("V A ( Mathematics ) ").first()).toBeVisible();
+    await screenshot(page, "older-videos-teacher");
+  });
+
+  test("an administrator filters the day's notes by class, deletes one, and a day pick shows every class again", async ({
+    page,
+  }) => {
+    const title = `Exponents revision ${Date.now() % 100000}`;
+    await teacherSavesNote(title, "VIII^A");
+    await openOlder(page, "usr=1001", "Class Notes");
+    await expect(page.getByLabel("Fractions: like and unlike", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("dialog", { name: "Select the Class" }).getByText("VIII", { exact: true }).click();
+    await expect(page.getByLabel(title, { exact: true })).toBeVisible();
+    await expect(page.getByLabel("Fractions: like and unlike", { exact: true })).toHaveCount(0);
+    const lists = () =>
+      recordedRequests().then((all) =>
+        all.filter((r) => r.rawPath.endsWith("ADMIN/ADM_ClassNotes/ClassNotesList")),
+      );
+    expect((await lists()).at(-1)?.fields.FILTER_CLNAME).toEqual(["VIII"]);
+    await screenshot(page, "older-notes-admin-filtered");
+
+    await page.getByLabel(title, { exact: true }).getByRole("button", { name: "Delete" }).click();
+    await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
+    await page.getByRole("button", { name: "Confirm" }).click();
+    await expect(page.getByRole("dialog").getByText("Success!!!")).toBeVisible();
+    const deletes = (await recordedRequests()).filter((r) =>
+      r.rawPath.endsWith("/TEACHER/ADM_ClassNotes/ClassNote_Delete"),
+    );
+    expect(deletes.at(-1)?.fieldOrder).toEqual(["ORGID", "USRID", "NOTEID"]);
+    await page.keyboard.press("Escape");
+    await expect(page.getByLabel(title, { exact: true })).toHaveCount(0);
+    // The reload kept the class.
+    expect((await lists()).at(-1)?.fields.FILTER_CLNAME).toEqual(["VIII"]);
+    await expect(page.getByLabel("Squares and square roots", { exact: true })).toBeVisible();
+  });
+
+  test("an administrator's older video list: the day's videos of every teacher and Filter by class", async ({
+    page,
+  }) => {
+    await openOlder(page, "usr=1001", "Youtube Videos");
+    await expect(page.getByLabel("Active and passive voice", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("dialog", { name: "Select the Class" }).getByText("VI", { exact: true }).click();
+    await expect(page.getByLabel("Integers on a number line", { exact: true })).toBeVisible();
+    await expect(page.getByLabel("Active and passive voice", { exact: true })).toHaveCount(0);
+    await screenshot(page, "older-videos-admin");
+  });
+});

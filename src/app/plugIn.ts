@@ -102,5 +102,6 @@ export function plugInShell(routes?: readonly NamedRoute[]): void {
           logger.error("The home controller could not be loaded", e);
           return undefined;
         }),
+    loadCachedPageParts: () => shellParts().then((loaded) => loaded.loadCachedPageParts()),
   });
 }

@@ -1,9 +1,8 @@
-// The screens by name (each a lazy chunk, or the placeholder while no feature provides it) and
-// the route table, both read from the manifests in features.ts. The manifests are a chunk of
+// The screens by name (each a lazy chunk, or the placeholder while no feature provides it), read
+// from the manifests in features.ts (the route table is built from them in Theme1AppPages). The manifests are a chunk of
 // their own: a screen by name loads them with its code, so the start path carries none of them.
-import { createElement } from "react";
 import type { FeatureManifest } from "../common/features/FeatureManifest";
-import type { NamedRoute, ScreenComponent } from "../platform/navigator";
+import type { ScreenComponent } from "../platform/navigator";
 import { lazyScreen } from "./routes/lazyScreen";
 
 /** Gives the manifests; the shell's loader also installs what their screens expect. */
@@ -67,25 +66,5 @@ function loadScreen(name: string): Promise<{ default: ScreenComponent }> {
  * session), so that opening it need not wait for the chunks. A failure is left to the opening.
  */
 export function preloadScreen(name: string): void {
-  loadScreen(name).catch(() => {});
-}
-
-/** A screen that always opens with these fixed props, named as the screen it shows. */
-function withProps(name: string, props: object): ScreenComponent {
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per route when the table is built
-  const Fixed = () => createElement(screenOf(name), props);
-  Fixed.displayName = name;
-  return Fixed;
-}
-
-/** Every named route the manifests declare, in their order. */
-export function buildRoutes(manifests: readonly FeatureManifest[]): NamedRoute[] {
-  return manifests.flatMap((manifest) =>
-    (manifest.routes ?? []).map((decl): NamedRoute => {
-      const builder = decl.props ? withProps(decl.screen, decl.props) : screenOf(decl.screen);
-      return decl.binding
-        ? { name: decl.name, builder, binding: decl.binding }
-        : { name: decl.name, builder };
-    }),
-  );
+  (screenOf(name) as { preload?: () => Promise<unknown> }).preload?.().catch(() => {});
 }

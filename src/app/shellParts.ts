@@ -3,3 +3,6 @@
 export { features } from "./features";
 export { installListParts } from "./listParts";
 export { Theme1AppPages } from "./routes/Theme1AppPages";
+
+/** The code every cached list page draws with; fetched ahead with the first open of "user.db". */
+export const loadCachedPageParts = () => import("./cachedPageParts");

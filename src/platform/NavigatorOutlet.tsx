@@ -8,8 +8,9 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useState,
 } from "react";
-import { type AppNavigator, appNavigator, type RouteEntry } from "./navigator";
+import { type AppNavigator, appNavigator, type RouteEntry, type ScreenComponent } from "./navigator";
 import { RouteErrorBoundary } from "./RouteErrorBoundary";
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
@@ -60,6 +61,36 @@ function ScreenPending({ loading }: { loading?: ScreenLoadingIndicator }) {
   return <div data-route-loading="" style={{ minHeight: "100vh" }} />;
 }
 
+/**
+ * The load of a screen's code that has not arrived yet (a lazy screen gives `pendingLoad`);
+ * undefined for a screen that can be drawn now.
+ */
+function pendingLoadOf(screen: ScreenComponent): Promise<unknown> | undefined {
+  return (screen as { pendingLoad?: () => Promise<unknown> | undefined }).pendingLoad?.();
+}
+
+/**
+ * The screen's code still loading: the outlet shows the blank page itself and draws the screen
+ * once the code is there, rather than letting the screen suspend (React reveals a suspended
+ * screen only some hundred milliseconds after its blank page was shown). A failed load draws the
+ * screen too, whose own load then fails into the error page.
+ */
+function useCodeArrived(screen: ScreenComponent): boolean {
+  const [pending, setPending] = useState(() => pendingLoadOf(screen));
+  useEffect(() => {
+    if (!pending) return;
+    let live = true;
+    const arrived = () => {
+      if (live) setPending(undefined);
+    };
+    pending.then(arrived, arrived);
+    return () => {
+      live = false;
+    };
+  }, [pending]);
+  return pending === undefined;
+}
+
 const RouteView = memo(function RouteView({
   entry,
   visible,
@@ -70,8 +101,10 @@ const RouteView = memo(function RouteView({
   visible: boolean;
 } & Required<Pick<OutletOptions, "frame">> &
   Pick<OutletOptions, "loading">) {
+  const arrived = useCodeArrived(entry.component);
   // The same element on every render, so that a change of visibility does not redraw the screen.
   const screen = useMemo(() => {
+    if (!arrived) return <ScreenPending loading={loading} />;
     const Screen = entry.component;
     return (
       <RouteEntryContext.Provider value={entry}>
@@ -84,7 +117,7 @@ const RouteView = memo(function RouteView({
         </RouteErrorBoundary>
       </RouteEntryContext.Provider>
     );
-  }, [entry, Frame, loading]);
+  }, [arrived, entry, Frame, loading]);
   return (
     <div
       data-route-key={entry.key}

@@ -1,11 +1,19 @@
 import { act, render, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
+import { type ComponentType, useEffect } from "react";
 import { setLogSink } from "../../lib/logging";
 import { NavigatorOutlet } from "../../platform/NavigatorOutlet";
-import { appNavigator } from "../../platform/navigator";
+import { appNavigator, type ScreenComponent } from "../../platform/navigator";
 import { lazyScreen } from "./lazyScreen";
 
 const Home = () => <p>home</p>;
+
+let feesMounts = 0;
+function Fees({ n }: { n?: number }) {
+  useEffect(() => {
+    feesMounts++;
+  }, []);
+  return <p>fees {n ?? "loaded"}</p>;
+}
 
 function deferredModule() {
   let resolve!: (mod: { default: ComponentType<object> }) => void;
@@ -58,6 +66,30 @@ describe("a lazily loaded screen", () => {
     });
     expect(screen.getAllByText("fees loaded")).toHaveLength(2);
     expect(loads).toBe(1);
+  });
+
+  test("code fetched ahead is drawn at once on opening, and stays the same screen on every redraw", async () => {
+    const load = deferredModule();
+    feesMounts = 0;
+    const Screen = lazyScreen(() => load.promise, "FeeScreen") as ScreenComponent & {
+      preload(): Promise<unknown>;
+    };
+    const preloaded = Screen.preload();
+    load.resolve({ default: Fees as ComponentType<object> });
+    await act(() => preloaded);
+    const { container } = render(<NavigatorOutlet />);
+    act(() => {
+      void appNavigator.push(Screen, { n: 1 });
+    });
+    // No blank page in between: the screen is there in the same update as the push.
+    expect(screen.getByText("fees 1")).toBeVisible();
+    expect(container.querySelector("[data-route-loading]")).toBeNull();
+    act(() => {
+      void appNavigator.push(Home);
+    });
+    act(() => appNavigator.back());
+    expect(screen.getByText("fees 1")).toBeVisible();
+    expect(feesMounts).toBe(1);
   });
 
   test("code that fails to load shows the screen's error page, naming the screen in the log", async () => {

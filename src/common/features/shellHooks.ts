@@ -24,6 +24,8 @@ export interface ShellHooks {
   dispatchers: Dispatchers;
   /** The home controller when one has been made; never makes one. */
   homeSession(): Promise<HomeSession | undefined>;
+  /** Fetches the code the cached list pages draw with (called with the first open of "user.db"). */
+  loadCachedPageParts?(): Promise<unknown>;
 }
 
 let hooks: ShellHooks | undefined;

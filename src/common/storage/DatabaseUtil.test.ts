@@ -2,6 +2,7 @@ import { setLogSink } from "../../lib/logging";
 import { SCHOOL_JSON, USER_JSON } from "../../models/fixtures/sessionFixtures";
 import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../platform/sqlite";
 import { kidJson, kidListJson, useMemorySession } from "../../test/session";
+import { installShellHooks, type ShellHooks } from "../features/shellHooks";
 import { type CacheTable, DatabaseUtil, openUserDb } from "./DatabaseUtil";
 import { SharedPreferencesHelper as Prefs } from "./SharedPreferencesHelper";
 import { warmUserDb } from "./warmUserDb";
@@ -242,19 +243,33 @@ describe("opening ahead", () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  test("warmUserDb opens user.db in the page's idle time, once", async () => {
+  test("warmUserDb opens user.db in the page's idle time, once, and fetches the cached pages' code with it", async () => {
     const idle: (() => void)[] = [];
     const win = { requestIdleCallback: (task: () => void) => idle.push(task) } as unknown as Window;
     const port = new MemorySqlitePort(files);
     const open = vi.spyOn(port, "open");
     sqlitePort.set(port);
-    warmUserDb(win);
-    warmUserDb(win);
-    expect(open).not.toHaveBeenCalled();
-    expect(idle).toHaveLength(1);
-    idle[0]();
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
-    const tables = await rawAll("SELECT name FROM sqlite_master WHERE name = 'APP_Homeworks'");
-    expect(tables).toEqual([{ name: "APP_Homeworks" }]);
+    // The shell's fetch of the pages' code fails: logged, the open goes on.
+    const loadCachedPageParts = vi.fn(() => Promise.reject(new Error("chunk missing")));
+    installShellHooks({ loadCachedPageParts } as unknown as ShellHooks);
+    try {
+      warmUserDb(win);
+      warmUserDb(win);
+      expect(open).not.toHaveBeenCalled();
+      expect(loadCachedPageParts).not.toHaveBeenCalled();
+      expect(idle).toHaveLength(1);
+      idle[0]();
+      expect(loadCachedPageParts).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+      const tables = await rawAll("SELECT name FROM sqlite_master WHERE name = 'APP_Homeworks'");
+      expect(tables).toEqual([{ name: "APP_Homeworks" }]);
+      await vi.waitFor(() =>
+        expect(logLines.some((l) => l.includes("Cached pages' code not fetched ahead: chunk missing"))).toBe(
+          true,
+        ),
+      );
+    } finally {
+      installShellHooks(undefined);
+    }
   });
 });

@@ -175,3 +175,27 @@ test("circulars: links through the launcher, markup as text, an inert View", asy
   expect(Object.keys(sent[0]?.fields ?? {})).toEqual(["ORGID", "USRID"]);
   await screenshot(page, "schoolpages-circulars");
 });
+
+test("the principal's message: the photo circle centred under the curved header, light and dark", async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem("sa.settings:theme_mode", "ThemeMode.system"));
+  for (const theme of ["light", "dark"] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await page.goto(scene("SHL_PrincipalsMessage"));
+    await expect(heading(page, "Principal's Message")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Dr. Anjali Mehra" })).toBeVisible();
+    // The unknown-person picture, loaded (no error mark).
+    await expect
+      .poll(() => page.locator("[data-photo-circle] img").evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const circle = await page.locator("[data-photo-circle]").boundingBox();
+    const bar = await page.getByRole("banner").boundingBox();
+    if (!circle || !bar) throw new Error("no photo circle");
+    const width = page.viewportSize()?.width ?? 0;
+    expect(Math.abs(circle.x + circle.width / 2 - width / 2)).toBeLessThan(1);
+    // The circle's centre 158.4 below the top of the body (under the title bar).
+    expect(Math.abs(circle.y + circle.height / 2 - (bar.y + bar.height) - 158.4)).toBeLessThan(1.5);
+    await screenshot(page, `schoolpages-principal-${theme}`);
+  }
+});

@@ -80,5 +80,14 @@ export function schoolPageRows(): ScreenRow[] {
     detailRow("event detail", "SHL_EventList", EVENTS, "Event Details"),
     photoRow("event photo", "SHL_EventList", EVENTS),
     listRow("circular list", "SHL_CircularList", "Circular", CIRCULARS, "No Circulars"),
+    {
+      name: "principal's message",
+      open: scene("SHL_PrincipalsMessage"),
+      frame: (page) => heading(page, "Principal's Message"),
+      loaded: (page) => page.locator("[data-photo-circle] img"),
+      reopens: true,
+      ownWrites: SCENE_SESSION,
+      requests: [],
+    },
   ];
 }

@@ -58,6 +58,7 @@ export const schoolinfoFeature: FeatureManifest = {
     EventDetailPage: () => import("./views/EventDetailPage"),
     EventImagePage: () => import("./views/EventImagePage"),
     SHL_CircularList: () => import("./views/SHL_CircularList"),
+    SHL_PrincipalsMessage: () => import("./views/SHL_PrincipalsMessage"),
     // End of the school pages.
   },
   routes: [

@@ -12,6 +12,7 @@ export function DetailScreen({
   bar,
   actions,
   hideBar = false,
+  flush = false,
 }: {
   title: string;
   children: ReactNode;
@@ -22,6 +23,8 @@ export function DetailScreen({
   actions?: ReactNode;
   /** Without the title bar (a page whose player fills the screen). */
   hideBar?: boolean;
+  /** The page's body fills the space under the bar without the cards' margins (a drawn page). */
+  flush?: boolean;
 }) {
   return (
     <Box sx={{ minHeight: "100dvh", bgcolor: "background.cards", display: "flex", flexDirection: "column" }}>
@@ -39,7 +42,9 @@ export function DetailScreen({
           {bar}
         </AppBar>
       )}
-      <Box sx={{ p: 1.5, pb: 12, flex: 1 }}>{children}</Box>
+      <Box data-body="" sx={flush ? { flex: 1 } : { p: 1.5, pb: 12, flex: 1 }}>
+        {children}
+      </Box>
       {bottom}
     </Box>
   );

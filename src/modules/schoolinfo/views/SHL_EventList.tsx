@@ -13,7 +13,7 @@ export const SHL_EventList = observer(function SHL_EventList() {
     <PageItemList
       controller={c}
       title="Latest Events"
-      picture="assets/icons/news.png"
+      picture="assets/icons/events.png"
       emptyText="No Events"
       searches={false}
       itemOf={eventItem}

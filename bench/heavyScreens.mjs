@@ -21,6 +21,9 @@
 //   from     "tap" (default) or "reply": the clock starts when the reply of `reply.path` arrived
 //   ready    CSS selector of the rows; the clock stops at the frame whose rows fill the screen
 //   scroll   true: then scroll the rows' container to its end and report the longest task
+//            ("both": to its right end as well, a table that scrolls both ways)
+//   type     { selector, text }: then types the text into the first field the selector finds;
+//            the longest task while typing counts with the scrolling's
 //   pollMs   a polled list: the longest task while its next poll (every reply filled, `reply.every`)
 //            replaces the rows is reported as the long task
 
@@ -248,6 +251,39 @@ export const HEAVY_SCREENS = [
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     pollMs: 8000,
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
+  // Mark entry: the all-activities grid of 60 students x 40 activities, scrolled both ways (its
+  // name column and header frozen), then a mark typed into a cell.
+  {
+    name: "All-activities mark grid (teacher), 60 students x 40 activities, from its reply",
+    page: "/testpages/?page=academics&usr=3001",
+    rows: 60,
+    reply: {
+      path: "TEACHER//THR_CBSE_MarkEntry/SubjectwiseMarkEntryAllActivitiesList",
+      key: "SUB_ME_DATA",
+      id: "STDMSTID",
+    },
+    before: [
+      { waitFor: "Signed in as" },
+      { tap: ["button", "Subjectwise Mark Entry"] },
+      { tap: ["combobox", "Select Class"] },
+      { tap: ["option", "VIII"] },
+      { tap: ["combobox", "Select Section"] },
+      { tap: ["option", "B"] },
+      { tap: ["combobox", "Select Exam"] },
+      { tap: ["option", "Half Yearly Examination"] },
+      { tap: ["combobox", "Select Subject"] },
+      { tap: ["option", "Work Education"] },
+    ],
+    tap: ["button", "Search"],
+    from: "reply",
+    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    scroll: "both",
+    type: {
+      selector: '[data-route-key]:not([aria-hidden]) [role="table"] input:visible',
+      text: "8.5",
+    },
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": {} },
   },
   {
     name: "JS heap, navigations 50 to 200",

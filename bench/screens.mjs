@@ -305,8 +305,11 @@ function longestTaskWithin(ms) {
   });
 }
 
-/** Scrolls the rows' container to its end; the longest task on the way, ms (0: none). */
-function scrollToEnd(ready) {
+/**
+ * Scrolls the rows' container to its end (with `both`, to its right end too, as a two-way table
+ * scrolls); the longest task on the way, ms (0: none).
+ */
+function scrollToEnd({ ready, both }) {
   return new Promise((resolve) => {
     let longest = 0;
     const seen = new PerformanceObserver((list) => {
@@ -322,7 +325,9 @@ function scrollToEnd(ready) {
     }
     let steps = 0;
     const step = () => {
-      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || steps > 4000) {
+      const down = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      const right = !both || el.scrollLeft + el.clientWidth >= el.scrollWidth - 2;
+      if ((down && right) || steps > 4000) {
         setTimeout(() => {
           seen.disconnect();
           resolve({ longestTaskMs: longest, steps });
@@ -330,6 +335,7 @@ function scrollToEnd(ready) {
         return;
       }
       el.scrollTop += 2500;
+      if (both) el.scrollLeft += 700;
       steps++;
       requestAnimationFrame(step);
     };
@@ -372,7 +378,24 @@ async function listScreen(browser, origin, row, slowdown) {
       from: row.from ?? "tap",
       replyPath: row.reply?.path ?? "",
     });
-    const scrolled = row.scroll ? await page.evaluate(scrollToEnd, row.ready) : undefined;
+    const scrolled = row.scroll
+      ? await page.evaluate(scrollToEnd, { ready: row.ready, both: row.scroll === "both" })
+      : undefined;
+    // Typing in a field of the rows (a mark in a cell): the longest task while the keys go in.
+    if (row.type && scrolled) {
+      await page.evaluate(() => {
+        window.benchLongest = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) window.benchLongest = Math.max(window.benchLongest, e.duration);
+        }).observe({ type: "longtask" });
+      });
+      await page.locator(row.type.selector).first().pressSequentially(row.type.text, { delay: 60 });
+      await page.waitForTimeout(200);
+      scrolled.longestTaskMs = Math.max(
+        scrolled.longestTaskMs,
+        await page.evaluate(() => window.benchLongest),
+      );
+    }
     // A polled list: the longest task while its next poll replaces the rows.
     const polled = row.pollMs ? await page.evaluate(longestTaskWithin, row.pollMs + 2000) : undefined;
     return {

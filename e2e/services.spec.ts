@@ -85,3 +85,21 @@ test("a teacher sees the students' bus routes", async ({ page }) => {
   const sent = (await sentBy("THR_StudentBus/StudentBusRouteList", "3001")).at(-1);
   expect(sent?.rawPath).toBe("/school/101/APPAPI/TEACHER//THR_StudentBus/StudentBusRouteList");
 });
+
+test("a teacher shares a student's birthday card", async ({ page }) => {
+  await signedIn(page, "3001");
+  await page.getByRole("button", { name: "Today's Birthdays" }).click();
+  await page.getByRole("button", { name: "Priya Venkatesh, Adm No. : GV2019044" }).click();
+  const dialog = page.getByRole("dialog", { name: "Birthday card" });
+  await expect(dialog.getByRole("img", { name: "Birthday card of Priya Venkatesh" })).toBeVisible();
+  await screenshot(page, "services-birthday-card");
+  await dialog.getByRole("button", { name: "Share Now" }).click();
+  await expect(opened(page)).toContainText("Opened share shared_image.jpg");
+  // The dialog stays open for another share; Close closes it.
+  await dialog.getByRole("button", { name: "Close", exact: true }).click();
+  await expect(dialog).toBeHidden();
+  // A student without a photo shows the unknown student's picture.
+  await expect(
+    page.getByRole("button", { name: "Arjun Das, Adm No. : GV2020117" }).locator("img"),
+  ).toHaveAttribute("src", /std_unknown_1\.png$/);
+});

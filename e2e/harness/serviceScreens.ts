@@ -1,5 +1,5 @@
 // The quality suites' rows of the school services: achievements, class stars, the kid's uniform
-// and bus (parent), the students' bus routes (teacher). Each opens from the academics test page by
+// and bus (parent), the students' bus routes and today's birthdays (teacher). Each opens from the academics test page by
 // its navigation key, after the page has signed the demo user in.
 import { expect, type Page } from "@playwright/test";
 import type { ScreenRow } from "./screens";
@@ -66,6 +66,16 @@ export function serviceRows(): ScreenRow[] {
       ...onPage,
       requests: ["THR_StudentBus/StudentBusRouteList"],
       serverText: [{ request: "THR_StudentBus/StudentBusRouteList", keys: ["FULLNAME", "STOPDRNAME"] }],
+    },
+    {
+      name: "today's birthdays, teacher",
+      prepare: signedIn(3001),
+      open: key("Today's Birthdays"),
+      frame: (page) => title(page, "Today's Birthdays"),
+      loaded: (page) => page.getByRole("button", { name: /^Priya Venkatesh/ }),
+      ...onPage,
+      requests: ["THR_BirthdayList/StudentBirthdayList"],
+      serverText: [{ request: "THR_BirthdayList/StudentBirthdayList", keys: ["SNAME", "ADMNO"] }],
     },
   ];
 }

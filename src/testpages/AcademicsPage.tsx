@@ -100,7 +100,12 @@ export function AcademicsPage() {
     void signIn(query.get("code") ?? "DEMO101", query.get("org") ?? "101", query.get("usr") ?? "5001").then(
       setStatus,
     );
-    const shown = setInterval(() => setOpened([...launcher.addresses]), 200);
+    // School services: a shared picture is listed by its file name.
+    const shown = setInterval(
+      () =>
+        setOpened(launcher.launches.map((l) => (l.kind === "launch" ? l.address : `share ${l.file.name}`))),
+      200,
+    );
     const unbind = bindBrowserHistory(appNavigator, window);
     return () => {
       clearInterval(shown);

@@ -1,4 +1,4 @@
-// The school-service screens, each a lazy chunk: achievements, class stars, bus and uniform.
+// The school-service screens, each a lazy chunk: achievements, class stars, birthdays, bus and uniform.
 import type { FeatureManifest } from "../../common/features/FeatureManifest";
 
 export const serviceScreens: FeatureManifest["screens"] = {
@@ -7,4 +7,5 @@ export const serviceScreens: FeatureManifest["screens"] = {
   THR_StudentBusRouteList: () => import("./views/THR_StudentBusRouteList"),
   PRT_BusDetails: () => import("./views/PRT_BusDetails"),
   PRT_UniformDetails: () => import("./views/PRT_UniformDetails"),
+  THR_BirthdayListStudent: () => import("./views/THR_BirthdayListStudent"),
 };

@@ -62,8 +62,7 @@ export function PictureDialog({ url, onClose }: { url: string | undefined; onClo
     <Dialog
       open={url !== undefined}
       onClose={onClose}
-      aria-label="Picture"
-      slotProps={{ paper: { sx: { borderRadius: "30px", bgcolor: "#fff" } } }}
+      slotProps={{ paper: { "aria-label": "Picture", sx: { borderRadius: "30px", bgcolor: "#fff" } } }}
     >
       <DialogContent sx={{ p: "10px" }}>
         <Box sx={{ width: "min(80vw, 480px)", height: "min(60vh, 480px)" }}>

@@ -81,6 +81,6 @@ describe("VirtualGrid", () => {
     expect(row.style.top).toBe(`${56 + 54 * 72}px`);
     // The columns left of the window keep their room, so the drawn ones stand where they belong.
     const spacer = row.children[1] as HTMLElement;
-    expect(spacer.style.width).toBe(`${28 * 140}px`);
+    expect(spacer.style.width).toBe(`${29 * 140}px`);
   });
 });

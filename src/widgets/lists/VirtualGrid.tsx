@@ -88,8 +88,8 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     headerHeight,
     label,
     footRoom = 0,
-    overscanRows = 3,
-    overscanColumns = 2,
+    overscanRows = 2,
+    overscanColumns = 1,
   } = props;
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, left: 0, height: 900, width: 400 });

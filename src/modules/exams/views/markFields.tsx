@@ -17,14 +17,14 @@ import {
   DialogTitle,
   Fab,
   IconButton,
-  TextField,
   Toolbar,
   Tooltip,
   Typography,
+  useTheme,
 } from "@mui/material";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { byMode } from "../../../common/ui/themeColors";
 import { appNavigator } from "../../../platform/navigator";
 import {
@@ -184,14 +184,25 @@ export function NoRows() {
   );
 }
 
-const fieldLook = (error: boolean) => ({
-  "& .MuiOutlinedInput-root": {
-    color: byMode(BLUE, "#90CAF9"),
-    "& fieldset": { borderColor: error ? "#D32F2F" : byMode(BLUE, "#90CAF9") },
-    "&:hover fieldset": { borderColor: error ? "#D32F2F" : byMode(BLUE, "#90CAF9") },
-    "&.Mui-focused fieldset": { borderColor: error ? "#D32F2F" : byMode(BLUE, "#90CAF9") },
-  },
-});
+/**
+ * The look of a mark field: a blue rounded outline (red while the mark's check failed), blue
+ * text. Plain elements with inline styles: a grid draws many of them at once.
+ */
+function fieldStyle(dark: boolean, error: boolean, height: number): CSSProperties {
+  const blue = dark ? "#90CAF9" : BLUE;
+  return {
+    boxSizing: "border-box",
+    width: "100%",
+    height,
+    padding: "0 10px",
+    border: `${error ? 2 : 1}px solid ${error ? "#D32F2F" : blue}`,
+    borderRadius: 4,
+    color: blue,
+    background: "transparent",
+    font: "inherit",
+    fontSize: 15,
+  };
+}
 
 /**
  * The typed mark: its text is the mark's own (so a row drawn again, or scrolled back into view,
@@ -207,6 +218,7 @@ export const MarkEntryTextField = observer(function MarkEntryTextField({
   label: string;
   numbersAlways?: boolean;
 }) {
+  const dark = useTheme().palette.mode === "dark";
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (!mark.entry.focused) return;
@@ -217,23 +229,16 @@ export const MarkEntryTextField = observer(function MarkEntryTextField({
   });
   const free = mark.ACTTYPE === "TXT" && !numbersAlways;
   return (
-    <TextField
-      size="small"
-      fullWidth
+    <input
+      ref={input}
+      type="text"
       value={mark.entry.text}
       onChange={(e) => setMarkText(mark, e.target.value)}
-      error={mark.HASERROR}
-      inputRef={input}
-      slotProps={{
-        htmlInput: {
-          "aria-label": label,
-          "aria-invalid": mark.HASERROR,
-          inputMode: free ? "text" : "decimal",
-          autoComplete: "off",
-          style: { paddingTop: 6, paddingBottom: 6, paddingLeft: 10, paddingRight: 10, height: 24 },
-        },
-      }}
-      sx={fieldLook(mark.HASERROR)}
+      aria-label={label}
+      aria-invalid={mark.HASERROR}
+      inputMode={free ? "text" : "decimal"}
+      autoComplete="off"
+      style={fieldStyle(dark, mark.HASERROR, 36)}
     />
   );
 });
@@ -248,18 +253,14 @@ export const MarkEntryDropDownField = observer(function MarkEntryDropDownField({
   label: string;
   grades: readonly string[];
 }) {
+  const dark = useTheme().palette.mode === "dark";
   const value = grades.includes(mark.OBTSTR) ? mark.OBTSTR : "";
   return (
-    <TextField
-      select
-      size="small"
-      fullWidth
+    <select
       value={value}
       onChange={(e) => setMarkText(mark, e.target.value)}
-      slotProps={{
-        select: { native: true, inputProps: { "aria-label": label } },
-      }}
-      sx={{ ...fieldLook(false), "& select": { py: "7px", pl: 1 } }}
+      aria-label={label}
+      style={{ ...fieldStyle(dark, false, 40), padding: "0 4px", background: dark ? "#121212" : "#FFFFFF" }}
     >
       <option value="" disabled hidden={value !== ""} />
       {grades.map((g) => (
@@ -267,7 +268,7 @@ export const MarkEntryDropDownField = observer(function MarkEntryDropDownField({
           {g}
         </option>
       ))}
-    </TextField>
+    </select>
   );
 });
 
@@ -307,6 +308,7 @@ export const RoundCheckBox = observer(function RoundCheckBox({
       aria-checked={checked}
       aria-label={`${button}, ${who}`}
       onClick={() => toggleMarkAbsence(mark, button)}
+      disableRipple
       sx={{ width: 32, height: 32, borderRadius: "50%" }}
     >
       <Box

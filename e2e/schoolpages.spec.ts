@@ -187,7 +187,9 @@ test("the principal's message: the photo circle centred under the curved header,
     await expect(page.getByRole("heading", { name: "Dr. Anjali Mehra" })).toBeVisible();
     // The unknown-person picture, loaded (no error mark).
     await expect
-      .poll(() => page.locator("[data-photo-circle] img").evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() =>
+        page.locator("[data-photo-circle] img").evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
       .toBeGreaterThan(0);
     const circle = await page.locator("[data-photo-circle]").boundingBox();
     const bar = await page.getByRole("banner").boundingBox();
@@ -198,4 +200,56 @@ test("the principal's message: the photo circle centred under the curved header,
     expect(Math.abs(circle.y + circle.height / 2 - (bar.y + bar.height) - 158.4)).toBeLessThan(1.5);
     await screenshot(page, `schoolpages-principal-${theme}`);
   }
+});
+
+test.describe("calendar", () => {
+  test("the month view: marks, rows, a move to the next month and back, an event's page", async ({
+    page,
+  }) => {
+    await page.goto(scene("SHL_SchoolCalendar"));
+    await expect(heading(page, "School Calendar")).toBeVisible();
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    await expect(page.getByRole("button", { name: /^Inter-house quiz, 5 / })).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Parents' orientation, 5 / })).toBeVisible();
+    // Two events on the 5th mark it once; the 19th has its own mark.
+    await expect(page.locator("[data-mark]")).toHaveCount(2);
+    const opening = (await sentTo("SHL_Calendar/CalendarList")).at(-1);
+    expect(opening?.fieldOrder).toEqual(["ORGID", "USRID", "MONTHNO", "EVENTDATE"]);
+    expect(opening?.fields.MONTHNO).toEqual([String(now.getMonth() + 1)]);
+    await screenshot(page, "schoolpages-calendar");
+
+    await page.getByRole("button", { name: "Next" }).click();
+    await expect(page.getByRole("button", { name: /^School reopens, 3 / })).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Inter-house quiz/ })).toHaveCount(0);
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    await expect
+      .poll(async () => (await sentTo("SHL_Calendar/CalendarList")).at(-1)?.fields)
+      .toMatchObject({ MONTHNO: [String(next.getMonth() + 1)], EVENTDATE: [key(next)] });
+
+    await page.getByRole("button", { name: "Previous" }).click();
+    await page.getByRole("button", { name: /^Science exhibition, 19 / }).click();
+    await expect(heading(page, "Calendar Description")).toBeVisible();
+    await expect(heading(page, "Science exhibition")).toBeVisible();
+  });
+
+  test("school 155: the monthwise page opens a month's sheet", async ({ page }) => {
+    await page.goto(
+      "/testpages/?page=dashboards&code=SCH155&usr=7001&open=SHL_SchoolCalendarMonthwise&launcher=fake",
+    );
+    await expect(heading(page, "April")).toBeVisible();
+    await expect(heading(page, "July")).toBeVisible();
+    await page.getByRole("button", { name: "View Calendar of April" }).click();
+    await page.getByRole("button", { name: "View Calendar of May" }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __launched?: () => string[] }).__launched?.() ?? []),
+      )
+      .toEqual([`${STAND_IN}/files/demo/sample.pdf`, `${STAND_IN}/school/155/diary`]);
+    const sent = (await sentTo("SHL_CalendarMonthly/MonthwiseCalendarList")).at(-1);
+    expect(sent?.fieldOrder).toEqual(["ORGID", "USRID", "MONTHID"]);
+    expect(sent?.fields.ORGID).toEqual(["155"]);
+    await screenshot(page, "schoolpages-calendar-monthwise");
+  });
 });

@@ -1,5 +1,5 @@
 // The quality suites' rows of the school's public pages: the news, event and circular lists, the
-// news and event details and their photo pages. Each opens on the dashboards test page (the demo
+// news and event details and their photo pages, the calendars, the principal's message. Each opens on the dashboards test page (the demo
 // parent, the list by name), which stores that user's session.
 import { expect, type Page } from "@playwright/test";
 import type { ScreenRow } from "./screens";
@@ -13,8 +13,11 @@ const NEWS = "SHL_News/NewsList";
 const EVENTS = "SHL_Events/EventList";
 const CIRCULARS = "SHL_Circular/CircularList";
 const FILES = "COMMON//GetUploadFiles";
+const CALENDAR = "SHL_Calendar/CalendarList";
+const MONTHWISE = "SHL_CalendarMonthly/MonthwiseCalendarList";
 const TEXTS = ["TITLE", "DESCRIPTION"];
 
+const calendarRow = (page: Page) => page.locator('[data-row="calendar-event"]').first();
 const firstView = (page: Page) => page.getByRole("button", { name: /^View / }).first();
 const firstPhoto = (page: Page) => page.getByRole("button", { name: /^Photo of / }).first();
 
@@ -80,6 +83,41 @@ export function schoolPageRows(): ScreenRow[] {
     detailRow("event detail", "SHL_EventList", EVENTS, "Event Details"),
     photoRow("event photo", "SHL_EventList", EVENTS),
     listRow("circular list", "SHL_CircularList", "Circular", CIRCULARS, "No Circulars"),
+    {
+      name: "school calendar",
+      open: scene("SHL_SchoolCalendar"),
+      frame: (page) => heading(page, "School Calendar"),
+      loaded: calendarRow,
+      reopens: true,
+      ownWrites: SCENE_SESSION,
+      requests: [CALENDAR],
+      serverText: [{ request: CALENDAR, keys: TEXTS }],
+    },
+    {
+      name: "calendar event page",
+      prepare: async (page) => {
+        await scene("SHL_SchoolCalendar")(page);
+        await expect(calendarRow(page)).toBeVisible();
+      },
+      open: (page) => calendarRow(page).click(),
+      frame: (page) => heading(page, "Calendar Description"),
+      loaded: (page) => page.getByRole("img", { name: /^Photo of / }),
+      reopensFromBeneath: true,
+      ownWrites: SCENE_SESSION,
+      requests: [],
+      serverText: [{ request: CALENDAR, keys: TEXTS }],
+    },
+    {
+      name: "monthwise calendar",
+      open: async (page) => {
+        await page.goto("/testpages/?page=dashboards&code=SCH155&usr=7001&open=SHL_SchoolCalendarMonthwise");
+      },
+      frame: (page) => heading(page, "School Calendar"),
+      loaded: (page) => page.getByRole("button", { name: "View Calendar of April" }),
+      reopens: true,
+      ownWrites: SCENE_SESSION,
+      requests: [MONTHWISE],
+    },
     {
       name: "principal's message",
       open: scene("SHL_PrincipalsMessage"),

@@ -1,5 +1,5 @@
-// The school's public pages: news (filtered by "SEARCHSTR" over title and description), events and
-// circulars, the same for every school and role. News and events are registered as the items of
+// The school's public pages: news (filtered by "SEARCHSTR" over title and description), events,
+// circulars and the calendar (events relative to today; the monthwise sheets, pages and PDFs), the same for every school and role. News and events are registered as the items of
 // modules "1" and "2", so the shared attachment look-up answers their files (one item of each has
 // none). Photos come as "", "null", absent and served pictures; one circular carries a web link, an
 // e-mail address and markup that must be shown as text.
@@ -103,6 +103,78 @@ const CIRCULARS: readonly JsonObject[] = [
   },
 ];
 
+const pad = (n: number) => String(n).padStart(2, "0");
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The calendar's events, relative to today: two on one day this month, more later and next month. */
+function calendarEvents(today: Date): { day: Date; time: string; TITLE: string; DESCRIPTION: string }[] {
+  const y = today.getFullYear();
+  const m = today.getMonth();
+  const on = (month: number, day: number) => new Date(y, month, day);
+  return [
+    {
+      day: on(m, 5),
+      time: "00:00:00",
+      TITLE: "Inter-house quiz",
+      DESCRIPTION: "Classes VI to VIII, in the library.",
+    },
+    {
+      day: on(m, 5),
+      time: "10:30:00",
+      TITLE: "Parents' orientation",
+      DESCRIPTION: "Main hall, 10:30 to 12:00.",
+    },
+    {
+      day: on(m, 19),
+      time: "00:00:00",
+      TITLE: "Science exhibition",
+      DESCRIPTION: "Projects of classes VI to X.",
+    },
+    { day: on(m + 1, 3), time: "00:00:00", TITLE: "School reopens", DESCRIPTION: "Classes resume at 8:30." },
+    {
+      day: on(m + 1, 26),
+      time: "08:00:00",
+      TITLE: "Republic Day",
+      DESCRIPTION: "Flag hoisting on the ground.",
+    },
+  ];
+}
+
+/** The month view's events of the month that holds "EVENTDATE" ("MONTHNO" must match it). */
+function calendarList(ctx: SchoolContext): Reply {
+  const req = ctx.req.recorded;
+  const asked = /^(\d{4})-(\d{2})-(\d{2})$/.exec(field(req, "EVENTDATE"));
+  const month = field(req, "MONTHNO");
+  if (!asked || !/^(?:[1-9]|1[0-2])$/.test(month) || Number(asked[2]) !== Number(month)) {
+    return envelope(0, "Invalid month.");
+  }
+  const rows = calendarEvents(new Date())
+    .filter((e) => e.day.getFullYear() === Number(asked[1]) && e.day.getMonth() + 1 === Number(month))
+    .map((e) => ({
+      TITLE: e.TITLE,
+      DESCRIPTION: e.DESCRIPTION,
+      DATE: `${dayText(e.day)}T${e.time}`,
+      EVENTPHOTO: `${ctx.url}/files/demo/students/student-3.png`,
+      ORGID: jsonInt(ctx.orgId),
+      VIEWED: false,
+    }));
+  return envelope(1, "Success", { CALENDAR_DATA: rows });
+}
+
+/** The monthwise page's sheets: each month of the school year, a page or a PDF. */
+function monthwiseList(ctx: SchoolContext): Reply {
+  if (!/^(?:[1-9]|1[0-2])$/.test(field(ctx.req.recorded, "MONTHID"))) return envelope(0, "Invalid month.");
+  const months = [4, 5, 6, 7, 8, 9, 10, 11, 12, 1, 2, 3];
+  const rows = months.map((m, i) => ({
+    MNCALID: jsonInt(700 + m),
+    MONTHID: jsonInt(m),
+    FILEURL: i % 2 === 0 ? `${ctx.url}/files/demo/sample.pdf` : `${ctx.schoolRoot(ctx.orgId)}diary`,
+    ORGID: jsonInt(ctx.orgId),
+    VIEWED: false,
+  }));
+  return envelope(1, "Success", { CALENDAR_DATA: rows });
+}
+
 function fileOf(ctx: SchoolContext, f: PageItem["files"][number]): ItemFile {
   return { FILEMSTID: f.FILEMSTID, FILENAME: f.FILENAME, FILEURL: `${ctx.url}/files/demo/${f.file}` };
 }
@@ -144,6 +216,8 @@ export const schoolinfoHandlers: Record<string, (ctx: SchoolContext) => Reply> =
   "SCHOOL/SHL_News/NewsList": newsList,
   "SCHOOL/SHL_Events/EventList": eventList,
   "SCHOOL/SHL_Circular/CircularList": circularList,
+  "SCHOOL/SHL_Calendar/CalendarList": calendarList,
+  "SCHOOL/SHL_CalendarMonthly/MonthwiseCalendarList": monthwiseList,
 };
 
 for (const [module, items] of [

@@ -206,6 +206,19 @@ describe("the date picker", () => {
   });
 });
 
+describe("the date picker reporting the month", () => {
+  test("pickerReportsMonth: a chosen date reports its whole month, then the date", async () => {
+    const user = userEvent.setup();
+    const calls = renderStrip({ pickerReportsMonth: true, isExpanded: true });
+    await user.click(screen.getByRole("button", { name: "Choose a date" }));
+    const dialog = await screen.findByRole("dialog");
+    await user.click(within(dialog).getByRole("gridcell", { name: "5" }));
+    await user.click(within(dialog).getByRole("button", { name: "OK" }));
+    expect(calls[0]).toEqual(["range", localIso(2026, 2, 1), localIso(2026, 2, 28)]);
+    expect(calls).toHaveLength(2);
+  });
+});
+
 describe("options", () => {
   test("showDatesinGrid false leaves only the top row, whose controls still work", () => {
     const calls = renderStrip({ showDatesinGrid: false });

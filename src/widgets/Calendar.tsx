@@ -40,6 +40,8 @@ export interface CalendarProps {
   /** Only an explicit false hides the day grid and the expansion row's content. */
   showDatesinGrid?: boolean;
   showExpansionButtonRow?: boolean;
+  /** A date chosen in the picker reports its month as the range (by default its week). */
+  pickerReportsMonth?: boolean;
 }
 
 type SwipeDirection = "rightToLeft" | "leftToRight";
@@ -76,6 +78,7 @@ export function Calendar({
   isExpanded = false,
   showDatesinGrid,
   showExpansionButtonRow = true,
+  pickerReportsMonth = false,
 }: CalendarProps) {
   const [state, setState] = useState(() => initialState(isExpanded));
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -122,7 +125,7 @@ export function Calendar({
       monthDays: monthGrid(date),
       monthLabel: formatDate(date, MONTH_LABEL),
     });
-    onRangeChanged(...weekRange(date));
+    onRangeChanged(...(pickerReportsMonth ? monthRange(date) : weekRange(date)));
     onDateSelected(date.time);
   };
 

@@ -59,6 +59,9 @@ export const schoolinfoFeature: FeatureManifest = {
     EventImagePage: () => import("./views/EventImagePage"),
     SHL_CircularList: () => import("./views/SHL_CircularList"),
     SHL_PrincipalsMessage: () => import("./views/SHL_PrincipalsMessage"),
+    SHL_SchoolCalendar: () => import("./views/SHL_SchoolCalendar"),
+    CalendarDetailPage: () => import("./views/CalendarDetailPage"),
+    SHL_SchoolCalendarMonthwise: () => import("./views/SHL_SchoolCalendarMonthwise"),
     // End of the school pages.
   },
   routes: [

@@ -103,3 +103,36 @@ test("a teacher shares a student's birthday card", async ({ page }) => {
     page.getByRole("button", { name: "Arjun Das, Adm No. : GV2020117" }).locator("img"),
   ).toHaveAttribute("src", /std_unknown_1\.png$/);
 });
+
+test.describe("the ID card", () => {
+  test("a parent sees the first page of the kid's ID card", async ({ page }) => {
+    await signedIn(page, "5001");
+    await page.getByRole("button", { name: "ID Card" }).click();
+    await expect(page.getByRole("heading", { name: "Parent ID Card" })).toBeVisible();
+    await expect(page.getByRole("group", { name: "Page 1" })).toBeVisible();
+    await screenshot(page, "services-id-card");
+    const sent = (await sentBy("PRT_IDCard/ParentIDCardPDF", "5001")).at(-1);
+    expect(sent?.fieldOrder).toEqual(["ORGID", "USRID", "STDYRID", "SEARCHSTR"]);
+    expect(sent?.fields.STDYRID).toEqual(["45118"]);
+  });
+
+  for (const [name, f] of [
+    [
+      "an HTML error page",
+      { status: 200, body: "<html><body>Server error</body></html>", contentType: "text/html" },
+    ],
+    ["a 404", { status: 404, body: "Not found", contentType: "text/plain" }],
+  ] as const) {
+    test(`under ${name} the page says that no card came`, async ({ page }) => {
+      // The card's download answers with the fault in this page alone.
+      await page.route("**/files/demo/idcard-45118.pdf", (route) =>
+        route.fulfill({ status: f.status, body: f.body, contentType: f.contentType }),
+      );
+      await signedIn(page, "5001");
+      await page.getByRole("button", { name: "ID Card" }).click();
+      await expect(page.getByText("The ID card could not be loaded.")).toBeVisible();
+      await expect(page.getByRole("group", { name: "Page 1" })).toHaveCount(0);
+      await expect(page.getByRole("progressbar")).toHaveCount(0);
+    });
+  }
+});

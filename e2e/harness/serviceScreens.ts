@@ -68,6 +68,15 @@ export function serviceRows(): ScreenRow[] {
       serverText: [{ request: "THR_StudentBus/StudentBusRouteList", keys: ["FULLNAME", "STOPDRNAME"] }],
     },
     {
+      name: "ID card, parent",
+      prepare: signedIn(5001),
+      open: key("ID Card"),
+      frame: (page) => title(page, "Parent ID Card"),
+      loaded: (page) => page.getByRole("group", { name: "Page 1" }),
+      ...onPage,
+      requests: ["PRT_IDCard/ParentIDCardPDF", "idcard-45118.pdf"],
+    },
+    {
       name: "today's birthdays, teacher",
       prepare: signedIn(3001),
       open: key("Today's Birthdays"),

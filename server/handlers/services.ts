@@ -1,6 +1,6 @@
 // The school's services for the demo school (101): achievements (one without prize winners,
 // winner photos "unknown" and "null"), class stars, today's birthdays (teachers), the parent's
-// bus record, the teachers' student bus routes and the parent's uniform entries (two, the first
+// bus record and ID card (a PDF under /files; the other kid's address is missing, 404), the teachers' student bus routes and the parent's uniform entries (two, the first
 // with four pictures). Teachers' and parents' pages check the role behind USRID: another user
 // type is answered with status 0. Picture addresses point at this server's files.
 import { readFileSync } from "node:fs";
@@ -70,6 +70,15 @@ function uniform(ctx: SchoolContext): Reply {
   return envelope(1, "Success", isJsonObject(u) ? u : {});
 }
 
+/** The kid's ID card: the address of its PDF, by the kid's school year (only the demo kid has one). */
+function idCard(ctx: SchoolContext): Reply {
+  if (!signedIn(ctx)) return refused();
+  const year = ctx.req.recorded.fields.STDYRID?.[0] ?? "";
+  if (!/^[1-9][0-9]{0,8}$/.test(year)) return envelope(0, "No ID card found.");
+  const file = year === "45118" ? "idcard-45118.pdf" : "idcard-missing.pdf";
+  return envelope(1, "Success", { PRT_IDCARD_URL: `${ctx.url}/files/demo/${file}` });
+}
+
 export const serviceHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "COMMON//GetAchievementList": achievements,
   "COMMON//GetClassStarList": classStars,
@@ -77,4 +86,5 @@ export const serviceHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "PARENT/PRT_Bus/GetBusDetail": busDetail,
   "TEACHER//THR_StudentBus/StudentBusRouteList": busRoutes,
   "PARENT/PRT_Uniform/GetUniformDetail": uniform,
+  "PARENT/PRT_IDCard/ParentIDCardPDF": idCard,
 };

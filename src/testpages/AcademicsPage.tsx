@@ -27,6 +27,7 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Class Star", "/classstar_list"],
     ["Bus Details", "/prt_busdetails"],
     ["School Uniform", "/prt_uniform"],
+    ["ID Card", "/prt_idcard"],
   ],
   "30": [
     ["Employee Timetable", "/emp_timetable"],

@@ -4,6 +4,7 @@
 // record's elsewhere; the kid's school year empty or "0"), the parent-only pages sending nothing
 // outside the parent view, and what each reply leaves on the controller.
 import { installParentViewFlag } from "../../../common/lists/parentView";
+import { documentsPort, MemoryDocumentsPort } from "../../../platform/documents";
 import { registry } from "../../../platform/registry";
 import { ADMIN, fieldPairs, KIDS_JSON, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
@@ -11,6 +12,7 @@ import { standInPerFile } from "../../../test/standInPerFile";
 import { AchievementController } from "./AchievementController";
 import { BirthdayListStudentController } from "./BirthdayListStudentController";
 import { ClassStarController } from "./ClassStarController";
+import { ID_CARD_MISSING, IDCardControlller } from "./IDCardControlller";
 import { PRT_BusController } from "./PRT_BusController";
 import { THR_BusController } from "./THR_BusController";
 import { UniformController } from "./UniformController";
@@ -242,5 +244,67 @@ describe("replies", () => {
       ["Kavya Shetty", "R3-11", "9900112233"],
       ["Farhan Qureshi", "", ""],
     ]);
+  });
+});
+
+describe("the ID card", () => {
+  let docs: MemoryDocumentsPort;
+  beforeEach(() => {
+    docs = new MemoryDocumentsPort();
+    documentsPort.set(docs);
+  });
+  afterEach(() => {
+    documentsPort.reset();
+    s.setFault("idcard-45118.pdf", null);
+  });
+
+  test("the parent's card is asked for with the kid's year and stored as a PDF", async () => {
+    await signIn(s, PARENT);
+    const c = new IDCardControlller();
+    await c.onInit();
+    const r = sent(s, "/APPAPI/PARENT/PRT_IDCard/ParentIDCardPDF").at(-1);
+    expect(fieldPairs(r as NonNullable<typeof r>)).toEqual([
+      ["ORGID", "101"],
+      ["USRID", "5001"],
+      ["STDYRID", "45118"],
+      ["SEARCHSTR", ""],
+    ]);
+    expect(c.cardPath).not.toBe("");
+    expect(new TextDecoder().decode((await docs.read(c.cardPath))?.slice(0, 5))).toBe("%PDF-");
+    expect([c.isLoading, c.failure]).toEqual([false, ""]);
+  });
+
+  test.each([
+    [
+      "an HTML error page for the card",
+      () =>
+        s.setFault("idcard-45118.pdf", {
+          status: 200,
+          body: "<html>Server error</html>",
+          contentType: "text/html",
+        }),
+      KIDS_JSON,
+    ],
+    [
+      "a card address that is not there (404)",
+      () => undefined,
+      JSON.stringify((JSON.parse(KIDS_JSON) as object[]).map((k) => ({ ...k, LKDSTDYRID: 45193 }))),
+    ],
+    ["a refusal (a kid without a year)", () => undefined, kidsWithoutYear],
+  ])("%s: the waiting ends with a message and nothing is stored", async (_case, arrange, kids) => {
+    arrange();
+    await signIn(s, PARENT, kids);
+    const c = new IDCardControlller();
+    await c.onInit();
+    expect([c.cardPath, c.isLoading, c.failure]).toEqual(["", false, ID_CARD_MISSING]);
+    expect(docs.files.size).toBe(0);
+  });
+
+  test("outside the parent view nothing is asked", async () => {
+    await signIn(s, TEACHER);
+    const c = new IDCardControlller();
+    await c.onInit();
+    expect(sent(s, "PRT_IDCard/ParentIDCardPDF")).toHaveLength(0);
+    expect(c.failure).toBe(ID_CARD_MISSING);
   });
 });

@@ -3,7 +3,6 @@
 // field; the header row of activity names frozen too. "Bulk Replace" picks one activity and
 // writes one value into it for every student; "Save Now" checks every mark of every row.
 import {
-  Avatar,
   Box,
   Dialog,
   DialogTitle,
@@ -109,29 +108,46 @@ export const CBSE_SubjectwiseMarkEntry_AllActivities = observer(
       ),
       [columns],
     );
-    const firstCell = useCallback((row: Row) => {
-      const photo = isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
-      return (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 1, height: "100%" }}>
-          <Avatar src={getImagefromURL(photo)} alt="" sx={{ width: 36, height: 36, flex: "none" }} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 600, fontSize: 14, lineHeight: 1.2, overflowWrap: "anywhere" }}>
-              {row.FULLNAME}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: "text.secondary" }}>{row.ADMNO}</Typography>
-          </Box>
-        </Box>
-      );
-    }, []);
+    // The cells are plain elements with inline styles: the grid draws many of them at once.
+    const firstCell = useCallback(
+      (row: Row) => {
+        const photo = isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
+        return (
+          <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "0 8px", height: "100%" }}>
+            <img
+              src={getImagefromURL(photo)}
+              alt=""
+              width={36}
+              height={36}
+              style={{ borderRadius: "50%", flex: "none", objectFit: "cover" }}
+            />
+            <div style={{ minWidth: 0, color: theme.palette.text.primary }}>
+              <div style={{ fontWeight: 600, fontSize: 14, lineHeight: 1.2, overflowWrap: "anywhere" }}>
+                {row.FULLNAME}
+              </div>
+              <div style={{ fontSize: 12, color: theme.palette.text.secondary }}>{row.ADMNO}</div>
+            </div>
+          </div>
+        );
+      },
+      [theme],
+    );
     const cell = useCallback(
       (row: Row, _index: number, column: number) => {
         const mark = row.STDACTIVITYMARKDATA[column];
         if (!mark) return null;
         const who = `${row.FULLNAME ?? ""}, ${mark.ACTIVITY}`;
         return (
-          <Box sx={{ display: "flex", height: "100%", alignItems: "center" }}>
-            <Box
-              sx={{
+          <div
+            style={{
+              display: "flex",
+              height: "100%",
+              alignItems: "center",
+              color: theme.palette.text.primary,
+            }}
+          >
+            <div
+              style={{
                 width: 56,
                 display: "grid",
                 gridTemplateColumns: "20px 32px",
@@ -143,14 +159,14 @@ export const CBSE_SubjectwiseMarkEntry_AllActivities = observer(
               <RoundCheckBox mark={mark} button="AB" who={who} />
               <span>ML</span>
               <RoundCheckBox mark={mark} button="ML" who={who} />
-            </Box>
-            <Box sx={{ width: 84, px: "5px", boxSizing: "border-box" }}>
+            </div>
+            <div style={{ width: 84, padding: "0 5px", boxSizing: "border-box" }}>
               <MarkEntryField mark={mark} label={`Mark, ${who}`} grades={grades} />
-            </Box>
-          </Box>
+            </div>
+          </div>
         );
       },
-      [grades],
+      [grades, theme],
     );
 
     return (

@@ -280,7 +280,8 @@ function savedDay(text: string): string | undefined {
 function save(kind: Kind) {
   return (ctx: SchoolContext): Reply => {
     const book = bookOf(ctx, kind);
-    const teacher = teacherOf(ctx);
+    // The older form sends no EMPAUTOID: the teacher is the user.
+    const teacher = teacherOf(ctx, field(ctx.req.recorded, "EMPAUTOID") === "");
     if (!teacher) return envelope(0, `Only a teacher can post a ${kind.noun.toLowerCase()}.`);
     const req = ctx.req.recorded;
     const [title, description, subject] = [

@@ -32,7 +32,7 @@ import {
   runFieldChecks,
 } from "./entryFields";
 import { formDateText } from "./listDate";
-import { acceptedResponse, postLogged } from "./listPost";
+import { acceptedResponse, postLogged, postRequest } from "./listPost";
 import { readReplyList } from "./readReplyList";
 import { savedRecords } from "./savedRecords";
 import { takeListSession } from "./session";
@@ -162,6 +162,11 @@ export interface EntrySpec<T> {
   submitSave?(request: SaveRequest): Promise<boolean>;
   /** Whether the loading overlay covers the form while a save runs (default true). */
   overlay?: boolean;
+  /**
+   * The permission request's transport and ORGID: by default multipart with the user's ORGID;
+   * "form" posts it form-encoded with the school's ORGID (the older forms).
+   */
+  permissionPost?: "multipart" | "form";
 }
 
 /** What a feature's own save is given: the address, the fields, the picked files and the count. */
@@ -360,8 +365,13 @@ export class EntryController<T> {
     const url = permissionRequest.url(this.school);
     LoadingOverlay.show(this.spec.texts.loadingOverlay);
     try {
+      const form = this.spec.permissionPost === "form";
       const fields = permissionRequest.fields(this.user);
-      const response = acceptedResponse(await postLogged(url, fields));
+      const response = acceptedResponse(
+        form
+          ? await postRequest(url, { ...fields, ORGID: this.school.ORGID }, "form")
+          : await postLogged(url, fields),
+      );
       if (!response) return;
       const rows = readReplyList(response, "CLS_SUB_DATA", ClassSubjectPermissionModel.fromJson);
       if (!rows) return;

@@ -36,6 +36,7 @@ export const classnotesFeature: FeatureManifest = {
     PRT_ClassNotesSubjectwise: () => import("./views/PRT_ClassNotesSubjectwise"),
     THR_OlderClassNotesList: () => import("./views/THR_OlderClassNotesList"),
     ADM_ClassNotesList: () => import("./views/ADM_ClassNotesList"),
+    THR_OlderClassNotesAddBulk: () => import("./views/THR_OlderClassNotesAddBulk"),
   },
   routes: [
     { name: "/classwise_notes", screen: "PRT_ClassNotesList" },

@@ -5,7 +5,8 @@ import { useFindController } from "../../../platform/registryHooks";
 import { EntryForm, type EntryFormLabels } from "../../../widgets/lists/EntryForm";
 import { ClassNotesEntryController } from "../controllers/ClassNotesEntryController";
 
-const labels: EntryFormLabels = {
+/** The class-notes forms' labels (also the older form's). */
+export const classNotesFormLabels: EntryFormLabels = {
   subject: "Subject",
   title: "Enter Note Title",
   description: "Enter Note Description",
@@ -15,5 +16,7 @@ const labels: EntryFormLabels = {
 
 export const THR_ClassNotesAddBulk = observer(function THR_ClassNotesAddBulk() {
   const c = useFindController(ClassNotesEntryController);
-  return <EntryForm controller={c} title={c.isEdit ? "Edit Notes" : "Add Notes"} labels={labels} />;
+  return (
+    <EntryForm controller={c} title={c.isEdit ? "Edit Notes" : "Add Notes"} labels={classNotesFormLabels} />
+  );
 });

@@ -1,6 +1,10 @@
 // The older teacher page "Class Notes": the teacher's class notes of the day picked on the strip.
+import AddIcon from "@mui/icons-material/Add";
+import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
+import { logger } from "../../../lib/logging";
 import { DayListFrame } from "../../online/views/onlineDayParts";
 import { classNotesDayList } from "../controllers/olderStudyDayLists";
 import { OlderNoteCard } from "./olderStudyDayParts";
@@ -13,8 +17,25 @@ export const THR_OlderClassNotesList = observer(function THR_OlderClassNotesList
       title="Class Notes"
       emptyText="No Notes Found!!!"
       showDay={(date) => void c.showDay(date)}
-      action={null}
-      renderRow={(note) => <OlderNoteCard note={note} c={c} />}
+      action={
+        <Button
+          startIcon={<AddIcon />}
+          onClick={() => {
+            logger.log("Add New Notes");
+            openNamed("THR_OlderClassNotesAddBulk");
+          }}
+          sx={{ textTransform: "none", color: "primary.contrastText" }}
+        >
+          Add Notes
+        </Button>
+      }
+      renderRow={(note) => (
+        <OlderNoteCard
+          note={note}
+          c={c}
+          onEdit={() => openNamed("THR_OlderClassNotesAddBulk", { classNotes: note })}
+        />
+      )}
     />
   );
 });

@@ -1,0 +1,92 @@
+// The older class-notes form (`THR_OlderClassNotesAddBulk`): the class-notes entry with the older
+// form's requests: the permissions form-encoded with the school's ORGID, the save streamed with its
+// files and counted in percent (ORGID of the user, no EMPAUTOID, NOTEID "null" for a new note),
+// answered in dialogs ("Alert", "Error", "Warning!!!"). Two seconds after "Alert" the registered
+// class-notes list takes the note's subject and puts its list screen in place of the form; with
+// no class-notes list the form closes.
+import { runInAction } from "mobx";
+import { screenNamed } from "../../../common/features/screenNamed";
+import { EntryController, type EntrySpec } from "../../../common/lists/EntryController";
+import type { EntryField } from "../../../common/lists/entryFields";
+import { readFormDate } from "../../../common/lists/listDate";
+import type { ClassNotesModel } from "../../../models/ClassNotesModel";
+import { appNavigator } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
+import {
+  STREAMED_SAVES,
+  StreamedMultipartSave,
+  SUCCESS_DELAY_MS,
+} from "../../notices/controllers/StreamedMultipartSave";
+import { ClassNotesController } from "./ClassNotesController";
+import { blankClassNote, classNotesEntrySpec } from "./ClassNotesEntryController";
+
+const use = STREAMED_SAVES.classNotes;
+
+/**
+ * The older forms' picker: from the 1st of the month two years before the field's day (today when
+ * it holds none) to a year after today; no fixed last day.
+ */
+export function olderPickerRange(fieldDay: string, today: Date = new Date()): { first: Date; last: Date } {
+  const day = readFormDate(fieldDay.slice(0, 10)) ?? today;
+  return {
+    first: new Date(day.getFullYear() - 2, day.getMonth(), 1),
+    last: new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()),
+  };
+}
+
+const olderFields = (fields: readonly EntryField[]): EntryField[] =>
+  fields.map((f) =>
+    f.name === "date"
+      ? { ...f, pickerOnly: false, range: (values) => olderPickerRange(values.date ?? "") }
+      : f,
+  );
+
+export const olderClassNotesSpec: EntrySpec<ClassNotesModel> = {
+  ...classNotesEntrySpec,
+  logName: "THR_OlderClassNotesAddBulk",
+  blank: blankClassNote,
+  fields: olderFields(classNotesEntrySpec.fields ?? []),
+  permissionPost: "form",
+  save: {
+    url: classNotesEntrySpec.save.url,
+    fields: (s) => ({
+      ORGID: s.user.ORGID,
+      USRID: s.user.USRID,
+      NOTEID: s.id === "0" ? "null" : s.id,
+      TITLE: s.title,
+      DESCRIPTION: s.description,
+      DATE: s.date,
+      SUBNAME: s.subject,
+      CLSECNAMESTR: s.CLSECNAMESTR,
+    }),
+  },
+  overlay: false,
+  submitSave: async (request) => (await StreamedMultipartSave(use, request)).success,
+  formScreen: () => screenNamed("THR_OlderClassNotesAddBulk"),
+  afterSave: [{ do: "wait", ms: SUCCESS_DELAY_MS.A }, { do: "reload" }],
+};
+
+export class OlderClassNotesForm extends EntryController<ClassNotesModel> {
+  constructor(note?: ClassNotesModel) {
+    super(olderClassNotesSpec);
+    if (note)
+      runInAction(() => {
+        this.record = note;
+      });
+    this.ShowPageContent();
+    // The hand-over, run by the after-save steps while the form is still shown.
+    this.afterSaved = () => this.handOver();
+  }
+
+  private handOver(): void {
+    const list = registry.tryFind(ClassNotesController);
+    if (!list) {
+      appNavigator.back();
+      return;
+    }
+    runInAction(() => {
+      list.filters.subName = this.selectedSubject;
+    });
+    list.onSwitchListMode();
+  }
+}

@@ -10,21 +10,28 @@ import { buildDarkTheme, buildLightTheme } from "./theme";
 // The settings service builds the themes with these builders; they arrive with this chunk.
 SettingsService.installThemes({ light: buildLightTheme, dark: buildDarkTheme });
 
-type Themes = Pick<Required<NonNullable<AppShell["look"]>>, "lightTheme" | "darkTheme">;
-let built: { settings: SettingsService; setting: unknown; themes: Themes } | undefined;
+type Theme = NonNullable<NonNullable<AppShell["look"]>["lightTheme"]>;
+let built: { settings: SettingsService; setting: unknown; light?: Theme; dark?: Theme } | undefined;
 
-/** The two themes of the registered settings (or the built-in ones), built once per setting. */
-function settingsThemes(): Themes {
+/**
+ * The light or dark theme of the registered settings (or the built-in ones), built once per
+ * setting, and each only when first shown (building a theme is a long task on a slow phone).
+ */
+function settingsTheme(dark: boolean): Theme {
   let settings = registry.tryFind(SettingsService);
   if (!settings) {
     settings = new SettingsService();
     settings.setting = settings.getSetting();
   }
   if (!built || built.settings !== settings || built.setting !== settings.setting) {
-    const themes = { lightTheme: settings.getLightTheme(), darkTheme: settings.getDarkTheme() };
-    built = { settings, setting: settings.setting, themes };
+    built = { settings, setting: settings.setting };
   }
-  return built.themes;
+  if (dark) {
+    built.dark ??= settings.getDarkTheme();
+    return built.dark;
+  }
+  built.light ??= settings.getLightTheme();
+  return built.light;
 }
 
 /**
@@ -42,7 +49,7 @@ export const ThemedFrame = observer(function ThemedFrame({
   const dark = shell.isDarkShowing(prefersDark);
   const look = shell.look;
   const own = dark ? look?.darkTheme : look?.lightTheme;
-  const theme = own ?? (dark ? settingsThemes().darkTheme : settingsThemes().lightTheme);
+  const theme = own ?? settingsTheme(dark);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 });
 

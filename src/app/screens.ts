@@ -1,5 +1,6 @@
 // The screens by name (each a lazy chunk, or the placeholder while no feature provides it), read
-// from the manifests in features.ts (the route table is built from them in Theme1AppPages). The manifests are a chunk of
+// from the manifests in features.ts; the route table is built from them with the route table's
+// chunk (routes/Theme1AppPages.ts). The manifests are a chunk of
 // their own: a screen by name loads them with its code, so the start path carries none of them.
 import type { FeatureManifest } from "../common/features/FeatureManifest";
 import type { ScreenComponent } from "../platform/navigator";

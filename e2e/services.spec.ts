@@ -136,3 +136,34 @@ test.describe("the ID card", () => {
     });
   }
 });
+
+test("a parent finds a library book by its name and opens it", async ({ page }) => {
+  await signedIn(page, "5001");
+  await page.getByRole("button", { name: "Library" }).click();
+  await expect(page.getByRole("heading", { name: "Library Book List" }).first()).toBeVisible();
+  // Nothing is asked before a search, and no empty text shows.
+  await expect(page.getByText("No Books Found.")).toHaveCount(0);
+  expect(await sentBy("COMMON//GetLibBookList", "5001")).toHaveLength(0);
+  await page.getByRole("textbox").fill("mathematics");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(
+    page.getByRole("button", { name: "NCERT Mathematics Class V, Accession No : 10231" }),
+  ).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Mathematics Made Easy/ })).toBeVisible();
+  await screenshot(page, "services-library");
+  const sent = (await sentBy("COMMON//GetLibBookList", "5001")).at(-1);
+  expect(sent?.rawPath).toBe("/school/101/APPAPI/COMMON//GetLibBookList");
+  expect(sent?.fieldOrder).toEqual(["ORGID", "USRID", "STOCKCAT", "SEARCHSTR"]);
+  expect([sent?.fields.STOCKCAT, sent?.fields.SEARCHSTR]).toEqual([["1"], ["mathematics"]]);
+  await page.getByRole("button", { name: /^Mathematics Made Easy/ }).click();
+  await expect(page.getByRole("heading", { name: "View Book Detail" })).toBeVisible();
+  await expect(page.getByText("Access No : 10233")).toBeVisible();
+  await expect(page.getByRole("table", { name: "Book details" })).toContainText("S. Chand");
+  await screenshot(page, "services-library-book");
+  await back(page);
+  // Story books with a text that finds none: the empty text shows.
+  await page.getByRole("radio", { name: "Story Books" }).check();
+  await page.getByRole("textbox").fill("Ramayana");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(page.getByText("No Books Found.")).toBeVisible();
+});

@@ -77,6 +77,34 @@ export function serviceRows(): ScreenRow[] {
       requests: ["PRT_IDCard/ParentIDCardPDF", "idcard-45118.pdf"],
     },
     {
+      name: "library book list, parent",
+      prepare: signedIn(5001),
+      open: key("Library"),
+      frame: (page) => title(page, "Library Book List"),
+      loaded: (page) => page.getByRole("radio", { name: "Books", exact: true }),
+      ...onPage,
+      requests: [],
+      actions: [
+        {
+          name: "search the books",
+          fill: (page) => page.getByRole("textbox").fill("mathematics"),
+          typed: [{ field: (page: Page) => page.getByRole("textbox"), value: "mathematics" }],
+          run: (page) => page.getByRole("button", { name: "Search", exact: true }).click(),
+          request: "COMMON//GetLibBookList",
+        },
+      ],
+      serverText: [
+        {
+          request: "COMMON//GetLibBookList",
+          keys: ["BOOKNAME"],
+          reveal: async (page) => {
+            await page.getByRole("textbox").fill("mathematics");
+            await page.getByRole("button", { name: "Search", exact: true }).click();
+          },
+        },
+      ],
+    },
+    {
       name: "today's birthdays, teacher",
       prepare: signedIn(3001),
       open: key("Today's Birthdays"),

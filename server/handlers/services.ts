@@ -1,8 +1,9 @@
 // The school's services for the demo school (101): achievements (one without prize winners,
 // winner photos "unknown" and "null"), class stars, today's birthdays (teachers), the parent's
-// bus record and ID card (a PDF under /files; the other kid's address is missing, 404), the teachers' student bus routes and the parent's uniform entries (two, the first
-// with four pictures). Teachers' and parents' pages check the role behind USRID: another user
-// type is answered with status 0. Picture addresses point at this server's files.
+// bus record and ID card (a PDF under /files; another kid's card address is missing, 404), the
+// teachers' student bus routes, the parent's uniform entries (two, the first with four pictures)
+// and the library by stock category and search text. Teachers' and parents' pages check the role
+// behind USRID: another user type is answered with status 0. Pictures are this server's files.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -70,6 +71,20 @@ function uniform(ctx: SchoolContext): Reply {
   return envelope(1, "Success", isJsonObject(u) ? u : {});
 }
 
+/** The library's books of the stock category whose name or accession number has the search text. */
+function libraryBooks(ctx: SchoolContext): Reply {
+  if (!signedIn(ctx)) return refused();
+  const fields = ctx.req.recorded.fields;
+  const category = fields.STOCKCAT?.[0] ?? "";
+  const search = (fields.SEARCHSTR?.[0] ?? "").toLowerCase();
+  const books = listAt(data(ctx).LIBRARY).filter((b) => {
+    if (String(b.STOCKCAT) !== category) return false;
+    const name = typeof b.BOOKNAME === "string" ? b.BOOKNAME.toLowerCase() : "";
+    return search === "" || name.includes(search) || String(b.ACCESSNO) === search;
+  });
+  return envelope(1, "Success", { LIB_BOOK_DATA: books });
+}
+
 /** The kid's ID card: the address of its PDF, by the kid's school year (only the demo kid has one). */
 function idCard(ctx: SchoolContext): Reply {
   if (!signedIn(ctx)) return refused();
@@ -87,4 +102,5 @@ export const serviceHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "TEACHER//THR_StudentBus/StudentBusRouteList": busRoutes,
   "PARENT/PRT_Uniform/GetUniformDetail": uniform,
   "PARENT/PRT_IDCard/ParentIDCardPDF": idCard,
+  "COMMON//GetLibBookList": libraryBooks,
 };

@@ -28,6 +28,7 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Bus Details", "/prt_busdetails"],
     ["School Uniform", "/prt_uniform"],
     ["ID Card", "/prt_idcard"],
+    ["Library", "/lib_booklist"],
   ],
   "30": [
     ["Employee Timetable", "/emp_timetable"],

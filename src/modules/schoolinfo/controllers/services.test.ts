@@ -13,6 +13,7 @@ import { AchievementController } from "./AchievementController";
 import { BirthdayListStudentController } from "./BirthdayListStudentController";
 import { ClassStarController } from "./ClassStarController";
 import { ID_CARD_MISSING, IDCardControlller } from "./IDCardControlller";
+import { LibBookController } from "./LibBookController";
 import { PRT_BusController } from "./PRT_BusController";
 import { THR_BusController } from "./THR_BusController";
 import { UniformController } from "./UniformController";
@@ -306,5 +307,50 @@ describe("the ID card", () => {
     await c.onInit();
     expect(sent(s, "PRT_IDCard/ParentIDCardPDF")).toHaveLength(0);
     expect(c.failure).toBe(ID_CARD_MISSING);
+  });
+});
+
+describe("the library", () => {
+  afterEach(() => registry.delete(LibBookController));
+  const lib = async () => {
+    await signIn(s, TEACHER);
+    const c = registry.put(LibBookController, () => new LibBookController());
+    await c.onInit();
+    return c;
+  };
+  const asked = () => sent(s, "/APPAPI/COMMON//GetLibBookList").map((r) => fieldPairs(r));
+
+  test("nothing is asked before a search; a category choice sends nothing", async () => {
+    const c = await lib();
+    c.setSelectedOption("3");
+    expect(asked()).toEqual([]);
+    expect(c.search("")).toBeUndefined();
+    expect(c.search("null")).toBeUndefined();
+    expect(asked()).toEqual([]);
+  });
+
+  test("a search sends the category and the text; a clear keeps the remembered text", async () => {
+    const c = await lib();
+    c.setSelectedOption("3");
+    await c.search("Malgudi");
+    expect(asked().at(-1)).toEqual([
+      ["ORGID", "101"],
+      ["USRID", "3001"],
+      ["STOCKCAT", "3"],
+      ["SEARCHSTR", "Malgudi"],
+    ]);
+    expect([c.listError, c.items.map((b) => b.BOOKNAME)]).toEqual(["", ["Malgudi Days"]]);
+    c.setSelectedOption("2");
+    // The rows stay until the next search or clear.
+    expect(c.items.map((b) => b.BOOKNAME)).toEqual(["Malgudi Days"]);
+    const clearing = c.clearSearch();
+    expect(c.items).toEqual([]);
+    await clearing;
+    expect(asked().at(-1)?.slice(2)).toEqual([
+      ["STOCKCAT", "2"],
+      ["SEARCHSTR", ""],
+    ]);
+    expect(c.searchText).toBe("Malgudi");
+    expect(c.items.map((b) => b.BOOKNAME)).toEqual(["Specimen English Reader 6"]);
   });
 });

@@ -253,3 +253,35 @@ test.describe("calendar", () => {
     await screenshot(page, "schoolpages-calendar-monthwise");
   });
 });
+
+test("video gallery: the grid, a search that reloads everything, the fake player, a link without an id", async ({
+  page,
+}) => {
+  await page.goto(scene("VideoGalleryPage"));
+  await expect(heading(page, "Video Gallery")).toBeVisible();
+  const cards = page.getByRole("list", { name: "Videos" }).getByRole("listitem");
+  await expect(cards).toHaveCount(6);
+  const post = (await sentTo("/videos/101/")).at(-1);
+  expect(post?.fieldOrder).toEqual(["USRID"]);
+  await screenshot(page, "schoolpages-video-gallery");
+
+  await page.getByRole("textbox").first().fill("parade");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(cards).toHaveCount(6);
+
+  await page.getByRole("button", { name: "Play Republic Day parade" }).click();
+  const player = page.getByTestId("fake-video-player");
+  await expect(player).toHaveAttribute("data-video-id", "jNQXAC9IVRw");
+  expect(JSON.parse((await player.getAttribute("data-settings")) ?? "{}")).toMatchObject({
+    autoPlay: true,
+    captions: false,
+    captionLanguage: "en",
+    startAt: 0,
+    loop: false,
+    mute: false,
+  });
+  await screenshot(page, "schoolpages-video-player");
+  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Play Sports day on the old link" }).click();
+  await expect(page.getByRole("status").getByText("This video cannot be played.")).toBeVisible();
+});

@@ -24,7 +24,7 @@ import { peopleHandlers } from "./handlers/people.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { remarkHandlers } from "./handlers/remarks.ts";
 // School pages: news, events, circulars.
-import { schoolinfoHandlers } from "./handlers/schoolinfo.ts";
+import { schoolinfoHandlers, videoGalleryList } from "./handlers/schoolinfo.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
 // School services: achievements, class stars, birthdays, bus and uniform.
 import { serviceHandlers } from "./handlers/services.ts";
@@ -90,6 +90,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
 
 /** The school's own pages that its links open ("/school/<ORGID>/diary" and the like). */
 const SCHOOL_PAGE = /^\/school\/([1-9][0-9]{0,8})\/([a-z]+)$/;
+/** The school's video gallery address (VIDEOAPI), "/videos/<ORGID>/". */
+const VIDEO_GALLERY = /^\/videos\/([1-9][0-9]{0,8})\/$/;
 const SCHOOL_PATH = /^\/school\/([1-9][0-9]{0,8})\/APPAPI\/(.+)$/;
 /** The school's documents under its server root ("<ORGAPPURL>/PDF/LeavePolicies.pdf"). */
 const SCHOOL_DOC = /^\/school\/([1-9][0-9]{0,8})\/+PDF\/([A-Za-z]+\.pdf)$/;
@@ -103,6 +105,11 @@ export function route(ctx: RouteContext): Reply {
     const school = ctx.fixtures.school(Number(page[1]));
     return (school && schoolPage(page[2], school)) ?? routeNotFound();
   }
+  const videos = VIDEO_GALLERY.exec(path);
+  if (videos)
+    return ctx.fixtures.school(Number(videos[1]))
+      ? videoGalleryList(ctx, Number(videos[1]))
+      : routeNotFound();
   const doc = SCHOOL_DOC.exec(path);
   if (doc) return ctx.fixtures.school(Number(doc[1])) ? serveFile(ctx, `school/${doc[2]}`) : routeNotFound();
   const m = SCHOOL_PATH.exec(path);

@@ -14,6 +14,7 @@ const EVENTS = "SHL_Events/EventList";
 const CIRCULARS = "SHL_Circular/CircularList";
 const FILES = "COMMON//GetUploadFiles";
 const CALENDAR = "SHL_Calendar/CalendarList";
+const VIDEO_GALLERY = "/videos/101/";
 const MONTHWISE = "SHL_CalendarMonthly/MonthwiseCalendarList";
 const TEXTS = ["TITLE", "DESCRIPTION"];
 
@@ -117,6 +118,33 @@ export function schoolPageRows(): ScreenRow[] {
       reopens: true,
       ownWrites: SCENE_SESSION,
       requests: [MONTHWISE],
+    },
+    {
+      name: "video gallery",
+      open: scene("VideoGalleryPage"),
+      frame: (page) => heading(page, "Video Gallery"),
+      loaded: (page) => page.getByRole("button", { name: /^Play / }).first(),
+      reopens: true,
+      ownWrites: SCENE_SESSION,
+      requests: [VIDEO_GALLERY],
+      serverText: [{ request: VIDEO_GALLERY, keys: ["TITLE"] }],
+    },
+    {
+      name: "video gallery player",
+      prepare: async (page) => {
+        await scene("VideoGalleryPage")(page);
+        await expect(page.getByRole("button", { name: /^Play / }).first()).toBeVisible();
+      },
+      open: (page) =>
+        page
+          .getByRole("button", { name: /^Play / })
+          .first()
+          .click(),
+      frame: (page) => page.getByRole("button", { name: "Back" }),
+      loaded: (page) => page.getByTestId("fake-video-player"),
+      reopensFromBeneath: true,
+      ownWrites: SCENE_SESSION,
+      requests: [],
     },
     {
       name: "principal's message",

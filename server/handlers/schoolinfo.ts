@@ -4,8 +4,8 @@
 // none). Photos come as "", "null", absent and served pictures; one circular carries a web link, an
 // e-mail address and markup that must be shown as text.
 import { type JsonObject, jsonInt } from "../../src/models/json.ts";
-import { envelope, type Reply } from "../reply.ts";
-import type { SchoolContext } from "../types.ts";
+import { envelope, jsonReply, type Reply } from "../reply.ts";
+import type { RouteContext, SchoolContext } from "../types.ts";
 import { field } from "./fields.ts";
 import { type ItemFile, registerModuleItems } from "./moduleItems.ts";
 
@@ -230,4 +230,33 @@ for (const [module, items] of [
       return item && { title: item.TITLE, files: item.files.map((f) => fileOf(ctx, f)) };
     },
   });
+}
+
+/** The school's video gallery (its VIDEOAPI): a bare array of videos for a posted "USRID". */
+const GALLERY_VIDEOS: readonly [number, string, string, string][] = [
+  [801, "Annual Day 2026 highlights", "https://www.youtube.com/watch?v=aqz-KE-bpKQ", "thumb-english.png"],
+  [802, "Science exhibition walk-through", "https://youtu.be/ScMzIvxBSi4", "thumb-science.png"],
+  [803, "Republic Day parade", "https://www.youtube.com/watch?v=jNQXAC9IVRw", "thumb-hindi.png"],
+  [804, "Mathematics olympiad prize day", "https://www.youtube.com/embed/9bZkp7q19f0", "thumb-maths.png"],
+  [
+    805,
+    "School choir at the district festival",
+    "https://www.youtube.com/watch?v=kJQP7kiw5Fk",
+    "thumb-english.png",
+  ],
+  [806, "Sports day on the old link", "https://videos.dpsrkpuram.in/sports-day", "thumb-science.png"],
+];
+
+export function videoGalleryList(ctx: RouteContext, orgId: number): Reply {
+  if (ctx.req.recorded.method !== "POST" || !/^[1-9][0-9]{0,8}$/.test(field(ctx.req.recorded, "USRID"))) {
+    return jsonReply(JSON.stringify({ error: "USRID missing" }), 400);
+  }
+  const rows = GALLERY_VIDEOS.map(([id, title, url, thumb]) => ({
+    VIDEOID: id,
+    TITLE: title,
+    VIDEOURL: url,
+    VIDEOTHUMB: `${ctx.url}/files/demo/videos/${thumb}`,
+    ORGID: orgId,
+  }));
+  return jsonReply(JSON.stringify(rows));
 }

@@ -62,6 +62,8 @@ export const schoolinfoFeature: FeatureManifest = {
     SHL_SchoolCalendar: () => import("./views/SHL_SchoolCalendar"),
     CalendarDetailPage: () => import("./views/CalendarDetailPage"),
     SHL_SchoolCalendarMonthwise: () => import("./views/SHL_SchoolCalendarMonthwise"),
+    VideoGalleryPage: () => import("./views/VideoGalleryPage"),
+    VideoGalleryDetail: () => import("./views/VideoGalleryDetail"),
     // End of the school pages.
   },
   routes: [

@@ -122,6 +122,63 @@ test.describe("older class-notes and video pages", () => {
     await screenshot(page, "older-videos-teacher");
   });
 
+  test("a teacher opens the older form from the date-wise screen, saves a note with a file, and lands on the date-wise list", async ({
+    page,
+  }) => {
+    const title = `Integers revision ${Date.now() % 100000}`;
+    await openOlder(page, "usr=3001", "Notes by mode", "Class Notes");
+    await page.getByRole("button", { name: "List mode" }).click();
+    await page.getByRole("menuitem", { name: "Show Datewise" }).click();
+    await expect(page.getByRole("button", { name: "Add Notes" })).toBeVisible();
+    await page.getByRole("button", { name: "Add Notes" }).click();
+    await expect(heading(page, "Add Notes")).toBeVisible();
+    await page.getByRole("combobox", { name: "Subject" }).click();
+    await page.getByRole("option", { name: "Mathematics" }).click();
+    await page.getByRole("checkbox", { name: "VI A" }).click();
+    await page.getByLabel("Enter Note Title").fill(title);
+    await page.getByLabel("Enter Note Description").fill("Integers on the number line, exercise 1.1.");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Add Attachment" }).click();
+    await (await chooser).setFiles({
+      name: "integers-sheet.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.concat([Buffer.from("%PDF-1.4\n"), Buffer.alloc(4_000_000, 32)]),
+    });
+    await expect(page.getByText("integers-sheet.pdf")).toBeVisible();
+    await screenshot(page, "older-notes-teacher-form");
+    await page.route("**/THR_ClassNotes/ClassNote_Save", async (route) => {
+      await new Promise((r) => setTimeout(r, 800));
+      await route.continue();
+    });
+    await page.getByRole("button", { name: "Send" }).click();
+    await expect(page.getByRole("dialog").getByText("Alert")).toBeVisible({ timeout: 10_000 });
+    const save = (await recordedRequests()).find((r) => r.fields.TITLE?.[0] === title);
+    expect(save?.rawPath).toBe("/school/101/APPAPI/TEACHER/THR_ClassNotes/ClassNote_Save");
+    expect(save?.fieldOrder).toEqual([
+      "ORGID",
+      "USRID",
+      "NOTEID",
+      "TITLE",
+      "DESCRIPTION",
+      "DATE",
+      "SUBNAME",
+      "CLSECNAMESTR",
+      "WEBATTACHMENTS",
+    ]);
+    expect(save?.fields).toMatchObject({
+      NOTEID: ["null"],
+      SUBNAME: ["Mathematics"],
+      CLSECNAMESTR: ["VI^A"],
+    });
+    expect(save?.files.map((f) => f.filename)).toEqual(["integers-sheet.pdf"]);
+    // Two seconds after Alert the list takes the form's place, reloaded with the new note.
+    await expect(heading(page, "Add Notes")).toHaveCount(0, { timeout: 5000 });
+    await expect(page.locator(`[aria-label="${title}"]:visible`)).toHaveCount(1);
+    // The date-wise screen: its day strip above the rows, no subject chips.
+    await expect(page.getByRole("group", { name: "Subjects" })).toHaveCount(0);
+    await screenshot(page, "older-notes-teacher-after-save");
+  });
+
   test("an administrator filters the day's notes by class, deletes one, and a day pick shows every class again", async ({
     page,
   }) => {

@@ -45,7 +45,38 @@ export function olderStudyRows(): ScreenRow[] {
     requests: who === "teacher" ? [request] : [request, "COMMON//GetClassInfo"],
     serverText: [{ request, keys: ["TITLE", "CLNAME", "SUBNAME"] }],
   });
+  const noteTitle = (page: Page) => page.getByLabel("Enter Note Title");
+  const olderNotesForm: ScreenRow = {
+    name: "older class-notes form, teacher",
+    prepare: async (page) => {
+      await signedIn(page, "usr=3001");
+      await press("Class Notes")(page);
+      await expect(heading(page, "Class Notes")).toBeVisible();
+    },
+    open: press("Add Notes"),
+    frame: (page) => heading(page, "Add Notes"),
+    loaded: (page) => page.getByRole("combobox", { name: "Subject" }),
+    ownWrites: TEST_PAGE_SESSION,
+    reopensFromBeneath: true,
+    requests: ["THR_COMMON/GetClassSubjectPermissionList"],
+    actions: [
+      {
+        name: "send the note",
+        fill: async (page) => {
+          await page.getByRole("combobox", { name: "Subject" }).click();
+          await page.getByRole("option", { name: "Mathematics" }).click();
+          await page.getByRole("checkbox", { name: "V A" }).check();
+          await noteTitle(page).fill("Place value revision");
+          await page.getByLabel("Enter Note Description").fill("Lakhs and crores, exercise 1.2.");
+        },
+        typed: [{ field: noteTitle, value: "Place value revision" }],
+        run: press("Send"),
+        request: "THR_ClassNotes/ClassNote_Save",
+      },
+    ],
+  };
   return [
+    olderNotesForm,
     parentPage("Classwise Notes", "PRT_ClassNotes/ClassNotesList", "APP_ClassNotes", [
       "SUBNAME",
       "DESCRIPTION",

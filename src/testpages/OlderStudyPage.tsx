@@ -18,7 +18,7 @@ const SCREENS: Record<string, readonly [string, string][]> = {
   "30": [
     ["Class Notes", "THR_OlderClassNotesList"],
     ["Youtube Videos", "THR_YoutubeVideos"],
-    ["Datewise Notes", "THR_ClassNotesListDatewise"],
+    ["Notes by mode", "THR_ClassNotesList"],
   ],
   "10": [
     ["Class Notes", "ADM_ClassNotesList"],

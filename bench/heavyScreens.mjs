@@ -95,6 +95,19 @@ export const HEAVY_SCREENS = [
     ready: "[data-row-key]",
     budget: { "1x": { firstScreenMs: 100 }, "4x": {} },
   },
+  // Older class-notes and video pages: the older parent class-notes page on 1,000 cached notes,
+  // shown before the server's page arrives.
+  {
+    name: "Older parent class notes, cached",
+    page: "/testpages/?page=olderstudy&keep=1",
+    rows: 1000,
+    setup: { page: "/testpages/?page=olderstudy&usr=5001&kid=30112", waitFor: "Signed in as" },
+    cache: { table: "APP_ClassNotes", scope: PARENT_KID },
+    before: [{ waitFor: "Signed in as" }],
+    tap: ["button", "Classwise Notes"],
+    ready: "[data-row-key]",
+    budget: { "1x": { firstScreenMs: 50 }, "4x": {} },
+  },
   // Announcements and SMS: the parent's announcements opened on 1,000 cached rows, shown before
   // the server's list arrives.
   {

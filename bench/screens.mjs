@@ -177,6 +177,23 @@ const homeworkRecord = (id, SUBNAME) => ({
 
 /** The cached rows of the other tables, by table (the homework row by default). */
 const CACHED_RECORDS = {
+  // Older class-notes and video pages: the older parent page's cached class notes.
+  APP_ClassNotes: (id, SUBNAME) => ({
+    NOTEID: id,
+    CLNAME: "V",
+    SECNAME: "A",
+    SUBNAME,
+    TITLE: `Chapter ${1 + (id % 14)} notes`,
+    DESCRIPTION: `Chapter ${1 + (id % 14)}: key terms and examples, read pages ${id % 90} to ${(id % 90) + 4}`,
+    DATE: "21-12-2026 10:00:00",
+    ORGID: 101,
+    ACASTART: 2026,
+    ADDEDBY: 3001,
+    EMPAUTOID: 210,
+    VIEWED: id % 3 === 0,
+    ADDEDBYNAME: "Meena Iyer",
+    LASTUPDATED: "21-12-2026 10:00",
+  }),
   // Live classes: the older parent page's cached classes of today.
   APP_OnlineClass: onlineClassRecord,
   // Announcements and SMS: a cached announcement of the parent's list, keys in the cache's order.

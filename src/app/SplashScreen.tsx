@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { buildSettings } from "../lib/buildSettings";
 import { useRouteEntry } from "../platform/NavigatorOutlet";
 import { appNavigator } from "../platform/navigator";
-import { ScreenTheme } from "./ScreenTheme";
+import { preloadScreenTheme, ScreenTheme } from "./ScreenTheme";
 import { type SplashController as Controller, SplashController } from "./SplashController";
 import { preloadScreen } from "./screens";
 
@@ -27,7 +27,11 @@ export const SplashScreen = observer(function SplashScreen({ controller }: { con
       controller ??
       new SplashController({
         isTop: () => entry === undefined || appNavigator.current?.key === entry.key,
-        preload: preloadScreen,
+        // The screen after the check, and the theme it is drawn in.
+        preload: (name) => {
+          preloadScreen(name);
+          preloadScreenTheme();
+        },
       }),
   );
   useEffect(() => splash.listen(), [splash]);

@@ -285,3 +285,49 @@ test("video gallery: the grid, a search that reloads everything, the fake player
   await page.getByRole("button", { name: "Play Sports day on the old link" }).click();
   await expect(page.getByRole("status").getByText("This video cannot be played.")).toBeVisible();
 });
+
+test("photo gallery: search, Load More, tile styles, a star, an album's photos and the viewer", async ({
+  page,
+}) => {
+  await page.goto(scene("AlbumList"));
+  await expect(heading(page, "School Album")).toBeVisible();
+  const tiles = page.getByRole("list", { name: "Albums" }).getByRole("listitem");
+  await expect(tiles).toHaveCount(8);
+
+  await page.getByRole("textbox").first().fill("day");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(page.getByRole("button", { name: "Open Yoga Day" })).toBeVisible();
+  await expect(tiles).toHaveCount(8);
+  await page.getByRole("button", { name: "Load More" }).click();
+  await expect(page.getByRole("button", { name: "Open Founders' Day" })).toBeVisible();
+  await expect(tiles).toHaveCount(9);
+  const more = (await sentTo("/gallery/101/Album_API.php")).at(-1);
+  expect(more?.fields).toMatchObject({ last_album_id: ["19"], searchStr: ["day"] });
+  await screenshot(page, "schoolpages-albums");
+
+  const star = page.getByRole("button", { name: /^(Star|Unstar) Sports Day$/ });
+  const before = await star.getAttribute("aria-pressed");
+  await star.click();
+  await expect(page.getByRole("button", { name: /^(Star|Unstar) Sports Day$/ })).not.toHaveAttribute(
+    "aria-pressed",
+    before ?? "",
+  );
+  await page.getByRole("button", { name: "Tile style" }).click();
+  await page.getByRole("menuitem", { name: "Image only" }).click();
+  await expect(page.getByRole("button", { name: /^(Star|Unstar) / })).toHaveCount(0);
+  await page.getByRole("button", { name: "Tile style" }).click();
+  await page.getByRole("menuitem", { name: "One line" }).click();
+  await expect(page.getByRole("button", { name: /^(Star|Unstar) / })).toHaveCount(9);
+  await screenshot(page, "schoolpages-albums-one-line");
+
+  await page.getByRole("button", { name: "Open Annual Day 2026" }).click();
+  await expect(heading(page, "Gallery Photos")).toBeVisible();
+  const photos = page.getByRole("list", { name: "Photos" }).getByRole("listitem");
+  await expect(photos).toHaveCount(360);
+  expect((await sentTo("/gallery/101/Gallery_API.php")).at(-1)?.query).toBe("album_id=3");
+  await screenshot(page, "schoolpages-album-photos");
+  await photos.first().getByRole("button", { name: "Open Annual Day 2026" }).click();
+  await expect(heading(page, "Annual Day 2026")).toBeVisible();
+  await expect(page.locator("[data-scale]")).toHaveAttribute("data-scale", "1");
+  await screenshot(page, "schoolpages-photo-viewer");
+});

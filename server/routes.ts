@@ -24,7 +24,7 @@ import { peopleHandlers } from "./handlers/people.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { remarkHandlers } from "./handlers/remarks.ts";
 // School pages: news, events, circulars.
-import { schoolinfoHandlers, videoGalleryList } from "./handlers/schoolinfo.ts";
+import { galleryRoute, schoolinfoHandlers, videoGalleryList } from "./handlers/schoolinfo.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
 // School services: achievements, class stars, birthdays, bus and uniform.
 import { serviceHandlers } from "./handlers/services.ts";
@@ -92,6 +92,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
 const SCHOOL_PAGE = /^\/school\/([1-9][0-9]{0,8})\/([a-z]+)$/;
 /** The school's video gallery address (VIDEOAPI), "/videos/<ORGID>/". */
 const VIDEO_GALLERY = /^\/videos\/([1-9][0-9]{0,8})\/$/;
+/** The school's photo gallery (GALRYURL), "/gallery/<ORGID>/<page>". */
+const PHOTO_GALLERY = /^\/gallery\/([1-9][0-9]{0,8})\/([A-Za-z_]+\.php)$/;
 const SCHOOL_PATH = /^\/school\/([1-9][0-9]{0,8})\/APPAPI\/(.+)$/;
 /** The school's documents under its server root ("<ORGAPPURL>/PDF/LeavePolicies.pdf"). */
 const SCHOOL_DOC = /^\/school\/([1-9][0-9]{0,8})\/+PDF\/([A-Za-z]+\.pdf)$/;
@@ -105,6 +107,9 @@ export function route(ctx: RouteContext): Reply {
     const school = ctx.fixtures.school(Number(page[1]));
     return (school && schoolPage(page[2], school)) ?? routeNotFound();
   }
+  const gallery = PHOTO_GALLERY.exec(path);
+  if (gallery)
+    return (ctx.fixtures.school(Number(gallery[1])) && galleryRoute(ctx, gallery[2])) || routeNotFound();
   const videos = VIDEO_GALLERY.exec(path);
   if (videos)
     return ctx.fixtures.school(Number(videos[1]))

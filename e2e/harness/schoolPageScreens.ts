@@ -15,6 +15,8 @@ const CIRCULARS = "SHL_Circular/CircularList";
 const FILES = "COMMON//GetUploadFiles";
 const CALENDAR = "SHL_Calendar/CalendarList";
 const VIDEO_GALLERY = "/videos/101/";
+const ALBUMS = "/gallery/101/Album_API.php";
+const PHOTOS = "/gallery/101/Gallery_API.php";
 const MONTHWISE = "SHL_CalendarMonthly/MonthwiseCalendarList";
 const TEXTS = ["TITLE", "DESCRIPTION"];
 
@@ -145,6 +147,33 @@ export function schoolPageRows(): ScreenRow[] {
       reopensFromBeneath: true,
       ownWrites: SCENE_SESSION,
       requests: [],
+    },
+    {
+      name: "photo albums",
+      open: scene("AlbumList"),
+      frame: (page) => heading(page, "School Album"),
+      loaded: (page) => page.getByRole("button", { name: /^Open / }).first(),
+      reopens: true,
+      ownWrites: SCENE_SESSION,
+      requests: [ALBUMS],
+      serverText: [{ request: ALBUMS, keys: ["album_name"] }],
+    },
+    {
+      name: "album photos",
+      prepare: async (page) => {
+        await scene("AlbumList")(page);
+        await expect(page.getByRole("button", { name: /^Open / }).first()).toBeVisible();
+      },
+      open: (page) =>
+        page
+          .getByRole("button", { name: /^Open / })
+          .first()
+          .click(),
+      frame: (page) => heading(page, "Gallery Photos"),
+      loaded: (page) => page.getByRole("list", { name: "Photos" }).getByRole("listitem").first(),
+      reopensFromBeneath: true,
+      ownWrites: [...SCENE_SESSION, "PREF_ALBUM_ID"],
+      requests: [PHOTOS],
     },
     {
       name: "principal's message",

@@ -260,3 +260,73 @@ export function videoGalleryList(ctx: RouteContext, orgId: number): Reply {
   }));
   return jsonReply(JSON.stringify(rows));
 }
+
+/** The gallery's albums: ids 1 to 20 in order; album 3 holds several hundred generated pictures. */
+const ALBUM_NAMES = [
+  "Independence Day 2026",
+  "Sports Day",
+  "Annual Day 2026",
+  "Science Exhibition",
+  "Republic Day",
+  "Class V picnic to Lodhi Garden",
+  "Inter-school quiz",
+  "Diwali celebration",
+  "Children's Day",
+  "Yoga Day",
+  "Van Mahotsav",
+  "Teachers' Day",
+  "Art and craft fair",
+  "Music week",
+  "Hindi Diwas",
+  "Christmas carols",
+  "Book fair",
+  "Farewell of class XII",
+  "Orientation day",
+  "Founders' Day",
+];
+const ALBUM_PAGE = 8;
+const photoCount = (id: number) => (id === 3 ? 360 : 4 + (id % 5));
+const pictureOf = (ctx: RouteContext, n: number) =>
+  `${ctx.url}/files/demo/students/student-${(n % 3) + 1}.png`;
+
+function albumList(ctx: RouteContext): Reply {
+  const req = ctx.req.recorded;
+  const last = field(req, "last_album_id");
+  if (req.method !== "POST" || !/^[0-9]{1,9}$/.test(last))
+    return jsonReply(JSON.stringify({ error: "bad request" }), 400);
+  const search = field(req, "searchStr").trim().toLowerCase();
+  const rows = ALBUM_NAMES.map((name, i) => ({ id: i + 1, name }))
+    .filter((a) => a.id > Number(last) && (search === "" || a.name.toLowerCase().includes(search)))
+    .slice(0, ALBUM_PAGE)
+    .map((a) => ({
+      album_id: String(a.id),
+      album_name: a.name,
+      photo_url: pictureOf(ctx, a.id),
+      photo_count: String(photoCount(a.id)),
+      isFavorite: a.id % 4 === 0,
+    }));
+  return jsonReply(JSON.stringify(rows));
+}
+
+function albumPhotos(ctx: RouteContext): Reply {
+  const id = new URLSearchParams(ctx.req.recorded.query).get("album_id") ?? "";
+  const album = /^[0-9]{1,9}$/.test(id) ? ALBUM_NAMES[Number(id) - 1] : undefined;
+  if (ctx.req.recorded.method !== "GET" || album === undefined) return jsonReply("[]");
+  const rows = Array.from({ length: photoCount(Number(id)) }, (_, i) => ({
+    photo_id: String(Number(id) * 1000 + i + 1),
+    album_id: id,
+    album_name: album,
+    photo_url: pictureOf(ctx, i),
+    photo_title: `${album} ${i + 1}`,
+    photo_date: `2026-${String((i % 12) + 1).padStart(2, "0")}-15`,
+    isFavorite: i % 7 === 0,
+  }));
+  return jsonReply(JSON.stringify(rows));
+}
+
+/** The gallery server of a school (its GALRYURL), "/gallery/<ORGID>/" and the page name. */
+export function galleryRoute(ctx: RouteContext, page: string): Reply | undefined {
+  if (page === "Album_API.php") return albumList(ctx);
+  if (page === "Gallery_API.php") return albumPhotos(ctx);
+  return undefined;
+}

@@ -64,6 +64,9 @@ export const schoolinfoFeature: FeatureManifest = {
     SHL_SchoolCalendarMonthwise: () => import("./views/SHL_SchoolCalendarMonthwise"),
     VideoGalleryPage: () => import("./views/VideoGalleryPage"),
     VideoGalleryDetail: () => import("./views/VideoGalleryDetail"),
+    AlbumList: () => import("./views/AlbumList"),
+    GalleryListDemo: () => import("./views/GalleryListDemo"),
+    GridPhotoViewer: () => import("./views/GridPhotoViewer"),
     // End of the school pages.
   },
   routes: [

@@ -51,3 +51,28 @@ export async function dialogSettled(page: Page): Promise<void> {
     .poll(() => paper.evaluate((p) => getComputedStyle(p.parentElement as Element).opacity))
     .toBe("1");
 }
+
+/** A downward drag on a list from near the top of `el`, as a finger pulls it. */
+export async function pullFrom(el: Locator): Promise<void> {
+  const box = await el.boundingBox();
+  if (!box) throw new Error("no box to pull from");
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  for (const [type, dy] of [
+    ["touchstart", 0],
+    ["touchmove", 60],
+    ["touchmove", 110],
+    ["touchend", 110],
+  ] as const) {
+    await el.evaluate(
+      (node, { type, x, y }) => {
+        const t = new Touch({ identifier: 1, target: node, clientX: x, clientY: y });
+        const touches = type === "touchend" ? [] : [t];
+        node.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [t] }),
+        );
+      },
+      { type, x, y: y + dy },
+    );
+  }
+}

@@ -23,6 +23,7 @@ import { onlineStaffHandlers } from "./handlers/onlineStaff.ts";
 import { peopleHandlers } from "./handlers/people.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { remarkHandlers } from "./handlers/remarks.ts";
+import { resultHandlers } from "./handlers/results.ts";
 // School pages: news, events, circulars.
 import { galleryRoute, schoolinfoHandlers, videoGalleryList } from "./handlers/schoolinfo.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
@@ -63,6 +64,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...attendanceHandlers,
   // Mark entry
   ...examHandlers,
+  // Results: the parent's mark list and the administrators' mark-entry status.
+  ...resultHandlers,
   ...noticeHandlers,
   ...registrationHandlers,
   ...remarkHandlers,

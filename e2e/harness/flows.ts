@@ -65,3 +65,9 @@ export async function openTile(page: Page, session: string, tile: string): Promi
 
 /** A day of the demo data as the parent's homework rows show it. */
 export const ROW_DAY = /^\d\d-\d\d-2026$/;
+
+/** The academics test page with a demo user of the school signed in ("usr"); it offers that role's keys. */
+export async function academicsSignedIn(page: Page, usr: number | string): Promise<void> {
+  await page.goto(`/testpages/?page=academics&usr=${usr}`);
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+}

@@ -25,6 +25,8 @@ import { markEntryRows } from "./markEntryScreens";
 import { olderStudyRows } from "./olderStudyScreens";
 import { onlineClassRows } from "./onlineClassScreens";
 import { onlineReplyRows } from "./onlineRepliesScreens";
+// Results: the mark list and the mark-entry status.
+import { resultRows } from "./resultScreens";
 // School services.
 import { serviceRows } from "./serviceScreens";
 // School pages: news, events, circulars.
@@ -998,6 +1000,8 @@ export const SCREENS: readonly ScreenRow[] = [
   // Mark entry: the search pages of both boards and of all activities, the subject-wise entry
   // pages and the all-activities grid.
   ...markEntryRows(),
+  // Results: the parent's mark list, the administrators' mark-entry status.
+  ...resultRows(),
   // School pages: news, events, circulars.
   ...schoolPageRows(),
   // Older class-notes and video pages: the parent's cached subject pages, the staff's day lists.

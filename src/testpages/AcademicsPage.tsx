@@ -29,6 +29,8 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["School Uniform", "/prt_uniform"],
     ["ID Card", "/prt_idcard"],
     ["Library", "/lib_booklist"],
+    // Results.
+    ["Mark List", "/prt_marklistpage"],
   ],
   "30": [
     ["Employee Timetable", "/emp_timetable"],
@@ -57,6 +59,8 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["App Users (Parent)", "/appusers_parent"],
     ["ERP Users", "/adm_erpuser_list"],
     ["Salary Generation", "/adm_prl_monthlysalarygen_emplist"],
+    // Results.
+    ["Mark Entry Status", "/adm_markentry_status"],
   ],
   // Administration: the office's pages.
   "20": [

@@ -24,6 +24,8 @@ export const examsFeature: FeatureManifest = {
     CBSE_SubjectwiseMarkEntry_SearchPage: () => import("./cbse/views/CBSE_SubjectwiseMarkEntry_SearchPage"),
     CBSE_SubjectwiseMarkEntry_AllActivities: () =>
       import("./cbse/views/CBSE_SubjectwiseMarkEntry_AllActivities"),
+    // Results.
+    PRT_MarkListPage: () => import("./views/PRT_MarkListPage"),
   },
   routes: [
     { name: "/report_card", screen: "PRT_ReportCardList" },

@@ -167,3 +167,43 @@ test("a parent finds a library book by its name and opens it", async ({ page }) 
   await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(page.getByText("No Books Found.")).toBeVisible();
 });
+
+test("a parent searches the class's books, clears the search and opens a picture", async ({ page }) => {
+  await signedIn(page, "5001");
+  await page.getByRole("button", { name: "Book List" }).click();
+  await expect(page.getByRole("region", { name: "Book shops" })).toContainText("Sapna Book House");
+  await expect(page.getByRole("article", { name: "Marigold Book Five" })).toContainText(
+    "English (Text Book)",
+  );
+  // A book without a type shows empty parentheses; one without details has no details heading.
+  const maths = page.getByRole("article", { name: "Math-Magic Class V" });
+  await expect(maths).toContainText("Mathematics ()");
+  await expect(maths.getByText("Book Details")).toHaveCount(0);
+  await screenshot(page, "services-books");
+  const first = (await sentBy("PRT_Book/BookList", "5001")).at(-1);
+  expect(first?.fieldOrder).toEqual([
+    "ORGID",
+    "USRID",
+    "STDMSTID",
+    "LISTMODE",
+    "CLNAME",
+    "SECNAME",
+    "SUBNAME",
+    "DATE",
+    "LASTNDX",
+    "SEARCHSTR",
+  ]);
+  const searchBox = page.getByRole("textbox");
+  await searchBox.fill("looking");
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await expect(page.getByRole("article")).toHaveCount(1);
+  expect((await sentBy("PRT_Book/BookList", "5001")).at(-1)?.fields.SEARCHSTR).toEqual(["looking"]);
+  await page.getByRole("button", { name: "Clear search" }).click();
+  await expect(page.getByRole("article")).toHaveCount(3);
+  expect((await sentBy("PRT_Book/BookList", "5001")).at(-1)?.fields.SEARCHSTR).toEqual([""]);
+  await page.getByRole("button", { name: "Picture of Marigold Book Five" }).click();
+  const dialog = page.getByRole("dialog", { name: "Picture" });
+  await expect(dialog.getByRole("img", { name: "Picture" })).toBeVisible();
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toBeHidden();
+});

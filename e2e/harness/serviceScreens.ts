@@ -105,6 +105,19 @@ export function serviceRows(): ScreenRow[] {
       ],
     },
     {
+      name: "book list, parent",
+      prepare: signedIn(5001),
+      open: key("Book List"),
+      frame: (page) => title(page, "Book List"),
+      loaded: (page) => page.getByRole("article", { name: "Marigold Book Five" }),
+      ...onPage,
+      requests: ["PRT_Book/BookShopList", "PRT_Book/BookList"],
+      serverText: [
+        { request: "PRT_Book/BookShopList", keys: ["SHOPNAME", "ADDRESS"] },
+        { request: "PRT_Book/BookList", keys: ["BOOKNAME", "SUBNAME", "BOOKDETAILS"] },
+      ],
+    },
+    {
       name: "today's birthdays, teacher",
       prepare: signedIn(3001),
       open: key("Today's Birthdays"),

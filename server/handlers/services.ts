@@ -1,9 +1,10 @@
 // The school's services for the demo school (101): achievements (one without prize winners,
 // winner photos "unknown" and "null"), class stars, today's birthdays (teachers), the parent's
 // bus record and ID card (a PDF under /files; another kid's card address is missing, 404), the
-// teachers' student bus routes, the parent's uniform entries (two, the first with four pictures)
-// and the library by stock category and search text. Teachers' and parents' pages check the role
-// behind USRID: another user type is answered with status 0. Pictures are this server's files.
+// teachers' student bus routes, the parent's uniform entries (two, the first with four pictures),
+// the book shops and the class's books by search text, and the library by stock category and
+// search text. Every page checks the role behind USRID: an unknown caller gets status 0.
+// Pictures are this server's files.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -71,6 +72,26 @@ function uniform(ctx: SchoolContext): Reply {
   return envelope(1, "Success", isJsonObject(u) ? u : {});
 }
 
+function bookShops(ctx: SchoolContext): Reply {
+  if (!signedIn(ctx)) return refused();
+  return envelope(1, "Success", { BOOKSHOP_DATA: listAt(data(ctx).BOOKSHOP_DATA) });
+}
+
+/** The class's books whose name or subject has the search text; administrators (LISTMODE 1) see all. */
+function bookList(ctx: SchoolContext): Reply {
+  if (!signedIn(ctx)) return refused();
+  const fields = ctx.req.recorded.fields;
+  const search = (fields.SEARCHSTR?.[0] ?? "").toLowerCase();
+  const className = fields.CLNAME?.[0] ?? "";
+  const all = fields.LISTMODE?.[0] === "1";
+  const books = listAt(data(ctx).BOOK_DATA).filter((b) => {
+    if (!all && b.CLNAME !== className) return false;
+    const text = `${typeof b.BOOKNAME === "string" ? b.BOOKNAME : ""} ${typeof b.SUBNAME === "string" ? b.SUBNAME : ""}`;
+    return text.toLowerCase().includes(search);
+  });
+  return envelope(1, "Success", { BOOK_DATA: books });
+}
+
 /** The library's books of the stock category whose name or accession number has the search text. */
 function libraryBooks(ctx: SchoolContext): Reply {
   if (!signedIn(ctx)) return refused();
@@ -103,4 +124,6 @@ export const serviceHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "PARENT/PRT_Uniform/GetUniformDetail": uniform,
   "PARENT/PRT_IDCard/ParentIDCardPDF": idCard,
   "COMMON//GetLibBookList": libraryBooks,
+  "PARENT/PRT_Book/BookShopList": bookShops,
+  "PARENT/PRT_Book/BookList": bookList,
 };

@@ -29,6 +29,7 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["School Uniform", "/prt_uniform"],
     ["ID Card", "/prt_idcard"],
     ["Library", "/lib_booklist"],
+    ["Book List", "/book_list"],
     // Results.
     ["Mark List", "/prt_marklistpage"],
   ],

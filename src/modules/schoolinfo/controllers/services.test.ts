@@ -11,6 +11,7 @@ import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
 import { AchievementController } from "./AchievementController";
 import { BirthdayListStudentController } from "./BirthdayListStudentController";
+import { BookListController } from "./BookListController";
 import { ClassStarController } from "./ClassStarController";
 import { ID_CARD_MISSING, IDCardControlller } from "./IDCardControlller";
 import { LibBookController } from "./LibBookController";
@@ -352,5 +353,81 @@ describe("the library", () => {
     ]);
     expect(c.searchText).toBe("Malgudi");
     expect(c.items.map((b) => b.BOOKNAME)).toEqual(["Specimen English Reader 6"]);
+  });
+});
+
+describe("book lists and shops", () => {
+  afterEach(() => registry.delete(BookListController));
+  const DATE = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
+
+  test.each<[string, typeof PARENT, boolean, string]>([
+    ["a parent", PARENT, false, "0"],
+    ["an administrator in the parent view", ADMIN, true, "1"],
+  ])("%s: the shops first, then the books", async (_who, user, view, mode) => {
+    installParentViewFlag(() => view);
+    await signIn(s, user, KIDS_JSON);
+    const c = registry.put(BookListController, () => new BookListController());
+    await c.onInit();
+    const paths = s.requests.map((r) => r.rawPath).filter((p) => p.includes("PRT_Book/"));
+    expect(paths).toEqual([
+      "/school/101/APPAPI/PARENT/PRT_Book/BookShopList",
+      "/school/101/APPAPI/PARENT/PRT_Book/BookList",
+    ]);
+    expect(fieldPairs(sent(s, "PRT_Book/BookShopList")[0])).toEqual([
+      ["ORGID", "101"],
+      ["USRID", String(user.USRID)],
+      ["STDMSTID", expect.any(String)],
+    ]);
+    const books = fieldPairs(sent(s, "PRT_Book/BookList")[0]);
+    expect(books.map(([k]) => k)).toEqual([
+      "ORGID",
+      "USRID",
+      "STDMSTID",
+      "LISTMODE",
+      "CLNAME",
+      "SECNAME",
+      "SUBNAME",
+      "DATE",
+      "LASTNDX",
+      "SEARCHSTR",
+    ]);
+    expect(Object.fromEntries(books)).toMatchObject({
+      LISTMODE: mode,
+      CLNAME: "V",
+      SUBNAME: "",
+      LASTNDX: "0",
+      SEARCHSTR: "",
+    });
+    expect(Object.fromEntries(books).DATE).toMatch(DATE);
+    expect(c.shops.map((x) => x.SHOPNAME)).toEqual(["Sapna Book House", "Higginbothams"]);
+    expect(c.items.map((b) => b.BOOKNAME)).toEqual([
+      "Marigold Book Five",
+      "Math-Magic Class V",
+      "Looking Around",
+    ]);
+  });
+
+  test("a search asks for the books alone; a clear empties them and asks without the text", async () => {
+    await signIn(s, PARENT);
+    const c = registry.put(BookListController, () => new BookListController());
+    await c.onInit();
+    s.clearRequests();
+    await c.search("looking");
+    expect(sent(s, "PRT_Book/BookShopList")).toHaveLength(0);
+    expect(c.items.map((b) => b.BOOKNAME)).toEqual(["Looking Around"]);
+    expect(c.search("null")).toBeUndefined();
+    const clearing = c.clearSearch();
+    expect(c.items).toEqual([]);
+    await clearing;
+    expect(
+      fieldPairs(sent(s, "PRT_Book/BookList").at(-1) as NonNullable<ReturnType<typeof sent>[number]>).at(-1),
+    ).toEqual(["SEARCHSTR", ""]);
+    expect(c.items).toHaveLength(3);
+  });
+
+  test("outside the parent view nothing is asked", async () => {
+    await signIn(s, TEACHER);
+    await registry.put(BookListController, () => new BookListController()).onInit();
+    expect(s.requests.filter((r) => r.rawPath.includes("PRT_Book/"))).toEqual([]);
   });
 });

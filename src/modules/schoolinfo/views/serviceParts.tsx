@@ -13,6 +13,8 @@ export const UNKNOWN_STUDENT = "assets/std_unknown_1.png";
 export const bandBlue = "#1565C0";
 /** The red of titles and values, lighter in the dark theme so that it reads on the dark cards. */
 export const alertRed = byMode("#C62828", "#EF9A9A");
+/** The blue of headings on cards, lighter in the dark theme. */
+export const headingBlue = byMode("#0D47A1", "#90CAF9");
 
 /** The page's collapsing header: its picture on the blue band and, where given, a heading. */
 export function ServiceHeader({ picture, heading }: { picture: string; heading?: string }) {

@@ -22,21 +22,24 @@ test.describe("home-tile keys of a signed-in parent", () => {
     await expect(title(page, "Homeworks")).toHaveCount(0);
   });
 
-  // Each screen is known by its title bar: the notice list's own, and a screen not built yet by
-  // the readable title of its name over the placeholder's text.
-  for (const [tile, screen, heading, placeholder] of [
-    ["School notices", "PRT_NoticeList", "Latest Notice", false],
-    ["School calendar", "SHL_SchoolCalendar", "School Calendar", true],
+  // Each screen is known by its title bar and by a part of its own: the lists by their search
+  // field, the school calendar by its month's events; none is the placeholder of a screen not built.
+  for (const [tile, screen, heading, part] of [
+    ["School notices", "PRT_NoticeList", "Latest Notice", "search"],
+    ["School calendar", "SHL_SchoolCalendar", "School Calendar", "month"],
     // The demo school's SMS source is the app's own (ERPTYPE 1).
-    ["SMS inbox", "SmsListTamsel", "SMS Inbox", false],
+    ["SMS inbox", "SmsListTamsel", "SMS Inbox", "search"],
   ] as const) {
     test(`"${tile}" opens ${screen} once`, async ({ page }) => {
       await openDispatchPage(page);
       await page.getByRole("button", { name: tile }).click();
       await expect(title(page, heading)).toBeVisible();
-      await expect(page.getByText("This screen is not available yet.")).toHaveCount(placeholder ? 1 : 0);
-      if (!placeholder)
-        await expect(page.getByRole("textbox", { name: "Enter a search term" })).toBeVisible();
+      await expect(
+        part === "search"
+          ? page.getByRole("textbox", { name: "Enter a search term" })
+          : page.getByRole("region", { name: "Events of the month" }),
+      ).toBeVisible();
+      await expect(page.getByText("This screen is not available yet.")).toHaveCount(0);
       await page.goBack();
       await expect(title(page, "Dispatch")).toBeVisible();
       await expect(page.getByRole("heading")).toHaveCount(1);

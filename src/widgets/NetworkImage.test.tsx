@@ -43,6 +43,15 @@ describe("NetworkImage", () => {
     expect(getComputedStyle(img.parentElement as HTMLElement).width).toBe("96px");
   });
 
+  test("a slide show's picture loads at once, its spinner ending with the load", () => {
+    render(<NetworkImage src="https://x.example/slide.png" alt="Slide 2" eager />);
+    const img = screen.getByAltText("Slide 2");
+    expect(img.getAttribute("loading")).toBe("eager");
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    fireEvent.load(img);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
   test.each([
     ["a failed load", "https://x.example/missing.png"],
     ["a refused address", "javascript:alert(1)"],

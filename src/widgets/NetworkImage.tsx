@@ -23,6 +23,8 @@ export interface NetworkImageProps {
   placeholder?: string;
   /** The fade-in of the loaded picture, in milliseconds (0: none). */
   fadeMs?: number;
+  /** Load at once rather than when near the view (slide shows move their pictures in unseen). */
+  eager?: boolean;
 }
 
 /** An asset path ("assets/...") is served from the app's own folder. */
@@ -52,6 +54,7 @@ export function NetworkImage({
   fallback,
   placeholder,
   fadeMs = 0,
+  eager = false,
 }: NetworkImageProps) {
   const address = loadableImage(isNullOrEmpty(src) ? fallback : src);
   const [state, setState] = useState<{ for: string | undefined; is: "loading" | "done" | "failed" }>({
@@ -91,7 +94,7 @@ export function NetworkImage({
       <img
         src={address}
         alt={alt}
-        loading="lazy"
+        loading={eager ? "eager" : "lazy"}
         decoding="async"
         onLoad={() => setState({ for: address, is: "done" })}
         onError={() => setState({ for: address, is: "failed" })}

@@ -197,7 +197,7 @@ const HomeAppBar = observer(function HomeAppBar({
           intervalMs={7000}
           height={340}
           onIndexChange={(i) => home.setSliderIndex(i)}
-          renderItem={(slide, i) => <NetworkImage src={slide.SLIDEIMG} alt={`Slide ${i + 1}`} />}
+          renderItem={(slide, i) => <NetworkImage src={slide.SLIDEIMG} alt={`Slide ${i + 1}`} eager />}
         />
       </Box>
       <Box

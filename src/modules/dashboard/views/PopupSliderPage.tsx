@@ -29,7 +29,7 @@ export const PopupSliderPage = observer(function PopupSliderPage({ home }: { hom
         renderItem={(slide) => (
           <Box sx={{ display: "flex", flexDirection: "column", height: "100%", pt: "60px", gap: 1 }}>
             <Box sx={{ flex: "1 1 auto", minHeight: 0 }}>
-              <NetworkImage src={slide.SLIDEIMG} alt={slide.TITLE ?? "Slide"} fit="contain" />
+              <NetworkImage src={slide.SLIDEIMG} alt={slide.TITLE ?? "Slide"} fit="contain" eager />
             </Box>
             <Typography variant="h6" align="center" sx={{ overflowWrap: "anywhere" }}>
               {slide.TITLE ?? ""}

@@ -27,7 +27,9 @@ export const imgList: readonly string[] = [
 ];
 
 function Slide({ address, index }: { address: string; index: number }) {
-  return <NetworkImage src={address} alt={`School picture ${index + 1}`} fit="cover" onError="nothing" />;
+  return (
+    <NetworkImage src={address} alt={`School picture ${index + 1}`} fit="cover" onError="nothing" eager />
+  );
 }
 
 /** The automatic slide show: 16:9, every 4 seconds, with one dot per picture under it. */

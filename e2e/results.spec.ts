@@ -61,6 +61,61 @@ test("a parent reads the marks of the first exam, of another and after a pull", 
   expect(examAsks.at(-1)?.rawPath).toBe("/school/101/APPAPI/PARENT//PRT_MarkList/GetExamList");
 });
 
+test("an administrator filters the teachers, opens one and switches exams", async ({ page }) => {
+  await signedIn(page, "1001");
+  await page.getByRole("button", { name: "Mark Entry Status", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Select the Employee" })).toBeVisible();
+  await expect(page.getByText("Designation : PGT English")).toBeVisible();
+  await shots(page, "status-employees");
+  const name = page.getByLabel("Enter the Name");
+  await name.fill("su");
+  await expect(page.getByRole("button", { name: /Sunita Sharma/ })).toBeVisible();
+  await expect(page.getByRole("button", { name: /Suresh Iyer/ })).toBeVisible();
+  // "Anil Susarla" has "Su" inside the name only.
+  await expect(page.getByRole("button", { name: /Anil Susarla/ })).toHaveCount(0);
+  await name.fill("");
+  await expect(page.getByRole("button", { name: /Anil Susarla/ })).toBeVisible();
+  await name.fill("SUN");
+  await page.getByRole("button", { name: /Sunita Sharma/ }).click();
+
+  await expect(page.getByRole("heading", { name: "Employeewise Mark Entry Status" })).toBeVisible();
+  await expect(page.getByText("Emp. Code : GV-T-014")).toBeVisible();
+  const exams = page.getByRole("group", { name: "Exams" });
+  await expect(exams.getByRole("button", { name: "Periodic Test 1" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  const table = page.getByRole("table", { name: "Mark entry status" });
+  await expect(table.getByRole("row")).toHaveCount(5);
+  await expect(table.getByRole("row").nth(1)).toContainText("V A");
+  await expect(table.getByRole("row").nth(1).getByRole("img", { name: "Mark Entry Found" })).toBeVisible();
+  await expect(
+    table.getByRole("row").nth(2).getByRole("img", { name: "Mark Entry not Found" }),
+  ).toBeVisible();
+  await shots(page, "status-table");
+  const sent = (await sentBy("ADM_EXM_MarkEntryStatus/GetEXM_MarkEntryStatus", "1001")).at(-1);
+  expect(sent?.rawPath).toBe("/school/101/APPAPI/ADMIN//ADM_EXM_MarkEntryStatus/GetEXM_MarkEntryStatus");
+  expect(sent?.fieldOrder).toEqual(["ORGID", "USRID", "EMPMSTID", "EXMAUTOID"]);
+
+  await exams.getByRole("button", { name: "Half Yearly" }).click();
+  await expect(exams.getByRole("button", { name: "Half Yearly" })).toHaveAttribute("aria-pressed", "true");
+  await expect(table.getByRole("row")).toHaveCount(2);
+  await expect(table).toContainText("Half Yearly Paper");
+  // The lower-case status counts as not entered.
+  await expect(table.getByRole("img", { name: "Mark Entry not Found" })).toBeVisible();
+
+  // Another teacher starts on the first exam again; one without rows shows an empty table.
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await name.fill("anil");
+  await page.getByRole("button", { name: /Anil Susarla/ }).click();
+  await expect(exams.getByRole("button", { name: "Periodic Test 1" })).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await expect(page.getByText("Emp. Code : GV-T-033")).toBeVisible();
+  await expect(table.getByRole("row")).toHaveCount(0);
+});
+
 test.describe("in the dark theme", () => {
   test("the mark list", async ({ page }) => {
     await darkTheme(page);
@@ -68,5 +123,16 @@ test.describe("in the dark theme", () => {
     await page.getByRole("button", { name: "Mark List", exact: true }).click();
     await expect(page.getByText("45/50")).toBeVisible();
     await shots(page, "marklist-first");
+  });
+
+  test("the mark-entry status", async ({ page }) => {
+    await darkTheme(page);
+    await signedIn(page, "1001");
+    await page.getByRole("button", { name: "Mark Entry Status", exact: true }).click();
+    await expect(page.getByText("Designation : PGT English")).toBeVisible();
+    await shots(page, "status-employees");
+    await page.getByRole("button", { name: /Sunita Sharma/ }).click();
+    await expect(page.getByRole("table", { name: "Mark entry status" }).getByRole("row")).toHaveCount(5);
+    await shots(page, "status-table");
   });
 });

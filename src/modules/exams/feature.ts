@@ -26,6 +26,8 @@ export const examsFeature: FeatureManifest = {
       import("./cbse/views/CBSE_SubjectwiseMarkEntry_AllActivities"),
     // Results.
     PRT_MarkListPage: () => import("./views/PRT_MarkListPage"),
+    ADM_MarkEntryStatus_EmpList: () => import("./views/ADM_MarkEntryStatus_EmpList"),
+    ADM_MarkEntryStatus_EmpSubjectView: () => import("./views/ADM_MarkEntryStatus_EmpSubjectView"),
   },
   routes: [
     { name: "/report_card", screen: "PRT_ReportCardList" },

@@ -1,0 +1,23 @@
+// The parts both mark-entry status pages draw: the employee's avatar, and the page's controller.
+import { Avatar } from "@mui/material";
+import { AppFunctions } from "../../../common/AppFunctions";
+import { useListController } from "../../../common/lists/handover";
+import type { PRL_EmployeeMaster } from "../../../models/PRL_EmployeeMaster";
+import { MarkEntryStatusController } from "../controllers/MarkEntryStatusController";
+
+const UNKNOWN_PHOTO = "assets/thr_unknown.png";
+
+export function EmployeeAvatar({ employee }: { employee: PRL_EmployeeMaster }) {
+  const photo = employee.EMPPHOTO;
+  return (
+    <Avatar
+      alt=""
+      src={AppFunctions.getImagefromURL(AppFunctions.isNullOrEmpty(photo) ? UNKNOWN_PHOTO : (photo ?? ""))}
+    />
+  );
+}
+
+/** The controller the employee page registers and the status page finds. */
+export function useMarkEntryStatus(): MarkEntryStatusController {
+  return useListController(MarkEntryStatusController, () => new MarkEntryStatusController());
+}

@@ -1,5 +1,6 @@
 // One posting of a fee head inside an instalment (an element of FEESPOSTDATA). The amounts are
 // real numbers here, and every one must be present.
+import { englishMonth } from "../../../lib/months";
 import type { JsonObject } from "../../../models/json";
 import {
   asReal,
@@ -9,21 +10,6 @@ import {
   readInt,
   readText,
 } from "../../../models/readForms";
-
-const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
 
 export class FEES_Posting {
   MONTHID: number | undefined = undefined;
@@ -55,7 +41,7 @@ export class FEES_Posting {
 
   /** The month's name for MONTHID 1 to 12; none for any other value or none at all. */
   monthName(): string | undefined {
-    return this.MONTHID === undefined ? undefined : MONTH_NAMES[this.MONTHID - 1];
+    return this.MONTHID === undefined ? undefined : englishMonth(this.MONTHID);
   }
 
   /** What is still due: the demand less what was paid and the concession. */

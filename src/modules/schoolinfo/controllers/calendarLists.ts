@@ -5,6 +5,7 @@
 // list's error with Retry.
 import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { englishMonth } from "../../../lib/months";
 import { APP_Calender } from "../models/APP_Calender";
 import { APP_CalenderMonthly } from "../models/APP_CalenderMonthly";
 
@@ -12,24 +13,9 @@ export interface CalendarFilters {
   requestDate: Date;
 }
 
-const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-
 /** The month's name for 1 to 12; empty for any other number. */
 export function monthName(month: number): string {
-  return Number.isInteger(month) && month >= 1 && month <= 12 ? MONTH_NAMES[month - 1] : "";
+  return englishMonth(month) ?? "";
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");

@@ -221,6 +221,11 @@ function saveVideo(ctx: SchoolContext): Reply {
   );
   if (refused) return envelope(0, `You are not allowed to post ${subject} to ${refused[0]} ${refused[1]}.`);
   const texts = { SUBNAME: subject, TITLE: title, DESCRIPTION: description, DATE: day, VIDEOURL: url };
+  // --- older video form: the chapter it sends ("--Select Chapter--" when none was chosen) ---
+  const chapter = field(req, "CHAPTERNAME");
+  if (req.fields.CHAPTERNAME !== undefined)
+    Object.assign(texts, { CHAPTERNAME: chapter === "--Select Chapter--" ? "" : chapter });
+  // --- end older video form ---
   const id = idField(req, "VIDEOID") ?? 0;
   if (id > 0) {
     const row = book.videos.find((r) => r.VIDEOID === id);

@@ -27,6 +27,7 @@ export const videosFeature: FeatureManifest = {
     PRT_YoutubeVideosSubjectwise: () => import("./views/PRT_YoutubeVideosSubjectwise"),
     THR_YoutubeVideos: () => import("./views/THR_YoutubeVideos"),
     ADM_YoutubeVideos: () => import("./views/ADM_YoutubeVideos"),
+    THR_AddYoutubeVideo: () => import("./views/THR_AddYoutubeVideo"),
   },
   routes: [
     { name: "/youtube_videos", screen: "PRT_YoutubeVideoList" },

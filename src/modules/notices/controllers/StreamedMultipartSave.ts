@@ -31,6 +31,8 @@ export interface StreamedSaveUse {
   variant: ReplyVariant;
   /** The failure texts carry the status digits or the failure's own text (the notice entry). */
   detailedFailures: boolean;
+  /** "form": the fields form-encoded, without files or a count (an older form); multipart by default. */
+  transport?: "multipart" | "form";
 }
 
 /** The pages that save this way. */
@@ -213,6 +215,7 @@ export async function StreamedMultipartSave(
       progress: use.showPercent ? progress : undefined,
       onPercent: (n) => logger.log(String(n)),
       logName: use.page,
+      transport: use.transport,
     });
     verdict = verdictOf(use, outcome);
   } catch (error) {

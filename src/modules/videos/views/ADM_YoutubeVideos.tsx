@@ -1,6 +1,7 @@
 // The older administrator page "Youtube Videos": the school's videos of the day picked on the
 // strip, of the class chosen in "Filter" (sent to the server; a day picked clears it).
 import { observer } from "mobx-react-lite";
+import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
 import { videoDayList } from "../../classnotes/controllers/olderStudyDayLists";
 import { OlderVideoCard } from "../../classnotes/views/olderStudyDayParts";
@@ -15,7 +16,12 @@ export const ADM_YoutubeVideos = observer(function ADM_YoutubeVideos() {
       title="Youtube Videos"
       emptyText="No Videos Found!!!"
       renderRow={(video) => (
-        <OlderVideoCard video={video} c={c} media={<VideoThumb video={video} width={88} />} />
+        <OlderVideoCard
+          video={video}
+          c={c}
+          media={<VideoThumb video={video} width={88} />}
+          onEdit={() => openNamed("THR_AddYoutubeVideo", { video })}
+        />
       )}
     />
   );

@@ -1,5 +1,8 @@
 // The older teacher page "Youtube Videos": the teacher's videos of the day picked on the strip.
+import AddIcon from "@mui/icons-material/Add";
+import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
 import { videoDayList } from "../../classnotes/controllers/olderStudyDayLists";
 import { OlderVideoCard } from "../../classnotes/views/olderStudyDayParts";
@@ -14,9 +17,22 @@ export const THR_YoutubeVideos = observer(function THR_YoutubeVideos() {
       title="Youtube Videos"
       emptyText="No Videos Found!!!"
       showDay={(date) => void c.showDay(date)}
-      action={null}
+      action={
+        <Button
+          startIcon={<AddIcon />}
+          onClick={() => openNamed("THR_AddYoutubeVideo")}
+          sx={{ textTransform: "none", color: "primary.contrastText" }}
+        >
+          Add Videos
+        </Button>
+      }
       renderRow={(video) => (
-        <OlderVideoCard video={video} c={c} media={<VideoThumb video={video} width={88} />} />
+        <OlderVideoCard
+          video={video}
+          c={c}
+          media={<VideoThumb video={video} width={88} />}
+          onEdit={() => openNamed("THR_AddYoutubeVideo", { video })}
+        />
       )}
     />
   );

@@ -61,6 +61,43 @@ test("a parent reads the marks of the first exam, of another and after a pull", 
   expect(examAsks.at(-1)?.rawPath).toBe("/school/101/APPAPI/PARENT//PRT_MarkList/GetExamList");
 });
 
+test("a parent opens the marksheet's exams, each table numbered from 1, the texts as sent", async ({
+  page,
+}) => {
+  await signedIn(page, "5001");
+  await page.getByRole("button", { name: "Marksheet", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Marksheet" })).toBeVisible();
+  const first = page.getByRole("button", { name: "Periodic Test 1" });
+  await expect(first).toContainText("Expand to View");
+  await expect(page.getByRole("table")).toHaveCount(0);
+  await first.click();
+  const table = page.getByRole("table");
+  await expect(table.getByRole("columnheader")).toHaveText(["#No.", "Subject", "Max. Mark", "Obt. Mark."]);
+  await expect(table.getByRole("row").nth(1).getByRole("cell")).toHaveText(["1", "English", "50.00", "45"]);
+  await expect(table.getByRole("row").nth(2).getByRole("cell")).toHaveText([
+    "2",
+    "Mathematics",
+    "50.00",
+    "AB",
+  ]);
+  await shots(page, "marksheet-open");
+  await first.click();
+  await page.getByRole("button", { name: "Half Yearly" }).click();
+  await expect(page.getByRole("table").getByRole("row").nth(1).getByRole("cell")).toHaveText([
+    "1",
+    "English",
+    "100.00",
+    "87.5",
+  ]);
+  await page.getByRole("button", { name: "Half Yearly" }).click();
+  // An exam without lines opens onto the header row alone.
+  await page.getByRole("button", { name: "Annual Exam" }).click();
+  await expect(page.getByRole("table").getByRole("row")).toHaveCount(1);
+  const sent = (await sentBy("PRT_CBSE_Marksheet/GetMarksheet", "5001")).at(-1);
+  expect(sent?.rawPath).toBe("/school/101/APPAPI/PARENT//PRT_CBSE_Marksheet/GetMarksheet");
+  expect(sent?.fieldOrder).toEqual(["ORGID", "USRID", "STDYRID"]);
+});
+
 test("an administrator filters the teachers, opens one and switches exams", async ({ page }) => {
   await signedIn(page, "1001");
   await page.getByRole("button", { name: "Mark Entry Status", exact: true }).click();
@@ -123,6 +160,17 @@ test.describe("in the dark theme", () => {
     await page.getByRole("button", { name: "Mark List", exact: true }).click();
     await expect(page.getByText("45/50")).toBeVisible();
     await shots(page, "marklist-first");
+  });
+
+  test("the marksheet", async ({ page }) => {
+    await darkTheme(page);
+    await signedIn(page, "5001");
+    await page.getByRole("button", { name: "Marksheet", exact: true }).click();
+    await page.getByRole("button", { name: "Periodic Test 1" }).click();
+    await expect(page.getByRole("table").getByRole("row")).toHaveCount(4);
+    await expect(page.getByRole("cell", { name: "A1" })).toBeInViewport();
+    await page.waitForTimeout(400);
+    await shots(page, "marksheet-open");
   });
 
   test("the mark-entry status", async ({ page }) => {

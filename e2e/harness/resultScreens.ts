@@ -31,6 +31,23 @@ export function resultRows(): ScreenRow[] {
       ],
     },
     {
+      name: "marksheet, parent",
+      prepare: signedIn(5001),
+      open: key("Marksheet"),
+      frame: (page) => title(page, "Marksheet"),
+      loaded: (page) => page.getByRole("button", { name: "Periodic Test 1" }),
+      ...onPage,
+      requests: ["PRT_CBSE_Marksheet/GetMarksheet"],
+      serverText: [
+        {
+          request: "PRT_CBSE_Marksheet/GetMarksheet",
+          keys: ["EXMNAME", "SUBJECT", "OBTSTR"],
+          // The first exam's card, by its place: hostile names change nothing of the walk.
+          reveal: (page) => page.getByRole("button", { expanded: false }).first().click(),
+        },
+      ],
+    },
+    {
       name: "mark-entry status employees, administrator",
       prepare: signedIn(1001),
       open: key("Mark Entry Status"),

@@ -1,8 +1,9 @@
 // Results of the demo school (101): the parent's mark list (three exams of the first kid, the
 // first with marks, grades and a half maximum, the second with reals and a line without OBTSTR,
-// the third without lines; the second kid has no exams) and the administrators' mark-entry status
-// (four teachers, two exams, status rows of every kind, a teacher without rows). A parent is
-// answered only for a kid linked to the account; the status is answered only to administrators.
+// the third without lines; the second kid has no exams), the marksheet (texts as a server writes
+// them, an exam without lines) and the administrators' mark-entry status (four teachers, two
+// exams, status rows of every kind, a teacher without rows). A parent is answered only for a kid
+// linked to the account; the status is answered only to administrators.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -78,6 +79,32 @@ function studentwiseMarks(ctx: SchoolContext): Reply {
   return envelope(1, "Success", { STDMARK_DATA: lines });
 }
 
+/** The marksheet: the older page's form-encoded post, for the kid's exams with their lines. */
+function marksheet(ctx: SchoolContext): Reply {
+  const yr = parentKid(ctx);
+  if (yr === undefined) return refused();
+  const exams = listAt(mapAt("MARKSHEETS")[String(yr)]).map(
+    (exam): JsonObject => ({
+      ...exam,
+      MSHEETDATA: listAt(exam.MSHEETDATA).map(
+        (line, i): JsonObject => ({
+          EXMCLSID: jsonInt(8000 + i),
+          STDMSTID: jsonInt(yr - 15006),
+          STDYRID: jsonInt(yr),
+          EXMCAT: exam.EXMCAT ?? jsonInt(1),
+          CATEGORY: "Scholastic",
+          EXMNAME: exam.EXMNAME ?? "",
+          ACTIVITY: "Total",
+          OBTMARK: String(line.OBTSTR ?? ""),
+          OBTGRADE: "",
+          ...line,
+        }),
+      ),
+    }),
+  );
+  return envelope(1, "Success", { EXAM_DATA: exams });
+}
+
 const isAdmin = (ctx: SchoolContext) => {
   if (ctx.orgId !== DEMO_ORGID) return false;
   const type = Number(findAccount(ctx)?.user.USR_INFO.USRTYPE);
@@ -112,6 +139,7 @@ function markEntryStatus(ctx: SchoolContext): Reply {
 export const resultHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "PARENT//PRT_MarkList/GetExamList": examList,
   "PARENT/PRT_MarkList/GetStudentwiseMarks": studentwiseMarks,
+  "PARENT//PRT_CBSE_Marksheet/GetMarksheet": marksheet,
   "ADMIN//ADM_EXM_MarkEntryStatus/GetEmployeeList": employeeList,
   "ADMIN//ADM_EXM_MarkEntryStatus/GetEXM_MarkEntryStatus": markEntryStatus,
 };

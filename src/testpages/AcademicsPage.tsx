@@ -32,6 +32,7 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Book List", "/book_list"],
     // Results.
     ["Mark List", "/prt_marklistpage"],
+    ["Marksheet", "/prt_marksheet"],
   ],
   "30": [
     ["Employee Timetable", "/emp_timetable"],

@@ -26,6 +26,7 @@ export const examsFeature: FeatureManifest = {
       import("./cbse/views/CBSE_SubjectwiseMarkEntry_AllActivities"),
     // Results.
     PRT_MarkListPage: () => import("./views/PRT_MarkListPage"),
+    PRT_CBSE_Marksheet: () => import("./views/PRT_CBSE_Marksheet"),
     ADM_MarkEntryStatus_EmpList: () => import("./views/ADM_MarkEntryStatus_EmpList"),
     ADM_MarkEntryStatus_EmpSubjectView: () => import("./views/ADM_MarkEntryStatus_EmpSubjectView"),
   },

@@ -75,8 +75,40 @@ export function olderStudyRows(): ScreenRow[] {
       },
     ],
   };
+  const videoTitle = (page: Page) => page.getByLabel("Enter the Title");
+  const olderVideoForm: ScreenRow = {
+    name: "older video form, teacher",
+    prepare: async (page) => {
+      await signedIn(page, "usr=3001");
+      await press("Youtube Videos")(page);
+      await expect(heading(page, "Youtube Videos")).toBeVisible();
+    },
+    open: press("Add Videos"),
+    frame: (page) => heading(page, "Add Youtube Video"),
+    loaded: (page) => page.getByRole("combobox", { name: "Subject" }),
+    ownWrites: TEST_PAGE_SESSION,
+    reopensFromBeneath: true,
+    requests: ["THR_COMMON/GetClassSubjectPermissionList"],
+    actions: [
+      {
+        name: "save the video",
+        fill: async (page) => {
+          await page.getByRole("combobox", { name: "Subject" }).click();
+          await page.getByRole("option", { name: "Mathematics" }).click();
+          await page.getByRole("checkbox", { name: "V A" }).check();
+          await videoTitle(page).fill("Place value chart");
+          await page.getByLabel("Enter Video URL").fill("https://www.youtube.com/watch?v=pv0456");
+          await page.getByLabel("Enter the Description").fill("Lakhs and crores, exercise 1.2.");
+        },
+        typed: [{ field: videoTitle, value: "Place value chart" }],
+        run: press("Save Video"),
+        request: "THR_YoutubeVideo/YoutubeVideo_Save",
+      },
+    ],
+  };
   return [
     olderNotesForm,
+    olderVideoForm,
     parentPage("Classwise Notes", "PRT_ClassNotes/ClassNotesList", "APP_ClassNotes", [
       "SUBNAME",
       "DESCRIPTION",

@@ -98,6 +98,24 @@ test("a parent opens the marksheet's exams, each table numbered from 1, the text
   expect(sent?.fieldOrder).toEqual(["ORGID", "USRID", "STDYRID"]);
 });
 
+test("a parent opens a report card in the PDF screen; a missing card says so", async ({ page }) => {
+  await signedIn(page, "5001");
+  await page.getByRole("button", { name: "Report Card", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Report Cards" })).toBeVisible();
+  await expect(page.getByText("Ananya Kumar")).toBeVisible();
+  await expect(page.getByText("Admission No : GV2016045").first()).toBeVisible();
+  await shots(page, "reportcards");
+  await page.getByRole("button", { name: "Show Report Annual Exam" }).click();
+  await expect(page.getByText("The report card could not be downloaded.")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Report Cards" })).toBeVisible();
+  await page.getByRole("button", { name: "Show Report Periodic Test 1" }).click();
+  await expect(page.getByRole("heading", { name: "Report Card", exact: true })).toBeVisible();
+  await expect(page.getByRole("group", { name: "Page 1" })).toBeVisible({ timeout: 15_000 });
+  await shots(page, "reportcard-pdf");
+  const sent = (await sentBy("PRT_ReportCard/ReportCardList", "5001")).at(-1);
+  expect(sent?.fieldOrder).toEqual(["ORGID", "USRID", "STDMSTID", "STDYRID"]);
+});
+
 test("an administrator filters the teachers, opens one and switches exams", async ({ page }) => {
   await signedIn(page, "1001");
   await page.getByRole("button", { name: "Mark Entry Status", exact: true }).click();
@@ -171,6 +189,14 @@ test.describe("in the dark theme", () => {
     await expect(page.getByRole("cell", { name: "A1" })).toBeInViewport();
     await page.waitForTimeout(400);
     await shots(page, "marksheet-open");
+  });
+
+  test("the report cards", async ({ page }) => {
+    await darkTheme(page);
+    await signedIn(page, "5001");
+    await page.getByRole("button", { name: "Report Card", exact: true }).click();
+    await expect(page.getByText("Admission No : GV2016045").first()).toBeVisible();
+    await shots(page, "reportcards");
   });
 
   test("the mark-entry status", async ({ page }) => {

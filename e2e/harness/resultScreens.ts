@@ -48,6 +48,16 @@ export function resultRows(): ScreenRow[] {
       ],
     },
     {
+      name: "report cards, parent",
+      prepare: signedIn(5001),
+      open: key("Report Card"),
+      frame: (page) => title(page, "Report Cards"),
+      loaded: (page) => page.getByRole("button", { name: "Show Report Periodic Test 1" }),
+      ...onPage,
+      requests: ["PRT_ReportCard/ReportCardList"],
+      serverText: [{ request: "PRT_ReportCard/ReportCardList", keys: ["EXAMNAME", "ADMNO"] }],
+    },
+    {
       name: "mark-entry status employees, administrator",
       prepare: signedIn(1001),
       open: key("Mark Entry Status"),

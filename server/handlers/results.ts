@@ -1,9 +1,10 @@
 // Results of the demo school (101): the parent's mark list (three exams of the first kid, the
 // first with marks, grades and a half maximum, the second with reals and a line without OBTSTR,
 // the third without lines; the second kid has no exams), the marksheet (texts as a server writes
-// them, an exam without lines) and the administrators' mark-entry status (four teachers, two
-// exams, status rows of every kind, a teacher without rows). A parent is answered only for a kid
-// linked to the account; the status is answered only to administrators.
+// them, an exam without lines), the report cards (one file asked with a query, one missing) and
+// the administrators' mark-entry status (four teachers, two exams, status rows of every kind, a
+// teacher without rows). A parent is answered only for a kid linked to the account; the status
+// is answered only to administrators.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -105,6 +106,22 @@ function marksheet(ctx: SchoolContext): Reply {
   return envelope(1, "Success", { EXAM_DATA: exams });
 }
 
+/** The kid's report cards, their files on this server (one asked with a query, one missing: 404). */
+function reportCards(ctx: SchoolContext): Reply {
+  const yr = parentKid(ctx);
+  if (yr === undefined) return refused();
+  const cards = listAt(mapAt("REPORT_CARDS")[String(yr)]).map(
+    (card): JsonObject => ({
+      ...card,
+      STDYRID: jsonInt(yr),
+      ORGID: jsonInt(DEMO_ORGID),
+      ACASTART: jsonInt(2026),
+      RPTCARDFILE: String(card.RPTCARDFILE ?? "").replace("{{BASE}}", ctx.url),
+    }),
+  );
+  return envelope(1, "Success", { RPTCARD_DATA: cards });
+}
+
 const isAdmin = (ctx: SchoolContext) => {
   if (ctx.orgId !== DEMO_ORGID) return false;
   const type = Number(findAccount(ctx)?.user.USR_INFO.USRTYPE);
@@ -140,6 +157,7 @@ export const resultHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "PARENT//PRT_MarkList/GetExamList": examList,
   "PARENT/PRT_MarkList/GetStudentwiseMarks": studentwiseMarks,
   "PARENT//PRT_CBSE_Marksheet/GetMarksheet": marksheet,
+  "PARENT/PRT_ReportCard/ReportCardList": reportCards,
   "ADMIN//ADM_EXM_MarkEntryStatus/GetEmployeeList": employeeList,
   "ADMIN//ADM_EXM_MarkEntryStatus/GetEXM_MarkEntryStatus": markEntryStatus,
 };

@@ -33,6 +33,7 @@ const KEYS: Record<string, readonly [string, string][]> = {
     // Results.
     ["Mark List", "/prt_marklistpage"],
     ["Marksheet", "/prt_marksheet"],
+    ["Report Card", "/report_card"],
   ],
   "30": [
     ["Employee Timetable", "/emp_timetable"],

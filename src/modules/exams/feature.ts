@@ -27,6 +27,8 @@ export const examsFeature: FeatureManifest = {
     // Results.
     PRT_MarkListPage: () => import("./views/PRT_MarkListPage"),
     PRT_CBSE_Marksheet: () => import("./views/PRT_CBSE_Marksheet"),
+    PRT_ReportCardList: () => import("./views/PRT_ReportCardList"),
+    ReportCardPdfView: () => import("./views/ReportCardPdfView"),
     ADM_MarkEntryStatus_EmpList: () => import("./views/ADM_MarkEntryStatus_EmpList"),
     ADM_MarkEntryStatus_EmpSubjectView: () => import("./views/ADM_MarkEntryStatus_EmpSubjectView"),
   },

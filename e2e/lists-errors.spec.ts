@@ -3,11 +3,8 @@
 // Homeworks"); a delete the server refuses shows its message; a delete that fails says so.
 import { expect, type Page, test } from "@playwright/test";
 import type { Fault } from "../server/app.ts";
-import { recordedRequests, STAND_IN, screenshot } from "./support";
-
-async function setFault(pathSuffix: string, fault: Fault | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/fault`, { method: "POST", body: JSON.stringify({ pathSuffix, fault }) });
-}
+import { ProbeScope } from "./harness/probes";
+import { screenshot } from "./support";
 
 const envelope = (status: number, message: string, data: Record<string, unknown> = {}) =>
   JSON.stringify({
@@ -24,13 +21,8 @@ async function openHomework(page: Page, usr: string, name: string): Promise<void
   await expect(page.getByRole("heading", { name: "Homeworks", exact: true })).toBeVisible();
 }
 
-// The faults are the stand-in's, shared by every test of the run: one test at a time.
-test.describe.configure({ mode: "serial" });
-
-test.afterEach(async () => {
-  await setFault("PRT_Homework/HomeworkList", null);
-  await setFault("THR_Homework/Homework_Delete", null);
-});
+// Each test's faults reach only its own page's requests (the stand-in is shared with the tests
+// running beside it).
 
 const LIST_FAULTS = [
   { name: "without its list key", body: envelope(1, "", {}), text: "The server's reply holds no list." },
@@ -43,7 +35,8 @@ const LIST_FAULTS = [
 
 for (const { name, body, text } of LIST_FAULTS) {
   test(`a parent's list reply ${name} shows a clear message and Retry brings the rows`, async ({ page }) => {
-    await setFault("PRT_Homework/HomeworkList", { body, times: 1 });
+    const scope = await ProbeScope.attach(page.context(), "list-fault");
+    await scope.fault("PRT_Homework/HomeworkList", { body, times: 1 });
     await openHomework(page, "5001", "Ramesh Kumar");
     const alert = page.getByRole("alert").filter({ hasText: text });
     await expect(alert).toBeVisible();
@@ -55,16 +48,15 @@ for (const { name, body, text } of LIST_FAULTS) {
 }
 
 test("opening a parent's homework list posts one list request", async ({ page }) => {
-  const before = (await recordedRequests()).filter((r) =>
-    r.rawPath.endsWith("PRT_Homework/HomeworkList"),
-  ).length;
+  const scope = await ProbeScope.attach(page.context(), "list-once");
   await openHomework(page, "5001", "Ramesh Kumar");
   await expect(page.getByRole("button", { name: /Water cycle|Draw the water cycle/ })).toBeVisible();
   await page.waitForTimeout(500);
-  const lists = (await recordedRequests()).filter((r) => r.rawPath.endsWith("PRT_Homework/HomeworkList"));
-  expect(lists.length - before).toBe(1);
+  const own = (await scope.seen()).seen.filter((path) => path.endsWith("PRT_Homework/HomeworkList"));
+  expect(own).toHaveLength(1);
+  const lists = (await scope.requests()).filter((r) => r.rawPath.endsWith("PRT_Homework/HomeworkList"));
   expect(lists.at(-1)?.fields.SUBNAME).toEqual(["All"]);
-  const permissions = (await recordedRequests()).filter(
+  const permissions = (await scope.requests()).filter(
     (r) => r.rawPath.endsWith("GetClassSubjectPermissionList") && r.fields.USRID?.[0] === "5001",
   );
   expect(permissions).toHaveLength(0);
@@ -86,7 +78,8 @@ for (const { name, fault, text } of DELETE_FAULTS) {
     const deletes = page.getByRole("button", { name: "Delete" });
     await expect(deletes.first()).toBeVisible();
     const rows = await deletes.count();
-    await setFault("THR_Homework/Homework_Delete", fault);
+    const scope = await ProbeScope.attach(page.context(), "delete-fault");
+    await scope.fault("THR_Homework/Homework_Delete", fault);
     await deletes.first().click();
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
     await page.getByRole("button", { name: "Confirm" }).click();

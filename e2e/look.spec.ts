@@ -108,12 +108,15 @@ test("a 300-character word in a notification row wraps and stays on screen", asy
   await screenshot(page, "look-notification-long-word");
 });
 
-test("a screen not built yet reads its own title and has a Back arrow to the home", async ({ page }) => {
-  await homeTab(page, PARENT, "Home");
-  await page.getByRole("button", { name: "Latest News" }).click();
-  await expect(heading(page, "News")).toBeVisible();
-  await expect(page.getByText("SHL_NewsList")).toHaveCount(0);
-  await screenshot(page, "look-placeholder-news");
+test("a screen not built yet reads its own title and has a Back arrow to the page beneath", async ({
+  page,
+}) => {
+  // The demo pages of the older dashboards are not built: opened by name, the placeholder stands in.
+  await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=TabsListDemo");
+  await expect(heading(page, "Tabs List Demo")).toBeVisible();
+  await expect(page.getByText("This screen is not available yet.")).toBeVisible();
+  await expect(page.getByText("TabsListDemo")).toHaveCount(0);
+  await screenshot(page, "look-placeholder-demo");
   await page.getByRole("button", { name: "Back" }).click();
-  await expect(page.getByRole("navigation", { name: "Home tabs" })).toBeVisible();
+  await expect(heading(page, "Tabs List Demo")).toHaveCount(0);
 });

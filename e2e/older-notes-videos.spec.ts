@@ -1,5 +1,28 @@
 import { expect, type Page, test } from "@playwright/test";
-import { recordedRequests, STAND_IN, screenshot } from "./support";
+import { ProbeScope } from "./harness/probes";
+import { STAND_IN, screenshot } from "./support";
+
+// Each test's page names its requests with a scope of its own, so that the requests looked at are
+// its own and not those of the tests running beside it.
+let scope: ProbeScope | undefined;
+test.beforeEach(async ({ page }) => {
+  scope = await ProbeScope.attach(page.context(), "older-study");
+});
+const ownRequests = async () => (await scope?.requests()) ?? [];
+
+/**
+ * A row of the day's list, scrolled to: the rows are drawn near the view only, and the notes the
+ * tests beside this one save today come first (newest first).
+ */
+async function dayRow(page: Page, label: string) {
+  const row = page.getByLabel(label, { exact: true });
+  for (let i = 0; i < 30 && (await row.count()) === 0; i++) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(100);
+  }
+  return row;
+}
 
 const SCHOOL_API = `${STAND_IN}/school/101/APPAPI/`;
 const two = (n: number) => String(n).padStart(2, "0");
@@ -100,11 +123,11 @@ test.describe("older class-notes and video pages", () => {
     page,
   }) => {
     await openOlder(page, "usr=3001", "Class Notes");
-    await expect(page.getByLabel("Fractions: like and unlike", { exact: true })).toBeVisible();
-    await expect(page.getByLabel("Squares and square roots", { exact: true })).toBeVisible();
+    await expect(await dayRow(page, "Fractions: like and unlike")).toBeVisible();
+    await expect(await dayRow(page, "Squares and square roots")).toBeVisible();
     // Another teacher's note of today is not listed.
     await expect(page.getByText("The Selfish Giant", { exact: false })).toHaveCount(0);
-    const list = (await recordedRequests()).filter((r) =>
+    const list = (await ownRequests()).filter((r) =>
       r.rawPath.endsWith("TEACHER/THR_ClassNotes/ClassNotesList"),
     );
     expect(list.at(-1)?.fieldOrder).toEqual(["ORGID", "USRID", "DATE"]);
@@ -152,7 +175,7 @@ test.describe("older class-notes and video pages", () => {
     });
     await page.getByRole("button", { name: "Send" }).click();
     await expect(page.getByRole("dialog").getByText("Alert")).toBeVisible({ timeout: 10_000 });
-    const save = (await recordedRequests()).find((r) => r.fields.TITLE?.[0] === title);
+    const save = (await ownRequests()).find((r) => r.fields.TITLE?.[0] === title);
     expect(save?.rawPath).toBe("/school/101/APPAPI/TEACHER/THR_ClassNotes/ClassNote_Save");
     expect(save?.fieldOrder).toEqual([
       "ORGID",
@@ -185,13 +208,15 @@ test.describe("older class-notes and video pages", () => {
     const title = `Exponents revision ${Date.now() % 100000}`;
     await teacherSavesNote(title, "VIII^A");
     await openOlder(page, "usr=1001", "Class Notes");
-    await expect(page.getByLabel("Fractions: like and unlike", { exact: true })).toBeVisible();
+    // The day's notes of every class, newest first (the other tests' notes of today come in between,
+    // so the older ones may lie beyond the rows drawn).
+    await expect(page.getByLabel(title, { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "Filter" }).click();
     await page.getByRole("dialog", { name: "Select the Class" }).getByText("VIII", { exact: true }).click();
     await expect(page.getByLabel(title, { exact: true })).toBeVisible();
     await expect(page.getByLabel("Fractions: like and unlike", { exact: true })).toHaveCount(0);
     const lists = () =>
-      recordedRequests().then((all) =>
+      ownRequests().then((all) =>
         all.filter((r) => r.rawPath.endsWith("ADMIN/ADM_ClassNotes/ClassNotesList")),
       );
     expect((await lists()).at(-1)?.fields.FILTER_CLNAME).toEqual(["VIII"]);
@@ -201,7 +226,7 @@ test.describe("older class-notes and video pages", () => {
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
     await page.getByRole("button", { name: "Confirm" }).click();
     await expect(page.getByRole("dialog").getByText("Success!!!")).toBeVisible();
-    const deletes = (await recordedRequests()).filter((r) =>
+    const deletes = (await ownRequests()).filter((r) =>
       r.rawPath.endsWith("/TEACHER/ADM_ClassNotes/ClassNote_Delete"),
     );
     expect(deletes.at(-1)?.fieldOrder).toEqual(["ORGID", "USRID", "NOTEID"]);
@@ -209,7 +234,7 @@ test.describe("older class-notes and video pages", () => {
     await expect(page.getByLabel(title, { exact: true })).toHaveCount(0);
     // The reload kept the class.
     expect((await lists()).at(-1)?.fields.FILTER_CLNAME).toEqual(["VIII"]);
-    await expect(page.getByLabel("Squares and square roots", { exact: true })).toBeVisible();
+    await expect(await dayRow(page, "Squares and square roots")).toBeVisible();
   });
 
   test("an administrator's older video list: the day's videos of every teacher and Filter by class", async ({

@@ -2,14 +2,23 @@
 // photo zoomed; a news push opening its item; an event from the notification list; circular links
 // opened through the recording launcher and markup shown as text.
 import { expect, type Page, test } from "@playwright/test";
-import { recordedRequests, STAND_IN, screenshot } from "./support";
+import { homeTab, PARENT } from "./harness/flows";
+import { ProbeScope } from "./harness/probes";
+import { STAND_IN, screenshot } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const scene = (screen: string, extra = "") =>
   `/testpages/?page=dashboards&code=DEMO101&usr=5001&open=${screen}${extra}`;
 
+// Each test's page names its requests with a scope of its own, so that the requests counted are
+// its own and not those of the tests running beside it.
+let scope: ProbeScope | undefined;
+test.beforeEach(async ({ page }) => {
+  scope = await ProbeScope.attach(page.context(), "schoolpages");
+});
+
 async function sentTo(suffix: string) {
-  return (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix));
+  return ((await scope?.requests()) ?? []).filter((r) => r.rawPath.endsWith(suffix));
 }
 
 /** Whether an attachment look-up of this module and id was sent (tests run side by side). */
@@ -137,18 +146,7 @@ test.describe("events", () => {
   });
 
   test("the notification list opens an event", async ({ page }) => {
-    await page.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
-    await expect(page.getByRole("status")).toHaveText("Session stored");
-    await page.goto("/");
-    const tabs = page.getByRole("navigation", { name: "Home tabs" });
-    const close = page.getByRole("button", { name: "Close" });
-    await expect(tabs.or(close).first()).toBeVisible({ timeout: 15_000 });
-    if (await close.isVisible()) await close.click();
-    await tabs
-      .getByRole("button", { name: "Notification" })
-      .or(tabs.getByRole("tab", { name: "Notification" }))
-      .first()
-      .click();
+    await homeTab(page, PARENT, "Notification");
     await page.getByText("Sports Day on 24 January").first().click();
     await expect(heading(page, "Event Details")).toBeVisible();
     await expect(page.getByText("Annual Sports Day")).toBeVisible();

@@ -13,7 +13,7 @@ import { FaultTable } from "./faults.ts";
 import { FixtureStore } from "./fixtures.ts";
 import { PushHub } from "./handlers/push.ts";
 import { cutText, DEFAULT_LIMITS, type Limits } from "./limits.ts";
-import { interceptProbes, isProbed } from "./probes.ts";
+import { interceptProbes, isProbed, keepProbedRequest } from "./probes.ts";
 import { errorReply, type Reply, sendReply } from "./reply.ts";
 import { route } from "./routes.ts";
 import { FlowState } from "./state.ts";
@@ -134,7 +134,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return;
     }
     const parsed = await readRequest(req, rawPath, query, limits.maxBodyBytes, limits.bodyTimeoutMs);
-    if (!isProbed(req)) record(parsed.recorded);
+    if (isProbed(req)) keepProbedRequest(req, recordedCopy(parsed.recorded, limits.maxRecordedText));
+    else record(parsed.recorded);
     if (parsed.tooLarge) {
       sendReply(res, errorReply(413, `Body larger than ${limits.maxBodyBytes} bytes`), cors);
       return;

@@ -27,9 +27,30 @@ describe("probes of one scope", () => {
     expect((await ask("b")).status).toBe(200);
     expect((await ask()).status).toBe(200);
     const seen = await (await fetch(`${s.url}/__control/probes?scope=a`)).json();
-    expect(seen).toEqual({ seen: [LIST], faulted: [LIST] });
+    // A faulted request is answered before it is read: only its path is kept.
+    expect(seen).toEqual({ seen: [LIST], faulted: [LIST], requests: [] });
     await control({ scope: "a", clear: true });
     expect((await ask("a")).status).toBe(200);
+  });
+
+  test("a scope keeps its own requests whole, and they stay out of the shared record", async () => {
+    await control({ scope: "k", open: true });
+    expect((await ask("k")).status).toBe(200);
+    const kept = await (await fetch(`${s.url}/__control/probes?scope=k`)).json();
+    expect(kept.requests).toHaveLength(1);
+    expect(kept.requests[0]).toMatchObject({
+      rawPath: LIST,
+      fields: { ORGID: ["101"] },
+      fieldOrder: ["ORGID"],
+    });
+    const shared = await (await fetch(`${s.url}/__control/requests`)).json();
+    expect(shared.some((r: { headers: Record<string, string> }) => r.headers[PROBE_HEADER] === "k")).toBe(
+      false,
+    );
+    const other = await (await fetch(`${s.url}/__control/probes?scope=b`)).json();
+    expect(
+      other.requests.some((r: { headers: Record<string, string> }) => r.headers[PROBE_HEADER] === "k"),
+    ).toBe(false);
   });
 
   test("a dropped connection and a body that is not JSON", async () => {

@@ -12,6 +12,7 @@ import { collectAtMost } from "./body.ts";
 import { fromBrowser } from "./cors.ts";
 import { checkFault, FaultTable } from "./faults.ts";
 import { errorReply, jsonReply, type Reply, sendReply } from "./reply.ts";
+import type { RecordedRequest } from "./types.ts";
 
 export const PROBE_HEADER = "x-probe-scope";
 const CONTROL_PATH = "/__control/probes";
@@ -20,6 +21,8 @@ const CONTROL_BODY_BYTES = 256 * 1024;
 const MAX_SCOPES = 500;
 /** Paths a scope keeps at most. */
 const MAX_SEEN = 500;
+/** Whole requests a scope keeps at most. */
+const MAX_KEPT_REQUESTS = 200;
 
 export interface TextProbe {
   /** Keys of the reply (at any depth) whose string values are replaced. */
@@ -36,6 +39,8 @@ interface Scope {
   seen: string[];
   /** Raw paths that were answered by a probe fault. */
   faulted: string[];
+  /** The scope's requests as recorded (fields and files included), oldest first. */
+  requests: RecordedRequest[];
 }
 
 const scopes = new Map<string, Scope>();
@@ -43,7 +48,7 @@ const scopes = new Map<string, Scope>();
 function scopeNamed(name: string): Scope {
   let scope = scopes.get(name);
   if (!scope) {
-    scope = { faults: new FaultTable(), texts: new Map(), seen: [], faulted: [] };
+    scope = { faults: new FaultTable(), texts: new Map(), seen: [], faulted: [], requests: [] };
     scopes.set(name, scope);
     if (scopes.size > MAX_SCOPES) scopes.delete(scopes.keys().next().value as string);
   }
@@ -53,6 +58,16 @@ function scopeNamed(name: string): Scope {
 function keep(list: string[], path: string): void {
   list.push(path);
   if (list.length > MAX_SEEN) list.splice(0, list.length - MAX_SEEN);
+}
+
+/** Keeps a probed request (already copied for the record) in its own scope's list. */
+export function keepProbedRequest(req: IncomingMessage, recorded: RecordedRequest): void {
+  const header = req.headers[PROBE_HEADER];
+  const scope = typeof header === "string" ? scopes.get(header) : undefined;
+  if (!scope) return;
+  scope.requests.push(recorded);
+  if (scope.requests.length > MAX_KEPT_REQUESTS)
+    scope.requests.splice(0, scope.requests.length - MAX_KEPT_REQUESTS);
 }
 
 /** The text probe for a path: the longest matching suffix wins, as with faults. */
@@ -142,7 +157,13 @@ function checkText(value: unknown): TextProbe | string {
 async function control(req: IncomingMessage, query: string): Promise<Reply> {
   if (req.method === "GET") {
     const scope = scopes.get(new URLSearchParams(query).get("scope") ?? "");
-    return jsonReply(JSON.stringify({ seen: scope?.seen ?? [], faulted: scope?.faulted ?? [] }));
+    return jsonReply(
+      JSON.stringify({
+        seen: scope?.seen ?? [],
+        faulted: scope?.faulted ?? [],
+        requests: scope?.requests ?? [],
+      }),
+    );
   }
   if (req.method !== "POST") return errorReply(405, "GET or POST");
   const bytes = await collectAtMost(req, CONTROL_BODY_BYTES);

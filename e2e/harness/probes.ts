@@ -2,6 +2,7 @@
 // apply only to the requests of this test's browser, and the paths that browser asked for.
 import type { BrowserContext } from "@playwright/test";
 import type { Fault } from "../../server/app.ts";
+import type { RecordedRequest } from "../../server/types.ts";
 import { STAND_IN } from "../support";
 
 const HEADER = "x-probe-scope";
@@ -59,6 +60,12 @@ export class ProbeScope {
   async seen(): Promise<{ seen: string[]; faulted: string[] }> {
     const res = await fetch(`${STAND_IN}/__control/probes?scope=${encodeURIComponent(this.name)}`);
     return (await res.json()) as { seen: string[]; faulted: string[] };
+  }
+
+  /** This context's requests as the stand-in recorded them (fields and files), oldest first. */
+  async requests(): Promise<RecordedRequest[]> {
+    const res = await fetch(`${STAND_IN}/__control/probes?scope=${encodeURIComponent(this.name)}`);
+    return ((await res.json()) as { requests: RecordedRequest[] }).requests;
   }
 
   clear(): Promise<void> {

@@ -16,7 +16,13 @@ import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 export const NO_VIDEO_TEXT = "This video cannot be played.";
 
 /** The player of one video id; reports full screen; paused, then released, when it goes. */
-export function Player({ videoId, onFullScreen }: { videoId: string; onFullScreen: (full: boolean) => void }) {
+export function Player({
+  videoId,
+  onFullScreen,
+}: {
+  videoId: string;
+  onFullScreen: (full: boolean) => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const report = useRef(onFullScreen);
   report.current = onFullScreen;

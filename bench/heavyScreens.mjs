@@ -239,19 +239,6 @@ export const HEAVY_SCREENS = [
     scroll: true,
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": {} },
   },
-  // Administration: 3,000 ERP logins under the collapsing header, each with its switch.
-  {
-    name: "ERP user list (administrators), 3,000 logins, from its reply",
-    page: "/testpages/?page=academics&usr=1001",
-    rows: 3000,
-    reply: { path: "ADMIN/ADM_ERPUser/ERPUserList", key: "ERP_USR_DATA", id: "USRID" },
-    before: [{ waitFor: "Signed in as" }],
-    tap: ["button", "ERP Users"],
-    from: "reply",
-    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
-    scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
-  },
   // Chat: a conversation of 2,000 messages drawn bottom-up; its poll 8 s later replaces them all.
   {
     name: "Conversation (parent), 2,000 messages, then a poll replacing them",
@@ -263,6 +250,19 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     pollMs: 8000,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
+  // Administration: 3,000 ERP logins under the collapsing header, each with its switch.
+  {
+    name: "ERP user list (administrators), 3,000 logins, from its reply",
+    page: "/testpages/?page=academics&usr=1001",
+    rows: 3000,
+    reply: { path: "ADMIN/ADM_ERPUser/ERPUserList", key: "ERP_USR_DATA", id: "USRID" },
+    before: [{ waitFor: "Signed in as" }],
+    tap: ["button", "ERP Users"],
+    from: "reply",
+    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    scroll: true,
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
   },
   // Mark entry: the all-activities grid of 60 students x 40 activities, scrolled both ways (its

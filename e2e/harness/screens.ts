@@ -27,10 +27,10 @@ import { onlineClassRows } from "./onlineClassScreens";
 import { onlineReplyRows } from "./onlineRepliesScreens";
 // Results: the mark list and the mark-entry status.
 import { resultRows } from "./resultScreens";
-// School services.
-import { serviceRows } from "./serviceScreens";
 // School pages: news, events, circulars.
 import { schoolPageRows } from "./schoolPageScreens";
+// School services.
+import { serviceRows } from "./serviceScreens";
 import { videoRows } from "./videoScreens";
 
 /** Something a person does on the screen that sends a request: a save, an upload, a search. */
@@ -976,6 +976,9 @@ export const SCREENS: readonly ScreenRow[] = [
   // Fees and payments: the parent's fees page, receipts and payment confirmation, the
   // administrators' online fees and both fee summaries.
   ...feeRows(),
+  // Study videos and question papers: the video lists of every role and mode, the video pages,
+  // the video form, the question-paper list and form.
+  ...videoRows(),
   // Announcements and SMS: the announcement entry, the parent's cached announcements, the SMS
   // inbox page, the older SMS pages of both sources and the employee SMS sender.
   ...announcementRows(),
@@ -989,9 +992,6 @@ export const SCREENS: readonly ScreenRow[] = [
   // Reply threads, the teachers' live-class and online-exam lists and forms, the administrators'
   // older day lists.
   ...onlineReplyRows(),
-  // Study videos and question papers: the video lists of every role and mode, the video pages,
-  // the video form, the question-paper list and form.
-  ...videoRows(),
   // Administration: the visitor register and its form, the school summary, the classwise
   // strength, the parents' app logins and their editor, ERP logins and salary generation.
   ...administrationRows(),

@@ -339,6 +339,7 @@ test("a parent writes, edits, searches and deletes a message to the principal; a
     .click();
   await expect(page.getByText("Are you Sure to Delete ???")).toBeVisible();
   await page.getByRole("button", { name: "Confirm" }).click();
-  await expect(page.getByText("Delete Success!!!")).toBeVisible();
+  // The bar comes behind the save's and the edit's bars still queued (5 s each).
+  await expect(page.getByText("Delete Success!!!")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(edited)).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ADMIN, fresh, openTile, PARENT, TEACHER } from "./harness/flows";
+import { ProbeScope } from "./harness/probes";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
@@ -73,6 +74,10 @@ test.describe("notices", () => {
 
   test("a notice push opens the parent detail page without a read mark", async ({ page }) => {
     const channel = "notices-push";
+    // The page's own requests: other tests of the same parent send read marks meanwhile.
+    const scope = await ProbeScope.attach(page.context(), "notice-push");
+    const ownMarks = async () =>
+      (await scope.requests()).filter((r) => r.rawPath.endsWith("COMMON/ViewStatusSave"));
     await page.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
     await expect(page.getByRole("status")).toHaveText("Session stored");
     await page.route("**/push/events", (route) =>
@@ -84,7 +89,7 @@ test.describe("notices", () => {
         .getByRole("navigation", { name: "Home tabs" })
         .or(page.getByRole("region", { name: "Announcements" })),
     ).toBeVisible({ timeout: 15_000 });
-    const marks = (await sentBy("COMMON/ViewStatusSave", "5001")).length;
+    const marks = (await ownMarks()).length;
     const sent = await fetch(`${STAND_IN}/__control/push`, {
       method: "POST",
       body: JSON.stringify({
@@ -109,7 +114,8 @@ test.describe("notices", () => {
     await expect(heading(page, "Notice Description")).toBeVisible();
     await expect(page.getByText("Sports Day on the school ground.")).toBeVisible();
     await expect(page.getByText("sample.pdf")).toBeVisible();
-    expect(await sentBy("COMMON/ViewStatusSave", "5001")).toHaveLength(marks);
+    await page.waitForTimeout(500);
+    expect(await ownMarks()).toHaveLength(marks);
   });
 
   test("a teacher's list and read mark", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { ADMIN, fresh, openTile, PARENT, TEACHER } from "./harness/flows";
+import { ProbeScope } from "./harness/probes";
 import { recordedRequests, screenshot } from "./support";
 
 // Remarks: the parent's list (search, clear, a pull that pages back), the teacher's staff remarks,
@@ -65,11 +66,15 @@ async function shots(page: Page, name: string): Promise<void> {
 }
 
 test("a parent searches, clears and pulls the kid's remarks back a page", async ({ page }) => {
+  // The page's own requests: other tests of the same parent ask for remarks meanwhile.
+  const scope = await ProbeScope.attach(page.context(), "parent-remarks");
+  const asks = async () =>
+    (await scope.requests()).filter((r) => r.rawPath.endsWith("PARENT/PRT_Remark/RemarkList"));
   await openTile(page, PARENT, "My Remarks");
   await expect(heading(page, "Student Remarks")).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
   await screenshot(page, "remarks-parent");
-  const asked = await sentBy("PARENT/PRT_Remark/RemarkList", "5001");
+  const asked = await asks();
   expect(asked.at(-1)?.fieldOrder).toEqual(["ORGID", "USRID", "STDMSTID", "LASTNDX", "SEARCHSTR"]);
   expect(asked.at(-1)?.fields).toMatchObject({ STDMSTID: ["30112"], LASTNDX: ["0"], SEARCHSTR: [""] });
 
@@ -78,23 +83,23 @@ test("a parent searches, clears and pulls the kid's remarks back a page", async 
   await expect(cards(page).first()).toContainText("Hindi");
   const searched = await cards(page).count();
   expect(searched).toBeLessThan(10);
-  expect((await sentBy("PRT_Remark/RemarkList", "5001")).at(-1)?.fields).toMatchObject({
+  expect((await asks()).at(-1)?.fields).toMatchObject({
     LASTNDX: ["0"],
     SEARCHSTR: ["Hindi"],
   });
 
   await page.getByRole("button", { name: "Clear search" }).click();
   await expect(cards(page)).toHaveCount(10);
-  expect((await sentBy("PRT_Remark/RemarkList", "5001")).at(-1)?.fields).toMatchObject({
+  expect((await asks()).at(-1)?.fields).toMatchObject({
     LASTNDX: ["0"],
     SEARCHSTR: [""],
   });
 
-  const n = (await sentBy("PRT_Remark/RemarkList", "5001")).length;
+  const n = (await asks()).length;
   await pull(cards(page).first());
-  await expect.poll(async () => (await sentBy("PRT_Remark/RemarkList", "5001")).length).toBe(n + 1);
+  await expect.poll(async () => (await asks()).length).toBe(n + 1);
   // The next page is asked from the last row shown, and the rows shown stay.
-  const paged = (await sentBy("PRT_Remark/RemarkList", "5001")).at(-1);
+  const paged = (await asks()).at(-1);
   expect(Number(paged?.fields.LASTNDX[0])).toBeGreaterThan(7000);
   expect(paged?.fields.SEARCHSTR).toEqual([""]);
   await expect(page.getByRole("progressbar")).toHaveCount(0);

@@ -9,7 +9,7 @@ const messageSx = {
   alignItems: "center",
   justifyContent: "center",
   textAlign: "center",
-  color: "black",
+  color: "text.primary",
   fontSize: "1.125rem",
   overflowWrap: "anywhere",
 } as const;
@@ -26,7 +26,10 @@ function StackedDialog({ dialog, stack }: { dialog: MessageDialog | TimedDialog;
         if (reason !== "backdropClick") close();
       }}
     >
-      <DialogTitle id={titleId} sx={{ color: dialog.kind === "message" ? dialog.titleColor : "black" }}>
+      <DialogTitle
+        id={titleId}
+        sx={{ color: dialog.kind === "message" ? dialog.titleColor : "text.primary" }}
+      >
         {dialog.title}
       </DialogTitle>
       <DialogContent>

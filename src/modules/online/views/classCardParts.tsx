@@ -13,7 +13,7 @@ export function timeOfDay(text: string | undefined): string {
 }
 
 /** The class, a blank, the section, " ( ", the subject and " ) ". */
-export const classSubjectLine = (r: OnlineClassModel) =>
+export const classSubjectLine = (r: { CLNAME?: string; SECNAME?: string; SUBNAME?: string }) =>
   `${r.CLNAME ?? ""} ${r.SECNAME ?? ""} ( ${r.SUBNAME ?? ""} ) `;
 
 /** "Class Time : " + start + "  to  " + end. */

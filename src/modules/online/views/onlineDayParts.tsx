@@ -22,6 +22,7 @@ import {
   NO_EXAM_ACTIONS_ORGID,
   NO_READ_STATUS_ORGID,
 } from "../controllers/onlineDayLists";
+import { classSubjectLine } from "./classCardParts";
 
 /** "HH:mm" of a moment the server sends; nothing for an empty one, the text itself when unreadable. */
 export function clockOf(text: string | undefined): string {
@@ -31,8 +32,7 @@ export function clockOf(text: string | undefined): string {
 }
 
 /** CLNAME + " " + SECNAME + " ( " + SUBNAME + " ) ", as the cards write a class-section's subject. */
-export const classLine = (r: { CLNAME?: string; SECNAME?: string; SUBNAME?: string }) =>
-  `${r.CLNAME ?? ""} ${r.SECNAME ?? ""} ( ${r.SUBNAME ?? ""} ) `;
+export const classLine = classSubjectLine;
 
 /** Asks "Are you Sure to Delete???"; Confirm shows "Please wait..." and deletes the row. */
 export async function confirmDelete(

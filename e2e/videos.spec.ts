@@ -49,7 +49,8 @@ test.describe("videos", () => {
     await expect.poll(async () => (await lists()).length).toBeGreaterThan(asked);
     const next = (await lists()).at(-1)?.fields.LASTNDX?.[0];
     expect(Number(next)).toBeGreaterThan(0);
-    await expect(page.getByRole("button", { name: /^Mathematics Place value/ })).toBeAttached();
+    // Other tests add "Place value …" videos of their own for the class, so more than one may show.
+    await expect(page.getByRole("button", { name: /^Mathematics Place value/ }).first()).toBeAttached();
 
     await page.getByRole("button", { name: "Hindi Kavita: Chanda Mama" }).click();
     await expect(heading(page, "Youtube Video")).toBeVisible();

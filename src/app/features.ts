@@ -6,6 +6,7 @@ import { attendanceFeature } from "../modules/attendance/feature";
 import { chatFeature } from "../modules/chat/feature";
 import { classnotesFeature } from "../modules/classnotes/feature";
 import { dashboardFeature } from "../modules/dashboard/feature";
+import { demoFeature } from "../modules/demo/feature";
 import { examsFeature } from "../modules/exams/feature";
 import { feesFeature } from "../modules/fees/feature";
 import { homeworkFeature } from "../modules/homework/feature";
@@ -35,4 +36,5 @@ export const features: readonly FeatureManifest[] = [
   academicsFeature,
   peopleFeature,
   superadminFeature,
+  demoFeature,
 ];

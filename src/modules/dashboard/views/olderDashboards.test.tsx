@@ -105,7 +105,10 @@ describe("older parent dashboard", () => {
     await userEvent.click(tabs[2]);
     await vi.waitFor(() => expect(screen.getByText("No Messages")).toBeInTheDocument(), WAIT);
     expect(screen.queryByRole("heading", { name: "SMS Inbox" })).toBeNull();
-    expect(lines.some((l) => l.includes("PARENT/PRT_SMSInbox/SMSInboxTamselList"))).toBe(true);
+    await vi.waitFor(
+      () => expect(lines.some((l) => l.includes("PARENT/PRT_SMSInbox/SMSInboxTamselList"))).toBe(true),
+      WAIT,
+    );
     await userEvent.click(tabs[3]);
     expect(await screen.findByRole("heading", { name: "My Settings" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Ananya Kumar" })).toBeInTheDocument();

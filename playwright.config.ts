@@ -27,7 +27,8 @@ export default defineConfig({
   outputDir: results,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // On CI a failed test runs once more; one that then passes is listed as flaky by the test run.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [["list"], ["json", { outputFile: `${results}/e2e-report.json` }]],

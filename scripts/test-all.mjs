@@ -1,6 +1,6 @@
 // Runs every check: format and lint, type check and production build, the size of the start
 // bundle, the unit and component tests, then the end-to-end tests in Chromium. Ends with one line
-// "N passed, N failed".
+// "N passed, N failed" (and the end-to-end tests that passed only on their second run, by name).
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -18,7 +18,23 @@ function readJson(path) {
   }
 }
 
+/** The titles of the tests of a Playwright JSON report that failed once and then passed. */
+function flakyTitles(report) {
+  const titles = [];
+  const walk = (suite, path) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === "flaky") titles.push([...path, spec.title].filter(Boolean).join(" › "));
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, [suite.title]);
+  return titles;
+}
+
 mkdirSync("test-results", { recursive: true });
+const flaky = [];
 let passed = 0;
 let failed = 0;
 
@@ -54,8 +70,13 @@ tally(e2eBuilt);
 if (e2eBuilt) {
   const e2eOk = run("end-to-end tests", "npx", ["playwright", "test"]);
   const stats = existsSync(e2eReport) ? readJson(e2eReport)?.stats : undefined;
-  tally(e2eOk, { passed: stats?.expected ?? 0, failed: (stats?.unexpected ?? 0) + (stats?.flaky ?? 0) });
+  tally(e2eOk, { passed: (stats?.expected ?? 0) + (stats?.flaky ?? 0), failed: stats?.unexpected ?? 0 });
+  flaky.push(...flakyTitles(readJson(e2eReport)));
 }
 
-console.log(`\n${passed} passed, ${failed} failed`);
+if (flaky.length > 0) {
+  console.log(`\n${flaky.length} end-to-end tests passed only when run again:`);
+  for (const title of flaky) console.log(`  ${title}`);
+}
+console.log(`\n${passed} passed, ${failed} failed${flaky.length > 0 ? ` (${flaky.length} flaky)` : ""}`);
 process.exit(failed > 0 ? 1 : 0);

@@ -5,6 +5,8 @@ import { administrationRows } from "./administrationScreens";
 import { announcementRows } from "./announcementScreens";
 // Chat and the messages to the principal.
 import { chatRows } from "./chatScreens";
+// The demo pages of the older dashboards' page keys.
+import { demoRows } from "./demoScreens";
 import { feeRows } from "./feeScreens";
 import {
   ADMIN,
@@ -1006,6 +1008,8 @@ export const SCREENS: readonly ScreenRow[] = [
   ...schoolPageRows(),
   // Older class-notes and video pages: the parent's cached subject pages, the staff's day lists.
   ...olderStudyRows(),
+  // The demo pages, each opened by its page key on the demo test page.
+  ...demoRows(),
 ];
 
 /** The rows of the timetables, academic documents, Viewed By and the login history. */

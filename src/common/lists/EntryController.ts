@@ -24,6 +24,8 @@ import { CascadeController, type CascadeSpec } from "./cascade";
 import { PermissionGrid } from "./classSections";
 import {
   type CheckMode,
+  choiceOf,
+  type EntryChoice,
   type EntryField,
   type EntryValues,
   fieldFailure,
@@ -146,8 +148,11 @@ export interface EntrySpec<T> {
   fields?: readonly EntryField[];
   /** Whether every check runs ("all", the default) or the checks stop at the first failure. */
   checkMode?: CheckMode;
-  /** Each failed check's message also shows as a warning bar (titled "Warning"). */
-  checkBars?: boolean;
+  /**
+   * Each failed check's message also shows as a warning bar (titled "Warning"); "joined": the
+   * messages show only in one error bar, in order, a blank line between them (a search page).
+   */
+  checkBars?: boolean | "joined";
   /** The class-section choice: the teacher's permission grid (default), none, or a cascade. */
   classSection?: "permissions" | "none" | CascadeSpec;
   files?: FileRules;
@@ -257,6 +262,8 @@ export class EntryController<T> {
   values: Record<string, string> = {};
   /** The fields' messages by name ("" or absent: none). */
   errors: Record<string, string> = {};
+  /** The choices of the fields that ask theirs from the server, by field name, once they came. */
+  askedChoices: Record<string, readonly EntryChoice[]> = {};
   /** The message of the file rules ("" when none). */
   filesError = "";
   record: T;
@@ -286,6 +293,7 @@ export class EntryController<T> {
       user: observableRef,
       values: observableRef,
       errors: observableRef,
+      askedChoices: observableRef,
       filesError: observable,
       record: observableRef,
       attachmentPaths: observableRef,
@@ -356,6 +364,20 @@ export class EntryController<T> {
     logger.log(`${this.spec.logName} Loaded`);
     if (this.grid) void this.getClassPermissionRequest();
     if (this.cascade) void this.cascade.start();
+    for (const field of this.fields) if (field.choicesFrom) void this.askChoices(field);
+  }
+
+  /** A field's choices from the server, asked side by side with the others; a failure keeps its own. */
+  private async askChoices(field: EntryField): Promise<void> {
+    try {
+      const found = await field.choicesFrom?.({ school: this.school, user: this.user });
+      if (found === undefined) return;
+      runInAction(() => {
+        this.askedChoices = { ...this.askedChoices, [field.name]: found.map(choiceOf) };
+      });
+    } catch (error) {
+      logger.error(`${this.spec.logName} choices of ${field.name} failed: ${errorMessage(error)}`);
+    }
   }
 
   /** The rows the teacher may post to, and the subject menu made of them; asked once. */
@@ -535,7 +557,9 @@ export class EntryController<T> {
       ok = false;
     }
     if (this.cascade && !(first && !ok)) ok = this.cascade.check(mode) && ok;
-    const fields = first && !ok ? { ok: true, errors: {} } : runFieldChecks(this.fields, this.values, mode);
+    // The checks see the cascade's picks beside the typed values (a field needed unless a class is picked).
+    const checked = this.cascade ? { ...this.values, ...this.cascade.picked } : this.values;
+    const fields = first && !ok ? { ok: true, errors: {} } : runFieldChecks(this.fields, checked, mode);
     this.errors = fields.errors;
     ok = fields.ok && ok;
     this.filesError = "";
@@ -545,19 +569,34 @@ export class EntryController<T> {
       this.filesError = this.spec.texts.fileRequired ?? "Attach a file";
       ok = false;
     }
-    if (this.spec.checkBars) this.showCheckBars();
+    if (this.spec.checkBars === "joined") this.showJoinedBar();
+    else if (this.spec.checkBars) this.showCheckBars();
     return ok;
   }
 
-  /** The failed checks' messages as warning bars, in the order of the form (the class choice's bar is shown already). */
-  private showCheckBars(): void {
+  /** The failed checks' messages in the order of the form. */
+  private checkMessages(): string[] {
     const cascade = this.cascade;
     const messages = [
       ...(cascade ? cascade.spec.levels.map((l) => cascade.errors[l.name] ?? "") : []),
       ...this.fields.map((f) => this.errors[f.name] ?? ""),
       this.filesError,
     ];
-    for (const message of messages) if (message !== "") showSnackBar(Ui.WarningSnackBar(message));
+    return messages.filter((m) => m !== "");
+  }
+
+  /** The failed checks' messages as warning bars (the class choice's bar is shown already). */
+  private showCheckBars(): void {
+    for (const message of this.checkMessages()) showSnackBar(Ui.WarningSnackBar(message));
+  }
+
+  /** The failed checks' messages in one error bar; none shows under its field. */
+  private showJoinedBar(): void {
+    const messages = this.checkMessages();
+    this.errors = {};
+    this.cascade?.clearErrors();
+    this.filesError = "";
+    if (messages.length > 0) showSnackBar(Ui.ErrorSnackBar(messages.join("\n\n")));
   }
 
   /** The Send button: a press while a save runs sends nothing (and warns when the form says so). */

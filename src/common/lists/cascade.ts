@@ -50,6 +50,7 @@ export class CascadeController {
       errors: observableRef,
       pick: action,
       reset: action,
+      clearErrors: action,
     });
   }
 
@@ -105,6 +106,10 @@ export class CascadeController {
       ...Object.fromEntries(this.spec.levels.map((l) => [l.name, []])),
       ...this.firstChoices(),
     };
+    this.errors = {};
+  }
+
+  clearErrors(): void {
     this.errors = {};
   }
 

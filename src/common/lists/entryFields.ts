@@ -3,6 +3,7 @@
 // a check box); a date pair keeps its second day under `toName`. The checks run in field order,
 // all of them or up to the first failure.
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import type { UserModel } from "../../models/UserModel";
 import { readFormDate } from "./listDate";
 
 export type EntryFieldKind =
@@ -68,6 +69,14 @@ export interface EntryField {
   shownWhen?(values: EntryValues): boolean;
   /** "radio" and "select": the choices for the school, in place of `choices`. */
   choicesFor?(school: SchoolMasterModel): readonly (EntryChoice | string)[];
+  /**
+   * "select": the choices asked from the server when the form starts (in place of the others once
+   * they came; undefined or a failure keeps them).
+   */
+  choicesFrom?(session: {
+    school: SchoolMasterModel;
+    user: UserModel;
+  }): Promise<readonly (EntryChoice | string)[] | undefined>;
 }
 
 export type CheckMode = "all" | "first";

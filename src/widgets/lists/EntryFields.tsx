@@ -21,6 +21,7 @@ import {
 import { lazy, Suspense, useState } from "react";
 import {
   choiceOf,
+  type EntryChoice,
   type EntryField,
   type EntryValues,
   MOMENT_RANGE,
@@ -114,6 +115,8 @@ export interface EntryFieldViewProps {
   textSize?: number;
   /** The school, for the fields whose picker days or choices depend on it. */
   school?: SchoolMasterModel;
+  /** The choices the server sent for the field (`choicesFrom`), in place of its own. */
+  choices?: readonly (EntryChoice | string)[];
 }
 
 function DayField({
@@ -160,10 +163,11 @@ export function EntryFieldView({
   onFocus,
   textSize,
   school,
+  choices: asked,
 }: EntryFieldViewProps) {
   const value = values[field.name] ?? "";
   const shown = label ?? field.label;
-  const choices = (school && field.choicesFor?.(school)) || field.choices || [];
+  const choices = asked ?? ((school && field.choicesFor?.(school)) || field.choices || []);
   const message = error ? error : undefined;
   const set = (text: string) => onChange(field.name, text);
   const enter = (event: React.KeyboardEvent) => {

@@ -19,7 +19,7 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { fileNameOf, isRemoteAddress } from "../../common/lists/attachments";
 import type { EntryController } from "../../common/lists/EntryController";
 import { getFileIcon } from "../../common/opsFileIcon";
@@ -90,6 +90,8 @@ export const EntryForm = observer(function EntryForm({
   extra,
   header,
   attachLabel = "Add Attachment",
+  submitIcon = <VerifiedUserIcon />,
+  cascadeAt = 0,
 }: {
   controller: EntryController<unknown>;
   title: string;
@@ -102,6 +104,10 @@ export const EntryForm = observer(function EntryForm({
   header?: ReactNode;
   /** The file chip's text; by default "Add Attachment". */
   attachLabel?: string;
+  /** The submit button's icon; by default the shield. */
+  submitIcon?: ReactNode;
+  /** How many of the fields come before the cascade; by default none (the cascade comes first). */
+  cascadeAt?: number;
 }) {
   const own: Record<string, string | undefined> = {
     title: labels?.title,
@@ -121,23 +127,26 @@ export const EntryForm = observer(function EntryForm({
             onPick={(subject) => c.pickSubject(subject)}
           />
         )}
-        {c.cascade && <CascadePart cascade={c.cascade} />}
-        {c.fields
-          .filter((field) => field.shownWhen?.(c.values) ?? true)
-          .map((field) => (
-            <EntryFieldView
-              key={field.name}
-              field={field}
-              values={c.values}
-              error={c.errors[field.name]}
-              onChange={(name, value) => c.setValue(name, value)}
-              label={own[field.name]}
-              onSubmit={field.kind === "multiline" ? undefined : submitted}
-              onFocus={labels && field.name === "title" ? () => logger.log("aaa Tapped") : undefined}
-              textSize={field.textSize?.(c.school)}
-              school={c.school}
-            />
-          ))}
+        {c.fields.map((field, i) => (
+          <Fragment key={field.name}>
+            {i === cascadeAt && c.cascade && <CascadePart cascade={c.cascade} />}
+            {(field.shownWhen?.(c.values) ?? true) && (
+              <EntryFieldView
+                field={field}
+                values={c.values}
+                error={c.errors[field.name]}
+                onChange={(name, value) => c.setValue(name, value)}
+                label={own[field.name]}
+                onSubmit={field.kind === "multiline" ? undefined : submitted}
+                onFocus={labels && field.name === "title" ? () => logger.log("aaa Tapped") : undefined}
+                textSize={field.textSize?.(c.school)}
+                school={c.school}
+                choices={c.askedChoices[field.name]}
+              />
+            )}
+          </Fragment>
+        ))}
+        {cascadeAt >= c.fields.length && c.cascade && <CascadePart cascade={c.cascade} />}
         {extra}
         {c.grid && <ClassSubjectPermissionWidget grid={c.grid} onToggle={(cell) => c.toggle(cell)} />}
         {rules && c.filesShown && (
@@ -160,7 +169,7 @@ export const EntryForm = observer(function EntryForm({
           fullWidth
           variant="contained"
           size="large"
-          startIcon={<VerifiedUserIcon />}
+          startIcon={submitIcon}
           aria-busy={c.isSaving}
           onClick={() => c.submit()}
           sx={{ mt: 2 }}

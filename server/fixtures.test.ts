@@ -116,6 +116,10 @@ describe("demo data", () => {
       // Fees: three fee tabs (110), payment in the browser (145).
       [110, "SCH110"],
       [145, "SCH145"],
+      // General-detail update: the school whose remark columns are all plain remarks.
+      [89, "SCH089"],
+      // Report cards returned signed.
+      [130, "SCH130"],
     ]);
     for (const s of store.schools) {
       expect(Object.keys(s)).toHaveLength(41);

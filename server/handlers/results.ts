@@ -153,6 +153,107 @@ function markEntryStatus(ctx: SchoolContext): Reply {
   return envelope(1, "Success", { EMP_EXMSUBJ_DATA: rows });
 }
 
+// ---- General-detail update (schools 110 and 89) --------------------------------------------------
+// The columns a teacher of the school may change (at 110 one of every editor, at 89 the remarks,
+// the promotion remark and a house as plain text), the school's students with the value of the
+// column asked for (two carry the server's error mark at 110), the remarks, subjects, houses and
+// blood groups (89 sends no subjects, houses or blood groups), and saves that change the next
+// list. Only a teacher of the school is answered; a save names only the school's students and a
+// column of the school.
+
+const detailPath = join(
+  dirname(fileURLToPath(import.meta.url)),
+  "..",
+  "fixtures",
+  "data",
+  "general-detail.json",
+);
+let detailSeed: JsonObject | undefined;
+function detailSchool(orgId: number): JsonObject | undefined {
+  detailSeed ??= parseJsonObject(readFileSync(detailPath, "utf8"));
+  const school = detailSeed[String(orgId)];
+  return isJsonObject(school) ? school : undefined;
+}
+const textsAt = (v: JsonValue | undefined): string[] =>
+  Array.isArray(v) ? v.filter((t): t is string => typeof t === "string") : [];
+
+/** The school's general details of the teacher who asks, or undefined for anyone else. */
+function detailOfTeacher(ctx: SchoolContext): JsonObject | undefined {
+  const account = findAccount(ctx);
+  if (!account || String(account.user.USR_INFO.USRTYPE) !== "30") return undefined;
+  return detailSchool(ctx.orgId);
+}
+
+/** The values saved so far, by school, student year id and column. */
+const savedDetails = (ctx: SchoolContext) =>
+  ctx.state.store("results:general-detail", () => new Map<string, string>());
+const detailKey = (orgId: number, yr: JsonValue | undefined, column: string) =>
+  `${orgId}:${String(yr)}:${column}`;
+
+const columnsOf = (school: JsonObject) => listAt(school.COLUMNS);
+
+function detailColumns(ctx: SchoolContext): Reply {
+  const school = detailOfTeacher(ctx);
+  if (!school) return refused();
+  return envelope(1, "Success", { COLUMN_DATA: columnsOf(school) });
+}
+
+function detailEntryList(ctx: SchoolContext): Reply {
+  const school = detailOfTeacher(ctx);
+  if (!school) return refused();
+  const column = field(ctx.req.recorded, "COLUMNNAME");
+  if (!columnsOf(school).some((c) => c.ColumnName === column)) return envelope(0, "No Records Found");
+  const values = isJsonObject(school.VALUES) ? textsAt(school.VALUES[column]) : [];
+  const errors = isJsonObject(school.ERRORS) ? textsAt(school.ERRORS[column]) : [];
+  const saved = savedDetails(ctx);
+  const rows = listAt(school.STUDENTS).map(
+    (student, i): JsonObject => ({
+      ...student,
+      COLUMNNAME: column,
+      COLUMNVAL: saved.get(detailKey(ctx.orgId, student.STDYRID, column)) ?? values[i] ?? "",
+      HASERROR: errors.includes(String(student.ADMNO)),
+      ISCHECKED: false,
+    }),
+  );
+  const subjects = textsAt(school.SUBJECTS);
+  const houses = textsAt(school.HOUSES);
+  const groups = textsAt(school.BLOODGROUPS);
+  return envelope(1, "Success", {
+    STD_GENTRYDATA: rows,
+    EXM_RMK_DATA: textsAt(school.REMARKS).map((text, i) => ({
+      ERMKID: jsonInt(700 + i),
+      RMKNO: jsonInt(i + 1),
+      RMKSTR: text,
+    })),
+    ...(subjects.length > 0 ? { EXM_SUBJ_DATA: subjects } : {}),
+    ...(houses.length > 0 ? { HOUSE_DATA: houses } : {}),
+    ...(groups.length > 0 ? { BLOODGROUP_DATA: groups } : {}),
+  });
+}
+
+function detailEntrySave(ctx: SchoolContext): Reply {
+  const school = detailOfTeacher(ctx);
+  if (!school) return refused();
+  let rows: JsonObject[];
+  try {
+    const parsed = JSON.parse(field(ctx.req.recorded, "STD_GENTRYDATA")) as JsonValue;
+    if (!Array.isArray(parsed) || !parsed.every(isJsonObject)) return envelope(0, "Invalid data.");
+    rows = parsed as JsonObject[];
+  } catch {
+    return envelope(0, "Invalid data.");
+  }
+  const students = new Set(listAt(school.STUDENTS).map((s) => String(s.STDYRID)));
+  const columns = new Set(columnsOf(school).map((c) => String(c.ColumnName)));
+  const fit = rows.every(
+    (r) =>
+      students.has(String(r.STDYRID)) && columns.has(String(r.COLUMNNAME)) && typeof r.COLUMNVAL === "string",
+  );
+  if (!fit || rows.length === 0) return envelope(0, "A student or column is not of this school.");
+  const saved = savedDetails(ctx);
+  for (const r of rows) saved.set(detailKey(ctx.orgId, r.STDYRID, String(r.COLUMNNAME)), String(r.COLUMNVAL));
+  return envelope(1, `General details of ${rows.length} students saved.`);
+}
+
 export const resultHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "PARENT//PRT_MarkList/GetExamList": examList,
   "PARENT/PRT_MarkList/GetStudentwiseMarks": studentwiseMarks,
@@ -160,4 +261,8 @@ export const resultHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "PARENT/PRT_ReportCard/ReportCardList": reportCards,
   "ADMIN//ADM_EXM_MarkEntryStatus/GetEmployeeList": employeeList,
   "ADMIN//ADM_EXM_MarkEntryStatus/GetEXM_MarkEntryStatus": markEntryStatus,
+  // General-detail update.
+  "TEACHER//THR_GeneralDetailUpdate/GetColumnList": detailColumns,
+  "TEACHER//THR_GeneralDetailUpdate/GeneralDetailEntryList": detailEntryList,
+  "TEACHER/THR_GeneralDetailUpdate/GeneralDetailEntry_Save": detailEntrySave,
 };

@@ -5,5 +5,10 @@ import type { FeatureManifest } from "../../common/features/FeatureManifest";
 
 export const demoFeature: FeatureManifest = {
   id: "demo",
-  screens: {},
+  screens: {
+    // Payment-kit forms and the subject tabs.
+    Airpay_25032021: () => import("./views/Airpay_25032021"),
+    AirpayPayment: () => import("./views/AirpayPayment"),
+    Home: () => import("./views/Home"),
+  },
 };

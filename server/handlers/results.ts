@@ -14,11 +14,13 @@ import {
   type JsonValue,
   jsonInt,
   parseJsonObject,
+  stringifyJson,
 } from "../../src/models/json.ts";
-import { envelope, type Reply } from "../reply.ts";
+import { envelope, jsonReply, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { field, idField } from "./fields.ts";
+import { peopleHandlers } from "./people.ts";
 
 const DEMO_ORGID = 101;
 const dataPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "results.json");
@@ -254,7 +256,82 @@ function detailEntrySave(ctx: SchoolContext): Reply {
   return envelope(1, `General details of ${rows.length} students saved.`);
 }
 
+// ---- Report-card preview ------------------------------------------------------------------------
+// Teachers and administrators of the demo school: class-sections (a class named in several rows, a
+// row repeated), three exams, three formats (two answer with an address holding "{ORGID}" and
+// "{USRID}", one with none) and two students by admission number. The preview is answered for a
+// known format and a known student or class-section; anybody else is refused.
+const previewPath = join(
+  dirname(fileURLToPath(import.meta.url)),
+  "..",
+  "fixtures",
+  "data",
+  "report-preview.json",
+);
+let previewSeed: JsonObject | undefined;
+const preview = (key: string): JsonObject[] => {
+  previewSeed ??= parseJsonObject(readFileSync(previewPath, "utf8"));
+  return listAt(previewSeed[key]);
+};
+
+const isPreviewer = (ctx: SchoolContext) => {
+  if (ctx.orgId !== DEMO_ORGID) return false;
+  const type = Number(findAccount(ctx)?.user.USR_INFO.USRTYPE);
+  return type === 30 || type === 5 || type === 9 || type === 10;
+};
+
+const previewList =
+  (replyKey: string, seedKey: string, shape: (row: JsonObject) => JsonObject) =>
+  (ctx: SchoolContext): Reply =>
+    isPreviewer(ctx) ? envelope(1, "Success", { [replyKey]: preview(seedKey).map(shape) }) : refused();
+
+function reportcardPreview(ctx: SchoolContext): Reply {
+  if (!isPreviewer(ctx)) return refused();
+  const req = ctx.req.recorded;
+  const format = preview("FORMATS").find((f) => String(f.RPTID) === field(req, "RPTID"));
+  if (!format) return envelope(0, "Report Format Not Found!!!");
+  const admno = field(req, "ADMNO").trim();
+  const [clname, secname] = [field(req, "CLNAME"), field(req, "SECNAME")];
+  const student = admno === "" ? undefined : preview("STUDENTS").find((s) => s.ADMNO === admno);
+  const classSection = preview("CLASS_SECTIONS").some((c) => c.CLNAME === clname && c.SECNAME === secname);
+  if (admno !== "" && !student) return envelope(0, `No Student Found for Admission No. ${admno}`);
+  if (!student && !classSection) return envelope(0, "Class-Section Not Found!!!");
+  const exam = field(req, "EXMNAME");
+  const query = new URLSearchParams({
+    RPTID: String(format.RPTID),
+    ...(student ? { ADMNO: admno } : { CLNAME: clname, SECNAME: secname }),
+    ...(exam !== "--Select Exam--" && exam !== "" ? { EXMNAME: exam } : {}),
+  });
+  const reply: JsonObject = {
+    ResponseStatus: jsonInt(1),
+    ResponseMessage: student
+      ? `Report Card of ${String(student.STDNAME)} Generated Successfully`
+      : `Report Cards of ${clname} - ${secname} Generated Successfully`,
+    ResponseData: {},
+    ResponseParam1: "",
+  };
+  // The school's viewer takes the ids as placeholders that the app fills in.
+  if (format.LINK === true)
+    reply.NewTABURL = `${ctx.url}/ReportCard/Preview.aspx?ORG={ORGID}&USR={USRID}&${query.toString()}`;
+  return jsonReply(stringifyJson(reply));
+}
+
+const reportPreviewHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
+  "TEACHER//THR_ReportcardPreview/GetClassSecInfo": previewList("CSM_DATA", "CLASS_SECTIONS", (c) => ({
+    ...c,
+    ORGID: String(DEMO_ORGID),
+  })),
+  "TEACHER//THR_ReportcardPreview/GetExamList": previewList("EXAM_DATA", "EXAMS", (e) => e),
+  "TEACHER//THR_ReportcardPreview/GetReportFormatList": previewList("RPTMST_DATA", "FORMATS", (f) => ({
+    RPTID: f.RPTID ?? null,
+    RPTHEAD: f.RPTHEAD ?? null,
+  })),
+  "TEACHER//THR_ReportcardPreview/ReportcardPreview": reportcardPreview,
+};
+// ---- end of the report-card preview --------------------------------------------------------------
+
 export const resultHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
+  ...reportPreviewHandlers,
   "PARENT//PRT_MarkList/GetExamList": examList,
   "PARENT/PRT_MarkList/GetStudentwiseMarks": studentwiseMarks,
   "PARENT//PRT_CBSE_Marksheet/GetMarksheet": marksheet,
@@ -265,4 +342,185 @@ export const resultHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   "TEACHER//THR_GeneralDetailUpdate/GetColumnList": detailColumns,
   "TEACHER//THR_GeneralDetailUpdate/GeneralDetailEntryList": detailEntryList,
   "TEACHER/THR_GeneralDetailUpdate/GeneralDetailEntry_Save": detailEntrySave,
+};
+
+// ---- Signed report-card returns (school 130) -----------------------------------------------------
+// The parents' kids' profiles and report cards, the save of a signed card's photo (a parent only
+// for a kid linked to the account, only for an exam of that kid's cards, only a picture in
+// padded Base64), and the staff's list of returns (the seeded ones and every photo saved, newest
+// first; SEARCHSTR matches the name, admission number, class-section or exam in any case).
+// Teachers, office staff and administrators of the school get the list; anyone else is refused.
+
+const RETURN_ORGID = 130;
+const returnPath = join(
+  dirname(fileURLToPath(import.meta.url)),
+  "..",
+  "fixtures",
+  "data",
+  "results-return.json",
+);
+let returnSeed: JsonObject | undefined;
+function returnData(key: string): JsonValue | undefined {
+  returnSeed ??= parseJsonObject(readFileSync(returnPath, "utf8"));
+  return returnSeed[key];
+}
+const returnMap = (key: string): JsonObject => {
+  const v = returnData(key);
+  return isJsonObject(v) ? v : {};
+};
+const otherProfile = peopleHandlers["PARENT/PRT_COMMON/PRT_StudentProfile"];
+
+interface SavedReturn {
+  yr: string;
+  exam: string;
+  file: string;
+  date: string;
+}
+const savedReturns = (ctx: SchoolContext) => ctx.state.store("results:returns", () => [] as SavedReturn[]);
+
+/** The kid of the school's parent that the field names (its LKDSTDMSTID or LKDSTDYRID), if linked. */
+function returnKid(ctx: SchoolContext, by: "LKDSTDMSTID" | "LKDSTDYRID"): JsonObject | undefined {
+  const account = findAccount(ctx);
+  if (!account || String(account.user.USR_INFO.USRTYPE) !== "40") return undefined;
+  const id = field(ctx.req.recorded, by === "LKDSTDMSTID" ? "STDMSTID" : "STDYRID");
+  return listAt(account.user.LKD_STD_DATA).find((k) => String(k[by]) === id && id !== "");
+}
+
+const studentOf = (mst: JsonValue | undefined): JsonObject | undefined => {
+  const v = returnMap("STUDENTS")[String(mst)];
+  return isJsonObject(v) ? v : undefined;
+};
+const studentOfYear = (yr: string): JsonObject | undefined =>
+  Object.values(returnMap("STUDENTS"))
+    .filter(isJsonObject)
+    .find((s) => String(s.STDYRID) === yr);
+const demoFile = (ctx: SchoolContext, path: JsonValue | undefined) => {
+  const p = typeof path === "string" ? path : "";
+  return p === "" ? "" : `${ctx.url}/files/demo/${p}`;
+};
+const cardsOfYear = (yr: string) => listAt(returnMap("REPORT_CARDS")[yr]);
+
+function returnProfile(ctx: SchoolContext): Reply {
+  if (ctx.orgId !== RETURN_ORGID) return otherProfile(ctx);
+  const kid = returnKid(ctx, "LKDSTDMSTID");
+  if (!kid) return refused();
+  const student = studentOf(kid.LKDSTDMSTID);
+  const profile = student ? [{ ...student, STD_PHOTO_URL: demoFile(ctx, student.STD_PHOTO_URL) }] : [];
+  return envelope(1, "Success", { PROFILE_DATA: profile });
+}
+
+function returnSchoolCards(ctx: SchoolContext): Reply {
+  if (ctx.orgId !== RETURN_ORGID) return reportCards(ctx);
+  const kid = returnKid(ctx, "LKDSTDYRID");
+  if (!kid) return refused();
+  const yr = String(kid.LKDSTDYRID);
+  const cards = cardsOfYear(yr).map(
+    (card): JsonObject => ({
+      ...card,
+      STDYRID: jsonInt(Number(yr)),
+      ORGID: jsonInt(RETURN_ORGID),
+      ACASTART: jsonInt(2026),
+      RPTCARDFILE: String(card.RPTCARDFILE ?? "").replace("{{BASE}}", ctx.url),
+    }),
+  );
+  return envelope(1, "Success", { RPTCARD_DATA: cards });
+}
+
+/** The picture kinds a photo may be, by its first bytes. */
+function pictureKind(bytes: Buffer): { ext: string; type: string } | undefined {
+  const starts = (...b: number[]) => b.every((v, i) => bytes[i] === v);
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return { ext: "png", type: "image/png" };
+  if (starts(0xff, 0xd8, 0xff)) return { ext: "jpg", type: "image/jpeg" };
+  if (starts(0x47, 0x49, 0x46, 0x38)) return { ext: "gif", type: "image/gif" };
+  if (starts(0x52, 0x49, 0x46, 0x46) && bytes.subarray(8, 12).toString("latin1") === "WEBP")
+    return { ext: "webp", type: "image/webp" };
+  return undefined;
+}
+
+const PADDED_BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const two = (n: number) => String(n).padStart(2, "0");
+/** The upload time as the server writes it: "dd-MM-yyyy hh:mm AM". */
+function uploadDate(now: Date): string {
+  const h = now.getHours() % 12 || 12;
+  const day = `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
+  return `${day} ${two(h)}:${two(now.getMinutes())} ${now.getHours() < 12 ? "AM" : "PM"}`;
+}
+
+function returnSave(ctx: SchoolContext): Reply {
+  if (ctx.orgId !== RETURN_ORGID) return refused();
+  const kid = returnKid(ctx, "LKDSTDYRID");
+  if (!kid) return refused();
+  const yr = String(kid.LKDSTDYRID);
+  const exam = field(ctx.req.recorded, "EXMAUTOID");
+  if (!cardsOfYear(yr).some((c) => String(c.EXAMID) === exam && exam !== ""))
+    return envelope(0, "No report card of this exam for the student.");
+  const text = field(ctx.req.recorded, "RPTCARDIMG");
+  if (text === "" || text.length % 4 !== 0 || !PADDED_BASE64.test(text))
+    return envelope(0, "The photo is not in Base64.");
+  const bytes = Buffer.from(text, "base64");
+  const kind = pictureKind(bytes);
+  if (!kind) return envelope(0, "The photo is not a picture.");
+  const name = `signed-reportcard-${yr}-${exam}.${kind.ext}`;
+  const id = ctx.state.storeFile({ name, contentType: kind.type, bytes });
+  const saved = savedReturns(ctx);
+  const earlier = saved.findIndex((r) => r.yr === yr && r.exam === exam);
+  if (earlier >= 0) saved.splice(earlier, 1);
+  saved.unshift({
+    yr,
+    exam,
+    file: `${ctx.url}/files/${id}/${encodeURIComponent(name)}`,
+    date: uploadDate(new Date()),
+  });
+  return envelope(1, "Reportcard uploaded successfully.");
+}
+
+const LIST_TYPES = ["30", "20", "10", "9"];
+
+function returnRow(ctx: SchoolContext, yr: string, exam: string, file: string, date: string): JsonObject {
+  const student = studentOfYear(yr) ?? {};
+  const examName = cardsOfYear(yr).find((c) => String(c.EXAMID) === exam)?.EXAMNAME;
+  return {
+    FULLNAME: student.SNAME ?? "",
+    RPTFILEURL: file,
+    CLID: student.CLID ?? jsonInt(0),
+    CLNAME: student.CLNAME ?? "",
+    SECNAME: student.SECNAME ?? "",
+    UPLOADDATE: date,
+    STD_PHOTO_URL: demoFile(ctx, student.STD_PHOTO_URL),
+    ...(typeof examName === "string" ? { EXMNAME: examName } : {}),
+  };
+}
+
+function returnList(ctx: SchoolContext): Reply {
+  const account = findAccount(ctx);
+  if (ctx.orgId !== RETURN_ORGID || !account || !LIST_TYPES.includes(String(account.user.USR_INFO.USRTYPE)))
+    return refused();
+  const seeded = listAt(returnData("RETURNS")).map((r) =>
+    returnRow(
+      ctx,
+      String(r.STDYRID),
+      r.EXAMID === undefined ? "" : String(r.EXAMID),
+      String(r.RPTFILEURL ?? "").replace("{{BASE}}", ctx.url),
+      String(r.UPLOADDATE ?? ""),
+    ),
+  );
+  const saved = savedReturns(ctx).map((r) => returnRow(ctx, r.yr, r.exam, r.file, r.date));
+  const search = field(ctx.req.recorded, "SEARCHSTR").trim().toLowerCase();
+  const rows = [...saved, ...seeded].filter((row) => {
+    if (search === "") return true;
+    const student = Object.values(returnMap("STUDENTS"))
+      .filter(isJsonObject)
+      .find((s) => s.SNAME === row.FULLNAME);
+    const texts = [row.FULLNAME, student?.ADMNO, `${row.CLNAME} ${row.SECNAME}`, row.EXMNAME];
+    return texts.some((t) => typeof t === "string" && t.toLowerCase().includes(search));
+  });
+  return envelope(1, "Success", { RPTRTN_DATA: rows });
+}
+
+/** Listed after the people's and the results' handlers: school 130's answers, the others' beside. */
+export const reportCardReturnHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
+  "PARENT/PRT_COMMON/PRT_StudentProfile": returnProfile,
+  "PARENT/PRT_ReportCard/ReportCardList": returnSchoolCards,
+  "PARENT//PRT_ReporcardReturn/ReporcardReturn_Save": returnSave,
+  "TEACHER/THR_ReporcardReturn/ReporcardReturnList": returnList,
 };

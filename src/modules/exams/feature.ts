@@ -31,6 +31,13 @@ export const examsFeature: FeatureManifest = {
     ReportCardPdfView: () => import("./views/ReportCardPdfView"),
     ADM_MarkEntryStatus_EmpList: () => import("./views/ADM_MarkEntryStatus_EmpList"),
     ADM_MarkEntryStatus_EmpSubjectView: () => import("./views/ADM_MarkEntryStatus_EmpSubjectView"),
+    // General-detail update.
+    GeneralDetailUpdateClasswise: () => import("./views/GeneralDetailUpdateClasswise"),
+    // Report-card preview.
+    ReportCardSearchPage: () => import("./views/ReportCardSearchPage"),
+    // Signed report-card returns.
+    PRT_ReportCardReturnPage: () => import("./views/PRT_ReportCardReturnPage"),
+    THR_ReportCardReturnList: () => import("./views/THR_ReportCardReturnList"),
   },
   routes: [
     { name: "/report_card", screen: "PRT_ReportCardList" },

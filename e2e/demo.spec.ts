@@ -1,8 +1,29 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, type Route, test } from "@playwright/test";
 import { openDemo } from "./harness/demoScreens";
+import { dialogSettled, screenshot } from "./support";
 
-const heading = (page: import("@playwright/test").Page, name: string) =>
-  page.getByRole("heading", { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+
+/**
+ * Holds the host's picture that each demo web page shows until `release` is called: the page has
+ * started and has not finished while it waits.
+ */
+async function holdPicture(page: Page) {
+  const suffix = "TestApiLogo.svg";
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(`**/demo/${suffix}`, (route) => {
+    if (holding) held.push(route);
+    else void route.fallback();
+  });
+  return {
+    waitHeld: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    release: async () => {
+      holding = false;
+      for (const route of held.splice(0)) await route.fallback();
+    },
+  };
+}
 
 test.describe("demo pages", () => {
   test("the demo test page opens a page by its key from the dashboard that knows it, and names a key none knows", async ({
@@ -11,7 +32,7 @@ test.describe("demo pages", () => {
     // The teacher's timeline key, found without a role; Back returns to the test page.
     await openDemo(page, "/test_weathertimeline");
     await expect(heading(page, "Demo pages")).toBeHidden();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back" }).first().click();
     await expect(heading(page, "Demo pages")).toBeVisible();
     await expect(page.getByRole("status")).toHaveText("Ready");
 
@@ -20,5 +41,62 @@ test.describe("demo pages", () => {
     await expect(page.getByRole("status")).toHaveText('No demo page for "/test_weathertimeline"');
     await openDemo(page, "/no_such_key");
     await expect(page.getByRole("status")).toHaveText('No demo page for "/no_such_key"');
+  });
+
+  test("the sample web view loads the test page of another host under its indicator, follows the inner link, refuses the YouTube link and asks before closing", async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    page.on("request", (r) => sent.push(r.url()));
+    const first = await holdPicture(page);
+    await openDemo(page, "/sample_webview");
+    await expect(page.getByRole("img", { name: "Airpay" })).toBeVisible();
+    // The indicator stays until the test page has finished loading.
+    await first.waitHeld();
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await first.release();
+    const web = page.frameLocator('iframe[title="Payment page"]');
+    await expect(web.getByRole("heading", { name: "Test API" })).toBeVisible();
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    // Another origin than the app's.
+    const frameUrl = await page.locator("iframe").getAttribute("src");
+    expect(new URL(frameUrl ?? "").origin).not.toBe(new URL(page.url()).origin);
+    expect(frameUrl).toMatch(/\/demo\/TestApi\.php$/);
+    await screenshot(page, "demo-sample-webview");
+
+    // The inner link: the indicator again until the inner page has finished.
+    const inner = await holdPicture(page);
+    await web.getByRole("link", { name: "Open the inner page" }).click();
+    await inner.waitHeld();
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await inner.release();
+    await expect(web.getByRole("heading", { name: "Inner page" })).toBeVisible();
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    await web.getByRole("link", { name: "Back to the test page" }).click();
+    await expect(web.getByRole("heading", { name: "Test API" })).toBeVisible();
+
+    // The YouTube link is not followed: the test page stays and nothing goes to YouTube.
+    await web.getByRole("link", { name: "Watch on YouTube" }).click();
+    await page.waitForTimeout(500);
+    await expect(web.getByRole("heading", { name: "Test API" })).toBeVisible();
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    expect(sent.filter((u) => u.includes("youtube"))).toEqual([]);
+
+    // Close asks; a tap outside and "No" leave the page; "Yes" closes the question and the page.
+    await page.getByRole("button", { name: "Close" }).click();
+    const question = page.getByRole("dialog", { name: "Airpay" });
+    await expect(question).toContainText("Did you want to cancel this transaction ?");
+    await dialogSettled(page);
+    await screenshot(page, "demo-sample-webview-close");
+    await page.mouse.click(20, 820);
+    await expect(question).toBeVisible();
+    await question.getByRole("button", { name: "No" }).click();
+    await expect(question).toHaveCount(0);
+    await expect(web.getByRole("heading", { name: "Test API" })).toBeVisible();
+    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("dialog", { name: "Airpay" }).getByRole("button", { name: "Yes" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(heading(page, "Demo pages")).toBeVisible();
+    await expect(page.locator("iframe")).toHaveCount(0);
   });
 });

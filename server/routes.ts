@@ -11,6 +11,8 @@ import { chatHandlers } from "./handlers/chat.ts";
 import { classnotesHandlers } from "./handlers/classnotes.ts";
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
+// The demo pages: the sample web view's test pages.
+import { demoWebRoutes } from "./handlers/demo.ts";
 // Mark entry
 import { examHandlers } from "./handlers/exams.ts";
 import { feeHandlers } from "./handlers/fees.ts";
@@ -23,7 +25,7 @@ import { onlineStaffHandlers } from "./handlers/onlineStaff.ts";
 import { peopleHandlers } from "./handlers/people.ts";
 import { registrationHandlers } from "./handlers/registration.ts";
 import { remarkHandlers } from "./handlers/remarks.ts";
-import { resultHandlers } from "./handlers/results.ts";
+import { reportCardReturnHandlers, resultHandlers } from "./handlers/results.ts";
 // School pages: news, events, circulars.
 import { galleryRoute, schoolinfoHandlers, videoGalleryList } from "./handlers/schoolinfo.ts";
 import { schoolPage } from "./handlers/schoolPages.ts";
@@ -48,6 +50,8 @@ const centralRoutes: Record<string, (ctx: RouteContext) => Reply> = {
   "/Home/_app/AppVersion.php": appVersion,
   // Announcements and SMS: the central class lists of the announcement entry.
   ...centralClassListRoutes,
+  // The demo pages: the sample web view's test web host.
+  ...demoWebRoutes,
 };
 
 /** School endpoints with logic, keyed by the endpoint text after "APPAPI/". */
@@ -89,6 +93,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...schoolinfoHandlers,
   // School services: achievements, class stars, birthdays, bus and uniform.
   ...serviceHandlers,
+  // Signed report-card returns: school 130's profiles and cards, the others' handled beside.
+  ...reportCardReturnHandlers,
 };
 
 /** The school's own pages that its links open ("/school/<ORGID>/diary" and the like). */

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_DASH_WEB_URL?: string;
   readonly VITE_MEET_URL?: string;
+  readonly VITE_DEMO_WEB_URL?: string;
 }
 
 interface ImportMeta {

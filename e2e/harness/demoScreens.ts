@@ -23,6 +23,15 @@ export const DEMO_ROW = {
 export function demoRows(): ScreenRow[] {
   return [
     // ---- sample web view, timeline and product pages ----
+    {
+      name: "sample web view",
+      open: (page) => openDemo(page, "/sample_webview"),
+      frame: (page) => page.getByRole("img", { name: "Airpay" }),
+      loaded: (page) =>
+        page.frameLocator('iframe[title="Payment page"]').getByRole("heading", { name: "Test API" }),
+      requests: [],
+      ...DEMO_ROW,
+    },
     // ---- payment-kit pages and the subject tabs ----
     // ---- load-more lists and the loading-overlay showcase ----
   ];

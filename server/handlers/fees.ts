@@ -323,7 +323,8 @@ function post(p,h,n){window.parent.postMessage({type:"payment-page",phase:p,href
 post("started",location.href,false);addEventListener("load",function(){post("finished",location.href,false);});
 document.addEventListener("click",function(e){var a=e.target.closest&&e.target.closest("a");if(!a)return;e.preventDefault();post("started",a.href,true);});})();</script>`;
 
-function page(title: string, body: string, extraHead = ""): Reply {
+/** A page that reports its start and finish to the app framing it (the demo web view's pages too). */
+export function page(title: string, body: string, extraHead = ""): Reply {
   return {
     status: 200,
     contentType: "text/html; charset=utf-8",

@@ -6,9 +6,15 @@ import type { FeatureManifest } from "../../common/features/FeatureManifest";
 export const demoFeature: FeatureManifest = {
   id: "demo",
   screens: {
+    // The sample web view, the weather timeline and the product page.
+    SampleWebviewPage: () => import("./views/SampleWebviewPage"),
     // Payment-kit forms and the subject tabs.
     Airpay_25032021: () => import("./views/Airpay_25032021"),
     AirpayPayment: () => import("./views/AirpayPayment"),
     Home: () => import("./views/Home"),
+    // Load-more list demos and the loading-overlay showcase.
+    ScrollLoadMoreList: () => import("./views/ScrollLoadMoreList"),
+    AutoLoadMoreList: () => import("./views/AutoLoadMoreList"),
+    LoadingOverlayDemoApp: () => import("./views/LoadingOverlayDemoApp"),
   },
 };

@@ -10,6 +10,7 @@ import { useRouteEntry } from "../../../platform/NavigatorOutlet";
 import { appNavigator } from "../../../platform/navigator";
 import { paymentWebViewPort } from "../../../platform/paymentWebView";
 import { toastPort } from "../../../platform/toast";
+import { WebViewLayers } from "../../../widgets/WebViewLayers";
 import { CHECKING_TEXT, WebPaymentState } from "../controllers/WebPaymentState";
 import type { GTWAY_MasterModel } from "../models/GTWAY_MasterModel";
 import type { GTWAY_PayDetailModel } from "../models/GTWAY_PayDetailModel";
@@ -52,26 +53,7 @@ export const WebPaymentPage = observer(function WebPaymentPage(props: {
           {state.status}
         </Alert>
       )}
-      <Box sx={{ position: "relative", flex: 1, minHeight: 0 }}>
-        <Box
-          ref={host}
-          aria-hidden={state.layer === 1}
-          sx={{ position: "absolute", inset: 0, visibility: state.layer === 0 ? "visible" : "hidden" }}
-        />
-        {state.layer === 1 && (
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <CircularProgress aria-label="Loading" />
-          </Box>
-        )}
-      </Box>
+      <WebViewLayers host={host} layer={state.layer} />
     </Box>
   );
 });

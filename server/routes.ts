@@ -11,8 +11,8 @@ import { chatHandlers } from "./handlers/chat.ts";
 import { classnotesHandlers } from "./handlers/classnotes.ts";
 import { dashboardRoutes } from "./handlers/dashboard.ts";
 import { deleteAccount } from "./handlers/deleteAccount.ts";
-// The demo pages: the sample web view's test pages.
-import { demoWebRoutes } from "./handlers/demo.ts";
+// The demo pages: the sample web view's test pages, the subject tabs demo's subject names.
+import { demoTabsHandlers, demoWebRoutes } from "./handlers/demo.ts";
 // Mark entry
 import { examHandlers } from "./handlers/exams.ts";
 import { feeHandlers } from "./handlers/fees.ts";
@@ -95,6 +95,8 @@ const schoolHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
   ...serviceHandlers,
   // Signed report-card returns: school 130's profiles and cards, the others' handled beside.
   ...reportCardReturnHandlers,
+  // The subject tabs demo: the kid's subject names.
+  ...demoTabsHandlers,
 };
 
 /** The school's own pages that its links open ("/school/<ORGID>/diary" and the like). */

@@ -3,6 +3,7 @@
 // Stored form: "v1:" followed by base64 of IV + ciphertext (the GCM tag is the ciphertext's end).
 // The web key is generated once as a non-extractable CryptoKey and kept in IndexedDB, so page
 // script can use it but never read its bytes.
+import { bytesToBase64 } from "../lib/base64";
 import { logger } from "../lib/logging";
 import { IdbObjectStore } from "./idbObjectStore";
 import { createPort } from "./port";
@@ -22,15 +23,6 @@ const ALGORITHM = { name: "AES-GCM", length: 256 } as const;
 export const KEYSTORE_DB_NAME = "school-keystore";
 const KEYSTORE_STORE_NAME = "keys";
 const SESSION_KEY_ID = "session-records";
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = "";
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
@@ -58,7 +50,7 @@ export class AesGcmKeyStore implements KeyStore {
     const out = new Uint8Array(IV_BYTES + cipher.length);
     out.set(iv, 0);
     out.set(cipher, IV_BYTES);
-    return VERSION_PREFIX + toBase64(out);
+    return VERSION_PREFIX + bytesToBase64(out);
   }
 
   async decrypt(cipher: string): Promise<string> {

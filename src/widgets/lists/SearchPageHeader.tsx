@@ -13,13 +13,16 @@ export function SearchPageHeader({
   list,
   picture,
   expandedHeight = 260,
+  title,
 }: {
   list: Searchable;
   picture: string;
   expandedHeight?: number;
+  /** A large white title on the band, centred (none by default). */
+  title?: string;
 }) {
   return (
-    <CollapsingPageHeader expandedHeight={expandedHeight} picture={picture}>
+    <CollapsingPageHeader expandedHeight={expandedHeight} picture={picture} title={title} centerTitle>
       <HomeSearchBarWidget
         onSearchTap={(text) => void list.search(text)}
         onClearSearch={() => void list.clearSearch()}

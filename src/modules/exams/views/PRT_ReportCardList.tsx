@@ -8,8 +8,10 @@ import { openNamed } from "../../../common/features/openNamed";
 import { useListController } from "../../../common/lists/handover";
 import { setLocalFileOpener } from "../../../common/opsOpener";
 import { translateUi } from "../../../common/ui/uiTranslator";
+import { appNavigator } from "../../../platform/navigator";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { ReportCardListController } from "../controllers/ReportCardListController";
+import type { ReportCardModel } from "../models/ReportCardModel";
 
 setLocalFileOpener(async (path) => {
   openNamed("ReportCardPdfView", { path });
@@ -42,6 +44,54 @@ const KidHeading = observer(function KidHeading({ c }: { c: ReportCardListContro
   );
 });
 
+/** The school whose cards can be returned signed. */
+const RETURN_SCHOOL = 130;
+
+/** A card of the school that takes signed cards back: "Show Reportcard" and "Return Reportcard". */
+function ReturnableCard({ c, card }: { c: ReportCardListController; card: ReportCardModel }) {
+  const name = card.EXAMNAME ?? "";
+  const button = {
+    width: "50%",
+    minHeight: "6vh",
+    bgcolor: "#1565C0",
+    color: "#fff",
+    fontSize: 15,
+    textTransform: "none",
+  } as const;
+  return (
+    <Box
+      sx={{
+        borderTop: "2px solid #1565C0",
+        px: 2,
+        py: 1.5,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <Typography component="h2" sx={{ fontSize: 25, textAlign: "center", overflowWrap: "anywhere" }}>
+        {`${name} Reportcard`}
+      </Typography>
+      <Button
+        variant="contained"
+        aria-label={`Show Reportcard ${name}`}
+        onClick={() => void c.showCard(card)}
+        sx={{ ...button, mt: 1 }}
+      >
+        Show Reportcard
+      </Button>
+      <Button
+        variant="contained"
+        aria-label={`Return Reportcard ${name}`}
+        onClick={() => void appNavigator.pushNamed("/prt_rptcard_returnpage", { EXMAUTOID: card.EXAMID })}
+        sx={{ ...button, mt: "5px" }}
+      >
+        Return Reportcard
+      </Button>
+    </Box>
+  );
+}
+
 export default observer(function PRT_ReportCardList() {
   const c = useListController(ReportCardListController, () => new ReportCardListController());
   return (
@@ -52,34 +102,38 @@ export default observer(function PRT_ReportCardList() {
       noPull
       error=""
       emptyText="Reportcard Not Found!!!"
-      renderRow={(card) => (
-        <Box
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 2,
-            px: 2,
-            py: 1.25,
-            borderBottom: 1,
-            borderColor: "divider",
-          }}
-        >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 16, overflowWrap: "anywhere" }}>{card.EXAMNAME ?? ""}</Typography>
-            <Typography
-              sx={{ fontSize: 14, color: "text.secondary" }}
-            >{`Admission No : ${card.ADMNO ?? ""}`}</Typography>
-          </Box>
-          <Button
-            variant="contained"
-            aria-label={`Show Report ${card.EXAMNAME ?? ""}`}
-            onClick={() => void c.showCard(card)}
-            sx={{ flexShrink: 0, bgcolor: "#1565C0", color: "#fff", textTransform: "none" }}
+      renderRow={(card) =>
+        c.school.ORGID === RETURN_SCHOOL ? (
+          <ReturnableCard c={c} card={card} />
+        ) : (
+          <Box
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: 2,
+              px: 2,
+              py: 1.25,
+              borderBottom: 1,
+              borderColor: "divider",
+            }}
           >
-            Show Report
-          </Button>
-        </Box>
-      )}
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography sx={{ fontSize: 16, overflowWrap: "anywhere" }}>{card.EXAMNAME ?? ""}</Typography>
+              <Typography
+                sx={{ fontSize: 14, color: "text.secondary" }}
+              >{`Admission No : ${card.ADMNO ?? ""}`}</Typography>
+            </Box>
+            <Button
+              variant="contained"
+              aria-label={`Show Report ${card.EXAMNAME ?? ""}`}
+              onClick={() => void c.showCard(card)}
+              sx={{ flexShrink: 0, bgcolor: "#1565C0", color: "#fff", textTransform: "none" }}
+            >
+              Show Report
+            </Button>
+          </Box>
+        )
+      }
     />
   );
 });

@@ -9,13 +9,8 @@ import {
   AppBar,
   Box,
   Button,
-  Dialog,
-  DialogTitle,
   IconButton,
   InputAdornment,
-  List,
-  ListItemButton,
-  ListItemText,
   type SxProps,
   TextField,
   type TextFieldProps,
@@ -30,6 +25,7 @@ import { logger } from "../../../lib/logging";
 import type { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
 import { DateTextField, type DateTextFieldProps } from "../../../widgets/DateTextField";
+import { PhotoSourceDialog as SourceDialog } from "../../../widgets/PhotoSourceDialog";
 import { dateOfBirthRange } from "../../../widgets/pickerRanges";
 
 const ASSETS = import.meta.env.BASE_URL;
@@ -189,23 +185,16 @@ export function dropFocus(): void {
  * picked photo is not used by the screens (their saves send no photo).
  */
 export function PhotoSourceDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const choose = (label: "openCamera" | "openGallery") => {
-    onClose();
-    logger.log(label);
-    void (label === "openCamera" ? ImagePickerHandler.openCamera() : ImagePickerHandler.openGallery());
-  };
   return (
-    <Dialog open={open} onClose={onClose}>
-      <DialogTitle sx={{ fontSize: "1.0625rem" }}>Profile photo</DialogTitle>
-      <List sx={{ pt: 0, minWidth: 260 }}>
-        <ListItemButton onClick={() => choose("openCamera")}>
-          <ListItemText primary="Take a picture" />
-        </ListItemButton>
-        <ListItemButton onClick={() => choose("openGallery")}>
-          <ListItemText primary="Select from gallery" />
-        </ListItemButton>
-      </List>
-    </Dialog>
+    <SourceDialog
+      open={open}
+      onClose={onClose}
+      title="Profile photo"
+      onChoose={(label) => {
+        logger.log(label);
+        void (label === "openCamera" ? ImagePickerHandler.openCamera() : ImagePickerHandler.openGallery());
+      }}
+    />
   );
 }
 

@@ -8,10 +8,13 @@ export const demoFeature: FeatureManifest = {
   screens: {
     // The sample web view, the weather timeline and the product page.
     SampleWebviewPage: () => import("./views/SampleWebviewPage"),
+    WeatherTimelineAPP: () => import("./views/WeatherTimelineAPP"),
+    SampleProductPage: () => import("./views/SampleProductPage"),
     // Payment-kit forms and the subject tabs.
     Airpay_25032021: () => import("./views/Airpay_25032021"),
     AirpayPayment: () => import("./views/AirpayPayment"),
     Home: () => import("./views/Home"),
+    TabsListDemo: () => import("./views/TabsListDemo"),
     // Load-more list demos and the loading-overlay showcase.
     ScrollLoadMoreList: () => import("./views/ScrollLoadMoreList"),
     AutoLoadMoreList: () => import("./views/AutoLoadMoreList"),

@@ -351,6 +351,7 @@ describe("page keys", () => {
     ["teacher", "/staff_leave", "THR_StaffLeaveList"],
     ["teacher", "/fees_payment", "PRT_FeesPayment"],
     ["teacher", "/test_weathertimeline", "WeatherTimelineAPP"],
+    ["teacher", "/test_easy_loading", "LoadingOverlayDemoApp"],
     ["teacher", "/test_product_page", null],
     ["admin", "/homework_datewise", "ADM_DatewiseHomeworkList"],
     ["admin", "/notice_list", "ADM_NoticeList"],

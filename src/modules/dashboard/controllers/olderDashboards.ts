@@ -197,7 +197,7 @@ const TEACHER_KEYS: Readonly<Record<string, OlderAction>> = {
   "/staff_leave": screen("THR_StaffLeaveList"),
   "/google_meet": MEET,
   ...DEMO_KEYS,
-  "/test_easy_loading": demo("EasyLoadingApp"),
+  "/test_easy_loading": demo("LoadingOverlayDemoApp"),
   "/test_weathertimeline": demo("WeatherTimelineAPP"),
 };
 

@@ -34,6 +34,8 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Mark List", "/prt_marklistpage"],
     ["Marksheet", "/prt_marksheet"],
     ["Report Card", "/report_card"],
+    // Signed report cards: the return page as the server's menu opens it, without an exam.
+    ["Reportcard Return", "/prt_rptcard_returnpage"],
   ],
   "30": [
     ["Employee Timetable", "/emp_timetable"],
@@ -43,9 +45,15 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Student Search", "/student_search"],
     // Mark entry: the all-activities search page, a key only the server's menu carries.
     ["Subjectwise Mark Entry", "/exam_cbse_subme_searchpage"],
+    // Results: the report-card preview, a key only the server's menu carries.
+    ["Reportcard Preview", "/rptcard_search_page"],
+    // Results: the general-detail update.
+    ["General Detail Update", "/thr_generaldetailupdate"],
     // School services.
     ["Bus Routes", "/thr_busroute_list"],
     ["Today's Birthdays", "/thr_bdaylist_student"],
+    // Signed report cards, a key only the server's menu carries.
+    ["Signed Reportcards", "/thr_rptcard_returnlist"],
   ],
   "10": [
     ["Timetable", "/timetable"],
@@ -64,6 +72,7 @@ const KEYS: Record<string, readonly [string, string][]> = {
     ["Salary Generation", "/adm_prl_monthlysalarygen_emplist"],
     // Results.
     ["Mark Entry Status", "/adm_markentry_status"],
+    ["Reportcard Preview", "/rptcard_search_page"],
   ],
   // Administration: the office's pages.
   "20": [

@@ -28,7 +28,10 @@ function ColouredBar({ bar, kind }: { bar: QueuedSnackBar; kind: ColouredKind })
       {look.icon}
       <Box>
         <Typography sx={{ color: "white", fontSize: "0.9375rem", fontWeight: 700 }}>{bar.title}</Typography>
-        <Typography sx={{ color: "white", fontSize: "0.875rem" }}>{bar.message}</Typography>
+        {/* Line breaks in a message show (several checks' messages, a blank line between). */}
+        <Typography sx={{ color: "white", fontSize: "0.875rem", whiteSpace: "pre-line" }}>
+          {bar.message}
+        </Typography>
       </Box>
     </Paper>
   );

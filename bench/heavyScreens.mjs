@@ -13,10 +13,13 @@
 // and for "list" rows, how the screen gets its rows and when the clock runs:
 //   setup    { page, waitFor } a page opened first (e.g. one that stores a session), and its text
 //   reply    { path, key, id } fills the first reply of that request with `rows` rows made from
-//            its own first row (ids counted down from `id`'s field); later pages come back empty
+//            its own first row (ids counted down from `id`'s field); later pages come back empty.
+//            Without `key` the reply is a bare array; `picture` names the field of a picture's
+//            address, made different on every row
 //   cache    { table, scope } stores `rows` rows in "user.db" before the page opens
 //   offline  a URL pattern whose requests fail as without a connection
 //   before   steps before the timed one: { waitFor: text } | { tap: [role, name] } | { reply: path }
+//            | { fill: [role, name, text] }
 //   tap      [role, name] of the element whose tap starts the clock
 //   from     "tap" (default) or "reply": the clock starts when the reply of `reply.path` arrived
 //   ready    CSS selector of the rows; the clock stops at the frame whose rows fill the screen
@@ -24,6 +27,8 @@
 //            ("both": to its right end as well, a table that scrolls both ways)
 //   type     { selector, text }: then types the text into the first field the selector finds;
 //            the longest task while typing counts with the scrolling's
+//   pictures ms after the first screenful: the pictures asked for from the tap until then are
+//            reported (figure `picturesBeforeScroll`, budgeted like the others)
 //   pollMs   a polled list: the longest task while its next poll (every reply filled, `reply.every`)
 //            replaces the rows is reported as the long task
 
@@ -298,6 +303,48 @@ export const HEAVY_SCREENS = [
     },
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": {} },
   },
+  // Photo gallery and library: grids and lists of pictures, each picture an address of its own;
+  // how many pictures are asked for before any scroll (they load lazily, near the view).
+  {
+    name: "Photo albums (parent), 5,000 albums with pictures, from their reply",
+    page: "/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard",
+    rows: 5000,
+    reply: { path: "gallery/101/Album_API.php", id: "album_id", picture: "photo_url" },
+    before: [{ tap: ["button", "Close"] }, { waitFor: "MY KIDS" }],
+    tap: ["button", "Photo\nGallery"],
+    from: "reply",
+    ready: '[data-route-key]:not([aria-hidden]) [aria-label="Albums"] [role="listitem"]',
+    scroll: true,
+    pictures: 1000,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
+  {
+    name: "Large album's photos (parent), 5,000 pictures, from their reply",
+    page: "/testpages/?page=dashboards&code=DEMO101&usr=5001&open=AlbumList",
+    rows: 5000,
+    reply: { path: "gallery/101/Gallery_API.php?album_id=3", id: "photo_id", picture: "photo_url" },
+    before: [{ waitFor: "Annual Day 2026" }],
+    tap: ["button", "Open Annual Day 2026"],
+    from: "reply",
+    ready: '[data-route-key]:not([aria-hidden]) [aria-label="Photos"] [role="listitem"]',
+    scroll: true,
+    pictures: 1000,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
+  {
+    name: "Library books (parent), 1,000 with pictures, from their reply",
+    page: "/testpages/?page=dashboards&code=DEMO101&usr=5001&open=LIB_BookList",
+    rows: 1000,
+    reply: { path: "COMMON//GetLibBookList", key: "LIB_BOOK_DATA", id: "ACCESSNO", picture: "BOOKPHOTO" },
+    before: [{ fill: ["textbox", "Enter Book No / Book Name", "mathematics"] }],
+    tap: ["button", "Search"],
+    from: "reply",
+    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    scroll: true,
+    pictures: 1000,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
+  // End of the photo gallery and library rows.
   {
     name: "JS heap, navigations 50 to 200",
     kind: "heap",

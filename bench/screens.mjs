@@ -7,6 +7,7 @@
 //   node bench/screens.mjs                   every row
 //   BENCH_ONLY=heap,home node bench/screens.mjs   the rows whose names begin so
 //   BENCH_RUNS=5                             loads of the home per slow-down (default 3)
+//   BENCH_RESULT=/tmp/a.json                 where the figures go
 import { spawn, spawnSync } from "node:child_process";
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
@@ -20,8 +21,10 @@ import { serveStatic } from "./serveStatic.mjs";
 import { startBundle } from "./startBundle.mjs";
 
 const here = (p) => fileURLToPath(new URL(p, import.meta.url));
-const OUT = join(tmpdir(), "school-app-bench-screens");
-const TEST_PAGES_OUT = join(tmpdir(), "school-app-bench-testpages");
+// BENCH_OUT moves the build (two builds measured in turn, old and new); BENCH_PREBUILT=1 measures
+// the build already there.
+const OUT = process.env.BENCH_OUT ?? join(tmpdir(), "school-app-bench-screens");
+const TEST_PAGES_OUT = `${OUT}-testpages`;
 const STAND_IN_PORT = Number(process.env.BENCH_STAND_IN_PORT ?? "8797");
 const STAND_IN = `http://127.0.0.1:${STAND_IN_PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? "3");
@@ -43,6 +46,7 @@ const round = (n, digits = 0) => (Number.isFinite(n) ? Number(n.toFixed(digits))
  * their content, so a name both builds have is the same file).
  */
 function buildApp() {
+  if (process.env.BENCH_PREBUILT === "1") return;
   const env = {
     ...process.env,
     VITE_CENTRAL_URL: `${STAND_IN}/central/`,
@@ -109,28 +113,39 @@ async function setUp(page, origin, setup) {
 
 // ---- rows made up for a screen -----------------------------------------------------------------
 
-/** `count` copies of the reply's first row, ids counted down from its own, texts numbered. */
-function manyRows(template, count, idKey) {
+/**
+ * `count` copies of the reply's first row, ids counted down from its own, texts numbered; with
+ * `picture`, that field's address gets a query of the row's number, so that every row shows a
+ * picture of its own (the browser fetches each address once).
+ */
+function manyRows(template, count, idKey, picture) {
   const first = Number(template[idKey] ?? 1000000);
   const base = Number.isFinite(first) && first > count ? first : 1000000 + count;
   return Array.from({ length: count }, (_, i) => {
     const row = { ...template, [idKey]: base - i };
     for (const [k, v] of Object.entries(row))
       if (typeof v === "string" && v.length > 12 && !/^(https?:|\d)/.test(v)) row[k] = `${v} (${i + 1})`;
+    if (picture && typeof template[picture] === "string")
+      row[picture] = `${template[picture]}${template[picture].includes("?") ? "&" : "?"}n=${i + 1}`;
     return row;
   });
 }
 
-/** Answers the first request of the path with the stand-in's reply holding `count` rows. */
+/**
+ * Answers the first request of the path with the stand-in's reply holding `count` rows: the list
+ * under `ResponseData[key]`, or, without a key, the reply itself (a bare array).
+ */
 async function fillReply(page, reply, count) {
   let answered = false;
   await page.route(`**/${reply.path}`, async (route) => {
     const response = await route.fetch();
-    const body = await response.json();
-    const list = body?.ResponseData?.[reply.key];
+    let body = await response.json();
+    const list = reply.key ? body?.ResponseData?.[reply.key] : body;
     if (Array.isArray(list) && list.length > 0) {
       // A reply that comes again (a polled conversation) is filled each time with `every`.
-      body.ResponseData[reply.key] = answered && !reply.every ? [] : manyRows(list[0], count, reply.id);
+      const rows = answered && !reply.every ? [] : manyRows(list[0], count, reply.id, reply.picture);
+      if (reply.key) body.ResponseData[reply.key] = rows;
+      else body = rows;
       answered = true;
     }
     await route.fulfill({ response, json: body });
@@ -271,6 +286,8 @@ function tapToFirstScreen({ role, name, ready, rows, from, replyPath }) {
     byRole.find((el) => (el.getAttribute("aria-label") ?? el.textContent?.trim()) === name) ??
     byRole.find((el) => el.textContent?.trim() === name);
   if (!target) return Promise.reject(new Error(`No ${role} "${name}"`));
+  // Room for the timing of every request (pictures of many rows), so the reply's is kept.
+  performance.setResourceTimingBufferSize(100_000);
   return new Promise((resolve) => {
     const tapped = performance.now();
     const filled = () => {
@@ -336,6 +353,9 @@ function scrollToEnd({ ready, both }) {
     let el = document.querySelector(ready);
     while (el && !(el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY === "auto"))
       el = el.parentElement;
+    // Rows of a page that scrolls as a whole: the document scrolls.
+    const page = document.scrollingElement;
+    if (!el && page && page.scrollHeight > page.clientHeight) el = page;
     if (!el) {
       resolve({ longestTaskMs: Number.NaN, steps: 0 });
       return;
@@ -382,11 +402,22 @@ async function listScreen(browser, origin, row, slowdown) {
           .getByRole(step.tap[0], { name: step.tap[1], exact: true })
           .first()
           .click({ timeout: 30_000 });
+      if (step.fill)
+        await page
+          .getByRole(step.fill[0], { name: step.fill[1], exact: true })
+          .first()
+          .fill(step.fill[2], { timeout: 30_000 });
       if (step.reply) for (let i = 0; i < 300 && !hasReply(step.reply); i++) await page.waitForTimeout(100);
     }
     await page.waitForTimeout(300);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    // With `pictures`: the pictures asked for from the tap on, until the scrolling begins.
+    let pictures = 0;
+    let counting = Boolean(row.pictures);
+    page.on("request", (request) => {
+      if (counting && request.resourceType() === "image") pictures++;
+    });
     const shown = await page.evaluate(tapToFirstScreen, {
       role: row.tap[0],
       name: row.tap[1],
@@ -395,6 +426,11 @@ async function listScreen(browser, origin, row, slowdown) {
       from: row.from ?? "tap",
       replyPath: row.reply?.path ?? "",
     });
+    if (counting) {
+      // Time for the pictures near the view to be asked for (they load lazily).
+      await page.waitForTimeout(row.pictures);
+      counting = false;
+    }
     const scrolled = row.scroll
       ? await page.evaluate(scrollToEnd, { ready: row.ready, both: row.scroll === "both" })
       : undefined;
@@ -419,6 +455,7 @@ async function listScreen(browser, origin, row, slowdown) {
       firstScreenMs: round(shown.ms),
       fromTapMs: round(shown.fromTapMs),
       rowsInPage: shown.rowsInPage,
+      ...(row.pictures ? { picturesBeforeScroll: pictures } : {}),
       ...(scrolled ? { longTaskMs: round(scrolled.longestTaskMs) } : {}),
       ...(polled !== undefined ? { longTaskMs: round(polled) } : {}),
     };
@@ -724,10 +761,15 @@ const KINDS = { list: listScreen, home, heap: heapWalk };
 const LABELS = {
   firstScreenMs: "first screenful, ms",
   longTaskMs: "longest task while scrolling, ms",
+  picturesBeforeScroll: "pictures fetched before any scroll",
   interactiveMs: "interactive, ms",
   growthPct: "heap growth 50th -> 200th, %",
 };
-const MAIN_FIGURE = { list: ["firstScreenMs", "longTaskMs"], home: ["interactiveMs"], heap: ["growthPct"] };
+const MAIN_FIGURE = {
+  list: ["firstScreenMs", "longTaskMs", "picturesBeforeScroll"],
+  home: ["interactiveMs"],
+  heap: ["growthPct"],
+};
 
 /** Each figure of a row against its budget: { figure, value, budget, met }. */
 function verdicts(row, figures) {
@@ -797,7 +839,9 @@ export async function screensBench(executablePath) {
     screens: results,
     largestLazyChunk: largestLazyChunk(OUT),
   };
-  const file = here(only ? `./results/screens-${only.replace(/\W+/g, "-")}.json` : "./results/screens.json");
+  const file =
+    process.env.BENCH_RESULT ??
+    here(only ? `./results/screens-${only.replace(/\W+/g, "-")}.json` : "./results/screens.json");
   mkdirSync(here("./results"), { recursive: true });
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
   spawnSync("npx", ["biome", "format", "--write", file], { stdio: "ignore" });

@@ -321,7 +321,12 @@ test("photo gallery: search, Load More, tile styles, a star, an album's photos a
   await page.getByRole("button", { name: "Open Annual Day 2026" }).click();
   await expect(heading(page, "Gallery Photos")).toBeVisible();
   const photos = page.getByRole("list", { name: "Photos" }).getByRole("listitem");
-  await expect(photos).toHaveCount(360);
+  // The grid draws the tiles near the view; each tells its place and the grid's size, and the
+  // last one is drawn at the page's end.
+  await expect(photos.first()).toHaveAttribute("aria-setsize", "360");
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(page.locator('[role="listitem"][aria-posinset="360"]')).toBeVisible();
+  await page.evaluate(() => window.scrollTo(0, 0));
   expect((await sentTo("/gallery/101/Gallery_API.php")).at(-1)?.query).toBe("album_id=3");
   await screenshot(page, "schoolpages-album-photos");
   await photos.first().getByRole("button", { name: "Open Annual Day 2026" }).click();

@@ -15,6 +15,10 @@ import {
   useState,
 } from "react";
 
+/** The element that scrolls a page that scrolls as a whole. */
+export const pageScroller = (): HTMLElement =>
+  (document.scrollingElement ?? document.documentElement) as HTMLElement;
+
 /**
  * One row; drawn again when the list changes (a new page, a read mark), not when the window moves
  * or a row is measured.
@@ -40,7 +44,7 @@ export interface VirtualRowsProps<T> {
   items: readonly T[];
   keyOf(item: T, index: number): string | number;
   renderRow(item: T, index: number): ReactNode;
-  /** The element that scrolls. */
+  /** The element that scrolls: the document's scrolling element for a page that scrolls whole. */
   scroller: RefObject<HTMLElement | null>;
   /** A row's height before it has been measured. */
   estimate?: number;
@@ -163,9 +167,13 @@ export function VirtualRows<T>({
     const el = scroller.current;
     const start = top.current;
     if (!el || !start) return;
-    const offset = start.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    // The page's scrolling element: its view is the window's, from the window's top.
+    const page = el === pageScroller();
+    const viewTop = page ? 0 : el.getBoundingClientRect().top;
+    const viewHeight = page ? window.innerHeight : el.clientHeight;
+    const offset = start.getBoundingClientRect().top - viewTop + el.scrollTop;
     const from = el.scrollTop - offset - overscan;
-    const to = el.scrollTop - offset + el.clientHeight + overscan;
+    const to = el.scrollTop - offset + viewHeight + overscan;
     setView((v) => (Math.abs(v.from - from) < 40 && Math.abs(v.to - to) < 40 ? v : { from, to }));
   }, [scroller, overscan]);
 
@@ -173,10 +181,12 @@ export function VirtualRows<T>({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    el.addEventListener("scroll", measureView, { passive: true });
+    // The page's scroll events go to the document and on to the window.
+    const scrolled: EventTarget = el === pageScroller() ? window : el;
+    scrolled.addEventListener("scroll", measureView, { passive: true });
     window.addEventListener("resize", measureView);
     return () => {
-      el.removeEventListener("scroll", measureView);
+      scrolled.removeEventListener("scroll", measureView);
       window.removeEventListener("resize", measureView);
     };
   }, [scroller, measureView]);

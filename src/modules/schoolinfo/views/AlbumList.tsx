@@ -54,25 +54,26 @@ export const AlbumList = observer(function AlbumList() {
         <Typography sx={{ textAlign: "center", pt: 6, color: "text.secondary" }}>No Photos</Typography>
       ) : (
         <>
-          <GalleryGrid label="Albums">
-            {state.albums.map((album) => (
-              <Box role="listitem" key={album.album_id}>
-                <GridDemoPhotoItem
-                  picture={album.photo_url}
-                  title={album.album_name ?? ""}
-                  subtitle={album.photo_count ?? ""}
-                  starred={state.isStarred(album, album.album_id)}
-                  style={state.style}
-                  onBannerTap={() => state.flipStar(album.album_id)}
-                  onOpen={() => {
-                    void SharedPreferencesHelper.setALBUM_ID_PREF(album.album_id).then(() =>
-                      openNamed("GalleryListDemo", {}),
-                    );
-                  }}
-                />
-              </Box>
-            ))}
-          </GalleryGrid>
+          <GalleryGrid
+            label="Albums"
+            items={state.albums}
+            keyOf={(album) => album.album_id}
+            renderTile={(album) => (
+              <GridDemoPhotoItem
+                picture={album.photo_url}
+                title={album.album_name ?? ""}
+                subtitle={album.photo_count ?? ""}
+                starred={state.isStarred(album, album.album_id)}
+                style={state.style}
+                onBannerTap={() => state.flipStar(album.album_id)}
+                onOpen={() => {
+                  void SharedPreferencesHelper.setALBUM_ID_PREF(album.album_id).then(() =>
+                    openNamed("GalleryListDemo", {}),
+                  );
+                }}
+              />
+            )}
+          />
           {state.isFooterLoading && <BouncingDots />}
           <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
             <Button variant="contained" startIcon={<UpdateIcon />} onClick={() => void state.loadMore()}>

@@ -1,6 +1,5 @@
 // The photos of the album stored under "PREF_ALBUM_ID": the tile-style menu, the photo grid (two
 // lines by default); a picture opens it in the viewer. A star flips on the page only.
-import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { openNamed } from "../../../common/features/openNamed";
@@ -31,21 +30,22 @@ export const GalleryListDemo = observer(function GalleryListDemo() {
       flush
       actions={<TileStyleMenu onStyle={(style) => state.setStyle(style)} />}
     >
-      <GalleryGrid label="Photos">
-        {photos.map((photo) => (
-          <Box role="listitem" key={photo.photo_id}>
-            <GridDemoPhotoItem
-              picture={photo.photo_url}
-              title={photo.album_name ?? ""}
-              subtitle={photo.photo_date ?? ""}
-              starred={state.isStarred(photo, photo.photo_id)}
-              style={state.style}
-              onBannerTap={() => state.flipStar(photo.photo_id)}
-              onOpen={() => openNamed("GridPhotoViewer", { photo })}
-            />
-          </Box>
-        ))}
-      </GalleryGrid>
+      <GalleryGrid
+        label="Photos"
+        items={photos}
+        keyOf={(photo) => photo.photo_id}
+        renderTile={(photo) => (
+          <GridDemoPhotoItem
+            picture={photo.photo_url}
+            title={photo.album_name ?? ""}
+            subtitle={photo.photo_date ?? ""}
+            starred={state.isStarred(photo, photo.photo_id)}
+            style={state.style}
+            onBannerTap={() => state.flipStar(photo.photo_id)}
+            onOpen={() => openNamed("GridPhotoViewer", { photo })}
+          />
+        )}
+      />
     </DetailScreen>
   );
 });

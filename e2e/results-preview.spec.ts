@@ -67,7 +67,7 @@ test("a teacher previews by admission number, then a class-section with an exam"
   // One bar, the messages a blank line apart as drawn.
   const drawn = bar.locator("p").nth(1);
   // biome-ignore lint/performance/useDomNodeTextContent: the drawn text shows whether the line breaks show
-  expect(await drawn.evaluate((el) => el.innerText)).toBe(
+  expect(await drawn.evaluate((el) => (el as HTMLElement).innerText)).toBe(
     "Kindly Enter the Admission No. / Class-Section\n\nKindly Select the Report Format",
   );
   await shots(page, "preview-checks");

@@ -29,10 +29,11 @@ test.describe("demo pages", () => {
   test("the demo test page opens a page by its key from the dashboard that knows it, and names a key none knows", async ({
     page,
   }) => {
-    // The teacher's timeline key, found without a role; Back returns to the test page.
+    // The teacher's timeline key, found without a role; the back action returns to the test page.
     await openDemo(page, "/test_weathertimeline");
+    await expect(page.getByRole("heading", { name: "Bengaluru" })).toBeVisible();
     await expect(heading(page, "Demo pages")).toBeHidden();
-    await page.getByRole("button", { name: "Back" }).first().click();
+    await page.goBack();
     await expect(heading(page, "Demo pages")).toBeVisible();
     await expect(page.getByRole("status")).toHaveText("Ready");
 
@@ -99,4 +100,77 @@ test.describe("demo pages", () => {
     await expect(heading(page, "Demo pages")).toBeVisible();
     await expect(page.locator("iframe")).toHaveCount(0);
   });
+
+  for (const theme of ["light", "dark"] as const) {
+    test(`the weather timeline shows the forecast on its line, ${theme}`, async ({ page }) => {
+      if (theme === "dark")
+        await page.addInitScript(() => localStorage.setItem("sa.settings:theme_mode", "ThemeMode.dark"));
+      await openDemo(page, "/test_weathertimeline", "role=teacher");
+      await expect(page.getByRole("heading", { name: "Bengaluru" })).toBeVisible();
+      await expect(page).toHaveTitle("Weather Timeline");
+      const tiles = page.getByRole("list", { name: "Forecast" }).getByRole("listitem");
+      await expect(tiles).toHaveCount(5);
+      await expect(tiles.nth(0)).toContainText("now - 17:30");
+      await expect(tiles.nth(0)).toContainText("Sunny");
+      await expect(tiles.nth(0)).toContainText("Humidity 40%");
+      await expect(tiles.nth(0)).toContainText("30°C");
+      const rows = [
+        ["18:00", "Cloudy", "26°C"],
+        ["20:00", "Sunset", "24°C"],
+        ["22:00", "Fall of rain", "18°C"],
+        ["00:00", "Chilly", "16°C"],
+      ];
+      for (const [i, texts] of rows.entries())
+        for (const text of texts) await expect(tiles.nth(i + 1)).toContainText(text);
+      // Every forecast tile shows its glyph; nothing leaves the phone's width.
+      await expect(page.locator("li svg")).toHaveCount(4);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+      await screenshot(page, `demo-weather-timeline-${theme}`);
+      // The menu button does nothing; the back action leaves the showcase and its title.
+      await page.getByRole("button", { name: "Menu" }).click();
+      await expect(page.getByRole("heading", { name: "Bengaluru" })).toBeVisible();
+      await page.goBack();
+      await expect(heading(page, "Demo pages")).toBeVisible();
+      await expect(page).not.toHaveTitle("Weather Timeline");
+    });
+
+    test(`the product page chooses a colour and flips the favourite, ${theme}`, async ({ page }) => {
+      if (theme === "dark")
+        await page.addInitScript(() => localStorage.setItem("sa.settings:theme_mode", "ThemeMode.dark"));
+      const lines: string[] = [];
+      page.on("console", (m) => lines.push(m.text()));
+      await openDemo(page, "/test_product_page", "role=parent");
+      await expect(page.getByRole("heading", { name: "Smith Shoes" })).toBeVisible();
+      await expect(page.getByText("MEN'S ORIGINAL")).toBeVisible();
+      await expect(page.getByRole("img", { name: "Smith Shoes, blue" })).toBeVisible();
+      await expect(page.getByText("$95")).toBeVisible();
+      await expect(page.getByText("10.2")).toBeVisible();
+      const colours = page.getByRole("group", { name: "Color" });
+      await expect(colours.getByRole("button")).toHaveCount(4);
+      await expect(colours.getByRole("button", { name: "blue" })).toHaveAttribute("aria-pressed", "true");
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+      await screenshot(page, `demo-product-page-${theme}`);
+
+      await colours.getByRole("button", { name: "pink" }).click();
+      await expect(page.getByRole("img", { name: "Smith Shoes, pink" })).toBeVisible();
+      await expect(colours.getByRole("button", { name: "pink" })).toHaveAttribute("aria-pressed", "true");
+      await expect(colours.getByRole("button", { name: "blue" })).toHaveAttribute("aria-pressed", "false");
+      // The chosen swatch again: it stays chosen.
+      await colours.getByRole("button", { name: "pink" }).click();
+      await expect(colours.getByRole("button", { name: "pink" })).toHaveAttribute("aria-pressed", "true");
+      expect(lines.filter((l) => /index \d+ clicked/.test(l))).toEqual([
+        "index 3 clicked",
+        "index 3 clicked",
+      ]);
+
+      const favourite = page.getByRole("button", { name: "Favourite" });
+      await expect(favourite).toHaveAttribute("aria-pressed", "false");
+      await favourite.click();
+      await expect(favourite).toHaveAttribute("aria-pressed", "true");
+      await expect(favourite.locator("img")).toHaveAttribute("data-heart", "heart_icon");
+      await screenshot(page, `demo-product-page-pink-favourite-${theme}`);
+      await favourite.click();
+      await expect(favourite.locator("img")).toHaveAttribute("data-heart", "heart_icon_disabled");
+    });
+  }
 });

@@ -32,7 +32,75 @@ export function demoRows(): ScreenRow[] {
       requests: [],
       ...DEMO_ROW,
     },
+    {
+      name: "weather timeline",
+      open: (page) => openDemo(page, "/test_weathertimeline", "role=teacher"),
+      frame: (page) => page.getByRole("heading", { name: "Bengaluru" }),
+      loaded: (page) => page.getByText("Have a good night, don't forget your blanket."),
+      requests: [],
+      ...DEMO_ROW,
+    },
+    {
+      name: "sample product page",
+      open: (page) => openDemo(page, "/test_product_page", "role=parent"),
+      frame: (page) => page.getByRole("heading", { name: "Smith Shoes" }),
+      loaded: (page) => page.getByRole("img", { name: "Smith Shoes, blue" }),
+      requests: [],
+      ...DEMO_ROW,
+    },
     // ---- payment-kit pages and the subject tabs ----
+    ...["/fees_payment_test", "/fees_payment_25032021"].map(
+      (key): ScreenRow => ({
+        name: `payment-kit form ${key}`,
+        open: (page) => openDemo(page, key),
+        frame: (page) => page.getByRole("img", { name: "Airpay" }),
+        loaded: (page) => page.getByRole("button", { name: "NEXT", exact: true }),
+        requests: [],
+        ...DEMO_ROW,
+      }),
+    ),
+    {
+      name: "fake payment kit",
+      open: async (page) => {
+        await openDemo(page, "/fees_payment_test");
+        await page.getByRole("button", { name: "NEXT", exact: true }).click();
+      },
+      frame: (page) => page.getByRole("heading", { name: "Fake payment kit" }),
+      loaded: (page) => page.getByRole("button", { name: "Status 200" }),
+      requests: [],
+      ...DEMO_ROW,
+    },
+    {
+      name: "payment-kit empty page",
+      open: (page) => openDemo(page, "/airpay_payment"),
+      frame: (page) => page.getByRole("img", { name: "Airpay" }),
+      loaded: (page) => page.getByRole("main", { name: "Airpay" }),
+      requests: [],
+      ...DEMO_ROW,
+    },
+    {
+      name: "subject tabs demo",
+      open: (page) => openDemo(page, "/tab_list", "usr=5001"),
+      frame: (page) => page.getByRole("heading", { name: "Title", exact: true }),
+      loaded: (page) => page.getByRole("tab", { name: "English" }),
+      requests: ["PARENT//PRT_COMMON/PRT_SubnameList"],
+      actions: [
+        {
+          name: "another tab",
+          // The tab not selected yet, so that each press is a change.
+          run: async (page) => {
+            const hindi = page.getByRole("tab", { name: "Hindi" });
+            const other = (await hindi.getAttribute("aria-selected")) === "true" ? "Kannada" : "Hindi";
+            await page.getByRole("tab", { name: other }).click();
+          },
+          request: "PRT_Homework/HomeworkList",
+        },
+      ],
+      // The homework rows draw their texts the same way; with hostile subject names the stand-in
+      // has no homework to list, so only the names are probed.
+      serverText: [{ request: "PRT_COMMON/PRT_SubnameList", keys: ["SUBNAME_DATA"] }],
+      ...DEMO_ROW,
+    },
     // ---- load-more lists and the loading-overlay showcase ----
   ];
 }

@@ -18,6 +18,10 @@ export function CrashPage() {
       <Button variant="outlined" onClick={() => showSnackBar(Ui.ErrorSnackBar("Something went wrong!!!"))}>
         Show error bar
       </Button>
+      {/* The bar of an unknown transport failure: exactly the crash screen's words, but no Reload. */}
+      <Button variant="outlined" onClick={() => showSnackBar(Ui.ErrorSnackBar("Something went wrong"))}>
+        Show failure bar
+      </Button>
       <Button variant="contained" onClick={() => setCrashed(true)}>
         Crash
       </Button>

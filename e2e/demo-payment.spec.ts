@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openDemo } from "./harness/demoScreens";
+import { ProbeScope } from "./harness/probes";
 
 const next = (page: Page) => page.getByRole("button", { name: "NEXT", exact: true });
 const kitPage = (page: Page) => page.getByRole("heading", { name: "Fake payment kit" });
@@ -129,5 +130,62 @@ test.describe("payment-kit demo forms", () => {
     await expect(page.getByRole("main", { name: "Airpay" })).toBeEmpty();
     await page.getByRole("button", { name: "Back" }).click();
     await expect(page.getByRole("status")).toHaveText("Ready");
+  });
+});
+
+test.describe("subject tabs demo", () => {
+  test("the kid's subjects as tabs; a tab's homework asked when it is selected, kept selected; the requests in order", async ({
+    page,
+  }) => {
+    const scope = await ProbeScope.attach(page.context(), "tabs-demo");
+    await openDemo(page, "/tab_list", "usr=5001");
+    await expect(page.getByRole("heading", { name: "Title", exact: true })).toBeVisible();
+    const tabs = page.getByRole("tablist", { name: "Subjects" });
+    await expect(tabs.getByRole("tab")).toHaveCount(8);
+    await expect(tabs.getByRole("tab").first()).toHaveText("English");
+    await expect(tabs.getByRole("tab").nth(3)).toHaveText("Mathematics");
+    await expect(tabs.getByRole("tab").last()).toHaveText("Art & Craft");
+    await expect(tabs.getByRole("tab", { name: "English" })).toHaveAttribute("aria-selected", "true");
+
+    await tabs.getByRole("tab", { name: "Mathematics" }).click();
+    const rows = page.getByRole("article");
+    await expect(rows.first()).toContainText("Mathematics");
+    await expect(tabs.getByRole("tab", { name: "Mathematics" })).toHaveAttribute("aria-selected", "true");
+    for (const text of await rows.allInnerTexts()) expect(text).toMatch(/^Mathematics \d+/);
+
+    await tabs.getByRole("tab", { name: "Science", exact: true }).click();
+    await expect(rows.first()).toContainText("Science");
+    await expect(tabs.getByRole("tab", { name: "Science", exact: true })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(tabs.getByRole("tab", { name: "Mathematics" })).toHaveAttribute("aria-selected", "false");
+    // A tap on a row does nothing.
+    await rows.first().click();
+    await expect(page.getByRole("heading", { name: "Title", exact: true })).toBeVisible();
+
+    const requests = (await scope.requests())
+      .filter((r) => r.rawPath.includes("/APPAPI/"))
+      .map((r) => ({
+        path: r.rawPath.slice(r.rawPath.indexOf("/APPAPI/") + "/APPAPI/".length),
+        type: r.contentType,
+        fields: r.fieldOrder.map((name) => `${name}=${r.fields[name]?.[0] ?? ""}`).join("&"),
+      }))
+      .filter((r) => r.path.startsWith("PARENT/"));
+    const form = "application/x-www-form-urlencoded";
+    const homework = (subject: string) => ({
+      path: "PARENT/PRT_Homework/HomeworkList",
+      type: form,
+      fields: `ORGID=101&USRID=5001&STDMSTID=30112&CLNAME=V&SECNAME=A&SUBNAME=${subject}&LASTNDX=0`,
+    });
+    expect(requests).toEqual([
+      {
+        path: "PARENT//PRT_COMMON/PRT_SubnameList",
+        type: form,
+        fields: "ORGID=101&USRID=5001&CLNAME=V&SECNAME=A",
+      },
+      homework("Mathematics"),
+      homework("Science"),
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { configLoading } from "../app/startUp";
 import { screenNamed } from "../common/features/screenNamed";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { type OlderDashboardKind, resolveOlderKey } from "../modules/dashboard/controllers/olderDashboards";
@@ -14,6 +15,8 @@ const KINDS: readonly OlderDashboardKind[] = ["parent", "teacher", "admin"];
 // stored first (optional). The status line reads "Ready" once the page is pushed.
 async function setUp(query: URLSearchParams): Promise<string> {
   bindBrowserHistory(appNavigator, window);
+  // The loading overlay in the app's start-up look, as the demo pages find it in the app.
+  configLoading();
   if (!(await storeSchool(query.get("code") ?? "DEMO101"))) return "School not found";
   if (query.has("usr") && !(await storeCheckedUser(query.get("usr") ?? ""))) return "User not found";
   await SharedPreferencesHelper.whenPersisted();

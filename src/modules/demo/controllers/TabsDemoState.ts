@@ -50,7 +50,11 @@ export const tabsHomeworkSpec: ListSpec<HomeworkModel, SubjectFilter> = {
   // A record listed twice in a reply is listed once.
   shownRows: (rows) => {
     const seen = new Set<number | undefined>();
-    return rows.filter((h) => !seen.has(h.HWID) && seen.add(h.HWID) !== undefined);
+    return rows.filter((h) => {
+      if (seen.has(h.HWID)) return false;
+      seen.add(h.HWID);
+      return true;
+    });
   },
 };
 

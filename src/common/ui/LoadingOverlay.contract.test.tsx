@@ -151,3 +151,16 @@ test("status listeners hear the overlay come up once and go away once, until rem
   LoadingOverlay.dismiss();
   expect(heard).toEqual(["show", "dismiss"]);
 });
+
+test("a progress update keeps its box (it does not come up again); a new message comes up afresh", () => {
+  render(<LoadingOverlayView />);
+  act(() => LoadingOverlay.showProgress(0.1, "10%"));
+  const first = box();
+  act(() => LoadingOverlay.showProgress(0.2, "20%"));
+  expect(box()).toBe(first);
+  act(() => LoadingOverlay.showSuccess("Great Success!"));
+  const success = box();
+  expect(success).not.toBe(first);
+  act(() => LoadingOverlay.showSuccess("Great Success!"));
+  expect(box()).not.toBe(success);
+});

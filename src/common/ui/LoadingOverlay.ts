@@ -95,7 +95,7 @@ class LoadingOverlayState {
   kind: OverlayKind = "busy";
   /** The progress shown, 0 to 1 (for the progress kind). */
   progress = 0;
-  /** Counts the messages shown, so that the same text shown again starts its look afresh. */
+  /** Counts the messages shown, so that the same text shown again comes up afresh. */
   shown = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly listeners = new Set<StatusListener>();
@@ -170,10 +170,11 @@ class LoadingOverlayState {
   private put(kind: OverlayKind, status: string, progress = 0): void {
     this.stopTimer();
     const wasShowing = this.isShowing;
+    // A progress update is the same message moving on: its look does not start again.
+    if (!(wasShowing && kind === "progress" && this.kind === "progress")) this.shown++;
     this.kind = kind;
     this.progress = progress;
     this.status = status;
-    this.shown++;
     if (!wasShowing) this.tell("show");
   }
 

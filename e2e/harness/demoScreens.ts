@@ -102,5 +102,29 @@ export function demoRows(): ScreenRow[] {
       ...DEMO_ROW,
     },
     // ---- load-more lists and the loading-overlay showcase ----
+    {
+      name: "scroll load more list",
+      open: (page) => openDemo(page, "/scroll_load_list"),
+      frame: (page) => page.getByRole("main", { name: "Scroll Load More" }),
+      loaded: (page) => page.getByText("Hello 0", { exact: true }),
+      requests: [],
+      ...DEMO_ROW,
+    },
+    {
+      name: "auto load more list",
+      open: (page) => openDemo(page, "/auto_load_list"),
+      frame: (page) => page.getByRole("heading", { name: "Auto Load More", exact: true }),
+      loaded: (page) => page.getByRole("button", { name: "Load More", exact: true }),
+      requests: [],
+      ...DEMO_ROW,
+    },
+    {
+      name: "loading overlay showcase",
+      open: (page) => openDemo(page, "/test_easy_loading", "role=teacher"),
+      frame: (page) => page.getByRole("heading", { name: "Loading Overlay Showcase", exact: true }),
+      loaded: (page) => page.getByRole("group", { name: "IndicatorType(total: 23)" }),
+      requests: [],
+      ...DEMO_ROW,
+    },
   ];
 }

@@ -1,5 +1,6 @@
 // The parent's report cards: the kid's heading, a blue line, then one row per card with
-// "Show Report" (downloaded and opened in the PDF screen). The app's stored files open in that
+// "Show Report" (downloaded and opened in the PDF screen); at the school that takes signed cards
+// back, a block per card with "Show Reportcard" and "Return Reportcard" (the return page for its exam). The app's stored files open in that
 // screen: the page installs the opener of the app's own files.
 import { Avatar, Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";

@@ -12,7 +12,7 @@ import type { APP_ReportCardReturn_VIEW } from "../models/APP_ReportCardReturn_V
 
 const UNKNOWN_STUDENT = "assets/std_unknown.jpg";
 
-function ReturnRow({ row }: { row: APP_ReportCardReturn_VIEW }) {
+export function ReturnRow({ row }: { row: APP_ReportCardReturn_VIEW }) {
   const name = row.FULLNAME ?? "";
   const photo = AppFunctions.isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
   const file = row.RPTFILEURL ?? "";

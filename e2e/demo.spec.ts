@@ -122,6 +122,14 @@ test.describe("demo pages", () => {
       ];
       for (const [i, texts] of rows.entries())
         for (const text of texts) await expect(tiles.nth(i + 1)).toContainText(text);
+      // One line at 30 % of the width, from the header's sun to the last tile's glyph.
+      const line = await page.locator("[data-timeline-line]").boundingBox();
+      const sun = await tiles.nth(0).boundingBox();
+      const last = await tiles.nth(4).boundingBox();
+      if (!line || !sun || !last) throw new Error("no timeline line");
+      expect(Math.abs(line.x + line.width / 2 - 390 * 0.3)).toBeLessThan(1.5);
+      expect(Math.abs(line.y - (sun.y + sun.height / 2))).toBeLessThan(1.5);
+      expect(Math.abs(line.y + line.height - (last.y + last.height / 2))).toBeLessThan(1.5);
       // Every forecast tile shows its glyph; nothing leaves the phone's width.
       await expect(page.locator("li svg")).toHaveCount(4);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);

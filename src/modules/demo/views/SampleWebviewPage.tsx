@@ -2,7 +2,7 @@
 // button. The body is two layers, one visible: the web view, or the loading indicator while a page
 // loads. Close asks first; "Yes" closes the page, "No" only the question.
 import CloseIcon from "@mui/icons-material/Close";
-import { AppBar, Box, IconButton, Toolbar } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { useRouteEntry } from "../../../platform/NavigatorOutlet";
@@ -10,7 +10,7 @@ import { appNavigator } from "../../../platform/navigator";
 import { paymentWebViewPort } from "../../../platform/paymentWebView";
 import { WebViewLayers } from "../../../widgets/WebViewLayers";
 import { SamplePageState } from "../controllers/SamplePageState";
-import logo from "../images/airpays.svg";
+import { AirpayLogoBar } from "./AirpayLogoBar";
 
 export const SampleWebviewPage = observer(function SampleWebviewPage() {
   const routeKey = useRouteEntry()?.key;
@@ -30,27 +30,13 @@ export const SampleWebviewPage = observer(function SampleWebviewPage() {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "#FFFFFF" }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar sx={{ position: "relative", justifyContent: "center" }}>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Close"
-            onClick={() => void close()}
-            sx={{ position: "absolute", left: 16 }}
-          >
+      <AirpayLogoBar
+        start={
+          <IconButton edge="start" color="inherit" aria-label="Close" onClick={() => void close()}>
             <CloseIcon />
           </IconButton>
-          <Box
-            component="img"
-            src={logo}
-            alt="Airpay"
-            width={200}
-            height={40}
-            sx={{ display: "block", maxWidth: "calc(100% - 120px)", objectFit: "contain" }}
-          />
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <WebViewLayers host={host} layer={state.layer} indicatorSize={50} cycleMs={1200} />
     </Box>
   );

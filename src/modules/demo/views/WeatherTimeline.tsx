@@ -4,7 +4,7 @@
 // last tile ends it. Fixed content, no state, nothing sent.
 import MenuIcon from "@mui/icons-material/Menu";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { WeatherGlyph } from "./weatherGlyphs";
 
 const LINE_X = "30%";
@@ -62,8 +62,8 @@ function IconIndicator({ codePoint }: { codePoint: number }) {
 }
 
 /**
- * One tile on the line: `start` left of it, `end` right of it, the indicator on it. The first
- * tile's line begins at its indicator and the last one's ends there.
+ * One tile on the line: `start` left of it, `end` right of it, the indicator on it, centred. The
+ * line begins at the first tile's indicator and ends at the last one's.
  */
 function TimelineTile({
   indicator,
@@ -81,24 +81,12 @@ function TimelineTile({
   isLast?: boolean;
 }) {
   const gap = indicatorWidth / 2 + 12;
-  // The tile's piece of the line, from its top (or its indicator) to its bottom (or its indicator).
-  const segment = (
-    <Box
-      aria-hidden
-      sx={{
-        position: "absolute",
-        left: LINE_X,
-        ml: "-2px",
-        width: 4,
-        top: isFirst ? "50%" : 0,
-        bottom: isLast ? "50%" : 0,
-        bgcolor: LINE,
-      }}
-    />
-  );
   return (
-    <Box component="li" sx={{ position: "relative", display: "flex", minHeight: 96, listStyle: "none" }}>
-      {segment}
+    <Box
+      component="li"
+      data-line={isFirst ? "start" : isLast ? "end" : undefined}
+      sx={{ position: "relative", display: "flex", minHeight: 96, listStyle: "none" }}
+    >
       <Box
         sx={{
           position: "absolute",
@@ -183,7 +171,53 @@ function ContainerHeader() {
   );
 }
 
+/**
+ * The line, drawn once from the first tile's indicator to the last one's (pieces drawn tile by
+ * tile would show a seam at each tile's edge on a phone's fractional pixels).
+ */
+function useLineSpan(list: RefObject<HTMLDivElement | null>) {
+  const [span, setSpan] = useState<{ top: number; bottom: number }>();
+  useLayoutEffect(() => {
+    const box = list.current;
+    if (!box) return;
+    const measure = () => {
+      const first = box.querySelector<HTMLElement>('[data-line="start"]');
+      const last = box.querySelector<HTMLElement>('[data-line="end"]');
+      if (!first || !last) return;
+      const centre = (tile: HTMLElement) => tile.offsetTop + tile.offsetHeight / 2;
+      setSpan({ top: centre(first), bottom: box.offsetHeight - centre(last) });
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, [list]);
+  return span;
+}
+
+function TimelineLine({ span }: { span: { top: number; bottom: number } | undefined }) {
+  if (!span) return null;
+  return (
+    <Box
+      aria-hidden
+      data-timeline-line
+      sx={{
+        position: "absolute",
+        left: LINE_X,
+        ml: "-2px",
+        width: 4,
+        top: span.top,
+        bottom: span.bottom,
+        bgcolor: LINE,
+      }}
+    />
+  );
+}
+
 export function WeatherTimeline() {
+  const list = useRef<HTMLDivElement>(null);
+  const span = useLineSpan(list);
   return (
     <Box
       sx={{
@@ -194,18 +228,21 @@ export function WeatherTimeline() {
       }}
     >
       {buildAppBar()}
-      <Box component="ul" aria-label="Forecast" sx={{ m: 0, p: 0, pb: 4 }}>
-        <TimelineTile indicator={<Sun />} indicatorWidth={70} isFirst end={<ContainerHeader />} />
-        {FORECAST.map(([hour, glyph, weather, temperature, phrase], i) =>
-          buildTimelineTile(
-            hour,
-            <IconIndicator codePoint={glyph} />,
-            phrase,
-            temperature,
-            weather,
-            i === FORECAST.length - 1,
-          ),
-        )}
+      <Box ref={list} sx={{ position: "relative", pb: 4 }}>
+        <TimelineLine span={span} />
+        <Box component="ul" aria-label="Forecast" sx={{ m: 0, p: 0 }}>
+          <TimelineTile indicator={<Sun />} indicatorWidth={70} isFirst end={<ContainerHeader />} />
+          {FORECAST.map(([hour, glyph, weather, temperature, phrase], i) =>
+            buildTimelineTile(
+              hour,
+              <IconIndicator codePoint={glyph} />,
+              phrase,
+              temperature,
+              weather,
+              i === FORECAST.length - 1,
+            ),
+          )}
+        </Box>
       </Box>
     </Box>
   );

@@ -158,7 +158,7 @@ function markEntryStatus(ctx: SchoolContext): Reply {
 // ---- General-detail update (schools 110 and 89) --------------------------------------------------
 // The columns a teacher of the school may change (at 110 one of every editor, at 89 the remarks,
 // the promotion remark and a house as plain text), the school's students with the value of the
-// column asked for (two carry the server's error mark at 110), the remarks, subjects, houses and
+// column asked for (two carry the server's error mark at 110 until a value is saved), the remarks, subjects, houses and
 // blood groups (89 sends no subjects, houses or blood groups), and saves that change the next
 // list. Only a teacher of the school is answered; a save names only the school's students and a
 // column of the school.
@@ -208,15 +208,17 @@ function detailEntryList(ctx: SchoolContext): Reply {
   const values = isJsonObject(school.VALUES) ? textsAt(school.VALUES[column]) : [];
   const errors = isJsonObject(school.ERRORS) ? textsAt(school.ERRORS[column]) : [];
   const saved = savedDetails(ctx);
-  const rows = listAt(school.STUDENTS).map(
-    (student, i): JsonObject => ({
+  const rows = listAt(school.STUDENTS).map((student, i): JsonObject => {
+    const kept = saved.get(detailKey(ctx.orgId, student.STDYRID, column));
+    return {
       ...student,
       COLUMNNAME: column,
-      COLUMNVAL: saved.get(detailKey(ctx.orgId, student.STDYRID, column)) ?? values[i] ?? "",
-      HASERROR: errors.includes(String(student.ADMNO)),
+      COLUMNVAL: kept ?? values[i] ?? "",
+      // The server's error mark stands until a value is saved.
+      HASERROR: kept === undefined && errors.includes(String(student.ADMNO)),
       ISCHECKED: false,
-    }),
-  );
+    };
+  });
   const subjects = textsAt(school.SUBJECTS);
   const houses = textsAt(school.HOUSES);
   const groups = textsAt(school.BLOODGROUPS);
@@ -302,11 +304,14 @@ function reportcardPreview(ctx: SchoolContext): Reply {
     ...(student ? { ADMNO: admno } : { CLNAME: clname, SECNAME: secname }),
     ...(exam !== "--Select Exam--" && exam !== "" ? { EXMNAME: exam } : {}),
   });
+  const whose = student
+    ? `Report Card of ${String(student.STDNAME)}`
+    : `Report Cards of ${clname} - ${secname}`;
   const reply: JsonObject = {
     ResponseStatus: jsonInt(1),
-    ResponseMessage: student
-      ? `Report Card of ${String(student.STDNAME)} Generated Successfully`
-      : `Report Cards of ${clname} - ${secname} Generated Successfully`,
+    // A format without a viewer is printed at the school office.
+    ResponseMessage:
+      format.LINK === true ? `${whose} Generated Successfully` : `${whose} Sent to the Office Printer`,
     ResponseData: {},
     ResponseParam1: "",
   };

@@ -1,0 +1,119 @@
+// The general-detail update: the column drop-down and "Search" above the rows, a header line
+// ("#No", "Student Name", the column), then one line per student (number, photo, name and admission
+// number, the value editor), drawn in windows so a long class stays quick; "Save Now" floats over
+// the rows while there are rows, hidden while a save runs.
+import SearchIcon from "@mui/icons-material/Search";
+import { Avatar, Box, Button, Typography } from "@mui/material";
+import { observer } from "mobx-react-lite";
+import type { EntryField } from "../../../common/lists/entryFields";
+import { useListController } from "../../../common/lists/handover";
+import { getImagefromURL, isNullOrEmpty } from "../../../common/opsFormat";
+import { EntryFieldView } from "../../../widgets/lists/EntryFields";
+import { ListFrame } from "../../../widgets/lists/ListFrame";
+import {
+  GENERAL_DETAIL_TEXTS,
+  GeneralDetailUpdateController,
+} from "../controllers/GeneralDetailUpdateController";
+import type { APP_GeneralDetailEntryInfo } from "../models/APP_GeneralDetailEntryInfo";
+import { GDetailEntryField } from "./GDetailEntryField";
+import { SaveNowButton, UNKNOWN_STUDENT } from "./markFields";
+
+type Controller = GeneralDetailUpdateController;
+
+const line = {
+  display: "grid",
+  gridTemplateColumns: "32px minmax(0, 1fr) minmax(0, 1fr)",
+  gap: 1,
+  alignItems: "center",
+  px: 1,
+  borderBottom: 1,
+  borderColor: "divider",
+} as const;
+
+const ColumnLine = observer(function ColumnLine({ c }: { c: Controller }) {
+  const field: EntryField = {
+    name: "column",
+    kind: "select",
+    label: "Column",
+    choices: c.columnList.map((x) => ({ label: x.DisplayName ?? "", value: x.ColumnName ?? "" })),
+  };
+  return (
+    <Box sx={{ display: "grid", gridTemplateColumns: "2fr 1fr", gap: 1, alignItems: "center", px: 1.5 }}>
+      <EntryFieldView
+        field={field}
+        values={{ column: c.selectedColumn.ColumnName ?? "" }}
+        onChange={(_name, value) => {
+          const column = c.columnList.find((x) => x.ColumnName === value);
+          if (column) c.chooseColumn(column);
+        }}
+      />
+      <Button variant="contained" startIcon={<SearchIcon />} onClick={() => c.search()} sx={{ mt: 1 }}>
+        Search
+      </Button>
+    </Box>
+  );
+});
+
+const HeaderLine = observer(function HeaderLine({ c }: { c: Controller }) {
+  const cell = { fontWeight: 700, fontSize: 15, minWidth: 0, overflowWrap: "anywhere" } as const;
+  return (
+    <Box role="row" sx={{ ...line, py: 1, mx: 1, bgcolor: "background.paper" }}>
+      {["#No", "Student Name", c.selectedColumn.DisplayName].map((text, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: three fixed places
+        <Typography key={i} role="columnheader" sx={cell}>
+          {text}
+        </Typography>
+      ))}
+    </Box>
+  );
+});
+
+function StudentLine({ c, row, index }: { c: Controller; row: APP_GeneralDetailEntryInfo; index: number }) {
+  const photo = isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
+  return (
+    <Box role="row" aria-label={row.FULLNAME} sx={{ ...line, py: 0.5, bgcolor: "background.paper" }}>
+      <Typography role="cell" sx={{ fontSize: 14 }}>
+        {index + 1}
+      </Typography>
+      <Box role="cell" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+        <Avatar src={getImagefromURL(photo)} alt="" sx={{ width: 36, height: 36, flex: "none" }} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 600, fontSize: 14, lineHeight: 1.25, overflowWrap: "anywhere" }}>
+            {row.FULLNAME}
+          </Typography>
+          <Typography sx={{ fontSize: 12, color: "text.secondary", overflowWrap: "anywhere" }}>
+            Adm No. : {row.ADMNO}
+          </Typography>
+        </Box>
+      </Box>
+      <Box role="cell" sx={{ minWidth: 0 }}>
+        <GDetailEntryField c={c} row={row} />
+      </Box>
+    </Box>
+  );
+}
+
+export default observer(function GeneralDetailUpdateClasswise() {
+  const c = useListController(GeneralDetailUpdateController, () => new GeneralDetailUpdateController());
+  const shown = !c.isLoading && c.studentList.length > 0;
+  return (
+    <>
+      <ListFrame
+        controller={c.rows}
+        title={GENERAL_DETAIL_TEXTS.title}
+        noPull
+        header={
+          <>
+            <ColumnLine c={c} />
+            {shown && <HeaderLine c={c} />}
+          </>
+        }
+        renderRow={(row, i) => <StudentLine c={c} row={row} index={i} />}
+        rowEstimate={76}
+        emptyText=""
+        footer={shown ? <Box sx={{ height: 88, flexShrink: 0 }} /> : undefined}
+      />
+      {c.studentList.length > 0 && <SaveNowButton saving={c.isSaving} onSave={() => c.saveNow()} />}
+    </>
+  );
+});

@@ -148,7 +148,7 @@ test("an administrator previews a class-section (dark theme); a format without a
   await choose(page, "Report Format", "Consolidated Marks Register");
   await page.getByRole("button", { name: "Print" }).click();
   await expect.poll(async () => (await previewFields(scope)).find(([k]) => k === "RPTID")?.[1]).toBe("14");
-  await expect(page.getByText("Report Cards of VIII - A Generated Successfully")).toHaveCount(1, {
+  await expect(page.getByText("Report Cards of VIII - A Sent to the Office Printer")).toBeVisible({
     timeout: 15_000,
   });
   await expect(opened(page).locator("p")).toHaveCount(1);

@@ -185,7 +185,7 @@ describe("the preview: fields in order, the address opened with the ids filled i
       exam: undefined,
       format: "Consolidated Marks Register",
       fields: ["GVPS/2018/0457", PH.CL, PH.SEC, PH.EXM, "14"],
-      bar: "Success|Report Card of Diya Menon Generated Successfully",
+      bar: "Success|Report Card of Diya Menon Sent to the Office Printer",
       opened: undefined,
     },
     {

@@ -217,7 +217,10 @@ test.each([1, 2, 3, 8, 9, 10, 11, 49_153, 3 * 1024 * 1024 + 1])(
     expect(row?.EXMNAME).toBe("Half Yearly");
     const file = await fetch(row?.RPTFILEURL ?? "");
     expect(file.headers.get("content-type")).toBe("image/png");
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+    // Compared as buffers: an element-wise deep equality of megabytes takes many seconds.
+    const served = Buffer.from(await file.arrayBuffer());
+    expect(served.length).toBe(size);
+    expect(served.equals(Buffer.from(bytes))).toBe(true);
   },
   20_000,
 );

@@ -10,14 +10,6 @@ function wholeNumber(value: string | undefined, fallback: number): number {
   return value !== undefined && /^[1-9][0-9]*$/.test(value) ? Number(value) : fallback;
 }
 
-function demoWebHost(central: string | undefined): string {
-  try {
-    return new URL("/demo/", setting(central, "http://127.0.0.1:8787/central/")).href;
-  } catch {
-    return "http://127.0.0.1:8787/demo/";
-  }
-}
-
 export const buildSettings = {
   /** Root of the central server; ends in "/". */
   CENTRAL_URL: setting(env.VITE_CENTRAL_URL, "http://127.0.0.1:8787/central/"),
@@ -36,6 +28,4 @@ export const buildSettings = {
   DASH_WEB_URL: setting(env.VITE_DASH_WEB_URL, `${env.BASE_URL ?? "/"}assets/web/`),
   /** The meeting link of the older dashboards' key "/google_meet". */
   MEET_URL: setting(env.VITE_MEET_URL, "https://meet.google.com/"),
-  /** The demo web host of the sample web view's "TestApi.php"; ends in "/". By default "/demo/" of the central server's host. */
-  DEMO_WEB_URL: setting(env.VITE_DEMO_WEB_URL, demoWebHost(env.VITE_CENTRAL_URL)),
 } as const;

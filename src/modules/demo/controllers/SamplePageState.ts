@@ -6,8 +6,23 @@ import { buildSettings } from "../../../lib/buildSettings";
 import type { PaymentPageEvents } from "../../../platform/paymentWebView";
 import { askConfirm } from "../../../widgets/lists/ConfirmDialog";
 
+/**
+ * The demo web host of "TestApi.php" ("VITE_DEMO_WEB_URL"; by default "/demo/" on the central
+ * server's host); ends in "/". Read here, not among the build settings, to keep it out of the
+ * start page's code.
+ */
+function demoWebHost(): string {
+  const set = import.meta.env.VITE_DEMO_WEB_URL;
+  if (set !== undefined && set !== "") return set;
+  try {
+    return new URL("/demo/", buildSettings.CENTRAL_URL).href;
+  } catch {
+    return "http://127.0.0.1:8787/demo/";
+  }
+}
+
 /** The fixed test page the web view loads. */
-export const TEST_PAGE_ADDRESS = `${buildSettings.DEMO_WEB_URL}TestApi.php`;
+export const TEST_PAGE_ADDRESS = `${demoWebHost()}TestApi.php`;
 
 /** The secure address of YouTube's www site: a navigation beginning with it is refused. */
 export const YOUTUBE_WWW = "https://www.youtube.com/";

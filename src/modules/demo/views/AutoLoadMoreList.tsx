@@ -3,7 +3,7 @@
 // very end loads the next page too.
 import { Box, Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import { MyHomePageState, scrolledToEnd } from "../controllers/loadMoreLists";
 import { DEMO_ROW_HEIGHT, DemoTextRow, DemoTitleBar } from "./demoParts";
@@ -11,7 +11,41 @@ import { DEMO_ROW_HEIGHT, DemoTextRow, DemoTitleBar } from "./demoParts";
 /** The green-accent band of the "Load More" row. */
 const GREEN_ACCENT = "#69F0AE";
 
-export const AutoLoadMoreList = observer(function AutoLoadMoreList({ title = "" }: { title?: string }) {
+/** The rows and the "Load More" row: drawn again for a new page, without the page around them. */
+const Rows = observer(function Rows({
+  state,
+  scroller,
+}: {
+  state: MyHomePageState;
+  scroller: RefObject<HTMLDivElement | null>;
+}) {
+  return (
+    <>
+      <VirtualRows
+        items={state.items}
+        keyOf={textKey}
+        renderRow={drawRow}
+        scroller={scroller}
+        estimate={DEMO_ROW_HEIGHT + 1}
+      />
+      {state.hasMore && (
+        <Box sx={{ bgcolor: GREEN_ACCENT, display: "flex", justifyContent: "center", py: 0.5 }}>
+          <Button
+            onClick={() => state.loadMore()}
+            sx={{ color: "#000000", textTransform: "none", fontSize: "1rem" }}
+          >
+            Load More
+          </Button>
+        </Box>
+      )}
+    </>
+  );
+});
+
+const textKey = (text: string) => text;
+const drawRow = (text: string) => <DemoTextRow text={text} />;
+
+export function AutoLoadMoreList({ title = "" }: { title?: string }) {
   const [state] = useState(() => new MyHomePageState());
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -34,24 +68,8 @@ export const AutoLoadMoreList = observer(function AutoLoadMoreList({ title = "" 
         tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: "auto", color: "text.primary" }}
       >
-        <VirtualRows
-          items={state.items}
-          keyOf={(text) => text}
-          renderRow={(text) => <DemoTextRow text={text} />}
-          scroller={scroller}
-          estimate={DEMO_ROW_HEIGHT + 1}
-        />
-        {state.hasMore && (
-          <Box sx={{ bgcolor: GREEN_ACCENT, display: "flex", justifyContent: "center", py: 0.5 }}>
-            <Button
-              onClick={() => state.loadMore()}
-              sx={{ color: "#000000", textTransform: "none", fontSize: "1rem" }}
-            >
-              Load More
-            </Button>
-          </Box>
-        )}
+        <Rows state={state} scroller={scroller} />
       </Box>
     </Box>
   );
-});
+}

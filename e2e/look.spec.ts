@@ -111,12 +111,13 @@ test("a 300-character word in a notification row wraps and stays on screen", asy
 test("a screen not built yet reads its own title and has a Back arrow to the page beneath", async ({
   page,
 }) => {
-  // The demo pages of the older dashboards are not built: opened by name, the placeholder stands in.
-  await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=TabsListDemo");
-  await expect(heading(page, "Tabs List Demo")).toBeVisible();
+  // The older administrator dashboard's class picker is pushed by name but no feature serves it:
+  // opened by name, the placeholder stands in.
+  await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=ClassSelectWidget");
+  await expect(heading(page, "Class Select")).toBeVisible();
   await expect(page.getByText("This screen is not available yet.")).toBeVisible();
-  await expect(page.getByText("TabsListDemo")).toHaveCount(0);
+  await expect(page.getByText("ClassSelectWidget")).toHaveCount(0);
   await screenshot(page, "look-placeholder-demo");
   await page.getByRole("button", { name: "Back" }).click();
-  await expect(heading(page, "Tabs List Demo")).toHaveCount(0);
+  await expect(heading(page, "Class Select")).toHaveCount(0);
 });

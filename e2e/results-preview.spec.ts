@@ -152,4 +152,16 @@ test("an administrator previews a class-section (dark theme); a format without a
     timeout: 15_000,
   });
   await expect(opened(page).locator("p")).toHaveCount(1);
+
+  // Opened again, the preview starts afresh: the lists asked again, nothing chosen.
+  const asked = async () =>
+    (await scope.requests()).filter((r) => r.rawPath.endsWith("/GetReportFormatList")).length;
+  const before = await asked();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(heading(page)).toHaveCount(0);
+  await page.getByRole("button", { name: "Reportcard Preview", exact: true }).click();
+  await expect(heading(page)).toBeVisible();
+  await expect.poll(asked).toBe(before + 1);
+  await expect(page.getByRole("combobox", { name: "Class" })).toHaveText("--Select Class--");
+  await expect(page.getByRole("combobox", { name: "Report Format" })).toHaveText("--Select--");
 });

@@ -101,8 +101,9 @@ const Opened = observer(function Opened({ addresses }: { addresses: readonly str
   return (
     <Box role="log" aria-label="Opened">
       {addresses.map((a, i) => (
+        // A long address wraps: unbroken it widened the page past the phone's width.
         // biome-ignore lint/suspicious/noArrayIndexKey: the log only grows
-        <Typography key={i}>{`Opened ${a}`}</Typography>
+        <Typography key={i} sx={{ overflowWrap: "anywhere" }}>{`Opened ${a}`}</Typography>
       ))}
     </Box>
   );

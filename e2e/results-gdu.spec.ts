@@ -13,13 +13,16 @@ async function opened(page: Page, who: string, name: string): Promise<void> {
   await expect(page.getByRole("heading", { name: "General Detail Update", exact: true })).toBeVisible();
 }
 
-const row = (page: Page, student: string) => page.getByRole("row", { name: student, exact: true });
+const row = (page: Page, student: string) => page.getByRole("group", { name: student, exact: true });
+const header = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 /** Chooses a column in the drop-down; its rows come at once. */
 async function column(page: Page, display: string): Promise<void> {
   await page.getByRole("combobox", { name: "Column" }).click();
   await page.getByRole("option", { name: display, exact: true }).click();
-  await expect(page.getByRole("columnheader", { name: display, exact: true })).toBeVisible();
+  await expect(page.getByRole("combobox", { name: "Column" })).toHaveText(display);
+  // The rows went with the choice; the header line is back with the column's rows.
+  await expect(header(page, "Student Name")).toBeVisible();
 }
 
 async function choose(combo: Locator, option: string): Promise<void> {
@@ -77,7 +80,7 @@ test.describe("general-detail update", () => {
 
     // Remark with subjects: the remark chosen, two subjects ticked; another row typed.
     await column(page, "Term 1 Remark");
-    await expect(page.getByRole("columnheader", { name: "Student Name" })).toBeVisible();
+    await expect(header(page, "Student Name")).toBeVisible();
     await row(page, "Omkar Gokhale")
       .getByRole("button", { name: "Select the Remark for Omkar Gokhale" })
       .click();

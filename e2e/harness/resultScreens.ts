@@ -155,6 +155,8 @@ export function resultRows(): ScreenRow[] {
     },
     // Signed report-card returns.
     ...returnRows(),
+    // General-detail update.
+    ...generalDetailRows(),
   ];
 }
 
@@ -234,6 +236,82 @@ function returnRows(): ScreenRow[] {
         {
           request: "THR_ReporcardReturn/ReporcardReturnList",
           keys: ["FULLNAME", "UPLOADDATE", "CLNAME", "SECNAME", "EXMNAME"],
+        },
+      ],
+    },
+  ];
+}
+
+// ---- General-detail update: school 110's teacher -------------------------------------------------
+
+const atSchool110 = async (page: Page) => {
+  await page.goto("/testpages/?page=academics&code=SCH110&org=110&usr=8502");
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+};
+const columnBox = (page: Page) => page.getByRole("combobox", { name: "Column" });
+/** The first student's editor; "General Remark 2" (the fifth column) is a remark field at 110. */
+const firstValue = (page: Page) => page.getByRole("group", { name: "Aarav Joshi" }).getByRole("textbox");
+const GENERAL_REMARK_2 = 5;
+
+function generalDetailRows(): ScreenRow[] {
+  return [
+    {
+      name: "general-detail update, teacher",
+      prepare: atSchool110,
+      open: key("General Detail Update"),
+      frame: (page) => title(page, "General Detail Update"),
+      loaded: columnBox,
+      ...onPage,
+      requests: ["TEACHER//THR_GeneralDetailUpdate/GetColumnList"],
+      serverText: [
+        {
+          request: "THR_GeneralDetailUpdate/GetColumnList",
+          keys: ["DisplayName"],
+          reveal: (page) => columnBox(page).click(),
+        },
+      ],
+    },
+    {
+      name: "general-detail rows, teacher",
+      prepare: async (page) => {
+        await atSchool110(page);
+        await key("General Detail Update")(page);
+        // The columns have come once the drop-down offers them (chosen by their place).
+        await columnBox(page).click();
+        await expect(page.getByRole("option").nth(GENERAL_REMARK_2)).toBeVisible();
+        await page.keyboard.press("Escape");
+        await expect(page.getByRole("listbox")).toHaveCount(0);
+      },
+      open: async (page) => {
+        await columnBox(page).click();
+        await page.getByRole("option").nth(GENERAL_REMARK_2).click();
+        // On, as a person goes on from the choice (the drop-down keeps no focus ring).
+        await page.keyboard.press("Tab");
+      },
+      frame: (page) => title(page, "General Detail Update"),
+      loaded: firstValue,
+      // Opened by a choice on the screen itself: prepared afresh for each fault.
+      ownWrites: onPage.ownWrites,
+      requests: ["TEACHER//THR_GeneralDetailUpdate/GeneralDetailEntryList"],
+      serverText: [
+        {
+          // One text probe per address: the remarks show in the popup, the rows behind it.
+          request: "THR_GeneralDetailUpdate/GeneralDetailEntryList",
+          keys: ["FULLNAME", "ADMNO", "COLUMNVAL", "RMKSTR"],
+          reveal: (page) =>
+            page
+              .getByRole("button", { name: /^Select the Remark for / })
+              .first()
+              .click(),
+        },
+      ],
+      actions: [
+        {
+          name: "save the values",
+          fill: (page) => firstValue(page).fill("Reads widely"),
+          typed: [{ field: firstValue, value: "Reads widely" }],
+          run: (page) => page.getByRole("button", { name: "Save Now" }).click(),
+          request: "TEACHER/THR_GeneralDetailUpdate/GeneralDetailEntry_Save",
         },
       ],
     },

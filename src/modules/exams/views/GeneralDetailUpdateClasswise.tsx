@@ -38,16 +38,24 @@ const ColumnLine = observer(function ColumnLine({ c }: { c: Controller }) {
     choices: c.columnList.map((x) => ({ label: x.DisplayName ?? "", value: x.ColumnName ?? "" })),
   };
   return (
-    <Box sx={{ display: "grid", gridTemplateColumns: "2fr 1fr", gap: 1, alignItems: "center", px: 1.5 }}>
-      <EntryFieldView
-        field={field}
-        values={{ column: c.selectedColumn.ColumnName ?? "" }}
-        onChange={(_name, value) => {
-          const column = c.columnList.find((x) => x.ColumnName === value);
-          if (column) c.chooseColumn(column);
-        }}
-      />
-      <Button variant="contained" startIcon={<SearchIcon />} onClick={() => c.search()} sx={{ mt: 1 }}>
+    // The button goes under the drop-down when large text leaves no room beside it.
+    <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1, alignItems: "center", px: 1.5 }}>
+      <Box sx={{ flex: "2 1 180px", minWidth: 0 }}>
+        <EntryFieldView
+          field={field}
+          values={{ column: c.selectedColumn.ColumnName ?? "" }}
+          onChange={(_name, value) => {
+            const column = c.columnList.find((x) => x.ColumnName === value);
+            if (column) c.chooseColumn(column);
+          }}
+        />
+      </Box>
+      <Button
+        variant="contained"
+        startIcon={<SearchIcon />}
+        onClick={() => c.search()}
+        sx={{ flex: "1 0 auto", mt: 1 }}
+      >
         Search
       </Button>
     </Box>
@@ -57,10 +65,10 @@ const ColumnLine = observer(function ColumnLine({ c }: { c: Controller }) {
 const HeaderLine = observer(function HeaderLine({ c }: { c: Controller }) {
   const cell = { fontWeight: 700, fontSize: 15, minWidth: 0, overflowWrap: "anywhere" } as const;
   return (
-    <Box role="row" sx={{ ...line, py: 1, mx: 1, bgcolor: "background.paper" }}>
+    <Box sx={{ ...line, py: 1, mx: 1, bgcolor: "background.paper" }}>
       {["#No", "Student Name", c.selectedColumn.DisplayName].map((text, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: three fixed places
-        <Typography key={i} role="columnheader" sx={cell}>
+        <Typography key={i} sx={cell}>
           {text}
         </Typography>
       ))}
@@ -71,11 +79,9 @@ const HeaderLine = observer(function HeaderLine({ c }: { c: Controller }) {
 function StudentLine({ c, row, index }: { c: Controller; row: APP_GeneralDetailEntryInfo; index: number }) {
   const photo = isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
   return (
-    <Box role="row" aria-label={row.FULLNAME} sx={{ ...line, py: 0.5, bgcolor: "background.paper" }}>
-      <Typography role="cell" sx={{ fontSize: 14 }}>
-        {index + 1}
-      </Typography>
-      <Box role="cell" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
+    <Box role="group" aria-label={row.FULLNAME} sx={{ ...line, py: 0.5, bgcolor: "background.paper" }}>
+      <Typography sx={{ fontSize: 14 }}>{index + 1}</Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
         <Avatar src={getImagefromURL(photo)} alt="" sx={{ width: 36, height: 36, flex: "none" }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 14, lineHeight: 1.25, overflowWrap: "anywhere" }}>
@@ -86,7 +92,7 @@ function StudentLine({ c, row, index }: { c: Controller; row: APP_GeneralDetailE
           </Typography>
         </Box>
       </Box>
-      <Box role="cell" sx={{ minWidth: 0 }}>
+      <Box sx={{ minWidth: 0 }}>
         <GDetailEntryField c={c} row={row} />
       </Box>
     </Box>

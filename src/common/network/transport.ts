@@ -93,6 +93,8 @@ export interface MultipartOptions {
   files?: readonly UploadPart[];
   onProgress?: ProgressCallback;
   client?: HttpClient;
+  /** False for replies outside the envelope (a bare array): the caller reads `body` itself. */
+  decode?: boolean;
 }
 
 /** The multipart body: one text part per field value, then the files. */
@@ -106,13 +108,24 @@ export function buildFormData(fields: FormFields, files: readonly UploadPart[] =
 /**
  * Posts the fields (and files) as multipart/form-data with upload progress. No content type is set
  * here: the platform writes multipart/form-data with its boundary. A status from 200 to 299 is
- * read as the envelope; any other status is a bad-response failure.
+ * read as the envelope (with `decode` false, left as text); any other status is a bad-response
+ * failure.
  */
 export async function postMultipart(
   url: string,
   fields: FormFields,
+  options: MultipartOptions & { decode: false },
+): Promise<FormReply | RequestFailure>;
+export async function postMultipart(
+  url: string,
+  fields: FormFields,
+  options?: MultipartOptions,
+): Promise<EnvelopeReply | RequestFailure>;
+export async function postMultipart(
+  url: string,
+  fields: FormFields,
   options: MultipartOptions = {},
-): Promise<EnvelopeReply | RequestFailure> {
+): Promise<EnvelopeReply | FormReply | RequestFailure> {
   if (!isServerAddress(url)) return refuse(url);
   const { onProgress } = options;
   try {
@@ -126,6 +139,7 @@ export async function postMultipart(
       },
     );
     const text = bodyText(reply.data);
+    if (options.decode === false) return { ok: true, status: reply.status, body: text };
     const read = readApiResponse(text);
     return read.ok
       ? { ok: true, status: reply.status, body: text, response: read.value }

@@ -6,7 +6,7 @@ import { SCHOOL_JSON } from "../../../models/fixtures/sessionFixtures";
 import { fieldPairs, PARENT, sent, signIn as signInSchool } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { fetchVideoGallery } from "./galleryClients";
+import { fetchAlbums, fetchVideoGallery } from "./galleryClients";
 
 let s: StandIn;
 standInPerFile((started) => {
@@ -50,4 +50,33 @@ test.each([
   await signIn(s, PARENT);
   s.setFault(VIDEOS, fault);
   expect(await fetchVideoGallery()).toEqual(result);
+});
+
+const ALBUMS = "/gallery/101/Album_API.php";
+
+test("the albums' post is multipart with the last id and the search text; the bare array is read", async () => {
+  await signIn(s, PARENT);
+  const albums = await fetchAlbums("0", "day");
+  const post = sent(s, ALBUMS).at(-1);
+  expect(post?.method).toBe("POST");
+  expect(post?.contentType).toBe("multipart/form-data");
+  expect(post?.fields).toMatchObject({ last_album_id: ["0"], searchStr: ["day"] });
+  expect(albums?.map((a) => a.album_name)).toContain("Sports Day");
+  expect(albums?.every((a) => a.album_name?.toLowerCase().includes("day"))).toBe(true);
+});
+
+test.each([
+  ["HTTP 500 changes nothing", { status: 500, body: "[]" }, undefined],
+  ["an envelope instead of the array shows empty", { body: JSON.stringify({ ResponseStatus: 1 }) }, []],
+  ["a body that is no JSON shows empty", { body: "<html>oops</html>" }, []],
+  [
+    "an album is read from the array",
+    { body: JSON.stringify([{ album_id: 7, album_name: "Yoga Day", photo_count: 5, isFavorite: true }]) },
+    [{ album_id: "7", album_name: "Yoga Day", photo_url: undefined, photo_count: "5", isFavorite: true }],
+  ],
+])("albums: %s", async (_name, fault, result) => {
+  await signIn(s, PARENT);
+  s.setFault(ALBUMS, fault);
+  const albums = await fetchAlbums("0", "");
+  expect(albums === undefined ? undefined : albums.map((a) => ({ ...a }))).toEqual(result);
 });

@@ -37,12 +37,11 @@ export async function fetchAlbums(lastAlbumId: string, searchStr: string): Promi
   const reply = await postMultipart(
     `${school.GALRYURL ?? ""}Album_API.php`,
     { last_album_id: lastAlbumId, searchStr },
-    { onProgress: (sent, total) => logger.log(`${sent} ${total}`) },
+    // The gallery answers a bare array, outside the envelope: read here, once.
+    { onProgress: (sent, total) => logger.log(`${sent} ${total}`), decode: false },
   );
-  // The gallery answers a bare array, which the envelope reader leaves unread: its body is the reply.
-  const body = reply.ok ? reply.body : reply.reason === "unreadable" ? reply.body : undefined;
-  if (body === undefined) return undefined;
-  return readBareList(body, "Album", AlbumPhoto.listFromJson);
+  if (!reply.ok) return undefined;
+  return readBareList(reply.body, "Album", AlbumPhoto.listFromJson);
 }
 
 /** The photos of the album stored under "PREF_ALBUM_ID" (GET, the id encoded); empty on any failure. */

@@ -8,6 +8,7 @@
 //   BENCH_ONLY=heap,home node bench/screens.mjs   the rows whose names begin so
 //   BENCH_RUNS=5                             loads of the home per slow-down (default 3)
 //   BENCH_RESULT=/tmp/a.json                 where the figures go
+//   BENCH_REPEAT=5                           runs of each list row per slow-down, the median kept
 import { spawn, spawnSync } from "node:child_process";
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
@@ -796,6 +797,22 @@ function verdicts(row, figures) {
   return out;
 }
 
+/**
+ * A list row measured BENCH_REPEAT times (default once): the median of each figure, with every
+ * run's figures beside them, as one run on a loaded machine can be far off.
+ */
+async function repeated(measure) {
+  const times = Number(process.env.BENCH_REPEAT ?? "1");
+  const first = await measure();
+  if (times <= 1 || !("firstScreenMs" in first)) return first;
+  const runs = [first];
+  for (let i = 1; i < times; i++) runs.push(await measure());
+  const out = { ...first, runs };
+  for (const key of Object.keys(first))
+    if (typeof first[key] === "number") out[key] = round(median(runs.map((r) => r[key])));
+  return out;
+}
+
 export async function screensBench(executablePath) {
   const only = process.env.BENCH_ONLY?.toLowerCase();
   const picked = only?.split(",").map((w) => w.trim());
@@ -812,7 +829,9 @@ export async function screensBench(executablePath) {
       for (const speed of Object.keys(row.budget)) {
         const started = Date.now();
         try {
-          figures[speed] = await KINDS[row.kind ?? "list"](browser, app.origin, row, SLOWDOWN[speed]);
+          figures[speed] = await repeated(() =>
+            KINDS[row.kind ?? "list"](browser, app.origin, row, SLOWDOWN[speed]),
+          );
         } catch (error) {
           // One screen that cannot be measured leaves the others to run; its figures read as missed.
           figures[speed] = { error: String(error?.message ?? error).split("\n")[0] };

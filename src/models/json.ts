@@ -10,9 +10,20 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
+/** The reader of JSON text: lossless-json's parse until a faster one of the same values is installed. */
+let reader: (text: string) => JsonValue = (text) => parse(text) as JsonValue;
+
+/**
+ * Installs a reader that gives the same values as lossless-json's parse, faster (jsonFast.ts,
+ * installed by the request code so that it stays out of the start bundle).
+ */
+export function installJsonReader(read: (text: string) => JsonValue): void {
+  reader = read;
+}
+
 /** Decodes JSON text; numbers stay LosslessNumber. Throws on text that is not JSON. */
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return reader(text);
 }
 
 /** Decodes JSON text that must be an object with text keys; throws otherwise. */

@@ -3,6 +3,7 @@
 
 import { detailParts, errorMessage, logger } from "../../lib/logging";
 import {
+  installJsonReader,
   isJsonNumber,
   isJsonObject,
   isRealText,
@@ -11,6 +12,10 @@ import {
   parseJson,
   stringifyJson,
 } from "../../models/json";
+import { parseJsonFast } from "../../models/jsonFast";
+
+// Replies and the records read after them are read by the faster reader of the same values.
+installJsonReader(parseJsonFast);
 
 /** Raised when a reply is not an envelope that can be read. */
 export class ApiResponseError extends Error {

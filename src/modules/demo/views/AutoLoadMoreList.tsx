@@ -6,7 +6,7 @@ import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import { MyHomePageState, scrolledToEnd } from "../controllers/loadMoreLists";
-import { DEMO_ROW_HEIGHT, DemoTextRow, DemoTitleBar } from "./demoParts";
+import { DEMO_ROW_HEIGHT, DemoTextRow, DemoTitleBar, demoRowsSx } from "./demoParts";
 
 /** The green-accent band of the "Load More" row. */
 const GREEN_ACCENT = "#69F0AE";
@@ -66,7 +66,7 @@ export function AutoLoadMoreList({ title = "" }: { title?: string }) {
         component="main"
         aria-label={title || "Items"}
         tabIndex={0}
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", color: "text.primary" }}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", color: "text.primary", ...demoRowsSx }}
       >
         <Rows state={state} scroller={scroller} />
       </Box>

@@ -5,7 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import { MyHomeState } from "../controllers/loadMoreLists";
-import { DEMO_ROW_HEIGHT, DemoTextRow } from "./demoParts";
+import { DEMO_ROW_HEIGHT, DemoTextRow, demoRowsSx } from "./demoParts";
 
 export const ScrollLoadMoreList = observer(function ScrollLoadMoreList() {
   const [state] = useState(() => new MyHomeState());
@@ -25,7 +25,13 @@ export const ScrollLoadMoreList = observer(function ScrollLoadMoreList() {
       component="main"
       aria-label="Scroll Load More"
       tabIndex={0}
-      sx={{ height: "100dvh", overflowY: "auto", bgcolor: "background.default", color: "text.primary" }}
+      sx={{
+        height: "100dvh",
+        overflowY: "auto",
+        bgcolor: "background.default",
+        color: "text.primary",
+        ...demoRowsSx,
+      }}
     >
       <VirtualRows
         items={state.items}

@@ -1,7 +1,7 @@
 // The parts the load-more list demos and the overlay showcase share: the title bar with its back
 // arrow, and a list row of one text line.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBar, IconButton, styled, Toolbar, Typography } from "@mui/material";
+import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
 import { appNavigator } from "../../../platform/navigator";
 
 export function DemoTitleBar({ title }: { title: string }) {
@@ -21,17 +21,28 @@ export function DemoTitleBar({ title }: { title: string }) {
 
 export const DEMO_ROW_HEIGHT = 48;
 
-// One styled element per row (no per-row style objects), as a list of thousands draws many of
-// them while it scrolls.
-const RowLine = styled("div")(({ theme }) => ({
-  ...theme.typography.body1,
-  minHeight: DEMO_ROW_HEIGHT,
-  padding: "0 16px",
-  display: "flex",
-  alignItems: "center",
-  borderBottom: `1px solid ${theme.palette.divider}`,
-}));
+const ROW_CLASS = "demo-row";
+
+/**
+ * The look of the rows, given once to the element that scrolls them: a row is then a plain
+ * element (no style work of its own), as a list of thousands draws many of them while it scrolls.
+ */
+export const demoRowsSx = {
+  [`& .${ROW_CLASS}`]: {
+    typography: "body1",
+    minHeight: DEMO_ROW_HEIGHT,
+    px: 2,
+    display: "flex",
+    alignItems: "center",
+    borderBottom: 1,
+    borderColor: "divider",
+  },
+} as const;
 
 export function DemoTextRow({ text }: { text: string }) {
-  return <RowLine data-testid="demo-row">{text}</RowLine>;
+  return (
+    <div data-testid="demo-row" className={ROW_CLASS}>
+      {text}
+    </div>
+  );
 }

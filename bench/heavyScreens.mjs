@@ -303,6 +303,30 @@ export const HEAVY_SCREENS = [
     },
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": {} },
   },
+  // General-detail update: 500 students of a remark column (each line a text field and a list
+  // button), scrolled to the end, then a value typed into a field.
+  {
+    name: "General-detail update (teacher), 500 students, from their reply",
+    page: "/testpages/?page=academics&code=SCH110&org=110&usr=8502",
+    rows: 500,
+    reply: {
+      path: "TEACHER//THR_GeneralDetailUpdate/GeneralDetailEntryList",
+      key: "STD_GENTRYDATA",
+      id: "STDYRID",
+    },
+    before: [
+      { waitFor: "Signed in as" },
+      { tap: ["button", "General Detail Update"] },
+      { reply: "TEACHER//THR_GeneralDetailUpdate/GetColumnList" },
+      { tap: ["combobox", "Column"] },
+    ],
+    tap: ["option", "General Remark 2"],
+    from: "reply",
+    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    scroll: true,
+    type: { selector: "[data-route-key]:not([aria-hidden]) [data-row-key] input", text: "Reads widely" },
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
   // Photo gallery and library: grids and lists of pictures, each picture an address of its own;
   // how many pictures are asked for before any scroll (they load lazily, near the view).
   {
@@ -345,6 +369,18 @@ export const HEAVY_SCREENS = [
     budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
   },
   // End of the photo gallery and library rows.
+  // Load-more list demo: a press of "Load More" times the next frame; the scroll to the end then
+  // loads a page at every arrival there, growing the list to all 10,000 items on the way.
+  {
+    name: "Auto load-more list, grown to 10,000 items by scrolling",
+    page: "/testpages/?page=demo&key=%2Fauto_load_list",
+    rows: 10000,
+    before: [{ waitFor: "Item 0" }],
+    tap: ["button", "Load More"],
+    ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    scroll: true,
+    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+  },
   {
     name: "JS heap, navigations 50 to 200",
     kind: "heap",

@@ -30,6 +30,7 @@ const ROW_CLASS = "demo-row";
 export const demoRowsSx = {
   [`& .${ROW_CLASS}`]: {
     typography: "body1",
+    fontSize: "1rem",
     minHeight: DEMO_ROW_HEIGHT,
     px: 2,
     display: "flex",

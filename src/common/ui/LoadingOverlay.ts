@@ -4,34 +4,10 @@
 // may change them later, and the change holds app-wide for the rest of the run.
 import { action, makeObservable, observable } from "mobx";
 import { logger } from "../../lib/logging";
+import type { OverlayIndicatorType } from "./overlayIndicators";
 
-/** The indicator kinds the busy overlay can draw. */
-export const INDICATOR_TYPES = [
-  "fadingCircle",
-  "circle",
-  "threeBounce",
-  "chasingDots",
-  "wave",
-  "wanderingCubes",
-  "rotatingPlain",
-  "doubleBounce",
-  "fadingFour",
-  "fadingCube",
-  "pulse",
-  "cubeGrid",
-  "rotatingCircle",
-  "foldingCube",
-  "pumpingHeart",
-  "dualRing",
-  "hourGlass",
-  "pouringHourGlass",
-  "fadingGrid",
-  "ring",
-  "ripple",
-  "spinningCircle",
-  "squareCircle",
-] as const;
-export type OverlayIndicatorType = (typeof INDICATOR_TYPES)[number];
+// The list of indicator kinds sits in its own file, outside the start page's code.
+export type { OverlayIndicatorType } from "./overlayIndicators";
 
 /** "dark" and "light" are fixed colour sets; "custom" takes the colours of the settings. */
 export type OverlayLook = "dark" | "light" | "custom";

@@ -2,11 +2,11 @@
 // set the overlay's global settings (they hold app-wide after the page is left).
 import { action, makeObservable, observable } from "mobx";
 import {
-  INDICATOR_TYPES,
   LoadingOverlay,
   type LoadingOverlaySettings,
   loadingOverlay,
 } from "../../../common/ui/LoadingOverlay";
+import { INDICATOR_TYPES } from "../../../common/ui/overlayIndicators";
 import { logger } from "../../../lib/logging";
 
 export const SHOWCASE_TITLE = "Loading Overlay Showcase";

@@ -44,6 +44,8 @@ function splashPage(mode: string, base: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), splashPage(mode, "/")],
+  // The push plugin's browser form imports Firebase's web messaging, which the app does not use.
+  resolve: { alias: { "firebase/messaging": root("./src/platform/native/noFirebaseWeb.ts") } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
@@ -53,7 +55,12 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // The browsers the app runs in (Chromium web views and current browsers) know module preloads;
     // the polyfill would only add to the start bundle.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // The phone's native chunk loads its own imports from the device: no preload list for it in
+      // the start bundle.
+      resolveDependencies: (file, deps) => (file.includes("nativePorts") ? [] : deps),
+    },
     rollupOptions: {
       input: pages(mode),
     },

@@ -64,7 +64,13 @@ export interface StartUpOptions {
   win?: Window;
 }
 
+/** The page's window inside the Android package, whose WebView puts the bridge object on it. */
+type BridgeWindow = Window & { Capacitor?: { isNativePlatform(): boolean } };
+
 export async function main(options: StartUpOptions = {}): Promise<void> {
+  // Inside the Android package, the native ports are set before any service runs.
+  if (((options.win ?? window) as BridgeWindow).Capacitor?.isNativePlatform())
+    await (await import("./nativePorts")).startNative();
   // 1. Secure connections use the browser's standard certificate validation; nothing to set.
   // 2. Platform services that later steps read synchronously: the session store in memory.
   await SharedPreferencesHelper.init();

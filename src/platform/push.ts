@@ -62,7 +62,7 @@ export function readPushMessage(text: string): PushMessage | undefined {
 }
 
 /** Delivers a message to the listeners, each on its own: one failing listener stops no other. */
-function deliver(listeners: Iterable<PushListener>, message: PushMessage): void {
+export function deliver(listeners: Iterable<PushListener>, message: PushMessage): void {
   for (const listener of [...listeners]) {
     try {
       listener(message);

@@ -50,6 +50,9 @@ tally(built);
 // The start bundle's size, read from the build: fails when the start page would load more
 // JavaScript than its budget (bench/startBundle.mjs).
 if (built) tally(run("start bundle", "node", ["bench/checkStartBundle.mjs", "dist"]));
+// The Android package synced with the build: its committed files unchanged, the built start page
+// copied, every plugin the native adapters use listed (scripts/androidSync.mjs).
+if (built) tally(run("android sync", "node", ["scripts/androidSync.mjs"]));
 
 const unitReport = "test-results/unit-report.json";
 rmSync(unitReport, { force: true });

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { isAbsolute, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
@@ -42,8 +43,28 @@ function splashPage(mode: string, base: string): Plugin {
   };
 }
 
+/**
+ * Writes which source modules each chunk holds (.vite/chunk-modules.json, paths from the project
+ * root): the start-bundle check reads it to tell which packages the start page loads.
+ */
+function chunkModules(): Plugin {
+  return {
+    name: "chunk-modules",
+    generateBundle(_options, bundle) {
+      const modules: Record<string, string[]> = {};
+      for (const item of Object.values(bundle)) {
+        if (item.type !== "chunk") continue;
+        modules[item.fileName] = item.moduleIds.map((id) =>
+          isAbsolute(id) ? relative(process.cwd(), id) : id,
+        );
+      }
+      this.emitFile({ type: "asset", fileName: ".vite/chunk-modules.json", source: JSON.stringify(modules) });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashPage(mode, "/")],
+  plugins: [react(), splashPage(mode, "/"), chunkModules()],
   // The push plugin's browser form imports Firebase's web messaging, which the app does not use.
   resolve: { alias: { "firebase/messaging": root("./src/platform/native/noFirebaseWeb.ts") } },
   server: { host: "127.0.0.1", port: 5173, strictPort: true },

@@ -1,7 +1,7 @@
 // The start bundle: the JavaScript that the start page loads before its first screen can run —
 // the entry chunk of index.html and, transitively, every chunk it imports statically (what the
 // page preloads). Read from the build manifest, so the figure is the same on every run.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -12,9 +12,15 @@ import { gzipSync } from "node:zlib";
  */
 export const START_BUDGET_KB = 100;
 
-/** The start bundle's files with their gzipped sizes, and the total, for a built `dist`. */
+/**
+ * The start bundle's files with their gzipped sizes (and their source modules, when the build
+ * listed them), and the total, for a built `dist`.
+ */
 export function startBundle(dist = "dist") {
   const manifest = JSON.parse(readFileSync(join(dist, ".vite", "manifest.json"), "utf8"));
+  // The source modules of each chunk, where the build wrote them (vite.config.ts).
+  const modulesFile = join(dist, ".vite", "chunk-modules.json");
+  const chunkModules = existsSync(modulesFile) ? JSON.parse(readFileSync(modulesFile, "utf8")) : undefined;
   const entry = manifest["index.html"];
   if (!entry?.isEntry) throw new Error(`${dist}/.vite/manifest.json has no index.html entry`);
   const seen = new Set();
@@ -25,7 +31,8 @@ export function startBundle(dist = "dist") {
     const chunk = manifest[key];
     if (chunk.file.endsWith(".js")) {
       const bytes = readFileSync(join(dist, chunk.file));
-      files.push({ file: chunk.file, bytes: bytes.length, gzip: gzipSync(bytes).length });
+      const modules = chunkModules?.[chunk.file];
+      files.push({ file: chunk.file, bytes: bytes.length, gzip: gzipSync(bytes).length, modules });
     }
     for (const next of chunk.imports ?? []) visit(next);
   };

@@ -1,6 +1,8 @@
 // The stand-in central and school servers in one node:http process. Routes on the raw path
 // (doubled slashes kept), records every request for the tests, answers from fixtures or from a few
 // small handlers, and can be told to fail (status, body, delay, dropped connection).
+// First: the handlers read their fixtures with the JSON reader as they load.
+import "./jsonReader.ts";
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { dirname, join } from "node:path";

@@ -177,6 +177,10 @@ describe("start-up", () => {
       progressColor: "#FFFFFF",
       backgroundColor: "#1976D2",
       maskColor: "rgba(255, 255, 255, 0.5)",
+      // Not set at start-up: the overlay's own defaults.
+      maskType: "none",
+      toastPosition: "center",
+      animationStyle: "opacity",
       userInteractions: true,
       dismissOnTap: false,
     });

@@ -1,7 +1,7 @@
 // JSON values that keep the difference between a whole number and a real: the server's 1250 and
 // 1250.0 are not the same to the records. Numbers are decoded as LosslessNumber (their text as
 // sent) and written back as that text; reals made in code are written with a decimal point.
-import { isLosslessNumber, LosslessNumber, parse } from "lossless-json";
+import { isLosslessNumber, LosslessNumber } from "lossless-json";
 
 export { LosslessNumber };
 
@@ -10,12 +10,13 @@ export interface JsonObject {
   [key: string]: JsonValue;
 }
 
-/** The reader of JSON text: lossless-json's parse until a faster one of the same values is installed. */
-let reader: (text: string) => JsonValue = (text) => parse(text) as JsonValue;
+/** The reader of JSON text, once installed. */
+let reader: ((text: string) => JsonValue) | undefined;
 
 /**
- * Installs a reader that gives the same values as lossless-json's parse, faster (jsonFast.ts,
- * installed by the request code so that it stays out of the start bundle).
+ * Installs the reader, which gives the values of lossless-json's parse (jsonFast.ts). The session
+ * store installs it as the first step of start-up, loading it as a chunk of its own, and so does
+ * the request code; so the start page's code carries no JSON reader.
  */
 export function installJsonReader(read: (text: string) => JsonValue): void {
   reader = read;
@@ -23,6 +24,7 @@ export function installJsonReader(read: (text: string) => JsonValue): void {
 
 /** Decodes JSON text; numbers stay LosslessNumber. Throws on text that is not JSON. */
 export function parseJson(text: string): JsonValue {
+  if (reader === undefined) throw new Error("No JSON reader is installed yet");
   return reader(text);
 }
 

@@ -1,5 +1,9 @@
 import { isLosslessNumber, parse } from "lossless-json";
-import { parseJsonFast } from "./jsonFast";
+
+// The test set-up installs the app's reader before this file's mock applies; the reader under
+// test is loaded afresh, so that it calls the counted parse.
+vi.resetModules();
+const { parseJsonFast } = await import("./jsonFast");
 
 // lossless-json's parse, counted: the faster reader hands it only the texts it cannot read itself.
 vi.mock("lossless-json", async (original) => {

@@ -3,11 +3,16 @@ import "fake-indexeddb/auto";
 import { configure } from "@testing-library/react";
 import { plugInShell } from "../app/plugIn";
 import { buildDarkTheme, buildLightTheme } from "../app/theme";
+import { installJsonReader } from "../models/json";
+import { parseJsonFast } from "../models/jsonFast";
 import { SettingsService } from "../services/SettingsService";
 
 // Waiting for what a screen shows gets more time than the default second: on a loaded machine a
 // reply from the in-process stand-in server, or a lazily loaded chunk, can take longer.
 configure({ asyncUtilTimeout: 5000 });
+
+// The JSON reader that the session store installs at start-up.
+installJsonReader(parseJsonFast);
 
 // What the shell installs at start (the screens by name and the dispatchers) and the themed
 // frame on its first draw (the theme builders).

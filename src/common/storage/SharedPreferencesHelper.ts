@@ -12,6 +12,7 @@
 // `activeKid()`) read the map directly.
 import { errorMessage, logger } from "../../lib/logging";
 import {
+  installJsonReader,
   isJsonObject,
   type JsonObject,
   type JsonValue,
@@ -291,6 +292,8 @@ export class SharedPreferencesHelper {
   }
 
   private static async load(): Promise<void> {
+    // The JSON reader arrives as a chunk of its own, outside the start page's code.
+    installJsonReader((await import("../../models/jsonFast")).parseJsonFast);
     const changed = new Map<string, string | null>();
     SharedPreferencesHelper.changedDuringLoad = changed;
     try {

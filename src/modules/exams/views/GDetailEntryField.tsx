@@ -270,19 +270,22 @@ const RemarkField = observer(function RemarkField({
         label={label}
         after={<ListButton who={row.FULLNAME ?? ""} onClick={openPopup} />}
       />
-      <RemarkDialog open={open} onCancel={close} onOk={ok}>
-        {withSubjects ? (
-          <RemarkAndSubjects c={c} />
-        ) : (
-          <RemarkChoices
-            c={c}
-            onPick={(remark) => {
-              setRowValue(row, remark);
-              close();
-            }}
-          />
-        )}
-      </RemarkDialog>
+      {/* Drawn only while open: a long class draws no dialog per row. */}
+      {open && (
+        <RemarkDialog open={open} onCancel={close} onOk={ok}>
+          {withSubjects ? (
+            <RemarkAndSubjects c={c} />
+          ) : (
+            <RemarkChoices
+              c={c}
+              onPick={(remark) => {
+                setRowValue(row, remark);
+                close();
+              }}
+            />
+          )}
+        </RemarkDialog>
+      )}
     </>
   );
 });

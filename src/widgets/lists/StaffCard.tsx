@@ -4,9 +4,10 @@
 // "View"). It is drawn with plain elements under one class whose styles are worked out once per
 // theme, not with dozens of Material components per row, so that lists of thousands of cards open
 // and scroll fast. It looks like the Material card, buttons and dividers it stands for.
-import { css, type SerializedStyles } from "@emotion/react";
-import { styled, type Theme } from "@mui/material/styles";
+import type { CSSObject } from "@emotion/react";
+import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { cardSurface, PathIcon as Icon, plainStyled } from "./plainCard";
 
 /** Icon paths (24 x 24) of the card's marks and actions. */
 export const STAFF_CARD_ICONS = {
@@ -55,7 +56,7 @@ function containedPrimary(theme: Theme): string {
   return variant?.style?.backgroundColor ?? theme.palette.primary.main;
 }
 
-function cardStyles(theme: Theme): SerializedStyles {
+function cardStyles(theme: Theme): CSSObject {
   const dark = theme.palette.mode === "dark";
   const caption = theme.typography.caption;
   const button = {
@@ -74,20 +75,13 @@ function cardStyles(theme: Theme): SerializedStyles {
     WebkitTapHighlightColor: "transparent",
     "&:focus-visible": { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: 1 },
   } as const;
-  return css({
-    boxSizing: "border-box",
+  return {
+    ...cardSurface(theme),
     marginBottom: 12,
     padding: 12,
-    borderRadius: 4,
-    overflow: "hidden",
-    backgroundColor: theme.palette.background.paper,
-    // The dark theme's raised surfaces are lightened a little, as a card of elevation 1.
-    backgroundImage: dark ? "linear-gradient(rgba(255, 255, 255, 0.05), rgba(255, 255, 255, 0.05))" : "none",
-    color: theme.palette.text.primary,
     fontFamily: theme.typography.fontFamily,
     fontSize: "0.75rem",
     lineHeight: 1.2,
-    boxShadow: theme.shadows[1],
     overflowWrap: "anywhere",
     "& .sc-title": { margin: 0, fontSize: 20, fontWeight: 800, lineHeight: 1.2 },
     "& .sc-date": { display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 4 },
@@ -147,30 +141,11 @@ function cardStyles(theme: Theme): SerializedStyles {
       fill: "currentColor",
       flexShrink: 0,
     },
-  });
+  };
 }
-
-const styleCache = new WeakMap<Theme, SerializedStyles>();
 
 /** One class per theme, worked out on the first card drawn in it. */
-const CardRoot = styled("div", { name: "StaffCard", skipSx: true, skipVariantsResolver: true })(
-  ({ theme }) => {
-    let styles = styleCache.get(theme);
-    if (!styles) {
-      styles = cardStyles(theme);
-      styleCache.set(theme, styles);
-    }
-    return styles;
-  },
-);
-
-function Icon({ path }: { path: string }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} />
-    </svg>
-  );
-}
+const CardRoot = plainStyled("StaffCard", "div", cardStyles);
 
 export function StaffCard({ title, date, lines, media, sideAction, description, actions }: StaffCardProps) {
   return (

@@ -1,0 +1,44 @@
+// The parts of the plain cards of long lists (the staff card, the reader's row): a root element
+// whose styles are worked out once per theme under one class, and the look of the Material card
+// of elevation 1 that they stand for. Rows drawn so carry no tree of component-library parts.
+import { type CSSObject, css, type SerializedStyles } from "@emotion/react";
+import { styled, type Theme } from "@mui/material/styles";
+
+/** The surface of a card of elevation 1: paper, rounded corners, shadow, the theme's text colour. */
+export function cardSurface(theme: Theme) {
+  return {
+    boxSizing: "border-box",
+    borderRadius: 4,
+    overflow: "hidden",
+    backgroundColor: theme.palette.background.paper,
+    // The dark theme's raised surfaces are lightened a little, as a card of elevation 1.
+    backgroundImage:
+      theme.palette.mode === "dark"
+        ? "linear-gradient(rgba(255, 255, 255, 0.05), rgba(255, 255, 255, 0.05))"
+        : "none",
+    color: theme.palette.text.primary,
+    boxShadow: theme.shadows[1],
+  } as const;
+}
+
+/** A plain element whose styles come from `build`, worked out on its first drawing in each theme. */
+export function plainStyled(name: string, tag: "div" | "button", build: (theme: Theme) => CSSObject) {
+  const cache = new WeakMap<Theme, SerializedStyles>();
+  return styled(tag, { name, skipSx: true, skipVariantsResolver: true })(({ theme }) => {
+    let styles = cache.get(theme);
+    if (!styles) {
+      styles = css(build(theme));
+      cache.set(theme, styles);
+    }
+    return styles;
+  });
+}
+
+/** A 24 x 24 icon path, hidden from assistive technology. */
+export function PathIcon({ path, className }: { path: string; className?: string }) {
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" className={className}>
+      <path d={path} />
+    </svg>
+  );
+}

@@ -102,12 +102,13 @@ export function GalleryGrid<T>({
         scroller={page}
         // A square tile of an upright phone and the gap under it.
         estimate={195}
+        // A plain element for the row: a window of rows is drawn anew at every scroll step.
         renderRow={(row) => (
-          <Box
-            sx={{
+          <div
+            style={{
               display: "grid",
-              gap: "4px",
-              pb: "4px",
+              gap: 4,
+              paddingBottom: 4,
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
             }}
           >
@@ -121,7 +122,7 @@ export function GalleryGrid<T>({
                 <Tile draw={() => renderTile(item)} />
               </Box>
             ))}
-          </Box>
+          </div>
         )}
       />
     </Box>

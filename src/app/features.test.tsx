@@ -186,7 +186,8 @@ describe("screens by name", () => {
         expect(module[name] ?? module.default, `${manifest.id}: ${name}`).toBeDefined();
       }
     }
-  });
+    // Every screen's code is loaded, several hundred modules: on a loaded machine it takes a while.
+  }, 90_000);
 
   test("a pushed message's screen is found by name too", async () => {
     await FCMNotificationNavigate(

@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { configure } from "@testing-library/react";
+import { vi } from "vitest";
 import { plugInShell } from "../app/plugIn";
 import { buildDarkTheme, buildLightTheme } from "../app/theme";
 import { installJsonReader } from "../models/json";
@@ -10,6 +11,13 @@ import { SettingsService } from "../services/SettingsService";
 // Waiting for what a screen shows gets more time than the default second: on a loaded machine a
 // reply from the in-process stand-in server, or a lazily loaded chunk, can take longer.
 configure({ asyncUtilTimeout: 5000 });
+// The same for `vi.waitFor` (its own default is one second) where a test names no timeout.
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === "number" ? options : { timeout: 5000, ...options },
+  )) as typeof vi.waitFor;
 
 // The JSON reader that the session store installs at start-up.
 installJsonReader(parseJsonFast);

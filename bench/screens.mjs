@@ -9,6 +9,7 @@
 //   BENCH_RUNS=5                             loads of the home per slow-down (default 3)
 //   BENCH_RESULT=/tmp/a.json                 where the figures go
 //   BENCH_REPEAT=5                           runs of each list row per slow-down, the median kept
+//   BENCH_PROFILE=/tmp/p                     a CPU profile of each list row from the tap (.cpuprofile files)
 import { spawn, spawnSync } from "node:child_process";
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
@@ -419,6 +420,13 @@ async function listScreen(browser, origin, row, slowdown) {
     page.on("request", (request) => {
       if (counting && request.resourceType() === "image") pictures++;
     });
+    // BENCH_PROFILE=<folder>: a CPU profile of the tap to the first screenful, one file per row and speed.
+    const profileTo = process.env.BENCH_PROFILE;
+    if (profileTo) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+      await cdp.send("Profiler.start");
+    }
     const shown = await page.evaluate(tapToFirstScreen, {
       role: row.tap[0],
       name: row.tap[1],
@@ -427,6 +435,12 @@ async function listScreen(browser, origin, row, slowdown) {
       from: row.from ?? "tap",
       replyPath: row.reply?.path ?? "",
     });
+    if (profileTo) {
+      const { profile } = await cdp.send("Profiler.stop");
+      mkdirSync(profileTo, { recursive: true });
+      const file = `${row.name.replace(/\W+/g, "-")}-${slowdown}x.cpuprofile`;
+      writeFileSync(join(profileTo, file), JSON.stringify(profile));
+    }
     if (counting) {
       // Time for the pictures near the view to be asked for (they load lazily).
       await page.waitForTimeout(row.pictures);
@@ -651,10 +665,16 @@ function grownConstructors(before, after, top = 15) {
     const now = b.get(name) ?? { count: 0, bytes: 0 };
     const kind = kindOf(name);
     byKind[kind] += now.bytes - was.bytes;
-    if (kind === "js" && now.bytes > was.bytes)
-      rows.push({ name, count: now.count - was.count, bytes: now.bytes - was.bytes });
+    if (now.bytes > was.bytes)
+      rows.push({ kind, name, count: now.count - was.count, bytes: now.bytes - was.bytes });
   }
-  return { byKind, js: rows.sort((x, y) => y.bytes - x.bytes).slice(0, top) };
+  const topOf = (kind) =>
+    rows
+      .filter((r) => r.kind === kind)
+      .sort((x, y) => y.bytes - x.bytes)
+      .slice(0, top)
+      .map(({ kind: _kind, ...r }) => r);
+  return { byKind, js: topOf("js"), code: topOf("code"), native: topOf("native") };
 }
 
 /** The JS heap over a walk of push-and-back navigations from the home's tiles. */
@@ -717,10 +737,17 @@ async function heapWalk(browser, origin, row) {
     if (grown) {
       const { code, native, js } = grown.byKind;
       console.log(
-        `  grown from the 50th to the ${row.rows}th navigation: compiled code ${code} B, browser objects ${native} B, JS objects ${js} B; JS constructors:`,
+        `  grown from the 50th to the ${row.rows}th navigation: compiled code ${code} B, browser objects ${native} B, JS objects ${js} B`,
       );
-      for (const g of grown.js)
-        console.log(`    ${String(g.bytes).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
+      for (const [kind, label] of [
+        ["js", "JS constructors"],
+        ["code", "compiled code"],
+        ["native", "browser objects"],
+      ]) {
+        console.log(`   ${label} that grew most:`);
+        for (const g of grown[kind])
+          console.log(`    ${String(g.bytes).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
+      }
     }
     return {
       at50Mb: round(at50 / 1048576, 2),

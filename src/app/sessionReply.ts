@@ -107,9 +107,19 @@ export async function checkSession(
     APPVERSION: info.buildNumber,
     PLATFORM: info.platform,
   });
-  // The check is on its way: the screen it most likely opens loads meanwhile.
-  host.preloadNext(user);
+  // The screen the check most likely opens loads while the check is on its way. Asking for its
+  // code is a long task on a slow phone, so it waits for the next turn of the event loop, by
+  // when the request has gone out; an answer that comes sooner asks for it first.
+  let preloaded = false;
+  const preload = () => {
+    if (preloaded) return;
+    preloaded = true;
+    host.preloadNext(user);
+  };
+  const soon = setTimeout(preload, 0);
   const reply = await checked;
+  clearTimeout(soon);
+  preload();
   if (!reply.ok || !reply.response) {
     host.fail();
     return;

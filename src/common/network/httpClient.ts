@@ -16,6 +16,21 @@ export const REQUEST_TIMEOUT_MS = buildSettings.REQUEST_TIMEOUT_MS;
 
 type Axios = typeof import("axios");
 
+/**
+ * The library's chunk, asked for as soon as the request code is there: the start screen's first
+ * request then goes out without waiting for it to arrive and run.
+ */
+let library: Promise<Axios> | undefined;
+function loadLibrary(): Promise<Axios> {
+  library ??= import("axios").catch((error: unknown) => {
+    // Asked for again by the next request.
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+loadLibrary().catch(() => {});
+
 class LazyHttpClient implements HttpClient {
   readonly defaults = { timeout: REQUEST_TIMEOUT_MS };
   private instance: Promise<{ module: Axios; client: AxiosInstance }> | undefined;
@@ -61,7 +76,8 @@ class LazyHttpClient implements HttpClient {
   }
 
   private client(): Promise<{ module: Axios; client: AxiosInstance }> {
-    this.instance ??= import("axios").then((module) => {
+    if (this.instance) return this.instance;
+    const made = loadLibrary().then((module) => {
       const client = module.default.create({
         maxRedirects: 5,
         responseType: "text",
@@ -71,7 +87,12 @@ class LazyHttpClient implements HttpClient {
       delete client.defaults.headers.common["Accept"];
       return { module, client };
     });
-    return this.instance;
+    // A library that could not be fetched is fetched again by the next request.
+    made.catch(() => {
+      if (this.instance === made) this.instance = undefined;
+    });
+    this.instance = made;
+    return made;
   }
 }
 

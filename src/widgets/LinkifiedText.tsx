@@ -1,15 +1,13 @@
 import { Link } from "@mui/material";
-import Linkify from "linkify-react";
-import { type Opts, tokenize } from "linkifyjs";
 import type { MouseEvent } from "react";
-import { mailAddressOf, onLinkOpen, onMailLinkOpen, webAddressOf } from "../common/opsOpener";
+import { onLinkOpen, onMailLinkOpen } from "../common/opsOpener";
+import { splitLinks } from "./linkFinder";
 
 // Server text with its web links made clickable. The text is drawn as text nodes, never as HTML;
 // only what reads as an "http:" or "https:" address (or "www." text) becomes a link, and a tap
 // opens it through the common opener. E-mail addresses stay plain text unless the page asks for
 // them (`emails`): then each single address opens as a bare "mailto:" link.
-function WebLink({ content, href }: { content: string; href: string }) {
-  const address = webAddressOf(content) ?? href;
+function WebLink({ content, address }: { content: string; address: string }) {
   const open = (event: MouseEvent) => {
     event.preventDefault();
     void onLinkOpen(address);
@@ -21,51 +19,21 @@ function WebLink({ content, href }: { content: string; href: string }) {
   );
 }
 
-function MailLink({ content, to }: { content: string; to: string }) {
+function MailLink({ content, href }: { content: string; href: string }) {
   const open = (event: MouseEvent) => {
     event.preventDefault();
     void onMailLinkOpen(content);
   };
   return (
-    <Link href={`mailto:${to}`} onClick={open}>
+    <Link href={href} onClick={open}>
       {content}
     </Link>
   );
 }
 
-const options: Opts = {
-  defaultProtocol: "https",
-  validate: (value: string, type: string) => type === "url" && webAddressOf(value) !== undefined,
-  render: ({ attributes, content }) => <WebLink content={content} href={String(attributes.href)} />,
-};
-
-const withEmails: Opts = {
-  defaultProtocol: "https",
-  validate: (value: string, type: string) =>
-    type === "email"
-      ? mailAddressOf(value) !== undefined
-      : type === "url" && webAddressOf(value) !== undefined,
-  render: ({ attributes, content }) => {
-    const to = String(attributes.href).startsWith("mailto:") ? mailAddressOf(content) : undefined;
-    return to === undefined ? (
-      <WebLink content={content} href={String(attributes.href)} />
-    ) : (
-      <MailLink content={content} to={to} />
-    );
-  },
-};
-
-// Every link the options let through starts with "http:", "https:" or "www."; a text without
-// "http" or "www." is drawn as it is, without the tokenizer.
+// Every link starts with "http:", "https:" or "www." and every address holds "@"; a text without
+// them is drawn as it is, without looking for links.
 const mayHoldLink = /http|www\./i;
-
-// The tokenizer builds its tables on first use (tens of milliseconds); that is done once the page
-// is idle, so a list's first frame does not wait for it.
-if (typeof window !== "undefined") {
-  const warm = () => void tokenize("");
-  if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(warm, { timeout: 2000 });
-  else setTimeout(warm, 200);
-}
 
 export function LinkifiedText({
   text,
@@ -74,7 +42,18 @@ export function LinkifiedText({
   text: string /** E-mail addresses become mail links too. */;
   emails?: boolean;
 }) {
-  if (emails && text.includes("@")) return <Linkify options={withEmails}>{text}</Linkify>;
-  if (!mayHoldLink.test(text)) return <>{text}</>;
-  return <Linkify options={options}>{text}</Linkify>;
+  if (!mayHoldLink.test(text) && !(emails && text.includes("@"))) return <>{text}</>;
+  return (
+    <>
+      {splitLinks(text, { emails }).map((piece) =>
+        typeof piece === "string" ? (
+          piece
+        ) : piece.kind === "web" ? (
+          <WebLink key={piece.start} content={piece.text} address={piece.href} />
+        ) : (
+          <MailLink key={piece.start} content={piece.text} href={piece.href} />
+        ),
+      )}
+    </>
+  );
 }

@@ -465,7 +465,15 @@ async function listScreen(browser, origin, row, slowdown) {
       );
     }
     // A polled list: the longest task while its next poll replaces the rows.
+    if (profileTo && row.pollMs) await cdp.send("Profiler.start");
     const polled = row.pollMs ? await page.evaluate(longestTaskWithin, row.pollMs + 2000) : undefined;
+    if (profileTo && row.pollMs) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(
+        join(profileTo, `${row.name.replace(/\W+/g, "-")}-${slowdown}x-poll.cpuprofile`),
+        JSON.stringify(profile),
+      );
+    }
     return {
       firstScreenMs: round(shown.ms),
       fromTapMs: round(shown.fromTapMs),

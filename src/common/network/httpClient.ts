@@ -1,6 +1,6 @@
 // HTTP clients. Each controller makes its own; a few callers share one that lives for the app.
-// The HTTP library is a chunk of its own, loaded by the first request, so that the start screen
-// paints without waiting for it.
+// The HTTP library is a chunk of its own, fetched when this request code arrives, so that the
+// start screen paints without waiting for it and the first request does not wait either.
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from "axios";
 import { buildSettings } from "../../lib/buildSettings";
 

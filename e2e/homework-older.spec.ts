@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { ProbeScope } from "./harness/probes";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
 const SCHOOL_API = `${STAND_IN}/school/101/APPAPI/`;
@@ -29,14 +30,6 @@ async function teacherDeletes(hwid: string): Promise<void> {
   await fetch(`${SCHOOL_API}TEACHER/THR_Homework/Homework_Delete`, {
     method: "POST",
     body: new URLSearchParams({ ORGID: "101", USRID: "3001", HWID: hwid }),
-  });
-}
-
-async function setFault(pathSuffix: string, fault: object | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/fault`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pathSuffix, fault }),
   });
 }
 
@@ -160,7 +153,12 @@ test.describe("older homework pages", () => {
   test("the older teacher form saves with a file, shows its upload percentage and sends the fields in order", async ({
     page,
   }) => {
-    const title = `Lines and angles ${Date.now() % 100000}`;
+    // A title and description of this attempt's own, and faults and records of this browser only,
+    // so that parallel tests and a second attempt meet nothing of each other's.
+    const stamp = Date.now() % 100000;
+    const title = `Lines and angles ${stamp}`;
+    const description = `Exercise 5.1, questions 1 to 8 (${stamp}).`;
+    const scope = await ProbeScope.attach(page.context(), "older-teacher-form");
     await openOlder(page, "usr=3001", "My Homework List");
     await readsAsWritten(page, "Add Homework");
     await page.getByRole("button", { name: "Add Homework" }).click();
@@ -168,7 +166,7 @@ test.describe("older homework pages", () => {
     await readsAsWritten(page, "Send");
     await expect(page.getByText("Enter a valid Homework Title")).toBeVisible();
     await page.getByLabel("Enter Homework Title").fill(title);
-    await page.getByLabel("Enter Homework Description").fill("Exercise 5.1, questions 1 to 8.");
+    await page.getByLabel("Enter Homework Description").fill(description);
     await page.getByLabel("Select Class").click();
     await expect(page.getByRole("dialog", { name: "Select the Class" })).toBeVisible();
     await page.getByRole("button", { name: "VI", exact: true }).click();
@@ -191,7 +189,7 @@ test.describe("older homework pages", () => {
     await expect(page.getByText("angles-worksheet.pdf")).toBeVisible();
     await screenshot(page, "homework-older-teacher-form");
 
-    await setFault("TEACHER//THR_Homework/Homework_Save", { delayMs: 1500, times: 1 });
+    await scope.fault("TEACHER//THR_Homework/Homework_Save", { delayMs: 1500, times: 1 });
     await page.getByRole("button", { name: "Send" }).click();
     await expect(page.getByText(/^Please wait\.\.\. \d{1,3}%$/)).toBeVisible();
     await screenshot(page, "homework-older-teacher-uploading");
@@ -201,7 +199,7 @@ test.describe("older homework pages", () => {
     });
     await expect(page.getByRole("dialog").getByText("Success!!!")).toBeVisible();
 
-    const save = (await recordedRequests()).find((r) => r.fields.TITLE?.[0] === title);
+    const save = (await scope.requests()).find((r) => r.fields.TITLE?.[0] === title);
     expect(save?.rawPath).toBe("/school/101/APPAPI/TEACHER//THR_Homework/Homework_Save");
     expect(save?.fieldOrder).toEqual([
       "ORGID",
@@ -232,7 +230,9 @@ test.describe("older homework pages", () => {
     await page.getByRole("button", { name: "Ok" }).click();
     // Two seconds after the success the form gives way to today's list, which holds the new one.
     await expect(heading(page, "My Homework List")).toBeVisible({ timeout: 5_000 });
-    const card = page.getByRole("button", { name: /Exercise 5\.1, questions 1 to 8\./ });
+    const card = page.getByRole("button", {
+      name: new RegExp(`Exercise 5\\.1, questions 1 to 8 \\(${stamp}\\)\\.`),
+    });
     await expect(card).toBeVisible();
     await screenshot(page, "homework-older-teacher-list");
     const day = save?.fields.DATE?.[0].split("-").reverse().join("-") ?? "";

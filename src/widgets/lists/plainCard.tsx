@@ -22,11 +22,7 @@ export function cardSurface(theme: Theme) {
 }
 
 /** A plain element whose styles come from `build`, worked out on its first drawing in each theme. */
-export function plainStyled<Tag extends "div" | "button">(
-  name: string,
-  tag: Tag,
-  build: (theme: Theme) => CSSObject,
-) {
+export function plainStyled(name: string, tag: "div" | "button", build: (theme: Theme) => CSSObject) {
   const cache = new WeakMap<Theme, SerializedStyles>();
   return styled(tag, { name, skipSx: true, skipVariantsResolver: true })(({ theme }) => {
     let styles = cache.get(theme);

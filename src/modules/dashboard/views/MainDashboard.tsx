@@ -49,7 +49,6 @@ import { CMN_NavDrawer } from "./CMN_NavDrawer";
 import { DASH_LinkedKidsPage, UNKNOWN_STUDENT } from "./DASH_LinkedKidsPage";
 import { DashboardTabBar } from "./DashboardTabBar";
 import { DashGridItemImage } from "./DashGridItemImage";
-import { HomeTabButton, TEXT_ROLE } from "./homePlainParts";
 import { SchoolAdminCarouselWidget } from "./SchoolAdminCarouselWidget";
 import { SchoolOptionPage } from "./SchoolOptionPage";
 import { SMSInboxTamsel } from "./SMSInboxTamsel";
@@ -708,16 +707,31 @@ const BottomTabs = observer(function BottomTabs({ home }: { home: DashboardContr
       {TABS.map((tab, i) => {
         const selected = home.currentTab === i;
         return (
-          <HomeTabButton
+          <ButtonBase
             key={tab.label}
-            type="button"
             role="tab"
             aria-selected={selected}
             onClick={() => tap(i)}
+            sx={{ flex: 1, flexDirection: "column", color: "#FFFFFF", transition: "all 200ms ease-in-out" }}
           >
-            <span className="ht-dot">{tab.icon}</span>
-            <span className={`ht-label ${TEXT_ROLE.body1}`}>{tab.label}</span>
-          </HomeTabButton>
+            <Box
+              sx={{
+                width: 40,
+                height: 40,
+                borderRadius: "50%",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                bgcolor: selected ? "#0277BD" : "transparent",
+                border: selected ? "2px solid #FFFFFF" : "none",
+                transform: selected ? "translateY(-12px)" : "none",
+                transition: "all 200ms ease-in-out",
+              }}
+            >
+              {tab.icon}
+            </Box>
+            <Typography sx={{ fontSize: "0.6875rem", mt: selected ? "-10px" : 0 }}>{tab.label}</Typography>
+          </ButtonBase>
         );
       })}
     </DashboardTabBar>

@@ -1,12 +1,12 @@
 // The school-page shortcuts of the Home tab: news, events, calendar, photos, videos, diary,
 // timings and book list (six in a 3-column grid for school 20, eight in a strip elsewhere).
+import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { imageUrl } from "../../../widgets/NetworkImage";
-import { SchoolOptionsRoot, TEXT_ROLE } from "./homePlainParts";
 
 export interface SchoolOption {
   title: string;
@@ -83,18 +83,28 @@ function hexAlpha(hex: string, alpha: number): string {
 
 function OptionCard({ option, school }: { option: SchoolOption; school: SchoolMasterModel }) {
   return (
-    <button
-      type="button"
-      className="so-option"
+    <ButtonBase
       onClick={() => AppFunctions.GoToPage(school, option.key)}
       aria-label={option.title.replace("\n", " ")}
-      style={{
+      sx={{
+        width: 100,
+        height: 100,
+        flexShrink: 0,
+        borderRadius: "10px",
+        flexDirection: "column",
+        py: "10px",
+        boxSizing: "border-box",
         background: `linear-gradient(to bottom right, ${hexAlpha(option.color, 0.8)} 10%, ${hexAlpha(option.color, 0.5)} 90%)`,
       }}
     >
-      <img src={imageUrl(option.image)} alt="" />
-      <span className={`so-title ${TEXT_ROLE.body2}`}>{translateUi(option.title)}</span>
-    </button>
+      <Box component="img" src={imageUrl(option.image)} alt="" sx={{ width: 36, borderRadius: "6px" }} />
+      <Typography
+        variant="body2"
+        sx={{ color: "#000000", textAlign: "center", whiteSpace: "pre-line", lineHeight: 1.2, mt: 0.5 }}
+      >
+        {translateUi(option.title)}
+      </Typography>
+    </ButtonBase>
   );
 }
 
@@ -108,15 +118,35 @@ export function SchoolOptionPage() {
       setSchool((shown) => (shown?.ORGID === stored.ORGID ? shown : stored)),
     );
   }, []);
-  const grid = school?.ORGID === GRID_SCHOOL;
+  if (school?.ORGID === GRID_SCHOOL) {
+    return (
+      <Box
+        sx={{
+          display: "grid",
+          gridTemplateColumns: "repeat(3, 1fr)",
+          height: 300,
+          px: "10px",
+          alignContent: "start",
+        }}
+      >
+        {schoolOptionsFor(GRID_SCHOOL).map((o) => (
+          <Box key={o.key} sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
+            <OptionCard option={o} school={school} />
+          </Box>
+        ))}
+      </Box>
+    );
+  }
   return (
-    <SchoolOptionsRoot className={grid ? "so-grid" : undefined}>
+    <Box
+      sx={{ display: "flex", overflowX: "auto", height: 130, mb: "15px", pl: "20px", alignItems: "center" }}
+    >
       {school &&
         schoolOptionsFor(school.ORGID).map((o) => (
-          <div key={o.key} className="so-cell">
+          <Box key={o.key} sx={{ mr: "20px" }}>
             <OptionCard option={o} school={school} />
-          </div>
+          </Box>
         ))}
-    </SchoolOptionsRoot>
+    </Box>
   );
 }

@@ -2,7 +2,7 @@
 // The list machinery's own contract: a small test feature ("items" of a made-up module) configures
 // ListController, and each option is tried once against the in-process stand-in, whose fault
 // switches answer the feature's made-up endpoints. A default that changes breaks a test here.
-import { observable, runInAction } from "mobx";
+import { observable, reaction, runInAction } from "mobx";
 import type { JsonObject } from "../../models/json";
 import { registry } from "../../platform/registry";
 import { fieldPairs, PARENT, sent, signIn, TEACHER } from "../../test/schoolSession";
@@ -11,7 +11,7 @@ import type { StandIn } from "../../test/standIn";
 import { standInPerFile } from "../../test/standInPerFile";
 import { AppConfig } from "../AppConfig";
 import { snackBarQueue } from "../ui/snackBars";
-import { type ListBranch, ListController, type ListSpec } from "./ListController";
+import { FIRST_CACHED_ROWS, type ListBranch, ListController, type ListSpec } from "./ListController";
 import { installPageVisibility } from "./polling";
 import type { ListCache } from "./RecordCache";
 import { LIST_REPLY_TEXTS } from "./readReplyList";
@@ -490,6 +490,70 @@ describe("cache, polling, dispose", () => {
     expect(seenBeforeReply).toEqual([99]);
     expect(merge).toHaveBeenCalledWith(expect.anything(), expect.any(Array), true);
     expect(ids(c)).toEqual([1, 2, 3, 99]);
+  });
+
+  describe("a cache longer than a first screenful", () => {
+    const many: Item[] = Array.from({ length: FIRST_CACHED_ROWS + 40 }, (_, i) => ({
+      ID: 1000 - i,
+      NAME: `cached ${i}`,
+      VIEWED: false,
+    }));
+    /** A cache of `many`; the whole read waits `restMs`; the merge shows the reply's rows. */
+    function longCache(restMs = 0) {
+      const reads: (number | undefined)[] = [];
+      const cache: ListCache<Item> = {
+        read: async (_session, limit) => {
+          reads.push(limit);
+          if (limit !== undefined) return many.slice(0, limit);
+          await new Promise((r) => setTimeout(r, restMs));
+          return many;
+        },
+        merge: async (_session, fresh) => fresh,
+      };
+      return { cache, reads };
+    }
+
+    test("draws its newest first screenful, then every cached row, then the reply", async () => {
+      const { cache, reads } = longCache();
+      await signIn(s, PARENT);
+      s.setFault(LIST, { body: rows([1]), delayMs: 400, times: 1 });
+      const c = new ListController(spec({ cache }));
+      const counts: number[] = [];
+      const stop = reaction(
+        () => c.items.length,
+        (n) => counts.push(n),
+      );
+      await c.onInit();
+      stop();
+      expect(reads).toEqual([FIRST_CACHED_ROWS, undefined]);
+      expect(counts).toEqual([FIRST_CACHED_ROWS, many.length, 1]);
+      expect(ids(c)).toEqual([1]);
+    });
+
+    test("a reply merged before the rest is read keeps its rows", async () => {
+      const { cache } = longCache(300);
+      await signIn(s, PARENT);
+      s.setFault(LIST, { body: rows([1, 2]), times: 1 });
+      const c = new ListController(spec({ cache }));
+      await c.onInit();
+      expect(ids(c)).toEqual([1, 2]);
+      await new Promise((r) => setTimeout(r, 700));
+      expect(ids(c)).toEqual([1, 2]);
+    });
+
+    test("a short cache is read once", async () => {
+      const reads: (number | undefined)[] = [];
+      const cache: ListCache<Item> = {
+        read: async (_session, limit) => {
+          reads.push(limit);
+          return [cachedRow];
+        },
+        merge: async (_session, fresh) => fresh,
+      };
+      await started({ cache });
+      await new Promise((r) => setTimeout(r, 250));
+      expect(reads).toEqual([FIRST_CACHED_ROWS]);
+    });
   });
 
   test("polls after each fetch while shown and visible; at once when shown again; stops on dispose", async () => {

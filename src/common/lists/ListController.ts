@@ -39,6 +39,23 @@ import {
   userLogLine,
 } from "./session";
 
+/** Cached rows read before the rest: more than a first screenful on any phone or tablet. */
+export const FIRST_CACHED_ROWS = 60;
+
+/** Resolves once the next frame has been painted (or after 100 ms where no frame comes: a hidden page). */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      setTimeout(resolve, 0);
+    };
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(go);
+    setTimeout(go, 100);
+  });
+}
+
 /** The homework list's filters: the default filter set of a list. */
 export interface HomeworkFilters {
   subName: string;
@@ -429,11 +446,14 @@ export class ListController<T, F extends object = HomeworkFilters> {
       // Cached rows show at once when the list is empty (a new filter) or belongs to another
       // session (a kid switch: the other kid's rows go even when none are cached).
       if (cache && !appedData && (this.shownFor !== key || this.items.length === 0)) {
-        const cached = await cache.read(input);
+        // A first screenful is read and drawn first; the rest of the cache follows once it has
+        // been painted, unless a reply (or another page) has replaced the rows by then.
+        const cached = await cache.read(input, FIRST_CACHED_ROWS);
         if (!latest()) return;
         if (cached.length > 0 || this.shownFor !== key) this.apply(cached, false, key);
         // Rows shown need no spinner while the reply is awaited.
         if (cached.length > 0) runInAction(() => (this.isLoading = false));
+        if (cached.length >= FIRST_CACHED_ROWS) void this.showRestOfCache(cache, input, key, latest);
       }
       logger.log(`${this.spec.logName} mode ${input.listMode}, LASTNDX ${input.LASTNDX}`);
       const read = await fetchList(
@@ -476,6 +496,20 @@ export class ListController<T, F extends object = HomeworkFilters> {
         this.poller?.fetched();
       }
     }
+  }
+
+  /** After a paint: every cached row, where the first screenful read from the cache is still shown. */
+  private async showRestOfCache(
+    cache: ListCache<T, ListRequestInput<F>>,
+    input: ListRequestInput<F>,
+    key: string,
+    latest: () => boolean,
+  ): Promise<void> {
+    const firstScreenful = this.items;
+    await afterPaint();
+    if (!latest() || this.items !== firstScreenful) return;
+    const all = await cache.read(input);
+    if (latest() && this.items === firstScreenful) this.apply(all, false, key);
   }
 
   private apply(rows: readonly T[], append: boolean, session: string): void {

@@ -114,6 +114,17 @@ describe("read and merge", () => {
     expect(ids(await notes().read({ ...A, subject: "All" }))).toEqual([9, 7, 5, 4]);
   });
 
+  test.each([
+    // subject, limit, ids read
+    ["Maths", 2, [7, 5]],
+    ["Maths", 10, [7, 5, 4]],
+    ["All", 3, [9, 7, 5]],
+    ["Maths", 0, []],
+  ])("%s with a limit of %i: the newest rows of the part only", async (subject, limit, expected) => {
+    await notes().merge(A, [note(4), note(9, "art", "Art"), note(7), note(5)], true);
+    expect(ids(await notes().read({ ...A, subject }, limit))).toEqual(expected);
+  });
+
   test("merged by id into the rows shown: replaced in place, new ones appended in the cache's order", async () => {
     const cache = notes();
     const shown = await cache.merge(A, [note(105, "old"), note(103)], true);

@@ -18,8 +18,11 @@ import type { ListSession } from "./session";
 
 /** What a list controller asks of its cache (`ListSpec.cache`). */
 export interface ListCache<T, S extends ListSession = ListSession> {
-  /** Rows cached for the session in force (school, user, kid), shown before the reply. */
-  read(session: S): Promise<T[]>;
+  /**
+   * Rows cached for the session in force (school, user, kid), shown before the reply; with
+   * `limit`, only the first that many of them (a first screenful).
+   */
+  read(session: S, limit?: number): Promise<T[]>;
   /**
    * Writes the reply's rows, merges by id, prunes or keeps rows the server dropped (per feature),
    * and returns the rows to show. With the rows shown passed, their order is kept: a row shown
@@ -96,11 +99,11 @@ export class RecordCache<T, S extends ListSession = ListSession> implements List
   /**
    * The scope's rows of the list's part, newest id first, each read from its text once; a row
    * whose text is no record is left out (logged). A cache that cannot be read gives no rows.
-   * Measured as "cache-read".
+   * With `limit`, only the first that many rows. Measured as "cache-read".
    */
-  async read(session: S): Promise<T[]> {
+  async read(session: S, limit?: number): Promise<T[]> {
     try {
-      return await this.readStored(session);
+      return await this.readStored(session, limit);
     } catch (error) {
       logger.error(`${this.spec.logName} not read: ${errorMessage(error)}`);
       return [];
@@ -153,12 +156,13 @@ export class RecordCache<T, S extends ListSession = ListSession> implements List
     return [...merged.filter((row) => this.spec.idOf(row) !== undefined), ...unkeyed];
   }
 
-  private async readStored(session: S): Promise<T[]> {
+  private async readStored(session: S, limit?: number): Promise<T[]> {
     const started = performance.now();
     const stored = await new DatabaseUtil().getTableData(
       this.spec.table,
       this.spec.filter?.(session),
       cacheScope(session),
+      limit,
     );
     const rows: T[] = [];
     for (const row of stored) {

@@ -185,17 +185,20 @@ export class DatabaseUtil {
    * the four-column tables, DATE and SUBNAME), newest id first; optionally only one subject or date.
    * A caller that read the session itself may pass the scope it read, so that rows written and
    * read by one fetch belong to the same kid even when the active kid changes meanwhile.
+   * `limit`: only that many of the newest rows.
    */
   async getTableData(
     table: CacheTable,
     filter?: CacheFilter,
     scope: CacheScope = currentScope(),
+    limit?: number,
   ): Promise<Row[]> {
     checkTable(table);
     const columns = isFourColumn(table) ? "ID, DATASTR, DATE, SUBNAME" : "ID, DATASTR";
     const where = scopedWhere(scope, filter);
-    const sql = `SELECT ${columns} FROM ${table} WHERE 1=1${where.sql} ORDER BY ID DESC`;
-    const params = where.params;
+    const limited = limit === undefined ? "" : " LIMIT ?";
+    const sql = `SELECT ${columns} FROM ${table} WHERE 1=1${where.sql} ORDER BY ID DESC${limited}`;
+    const params = limit === undefined ? where.params : [...where.params, Math.max(0, Math.floor(limit))];
     logger.log(sql);
     const db = await this.open();
     return db.all(sql, params);

@@ -42,7 +42,10 @@ import {
 /** Cached rows read before the rest: more than a first screenful on any phone or tablet. */
 export const FIRST_CACHED_ROWS = 60;
 
-/** Resolves once the next frame has been painted (or after 100 ms where no frame comes: a hidden page). */
+/**
+ * Resolves once the next frame has been painted and the one after it begun, so that work started
+ * then delays neither (or after 100 ms where no frame comes: a hidden page).
+ */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
@@ -51,7 +54,8 @@ function afterPaint(): Promise<void> {
       done = true;
       setTimeout(resolve, 0);
     };
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(go);
+    if (typeof requestAnimationFrame === "function")
+      requestAnimationFrame(() => requestAnimationFrame(go));
     setTimeout(go, 100);
   });
 }

@@ -54,8 +54,7 @@ function afterPaint(): Promise<void> {
       done = true;
       setTimeout(resolve, 0);
     };
-    if (typeof requestAnimationFrame === "function")
-      requestAnimationFrame(() => requestAnimationFrame(go));
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => requestAnimationFrame(go));
     setTimeout(go, 100);
   });
 }

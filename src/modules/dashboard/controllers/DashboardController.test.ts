@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { autorun } from "mobx";
+import { autorun, reaction } from "mobx";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
@@ -131,16 +131,36 @@ describe("refreshHome", () => {
     expect(text).not.toContain(JSON.parse(SCHOOL_JSON).SMSPASS);
   });
 
-  test("observers redraw with the stored session", async () => {
+  test("observers redraw with a session stored after the home was made", async () => {
+    await useMemorySession();
     const home = new DashboardController();
     const seen: string[] = [];
     const stop = autorun(() =>
       seen.push(`${home.schoolInfo.ORGID}/${home.user.USRID}/${home.activeKid.LKDID}`),
     );
+    await storeSession();
     await home.refreshHome();
     stop();
     expect(seen[0]).toBe("0/0/0");
     expect(seen.at(-1)).toBe("101/5001/9001");
+  });
+
+  test("a home made on a stored session shows it and its tiles at once; reading it again redraws nothing", async () => {
+    const home = new DashboardController();
+    expect(`${home.schoolInfo.ORGID}/${home.user.USRID}/${home.activeKid.LKDID}`).toBe("101/5001/9001");
+    expect(home.dashboardOptions).toHaveLength(21);
+    let redraws = 0;
+    const stop = reaction(
+      () => [home.schoolInfo, home.user, home.activeKid, home.dashboardOptions],
+      () => redraws++,
+    );
+    await home.refreshHome();
+    stop();
+    expect(redraws).toBe(0);
+    // A changed record is a new one on show.
+    await Prefs.setUSRINFO_PREF(JSON.stringify({ ...JSON.parse(USER_JSON), USERNAME: "renamed" }));
+    await home.refreshHome();
+    expect(home.user.USERNAME).toBe("renamed");
   });
 
   test.each([

@@ -44,6 +44,28 @@ export interface NotificationLoad {
 /** A school-server reply reduced to what a load needs: the data map on status 1, else nothing. */
 type Loaded = { data: JsonObject } | undefined;
 
+/** Two records of one kind with the same fields and values. */
+function sameRecord<R extends { toJson(): JsonObject }>(shown: R, next: R): boolean {
+  return shown === next || stringifyJson(shown.toJson()) === stringifyJson(next.toJson());
+}
+
+/** Two tile lists that draw the same tiles. */
+function sameTiles(shown: readonly DashGridModel[], next: readonly DashGridModel[]): boolean {
+  return (
+    shown.length === next.length &&
+    shown.every((t, i) => {
+      const n = next[i];
+      return (
+        t.title === n.title &&
+        t.route === n.route &&
+        t.image === n.image &&
+        t.icon === n.icon &&
+        t.integer === n.integer
+      );
+    })
+  );
+}
+
 export class DashboardController extends SessionHolder {
   linkedKids: LinkedKidModel[] = [];
   /** 0 Home, 1 Notification, 2 Dashboard, 3 Message, 4 Settings. */
@@ -119,6 +141,19 @@ export class DashboardController extends SessionHolder {
       markViewed: action,
       reset: action,
     });
+    this.showStoredSession();
+  }
+
+  /**
+   * The session the start screen has just checked is already in memory: the home's first frame
+   * shows its user, kid and tiles, and the start's own reading of it finds nothing to redraw.
+   */
+  private showStoredSession(): void {
+    const user = SharedPreferencesHelper.user();
+    if ((user.USRID ?? 0) === 0) return;
+    super.setSession(user, SharedPreferencesHelper.activeKid(), SharedPreferencesHelper.school());
+    this.prtDashboard = this.settingsFlag();
+    this.getDashboardOptions();
   }
 
   /** The stored school record, as the home screen shows it. */
@@ -286,7 +321,12 @@ export class DashboardController extends SessionHolder {
     school: SchoolMasterModel = this.school,
   ): void {
     const signedOut = (user.USRID ?? 0) === 0 && (this.user.USRID ?? 0) !== 0;
-    super.setSession(user, activeKid, school);
+    // A record equal to the one on show stays, so that the screens showing it are not redrawn.
+    super.setSession(
+      sameRecord(this.user, user) ? this.user : user,
+      sameRecord(this.activeKid, activeKid) ? this.activeKid : activeKid,
+      sameRecord(this.school, school) ? this.school : school,
+    );
     if (signedOut) this.reset();
   }
 
@@ -298,7 +338,7 @@ export class DashboardController extends SessionHolder {
     const parentView = this.isParentView();
     if (!parentView && this.user.USRTYPE === 30) logger.log(`SYLLABUS : ${school.SYLLABUS ?? "null"}`);
     const list = tilesFor(school, { parentView, USRTYPE: this.user.USRTYPE });
-    if (list) this.dashboardOptions = list;
+    if (list && !sameTiles(this.dashboardOptions, list)) this.dashboardOptions = list;
     logger.log(`Dashboard options: ${this.dashboardOptions.map((t) => t.title).join(", ")}`);
   }
 

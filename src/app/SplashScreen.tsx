@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import { buildSettings } from "../lib/buildSettings";
 import { useRouteEntry } from "../platform/NavigatorOutlet";
 import { appNavigator } from "../platform/navigator";
@@ -34,7 +34,9 @@ export const SplashScreen = observer(function SplashScreen({ controller }: { con
         },
       }),
   );
-  useEffect(() => splash.listen(), [splash]);
+  // The start decision (and its session check) begins as the screen is put in the page, not after
+  // its first paint.
+  useLayoutEffect(() => splash.listen(), [splash]);
 
   return (
     <div className="splash">

@@ -541,6 +541,22 @@ describe("cache, polling, dispose", () => {
       expect(ids(c)).toEqual([1, 2]);
     });
 
+    test("a whole read that fails leaves the first screenful shown", async () => {
+      await signIn(s, PARENT);
+      s.setFault(LIST, { body: rows([1]), delayMs: 400, times: 1 });
+      const cache: ListCache<Item> = {
+        // RecordCache gives no rows for a cache it cannot read (and logs it).
+        read: async (_session, limit) => (limit === undefined ? [] : many.slice(0, limit)),
+        merge: async (_session, fresh) => fresh,
+      };
+      const c = new ListController(spec({ cache }));
+      const init = c.onInit();
+      await new Promise((r) => setTimeout(r, 250));
+      expect(c.items).toHaveLength(FIRST_CACHED_ROWS);
+      await init;
+      expect(ids(c)).toEqual([1]);
+    });
+
     test("a short cache is read once", async () => {
       const reads: (number | undefined)[] = [];
       const cache: ListCache<Item> = {

@@ -501,7 +501,10 @@ export class ListController<T, F extends object = HomeworkFilters> {
     }
   }
 
-  /** After a paint: every cached row, where the first screenful read from the cache is still shown. */
+  /**
+   * After a paint: every cached row, where the first screenful read from the cache is still shown.
+   * A read that gives fewer rows (the cache could not be read) leaves the first screenful.
+   */
   private async showRestOfCache(
     cache: ListCache<T, ListRequestInput<F>>,
     input: ListRequestInput<F>,
@@ -512,7 +515,8 @@ export class ListController<T, F extends object = HomeworkFilters> {
     await afterPaint();
     if (!latest() || this.items !== firstScreenful) return;
     const all = await cache.read(input);
-    if (latest() && this.items === firstScreenful) this.apply(all, false, key);
+    if (latest() && this.items === firstScreenful && all.length > firstScreenful.length)
+      this.apply(all, false, key);
   }
 
   private apply(rows: readonly T[], append: boolean, session: string): void {

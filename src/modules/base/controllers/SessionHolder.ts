@@ -2,9 +2,15 @@
 // until read. Controllers that show one session's data extend it and read the session afresh.
 import { action, makeObservable, observableRef } from "mobx";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
+import { type JsonObject, stringifyJson } from "../../../models/json";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
+
+/** Two records of one kind with the same fields and values. */
+function sameRecord<R extends { toJson(): JsonObject }>(shown: R, next: R): boolean {
+  return shown === next || stringifyJson(shown.toJson()) === stringifyJson(next.toJson());
+}
 
 export class SessionHolder {
   school: SchoolMasterModel = SchoolMasterModel.blank();
@@ -20,11 +26,25 @@ export class SessionHolder {
     });
   }
 
-  /** Puts the user and the active kid (and, when given, the school) on show. */
+  /**
+   * Puts the user and the active kid (and, when given, the school) on show. A record equal to the
+   * one on show stays, so that the screens showing it are not drawn again.
+   */
   setSession(user: UserModel, activeKid: LinkedKidModel, school: SchoolMasterModel = this.school): void {
-    this.school = school;
-    this.user = user;
-    this.activeKid = activeKid;
+    if (!sameRecord(this.school, school)) this.school = school;
+    if (!sameRecord(this.user, user)) this.user = user;
+    if (!sameRecord(this.activeKid, activeKid)) this.activeKid = activeKid;
+  }
+
+  /**
+   * Puts the session already in memory on show at once (the start screen has read and checked
+   * it); false, with nothing changed, when no user is stored.
+   */
+  protected showStoredSession(): boolean {
+    const user = SharedPreferencesHelper.user();
+    if ((user.USRID ?? 0) === 0) return false;
+    this.setSession(user, SharedPreferencesHelper.activeKid(), SharedPreferencesHelper.school());
+    return true;
   }
 
   /** Reads the school, the user and the active kid from the session store. */

@@ -44,11 +44,6 @@ export interface NotificationLoad {
 /** A school-server reply reduced to what a load needs: the data map on status 1, else nothing. */
 type Loaded = { data: JsonObject } | undefined;
 
-/** Two records of one kind with the same fields and values. */
-function sameRecord<R extends { toJson(): JsonObject }>(shown: R, next: R): boolean {
-  return shown === next || stringifyJson(shown.toJson()) === stringifyJson(next.toJson());
-}
-
 /** Two tile lists that draw the same tiles. */
 function sameTiles(shown: readonly DashGridModel[], next: readonly DashGridModel[]): boolean {
   return (
@@ -141,19 +136,12 @@ export class DashboardController extends SessionHolder {
       markViewed: action,
       reset: action,
     });
-    this.showStoredSession();
-  }
-
-  /**
-   * The session the start screen has just checked is already in memory: the home's first frame
-   * shows its user, kid and tiles, and the start's own reading of it finds nothing to redraw.
-   */
-  private showStoredSession(): void {
-    const user = SharedPreferencesHelper.user();
-    if ((user.USRID ?? 0) === 0) return;
-    super.setSession(user, SharedPreferencesHelper.activeKid(), SharedPreferencesHelper.school());
-    this.prtDashboard = this.settingsFlag();
-    this.getDashboardOptions();
+    // The session the start screen has just checked is in memory: the home's first frame shows
+    // its user, kid and tiles, and the start's own reading of it finds nothing to redraw.
+    if (this.showStoredSession()) {
+      this.prtDashboard = this.settingsFlag();
+      this.getDashboardOptions();
+    }
   }
 
   /** The stored school record, as the home screen shows it. */
@@ -321,12 +309,7 @@ export class DashboardController extends SessionHolder {
     school: SchoolMasterModel = this.school,
   ): void {
     const signedOut = (user.USRID ?? 0) === 0 && (this.user.USRID ?? 0) !== 0;
-    // A record equal to the one on show stays, so that the screens showing it are not redrawn.
-    super.setSession(
-      sameRecord(this.user, user) ? this.user : user,
-      sameRecord(this.activeKid, activeKid) ? this.activeKid : activeKid,
-      sameRecord(this.school, school) ? this.school : school,
-    );
+    super.setSession(user, activeKid, school);
     if (signedOut) this.reset();
   }
 

@@ -14,12 +14,15 @@ async function mode(page: Page, entry: string): Promise<void> {
 }
 
 /** Picks the day `daysAgo` before today on the day strip, whose week starts today. */
+/**
+ * Taps the day `daysAgo` before today on the strip: the strip's week holds today, so a day counted
+ * back may already be shown; only a day of an earlier week needs "Previous" first.
+ */
 async function pickDay(page: Page, daysAgo: number): Promise<void> {
-  await page.getByRole("button", { name: "Previous" }).click();
-  await page
-    .getByRole("button", { name: dayLabel(daysAgo) })
-    .first()
-    .click();
+  await expect(page.getByRole("button", { name: dayLabel(0) }).filter({ visible: true }).first()).toBeVisible();
+  const day = page.getByRole("button", { name: dayLabel(daysAgo) }).filter({ visible: true });
+  if ((await day.count()) === 0) await page.getByRole("button", { name: "Previous" }).click();
+  await day.first().click();
 }
 
 /** The day `daysAgo` before today as the day strip names it ("Friday, 25 December 2026"). */

@@ -136,6 +136,13 @@ test.describe("notices", () => {
   });
 
   test("the older parent list posts CLID and no paging", async ({ page }) => {
+    // This page's own requests: a parallel test of the newer list is sent by the same parent.
+    const lists: Record<string, string>[] = [];
+    page.on("request", (r) => {
+      if (r.method() === "POST" && r.url().endsWith("PRT_Notice/NoticeList")) {
+        lists.push(Object.fromEntries(new URLSearchParams(r.postData() ?? "")));
+      }
+    });
     await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard");
     const close = page.getByRole("button", { name: "Close" });
     await expect(close).toBeVisible({ timeout: 15_000 });
@@ -147,16 +154,10 @@ test.describe("notices", () => {
     await expect(heading(page, "Notices")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Annual Sports Day" })).toBeVisible();
     await screenshot(page, "notices-older-list");
-    const sent = (await sentBy("PRT_Notice/NoticeList", "5001")).at(-1);
-    expect(Object.keys(sent?.fields ?? {})).toEqual([
-      "ORGID",
-      "USRID",
-      "STDMSTID",
-      "CLID",
-      "CLNAME",
-      "SECNAME",
-    ]);
-    expect(sent?.fields.CLID).toEqual(["5"]);
+    const sent = lists.at(-1);
+    expect(lists.length).toBeGreaterThan(0);
+    expect(Object.keys(sent ?? {})).toEqual(["ORGID", "USRID", "STDMSTID", "CLID", "CLNAME", "SECNAME"]);
+    expect(sent?.CLID).toBe("5");
   });
 
   test("an administrator adds a notice for two class-sections with a file, edits it and deletes it", async ({

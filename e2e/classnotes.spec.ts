@@ -19,7 +19,12 @@ async function mode(page: Page, entry: string): Promise<void> {
  * back may already be shown; only a day of an earlier week needs "Previous" first.
  */
 async function pickDay(page: Page, daysAgo: number): Promise<void> {
-  await expect(page.getByRole("button", { name: dayLabel(0) }).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole("button", { name: dayLabel(0) })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   const day = page.getByRole("button", { name: dayLabel(daysAgo) }).filter({ visible: true });
   if ((await day.count()) === 0) await page.getByRole("button", { name: "Previous" }).click();
   await day.first().click();

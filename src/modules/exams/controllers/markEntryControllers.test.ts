@@ -400,6 +400,10 @@ describe("the save", () => {
     expect(rows[19].HASERROR).toBe(true);
     expect(s.requests.some((r) => r.rawPath.endsWith("_Save"))).toBe(false);
     setMarkText(rows[19], "2e1");
+    c.saveNow();
+    expect(rows[19].HASERROR).toBe(true);
+    expect(s.requests.some((r) => r.rawPath.endsWith("_Save"))).toBe(false);
+    setMarkText(rows[19], "20.");
     toggleMarkAbsence(rows[4], "AB");
     toggleMarkAbsence(rows[5], "ML");
     setMarkText(rows[5], "7");
@@ -411,7 +415,7 @@ describe("the save", () => {
     expect(String(sent[4].ABML)).toBe("1");
     expect(sent[5]).toMatchObject({ OBTSTR: "7" });
     expect(String(sent[5].ABML)).toBe("2");
-    expect(sent[19]).toMatchObject({ OBTSTR: "2e1", MAXMARK: "20.0" });
+    expect(sent[19]).toMatchObject({ OBTSTR: "20.", MAXMARK: "20.0" });
   });
 
   test.each([
@@ -460,6 +464,132 @@ describe("the save", () => {
   });
 });
 
+const ICSE_PICKS: [string, string][] = [
+  ["CLNAME", "VII"],
+  ["SECNAME", "A"],
+  ["EXAM", "First Terminal"],
+  ["SUBJECT", "English Language"],
+  ["ACTIVITY", "Composition"],
+];
+const SCIENCE: [string, string][] = [
+  ...MATHS.slice(0, 2),
+  ["EXAM", "Half Yearly Examination"],
+  ["SUBJECT", "Science"],
+];
+
+type MarkOf = { ACTTYPE: string | undefined; OBTSTR: string; HASERROR: boolean };
+
+/** A mark form: how it opens, how a value reaches the first numeric mark, and which save it posts. */
+interface MarkForm {
+  name: string;
+  open(): Promise<Made>;
+  /** Puts the text into the form's first numeric mark (typed, or through "Replace All") and gives that mark. */
+  put(c: Made, text: string): MarkOf;
+  save: string;
+}
+
+const subjectwise = (c: Made) => c as CbseController | IcseController;
+const allActivities = (c: Made) => c as CBSE_SubjectwiseMarkEntry_AllActivitiesController;
+const firstTyped = (c: Made) => {
+  const mark = c.allMarks().find((m) => m.ACTTYPE !== "TXT" && !m.ACTTYPE?.startsWith("GR"));
+  if (!mark) throw new Error("the form has no typed mark");
+  return mark;
+};
+
+const MARK_FORMS: MarkForm[] = [
+  ...(
+    [
+      ["CBSE", () => new CbseController(), "CBSE", MATHS, "THR_CBSE_MarkEntry/SubjectwiseMarkEntry_Save"],
+      [
+        "ICSE",
+        () => new IcseController(),
+        "ICSE",
+        ICSE_PICKS,
+        "THR_ICSE_MarkEntry/SubjectwiseMarkEntry_Save",
+      ],
+    ] as const
+  ).flatMap(([board, make, signInAs, picks, save]) => {
+    const open = async () => {
+      const c = await started<Made>(make, signInAs);
+      await chooseAll(c, picks);
+      await c.GetStudentList();
+      return c;
+    };
+    return [
+      {
+        name: `${board} subject-wise, typed`,
+        open,
+        save,
+        put: (c: Made, text: string) => {
+          const mark = firstTyped(c);
+          setMarkText(mark, text);
+          return mark;
+        },
+      },
+      {
+        name: `${board} subject-wise, Bulk Replace`,
+        open,
+        save,
+        put: (c: Made, text: string) => {
+          const form = subjectwise(c);
+          expect(form.openBulkReplace()).toBe(true);
+          setMarkText(form.bulkReplaceMark as never, text);
+          form.replaceAll();
+          return firstTyped(c);
+        },
+      },
+    ];
+  }),
+  ...(["typed", "Replace All of one activity"] as const).map((how) => ({
+    name: `all activities, ${how}`,
+    save: "THR_CBSE_MarkEntry/SubjectwiseMarkEntryAllActivities_Save",
+    open: async () => {
+      const c = await started<Made>(() => new CBSE_SubjectwiseMarkEntry_AllActivitiesController());
+      await chooseAll(c, SCIENCE);
+      await c.GetStudentList();
+      return c;
+    },
+    put: (c: Made, text: string) => {
+      const mark = firstTyped(c);
+      if (how === "typed") {
+        setMarkText(mark, text);
+        return mark;
+      }
+      const form = allActivities(c);
+      const column = form.columns.find(
+        (m) => m.EXMCLSSUBID === (mark as { EXMCLSSUBID?: number }).EXMCLSSUBID,
+      );
+      if (!column) throw new Error("no column of the mark");
+      form.openBulkReplace(column);
+      setMarkText(form.bulkReplaceMark as never, text);
+      form.replaceAll();
+      return mark;
+    },
+  })),
+];
+
+describe("one mark rule in every mark form", () => {
+  // Signs, exponents and other number forms are refused like a mark above the maximum: the field
+  // turns red and nothing is posted; a plain decimal in the same field then saves.
+  const REFUSED = ["-5", "-1e308", "1e-300", "+5", "2e1", "Infinity", "0x5", "\uFF15", "1,5", "999"];
+  test.each(MARK_FORMS.map((f) => [f.name, f] as const))("%s", async (_name, form) => {
+    const c = await form.open();
+    for (const mark of c.allMarks())
+      if (mark.ACTTYPE !== "TXT" && !mark.ACTTYPE?.startsWith("GR")) setMarkText(mark, "");
+    for (const text of REFUSED) {
+      const mark = form.put(c, text);
+      c.saveNow();
+      expect([text, mark.HASERROR, c.isSaving]).toEqual([text, true, false]);
+    }
+    expect(s.requests.filter((r) => r.rawPath.endsWith(form.save))).toEqual([]);
+    const mark = form.put(c, "4.5");
+    c.saveNow();
+    expect(mark.HASERROR).toBe(false);
+    await vi.waitFor(() => expect(last(form.save)).toBeDefined());
+    await vi.waitFor(() => expect(c.isSaving).toBe(false));
+  });
+});
+
 describe("round trips: reply -> rows -> save body -> the stand-in's rows -> the next list", () => {
   test("subject-wise: values, reals and nulls unchanged", async () => {
     const c = await started(() => new CbseController());
@@ -468,7 +598,7 @@ describe("round trips: reply -> rows -> save body -> the stand-in's rows -> the 
     const first = last("SubjectwiseMarkEntryList");
     expect(first).toBeDefined();
     setMarkText(c.studentMarkList[0], "12.5");
-    setMarkText(c.studentMarkList[1], "-0.50");
+    setMarkText(c.studentMarkList[1], "0.50");
     c.studentMarkList[2].ABML = undefined;
     c.saveNow();
     await vi.waitFor(() => expect(last("_Save")).toBeDefined());
@@ -481,12 +611,12 @@ describe("round trips: reply -> rows -> save body -> the stand-in's rows -> the 
       decoded.slice(0, 3).map((m) => [m.OBTSTR, m.MAXMARK, m.ABML === null ? null : String(m.ABML)]),
     ).toEqual([
       ["12.5", "12.5", "0"],
-      ["-0.50", "12.5", "0"],
+      ["0.50", "12.5", "0"],
       ["", "12.5", null],
     ]);
     await c.GetStudentList();
     const again = c.studentMarkList;
-    expect(again.map((r) => r.OBTSTR).slice(0, 2)).toEqual(["12.5", "-0.50"]);
+    expect(again.map((r) => r.OBTSTR).slice(0, 2)).toEqual(["12.5", "0.50"]);
     expect(again[2].ABML).toBeUndefined();
     expect(stringifyJson(again[0].toJson())).toContain('"MAXMARK":12.5,');
   });

@@ -1,6 +1,45 @@
-// The check of "Save Now" as kinds x texts x maxima: numbers read by the one decimal rule (sign,
-// fraction, exponent, blanks around), hex and other text refused, grades and texts always passing.
-import { checkMarks, markEntryRejected } from "./markEntry";
+// The check of "Save Now" as kinds x texts x maxima: a typed mark is a plain non-negative decimal
+// (digits, one decimal point, blanks around) not above the maximum; a sign, an exponent, hex and
+// other text are refused; grades and texts always pass.
+import { checkMarks, isTypedMark, markEntryRejected } from "./markEntry";
+
+describe("a typed mark", () => {
+  test.each([
+    ["18", true],
+    ["0", true],
+    ["18.5", true],
+    [".5", true],
+    ["18.", true],
+    ["007", true],
+    [" 18 ", true],
+    ["-5", false],
+    ["-0", false],
+    ["-1e308", false],
+    ["1e-300", false],
+    ["1E2", false],
+    ["+5", false],
+    ["5e0", false],
+    ["Infinity", false],
+    ["NaN", false],
+    ["0x5", false],
+    ["1,5", false],
+    ["1.2.3", false],
+    ["5 5", false],
+    [".", false],
+    ["", false],
+    ["\u0665", false],
+    ["\uFF15", false],
+    ["5\u200B", false],
+  ])("%j reads as a mark: %s", (text, mark) => {
+    expect(isTypedMark(text)).toBe(mark);
+  });
+
+  // The probe's texts, in a field of every numeric kind: each refused like a mark above the maximum.
+  test.each(["-5", "-1e308", "1e-300", "-0.5", "1e1"])("%j is refused whatever the maximum", (text) => {
+    for (const max of [0, 20, 100, Number.MAX_VALUE, undefined])
+      expect([text, max, markEntryRejected("MRK", text, max)]).toEqual([text, max, true]);
+  });
+});
 
 describe("the mark check", () => {
   test.each([
@@ -8,15 +47,15 @@ describe("the mark check", () => {
     ["MRK", "20", 20, false],
     ["MRK", "21", 20, true],
     ["MRK", "0", 20, false],
-    ["MRK", "-3", 20, false],
-    ["MRK", "+7.5", 20, false],
+    ["MRK", "-3", 20, true],
+    ["MRK", "+7.5", 20, true],
     ["MRK", "12.5", 12.5, false],
     ["MRK", "12.51", 12.5, true],
     ["MRK", ".5", 1, false],
     ["MRK", "5.", 10, false],
-    ["MRK", "2e1", 20, false],
+    ["MRK", "2e1", 20, true],
     ["MRK", "2E1", 19, true],
-    ["MRK", "1e-1", 0.1, false],
+    ["MRK", "1e-1", 0.1, true],
     ["MRK", " 15 ", 20, false],
     ["MRK", "\t15\n", 14, true],
     ["MRK", "0x10", 20, true],

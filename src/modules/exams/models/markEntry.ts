@@ -1,6 +1,5 @@
 // The rules that the mark-entry rows share: the kind of entry that ACTTYPE gives, which typed
 // entries the screens reject, and the AB and ML buttons.
-import { isNumeric } from "../../../common/opsFormat";
 
 /** The absence codes of ABML. */
 export const ABML_NONE = 0;
@@ -14,10 +13,22 @@ export function isGradeType(ACTTYPE: string | undefined): boolean {
 
 const alwaysAccepted = new Set(["AB", "ML", "-", ""]);
 
+// Digits with at most one decimal point ("18", "18.5", ".5", "18."), blanks around allowed: no
+// sign, no exponent, no grouping, ASCII digits only.
+const plainMark = /^\s*(?:\d+\.?\d*|\.\d+)\s*$/;
+
+/**
+ * Whether a typed mark reads as a mark: a plain non-negative decimal. A sign or an exponent
+ * ("-5", "+5", "1e-300", "-1e308") is not a mark a teacher types; neither is "Infinity" or hex.
+ */
+export function isTypedMark(text: string): boolean {
+  return plainMark.test(text);
+}
+
 /**
  * Whether the screen rejects an entry: only a numeric kind (neither a grade nor "TXT") rejects a
- * text that is not a number (sign, fraction, exponent and blanks around it allowed) or a number
- * above the maximum. "AB", "ML", "-" and the empty text are always accepted.
+ * text that is not a plain non-negative decimal or a number above the maximum. "AB", "ML", "-" and
+ * the empty text are always accepted.
  */
 export function markEntryRejected(
   ACTTYPE: string | undefined,
@@ -25,7 +36,7 @@ export function markEntryRejected(
   MAXMARK: number | undefined,
 ): boolean {
   if (alwaysAccepted.has(text) || isGradeType(ACTTYPE) || ACTTYPE === "TXT") return false;
-  if (!isNumeric(text)) return true;
+  if (!isTypedMark(text)) return true;
   // The text is a plain decimal now, so reading it cannot meet hex, "" or "Infinity".
   return MAXMARK !== undefined && Number(text.trim()) > MAXMARK;
 }

@@ -33,6 +33,7 @@ import {
   pairName,
   runFieldChecks,
 } from "./entryFields";
+import { InFlight } from "./inFlight";
 import { formDateText } from "./listDate";
 import { acceptedResponse, postLogged, postRequest } from "./listPost";
 import { readReplyList } from "./readReplyList";
@@ -232,6 +233,9 @@ export function afterSaveSteps(
 
 export const PERCENT_TEXT = "Please wait...";
 
+/** The save's key in the form's `inFlight` guard. */
+const SAVE = "save";
+
 /**
  * The entry controller of `cls`, registered (owned by `owner`, the list's route) and started
  * when nobody has done it yet: the list does it after its first page, "+" and Edit when pressed
@@ -277,6 +281,8 @@ export class EntryController<T> {
   readonly picked = new PickedFiles();
   /** The owner's reload after a save (the list controller brings back a fresh list). */
   afterSaved: () => void = () => {};
+  /** The guard of the save (and of a feature's own writes from the form): once until the reply. */
+  readonly inFlight = new InFlight();
   private afterSaveRun: AfterSaveRun | undefined;
 
   constructor(readonly spec: EntrySpec<T>) {
@@ -601,7 +607,7 @@ export class EntryController<T> {
 
   /** The Send button: a press while a save runs sends nothing (and warns when the form says so). */
   submit(): void {
-    if (this.isSaving) {
+    if (this.inFlight.busy(SAVE)) {
       const { uploading, uploadingTitle } = this.spec.texts;
       if (uploading !== "") showSnackBar(Ui.WarningSnackBar(uploading, uploadingTitle));
       return;
@@ -626,9 +632,12 @@ export class EntryController<T> {
     };
   }
 
-  /** Sends the form and its files in one request. */
+  /** Sends the form and its files in one request; taken once until its reply is in. */
   async save(): Promise<void> {
-    if (this.isSaving) return;
+    await this.inFlight.once(SAVE, () => this.postSave());
+  }
+
+  private async postSave(): Promise<void> {
     const percent = this.spec.showPercent === true;
     const overlay = this.spec.overlay !== false;
     if (overlay) LoadingOverlay.show(percent ? PERCENT_TEXT : this.spec.texts.savingOverlay);

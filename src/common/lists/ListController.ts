@@ -21,6 +21,7 @@ import { MessageBox } from "../ui/MessageBox";
 import { showSnackBar } from "../ui/snackBars";
 import { Ui } from "../ui/Ui";
 import { replaceHandingOver } from "./handover";
+import { InFlight } from "./inFlight";
 import { listDateText } from "./listDate";
 import { LIST_FAILED, type RequestTransport } from "./listPost";
 import { prtDashboard } from "./parentView";
@@ -36,8 +37,12 @@ import {
   readListSession,
   sessionKey,
   startListSession,
+  storedSessionKey,
   userLogLine,
 } from "./session";
+
+/** The slot of the list's page reads in its `inFlight` guard. */
+const LIST_READ = "list";
 
 /** Cached rows read before the rest: more than a first screenful on any phone or tablet. */
 export const FIRST_CACHED_ROWS = 60;
@@ -275,6 +280,12 @@ export class ListController<T, F extends object = HomeworkFilters> {
   listError = "";
 
   private readonly gate = createLatestGate();
+  /**
+   * The guard of this list's requests: a row's action, a delete and a mode switch are taken once
+   * until their reply is in; a page asked again with the same inputs joins the one on its way.
+   * A feature's own write paths use it as well (`inFlight.once(key, work)`).
+   */
+  readonly inFlight = new InFlight();
   private readonly marking = new Set<T>();
   private disposed = false;
   /** The session the rows shown belong to ("" before the first reply). */
@@ -412,14 +423,33 @@ export class ListController<T, F extends object = HomeworkFilters> {
     return freshSessionInto(this.spec.logName, this);
   }
 
-  /** One page of rows for the signed-in role; replaces the rows or appends them. */
-  async getList({
+  /**
+   * One page of rows for the signed-in role; replaces the rows or appends them. Asked again with
+   * the same inputs (mode, filters, search, page, session) while that page is on its way, it joins
+   * it: one request, one reply applied.
+   */
+  getList(options: GetListOptions = {}): Promise<void> {
+    return this.inFlight.join(LIST_READ, this.readAsk(options), () => this.fetchPage(options));
+  }
+
+  /** The inputs a page is asked with, as a text that tells two requests apart. */
+  private readAsk({ appedData = false, searchStr, withoutSearch = false }: GetListOptions): string {
+    return JSON.stringify([
+      storedSessionKey(),
+      this.listMode,
+      this.filters,
+      withoutSearch ? "" : (searchStr ?? this.searchText),
+      appedData ? lastNdx(true, this.items, (row) => this.spec.idOf(row) ?? "", this.paging.firstPage) : "",
+    ]);
+  }
+
+  private async fetchPage({
     appedData = false,
     searchStr,
     showFooterLoading = false,
     showLoading = true,
     withoutSearch = false,
-  }: GetListOptions = {}): Promise<void> {
+  }: GetListOptions): Promise<void> {
     const ticket = this.gate.next();
     this.firstPageAsked = true;
     this.cancelPickWait();
@@ -637,10 +667,17 @@ export class ListController<T, F extends object = HomeworkFilters> {
     return this.spec.screens?.[role]?.[listMode];
   }
 
-  /** A mode menu entry: sets the mode and switches the screen. */
-  switchMode(mode: number): void {
-    this.setListMode(mode);
-    this.onSwitchListMode();
+  /**
+   * A mode menu entry: sets the mode and switches the screen. A second press of the same entry
+   * before the mode's first page is in switches nothing.
+   */
+  switchMode(mode: number): Promise<void> {
+    return this.inFlight
+      .once(`switch ${mode}`, () => {
+        this.setListMode(mode);
+        return this.onSwitchListMode();
+      })
+      .then(() => {});
   }
 
   /**
@@ -648,16 +685,16 @@ export class ListController<T, F extends object = HomeworkFilters> {
    * controllers over to it), then empties the rows and reloads (or waits for the new screen's
    * picker). A new screen starts with an empty search bar, so no search stays in force.
    */
-  onSwitchListMode(): void {
+  onSwitchListMode(): Promise<void> {
     const screen = this.screenOf(this.listMode, this.role);
     if (screen) replaceHandingOver(screen, this.spec.companions?.() ?? []);
     runInAction(() => {
       this.searchText = "";
       this.items = [];
     });
-    if (this.spec.afterSwitch === "wait") return;
-    if (screen && this.waitForPick(() => this.getList())) return;
-    void this.getList();
+    if (this.spec.afterSwitch === "wait") return Promise.resolve();
+    if (screen && this.waitForPick(() => this.getList())) return Promise.resolve();
+    return this.getList();
   }
 
   /** The id of a row as the requests send it. */
@@ -673,8 +710,15 @@ export class ListController<T, F extends object = HomeworkFilters> {
     await this.remove(id);
   }
 
-  /** As `removeItem`, telling whether the server accepted it (a dialog open until then closes). */
+  /**
+   * As `removeItem`, telling whether the server accepted it (a dialog open until then closes). A
+   * second delete of the row while the first is on its way sends nothing (and gives false).
+   */
   async remove(id: string): Promise<boolean> {
+    return (await this.inFlight.once(`delete ${id}`, () => this.postRemove(id))) ?? false;
+  }
+
+  private async postRemove(id: string): Promise<boolean> {
     const remove = this.spec.remove;
     try {
       if (!remove) return false;
@@ -711,9 +755,17 @@ export class ListController<T, F extends object = HomeworkFilters> {
    * A row action (approve, reject, cancel, activate ...): asks to confirm or for a remark when
    * told, posts the request with the row's id, then updates the row in place or reloads; a
    * refusal shows the server's message and a failure a clear text under "Warning!!!". Gives
-   * true when the server accepted it.
+   * true when the server accepted it. An action on a row whose earlier action (its question
+   * included) has not had its reply yet sends nothing, shows nothing and gives false.
    */
   async actOn(row: T, request: RowRequest<T>, options: ActOptions<T>): Promise<boolean> {
+    return (
+      (await this.inFlight.once(`act ${this.idText(row)}`, () => this.postAction(row, request, options))) ??
+      false
+    );
+  }
+
+  private async postAction(row: T, request: RowRequest<T>, options: ActOptions<T>): Promise<boolean> {
     const asked = await askAction(options);
     if (!asked.go) return false;
     const session = await this.freshSession();
@@ -832,6 +884,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
    */
   protected outdateRequests(): void {
     this.gate.next();
+    this.inFlight.forget(LIST_READ);
     runInAction(() => {
       this.isLoading = false;
       this.isFooterLoading = false;
@@ -847,6 +900,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
   dispose(): void {
     this.disposed = true;
     this.gate.next();
+    this.inFlight.forget(LIST_READ);
     this.cancelPickWait();
     this.poller?.stop();
     this.poller = undefined;

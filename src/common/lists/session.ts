@@ -93,6 +93,22 @@ export function sessionKey({ school, user, activeKid }: ListSession): string {
   return `${school.ORGID ?? 0}/${user.USRID ?? 0}/${activeKid.LKDSTDMSTID ?? 0}`;
 }
 
+/**
+ * The key of the session in the store now, read without waiting (the store's in-memory twins):
+ * what tells a page asked for one kid from the same page asked for another.
+ */
+export function storedSessionKey(): string {
+  try {
+    return sessionKey({
+      school: SharedPreferencesHelper.school(),
+      user: SharedPreferencesHelper.user(),
+      activeKid: SharedPreferencesHelper.activeKid(),
+    });
+  } catch {
+    return "";
+  }
+}
+
 /** The user as a log line: its ids and type only, never the whole record (it holds credentials). */
 export function userLogLine(user: UserModel): string {
   return `USRID ${user.USRID ?? 0}, USRTYPE ${user.USRTYPE ?? 0}, ORGID ${user.ORGID ?? 0}`;

@@ -30,6 +30,8 @@ export function modeEntries(entries: ModeEntries): readonly { label: string; mod
 export interface ModeSwitching {
   setListMode(mode: number): void;
   onSwitchListMode(): void;
+  /** The guarded switch of a list controller (a second press before the first page is in does nothing). */
+  switchMode?(mode: number): unknown;
 }
 
 /**
@@ -39,6 +41,10 @@ export interface ModeSwitching {
 export function chooseMode(controller: ModeSwitching, entry: string, mode?: number): void {
   const picked = mode ?? MODE_OF[entry];
   if (picked === undefined) return;
+  if (controller.switchMode) {
+    void controller.switchMode(picked);
+    return;
+  }
   controller.setListMode(picked);
   controller.onSwitchListMode();
 }

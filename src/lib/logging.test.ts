@@ -1,4 +1,4 @@
-import { logger, redactText, redactValue, setDetailLogging, setLogSink } from "./logging";
+import { logger, redactText, redactValue, searchLogText, setDetailLogging, setLogSink } from "./logging";
 
 describe("logger redaction", () => {
   let lines: { level: string; line: string }[];
@@ -132,5 +132,44 @@ describe("detail lines", () => {
     setDetailLogging(true);
     logger.detail('{"MOBILENO":"9876543210","PASSWORD":"x"}');
     expect(lines).toEqual(['{"MOBILENO":"9876543210","PASSWORD":"***"}']);
+  });
+});
+
+describe("admission numbers and typed searches", () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((_level, line) => lines.push(line));
+  });
+  afterEach(() => setLogSink());
+
+  test.each([
+    ["a field of a request", { ORGID: 101, ADMNO: "GV2016045" }],
+    ["a linked kid", { LKDSTDMSTID: 30112, LKDADMNO: "GV2016045", LKDSNAME: "Ananya Kumar" }],
+    ["the fee page's line", { Admno: "GV2016045" }],
+    ["a reply body", '{"STD_DATA":[{"ADMNO":"GV2016045","FULLNAME":"Ananya Kumar"}]}'],
+    ["JSON inside a string", '{"dataobj":"{\\"admNo\\":\\"GV2016045\\"}"}'],
+    ["a form body", "ORGID=101&ADMNO=GV2016045&USRID=5"],
+    ["key: value text", "ADMNO: GV2016045"],
+  ])("%s: the admission number is masked", (_name, part) => {
+    logger.log(part);
+    expect(lines[0]).not.toContain("GV2016045");
+    expect(lines[0]).toContain("***");
+  });
+
+  test("the setting named after the admission number stays readable", () => {
+    logger.log({ ADMNOCATWISE: 1, ORGID: 101 });
+    expect(lines[0]).toBe('{"ADMNOCATWISE":1,"ORGID":101}');
+  });
+
+  test.each([
+    ["Ananya", "with a text"],
+    [" GV2016045 ", "with a text"],
+    ["", "without a text"],
+    ["   ", "without a text"],
+    [undefined, "without a text"],
+    [null, "without a text"],
+  ])("a search for %j is logged %j, never its text", (text, shown) => {
+    expect(searchLogText(text)).toBe(shown);
   });
 });

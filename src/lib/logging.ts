@@ -35,11 +35,13 @@ export const SECRET_KEYS = [
   "TEAMSUSERNAME",
   "AUTHORIZATION",
   "COOKIE",
-  // Staff and student identity numbers.
+  // Staff and student identity numbers (the admission number as sent and in the linked kids).
   "UANNO",
   "PFNUMBER",
   "ESINUMBER",
   "PENNO",
+  "ADMNO",
+  "LKDADMNO",
 ] as const;
 
 const MASK = "***";
@@ -169,6 +171,14 @@ function formatPart(part: unknown): string {
   } catch {
     return String(safe);
   }
+}
+
+/**
+ * A search for a log line: that it ran, and whether with a text or without one; never the text,
+ * which may be a name, a mobile number or an admission number.
+ */
+export function searchLogText(text: string | null | undefined): string {
+  return text != null && text.trim() !== "" ? "with a text" : "without a text";
 }
 
 /** The message of a failure for a log line: an error's message, anything else as text. */

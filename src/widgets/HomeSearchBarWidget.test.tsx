@@ -1,5 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { setLogSink } from "../lib/logging";
 import { HomeSearchBarWidget } from "./HomeSearchBarWidget";
 
 test("typing shows the clear control, Search passes the text, clearing empties it and reports", async () => {
@@ -40,4 +41,19 @@ test.each([
   await userEvent.click(screen.getByRole("button", { name: "Search" }));
   await userEvent.click(screen.getByRole("button", { name: "Clear search" }));
   expect(field).toHaveValue("");
+});
+
+test("the log says that a search ran, never what was typed", async () => {
+  const lines: string[] = [];
+  setLogSink((_level, line) => lines.push(line));
+  try {
+    render(<HomeSearchBarWidget onSearchTap={() => {}} />);
+    await userEvent.type(screen.getByRole("textbox"), "Ananya GV2016045");
+    await userEvent.click(screen.getByRole("button", { name: "Search" }));
+    await userEvent.click(screen.getByRole("button", { name: "Clear search" }));
+    await userEvent.click(screen.getByRole("button", { name: "Search" }));
+  } finally {
+    setLogSink();
+  }
+  expect(lines).toEqual(["Search with a text", "Search without a text"]);
 });

@@ -1,13 +1,13 @@
 // The search bar of the home screen and the list screens: a text field with a clear control and
 // a "Search" button. It keeps only the typed text; what a search does is the screen's business,
-// through the three callbacks.
+// through the three callbacks. The typed text never reaches the log.
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, Button, IconButton, InputBase } from "@mui/material";
 import { useState } from "react";
 import { isNullOrEmpty } from "../common/opsFormat";
 import { translateUi } from "../common/ui/uiTranslator";
-import { logger } from "../lib/logging";
+import { logger, searchLogText } from "../lib/logging";
 
 export interface HomeSearchBarWidgetProps {
   onSearchTap?: (text: string) => void;
@@ -31,7 +31,6 @@ export function HomeSearchBarWidget({
   const hint = isNullOrEmpty(hintText) ? "Enter a search term" : hintText;
 
   const change = (text: string) => {
-    logger.log(text);
     setSearchText(text);
     onTextChange?.(text);
   };
@@ -46,6 +45,8 @@ export function HomeSearchBarWidget({
       role="search"
       onSubmit={(event) => {
         event.preventDefault();
+        // That a search ran, not what was typed.
+        logger.log(`Search ${searchLogText(searchText)}`);
         onSearchTap?.(searchText);
       }}
       sx={{

@@ -12,7 +12,7 @@ import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { prtDashboard } from "../../../common/lists/parentView";
 import { askedBy, readListSession, sessionKey, takeListSession } from "../../../common/lists/session";
-import { logger } from "../../../lib/logging";
+import { logger, searchLogText } from "../../../lib/logging";
 import { APP_StudentRemark } from "../../../models/APP_StudentRemark";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
@@ -143,13 +143,13 @@ export class RemarkController {
 
   /** The student remarks: `appedData` appends the next page; `searchStr` sets the search in force. */
   GetStudentRemarkList({ appedData = false, searchStr }: { appedData?: boolean; searchStr?: string } = {}) {
-    logger.log(`SEARCHSTR ${searchStr ?? this.students.searchText}`);
+    logger.log(`SEARCHSTR ${searchLogText(searchStr ?? this.students.searchText)}`);
     return this.students.getList({ appedData, searchStr });
   }
 
   /** The staff remarks, always from the first page; `showLoading` false reloads without the spinner. */
   GetStaffRemarkList({ searchStr, showLoading = true }: { searchStr?: string; showLoading?: boolean } = {}) {
-    logger.log(`SEARCHSTR ${searchStr ?? this.staff.searchText}`);
+    logger.log(`SEARCHSTR ${searchLogText(searchStr ?? this.staff.searchText)}`);
     return this.staff.getList({ appedData: false, searchStr, showLoading });
   }
 

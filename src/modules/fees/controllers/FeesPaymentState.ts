@@ -139,7 +139,8 @@ export class FeesPaymentState {
       logger.log(url);
       logger.log(fields);
       const reply = await postForm(url, fields);
-      logger.log(`Admno ${activeKid.LKDADMNO ?? ""}`);
+      // Masked by the logger with the other identity numbers.
+      logger.log({ Admno: activeKid.LKDADMNO ?? "" });
       if (!reply.ok || !reply.response) {
         showSnackBar(Ui.ErrorSnackBar(FEE_TEXTS.loadFailed));
         return;
@@ -220,7 +221,8 @@ export class FeesPaymentState {
       };
       logger.log(url);
       logger.log(fields);
-      logger.log(`Admno ${activeKid.LKDADMNO ?? ""}`);
+      // Masked by the logger with the other identity numbers.
+      logger.log({ Admno: activeKid.LKDADMNO ?? "" });
       // The reply carries the gateway's credentials: it is never logged.
       const reply = await postForm(url, fields);
       const response = reply.ok ? reply.response : undefined;

@@ -8,7 +8,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { openNamed } from "../../../common/features/openNamed";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
-import { logger } from "../../../lib/logging";
+import { logger, searchLogText } from "../../../lib/logging";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { BouncingDots } from "../../../widgets/lists/BouncingDots";
@@ -40,7 +40,7 @@ export const AlbumList = observer(function AlbumList() {
       <CollapsingPageHeader expandedHeight={230} picture={imageUrl("assets/icons/dash_photogallery.png")}>
         <HomeSearchBarWidget
           onSearchTap={(text) => {
-            logger.log(`Search Str ${text}`);
+            logger.log(`Search Str ${searchLogText(text)}`);
             void state.load(text);
           }}
           onClearSearch={() => {}}

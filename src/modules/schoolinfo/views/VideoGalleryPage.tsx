@@ -7,7 +7,7 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import { Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { openNamed } from "../../../common/features/openNamed";
-import { logger } from "../../../lib/logging";
+import { logger, searchLogText } from "../../../lib/logging";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
@@ -84,7 +84,7 @@ export function VideoGalleryPage() {
       <CollapsingPageHeader expandedHeight={230} picture={imageUrl("assets/icons/dash_videogallery.png")}>
         <HomeSearchBarWidget
           onSearchTap={(text) => {
-            logger.log(`Search Str ${text}`);
+            logger.log(`Search Str ${searchLogText(text)}`);
             load();
           }}
           onClearSearch={() => {}}

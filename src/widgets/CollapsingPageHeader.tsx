@@ -8,6 +8,7 @@
 import { Box, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { SEARCH_BAR_HEIGHT } from "./HomeSearchBarWidget";
+import { loadableImage } from "./NetworkImage";
 
 /** The title bar's height and the band's padding, which the slot's place follows. */
 const TOOLBAR = 56;
@@ -150,7 +151,7 @@ export function CollapsingPageHeader({
           >
             <Box
               component="img"
-              src={picture}
+              src={loadableImage(picture)}
               alt=""
               sx={{ maxHeight: Math.max(0, nominal - BAND_PADDING), maxWidth: "60%" }}
             />

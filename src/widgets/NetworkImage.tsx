@@ -44,6 +44,24 @@ export function loadableImage(reference: string | undefined): string | undefined
   }
 }
 
+export const PROFILE_PLACEHOLDER = "assets/profile_placeholder.png";
+
+/** Which addresses count as no photo: "empty" (absent or "") or "nullOrEmpty" (also "null"). */
+export type PhotoRule = "empty" | "nullOrEmpty";
+
+/**
+ * The picture a person's row loads: the placeholder when the row has no photo by the rule, else
+ * the photo; through the scheme check (undefined when neither may load).
+ */
+export function photoSource(
+  address: string | undefined,
+  rule: PhotoRule,
+  placeholder = PROFILE_PLACEHOLDER,
+): string | undefined {
+  const none = rule === "empty" ? address === undefined || address === "" : isNullOrEmpty(address);
+  return loadableImage(none ? placeholder : address);
+}
+
 export function NetworkImage({
   src,
   alt,

@@ -8,6 +8,7 @@ import { AppFunctions } from "../../../common/AppFunctions";
 import { useScreenController } from "../../../common/lists/handover";
 import { ClassListHorizontalSelectWidget } from "../../../widgets/ClassListHorizontalSelectWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import {
   type Audience,
   type DocumentKind,
@@ -24,7 +25,7 @@ function DocumentRow({ doc, picture }: { doc: SubjectDocument; picture: string }
   return (
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1.25, px: 1 }}>
-        <Avatar src={AppFunctions.getImagefromURL(picture)} alt="" sx={{ width: 44, height: 44 }} />
+        <Avatar src={loadableImage(picture)} alt="" sx={{ width: 44, height: 44 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 500, overflowWrap: "anywhere" }}>{doc.SUBNAME ?? ""}</Typography>
           <Typography aria-hidden sx={{ fontSize: "0.8rem" }}>

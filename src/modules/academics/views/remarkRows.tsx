@@ -5,16 +5,13 @@
 // card. Server texts are plain text nodes; only packaged pictures and web addresses load.
 import { Avatar, Box, Divider, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { photoSource } from "../../online/views/ReadStatusWidget";
+import { photoSource } from "../../../widgets/NetworkImage";
 
 export const PHOTO = {
   student: "assets/std_unknown.jpg",
   teacher: "assets/thr_unknown.png",
   studentRow: "assets/std_unknown_1.png",
 } as const;
-
-const photo = (address: string | undefined, placeholder: string) =>
-  photoSource(address, "nullOrEmpty", placeholder);
 
 const wrap = { overflowWrap: "anywhere", whiteSpace: "pre-wrap" } as const;
 
@@ -40,7 +37,7 @@ export function RemarkCard({ remark }: { remark: RemarkLike }) {
         boxShadow: 1,
       }}
     >
-      <Avatar src={photo(remark.ADDEDBY_PHOTO_URL, PHOTO.student)} alt="" />
+      <Avatar src={photoSource(remark.ADDEDBY_PHOTO_URL, "nullOrEmpty", PHOTO.student)} alt="" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", gap: 1, alignItems: "baseline" }}>
           <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrap }}>
@@ -80,7 +77,11 @@ export function BorderedRemarkRow({
       }}
     >
       <Box sx={{ display: "flex", gap: 1, alignItems: "center", p: 1, bgcolor: "action.hover" }}>
-        <Avatar src={photo(remark.ADDEDBY_PHOTO_URL, PHOTO.teacher)} alt="" sx={{ width: 32, height: 32 }} />
+        <Avatar
+          src={photoSource(remark.ADDEDBY_PHOTO_URL, "nullOrEmpty", PHOTO.teacher)}
+          alt=""
+          sx={{ width: 32, height: 32 }}
+        />
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrap }}>
           {remark.ADDEDBYNAME ?? ""}
         </Typography>
@@ -92,7 +93,7 @@ export function BorderedRemarkRow({
       <Box sx={{ p: 1 }}>
         <Typography sx={{ fontSize: "0.8rem", color: "text.secondary" }}>{label}</Typography>
         <Box sx={{ display: "flex", gap: 1, alignItems: "center", my: 0.5 }}>
-          <Avatar src={photo(subject.photo, PHOTO.student)} alt="" />
+          <Avatar src={photoSource(subject.photo, "nullOrEmpty", PHOTO.student)} alt="" />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 500, ...wrap }}>{subject.title}</Typography>
             <Typography sx={{ fontSize: "0.85rem", color: "text.secondary", ...wrap }}>
@@ -135,7 +136,7 @@ export function StudentRemarkRow({
           cursor: onOpen ? "pointer" : undefined,
         }}
       >
-        <Avatar src={photo(student.STD_PHOTO_URL, PHOTO.studentRow)} alt="" />
+        <Avatar src={photoSource(student.STD_PHOTO_URL, "nullOrEmpty", PHOTO.studentRow)} alt="" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 500, ...wrap }}>{student.SNAME}</Typography>
           <Typography

@@ -4,11 +4,12 @@
 import SendIcon from "@mui/icons-material/Send";
 import { Avatar, Box, CircularProgress, Fab, Tooltip, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { getImagefromURL, isNullOrEmpty } from "../../../common/opsFormat";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { logger } from "../../../lib/logging";
 import { Calendar } from "../../../widgets/Calendar";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { ADD_BUTTON_ROOM } from "../../../widgets/lists/ListScaffold";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import type { AttendanceController } from "../controllers/AttendanceController";
 import type { ATT_StudentDaily } from "../models/ATT_StudentDaily";
 import {
@@ -43,7 +44,7 @@ const StudentRow = observer(function StudentRow({
         borderColor: "divider",
       }}
     >
-      <Avatar src={getImagefromURL(photo)} alt="" sx={{ width: 40, height: 40 }} />
+      <Avatar src={loadableImage(photo)} alt="" sx={{ width: 40, height: 40 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 600, overflowWrap: "anywhere" }}>{row.FULLNAME}</Typography>
         <Typography variant="body2" color="text.secondary">

@@ -5,11 +5,12 @@ import "@fontsource/lato/700.css";
 import DoneAllIcon from "@mui/icons-material/DoneAll";
 import { Avatar, Box, Divider, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
-import { getImagefromURL, isNullOrEmpty } from "../../../common/opsFormat";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { UserModel } from "../../../models/UserModel";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import type { APP_StaffLeave } from "../models/APP_StaffLeave";
 import { type TimelineStep, timelineSteps } from "./staffLeaveTimeline";
 
@@ -87,7 +88,7 @@ export function THR_StaffLeaveTimeline({ leave }: { leave: APP_StaffLeave }) {
         <Box sx={{ bgcolor: "background.paper", borderRadius: 1, p: 1.5 }}>
           <Box sx={{ display: "grid", gridTemplateColumns: `${LINE_AT} 40px 1fr`, alignItems: "center" }}>
             <Box />
-            <Avatar src={getImagefromURL(photo)} alt="" sx={{ width: 40, height: 40 }} />
+            <Avatar src={loadableImage(photo)} alt="" sx={{ width: 40, height: 40 }} />
             <Box sx={{ textAlign: "right", minWidth: 0 }}>
               <Typography sx={{ fontFamily: LATO, fontSize: "1.3rem", overflowWrap: "anywhere" }}>
                 {leave.ADDEDBYNAME}

@@ -8,7 +8,8 @@ import OpenInNewIcon from "@mui/icons-material/OpenInNew";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import { Avatar, Box, Button, Divider, Paper, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { getImagefromURL, isNullOrEmpty } from "../../../common/opsFormat";
+import { isNullOrEmpty } from "../../../common/opsFormat";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { dayOf } from "../controllers/leaveForm";
 import type { APP_StaffLeave } from "../models/APP_StaffLeave";
 import type { APP_StudentLeave } from "../models/APP_StudentLeave";
@@ -91,7 +92,7 @@ export function ParentLeaveRow({ leave, onCancel, onEdit }: OwnRowProps<APP_Stud
   return (
     <Card label={leave.REASON ?? "Leave"}>
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
-        <Avatar src={getImagefromURL(LEAVE_PICTURE)} alt="" />
+        <Avatar src={loadableImage(LEAVE_PICTURE)} alt="" />
         <Box>
           <Line bold>{leave.REASON}</Line>
           <Days label="From : " from={parentDay(leave.FROMDATE)} to={parentDay(leave.TODATE)} />
@@ -110,7 +111,7 @@ export function StudentLeaveDayRow({ leave }: { leave: APP_StudentLeave }) {
   return (
     <Card label={leave.FULLNAME ?? "Leave"}>
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
-        <Avatar src={getImagefromURL(photo)} alt="" />
+        <Avatar src={loadableImage(photo)} alt="" />
         <Box>
           <Line bold>{leave.FULLNAME}</Line>
           <Line>Admission No. : {leave.ADMNO}</Line>
@@ -133,7 +134,7 @@ function StatusPicture({ status }: { status: number }) {
   return picture ? (
     <Box
       component="img"
-      src={getImagefromURL(picture.src)}
+      src={loadableImage(picture.src)}
       alt={picture.alt}
       sx={{ width: 40, height: 40, flexShrink: 0 }}
     />
@@ -207,7 +208,7 @@ export function OlderLeaveRow({
   return (
     <Card label={leave.REASON}>
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
-        <Avatar src={getImagefromURL(LEAVE_PICTURE)} alt="" />
+        <Avatar src={loadableImage(LEAVE_PICTURE)} alt="" />
         <Box sx={{ flex: 1 }}>
           <Line bold>{leave.REASON}</Line>
           <Days label="From : " from={dayOf(leave.FROMDATE)} to={dayOf(leave.TODATE)} />

@@ -4,10 +4,9 @@ import { Avatar, Box, Button, ButtonBase, Divider, Typography } from "@mui/mater
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
-import { getImagefromURL } from "../../../common/opsFormat";
-import { isNullOrEmpty } from "../../../common/opsText";
 import { appNavigator } from "../../../platform/navigator";
 import { CascadePart } from "../../../widgets/lists/CascadePart";
+import { photoSource } from "../../../widgets/NetworkImage";
 import { StudentChatController } from "../controllers/chatLists";
 import { ChatComposerBar, ChatTabList, PLACEHOLDER_PHOTO, RoundCheckBox, SelectAllLine } from "./chatParts";
 import { useChatList } from "./useChatList";
@@ -53,10 +52,7 @@ export const THR_ChatStudentListScreen = observer(function THR_ChatStudentListSc
                 textAlign: "left",
               }}
             >
-              <Avatar
-                alt=""
-                src={getImagefromURL(isNullOrEmpty(s.STD_PHOTO_URL) ? PLACEHOLDER_PHOTO : s.STD_PHOTO_URL)}
-              />
+              <Avatar alt="" src={photoSource(s.STD_PHOTO_URL, "nullOrEmpty", PLACEHOLDER_PHOTO)} />
               <Box sx={{ minWidth: 0 }}>
                 <Typography sx={{ overflowWrap: "anywhere" }}>{s.SNAME}</Typography>
                 <Typography variant="body2" color="text.secondary">{`Admission No : ${s.ADMNO}`}</Typography>

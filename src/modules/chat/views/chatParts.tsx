@@ -31,12 +31,12 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { fileNameOf } from "../../../common/lists/attachments";
 import { getFileIcon } from "../../../common/opsFileIcon";
-import { getImagefromURL } from "../../../common/opsFormat";
 import { onLinkOpen, webAddressOf } from "../../../common/opsOpener";
 import { isNullOrEmpty } from "../../../common/opsText";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { ListFrame, type ListFrameProps } from "../../../widgets/lists/ListFrame";
 import { NewWidget } from "../../../widgets/NewWidget";
+import { photoSource } from "../../../widgets/NetworkImage";
 import type { ChatComposer } from "../controllers/ChatComposer";
 import { getCHATMSGShort } from "../controllers/chatRequests";
 import type { ChatMessageModel } from "../models/ChatMessageModel";
@@ -45,8 +45,13 @@ export const PLACEHOLDER_PHOTO = "assets/profile_placeholder.png";
 
 /** A person's round picture: the reference given, or the placeholder when it is empty or "null". */
 export function PersonPhoto({ photo, size = 44 }: { photo?: string; size?: number }) {
-  const src = getImagefromURL(isNullOrEmpty(photo) ? PLACEHOLDER_PHOTO : (photo as string));
-  return <Avatar src={src} alt="" sx={{ width: size, height: size }} />;
+  return (
+    <Avatar
+      src={photoSource(photo, "nullOrEmpty", PLACEHOLDER_PHOTO)}
+      alt=""
+      sx={{ width: size, height: size }}
+    />
+  );
 }
 
 /** The chat homes' tab strip on the primary colour; the chosen label white, the others dimmed. */

@@ -8,7 +8,6 @@ import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
-import { isNullOrEmpty } from "../../../common/opsFormat";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { byMode } from "../../../common/ui/themeColors";
 import { logger } from "../../../lib/logging";
@@ -19,7 +18,7 @@ import type { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { toastPort } from "../../../platform/toast";
-import { imageUrl } from "../../../widgets/NetworkImage";
+import { photoSource } from "../../../widgets/NetworkImage";
 import { DashboardController } from "../controllers/DashboardController";
 
 /** The kid list shared by every strip; absent until first loaded. */
@@ -58,10 +57,6 @@ export interface DASH_LinkedKidsPageProps {
   school: SchoolMasterModel;
   user: UserModel;
   onLinkedKidTap?: (kid: LinkedKidModel) => void;
-}
-
-function kidPhoto(kid: LinkedKidModel): string {
-  return imageUrl(isNullOrEmpty(kid.STD_PHOTO_URL) ? UNKNOWN_STUDENT : kid.STD_PHOTO_URL);
 }
 
 export const DASH_LinkedKidsPage = observer(function DASH_LinkedKidsPage({
@@ -138,7 +133,7 @@ export const DASH_LinkedKidsPage = observer(function DASH_LinkedKidsPage({
             sx={{ "& .MuiBadge-dot": { bgcolor: "#2E7D32", width: 14, height: 14, borderRadius: "50%" } }}
           >
             <Avatar
-              src={kidPhoto(kid)}
+              src={photoSource(kid.STD_PHOTO_URL, "nullOrEmpty", UNKNOWN_STUDENT)}
               alt=""
               sx={{ width: 55, height: 55, border: "2px solid #FFFFFF", bgcolor: "#7C94B6" }}
               slotProps={{ img: { style: { objectFit: "contain" } } }}

@@ -37,7 +37,7 @@ import { registry } from "../../../platform/registry";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
-import { imageUrl, NetworkImage } from "../../../widgets/NetworkImage";
+import { loadableImage, NetworkImage, photoSource } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
 import { DashboardController } from "../controllers/DashboardController";
 import type { APP_Option } from "../models/APP_Option";
@@ -247,7 +247,7 @@ const GetUserInfoWidget = observer(function GetUserInfoWidget({ home }: { home: 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", color: "#FFFFFF" }}>
       <Avatar
-        src={imageUrl(isNullOrEmpty(photo) ? UNKNOWN_STUDENT : photo)}
+        src={photoSource(photo, "nullOrEmpty", UNKNOWN_STUDENT)}
         alt=""
         sx={{ width: 70, height: 70, border: "3px solid #FFEB3B", bgcolor: "#7C94B6" }}
         slotProps={{ img: { style: { objectFit: parent ? "cover" : "contain" } } }}
@@ -557,7 +557,7 @@ function OptionItemView({
     >
       <Box
         component="img"
-        src={imageUrl(option.MAINICON ?? "")}
+        src={loadableImage(option.MAINICON)}
         alt=""
         sx={{ width: "10vw", maxWidth: 40, borderRadius: "6px" }}
       />

@@ -1,14 +1,14 @@
 // The header of every side drawer: the signed-in user's picture, name and mobile number on a
 // blue band.
 import { Avatar, Box, Typography } from "@mui/material";
-import { getImagefromURL, isNullOrEmpty } from "../../../common/opsFormat";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import type { UserModel } from "../../../models/UserModel";
-import { imageUrl } from "../../../widgets/NetworkImage";
+import { loadableImage } from "../../../widgets/NetworkImage";
 
 export const UNKNOWN_USER = "assets/std_unknown_1.png";
 
 export function NavDrawerHeader({ user }: { user: UserModel }) {
-  const photo = isNullOrEmpty(user.USRPHOTO) ? UNKNOWN_USER : getImagefromURL(user.USRPHOTO);
+  const photo = isNullOrEmpty(user.USRPHOTO) ? UNKNOWN_USER : user.USRPHOTO;
   return (
     <Box
       sx={{
@@ -24,7 +24,7 @@ export function NavDrawerHeader({ user }: { user: UserModel }) {
       }}
     >
       <Avatar
-        src={imageUrl(photo)}
+        src={loadableImage(photo)}
         alt=""
         sx={{ width: 72, height: 72, border: "2px solid #FFEB3B", bgcolor: "#7C94B6", mb: 1 }}
       />

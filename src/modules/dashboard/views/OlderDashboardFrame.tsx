@@ -17,7 +17,7 @@ import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import type { UserModel } from "../../../models/UserModel";
 import { launcherPort } from "../../../platform/launcher";
 import { appNavigator } from "../../../platform/navigator";
-import { imageUrl } from "../../../widgets/NetworkImage";
+import { imageUrl, loadableImage } from "../../../widgets/NetworkImage";
 import {
   dashboardBackground,
   meetingLink,
@@ -178,7 +178,7 @@ function Header({ header, onMenu }: { header: OlderHeader; onMenu: () => void })
         </IconButton>
       </Box>
       <Avatar
-        src={imageUrl(header.photo)}
+        src={loadableImage(header.photo)}
         alt=""
         sx={{
           width: header.size,

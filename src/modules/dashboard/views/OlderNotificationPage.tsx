@@ -20,7 +20,7 @@ import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferenc
 import { errorMessage, logger } from "../../../lib/logging";
 import { NotificationModel } from "../../../models/NotificationModel";
 import { listFromValue } from "../../../models/readForms";
-import { imageUrl } from "../../../widgets/NetworkImage";
+import { loadableImage } from "../../../widgets/NetworkImage";
 
 export type NotificationAudience = "parent" | "staff";
 
@@ -102,7 +102,7 @@ export function OlderNotificationPage({ audience }: { audience: NotificationAudi
             {i > 0 && <Divider component="li" />}
             <ListItem>
               <ListItemAvatar>
-                <Avatar src={logo ? imageUrl(logo) : undefined} alt="" />
+                <Avatar src={loadableImage(logo)} alt="" />
               </ListItemAvatar>
               <ListItemText
                 primary={row.TITLE ?? ""}

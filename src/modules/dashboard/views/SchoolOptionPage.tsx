@@ -6,7 +6,7 @@ import { AppFunctions } from "../../../common/AppFunctions";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { imageUrl } from "../../../widgets/NetworkImage";
+import { loadableImage } from "../../../widgets/NetworkImage";
 
 export interface SchoolOption {
   title: string;
@@ -97,7 +97,7 @@ function OptionCard({ option, school }: { option: SchoolOption; school: SchoolMa
         background: `linear-gradient(to bottom right, ${hexAlpha(option.color, 0.8)} 10%, ${hexAlpha(option.color, 0.5)} 90%)`,
       }}
     >
-      <Box component="img" src={imageUrl(option.image)} alt="" sx={{ width: 36, borderRadius: "6px" }} />
+      <Box component="img" src={loadableImage(option.image)} alt="" sx={{ width: 36, borderRadius: "6px" }} />
       <Typography
         variant="body2"
         sx={{ color: "#000000", textAlign: "center", whiteSpace: "pre-line", lineHeight: 1.2, mt: 0.5 }}

@@ -7,9 +7,10 @@ import { Avatar, Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { EntryField } from "../../../common/lists/entryFields";
 import { useListController } from "../../../common/lists/handover";
-import { getImagefromURL, isNullOrEmpty } from "../../../common/opsFormat";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { EntryFieldView } from "../../../widgets/lists/EntryFields";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import {
   GENERAL_DETAIL_TEXTS,
   GeneralDetailUpdateController,
@@ -82,7 +83,7 @@ function StudentLine({ c, row, index }: { c: Controller; row: APP_GeneralDetailE
     <Box role="group" aria-label={row.FULLNAME} sx={{ ...line, py: 0.5, bgcolor: "background.paper" }}>
       <Typography sx={{ fontSize: 14 }}>{index + 1}</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-        <Avatar src={getImagefromURL(photo)} alt="" sx={{ width: 36, height: 36, flex: "none" }} />
+        <Avatar src={loadableImage(photo)} alt="" sx={{ width: 36, height: 36, flex: "none" }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 14, lineHeight: 1.25, overflowWrap: "anywhere" }}>
             {row.FULLNAME}

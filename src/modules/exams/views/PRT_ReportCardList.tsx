@@ -11,6 +11,7 @@ import { setLocalFileOpener } from "../../../common/opsOpener";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { appNavigator } from "../../../platform/navigator";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { photoSource } from "../../../widgets/NetworkImage";
 import { ReportCardListController } from "../controllers/ReportCardListController";
 import type { ReportCardModel } from "../models/ReportCardModel";
 
@@ -25,14 +26,7 @@ const KidHeading = observer(function KidHeading({ c }: { c: ReportCardListContro
     <Box sx={{ borderBottom: "2px solid #1565C0" }}>
       {!AppFunctions.isNullOrEmpty(kid.LKDSNAME) && (
         <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, py: 1.5 }}>
-          <Avatar
-            alt=""
-            src={
-              AppFunctions.isNullOrEmpty(kid.STD_PHOTO_URL)
-                ? AppFunctions.getImagefromURL("assets/std_unknown_1.png")
-                : kid.STD_PHOTO_URL
-            }
-          />
+          <Avatar alt="" src={photoSource(kid.STD_PHOTO_URL, "nullOrEmpty", "assets/std_unknown_1.png")} />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontSize: 20, overflowWrap: "anywhere" }}>{kid.LKDSNAME}</Typography>
             <Typography

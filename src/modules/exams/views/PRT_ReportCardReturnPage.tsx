@@ -10,6 +10,7 @@ import { useListController } from "../../../common/lists/handover";
 import type { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { useRouteArguments } from "../../../platform/NavigatorOutlet";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { PhotoSourceDialog } from "../../../widgets/PhotoSourceDialog";
 import { RETURN_TEXTS, ReportCardReturnController } from "../controllers/ReportCardReturnController";
 
@@ -21,7 +22,7 @@ export function showStudentInfo(student: APP_StudentInfo) {
   const photo = AppFunctions.isNullOrEmpty(student.STD_PHOTO_URL) ? UNKNOWN_STUDENT : student.STD_PHOTO_URL;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, minHeight: 120, px: 1 }}>
-      <Avatar alt="" src={AppFunctions.getImagefromURL(photo)} sx={{ width: 90, height: 90 }} />
+      <Avatar alt="" src={loadableImage(photo)} sx={{ width: 90, height: 90 }} />
       <Box sx={{ minWidth: 0, flex: 1 }}>
         <Typography noWrap sx={{ fontWeight: 700, fontSize: 18, textTransform: "uppercase" }}>
           {student.SNAME}

@@ -5,9 +5,10 @@
 import { Avatar, Box, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
-import { getImagefromURL, isNullOrEmpty } from "../../../common/opsFormat";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { realToText } from "../../../models/json";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import type { BoardExam } from "../controllers/MarkEntryBase";
 import type { SubjectwiseMarkEntry, SubjectwiseRow } from "../controllers/SubjectwiseMarkEntry";
 import {
@@ -83,7 +84,7 @@ const StudentRow = observer(function StudentRow({
         {index + 1}
       </Typography>
       <Box role="cell" sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-        <Avatar src={getImagefromURL(photo)} alt="" sx={{ width: 36, height: 36, flex: "none" }} />
+        <Avatar src={loadableImage(photo)} alt="" sx={{ width: 36, height: 36, flex: "none" }} />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 600, fontSize: 14, overflowWrap: "anywhere", lineHeight: 1.25 }}>
             {who}

@@ -7,6 +7,7 @@ import { useListController } from "../../../common/lists/handover";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { SearchPageHeader } from "../../../widgets/lists/SearchPageHeader";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { ReportCardReturnController } from "../controllers/ReportCardReturnController";
 import type { APP_ReportCardReturn_VIEW } from "../models/APP_ReportCardReturn_VIEW";
 
@@ -19,7 +20,7 @@ export function ReturnRow({ row }: { row: APP_ReportCardReturn_VIEW }) {
   return (
     <Card elevation={3} sx={{ mb: 1, p: 1.5 }} data-row="signed-reportcard">
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-        <Avatar alt="" src={AppFunctions.getImagefromURL(photo)} />
+        <Avatar alt="" src={loadableImage(photo)} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>{name}</Typography>
           <Typography variant="body2" color="text.secondary">

@@ -23,12 +23,12 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useId } from "react";
-import { getImagefromURL } from "../../../common/opsFormat";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { byMode } from "../../../common/ui/themeColors";
 import { realToText } from "../../../models/json";
 import type { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { appNavigator } from "../../../platform/navigator";
+import { photoSource } from "../../../widgets/NetworkImage";
 import type { GTWAY_PayDetailModel } from "../models/GTWAY_PayDetailModel";
 
 /** The title bar of a fee page: back (or close), the title, and an optional bar under it (tabs). */
@@ -79,11 +79,14 @@ export function FeePage({ title, children }: { title: string; children: ReactNod
 
 /** The active child: photo (or the unknown-student picture), name and admission number. */
 export function KidCard({ kid }: { kid: LinkedKidModel | undefined }) {
-  const photo = kid?.STD_PHOTO_URL ? kid.STD_PHOTO_URL : getImagefromURL("assets/std_unknown_1.png");
   return (
     <Card sx={{ mb: 1.5 }}>
       <CardContent sx={{ display: "flex", gap: 2, alignItems: "center" }}>
-        <Avatar src={photo} alt="" sx={{ width: 56, height: 56 }} />
+        <Avatar
+          src={photoSource(kid?.STD_PHOTO_URL, "empty", "assets/std_unknown_1.png")}
+          alt=""
+          sx={{ width: 56, height: 56 }}
+        />
         <Box sx={{ minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700, fontSize: 17, overflowWrap: "anywhere" }}>
             {kid?.LKDSNAME ?? ""}

@@ -10,8 +10,8 @@ import { AppFunctions } from "../../../common/AppFunctions";
 import { onOpenFileorURLClicked } from "../../../common/opsOpener";
 import type { AppModuleReplyModel } from "../../../models/AppModuleReplyModel";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { photoSource } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
-import { photoSource } from "./ReadStatusWidget";
 
 export const OWN_REPLY = "#FFEBEE";
 export const OTHER_REPLY = "#BBDEFB";

@@ -4,25 +4,9 @@
 // ("assets/...") and web addresses are loaded; anything else loads no picture.
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import { Avatar, Box, Typography } from "@mui/material";
-import { AppFunctions } from "../../../common/AppFunctions";
+import { type PhotoRule, photoSource } from "../../../widgets/NetworkImage";
 
-export const PROFILE_PLACEHOLDER = "assets/profile_placeholder.png";
-
-/** Which addresses count as no photo: "empty" (absent or "") or "nullOrEmpty" (also "null"). */
-export type PhotoRule = "empty" | "nullOrEmpty";
-
-/** The picture address a row loads, or undefined when it loads none. */
-export function photoSource(
-  address: string | undefined,
-  rule: PhotoRule,
-  placeholder = PROFILE_PLACEHOLDER,
-): string | undefined {
-  const none =
-    rule === "empty" ? address === undefined || address === "" : AppFunctions.isNullOrEmpty(address);
-  const shown = none ? placeholder : (address ?? "");
-  if (shown.startsWith("assets/")) return AppFunctions.getImagefromURL(shown);
-  return /^https?:\/\//i.test(shown) ? shown : undefined;
-}
+export { type PhotoRule, PROFILE_PLACEHOLDER, photoSource } from "../../../widgets/NetworkImage";
 
 export function ReadStatusWidget({
   title,

@@ -6,8 +6,8 @@ import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { photoSource } from "../../../widgets/NetworkImage";
 import { ReplyStudentsController } from "../controllers/replyThreads";
-import { photoSource } from "./ReadStatusWidget";
 import { RepliesHeader } from "./ReplyThreadScreen";
 
 export interface THR_MReplyStudentListProps {

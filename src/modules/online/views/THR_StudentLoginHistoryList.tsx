@@ -12,8 +12,8 @@ import { clockPort } from "../../../platform/clock";
 import { DateTextField } from "../../../widgets/DateTextField";
 import { CascadePart } from "../../../widgets/lists/CascadePart";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { photoSource } from "../../../widgets/NetworkImage";
 import { LoginHistoryController, loginHistoryRange } from "../controllers/LoginHistoryController";
-import { photoSource } from "./ReadStatusWidget";
 
 const STUDENT_PLACEHOLDER = "assets/std_unknown_1.png";
 

@@ -12,8 +12,8 @@ import { useListController } from "../../../common/lists/handover";
 import { clipboardPort } from "../../../platform/clipboard";
 import { toastPort } from "../../../platform/toast";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { photoSource } from "../../../widgets/NetworkImage";
 import { TeamsController } from "../controllers/TeamsController";
-import { photoSource } from "./ReadStatusWidget";
 
 export function useTeamsController(): TeamsController {
   return useListController(TeamsController, () => new TeamsController());

@@ -6,6 +6,7 @@ import { useState } from "react";
 import { useScreenController } from "../../../common/lists/handover";
 import { UserModel } from "../../../models/UserModel";
 import { EntryForm } from "../../../widgets/lists/EntryForm";
+import { photoSource } from "../../../widgets/NetworkImage";
 import { AppUserCreateController } from "../controllers/AppUserCreateController";
 import { STUDENT_PHOTO } from "./profileParts";
 
@@ -48,7 +49,7 @@ const StudentRows = observer(function StudentRows({ c }: { c: AppUserCreateContr
             variant="outlined"
             sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1, mb: 1 }}
           >
-            <Avatar src={student.STD_PHOTO_URL === "" ? STUDENT_PHOTO : student.STD_PHOTO_URL} alt="" />
+            <Avatar src={photoSource(student.STD_PHOTO_URL, "empty", STUDENT_PHOTO)} alt="" />
             <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{student.SNAME}</Typography>
             <IconButton
               size="small"

@@ -20,6 +20,7 @@ import { ListController } from "../../../common/lists/ListController";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import type { UserModel } from "../../../models/UserModel";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { APP_USER_TEXTS, AppUserParentSearch, appUserListSpec } from "../controllers/AppUserParentSearch";
 import { ClassSectionChoiceFields, photoOf, STUDENT_PHOTO } from "./profileParts";
 
@@ -122,7 +123,7 @@ function ParentCard({ user }: { user: UserModel }) {
                 sx={{ textAlign: "center", width: 64, flexShrink: 0 }}
               >
                 <Avatar
-                  src={photoOf(kid.STD_PHOTO_URL, STUDENT_PHOTO)}
+                  src={loadableImage(photoOf(kid.STD_PHOTO_URL, STUDENT_PHOTO))}
                   alt=""
                   sx={{ mx: "auto", bgcolor: grey[800] }}
                 />

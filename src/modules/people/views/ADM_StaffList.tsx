@@ -11,6 +11,7 @@ import { onMessageClicked } from "../../../common/opsOpener";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { StaffController } from "../controllers/StaffController";
 import type { APP_StaffInfo } from "../models/APP_StaffInfo";
 import { alertRed, photoOf, STAFF_PHOTO } from "./profileParts";
@@ -19,7 +20,7 @@ function StaffRow({ staff }: { staff: APP_StaffInfo }) {
   return (
     <Card elevation={8} sx={{ mb: 1.5 }} data-row="staff">
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}>
-        <Avatar src={photoOf(staff.PHOTOURL, STAFF_PHOTO)} alt="" />
+        <Avatar src={loadableImage(photoOf(staff.PHOTOURL, STAFF_PHOTO))} alt="" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
             sx={{

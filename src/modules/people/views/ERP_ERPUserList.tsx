@@ -1,12 +1,12 @@
 import { Avatar, Box, Button, Card, Typography } from "@mui/material";
 import { blue, red } from "@mui/material/colors";
 import { observer } from "mobx-react-lite";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { useListController } from "../../../common/lists/handover";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { photoSource } from "../../../widgets/NetworkImage";
 import { ERPUserListController, isActive, userTypeLabel } from "../controllers/ERPUserListController";
 import type { ORG_UserMaster } from "../models/ORG_UserMaster";
 
@@ -27,7 +27,7 @@ const ERPUserRow = observer(function ERPUserRow({
       sx={{ mb: 1, p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}
       data-row="erp-user"
     >
-      <Avatar src={AppFunctions.isNullOrEmpty(user.USRPHOTO) ? UNKNOWN_PHOTO : user.USRPHOTO} alt="" />
+      <Avatar src={photoSource(user.USRPHOTO, "nullOrEmpty", UNKNOWN_PHOTO)} alt="" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>{name}</Typography>
         <Typography variant="body2" color="text.secondary">

@@ -7,6 +7,7 @@ import { observer } from "mobx-react-lite";
 import { useListController } from "../../../common/lists/handover";
 import type { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import {
   nextProfileTab,
   PROFILE_TABS,
@@ -75,7 +76,11 @@ const RemarkTab = observer(function RemarkTab({ c }: { c: StudentProfileControll
       {c.remarkList.map((r) => (
         <Card key={r.RMKID} variant="outlined" sx={{ borderColor: "primary.main" }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: "action.hover" }}>
-            <Avatar src={photoOf(r.ADDEDBY_PHOTO_URL, STAFF_PHOTO)} alt="" sx={{ width: 32, height: 32 }} />
+            <Avatar
+              src={loadableImage(photoOf(r.ADDEDBY_PHOTO_URL, STAFF_PHOTO))}
+              alt=""
+              sx={{ width: 32, height: 32 }}
+            />
             <Typography sx={{ flex: 1, fontWeight: 600, overflowWrap: "anywhere" }}>
               {r.ADDEDBYNAME}
             </Typography>

@@ -30,15 +30,16 @@ import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { realToText } from "../../../models/json";
+import { loadableImage } from "../../../widgets/NetworkImage";
 
 /** The placeholder pictures. */
 export const STUDENT_PHOTO = "assets/std_unknown_1.png";
 export const STAFF_PHOTO = "assets/profile_placeholder.png";
 
-/** A photo address, or the placeholder when `empty` says there is none. */
+/** The photo's reference, or the placeholder's when the photo is empty ("null" too unless told). */
 export function photoOf(url: string | undefined, placeholder: string, nullIsEmpty = true): string {
   const none = nullIsEmpty ? AppFunctions.isNullOrEmpty(url) : (url ?? "") === "";
-  return AppFunctions.getImagefromURL(none ? placeholder : (url ?? ""));
+  return none ? placeholder : (url ?? "");
 }
 
 /** The red of a figure that reads on the page in either theme. */
@@ -65,7 +66,7 @@ export function ProfileHeader({
     <Box component="header" sx={{ bgcolor: "background.paper" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5, minHeight: 120 }}>
         <Avatar
-          src={photo}
+          src={loadableImage(photo)}
           alt=""
           sx={{
             width: size,
@@ -248,7 +249,7 @@ export function PersonRow({
   const body = (
     <>
       <ListItemAvatar>
-        <Avatar src={photo} alt="" />
+        <Avatar src={loadableImage(photo)} alt="" />
       </ListItemAvatar>
       <ListItemText primary={title} secondary={subtitle} sx={{ overflowWrap: "anywhere" }} />
       {onOpen ? (

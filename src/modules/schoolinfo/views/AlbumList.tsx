@@ -13,7 +13,6 @@ import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { BouncingDots } from "../../../widgets/lists/BouncingDots";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
-import { imageUrl } from "../../../widgets/NetworkImage";
 import { AlbumListState } from "../controllers/galleryState";
 import { GridDemoPhotoItem } from "./GridDemoPhotoItem";
 import { GalleryGrid, TileStyleMenu, useSecureWindow } from "./galleryParts";
@@ -37,7 +36,7 @@ export const AlbumList = observer(function AlbumList() {
         </>
       }
     >
-      <CollapsingPageHeader expandedHeight={230} picture={imageUrl("assets/icons/dash_photogallery.png")}>
+      <CollapsingPageHeader expandedHeight={230} picture="assets/icons/dash_photogallery.png">
         <HomeSearchBarWidget
           onSearchTap={(text) => {
             logger.log(`Search Str ${searchLogText(text)}`);

@@ -6,7 +6,6 @@ import { observer } from "mobx-react-lite";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import { useListController } from "../../../common/lists/handover";
-import { getImagefromURL } from "../../../common/opsFormat";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
@@ -40,7 +39,7 @@ export const LIB_BookList = observer(function LIB_BookList() {
       header={
         <CollapsingPageHeader
           expandedHeight={330}
-          picture={getImagefromURL(LIBRARY_ICON)}
+          picture={LIBRARY_ICON}
           title={title}
           centerTitle
           expanded={<StockCategoryWidget c={c} />}

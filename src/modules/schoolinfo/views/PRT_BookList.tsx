@@ -7,7 +7,6 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { useListController } from "../../../common/lists/handover";
-import { getImagefromURL } from "../../../common/opsFormat";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
@@ -127,7 +126,7 @@ export const PRT_BookList = observer(function PRT_BookList() {
             <CollapsingPageHeader
               expandedHeight={280}
               floating
-              picture={getImagefromURL("assets/icons/dash_books.png")}
+              picture="assets/icons/dash_books.png"
               title={title}
               centerTitle
             >

@@ -8,6 +8,7 @@ import { useListController } from "../../../common/lists/handover";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import type { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { BirthdayListStudentController } from "../controllers/BirthdayListStudentController";
 import { ServiceHeader, StudentAvatar, studentPhoto } from "./serviceParts";
 
@@ -50,7 +51,7 @@ function BirthdayCard({
       </Typography>
       <Box
         component="img"
-        src={studentPhoto(student.STD_PHOTO_URL)}
+        src={loadableImage(studentPhoto(student.STD_PHOTO_URL))}
         alt=""
         crossOrigin="anonymous"
         sx={{

@@ -11,7 +11,8 @@ import { logger, searchLogText } from "../../../lib/logging";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
-import { imageUrl, NetworkImage } from "../../../widgets/NetworkImage";
+import { NetworkImage } from "../../../widgets/NetworkImage";
+import { useLoadOnMount } from "../../../widgets/useLoadOnMount";
 import { fetchVideoGallery } from "../controllers/galleryClients";
 import type { SHL_VideoGalleryModel } from "../models/SHL_VideoGalleryModel";
 
@@ -81,7 +82,7 @@ export function VideoGalleryPage() {
         </IconButton>
       }
     >
-      <CollapsingPageHeader expandedHeight={230} picture={imageUrl("assets/icons/dash_videogallery.png")}>
+      <CollapsingPageHeader expandedHeight={230} picture="assets/icons/dash_videogallery.png">
         <HomeSearchBarWidget
           onSearchTap={(text) => {
             logger.log(`Search Str ${searchLogText(text)}`);

@@ -20,7 +20,7 @@ import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { ItemTextCard } from "../../../widgets/lists/ItemTextCard";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { useAttachments } from "../../../widgets/lists/useAttachments";
-import { imageUrl, NetworkImage } from "../../../widgets/NetworkImage";
+import { NetworkImage } from "../../../widgets/NetworkImage";
 import { ZoomPhotoView } from "../../../widgets/ZoomPhotoView";
 
 /** One news item or event as the pages draw it. */
@@ -134,7 +134,7 @@ export const PageItemList = observer(function PageItemList<T>(p: PageListProps<T
       controller={c as ListController<unknown, object>}
       title={p.title}
       header={
-        <CollapsingPageHeader expandedHeight={280} floating picture={imageUrl(p.picture)}>
+        <CollapsingPageHeader expandedHeight={280} floating picture={p.picture}>
           {p.searches ? (
             <HomeSearchBarWidget
               onSearchTap={(text) => void c.search(text)}

@@ -4,10 +4,9 @@
 import { Avatar, Box, Button, Dialog, DialogActions, DialogContent } from "@mui/material";
 import { useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
-import { getImagefromURL } from "../../../common/opsFormat";
 import { byMode } from "../../../common/ui/themeColors";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
-import { NetworkImage } from "../../../widgets/NetworkImage";
+import { loadableImage, NetworkImage } from "../../../widgets/NetworkImage";
 
 export const UNKNOWN_STUDENT = "assets/std_unknown_1.png";
 export const bandBlue = "#1565C0";
@@ -18,22 +17,13 @@ export const headingBlue = byMode("#0D47A1", "#90CAF9");
 
 /** The page's collapsing header: its picture on the blue band and, where given, a heading. */
 export function ServiceHeader({ picture, heading }: { picture: string; heading?: string }) {
-  return (
-    <CollapsingPageHeader
-      expandedHeight={200}
-      floating
-      picture={getImagefromURL(picture)}
-      title={heading}
-      centerTitle
-    />
-  );
+  return <CollapsingPageHeader expandedHeight={200} floating picture={picture} title={heading} centerTitle />;
 }
 
-/** A photo address to show: the unknown student's picture for none, an asset or a network picture. */
+/** The photo's reference: the unknown student's picture for none, else the photo. */
 export function studentPhoto(url: string | undefined, unknownMarker = false): string {
-  if (AppFunctions.isNullOrEmpty(url) || (unknownMarker && url.includes("unknown")))
-    return getImagefromURL(UNKNOWN_STUDENT);
-  return getImagefromURL(url);
+  if (AppFunctions.isNullOrEmpty(url) || (unknownMarker && url.includes("unknown"))) return UNKNOWN_STUDENT;
+  return url;
 }
 
 /** A student's round photo; a picture that fails to load falls back to the unknown student's. */
@@ -47,10 +37,9 @@ export function StudentAvatar({
   unknownMarker?: boolean;
 }) {
   const [failed, setFailed] = useState(false);
-  const src = failed ? getImagefromURL(UNKNOWN_STUDENT) : studentPhoto(url, unknownMarker);
   return (
     <Avatar
-      src={src}
+      src={loadableImage(failed ? UNKNOWN_STUDENT : studentPhoto(url, unknownMarker))}
       alt=""
       sx={{ width: size, height: size, flexShrink: 0 }}
       slotProps={{ img: { onError: () => setFailed(true) } }}

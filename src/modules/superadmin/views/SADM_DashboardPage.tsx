@@ -23,6 +23,7 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import { errorMessage, logger } from "../../../lib/logging";
 import { appNavigator } from "../../../platform/navigator";
 import { usePutController } from "../../../platform/registryHooks";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { type ListedSchool, SADM_DashboardController } from "../controllers/SADM_DashboardController";
 import { switchToSchool } from "../controllers/schoolSwitch";
 
@@ -62,7 +63,7 @@ const SchoolListWidget = observer(function SchoolListWidget({
           {i > 0 && <Divider component="li" />}
           <ListItemButton onClick={() => onTap(listed)}>
             <ListItemAvatar>
-              <Avatar src={listed.school.LOGOURL || undefined} alt="" sx={{ bgcolor: "#E3F2FD" }} />
+              <Avatar src={loadableImage(listed.school.LOGOURL)} alt="" sx={{ bgcolor: "#E3F2FD" }} />
             </ListItemAvatar>
             <ListItemText primary={listed.school.SLNAME ?? ""} />
             <ArrowForwardIos sx={{ fontSize: "1rem", color: "text.secondary" }} />

@@ -11,6 +11,7 @@ import { logger } from "../../../lib/logging";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { Separator } from "../../../widgets/Separator";
 import { loginPermissionsGranted, onVerifyLoginReply, postVerifyLogin } from "../accountRequests";
 import { UserController } from "../controllers/UserController";
@@ -77,7 +78,7 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
           {school.LOGOURL ? (
             <Box
               component="img"
-              src={school.LOGOURL}
+              src={loadableImage(school.LOGOURL)}
               alt={school.SLNAME ?? "School logo"}
               sx={{
                 width: 96,

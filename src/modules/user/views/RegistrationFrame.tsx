@@ -7,6 +7,7 @@ import { AppBar, Box, createTheme, IconButton, ThemeProvider, Toolbar, Typograph
 import type { ReactNode } from "react";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { appNavigator } from "../../../platform/navigator";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { Separator } from "../../../widgets/Separator";
 import { SendButton, SendForm } from "./formParts";
 
@@ -38,7 +39,7 @@ export function SchoolHeader({ photo, logo, border = BLUE }: SchoolHeaderProps) 
       {photo ? (
         <Box
           component="img"
-          src={photo}
+          src={loadableImage(photo)}
           alt=""
           sx={{ width: "100%", height: 240, objectFit: "cover", display: "block" }}
         />
@@ -64,7 +65,7 @@ export function SchoolHeader({ photo, logo, border = BLUE }: SchoolHeaderProps) 
         {logo ? (
           <Box
             component="img"
-            src={logo}
+            src={loadableImage(logo)}
             alt="School logo"
             sx={{ maxWidth: "90%", maxHeight: "90%", objectFit: "contain" }}
           />

@@ -7,6 +7,7 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { Separator } from "../../../widgets/Separator";
 import { UserController } from "../controllers/UserController";
 import { LIGHT_WASH } from "./RegistrationFrame";
@@ -36,7 +37,7 @@ function userTypeButton(typeName: string, picture: string, onTap: () => void) {
           justifyContent: "center",
         }}
       >
-        <Box component="img" src={`${ASSETS}${picture}`} alt="" sx={{ width: 40, height: 40 }} />
+        <Box component="img" src={loadableImage(picture)} alt="" sx={{ width: 40, height: 40 }} />
       </Box>
       <Typography sx={{ mt: 1, color: "#000000", fontSize: "0.9375rem", fontWeight: 500 }}>
         Register as {typeName}
@@ -82,7 +83,7 @@ export function SelectUserTypeScreen({ school }: { school: SchoolMasterModel }) 
           {school.LOGOURL ? (
             <Box
               component="img"
-              src={school.LOGOURL}
+              src={loadableImage(school.LOGOURL)}
               alt="School logo"
               sx={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
             />

@@ -11,6 +11,7 @@ import type { LinkedKidModel } from "../../../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { createProfileSave } from "../accountRequests";
 import {
   FieldLabel,
@@ -90,7 +91,7 @@ export function USR_CreateProfilePage() {
     <Box sx={{ minHeight: "100dvh", overflowY: "auto", bgcolor: "background.default" }}>
       <SendForm onSend={onSave} sx={{ maxWidth: 480, mx: "auto", px: 3, pt: 4, pb: 4 }}>
         <Box sx={{ position: "relative", width: 120, height: 120, mx: "auto" }}>
-          <Avatar src={userImage(user)} alt="Profile photo" sx={{ width: 120, height: 120 }} />
+          <Avatar src={loadableImage(userImage(user))} alt="Profile photo" sx={{ width: 120, height: 120 }} />
           <IconButton
             aria-label="Change photo"
             onClick={() => setPhotoDialog(true)}

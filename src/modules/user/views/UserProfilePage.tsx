@@ -7,6 +7,7 @@ import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { userProfileSave } from "../accountRequests";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import { storedSession } from "../signInSession";
 import {
   BackTitleBar,
@@ -68,7 +69,7 @@ export function UserProfilePage() {
       <Box sx={{ bgcolor: "primary.main", pb: 3, pt: 1 }}>
         <Box sx={{ position: "relative", width: 112, height: 112, mx: "auto" }}>
           <Avatar
-            src={userImage(session.user)}
+            src={loadableImage(userImage(session.user))}
             alt="Profile photo"
             sx={{ width: 112, height: 112, border: "3px solid #FFFFFF" }}
           />

@@ -28,8 +28,6 @@ import { DateTextField, type DateTextFieldProps } from "../../../widgets/DateTex
 import { PhotoSourceDialog as SourceDialog } from "../../../widgets/PhotoSourceDialog";
 import { dateOfBirthRange } from "../../../widgets/pickerRanges";
 
-const ASSETS = import.meta.env.BASE_URL;
-
 /**
  * The blue of the full-width send buttons: darker than the theme's light blue, so that their white
  * text keeps a readable contrast.
@@ -50,10 +48,10 @@ export const WHITE_FORM_SX: Exclude<SxProps<Theme>, readonly unknown[]> = {
   },
 };
 
-/** The user's photo, or the placeholder when there is no user record or it has no photo. */
+/** The user's photo reference, or the placeholder's when there is no user record or it has no photo. */
 export function userImage(user: UserModel | undefined): string {
   const photo = user?.USRPHOTO ?? "";
-  return photo === "" ? `${ASSETS}assets/profile_placeholder.png` : photo;
+  return photo === "" ? "assets/profile_placeholder.png" : photo;
 }
 
 export type FieldValidator<K extends string> = (

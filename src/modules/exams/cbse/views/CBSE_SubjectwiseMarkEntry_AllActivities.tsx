@@ -15,8 +15,9 @@ import {
 import { observer } from "mobx-react-lite";
 import { useCallback, useState } from "react";
 import { useListController } from "../../../../common/lists/handover";
-import { getImagefromURL, isNullOrEmpty } from "../../../../common/opsFormat";
+import { isNullOrEmpty } from "../../../../common/opsFormat";
 import { VirtualGrid } from "../../../../widgets/lists/VirtualGrid";
+import { loadableImage } from "../../../../widgets/NetworkImage";
 import type { APP_EXM_CBSE_SubjectwiseMarkEntryAllActivityInfo } from "../../models/APP_EXM_CBSE_SubjectwiseMarkEntryAllActivityInfo";
 import {
   BarTextButton,
@@ -115,7 +116,7 @@ export const CBSE_SubjectwiseMarkEntry_AllActivities = observer(
         return (
           <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "0 8px", height: "100%" }}>
             <img
-              src={getImagefromURL(photo)}
+              src={loadableImage(photo)}
               alt=""
               width={36}
               height={36}

@@ -12,7 +12,6 @@ import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { NetworkImage } from "../../../widgets/NetworkImage";
-import { useLoadOnMount } from "../../../widgets/useLoadOnMount";
 import { fetchVideoGallery } from "../controllers/galleryClients";
 import type { SHL_VideoGalleryModel } from "../models/SHL_VideoGalleryModel";
 

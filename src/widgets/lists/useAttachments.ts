@@ -1,9 +1,10 @@
 // The attachment list of a detail page: asked when the page starts and again by its refresh icon.
 // "loading" while a look-up runs, "list" once one has answered, "failed" after a refusal or a
 // failed request (the refresh icon tries again).
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { getUploadFiles } from "../../common/lists/attachmentLookup";
 import type { APP_UploadFile } from "../../models/APP_UploadFile";
+import { useLoadOnMount } from "../useLoadOnMount";
 
 export type AttachmentState = "loading" | "list" | "failed";
 
@@ -22,11 +23,6 @@ export function useAttachments(module: string, id: number | string | undefined) 
         setState(found ? "list" : "failed");
       });
   }, [module, id]);
-  useEffect(() => {
-    load();
-    return () => {
-      latest.current++;
-    };
-  }, [load]);
+  useLoadOnMount(load);
   return { files, state, refresh: load };
 }

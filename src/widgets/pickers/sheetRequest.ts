@@ -97,6 +97,10 @@ export class SheetLoader {
     return this.gate.isLatest(ticket) ? outcome : undefined;
   }
 
+  /**
+   * The sheet left the page: the loadings under way are superseded. A later `load` runs as usual,
+   * so a sheet mounted again with the same state (React's StrictMode does so) still loads.
+   */
   dispose(): void {
     this.gate.next();
   }

@@ -5,13 +5,14 @@
 import PlayArrowIcon from "@mui/icons-material/PlayArrow";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { Box, ButtonBase, Card, IconButton, Typography } from "@mui/material";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { openNamed } from "../../../common/features/openNamed";
 import { logger, searchLogText } from "../../../lib/logging";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { NetworkImage } from "../../../widgets/NetworkImage";
+import { useLoadOnMount } from "../../../widgets/useLoadOnMount";
 import { fetchVideoGallery } from "../controllers/galleryClients";
 import type { SHL_VideoGalleryModel } from "../models/SHL_VideoGalleryModel";
 
@@ -65,12 +66,7 @@ export function VideoGalleryPage() {
       setLoading(false);
     });
   }, []);
-  useEffect(() => {
-    load();
-    return () => {
-      latest.current++;
-    };
-  }, [load]);
+  useLoadOnMount(load);
   return (
     <DetailScreen
       title="Video Gallery"

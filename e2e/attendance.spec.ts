@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { ADMIN, fresh, openTile, PARENT, TEACHER } from "./harness/flows";
+import { ProbeScope } from "./harness/probes";
 import { recordedRequests, STAND_IN } from "./support";
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
@@ -276,6 +277,45 @@ test.describe("staff leave", () => {
     await expect(decided.getByRole("button", { name: "Cancel" })).toHaveCount(0);
     await shots(page, "staff-leave-list");
     await page.close();
+  });
+
+  test("a double tap on Reject sends one decision and shows one answer, no Error", async ({ browser }) => {
+    const reason = fresh("Dentist ");
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await openTile(page, TEACHER, "Staff Leave Applications");
+    await page.getByRole("button", { name: "Apply Leave" }).click();
+    await page.getByRole("radio", { name: "SL" }).check();
+    await page.getByRole("textbox", { name: "Leave Reason" }).fill(reason);
+    await pickOpeningDay(page, "To Date");
+    await page.getByRole("button", { name: "Apply Now" }).click();
+    await expect(page.getByRole("article", { name: reason })).toBeVisible();
+    await page.close();
+
+    const admin = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // This page's own requests: the decision is held a while, as a slow server would.
+    const scope = await ProbeScope.attach(admin.context(), "reject twice");
+    await scope.fault("ADM_StaffLeave/Leave_StatusUpdate", { delayMs: 700 });
+    await openTile(admin, ADMIN, "Admin Leave Applications");
+    const row = admin.getByRole("article").filter({ hasText: reason });
+    await row.getByRole("button", { name: "Approve / Reject" }).click();
+    const reject = admin
+      .getByRole("dialog", { name: "Approve / Reject" })
+      .getByRole("button", { name: "Reject" });
+    await reject.click();
+    await admin.waitForTimeout(120);
+    await reject.click();
+    await expect(snack(admin, "Leave application rejected.")).toBeVisible();
+    await expect(row.getByRole("img", { name: "Rejected" })).toBeVisible();
+    // A second decision would have had its (held) answer by now.
+    await admin.waitForTimeout(1000);
+    const decisions = (await scope.seen()).seen.filter((p) =>
+      p.endsWith("ADM_StaffLeave/Leave_StatusUpdate"),
+    );
+    expect(decisions).toHaveLength(1);
+    await expect(admin.getByRole("alert").filter({ hasText: "Error" })).toHaveCount(0);
+    await expect(snack(admin, "already been decided")).toHaveCount(0);
+    await scope.clear();
+    await admin.close();
   });
 
   test("an administrator's own application from the older form: Alert, a fresh list, then a delete after Confirm", async ({

@@ -1,5 +1,6 @@
-// A parent's fee payment from ticking to the receipt, with the school server's payment page inside
-// the app (and in the browser for the schools that pay there), the transport tab of school 110,
+// A parent's fee payment from ticking to the receipt, with the school server's payment page in a
+// browser tab of its own while the app waits for the school server's outcome (and in the browser
+// alone for the schools that pay there), the transport tab of school 110,
 // and the administrators' summaries and online payments. Faults are set for the test's own
 // browser only.
 import { expect, type Page, test } from "@playwright/test";
@@ -17,10 +18,11 @@ async function open(page: Page, code: string, usr: number, screen: string): Prom
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const tick = (page: Page, name: string) => page.getByRole("checkbox", { name, exact: true });
-const gateway = (page: Page) => page.frameLocator('iframe[title="Payment page"]');
-
-/** From the fees page with June ticked: July too, PAY, the confirmation's PAY; gives the Txn ID. */
-async function startPayment(page: Page): Promise<string> {
+/**
+ * From the fees page with June ticked: July too, PAY, the confirmation's PAY; gives the Txn ID and
+ * the school server's payment page, opened in a tab of its own.
+ */
+async function startPayment(page: Page): Promise<{ id: string; gateway: Page }> {
   await expect(tick(page, "June")).toHaveAttribute("aria-checked", "true");
   await tick(page, "July").click();
   await expect(page.getByRole("button", { name: "PAY 7050.00" })).toBeVisible();
@@ -32,10 +34,13 @@ async function startPayment(page: Page): Promise<string> {
       .getByText(/^5\d{4}$/)
       .first()
       .textContent()) ?? "";
+  const popup = page.waitForEvent("popup");
   await page.getByRole("button", { name: "PAY 7050.00" }).click();
   await expect(heading(page, "Fees Payment")).toBeVisible();
-  await expect(gateway(page).getByText("Amount: Rs. 7050.00")).toBeVisible();
-  return id;
+  const gateway = await popup;
+  await expect(gateway.getByText("Amount: Rs. 7050.00")).toBeVisible();
+  await expect(page.getByText(/Complete the payment in the opened tab/)).toBeVisible();
+  return { id, gateway };
 }
 
 test.describe("fees and payments", () => {
@@ -53,9 +58,12 @@ test.describe("fees and payments", () => {
     await tick(page, "October").click();
     await expect(page.getByText("Kindly Select the Previous Pending Installment(s)")).toBeVisible();
     await screenshot(page, "fees-instalments");
-    const id = await startPayment(page);
+    const { id, gateway } = await startPayment(page);
     await screenshot(page, "fees-web-payment");
-    await gateway(page).getByRole("link", { name: "Pay", exact: true }).click();
+    await gateway.getByRole("link", { name: "Pay", exact: true }).click();
+    // The gateway ends on the school server's return page, which posts nothing to the app.
+    await expect(gateway.getByRole("heading", { name: "Payment finished" })).toBeVisible();
+    await gateway.close();
     await expect(heading(page, "Payment Receipt")).toBeVisible({ timeout: 15_000 });
     await expect(page.getByRole("status").filter({ hasText: "Transaction Success" })).toBeVisible();
     await screenshot(page, "fees-result");
@@ -95,13 +103,8 @@ test.describe("fees and payments", () => {
   ] as const) {
     test(`${name} gives "Transaction Failed"`, async ({ page }) => {
       await open(page, "DEMO101", usr, "PRT_FeesTabPage");
-      await startPayment(page);
-      if (usr === 5303) {
-        // The YouTube link of this page does not open.
-        await gateway(page).getByRole("link", { name: "How to pay (video)" }).click();
-        await expect(gateway(page).getByRole("link", { name: "Pay", exact: true })).toBeVisible();
-      }
-      await gateway(page).getByRole("link", { name: button, exact: true }).click();
+      const { gateway } = await startPayment(page);
+      await gateway.getByRole("link", { name: button, exact: true }).click();
       await expect(page.getByRole("status").filter({ hasText: "Transaction Failed" })).toBeVisible({
         timeout: 15_000,
       });
@@ -109,15 +112,15 @@ test.describe("fees and payments", () => {
     });
   }
 
-  test("a failed outcome request shows no success, says where the outcome will show and stays", async ({
+  test("a failed outcome request shows no success, says where the outcome will show and keeps waiting", async ({
     page,
   }) => {
     await open(page, "DEMO101", 5301, "PRT_FeesTabPage");
-    await startPayment(page);
+    const { gateway } = await startPayment(page);
     const scope = await ProbeScope.attach(page.context(), "fees-outcome-dropped");
     await scope.fault("FetchPaymentDetails", { drop: true });
     try {
-      await gateway(page).getByRole("link", { name: "Pay", exact: true }).click();
+      await gateway.getByRole("link", { name: "Pay", exact: true }).click();
       await expect(page.getByText(/could not be confirmed yet.*"Fees Receipts"/)).toBeVisible({
         timeout: 15_000,
       });
@@ -126,6 +129,23 @@ test.describe("fees and payments", () => {
     } finally {
       await scope.clear();
     }
+    // The next answer that comes through shows the outcome.
+    await expect(page.getByRole("status").filter({ hasText: "Transaction Success" })).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+
+  test("the wait opens the payment page again and Cancel goes back to the instalments", async ({ page }) => {
+    await open(page, "DEMO101", 5301, "PRT_FeesTabPage");
+    const { gateway } = await startPayment(page);
+    await gateway.close();
+    const again = page.waitForEvent("popup");
+    await page.getByRole("button", { name: "Open Payment Page Again" }).click();
+    await expect((await again).getByText("Amount: Rs. 7050.00")).toBeVisible();
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await expect(tick(page, "July")).toHaveAttribute("aria-checked", "true");
+    await expect(heading(page, "Fees Payment")).toBeVisible();
+    await expect(page.getByText(/Complete the payment in the opened tab/)).toHaveCount(0);
   });
 
   test("a dropped start ends the wait with a message and keeps the ticks", async ({ page }) => {

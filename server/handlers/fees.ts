@@ -317,20 +317,30 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-// Posts the page's start and finish to the app that frames it, and asks the app to follow links.
+// Posts the page's start and finish to the app that frames it, and asks the app to follow links
+// (the demo web host's pages; the payment pages, like a real gateway's, post nothing).
 const FRAME_SCRIPT = `<script>(function(){var o=location.ancestorOrigins&&location.ancestorOrigins[0];if(!o||window.parent===window)return;
 function post(p,h,n){window.parent.postMessage({type:"payment-page",phase:p,href:h,navigate:n},o);}
 post("started",location.href,false);addEventListener("load",function(){post("finished",location.href,false);});
 document.addEventListener("click",function(e){var a=e.target.closest&&e.target.closest("a");if(!a)return;e.preventDefault();post("started",a.href,true);});})();</script>`;
 
-/** A page that reports its start and finish to the app framing it (the demo web view's pages too). */
+/** A plain page of the stand-in, as any web server sends it. */
+function plainPage(title: string, body: string, extraHead = ""): Reply {
+  return htmlPage(title, body, extraHead, "");
+}
+
+/** A page that reports its start and finish to the app framing it (the demo web view's pages). */
 export function page(title: string, body: string, extraHead = ""): Reply {
+  return htmlPage(title, body, extraHead, FRAME_SCRIPT);
+}
+
+function htmlPage(title: string, body: string, extraHead: string, script: string): Reply {
   return {
     status: 200,
     contentType: "text/html; charset=utf-8",
     body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>${extraHead}
 <style>body{font:16px/1.5 sans-serif;margin:20px;color:#222;background:#fff}a.btn{display:block;margin:12px 0;padding:12px;border-radius:6px;text-align:center;text-decoration:none;color:#fff;background:#1565c0}a.fail{background:#c62828}a.cancel{background:#555}</style>
-${FRAME_SCRIPT}</head><body>${body}</body></html>`,
+${script}</head><body>${body}</body></html>`,
   };
 }
 
@@ -338,13 +348,14 @@ const queryToken = (ctx: SchoolContext) => new URLSearchParams(ctx.req.recorded.
 
 export function gatewayPage(ctx: SchoolContext): Reply {
   const txn = storeOf(ctx).byToken.get(queryToken(ctx));
-  if (!txn || txn.orgId !== ctx.orgId) return page("DemoPay", "<h1>DemoPay</h1><p>Unknown transaction.</p>");
+  if (!txn || txn.orgId !== ctx.orgId)
+    return plainPage("DemoPay", "<h1>DemoPay</h1><p>Unknown transaction.</p>");
   const action = (act: string) =>
     `${ctx.schoolRoot(ctx.orgId)}APPAPI/PARENT/PRT_FeePayment/GatewayAction?ENCTOKEN=${encodeURIComponent(txn.token)}&amp;act=${act}`;
   const youtube = txn.gateway.YOUTUBE
     ? `<p><a href="https://www.youtube.com/watch?v=demo-how-to-pay">How to pay (video)</a></p>`
     : "";
-  return page(
+  return plainPage(
     "DemoPay",
     `<h1>DemoPay</h1><p>${escapeHtml(txn.kid.SNAME)} (${escapeHtml(txn.kid.ADMNO)})</p><p>Amount: Rs. ${(txn.PAYAMT / 100).toFixed(2)}</p>
 <a class="btn" href="${action("pay")}">Pay</a><a class="btn fail" href="${action("fail")}">Fail</a><a class="btn cancel" href="${action("cancel")}">Cancel</a>${youtube}`,
@@ -361,7 +372,7 @@ export function gatewayAction(ctx: SchoolContext): Reply {
     txn.TXNSTATUS !== 0 ||
     !["pay", "fail", "cancel"].includes(act ?? "")
   )
-    return page("DemoPay", "<h1>DemoPay</h1><p>This payment is already closed.</p>");
+    return plainPage("DemoPay", "<h1>DemoPay</h1><p>This payment is already closed.</p>");
   txn.TXNSTATUS = act === "pay" ? 1 : 3;
   txn.STATUSDESC = act === "pay" ? "Success" : act === "fail" ? "Declined by the bank" : "Cancelled";
   const base = `${ctx.schoolRoot(ctx.orgId)}APPAPI/PARENT/PRT_FeePayment/`;
@@ -372,7 +383,7 @@ export function gatewayAction(ctx: SchoolContext): Reply {
     txn.gateway.RETURNS === "empty"
       ? `${base}FinishPayment?${tokenQuery}&STATUS=${status}`
       : `${base}WebPaymentReturn?${tokenQuery}&STATUS=${status}`;
-  return page(
+  return plainPage(
     "Processing",
     `<h1>DemoPay</h1><p>Processing your payment…</p><script>setTimeout(function(){location.replace(${JSON.stringify(next)});},300);</script>`,
   );
@@ -380,7 +391,10 @@ export function gatewayAction(ctx: SchoolContext): Reply {
 
 export function returnPage(ctx: SchoolContext): Reply {
   void ctx;
-  return page("Payment", "<h1>Returning to the app…</h1>");
+  return plainPage(
+    "Payment",
+    "<h1>Payment finished</h1><p>You can close this page and go back to the app.</p>",
+  );
 }
 
 export function fetchPaymentDetails(ctx: SchoolContext): Reply {

@@ -58,10 +58,11 @@ describe("the payment frame", () => {
     post(frame, { type: "payment-page", phase: "started", href: "y" }, SCHOOL, window);
     post(frame, { type: "other", phase: "started", href: "z" });
     post(frame, { type: "payment-page", phase: "started", href: 3 });
-    expect(seen).toEqual([`started ${PAGE}`, `finished ${PAGE}`]);
+    // The first start is the frame's own, for the address it was given.
+    expect(seen).toEqual([`started ${PAGE}`, `started ${PAGE}`, `finished ${PAGE}`]);
     close();
     post(frame, { type: "payment-page", phase: "started", href: PAGE });
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(3);
     expect(document.querySelector("iframe")).toBeNull();
   });
 
@@ -87,7 +88,7 @@ describe("the payment frame", () => {
     post(frame, { type: "payment-page", phase: "started", href: next, navigate: true });
     expect(frame.src).toBe(next);
     // A link asked for is no page start: the page reports its own start once it loads.
-    expect(seen).toEqual([]);
+    expect(seen).toEqual([`started ${PAGE}`]);
   });
 
   it("leaves a page that started on a refused address", () => {
@@ -96,5 +97,40 @@ describe("the payment frame", () => {
     const frame = document.querySelector("iframe") as HTMLIFrameElement;
     post(frame, { type: "payment-page", phase: "started", href: "https://m.youtube.com/x" });
     expect(frame.src).toBe("about:blank");
+  });
+});
+
+describe("a page that posts nothing", () => {
+  it("reports the start of its address and the end of every load of the frame", () => {
+    const { e, seen } = events();
+    new FramePaymentWebView().load(document.body, PAGE, SCHOOL, e);
+    const frame = document.querySelector("iframe") as HTMLIFrameElement;
+    frame.dispatchEvent(new Event("load"));
+    frame.dispatchEvent(new Event("load"));
+    expect(seen).toEqual([`started ${PAGE}`, "finished ", "finished "]);
+  });
+});
+
+describe("a tab of its own", () => {
+  function fakeWindow(opened: { opener: unknown } | null) {
+    const open = vi.fn(() => opened);
+    return { win: { open, location: window.location, document } as unknown as Window, open };
+  }
+
+  it("opens a web address with no handle back on the app", () => {
+    const tab = { opener: window as unknown };
+    const { win, open } = fakeWindow(tab);
+    expect(new FramePaymentWebView(win).openTab(PAGE)).toBe(true);
+    expect(open).toHaveBeenCalledWith(PAGE, "_blank");
+    expect(tab.opener).toBeNull();
+  });
+
+  it.each([
+    ["a blocked pop-up", PAGE, null],
+    ["an address that is not a web address", "javascript:alert(1)", { opener: null }],
+    ["a file address", "file:///etc/passwd", { opener: null }],
+  ])("answers false for %s", (_name, address, opened) => {
+    const { win } = fakeWindow(opened);
+    expect(new FramePaymentWebView(win).openTab(address)).toBe(false);
   });
 });

@@ -12,6 +12,7 @@ import { keyValueStorePort } from "../keyValueStore";
 import { launcherPort } from "../launcher";
 import { localNotificationsPort } from "../localNotifications";
 import type { AppNavigator } from "../navigator";
+import { paymentWebViewPort } from "../paymentWebView";
 import { permissionsPort } from "../permissions";
 import { photoPickerPort } from "../photoPicker";
 import { type PushMessage, pushPort } from "../push";
@@ -28,6 +29,7 @@ import {
   NativeWindowFlags,
 } from "./device";
 import { NativeLocalNotificationsPort } from "./localNotifications";
+import { NativePaymentWebView } from "./paymentWebView";
 import { NativeFilePickerPort, NativePermissionsPort, NativePhotoPickerPort } from "./pickers";
 import { NativePushPort } from "./push";
 import { NativeDocumentsPort, NativeKeyStore, NativeKeyValueStore, NativeSettingsStore } from "./storage";
@@ -66,5 +68,6 @@ export async function installNativePorts(options: NativeOptions): Promise<void> 
   qrScannerPort.set(new NativeQrScannerPort());
   clipboardPort.set(new NativeClipboard());
   windowFlagsPort.set(new NativeWindowFlags());
+  paymentWebViewPort.set(new NativePaymentWebView());
   await App.addListener("backButton", () => onBackButton(options.navigator));
 }

@@ -1,6 +1,8 @@
 // The payment steps against the stand-in: the instalment pages' start requests (fields in order,
 // the server's refusal of a changed amount shown), and the payment page played through a fake web
-// view: the return test, one outcome request at a time, and no success without the server's word.
+// view (a request of the outcome per return, the first accepted answer wins) and in a browser tab
+// of its own (the outcome polled until it is no longer pending), never a success without the
+// server's word.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { snackBarQueue } from "../../../common/ui/snackBars";
@@ -18,7 +20,7 @@ import {
   TRANSPORT_FEES_PAGE,
 } from "./FeesPaymentState";
 import { amountText } from "./feeTicking";
-import { CHECKING_TEXT, UNCONFIRMED_TEXT, WebPaymentState } from "./WebPaymentState";
+import { CHECKING_TEXT, POLL_MS, UNCONFIRMED_TEXT, WebPaymentState } from "./WebPaymentState";
 
 let s: StandIn;
 standInPerFile((started) => {
@@ -204,15 +206,33 @@ describe("the payment page", () => {
     expect(results).toHaveLength(0);
   });
 
-  it("asks once while an answer is awaited, however many returns start", async () => {
+  it("asks once per return that starts; the first accepted answer leads on, the later ones do nothing", async () => {
     const { page, view, payment, results } = await payingPage(5301, 30601);
     await gateway(page.address, "pay", payment.txn.NDB_ENCTOKEN ?? "");
     s.setFault("FetchPaymentDetails", { delayMs: 300 });
     view.start(returnOf(page.address));
     view.start(returnOf(page.address, "?again=1"));
     view.start(returnOf(page.address).replace("WebPaymentReturn", "FinishPayment"));
+    // A page that is no return asks nothing.
+    view.start(page.address);
+    expect(page.status).toBe(CHECKING_TEXT);
+    await vi.waitFor(() => expect(sent(s, "FetchPaymentDetails")).toHaveLength(3));
     await vi.waitFor(() => expect(results).toHaveLength(1));
-    expect(sent(s, "FetchPaymentDetails")).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(results).toHaveLength(1);
+    expect(page.status).toBe("");
+  });
+
+  it("a failed answer while another is awaited waits for that one", async () => {
+    const { page, view, payment, results } = await payingPage(5301, 30601);
+    await gateway(page.address, "pay", payment.txn.NDB_ENCTOKEN ?? "");
+    s.setFault("FetchPaymentDetails", { drop: true });
+    view.start(returnOf(page.address));
+    await vi.waitFor(() => expect(page.status).toBe(UNCONFIRMED_TEXT));
+    s.setFault("FetchPaymentDetails", null);
+    view.start(returnOf(page.address, "?again=1"));
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    expect(results[0].isSuccess()).toBe(true);
   });
 
   it("refuses the YouTube site, and no page at all without a token", async () => {
@@ -221,6 +241,109 @@ describe("the payment page", () => {
     expect(view.refused).toEqual(["https://www.youtube.com/watch?v=demo-how-to-pay"]);
     const none = new WebPaymentState({}, () => {});
     expect(none.address).toBe("");
+  });
+});
+
+describe("the payment in a browser tab", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A started transaction whose payment page runs in a tab: the page attached to a tab view. */
+  async function tabPage(usrId: number, kidId: number) {
+    await parent(usrId, kidId);
+    const { state, started } = await loaded();
+    await state.pay();
+    const payment = started();
+    if (!payment) throw new Error("not started");
+    const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+    const results: GTWAY_PayDetailModel[] = [];
+    const page = new WebPaymentState({ school, ...payment }, (txn) => results.push(txn));
+    const view = new FakePaymentWebView(false);
+    const stop = page.attach(view, document.body);
+    return { page, view, payment, results, stop };
+  }
+
+  const asked = () => sent(s, "PARENT//PRT_FeePayment/FetchPaymentDetails").length;
+
+  it("opens the payment page in a tab, keeps waiting while the payment is pending, then shows the outcome", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { page, view, payment, results, stop } = await tabPage(5301, 30601);
+    expect(view.tabs).toEqual([page.address]);
+    expect(view.loads).toEqual([]);
+    expect(page.tab).toBe("opened");
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await vi.waitFor(() => expect(page.status).toBe(""));
+    expect(results).toHaveLength(0);
+    await gateway(page.address, "pay", payment.txn.NDB_ENCTOKEN ?? "");
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    expect(results[0].resultText()).toBe("Transaction Success");
+    // Nothing more is asked once the outcome is in.
+    const before = asked();
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
+    expect(asked()).toBe(before);
+    stop();
+  });
+
+  it("asks when the app comes back to the front", async () => {
+    const { page, payment, results, stop } = await tabPage(5301, 30601);
+    await gateway(page.address, "fail", payment.txn.NDB_ENCTOKEN ?? "");
+    window.dispatchEvent(new Event("focus"));
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    expect(results[0].resultText()).toBe("Transaction Failed");
+    stop();
+  });
+
+  it.each([
+    ["a refusal", { body: '{"ResponseStatus":0,"ResponseMessage":"Try later","ResponseData":{}}' }, ""],
+    ["a dropped connection", { drop: true }, UNCONFIRMED_TEXT],
+  ])("%s keeps the page waiting, and a later answer still shows the outcome", async (_n, fault, status) => {
+    const { page, payment, results, stop } = await tabPage(5301, 30601);
+    await gateway(page.address, "pay", payment.txn.NDB_ENCTOKEN ?? "");
+    s.setFault("FetchPaymentDetails", fault);
+    window.dispatchEvent(new Event("focus"));
+    await vi.waitFor(() => expect(asked()).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(page.status).toBe(status));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(results).toHaveLength(0);
+    s.setFault("FetchPaymentDetails", null);
+    window.dispatchEvent(new Event("focus"));
+    await vi.waitFor(() => expect(results).toHaveLength(1));
+    expect(results[0].isSuccess()).toBe(true);
+    stop();
+  });
+
+  it("a second mount carries on without a second tab; a stopped page asks nothing", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { page, view, stop } = await tabPage(5301, 30601);
+    stop();
+    const again = page.attach(view, document.body);
+    expect(view.tabs).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(POLL_MS);
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    again();
+    await vi.advanceTimersByTimeAsync(POLL_MS * 3);
+    window.dispatchEvent(new Event("focus"));
+    expect(asked()).toBe(1);
+  });
+
+  it("a blocked tab says so, and opening it again opens it", async () => {
+    await parent(5301, 30601);
+    const { state, started } = await loaded();
+    await state.pay();
+    const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+    const page = new WebPaymentState({ school, ...started() }, () => {});
+    const view = new FakePaymentWebView(false);
+    view.blockTabs = true;
+    const stop = page.attach(view, null);
+    expect(page.tab).toBe("blocked");
+    view.blockTabs = false;
+    page.openTab(view);
+    expect(page.tab).toBe("opened");
+    expect(view.tabs).toEqual([page.address]);
+    stop();
   });
 });
 

@@ -10,6 +10,7 @@ import ErrorOutlineIcon from "@mui/icons-material/PriorityHigh";
 import { Box, Button, ButtonBase, Card, CircularProgress, Divider, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { AppConfig, isServerAddress } from "../common/AppConfig";
+import { shownFileName } from "../common/lists/attachments";
 import {
   createHttpClient,
   type HttpClient,
@@ -327,7 +328,7 @@ function FileTile({
           </CenteredLayer>
         </Box>
         <Typography variant="caption" noWrap sx={{ maxWidth: "100%", px: 0.5 }}>
-          {record.FILENAME}
+          <bdi>{shownFileName(record.FILENAME)}</bdi>
         </Typography>
         {record.UPLOADPROGRESS !== "" && record.UPLOADPROGRESS !== undefined && (
           <Typography variant="caption" color="text.secondary" aria-label={`${record.FILENAME} sent`}>

@@ -8,7 +8,7 @@ export function TitledScreen({ title, children }: { title: string; children: Rea
       <AppBar position="static">
         <Toolbar>
           <Typography variant="h6" component="h1">
-            {title}
+            <bdi>{title}</bdi>
           </Typography>
         </Toolbar>
       </AppBar>

@@ -8,6 +8,20 @@ export function isRemoteAddress(path: string): boolean {
   return /^https?:\/\//i.test(path);
 }
 
+/** The controls that override or isolate the direction of text (U+202A–202E, U+2066–2069). */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A file name as a screen shows it: each direction control written out as "<U+202E>", so that a
+ * name such as "photo\u202Egpj.exe" cannot read as "photoexe.jpg"; the rest as it is.
+ */
+export function shownFileName(name: string | null | undefined): string {
+  return (name ?? "").replace(
+    DIRECTION_CONTROLS,
+    (c) => `<U+${(c.codePointAt(0) ?? 0).toString(16).toUpperCase()}>`,
+  );
+}
+
 /** The text after the last "/" (the whole text when it has none). */
 export function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);

@@ -5,6 +5,7 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import { Box, Button, Card, Divider, IconButton, keyframes, Typography } from "@mui/material";
 import { Fragment } from "react";
 import { AppFunctions } from "../../common/AppFunctions";
+import { shownFileName } from "../../common/lists/attachments";
 import type { APP_UploadFile } from "../../models/APP_UploadFile";
 import type { AttachmentState } from "./useAttachments";
 
@@ -71,7 +72,9 @@ export function AttachmentCard({
           <Fragment key={file.FILEMSTID ?? i}>
             {i > 0 && <Divider />}
             <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1 }}>
-              <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{file.FILENAME}</Typography>
+              <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+                <bdi>{shownFileName(file.FILENAME)}</bdi>
+              </Typography>
               <Button
                 variant="contained"
                 size="small"

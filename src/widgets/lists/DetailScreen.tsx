@@ -35,7 +35,7 @@ export function DetailScreen({
               <ArrowBackIcon />
             </IconButton>
             <Typography variant="h6" component="h1" sx={actions ? { flex: 1 } : undefined}>
-              {title}
+              <bdi>{title}</bdi>
             </Typography>
             {actions}
           </Toolbar>

@@ -78,7 +78,8 @@ function rowStyles(theme: Theme): CSSObject {
     "& .ir-lead": { color: palette.primary.main },
     "& .ir-arrow": { color: palette.action.active },
     "& .ir-text": { flex: 1, minWidth: 0, overflowWrap: "anywhere" },
-    "& .ir-title": { ...text(body1), ...oneLine, fontWeight: "bold", color: body1.color },
+    // Title and description are server texts, isolated (<bdi>) and drawn as blocks of one line.
+    "& .ir-title": { ...text(body1), ...oneLine, display: "block", fontWeight: "bold", color: body1.color },
     "& .ir-date": { ...text(caption), color: caption.color },
     "& .ir-line": { display: "flex", alignItems: "center", gap: 8 },
     // The date and the description take their text roles' colours, as the Material texts did.
@@ -107,10 +108,10 @@ export function ItemRow({ title, date, description, unread, onOpen, accent = fal
       <button type="button" onClick={onOpen}>
         <PathIcon className="ir-lead" path={accent ? ICONS.pending : ICONS.pendingActions} />
         <div className="ir-text">
-          <p className={`ir-title ${TEXT_ROLE.body1}`}>{title}</p>
+          <bdi className={`ir-title ${TEXT_ROLE.body1}`}>{title}</bdi>
           <span className={`ir-date ${TEXT_ROLE.caption}`}>{date}</span>
           <div className="ir-line">
-            <p className={`ir-desc ${TEXT_ROLE.body2}`}>{description}</p>
+            <bdi className={`ir-desc ${TEXT_ROLE.body2}`}>{description}</bdi>
             {unread && <NewWidget />}
           </div>
         </div>

@@ -25,7 +25,7 @@ export function ItemTextCard({
       {look === "reader" ? (
         <Box sx={{ bgcolor: "rgba(255, 235, 59, 0.2)", px: 2, py: 1.5 }}>
           <Typography component="h2" sx={{ fontWeight: "bold", fontSize: 18, overflowWrap: "anywhere" }}>
-            {title}
+            <bdi>{title}</bdi>
           </Typography>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5 }}>
             <CalendarTodayIcon sx={{ color: "error.main", fontSize: 18 }} />
@@ -37,7 +37,7 @@ export function ItemTextCard({
           <ArrowDropDownCircleIcon color="primary" />
           <Box sx={{ minWidth: 0 }}>
             <Typography component="h2" sx={{ overflowWrap: "anywhere" }}>
-              {title}
+              <bdi>{title}</bdi>
             </Typography>
             <Typography sx={{ color: "text.secondary" }}>{date}</Typography>
           </Box>
@@ -53,7 +53,9 @@ export function ItemTextCard({
           overflowWrap: "anywhere",
         }}
       >
-        <LinkifiedText text={description} emails={emails} />
+        <bdi>
+          <LinkifiedText text={description} emails={emails} />
+        </bdi>
       </Typography>
     </Card>
   );

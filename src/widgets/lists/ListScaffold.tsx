@@ -196,7 +196,7 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {title}
+            <bdi>{title}</bdi>
           </Typography>
           {props.actions}
           {modes && onMode && <ModeMenu entries={modes} onSelected={onMode} />}

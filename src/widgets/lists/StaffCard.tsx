@@ -150,7 +150,9 @@ const CardRoot = plainStyled("StaffCard", "div", cardStyles);
 export function StaffCard({ title, date, lines, media, sideAction, description, actions }: StaffCardProps) {
   return (
     <CardRoot aria-label={title}>
-      <p className="sc-title">{title}</p>
+      <p className="sc-title">
+        <bdi>{title}</bdi>
+      </p>
       {date !== undefined && (
         <div className="sc-date">
           <Icon path={STAFF_CARD_ICONS.calendar} />
@@ -164,7 +166,9 @@ export function StaffCard({ title, date, lines, media, sideAction, description, 
             {lines?.map((line) => (
               <div key={line.label}>
                 {line.label === "" ? null : `${line.label} : `}
-                <b>{line.value}</b>
+                <b>
+                  <bdi>{line.value}</bdi>
+                </b>
               </div>
             ))}
           </div>
@@ -175,7 +179,11 @@ export function StaffCard({ title, date, lines, media, sideAction, description, 
           )}
         </div>
       )}
-      {description !== undefined && <p className="sc-desc">{description}</p>}
+      {description !== undefined && (
+        <p className="sc-desc">
+          <bdi>{description}</bdi>
+        </p>
+      )}
       {actions && actions.length > 0 && (
         <>
           <hr className="sc-rule" />

@@ -29,7 +29,7 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { fileNameOf } from "../../../common/lists/attachments";
+import { fileNameOf, shownFileName } from "../../../common/lists/attachments";
 import { getFileIcon } from "../../../common/opsFileIcon";
 import { onLinkOpen, webAddressOf } from "../../../common/opsOpener";
 import { isNullOrEmpty } from "../../../common/opsText";
@@ -287,7 +287,7 @@ export function MessageBubble({
                 <InsertDriveFileIcon sx={{ fontSize: 14 }} />
               </Avatar>
               <Typography variant="body2" sx={{ overflowWrap: "anywhere" }}>
-                {file.FILENAME ?? ""}
+                <bdi>{shownFileName(file.FILENAME)}</bdi>
               </Typography>
             </ButtonBase>
           ))}

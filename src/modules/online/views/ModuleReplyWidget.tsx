@@ -7,6 +7,7 @@ import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
 import { Avatar, Box, ButtonBase, Chip, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AppFunctions } from "../../../common/AppFunctions";
+import { shownFileName } from "../../../common/lists/attachments";
 import { onOpenFileorURLClicked } from "../../../common/opsOpener";
 import type { AppModuleReplyModel } from "../../../models/AppModuleReplyModel";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
@@ -95,7 +96,7 @@ export const ModuleReplyWidget = observer(function ModuleReplyWidget({
               // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
               key={i}
               icon={<InsertDriveFileIcon sx={{ color: "white !important" }} />}
-              label={file.FILENAME ?? ""}
+              label={<bdi>{shownFileName(file.FILENAME)}</bdi>}
               onClick={() => void onOpenFileorURLClicked(file.FILEURL ?? "")}
               sx={{ bgcolor: "#424242", color: "white", flexShrink: 0 }}
             />

@@ -5,6 +5,7 @@
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
 import { readFormDate } from "./listDate";
+import { isBlankText, seenText, type TextLimit, tooLongMessage, withinLimit } from "./textRule";
 
 export type EntryFieldKind =
   | "text"
@@ -61,6 +62,12 @@ export interface EntryField {
     values: EntryValues,
     school: SchoolMasterModel,
   ): { first: Date; last: Date; opening?: Date; allows?: (day: Date) => boolean };
+  /**
+   * "text" and "multiline": the kind of free text (`textRule.ts`) or a longest length of its own:
+   * a counter shows near it and a longer text is refused. None for a text that is not free
+   * (an address, a code, a password).
+   */
+  text?: TextLimit;
   /** "text": the value is masked as it is typed (a password). */
   secret?: boolean;
   /** "radio": drawn as a row of toggle buttons (by default radio buttons). */
@@ -109,7 +116,8 @@ export const choiceOf = (choice: EntryChoice | string): EntryChoice =>
 
 /** Checks that several forms share. */
 export const checks = {
-  filled: (value: string) => value.trim() !== "",
+  /** A text with a character that draws something (an invisible-only text is empty). */
+  filled: (value: string) => !isBlankText(value),
   minLength: (n: number) => (value: string) => value.length >= n,
   wholeNumber: (value: string) => /^\d+$/.test(value.trim()),
   number: (value: string) => /^\d+(\.\d+)?$/.test(value.trim()),
@@ -126,12 +134,23 @@ export function datePairInOrder(from: string, to: string): boolean {
   return a === undefined || b === undefined || a.getTime() <= b.getTime();
 }
 
-/** The field's message when its check fails; undefined when it passes. */
+/** Whether a field takes typed text, which the text rule covers (a password is taken as typed). */
+const typedText = (field: EntryField) =>
+  (field.kind === "text" || field.kind === "multiline") && !field.secret;
+
+/**
+ * The field's message when its check fails; undefined when it passes. The checks of a typed text
+ * see an invisible-only text as "" (so the form's own message for an empty field shows), and a
+ * text longer than its kind allows is refused once they pass.
+ */
 export function fieldFailure(field: EntryField, values: EntryValues): string | undefined {
-  const value = values[field.name] ?? "";
+  const typed = values[field.name] ?? "";
+  const value = typedText(field) ? seenText(typed) : typed;
   if (field.check && !field.check(value, values)) return field.message ?? "";
   const rule = field.rules?.find((r) => !r.check(value, values));
   if (rule) return rule.message;
+  if (field.text && typedText(field) && !withinLimit(field.text, typed))
+    return tooLongMessage(field.text, typed);
   if (field.kind === "datePair" && !datePairInOrder(value, values[pairName(field)] ?? ""))
     return DATE_PAIR_MESSAGE;
   return undefined;

@@ -1,6 +1,9 @@
 // The validators that form screens give to their text fields. Each takes the field's text and
 // returns the error text, or undefined when the text is valid. An absent text counts as empty.
-// Lengths count the characters as typed, blanks included.
+// Lengths count the characters as typed, blanks included; the free texts (a name, a remark, a
+// description) follow the text rule besides: an invisible-only text is empty, and a text longer
+// than its kind allows is refused.
+import { filledText } from "../lists/textRule";
 
 export type Validator = (value: string | null | undefined) => string | undefined;
 
@@ -54,9 +57,9 @@ export const ValidationMixins = {
     return mobileNo.test(value) ? undefined : "Invalid Mobile No";
   },
   emailValidate: (value) => (value && isEmail(value) ? undefined : "Please enter a valid Email ID"),
-  DisplayNameValidate: atLeast(3, "Please enter a valid Name"),
+  DisplayNameValidate: filledText("name", "Please enter a valid Name", 3),
   admnoValidate: required("Enter the Admission No"),
   leaveDateValidate: required("Enter the Leave Date"),
-  leaveDescriptionValidate: required("Enter the Leave Description"),
-  grlRemarkValidate: atLeast(5, "Enter a valid Remark"),
+  leaveDescriptionValidate: filledText("description", "Enter the Leave Description"),
+  grlRemarkValidate: filledText("remark", "Enter a valid Remark", 5),
 } as const satisfies Record<string, Validator>;

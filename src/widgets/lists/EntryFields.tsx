@@ -30,6 +30,7 @@ import {
   pairName,
 } from "../../common/lists/entryFields";
 import { entryDateRange, readFormDate } from "../../common/lists/listDate";
+import { type TextLimit, textCounter, withinLimit } from "../../common/lists/textRule";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { DateTextField } from "../DateTextField";
 
@@ -97,6 +98,31 @@ function MomentField({
         </Suspense>
       )}
     </>
+  );
+}
+
+/**
+ * The line under a free-text field: the field's message, else the counter once the text nears
+ * its kind's longest length ("1,950 / 2,000"), red when it is over. Text is never cut as typed.
+ */
+export function textHelper(
+  kind: TextLimit | undefined,
+  value: string,
+  message: string | undefined,
+): { helperText: string | undefined; error: boolean } {
+  if (message) return { helperText: message, error: true };
+  const counter = kind === undefined ? undefined : textCounter(kind, value);
+  return { helperText: counter, error: kind !== undefined && !withinLimit(kind, value) };
+}
+
+/** The counter line under a bare text box (no helper line of its own); nothing below the mark. */
+export function TextCountLine({ limit, value }: { limit: TextLimit; value: string }) {
+  const { helperText, error } = textHelper(limit, value, undefined);
+  if (helperText === undefined) return null;
+  return (
+    <FormHelperText error={error} aria-live="polite" sx={{ px: 1.5, m: 0, textAlign: "right" }}>
+      {helperText}
+    </FormHelperText>
   );
 }
 
@@ -176,7 +202,8 @@ export function EntryFieldView({
   switch (field.kind) {
     case "text":
     case "multiline":
-    case "number":
+    case "number": {
+      const helper = textHelper(field.kind === "number" ? undefined : field.text, value, message);
       return (
         <TextField
           fullWidth
@@ -186,8 +213,8 @@ export function EntryFieldView({
           type={field.secret ? "password" : undefined}
           multiline={field.kind === "multiline"}
           minRows={field.kind === "multiline" ? (field.minRows ?? 4) : undefined}
-          error={message !== undefined}
-          helperText={message}
+          error={helper.error}
+          helperText={helper.helperText}
           onChange={(event) => set(event.target.value)}
           onFocus={onFocus}
           onKeyDown={field.kind === "multiline" ? undefined : enter}
@@ -200,6 +227,7 @@ export function EntryFieldView({
           }}
         />
       );
+    }
     case "select":
       return (
         <TextField

@@ -1,9 +1,12 @@
 // The sheet of an action that carries a remark (approve, reject, cancel with a reason): a title,
 // a text field, Cancel and Submit. Where the action needs a remark, Submit with an empty one shows
-// the sheet's message under the field and sends nothing.
+// the sheet's message under the field and sends nothing. An invisible-only remark is empty, and a
+// remark longer than the remarks' length is refused with the length message (never cut).
 import { Box, Button, Drawer, TextField, Typography } from "@mui/material";
 import { useId, useState } from "react";
+import { textFailure } from "../../common/lists/textRule";
 import { type DialogStack, dialogStack } from "../../common/ui/dialogStack";
+import { textHelper } from "./EntryFields";
 
 export interface RemarkTexts {
   title: string;
@@ -38,15 +41,17 @@ export function RemarkSheet({
   onResult: (remark: string | undefined, submit?: string) => void;
 }) {
   const [text, setText] = useState(initial);
-  const [empty, setEmpty] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
   const titleId = useId();
   const submit = (label: string) => {
-    if (required && text.trim() === "") {
-      setEmpty(true);
+    const found = textFailure("remark", text, required ? emptyMessage : undefined);
+    if (found !== undefined) {
+      setFailure(found);
       return;
     }
     onResult(text, label);
   };
+  const helper = textHelper("remark", text, failure);
   return (
     <Drawer
       anchor="bottom"
@@ -65,13 +70,13 @@ export function RemarkSheet({
           value={text}
           onChange={(e) => {
             setText(e.target.value);
-            setEmpty(false);
+            setFailure(undefined);
           }}
           multiline
           minRows={3}
           autoFocus
-          error={empty}
-          helperText={empty ? emptyMessage : undefined}
+          error={helper.error}
+          helperText={helper.helperText}
         />
         <Box sx={{ display: "flex", justifyContent: "flex-end", gap: 1 }}>
           <Button onClick={() => onResult(undefined)} sx={{ textTransform: "none" }}>

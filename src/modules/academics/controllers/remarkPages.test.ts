@@ -70,12 +70,14 @@ function stack(...below: (() => null)[]): void {
 describe("the remark checks, each form with its own rule", () => {
   test.each([
     ["student form", "", "Enter a valid Remark"],
-    ["student form", " ", undefined],
+    ["student form", " ", "Enter a valid Remark"],
+    ["student form", "\u200B\u00A0", "Enter a valid Remark"],
     ["student form", "k", undefined],
     ["staff form", "", "Enter a valid Remark"],
     ["staff form", "x", undefined],
     ["general remark", "Good", "Enter a valid Remark"],
     ["general remark", "Good!", undefined],
+    ["general remark", "\u200B\u200C\u200D\u2060\uFEFF", "Enter a valid Remark"],
   ])("%s with %j: %s", (form, text, message) => {
     const c =
       form === "student form"

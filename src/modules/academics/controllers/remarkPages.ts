@@ -180,12 +180,13 @@ export const REMARK_TEXTS = {
   generalRefused: "Error!!!",
 } as const;
 
-/** The forms' one field: a remark of any length but empty. */
+/** The forms' one field: a remark that is not empty, within the remarks' length. */
 const remarkField: EntryField = {
   name: "REMARK",
   kind: "multiline",
   label: "Remark",
   minRows: 4,
+  text: "remark",
   check: (value) => value !== "",
   message: REMARK_TEXTS.invalid,
 };
@@ -195,6 +196,7 @@ export function grlRemarkValidate(value: string | undefined): boolean {
   return (value ?? "").length >= 5;
 }
 
+/** The general remark's longest length. */
 export const GENERAL_REMARK_MAX = 150;
 
 const remarkTexts = { ...standardEntryTexts, savingOverlay: "Please wait...", uploading: "" };
@@ -354,6 +356,7 @@ export const generalRemarkSpec: EntrySpec<APP_StudentRemark> = {
       kind: "multiline",
       label: "General Remark",
       minRows: 3,
+      text: GENERAL_REMARK_MAX,
       check: grlRemarkValidate,
       message: REMARK_TEXTS.invalid,
     },

@@ -10,12 +10,7 @@ import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
 import { CascadePart } from "../../../widgets/lists/CascadePart";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import {
-  GENERAL_REMARK_MAX,
-  generalRemarkSpec,
-  RemarkEntry,
-  RemarkStudentSearch,
-} from "../controllers/remarkPages";
+import { generalRemarkSpec, RemarkEntry, RemarkStudentSearch } from "../controllers/remarkPages";
 import { StudentRemarkRow } from "./remarkRows";
 import { RemarkFields } from "./remarkScreens";
 
@@ -23,7 +18,7 @@ const GeneralRemark = observer(function GeneralRemark() {
   const c = useScreenController(() => new RemarkEntry(generalRemarkSpec));
   return (
     <Box sx={{ px: 1.5, pb: 1.5 }}>
-      <RemarkFields controller={c} submitLabel="Save" maxLength={GENERAL_REMARK_MAX} />
+      <RemarkFields controller={c} submitLabel="Save" />
     </Box>
   );
 });

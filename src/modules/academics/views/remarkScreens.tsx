@@ -54,12 +54,9 @@ export const SearchableRemarkList = observer(function SearchableRemarkList<T ext
 export const RemarkFields = observer(function RemarkFields({
   controller: c,
   submitLabel,
-  maxLength,
 }: {
   controller: EntryController<unknown>;
   submitLabel: string;
-  /** Typed text beyond this many characters is not taken. */
-  maxLength?: number;
 }) {
   return (
     <>
@@ -69,9 +66,7 @@ export const RemarkFields = observer(function RemarkFields({
           field={field}
           values={c.values}
           error={c.errors[field.name]}
-          onChange={(name, value) =>
-            c.setValue(name, maxLength === undefined ? value : value.slice(0, maxLength))
-          }
+          onChange={(name, value) => c.setValue(name, value)}
         />
       ))}
       <Button

@@ -83,6 +83,7 @@ export function leaveFields(form: LeaveForm): EntryField[] {
       name: "REASON",
       kind: "text",
       label: "Leave Reason",
+      text: "title",
       check: checks.filled,
       message: LEAVE_TEXTS.reasonMessage,
     },
@@ -111,7 +112,7 @@ export function leaveFields(form: LeaveForm): EntryField[] {
       ],
       range: range("to"),
     },
-    { name: "DESCRIPTION", kind: "multiline", label: "Leave Description", minRows: 3 },
+    { name: "DESCRIPTION", kind: "multiline", label: "Leave Description", minRows: 3, text: "description" },
   ];
 }
 

@@ -5,6 +5,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { PickedFiles } from "../../../common/lists/attachments";
 import { type SaveOutcome, streamedSave } from "../../../common/lists/streamedSave";
+import { isBlankText, textFailure } from "../../../common/lists/textRule";
 import type { ApiResponse, FormFields } from "../../../common/network";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
@@ -65,9 +66,14 @@ export class ChatComposer {
     this.paths = this.paths.filter((p) => p !== path);
   }
 
-  /** True when the typed text holds more than blanks and line breaks. */
+  /** True when the typed text holds a character that draws something. */
   get hasText(): boolean {
-    return this.text.trim() !== "";
+    return !isBlankText(this.text);
+  }
+
+  /** The text rule's message for the typed text (`empty` when it is empty); undefined when it passes. */
+  failure(empty: string): string | undefined {
+    return textFailure("message", this.text, empty);
   }
 
   /**

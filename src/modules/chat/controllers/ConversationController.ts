@@ -8,6 +8,8 @@ import { ListController } from "../../../common/lists/ListController";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { freshSessionInto } from "../../../common/lists/session";
 import type { ApiResponse } from "../../../common/network";
+import { showSnackBar } from "../../../common/ui/snackBars";
+import { Ui } from "../../../common/ui/Ui";
 import { ChatMessageModel } from "../models/ChatMessageModel";
 import { ChatComposer, type SendResult } from "./ChatComposer";
 import {
@@ -62,10 +64,18 @@ export class ConversationController extends ListController<ChatMessageModel> {
     }
   }
 
-  /** The send button: a text of blanks alone sends nothing; a send while one runs sends nothing. */
+  /**
+   * The send button: an invisible-only text sends nothing; a send while one runs sends nothing; a
+   * text over the messages' length sends nothing and says so.
+   */
   async sendMessage(): Promise<SendResult | undefined> {
     const c = this.composer;
     if (!c.hasText || c.isSending || this.reading) return undefined;
+    const tooLong = c.failure("");
+    if (tooLong !== undefined) {
+      showSnackBar(Ui.WarningSnackBar(tooLong));
+      return undefined;
+    }
     const text = c.text;
     this.reading = true;
     const session = await freshSessionInto(LOG, this).finally(() => (this.reading = false));

@@ -229,7 +229,8 @@ export class ClassGroupListController extends ListController<APP_ClassSecModel> 
   async send(): Promise<void> {
     const keys = this.getSelectededClasses();
     if (keys.length === 0) return checkBox(CHAT_TEXTS.selectClasses);
-    if (!this.composer.hasText) return checkBox(CHAT_TEXTS.enterMessage);
+    const failure = this.composer.failure(CHAT_TEXTS.enterMessage);
+    if (failure !== undefined) return checkBox(failure);
     if (this.composer.isSending) return;
     const session = await readListSession();
     const outcome = await this.composer.send({
@@ -271,7 +272,8 @@ export class ClassMessagesController extends ListController<ChatMessageModel> {
   /** Sends to this group; the stored message goes in front (at the foot) at once. */
   async send(): Promise<void> {
     const c = this.composer;
-    if (!c.hasText) return checkBox(CHAT_TEXTS.enterMessage);
+    const failure = c.failure(CHAT_TEXTS.enterMessage);
+    if (failure !== undefined) return checkBox(failure);
     if (c.isSending) return;
     const session = await readListSession();
     await c.send(
@@ -384,7 +386,8 @@ export class StudentChatController extends ListController<APP_StudentInfo, Stude
   async send(): Promise<void> {
     const ids = this.getSelectededStudents();
     if (ids.length === 0) return checkBox(CHAT_TEXTS.selectStudents);
-    if (!this.composer.hasText) return checkBox(CHAT_TEXTS.enterMessage);
+    const failure = this.composer.failure(CHAT_TEXTS.enterMessage);
+    if (failure !== undefined) return checkBox(failure);
     if (this.composer.isSending) return;
     const session = await readListSession();
     await this.composer.send({

@@ -34,9 +34,10 @@ import { getFileIcon } from "../../../common/opsFileIcon";
 import { onLinkOpen, webAddressOf } from "../../../common/opsOpener";
 import { isNullOrEmpty } from "../../../common/opsText";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { TextCountLine } from "../../../widgets/lists/EntryFields";
 import { ListFrame, type ListFrameProps } from "../../../widgets/lists/ListFrame";
-import { NewWidget } from "../../../widgets/NewWidget";
 import { photoSource } from "../../../widgets/NetworkImage";
+import { NewWidget } from "../../../widgets/NewWidget";
 import type { ChatComposer } from "../controllers/ChatComposer";
 import { getCHATMSGShort } from "../controllers/chatRequests";
 import type { ChatMessageModel } from "../models/ChatMessageModel";
@@ -387,6 +388,7 @@ export const ChatComposerBar = observer(function ChatComposerBar({
     >
       {above}
       {files && <PickedFileRows composer={composer} />}
+      <TextCountLine limit="message" value={composer.text} />
       <Box sx={{ display: "flex", alignItems: "flex-end", gap: 0.5, px: 1, py: 0.5 }}>
         <InputBase
           multiline

@@ -10,6 +10,7 @@ import { postLogged, replyOutcome } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { freshSessionInto } from "../../../common/lists/session";
 import { streamedSave } from "../../../common/lists/streamedSave";
+import { isBlankText, tooLongMessage, withinLimit } from "../../../common/lists/textRule";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -275,14 +276,27 @@ export class GeneralDetailUpdateController {
 
   /**
    * "Save Now": every editor's check clears its row's error mark; then every row is sent, in list
-   * order. With no rows or a save running, nothing is sent.
+   * order. With no rows or a save running, nothing is sent. The text rule holds for each value:
+   * an invisible-only value is empty, and a value over the remarks' length marks its row and
+   * nothing is sent.
    */
   saveNow(): void {
     const rows = this.studentList;
     if (this.isSaving || rows.length === 0) return;
     runInAction(() => {
-      for (const row of rows) row.HASERROR = false;
+      for (const row of rows) {
+        row.HASERROR = false;
+        if (row.COLUMNVAL !== "" && isBlankText(row.COLUMNVAL)) row.setValue("");
+      }
     });
+    const tooLong = rows.filter((row) => !withinLimit("remark", row.COLUMNVAL));
+    if (tooLong.length > 0) {
+      runInAction(() => {
+        for (const row of tooLong) row.HASERROR = true;
+      });
+      showSnackBar(Ui.ErrorSnackBar(tooLongMessage("remark", tooLong[0]?.COLUMNVAL ?? "")));
+      return;
+    }
     let body: string;
     try {
       body = rowsSaveText(rows);

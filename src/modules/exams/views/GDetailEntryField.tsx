@@ -25,6 +25,7 @@ import {
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { EntryField } from "../../../common/lists/entryFields";
+import { tooLongMessage, withinLimit } from "../../../common/lists/textRule";
 import { EntryFieldView } from "../../../widgets/lists/EntryFields";
 import {
   chosenValue,
@@ -55,7 +56,13 @@ function labelOf(c: GeneralDetailUpdateController, row: Row): string {
   return column?.DisplayName ?? row.COLUMNNAME ?? "";
 }
 
-const errorOf = (row: Row) => (row.HASERROR ? REMARK_TEXTS.marked : undefined);
+/** A marked row's message: the length message when its value is too long, else the mark's. */
+const errorOf = (row: Row) => {
+  if (!row.HASERROR) return undefined;
+  return withinLimit("remark", row.entry.text)
+    ? REMARK_TEXTS.marked
+    : tooLongMessage("remark", row.entry.text);
+};
 
 /** The plain text field; with `after`, a control beside it (the remark list button). */
 const GDetailEntryTextField = observer(function GDetailEntryTextField({
@@ -67,7 +74,7 @@ const GDetailEntryTextField = observer(function GDetailEntryTextField({
   label: string;
   after?: React.ReactNode;
 }) {
-  const field: EntryField = { name: "value", kind: "text", label };
+  const field: EntryField = { name: "value", kind: "text", label, text: "remark" };
   const view = (
     <EntryFieldView
       field={field}

@@ -12,6 +12,7 @@ import { formDateText } from "../../../common/lists/listDate";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { takeListSession } from "../../../common/lists/session";
 import { streamedSave, UploadProgress } from "../../../common/lists/streamedSave";
+import { filledText, type TextKind } from "../../../common/lists/textRule";
 import { postForm, type UploadPart } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
@@ -48,10 +49,16 @@ function distinct(values: readonly string[]): string[] {
   return values.filter((v, i) => values.indexOf(v) === i);
 }
 
-/** The error line of each field while its text is too short ("" when it is long enough). */
+/** The text rule with a least length ("" when it passes): an invisible-only text is too short. */
+const atLeast = (kind: TextKind, least: number, message: string) => {
+  const rule = filledText(kind, message, least);
+  return (t: string) => rule(t) ?? "";
+};
+
+/** The error line of each field while its text is too short or too long ("" when it passes). */
 export const fieldErrors = {
-  title: (t: string) => (t.length < 2 ? "Enter a valid Homework Title" : ""),
-  description: (t: string) => (t.length < 5 ? "Enter a valid Homework Description" : ""),
+  title: atLeast("title", 2, "Enter a valid Homework Title"),
+  description: atLeast("description", 5, "Enter a valid Homework Description"),
   clname: (t: string) => (t.length < 1 ? "Select a valid Class" : ""),
   secname: (t: string) => (t.length < 1 ? "Select a valid Section" : ""),
   subname: (t: string) => (t.length < 1 ? "Select a valid Subject" : ""),

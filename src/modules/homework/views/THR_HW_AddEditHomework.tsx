@@ -28,6 +28,7 @@ import type { HomeworkModel } from "../../../models/HomeworkModel";
 import { ChoiceDialog } from "../../../widgets/ChoiceDialog";
 import { DateTextField } from "../../../widgets/DateTextField";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { textHelper } from "../../../widgets/lists/EntryFields";
 import {
   fieldErrors,
   olderFormDateRange,
@@ -102,8 +103,7 @@ export const THR_HW_AddEditHomework = observer(function THR_HW_AddEditHomework({
           fullWidth
           label="Enter Homework Title"
           value={state.title}
-          error={fieldErrors.title(state.title) !== ""}
-          helperText={fieldErrors.title(state.title) || undefined}
+          {...textHelper("title", state.title, fieldErrors.title(state.title) || undefined)}
           onChange={(e) => state.setText("title", e.target.value)}
         />
         <TextField
@@ -112,8 +112,11 @@ export const THR_HW_AddEditHomework = observer(function THR_HW_AddEditHomework({
           minRows={4}
           label="Enter Homework Description"
           value={state.description}
-          error={fieldErrors.description(state.description) !== ""}
-          helperText={fieldErrors.description(state.description) || undefined}
+          {...textHelper(
+            "description",
+            state.description,
+            fieldErrors.description(state.description) || undefined,
+          )}
           onChange={(e) => state.setText("description", e.target.value)}
         />
         {(Object.keys(DIALOGS) as Choice[]).map((choice) => {

@@ -9,6 +9,7 @@ import { AppConfig } from "../../../common/AppConfig";
 import { acceptedResponse, failureText, postLogged } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { takeListSession } from "../../../common/lists/session";
+import { textFailure } from "../../../common/lists/textRule";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
 import { errorMessage, logger } from "../../../lib/logging";
@@ -163,8 +164,9 @@ export class EmployeeSmsSenderController {
       showSnackBar(Ui.WarningSnackBar(type === "1" ? SENDER_TEXTS.noEmployee : SENDER_TEXTS.noCategory));
       return false;
     }
-    if (message.trim() === "") {
-      showSnackBar(Ui.WarningSnackBar(SENDER_TEXTS.noMessage));
+    const failure = textFailure("message", message, SENDER_TEXTS.noMessage);
+    if (failure !== undefined) {
+      showSnackBar(Ui.WarningSnackBar(failure));
       return false;
     }
     return true;

@@ -3,6 +3,7 @@
 import VerifiedUserIcon from "@mui/icons-material/VerifiedUser";
 import { Box, Button, ButtonBase, Checkbox, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { textHelper } from "../../../widgets/lists/EntryFields";
 import type { EmployeeSmsSenderController, SendingType } from "../controllers/EmployeeSmsSenderController";
 
 export function ChoiceRow({
@@ -52,6 +53,7 @@ export const SenderFoot = observer(function SenderFoot({
         fullWidth
         value={c.message}
         onChange={(e) => c.setMessage(e.target.value)}
+        {...textHelper("message", c.message, undefined)}
       />
       <Button
         fullWidth

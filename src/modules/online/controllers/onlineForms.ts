@@ -81,12 +81,20 @@ function examDays(values: Readonly<Record<string, string>>): { first: Date; last
 const online = (values: Readonly<Record<string, string>>) => values.EXMTYPE === "0";
 
 export const examFields: readonly EntryField[] = [
-  { name: "TITLE", kind: "text", label: "Enter the Title", check: long, message: "Enter the Title" },
+  {
+    name: "TITLE",
+    kind: "text",
+    label: "Enter the Title",
+    text: "title",
+    check: long,
+    message: "Enter the Title",
+  },
   {
     name: "DESCRIPTION",
     kind: "multiline",
     label: "Enter the Description",
     minRows: 3,
+    text: "description",
     check: long,
     message: "Enter the Description",
   },

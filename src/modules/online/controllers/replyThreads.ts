@@ -17,6 +17,7 @@ import { EntryController, type EntrySpec, standardEntryTexts } from "../../../co
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import type { ListSession } from "../../../common/lists/session";
 import { type SaveOutcome, streamedSave } from "../../../common/lists/streamedSave";
+import { seenText, tooLongMessage, withinLimit } from "../../../common/lists/textRule";
 import type { FormFields } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -188,7 +189,9 @@ function replyEntrySpec(sender: ReplySender): EntrySpec<object> {
     texts: { ...standardEntryTexts, uploading: "", tooManyFiles: (max) => `Attach at most ${max} files` },
     formScreen: () => () => null,
     afterSave: [],
-    fields: [{ name: REPLY_FIELD, kind: "multiline", label: "Start typing ...", minRows: 2 }],
+    fields: [
+      { name: REPLY_FIELD, kind: "multiline", label: "Start typing ...", minRows: 2, text: "message" },
+    ],
     classSection: "none",
     files: sender === "parent" ? {} : { max: TEACHER_FILES },
   };
@@ -225,12 +228,22 @@ export class ReplyBarController extends EntryController<object> {
     if (this.sender !== "parent" && this.attachmentPaths !== before) this.reload();
   }
 
-  /** Send: the field empties at once; nothing is sent for blanks without files. */
+  /**
+   * Send: the field empties at once; nothing is sent for an invisible-only text without files (an
+   * invisible-only text goes as ""). A text over the messages' length stays in the field, is
+   * refused with the length message and sends nothing.
+   */
   async send(): Promise<void> {
-    const text = this.text;
+    const typed = this.text;
+    const tooLong = withinLimit("message", typed) ? undefined : tooLongMessage("message", typed);
+    if (tooLong !== undefined) {
+      showSnackBar(Ui.WarningSnackBar(tooLong));
+      return;
+    }
+    const text = seenText(typed);
     const paths = [...this.attachmentPaths];
     this.setText("");
-    if (text.trim() === "" && paths.length === 0) return;
+    if (text === "" && paths.length === 0) return;
     const teacher = this.sender !== "parent";
     let outcome: SaveOutcome;
     try {

@@ -9,6 +9,7 @@ import { observer } from "mobx-react-lite";
 import type { EntryController } from "../../../common/lists/EntryController";
 import type { ListController } from "../../../common/lists/ListController";
 import type { AppModuleReplyModel } from "../../../models/AppModuleReplyModel";
+import { TextCountLine } from "../../../widgets/lists/EntryFields";
 import { AttachmentList } from "../../../widgets/lists/EntryForm";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import type { ReplyBarController } from "../controllers/replyThreads";
@@ -42,6 +43,7 @@ const ReplyBar = observer(function ReplyBar({ bar }: { bar: ReplyBarController }
           {bar.filesError}
         </Typography>
       )}
+      <TextCountLine limit="message" value={bar.text} />
       <Box sx={{ display: "flex", alignItems: "flex-end", gap: 0.5, p: 1, bgcolor: "background.paper" }}>
         <IconButton color="primary" aria-label="Add a file" onClick={() => void bar.openFileExplorer()}>
           <AddIcon />

@@ -48,6 +48,7 @@ export const APP_USER_FIELDS: readonly EntryField[] = [
     name: "NEWUNAME",
     kind: "text",
     label: "Enter Parent Name",
+    text: "name",
     check: (v) => v !== "",
     message: APP_USER_CREATE_TEXTS.nameError,
   },

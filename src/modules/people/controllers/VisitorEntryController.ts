@@ -1,7 +1,8 @@
-// The visitor entry form on the entry machinery: name, purpose, phone, e-mail (each only needs a
-// character), the visit day (a weekday from 2000 to 2100) and hour; every check at once, no
-// class-section part and no files. A new visitor's form starts on the kept visit time: the time
-// of the list's last refresh or, once a visitor was opened for editing, that visitor's time.
+// The visitor entry form on the entry machinery: name, purpose, phone, e-mail (each needs a
+// character that draws something), the visit day (a weekday from 2000 to 2100) and hour; every
+// check at once, no class-section part and no files. A new visitor's form starts on the kept
+// visit time: the time of the list's last refresh or, once a visitor was opened for editing,
+// that visitor's time.
 // After a save: a fresh form, the list reloaded, and a new list screen over the form.
 import { makeObservable, override } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
@@ -12,12 +13,13 @@ import { logger } from "../../../lib/logging";
 import { RCPTN_Visitor } from "../models/RCPTN_Visitor";
 import { readVisitTime, VISIT_DAYS, visitFormValues, visitTimeOf } from "./visitTime";
 
-/** Empty only when it holds no character at all: a field of blanks passes. */
+/** Any character that draws something (the checks see an invisible-only text as empty). */
 const someText = (value: string) => value.length > 0;
 
 export const VISITOR_FIELDS: readonly EntryField[] = [
   {
     name: "VISITORNAME",
+    text: "name",
     kind: "text",
     label: "Visitor Name",
     check: someText,
@@ -25,6 +27,7 @@ export const VISITOR_FIELDS: readonly EntryField[] = [
   },
   {
     name: "PURPOSE",
+    text: "remark",
     kind: "multiline",
     label: "Purpose of Visit",
     minRows: 3,
@@ -33,6 +36,7 @@ export const VISITOR_FIELDS: readonly EntryField[] = [
   },
   {
     name: "PHONENO",
+    text: "name",
     kind: "text",
     label: "Enter the Phone No.",
     check: someText,
@@ -40,6 +44,7 @@ export const VISITOR_FIELDS: readonly EntryField[] = [
   },
   {
     name: "EMAILID",
+    text: "title",
     kind: "text",
     label: "Enter the Email ID",
     check: someText,

@@ -319,7 +319,16 @@ describe("visitor register", () => {
         "Please enter the Email ID.",
       ],
     ],
-    [["  ", " ", " ", " "], []],
+    [
+      ["  ", "\u200B", "\u3000", "\u2800"],
+      [
+        "Please enter the Visitor Name.",
+        "Please enter the Purpose of Visit.",
+        "Please enter the Phone No.",
+        "Please enter the Email ID.",
+      ],
+    ],
+    [[" A", " b ", "9", "x"], []],
     [["A", "", "9", "x"], ["Please enter the Purpose of Visit."]],
   ])("form %j: %j", async (texts, messages) => {
     const c = await visitors();

@@ -112,7 +112,7 @@ export function USR_CreateProfilePage() {
           Personal Information
         </Typography>
         <FieldLabel htmlFor="displayName">Display Name</FieldLabel>
-        <FormTextField form={form} name="displayName" id="displayName" autoComplete="name" />
+        <FormTextField form={form} name="displayName" id="displayName" autoComplete="name" limit="name" />
         <FieldLabel htmlFor="userName">Username</FieldLabel>
         <FormTextField
           form={form}

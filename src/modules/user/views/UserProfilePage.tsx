@@ -3,11 +3,12 @@ import PhoneIcon from "@mui/icons-material/Phone";
 import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import { Avatar, Box, IconButton, InputAdornment } from "@mui/material";
 import { useState } from "react";
+import { tooLongMessage, withinLimit } from "../../../common/lists/textRule";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
-import { userProfileSave } from "../accountRequests";
 import { loadableImage } from "../../../widgets/NetworkImage";
+import { userProfileSave } from "../accountRequests";
 import { storedSession } from "../signInSession";
 import {
   BackTitleBar,
@@ -28,6 +29,7 @@ const validators = {
   name: (v: string) => ValidationMixins.DisplayNameValidate(v),
   mobile: (v: string) => ValidationMixins.mobilenoValidate(v),
   email: (v: string) => ValidationMixins.emailValidate(v),
+  address: (v: string) => (withinLimit("title", v) ? undefined : tooLongMessage("title", v)),
 };
 
 function endIcon(icon: React.ReactNode) {
@@ -92,7 +94,14 @@ export function UserProfilePage() {
       </Box>
       <SendForm onSend={onSave} sx={{ flex: 1, p: 2, maxWidth: 480, width: "100%", mx: "auto" }}>
         <FieldLabel htmlFor="name">Full Name</FieldLabel>
-        <FormTextField form={form} name="name" id="name" placeholder="Full Name" autoComplete="name" />
+        <FormTextField
+          form={form}
+          name="name"
+          id="name"
+          placeholder="Full Name"
+          autoComplete="name"
+          limit="name"
+        />
         <FieldLabel htmlFor="mobile">Mobile No</FieldLabel>
         <FormTextField
           form={form}
@@ -119,6 +128,7 @@ export function UserProfilePage() {
           name="address"
           id="address"
           placeholder="Full Address"
+          limit="title"
           multiline
           rows={5}
           autoComplete="street-address"

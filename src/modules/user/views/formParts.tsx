@@ -21,10 +21,12 @@ import {
 } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { ImagePickerHandler } from "../../../common/ImagePickerHandler";
+import type { TextLimit } from "../../../common/lists/textRule";
 import { logger } from "../../../lib/logging";
 import type { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
 import { DateTextField, type DateTextFieldProps } from "../../../widgets/DateTextField";
+import { textHelper } from "../../../widgets/lists/EntryFields";
 import { PhotoSourceDialog as SourceDialog } from "../../../widgets/PhotoSourceDialog";
 import { dateOfBirthRange } from "../../../widgets/pickerRanges";
 
@@ -124,11 +126,13 @@ export function sameAs<K extends string>(other: K): FieldValidator<K> {
 type FieldProps<K extends string> = Omit<TextFieldProps, "name" | "value" | "onChange" | "error"> & {
   form: FormFields<K>;
   name: K;
+  /** A free text's kind or longest length: the counter shows near it (`textRule.ts`). */
+  limit?: TextLimit;
 };
 
 /** A text field bound to one value of the form, with its validator's message under it. */
-export function FormTextField<K extends string>({ form, name, helperText, ...rest }: FieldProps<K>) {
-  const error = form.errors[name];
+export function FormTextField<K extends string>({ form, name, helperText, limit, ...rest }: FieldProps<K>) {
+  const shown = textHelper(limit, form.values[name], form.errors[name]);
   return (
     <TextField
       fullWidth
@@ -137,8 +141,8 @@ export function FormTextField<K extends string>({ form, name, helperText, ...res
       name={name}
       value={form.values[name]}
       onChange={(event) => form.set(name, event.target.value)}
-      error={error !== undefined}
-      helperText={error ?? helperText}
+      error={shown.error}
+      helperText={shown.helperText ?? helperText}
     />
   );
 }

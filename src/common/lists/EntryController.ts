@@ -609,7 +609,7 @@ export class EntryController<T> {
 
   /** The Send button: a press while a save runs sends nothing (and warns when the form says so). */
   submit(): void {
-    if (this.inFlight.busy(SAVE)) {
+    if (this.inFlight.busy(SAVE) || this.isSaving) {
       const { uploading, uploadingTitle } = this.spec.texts;
       if (uploading !== "") showSnackBar(Ui.WarningSnackBar(uploading, uploadingTitle));
       return;

@@ -5,6 +5,7 @@
 // pressed while its request runs sends nothing.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
+import { InFlight } from "../../../common/lists/inFlight";
 import { formDateText, listDateText } from "../../../common/lists/listDate";
 import { failureText, LIST_FAILED, postLogged, replyOutcome } from "../../../common/lists/listPost";
 import { prtDashboard } from "../../../common/lists/parentView";
@@ -79,6 +80,8 @@ export class AttendanceController {
   attDate: Date = new Date();
   isLoading = false;
   isSaving = false;
+  /** The save and the absentees' message: each taken once until its reply is in. */
+  private readonly inFlight = new InFlight();
   isSending = false;
   /** A plain message when the last day or month could not be shown ("" when none). */
   loadError = "";
@@ -278,12 +281,16 @@ export class AttendanceController {
    * posted under another.
    */
   async StudentAttendanceSave(): Promise<void> {
-    if (this.isSaving || this.isLoading) return;
+    if (this.inFlight.busy("save") || this.isLoading) return;
     const day = this.rowsDay ?? (this.attList.length === 0 ? this.attDate : undefined);
     if (!day || !sameDay(day, this.attDate)) {
       showSnackBar(Ui.WarningSnackBar(ATTENDANCE_TEXTS.dayNotLoaded));
       return;
     }
+    await this.inFlight.once("save", () => this.saveDay(day));
+  }
+
+  private async saveDay(day: Date): Promise<void> {
     runInAction(() => {
       this.isSaving = true;
     });
@@ -309,7 +316,10 @@ export class AttendanceController {
 
   /** "Send" on the sheet: the absentees' message for the rows as they are now. */
   async GenerateSendMessage(): Promise<void> {
-    if (this.isSending) return;
+    await this.inFlight.once("send", () => this.sendMessage());
+  }
+
+  private async sendMessage(): Promise<void> {
     const day = this.rowsDay ?? this.attDate;
     runInAction(() => {
       this.isSending = true;

@@ -14,6 +14,7 @@ import {
 } from "../../../common/lists/cascade";
 import type { EntryChoice } from "../../../common/lists/entryFields";
 import type { Startable } from "../../../common/lists/handover";
+import { InFlight } from "../../../common/lists/inFlight";
 import { postLogged, replyOutcome } from "../../../common/lists/listPost";
 import { freshSessionInto, takeListSession } from "../../../common/lists/session";
 import { createLatestGate, type FormFields } from "../../../common/network";
@@ -33,6 +34,9 @@ import { type AbsenceMark, type CheckedMark, checkMarks, toggleAbsence } from ".
 import { type GradeListName, readMarkEntryReply } from "../models/markEntryReply";
 import type { TextEntryState } from "../models/TextEntryState";
 import { textListOrEmpty } from "../models/textLists";
+
+/** The save's key in the guard. */
+const SAVE = "save";
 
 export const MARK_ENTRY_TEXTS = {
   classPlaceholder: "--Select Class--",
@@ -127,6 +131,8 @@ export abstract class MarkEntryBase<Exam extends BoardExam, Row extends { toJson
   grades: Partial<Record<GradeListName, readonly string[]>> = {};
   isLoading = false;
   isSaving = false;
+  /** The save: taken once until its reply is in. */
+  private readonly inFlight = new InFlight();
   /** How many choice requests that raise the busy flag are running. */
   choiceRequests = 0;
   readonly cascade: CascadeController;
@@ -453,7 +459,7 @@ export abstract class MarkEntryBase<Exam extends BoardExam, Row extends { toJson
    * cannot be written refuses the save with a message rather than sending a short list.
    */
   saveNow(): void {
-    if (this.isSaving || this.studentMarkList.length === 0) return;
+    if (this.inFlight.busy(SAVE) || this.studentMarkList.length === 0) return;
     const failed = runInAction(() => checkMarks(this.allMarks()));
     if (failed > 0) return;
     let body: string;
@@ -468,6 +474,10 @@ export abstract class MarkEntryBase<Exam extends BoardExam, Row extends { toJson
   }
 
   async SubjectwiseMarkEntrySave(body: string): Promise<void> {
+    await this.inFlight.once(SAVE, () => this.postMarks(body));
+  }
+
+  private async postMarks(body: string): Promise<void> {
     const log = this.board.logName;
     runInAction(() => {
       this.isSaving = true;

@@ -76,8 +76,15 @@ export class ADM_DatewiseHomeworkListState extends OlderDayListState<AdminDayFil
     return this.pick({ chosenClass });
   }
 
-  /** The confirmed delete: "Please wait...", the request, the outcome box, then the day again. */
+  /**
+   * The confirmed delete: "Please wait...", the request, the outcome box, then the day again. A
+   * second delete of the homework while the first is on its way sends nothing.
+   */
   async removeHomework(hwid: number): Promise<void> {
+    await this.inFlight.once(`delete ${hwid}`, () => this.postDelete(hwid));
+  }
+
+  private async postDelete(hwid: number): Promise<void> {
     ProgressDialog.message = "Please wait...";
     const dialog = new ProgressDialog();
     dialog.show();

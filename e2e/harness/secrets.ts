@@ -1,10 +1,11 @@
 // What the demo fixtures hold that must never reach a log line or rest readable in the browser:
-// passwords, one-time passwords, phone numbers, dates of birth, the schools' SMS accounts and any
-// gateway key, read from the fixture files themselves so that new fixtures are covered too.
+// passwords, one-time passwords, phone numbers, dates of birth, admission numbers, the schools' SMS
+// accounts and any gateway key, read from the fixture files themselves so that new fixtures are
+// covered too.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 
-const SECRET_KEY = /PASS|PWD|OTP|MOBILE|PHONE|DOB|SMSUSER|KEY|SALT|TOKEN|SECRET/i;
+const SECRET_KEY = /PASS|PWD|OTP|MOBILE|PHONE|DOB|SMSUSER|KEY|SALT|TOKEN|SECRET|ADMNO/i;
 
 function jsonFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

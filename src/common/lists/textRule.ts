@@ -5,7 +5,7 @@
 // is refused with a message that says by how much (the text is never cut).
 
 /** The kinds of free text, each with its longest length. */
-export type TextKind = "title" | "name" | "remark" | "message" | "description";
+export type TextKind = "title" | "name" | "remark" | "message" | "description" | "link";
 
 /** The longest length of each kind of free text, in characters. */
 export const TEXT_LIMITS: Readonly<Record<TextKind, number>> = {
@@ -14,6 +14,8 @@ export const TEXT_LIMITS: Readonly<Record<TextKind, number>> = {
   remark: 2000,
   message: 2000,
   description: 5000,
+  /** A web address typed or pasted into a form (a class or video link). */
+  link: 2000,
 };
 
 /** A kind of free text, or the longest length of a field whose own is given. */

@@ -59,6 +59,7 @@ export const classFields: readonly EntryField[] = [
   {
     name: "ONCLASSURL",
     kind: "text",
+    text: "link",
     label: "Enter the Online Class URL",
     check: long,
     message: "Enter the Online Class URL",
@@ -113,6 +114,7 @@ export const examFields: readonly EntryField[] = [
   {
     name: "ONEXMURL",
     kind: "text",
+    text: "link",
     label: "Enter Online Exam URL",
     shownWhen: online,
     check: long,

@@ -37,7 +37,7 @@ export function blankYoutubeVideo(): YoutubeVideoModel {
 /** Title, the unchecked video link, description and a picked date. */
 function videoFields(): EntryField[] {
   const [title, description, date] = standardFields(standardEntryTexts);
-  const link: EntryField = { name: "videoUrl", kind: "text", label: "Enter Video URL" };
+  const link: EntryField = { name: "videoUrl", kind: "text", label: "Enter Video URL", text: "link" };
   return [
     { ...title, label: "Enter the Title" },
     link,

@@ -57,6 +57,7 @@ export const PRT_Attendance = observer(function PRT_Attendance() {
           isExpanded
           showDatesinGrid
           showExpansionButtonRow={false}
+          pickerReportsMonth
           dayBuilder={(date) => <DayCell c={c} date={date} />}
           onDateSelected={() => {}}
           onRangeChanged={(start) => void c.pickMonth(start)}

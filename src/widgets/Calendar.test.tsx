@@ -141,15 +141,28 @@ describe("the month view", () => {
     expect(shownDays().slice(0, 8)).toEqual(["25", "26", "27", "28", "29", "30", "31", "01"]);
   });
 
-  test('"Today" while another month is shown turns the label, keeps the grid and reports the date', () => {
+  test('"Today" while another month is shown brings label and grid to today, reporting its month then the date', () => {
     const calls = renderStrip({ isExpanded: true });
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     fireEvent.click(screen.getByRole("button", { name: "Next" }));
     vi.setSystemTime(new Date(2026, 1, 18, 11, 30));
     fireEvent.click(screen.getByRole("button", { name: "Today" }));
     expect(label()).toBe("February 2026");
-    expect(shownDays()[0]).toBe("29");
-    expect(calls.at(-1)).toEqual(["date", new Date(2026, 1, 18, 11, 30).toISOString()]);
+    expect(shownDays().slice(0, 8)).toEqual(["25", "26", "27", "28", "29", "30", "31", "01"]);
+    expect(day("Wednesday, 18 February 2026")).toBeInTheDocument();
+    expect(calls.slice(2)).toEqual([
+      ["range", localIso(2026, 2, 1), localIso(2026, 2, 28)],
+      ["date", new Date(2026, 1, 18, 11, 30).toISOString()],
+    ]);
+  });
+
+  test.each([
+    ["the month grid already on today's month", { isExpanded: true }],
+    ["the week strip", {}],
+  ])('"Today" on %s reports only the date', (_what, options) => {
+    const calls = renderStrip(options);
+    fireEvent.click(screen.getByRole("button", { name: "Today" }));
+    expect(calls).toEqual([["date", NOW.toISOString()]]);
   });
 });
 

@@ -110,9 +110,14 @@ export function Calendar({
     onRangeChanged(...monthRange(date));
   };
 
+  // "Today" brings the week and the month grid to today; a month grid that moved to another
+  // month reports that month's range first, as a step by month does.
   const resetToToday = () => {
     const date = localDate(new Date());
-    update({ selectedDate: date, weekDays: weekOf(date), monthLabel: formatDate(date, MONTH_LABEL) });
+    const monthLabel = formatDate(date, MONTH_LABEL);
+    const otherMonth = formatDate(state.monthDays[7] ?? state.selectedDate, MONTH_LABEL) !== monthLabel;
+    update({ selectedDate: date, weekDays: weekOf(date), monthDays: monthGrid(date), monthLabel });
+    if (state.expanded && otherMonth) onRangeChanged(...monthRange(date));
     onDateSelected(date.time);
   };
 

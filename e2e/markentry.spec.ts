@@ -107,7 +107,16 @@ test("a CBSE teacher chooses, sees the spinner then rows, uses AB/ML, marks and 
       el.scrollTop = 0;
     });
 
+  // A sign or an exponent is refused like a mark above the maximum, on its own field.
   await bulkReplace(page, "15");
+  for (const typed of ["-5", "-1e308", "1e-300"]) {
+    await markOf(page, "Ananya Kumar").fill(typed);
+    await page.getByRole("button", { name: "Save Now" }).click();
+    await expect(markOf(page, "Ananya Kumar")).toHaveAttribute("aria-invalid", "true");
+    await expect(markOf(page, "Arjun Reddy")).toHaveAttribute("aria-invalid", "false");
+  }
+  expect((await requests("THR_CBSE_MarkEntry/SubjectwiseMarkEntry_Save")).length).toBe(before);
+
   await markOf(page, "Ananya Kumar").fill("12.5");
   await page.getByRole("checkbox", { name: "ML, Arjun Reddy" }).click();
   await expect(markOf(page, "Arjun Reddy")).toHaveValue("ML");

@@ -42,11 +42,14 @@ describe("the month grid of the parent's calendar", () => {
     expect(asked.mock.calls.map(([text]) => text)).toEqual(["2026-09-01 00:00:00.000"]);
   });
 
-  test('"Today" after a month step fetches today's month again', async () => {
+  test('"Today" after a month step fetches the current month again', async () => {
     const user = userEvent.setup();
     const asked = shown();
     await user.click(screen.getByRole("button", { name: "Previous" }));
     await user.click(screen.getByRole("button", { name: "Today" }));
-    expect(asked.mock.calls.map(([text]) => text)).toEqual(["2026-09-01 00:00:00.000", "2026-10-01 00:00:00.000"]);
+    expect(asked.mock.calls.map(([text]) => text)).toEqual([
+      "2026-09-01 00:00:00.000",
+      "2026-10-01 00:00:00.000",
+    ]);
   });
 });

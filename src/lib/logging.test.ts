@@ -111,6 +111,25 @@ describe("secret keys by pattern", () => {
     expect(redactText("ORGID=1&pwd=x&USRID=5")).toBe("ORGID=1&pwd=***&USRID=5");
   });
 
+  test.each([
+    ["a field of a request", { ORGID: 101, ADMNO: "GV2016045" }],
+    ["a linked kid", { LKDSTDMSTID: 30112, LKDADMNO: "GV2016045", LKDSNAME: "Ananya Kumar" }],
+    ["the fee page's line", { Admno: "GV2016045" }],
+    ["a reply body", '{"STD_DATA":[{"ADMNO":"GV2016045","FULLNAME":"Ananya Kumar"}]}'],
+    ["JSON inside a string", '{"dataobj":"{\\"admNo\\":\\"GV2016045\\"}"}'],
+    ["a form body", "ORGID=101&ADMNO=GV2016045&USRID=5"],
+    ["key: value text", "ADMNO: GV2016045"],
+  ])("an admission number in %s is masked", (_name, part) => {
+    logger.log(part);
+    expect(lines[0]).not.toContain("GV2016045");
+    expect(lines[0]).toContain("***");
+  });
+
+  test("the setting named after the admission number stays readable", () => {
+    logger.log({ ADMNOCATWISE: 1, ORGID: 101 });
+    expect(lines[0]).toBe('{"ADMNOCATWISE":1,"ORGID":101}');
+  });
+
   test("objects: a key holding a secret part is masked, others stay", () => {
     const safe = JSON.stringify(redactValue({ OTP: "1234", USRID: 5, nested: { APIKEY: "k", MPIN: 12 } }));
     expect(safe).toBe('{"OTP":"***","USRID":5,"nested":{"APIKEY":"***","MPIN":"***"}}');
@@ -135,33 +154,7 @@ describe("detail lines", () => {
   });
 });
 
-describe("admission numbers and typed searches", () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    setLogSink((_level, line) => lines.push(line));
-  });
-  afterEach(() => setLogSink());
-
-  test.each([
-    ["a field of a request", { ORGID: 101, ADMNO: "GV2016045" }],
-    ["a linked kid", { LKDSTDMSTID: 30112, LKDADMNO: "GV2016045", LKDSNAME: "Ananya Kumar" }],
-    ["the fee page's line", { Admno: "GV2016045" }],
-    ["a reply body", '{"STD_DATA":[{"ADMNO":"GV2016045","FULLNAME":"Ananya Kumar"}]}'],
-    ["JSON inside a string", '{"dataobj":"{\\"admNo\\":\\"GV2016045\\"}"}'],
-    ["a form body", "ORGID=101&ADMNO=GV2016045&USRID=5"],
-    ["key: value text", "ADMNO: GV2016045"],
-  ])("%s: the admission number is masked", (_name, part) => {
-    logger.log(part);
-    expect(lines[0]).not.toContain("GV2016045");
-    expect(lines[0]).toContain("***");
-  });
-
-  test("the setting named after the admission number stays readable", () => {
-    logger.log({ ADMNOCATWISE: 1, ORGID: 101 });
-    expect(lines[0]).toBe('{"ADMNOCATWISE":1,"ORGID":101}');
-  });
-
+describe("a search in a log line", () => {
   test.each([
     ["Ananya", "with a text"],
     [" GV2016045 ", "with a text"],

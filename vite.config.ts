@@ -63,11 +63,23 @@ function chunkModules(): Plugin {
   };
 }
 
+// DEV_CACHE_DIR gives a development server a dependency cache (and with it a process lock) of its
+// own, so that it runs beside another one of this checkout; DEV_NO_WATCH=1 keeps it from watching
+// the files and from reloading the page when one changes (the development-server smoke run, which
+// must not restart its pages while someone edits the checkout).
+const devNoWatch = process.env.DEV_NO_WATCH === "1";
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), splashPage(mode, "/"), chunkModules()],
+  cacheDir: process.env.DEV_CACHE_DIR || undefined,
   // The push plugin's browser form imports Firebase's web messaging, which the app does not use.
   resolve: { alias: { "firebase/messaging": root("./src/platform/native/noFirebaseWeb.ts") } },
-  server: { host: "127.0.0.1", port: 5173, strictPort: true },
+  server: {
+    host: "127.0.0.1",
+    port: 5173,
+    strictPort: true,
+    ...(devNoWatch ? { hmr: false, watch: null } : {}),
+  },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: {
     target: "es2022",

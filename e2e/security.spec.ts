@@ -2,8 +2,14 @@
 // console of a full walk holds no secret of the fixtures; the browser keeps no record readable
 // and nothing of a user after logout; a second user on the same browser meets nothing of the first.
 import { expect, type Page, test } from "@playwright/test";
-import { homeTabs, ROW_DAY, signinScene } from "./harness/flows";
-import { expectInert, hostileText } from "./harness/hostile";
+import { homeTabs, logIn, ROW_DAY, signinScene } from "./harness/flows";
+import {
+  expectInert,
+  expectNoHostilePicture,
+  hostileText,
+  pictureProbes,
+  watchPictures,
+} from "./harness/hostile";
 import { ProbeScope } from "./harness/probes";
 import { SCREENS } from "./harness/screens";
 import { fixtureSecrets, leaks } from "./harness/secrets";
@@ -12,12 +18,22 @@ import { watchPage } from "./harness/watch";
 import { screenshot } from "./support";
 
 for (const row of SCREENS.filter((r) => r.serverText)) {
-  test(`${row.name}: hostile server texts are shown as text and never run or open`, async ({ page }) => {
+  test(`${row.name}: hostile server texts and pictures stay inert and keep the page as wide as the screen`, async ({
+    page,
+  }) => {
     const watch = await watchPage(page);
+    const pictures = watchPictures(page);
     const scope = await ProbeScope.attach(page.context(), `${row.name}-texts`);
     const places = row.serverText ?? [];
     for (const [i, place] of places.entries())
       if (place.keys) await scope.text(place.request, place.keys, hostileText(i + 1));
+    // Every reply of the screen carries hostile picture addresses under its picture keys, set on
+    // the texts' own path where one matches (the longest matching path's probes alone apply).
+    const paths = new Set(places.map((p) => p.request));
+    for (const request of row.requests)
+      if (![...paths].some((p) => request.endsWith(p) || p.endsWith(request))) paths.add(request);
+    for (const path of paths)
+      for (const probe of pictureProbes()) await scope.text(path, probe.keys, probe.address);
     await row.prepare?.(page);
     await row.open(page);
     for (const [i, place] of places.entries()) {
@@ -35,6 +51,7 @@ for (const row of SCREENS.filter((r) => r.serverText)) {
         await expectInert(page, watch, i + 1);
       });
     }
+    await expectNoHostilePicture(page, pictures);
     await screenshot(page, `security-${row.name}`.replace(/[^A-Za-z0-9-]+/g, "-"));
     await scope.clear();
   });
@@ -42,26 +59,6 @@ for (const row of SCREENS.filter((r) => r.serverText)) {
 
 const PARENT_LOGIN = { user: "rameshkumar", password: "demo-parent-pw" };
 const SECOND_PARENT = { user: "farahkhan", password: "demo-parent-pw" };
-
-/** Logs in on the login screen of the stored school and waits for the home screen. */
-async function logIn(page: Page, who: { user: string; password: string }): Promise<void> {
-  if (!(await page.getByLabel("User Name").isVisible())) await page.goto("/");
-  // The demo school starts on the user-type choice; its login is "Already Registered".
-  const registered = page.getByRole("button", { name: "Already Registered" });
-  await expect(page.getByLabel("User Name").or(registered).first()).toBeVisible();
-  if (await registered.isVisible()) await registered.click();
-  await page.getByLabel("User Name").fill(who.user);
-  await page.getByLabel("Password").fill(who.password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-  // The home comes up under the school's pop-up slider, or an optional update offer first.
-  const later = page.getByRole("button", { name: "I will do it later" });
-  const close = page.getByRole("button", { name: "Close" });
-  await expect(homeTabs(page).or(close).or(later).first()).toBeVisible({ timeout: 15_000 });
-  if (await later.isVisible()) await later.click();
-  await expect(close).toBeVisible();
-  await close.click();
-  await expect(homeTabs(page)).toBeVisible();
-}
 
 async function openHomework(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Dashboard" }).click();

@@ -1,25 +1,22 @@
 // Starts the stand-in central and school servers with demo data and, beside them, the app in
 // development mode pointed at them. Stops both on Ctrl-C.
+// PORT moves the stand-in (default 8787), APP_PORT the app (default 5173); the stand-in lets in
+// the app's origin on that port unless APP_ORIGINS names the origins itself. A VITE_* setting
+// given in the environment replaces the stand-in's.
 import { spawn } from "node:child_process";
+import { appOrigins, standInBuildSettings } from "./standIn.mjs";
 
 const port = process.env.PORT ?? "8787";
+const appPort = process.env.APP_PORT ?? "5173";
 const server = `http://127.0.0.1:${port}`;
-const env = {
-  ...process.env,
-  VITE_CENTRAL_URL: process.env.VITE_CENTRAL_URL ?? `${server}/central/`,
-  VITE_SCHOOL_CODE: process.env.VITE_SCHOOL_CODE ?? "DEMO101",
-  VITE_APP_NAME: process.env.VITE_APP_NAME ?? "School App",
-  VITE_APP_LOGO: process.env.VITE_APP_LOGO ?? "assets/logo.png",
-  VITE_STORE_ID: process.env.VITE_STORE_ID ?? "com.example.schoolapp",
-  VITE_VERSION_HOST: process.env.VITE_VERSION_HOST ?? `${server}/`,
-  VITE_PUSH_URL: process.env.VITE_PUSH_URL ?? `${server}/push/events`,
-};
+const env = { ...standInBuildSettings(server), ...process.env };
+const serverEnv = { ...env, PORT: port, APP_ORIGINS: process.env.APP_ORIGINS ?? appOrigins(appPort) };
 
 const children = [
-  spawn("npx", ["tsx", "server/main.ts"], { stdio: "inherit", env: { ...env, PORT: port } }),
-  spawn("npx", ["vite", "--host", "127.0.0.1", "--port", "5173"], { stdio: "inherit", env }),
+  spawn("npx", ["tsx", "server/main.ts"], { stdio: "inherit", env: serverEnv }),
+  spawn("npx", ["vite", "--host", "127.0.0.1", "--port", appPort, "--strictPort"], { stdio: "inherit", env }),
 ];
-console.log("App: http://127.0.0.1:5173/  Stand-in servers:", server);
+console.log(`App: http://127.0.0.1:${appPort}/  Stand-in servers:`, server);
 
 function stop() {
   for (const c of children) c.kill("SIGTERM");

@@ -71,3 +71,31 @@ export async function academicsSignedIn(page: Page, usr: number | string): Promi
   await page.goto(`/testpages/?page=academics&usr=${usr}`);
   await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
 }
+
+/**
+ * Logs in on the login screen of the stored school (or of the build's school on a first start) and
+ * waits for the home screen, its pop-up slider closed. `timeout` stretches the waits for the first
+ * screen and the home (a development server compiles them on first request).
+ */
+export async function logIn(
+  page: Page,
+  who: { user: string; password: string },
+  timeout?: number,
+): Promise<void> {
+  if (!(await page.getByLabel("User Name").isVisible())) await page.goto("/");
+  // The demo school starts on the user-type choice; its login is "Already Registered".
+  const registered = page.getByRole("button", { name: "Already Registered" });
+  await expect(page.getByLabel("User Name").or(registered).first()).toBeVisible({ timeout });
+  if (await registered.isVisible()) await registered.click();
+  await page.getByLabel("User Name").fill(who.user);
+  await page.getByLabel("Password").fill(who.password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+  // The home comes up under the school's pop-up slider, or an optional update offer first.
+  const later = page.getByRole("button", { name: "I will do it later" });
+  const close = page.getByRole("button", { name: "Close" });
+  await expect(homeTabs(page).or(close).or(later).first()).toBeVisible({ timeout: timeout ?? 15_000 });
+  if (await later.isVisible()) await later.click();
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(homeTabs(page)).toBeVisible();
+}

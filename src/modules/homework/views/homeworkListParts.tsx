@@ -24,16 +24,19 @@ export function useHomeworkController(): HomeworkController {
 export const ParentHomeworkRow = observer(function ParentHomeworkRow({
   controller,
   homework,
+  viewed,
 }: {
   controller: HomeworkController;
   homework: HomeworkModel;
+  /** The homework's VIEWED when the list was drawn: the rows are plain records, and a read mark draws the list again. */
+  viewed: boolean;
 }) {
   return (
     <ItemRow
       title={homework.SUBNAME}
       date={RemoveTime(homework.DATE)}
       description={homework.DESCRIPTION}
-      unread={!homework.VIEWED}
+      unread={!viewed}
       onOpen={() =>
         void controller.openWithReadMark(homework, "parent", () =>
           appNavigator.push(screenNamed("PRT_HomeworkDetailPage"), { homework }),
@@ -66,7 +69,7 @@ export const HomeworkListFrame = observer(function HomeworkListFrame({
       rowEstimate={rows === "parent" ? 96 : 200}
       renderRow={(h) =>
         rows === "parent" ? (
-          <ParentHomeworkRow controller={c} homework={h} />
+          <ParentHomeworkRow controller={c} homework={h} viewed={h.VIEWED} />
         ) : (
           <ADM_HomeworkRow homework={h} />
         )

@@ -3,6 +3,7 @@
 // midnight, and "today" is the local date and time. Calendar fields (year, month, day, weekday)
 // are always read in the date's own clock.
 import { format } from "date-fns";
+import { inUtc } from "../common/lists/listDate";
 
 export interface ClockDate {
   readonly time: Date;
@@ -39,7 +40,7 @@ export function fieldsOf({ time, utc }: ClockDate): DayFields {
 
 /** Noon UTC of a calendar day; the day number may run past the month's ends. */
 function utcNoon(year: number, month: number, day: number): ClockDate {
-  return { time: new Date(Date.UTC(year, month, day, 12)), utc: true };
+  return { time: inUtc(new Date(Date.UTC(year, month, day, 12))), utc: true };
 }
 
 /** Local midnight of a calendar day; the day number may run past the month's ends. */

@@ -12,6 +12,7 @@ import { standInPerFile } from "../../test/standInPerFile";
 import { AppConfig } from "../AppConfig";
 import { snackBarQueue } from "../ui/snackBars";
 import { FIRST_CACHED_ROWS, type ListBranch, ListController, type ListSpec } from "./ListController";
+import { dateTimeText, inUtc } from "./listDate";
 import { installPageVisibility } from "./polling";
 import type { ListCache } from "./RecordCache";
 import { LIST_REPLY_TEXTS } from "./readReplyList";
@@ -203,6 +204,19 @@ describe("filters, roles and requests", () => {
     expect(lastList()?.fields.LASTNDX).toEqual(["A-2"]);
     expect(ids(c)).toEqual(["A-1", "A-2", "A-3"]);
   });
+});
+
+test.each([
+  ["by default in local time", {}, "2026-03-08 01:30:00.000"],
+  ["by the list's dateText", { dateText: dateTimeText }, "2026-03-07 20:00:00.000Z"],
+])("the filters' day is sent as DATE %s", async (_how, options, text) => {
+  const day = inUtc(new Date(Date.UTC(2026, 2, 7, 20)));
+  await started({
+    ...options,
+    filters: () => ({ status: "all", month: "", listDate: day }) as ItemFilters,
+    everyRole: { ...branch, fields: (r) => ({ ...branch.fields(r), DATE: r.DATE }) },
+  });
+  expect(lastList()?.fields.DATE).toEqual([text]);
 });
 
 test("a reply's rows pass the list's filter of rows shown, which may see the session", async () => {

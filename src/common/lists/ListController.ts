@@ -161,6 +161,8 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
   parentView?(): boolean;
   /** The filters a fresh controller starts with; by default the homework filters. */
   filters?(): F;
+  /** The DATE text of the filters' day; by default `listDateText` (local time). */
+  dateText?(date: Date): string;
   /** The mode a fresh controller starts in; by default 1 for administrators, else 0. */
   startMode?(user: UserModel): number;
   /** The mode menu's entries, for every role or per role. */
@@ -470,7 +472,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
         ...session,
         ...filters,
         listMode: this.listMode,
-        DATE: filters.listDate instanceof Date ? listDateText(filters.listDate) : "",
+        DATE: filters.listDate instanceof Date ? (this.spec.dateText ?? listDateText)(filters.listDate) : "",
         LASTNDX: lastNdx(appedData, this.items, (row) => this.spec.idOf(row) ?? "", this.paging.firstPage),
         SEARCHSTR: withoutSearch ? "" : this.searchText,
       } as ListRequestInput<F>;

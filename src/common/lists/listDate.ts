@@ -11,6 +11,41 @@ export function listDateText(date: Date): string {
   );
 }
 
+const IN_UTC = Symbol("in UTC");
+
+/**
+ * Marks a moment whose calendar fields are meant in UTC (the days of the week strip, at 12:00
+ * UTC); a copy of the date is a plain local moment again.
+ */
+export function inUtc(date: Date): Date {
+  Object.defineProperty(date, IN_UTC, { value: true });
+  return date;
+}
+
+export function isInUtc(date: Date): boolean {
+  return (date as Date & { [IN_UTC]?: boolean })[IN_UTC] === true;
+}
+
+/** The year, month (1 = January) and day of a moment in its own clock: UTC when marked so. */
+export function dayFieldsOf(date: Date): { year: number; month: number; day: number } {
+  return isInUtc(date)
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() }
+    : { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+/**
+ * The default text of a date-time, "yyyy-MM-dd HH:mm:ss.SSS": a moment marked as UTC in its UTC
+ * fields followed by "Z", any other in local time.
+ */
+export function dateTimeText(date: Date): string {
+  if (!isInUtc(date)) return listDateText(date);
+  return (
+    `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())} ` +
+    `${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}.` +
+    `${pad(date.getUTCMilliseconds(), 3)}Z`
+  );
+}
+
 /** A day as the entry forms type and show it: "dd-MM-yyyy". */
 export function formDateText(date: Date): string {
   return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${pad(date.getFullYear(), 4)}`;

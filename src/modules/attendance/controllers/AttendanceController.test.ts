@@ -6,6 +6,7 @@ import { registry } from "../../../platform/registry";
 import { ADMIN, fieldPairs, KIDS_JSON, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
+import { localDate, weekOf } from "../../../widgets/calendarDates";
 import { ATT_StudentDaily } from "../models/ATT_StudentDaily";
 import { AttendanceController, countMarks, monthTotals } from "./AttendanceController";
 
@@ -135,6 +136,19 @@ describe("the body and the date texts", () => {
 });
 
 describe("the teacher's day", () => {
+  test.each([
+    [
+      "a day tapped on the strip (12:00 UTC) is sent in UTC with its Z",
+      weekOf(localDate(new Date(2026, 11, 9)))[1]?.time,
+      "2026-12-07 12:00:00.000Z",
+    ],
+    ["a local moment is sent in local time", new Date(2026, 11, 7, 23, 40, 5, 7), "2026-12-07 23:40:05.007"],
+  ])("DATE: %s", async (_what, day, text) => {
+    const c = await started(TEACHER);
+    await c.pickDay(day as Date);
+    expect(fieldPairs(sent(s, "StudentAttList").at(-1) as never)[2]).toEqual(["DATE", text]);
+  });
+
   test("a saved mark comes back on the next fetch; the sheet opens with the template naming the absentee", async () => {
     const c = await started(TEACHER);
     expect(c.attList).toHaveLength(8);

@@ -6,7 +6,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { InFlight } from "../../../common/lists/inFlight";
-import { formDateText, listDateText } from "../../../common/lists/listDate";
+import { dateTimeText, formDateText, listDateText } from "../../../common/lists/listDate";
 import { failureText, LIST_FAILED, postLogged, replyOutcome } from "../../../common/lists/listPost";
 import { prtDashboard } from "../../../common/lists/parentView";
 import { readListReply } from "../../../common/lists/readReplyList";
@@ -163,7 +163,7 @@ export class AttendanceController {
       const fields: FormFields = {
         ORGID: user.ORGID,
         USRID: user.USRID,
-        DATE: listDateText(day),
+        DATE: dateTimeText(day),
         SEARCHSTR: "",
       };
       const rows = await this.fetchRows(attendanceRequests.list(school), fields, () =>
@@ -270,7 +270,7 @@ export class AttendanceController {
       ORGID: user.ORGID,
       USRID: user.USRID,
       EMPAUTOID: user.EMPAUTOID,
-      DATE: listDateText(day),
+      DATE: dateTimeText(day),
       STDATTDATA: ATT_StudentDaily.listToJsonText(this.attList),
     };
   }

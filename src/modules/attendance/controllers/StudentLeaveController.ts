@@ -5,6 +5,7 @@ import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec, entryControllerFor } from "../../../common/lists/EntryController";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { dateTimeText } from "../../../common/lists/listDate";
 import { prtDashboard } from "../../../common/lists/parentView";
 import type { ListRole } from "../../../common/lists/roles";
 import type { ActOptions, RowRequest } from "../../../common/lists/rowActions";
@@ -32,6 +33,8 @@ export const studentLeaveListSpec: ListSpec<APP_StudentLeave, LeaveFilters> = {
   idOf: (row) => row.LEAVEID,
   parentView: prtDashboard,
   filters: () => ({ listDate: new Date() }),
+  // A day tapped on the strip (12:00 UTC) is sent in UTC with its "Z".
+  dateText: dateTimeText,
   lifetime: "app",
   // A later screen shows the rows held; a save asks the list again itself.
   reopen: "keep",

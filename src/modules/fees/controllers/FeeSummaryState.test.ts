@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { inUtc } from "../../../common/lists/listDate";
 import { parseJsonObject } from "../../../models/json";
 import { ADMIN, sent, signIn } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
@@ -24,6 +25,9 @@ describe("DOFPAY", () => {
     [new Date(2024, 2, 7), "2024-3-7"],
     [new Date(2026, 0, 5), "2026-1-5"],
     [new Date(2026, 11, 31), "2026-12-31"],
+    // A strip day is meant in UTC: its UTC day, whatever the local clock reads.
+    [inUtc(new Date(Date.UTC(2026, 2, 7, 20))), "2026-3-7"],
+    [inUtc(new Date(Date.UTC(2026, 2, 8, 1))), "2026-3-8"],
   ])("%s is %s", (day, text) => {
     expect(dofPay(day)).toBe(text);
   });

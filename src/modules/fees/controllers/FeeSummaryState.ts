@@ -3,6 +3,7 @@
 // only the reply to the latest request is shown; the totals are shown as the server sent them.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
+import { dayFieldsOf } from "../../../common/lists/listDate";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { readListSession } from "../../../common/lists/session";
 import { createLatestGate, postForm } from "../../../common/network";
@@ -25,7 +26,8 @@ export interface FeeSummarySpec<R> {
 
 /** The day as DOFPAY: year, month and day without leading zeros ("2024-3-7"). */
 export function dofPay(day: Date): string {
-  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+  const { year, month, day: date } = dayFieldsOf(day);
+  return `${year}-${month}-${date}`;
 }
 
 export const dailySummarySpec: FeeSummarySpec<APP_ADM_DailyFeesSummary> = {

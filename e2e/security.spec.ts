@@ -18,9 +18,7 @@ import { watchPage } from "./harness/watch";
 import { screenshot } from "./support";
 
 for (const row of SCREENS.filter((r) => r.serverText)) {
-  test(`${row.name}: hostile server texts and pictures stay inert and keep the page as wide as the screen`, async ({
-    page,
-  }) => {
+  test(`${row.name}: hostile server texts and picture addresses stay inert`, async ({ page }) => {
     const watch = await watchPage(page);
     const pictures = watchPictures(page);
     const scope = await ProbeScope.attach(page.context(), `${row.name}-texts`);

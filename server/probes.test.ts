@@ -77,6 +77,19 @@ describe("probes of one scope", () => {
     ).toBe('{"A":1250.00,"B":["x z",{"B":"y z"}]}');
   });
 
+  test("text probes of other keys on one path all apply; one of the same keys replaces its text", async () => {
+    const text = (keys: string[], t: string) =>
+      control({ scope: "g", pathSuffix: "GetEmployeeList", text: { keys, text: t } });
+    await text(["EMPNAME"], "first");
+    await text(["MOBILE"], "file:///etc/passwd");
+    await text(["EMPNAME"], "second");
+    const body = await (await ask("g")).text();
+    expect(body).toContain('"EMPNAME":"second"');
+    expect(body).toContain('"MOBILE":"file:///etc/passwd"');
+    expect(body).not.toContain('"EMPNAME":"first"');
+    await control({ scope: "g", clear: true });
+  });
+
   test("a browser never reaches the probes' control", async () => {
     const res = await control(
       { scope: "e", pathSuffix: "x", fault: { status: 500 } },

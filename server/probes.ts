@@ -34,7 +34,8 @@ export interface TextProbe {
 
 interface Scope {
   faults: FaultTable;
-  texts: Map<string, TextProbe>;
+  /** Per path suffix, its text probes by their keys (several probes may change one reply). */
+  texts: Map<string, Map<string, TextProbe>>;
   /** Raw paths asked for, oldest first. */
   seen: string[];
   /** Raw paths that were answered by a probe fault. */
@@ -70,13 +71,13 @@ export function keepProbedRequest(req: IncomingMessage, recorded: RecordedReques
     scope.requests.splice(0, scope.requests.length - MAX_KEPT_REQUESTS);
 }
 
-/** The text probe for a path: the longest matching suffix wins, as with faults. */
-function textFor(scope: Scope, rawPath: string): TextProbe | undefined {
-  let best: [string, TextProbe] | undefined;
+/** The text probes for a path: the longest matching suffix wins, as with faults. */
+function textFor(scope: Scope, rawPath: string): TextProbe[] | undefined {
+  let best: [string, Map<string, TextProbe>] | undefined;
   for (const item of scope.texts) {
     if (rawPath.endsWith(item[0]) && (!best || item[0].length > best[0].length)) best = item;
   }
-  return best?.[1];
+  return best ? [...best[1].values()] : undefined;
 }
 
 /** The reply JSON with the probe's text under its keys; numbers stay as they were written. */
@@ -109,8 +110,8 @@ export function withProbeText(body: string, probe: TextProbe): string {
   return stringifyJson(put(value, undefined));
 }
 
-/** Holds the head of a JSON reply until its body is known, then sends both with the text put in. */
-function rewriteReply(res: ServerResponse, probe: TextProbe): void {
+/** Holds the head of a JSON reply until its body is known, then sends both with the texts put in. */
+function rewriteReply(res: ServerResponse, probes: readonly TextProbe[]): void {
   const writeHead = res.writeHead.bind(res) as (status: number, headers: Record<string, unknown>) => unknown;
   const end = res.end.bind(res) as (body?: unknown) => unknown;
   let head: [number, Record<string, unknown>] | undefined;
@@ -124,7 +125,10 @@ function rewriteReply(res: ServerResponse, probe: TextProbe): void {
     const type = String(headers["Content-Type"] ?? "");
     let out = body;
     if (type.startsWith("application/json") && (typeof body === "string" || Buffer.isBuffer(body))) {
-      out = Buffer.from(withProbeText(body.toString(), probe), "utf8");
+      out = Buffer.from(
+        probes.reduce((text, probe) => withProbeText(text, probe), body.toString()),
+        "utf8",
+      );
       headers["Content-Length"] = (out as Buffer).length;
     }
     writeHead(status, headers);
@@ -189,7 +193,11 @@ async function control(req: IncomingMessage, query: string): Promise<Reply> {
     const text = body.text === null ? null : checkText(body.text);
     if (typeof text === "string") return errorReply(400, text);
     if (text === null) scope.texts.delete(body.pathSuffix);
-    else scope.texts.set(body.pathSuffix, text);
+    else {
+      const probes = scope.texts.get(body.pathSuffix) ?? new Map<string, TextProbe>();
+      probes.set(text.keys.join("\n"), text);
+      scope.texts.set(body.pathSuffix, probes);
+    }
   } else {
     const fault = checkFault(body.fault ?? null);
     if (typeof fault === "string") return errorReply(400, fault);

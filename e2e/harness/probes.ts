@@ -51,7 +51,7 @@ export class ProbeScope {
     return control({ scope: this.name, pathSuffix, fault });
   }
 
-  /** Puts `text` into every string under `keys` of the JSON replies to that path. */
+  /** Puts `text` into every string under `keys` of the JSON replies to that path (a probe of other keys on the same path stays). */
   text(pathSuffix: string, keys: readonly string[], text: string, mode: "replace" | "append" = "replace") {
     return control({ scope: this.name, pathSuffix, text: { keys, text, mode } });
   }

@@ -8,6 +8,7 @@ import { isJsonObject, type JsonObject, type JsonValue, jsonInt, parseJson } fro
 import { fillPlaceholders, wholeNumber } from "../fixtures.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
+import { findAccount, visibleKid } from "./account.ts";
 import { field, idField } from "./fields.ts";
 
 /** Rows of one notification page. */
@@ -132,8 +133,10 @@ function notificationReply(ctx: SchoolContext, rows: JsonObject[], firstPage: nu
 
 const FROM_TOP = 1_000_000;
 
+/** A parent's notifications: only for an account of the school, about a kid it may see. */
 export function parentNotifications(ctx: SchoolContext): Reply {
-  if (!known(ctx) || idField(ctx.req.recorded, "STDMSTID") === undefined) return refused();
+  if (!known(ctx) || !findAccount(ctx)) return refused();
+  if (!visibleKid(ctx)) return envelope(0, "Student not found.");
   return notificationReply(ctx, kidRows(homeData(ctx), ctx), FROM_TOP);
 }
 

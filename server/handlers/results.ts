@@ -18,7 +18,7 @@ import {
 } from "../../src/models/json.ts";
 import { envelope, jsonReply, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
-import { findAccount } from "./account.ts";
+import { findAccount, visibleKid } from "./account.ts";
 import { field, idField } from "./fields.ts";
 import { peopleHandlers } from "./people.ts";
 
@@ -37,24 +37,13 @@ const mapAt = (key: string): JsonObject => {
 };
 const refused = () => envelope(0, "You are not allowed to do this.");
 
-const linked = (kids: JsonValue[], yr: number) =>
-  listAt(kids).some((k) => String(k.LKDSTDYRID) === String(yr));
-
 /**
  * The school-year id sent, when the account the ids name (at the demo school) may see that kid: a
  * parent only a kid linked to the account, staff in the parent view any kid of the school.
  */
 function parentKid(ctx: SchoolContext): number | undefined {
-  if (ctx.orgId !== DEMO_ORGID) return undefined;
-  const account = findAccount(ctx);
-  const yr = idField(ctx.req.recorded, "STDYRID");
-  if (!account || yr === undefined) return undefined;
-  if (String(account.user.USR_INFO.USRTYPE) === "40")
-    return linked(account.user.LKD_STD_DATA, yr) ? yr : undefined;
-  const ofSchool = ctx.fixtures.users.some(
-    (u) => String(u.USR_INFO.ORGID) === String(DEMO_ORGID) && linked(u.LKD_STD_DATA, yr),
-  );
-  return ofSchool ? yr : undefined;
+  if (ctx.orgId !== DEMO_ORGID || !visibleKid(ctx, "STDYRID")) return undefined;
+  return idField(ctx.req.recorded, "STDYRID");
 }
 
 function examList(ctx: SchoolContext): Reply {

@@ -38,7 +38,7 @@ export function THR_MessageDetailPage({ message: m }: { message: ChatMessageMode
         </Typography>
       </Box>
       <Typography sx={{ overflowWrap: "anywhere", whiteSpace: "pre-wrap", mb: 3 }}>
-        <LinkifiedText text={m.CHATMSG ?? ""} />
+        <LinkifiedText text={m.CHATMSG ?? ""} emails />
       </Typography>
       <Box sx={{ bgcolor: "#01579b", px: 2, py: 1, borderRadius: 1 }}>
         <Typography sx={{ fontWeight: "bold", color: "common.white" }}>Comments</Typography>

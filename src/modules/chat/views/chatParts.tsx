@@ -163,7 +163,7 @@ export function ConversationRow({
             </Typography>
           )}
           <Typography variant="body2" sx={{ overflowWrap: "anywhere", my: 0.5 }}>
-            <LinkifiedText text={getCHATMSGShort(m.CHATMSG ?? "")} />
+            <LinkifiedText text={getCHATMSGShort(m.CHATMSG ?? "")} emails />
           </Typography>
           <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
             <SentTime text={m.SENTTIME ?? ""} />
@@ -208,7 +208,7 @@ export function SentMessageCard({
         <ChevronRightIcon color="action" />
       </Box>
       <Typography variant="body2" sx={{ overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
-        <LinkifiedText text={m.CHATMSG ?? ""} />
+        <LinkifiedText text={m.CHATMSG ?? ""} emails />
       </Typography>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
         <Button size="small" startIcon={<VisibilityIcon />} onClick={onDetail}>
@@ -276,7 +276,7 @@ export function MessageBubble({
             {name}
           </Typography>
           <Typography variant="body2" sx={{ overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
-            <LinkifiedText text={m.CHATMSG ?? ""} />
+            <LinkifiedText text={m.CHATMSG ?? ""} emails />
           </Typography>
           {m.ATTACHMENTS.map((file) => (
             <ButtonBase

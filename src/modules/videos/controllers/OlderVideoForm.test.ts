@@ -233,6 +233,15 @@ describe("the save", () => {
     expect(stackNames().at(-1)).toBe("THR_AddYoutubeVideo");
   });
 
+  test.each([
+    ["a date-time", "2024-06-05T10:30:00", "2024-06-05T10:30:00"],
+    ["a day", "05-06-2024", "05-06-2024"],
+    ["no date", undefined, ""],
+  ])("an edited video's DATE (%s) comes into the form as received", async (_what, DATE, shown) => {
+    const c = await form(new YoutubeVideoModel({ VIDEOID: 6, SUBNAME: "Mathematics", DATE }));
+    expect(c.dateText).toBe(shown);
+  });
+
   test("an edited video's chapter is sent back at any school", async () => {
     const video = new YoutubeVideoModel({ VIDEOID: 5, SUBNAME: "Mathematics", CHAPTERNAME: "CHAPTER 3" });
     const c = await form(video);

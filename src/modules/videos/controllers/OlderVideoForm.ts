@@ -89,7 +89,11 @@ export const olderVideoSpec: EntrySpec<YoutubeVideoModel> = {
   valuesOf: (video) => {
     const v = youtubeVideoEntrySpec.valuesOf(video);
     const chapter = video.CHAPTERNAME ?? "";
-    return { ...v, values: { ...v.values, chapter: chapter === "" ? NO_CHAPTER : chapter } };
+    // The date as received, not cut to its day.
+    return {
+      ...v,
+      values: { ...v.values, chapter: chapter === "" ? NO_CHAPTER : chapter, date: video.DATE ?? "" },
+    };
   },
   // The drop-down shows for the chapters' school; each fresh start keeps that.
   startValues: (values, { school }) => ({

@@ -16,6 +16,11 @@ export interface CascadeLevel {
   message?: string;
   /** Shown in the level while nothing is picked ("--Class--"); by default nothing. */
   placeholder?: string;
+  /**
+   * The level whose pick asks this level's choices (and clears its pick): by default the level
+   * just above; "start" asks them with the first level's, open from the start.
+   */
+  after?: string;
   /** The choices once the levels above are picked (they may be asked from the server). */
   choices(
     picked: CascadePicks,
@@ -56,17 +61,36 @@ export class CascadeController {
 
   private started: Promise<void> = Promise.resolve();
 
-  /** The first level's choices (the others wait for the pick above them). */
+  /** The first level's choices and those asked at the start (the others wait for their pick). */
   start(): Promise<void> {
-    const first = this.spec.levels[0];
-    this.started = first ? this.load(0) : Promise.resolve();
+    const first = this.spec.levels.flatMap((_, at) =>
+      this.parentOf(at) === undefined ? [this.load(at)] : [],
+    );
+    this.started = Promise.all(first).then(() => undefined);
     return this.started;
   }
 
-  /** Whether a level can be picked: every level above it has its pick. */
+  /** The index of the level whose pick a level follows; undefined for the first and "start" levels. */
+  private parentOf(at: number): number | undefined {
+    const after = this.spec.levels[at]?.after;
+    if (after === "start" || at === 0) return undefined;
+    if (after === undefined) return at - 1;
+    const found = this.spec.levels.findIndex((l) => l.name === after);
+    return found >= 0 ? found : at - 1;
+  }
+
+  /** The levels a level follows, nearest first. */
+  private chainOf(at: number): number[] {
+    const chain: number[] = [];
+    for (let p = this.parentOf(at); p !== undefined && !chain.includes(p); p = this.parentOf(p))
+      chain.push(p);
+    return chain;
+  }
+
+  /** Whether a level can be picked: every level it follows has its pick. */
   isOpen(name: string): boolean {
     const at = this.spec.levels.findIndex((l) => l.name === name);
-    return at >= 0 && this.spec.levels.slice(0, at).every((l) => this.picked[l.name] !== "");
+    return at >= 0 && this.chainOf(at).every((p) => this.picked[this.spec.levels[p].name] !== "");
   }
 
   /** Picks a value: the levels below are cleared and the next one's choices are asked for. */
@@ -75,7 +99,8 @@ export class CascadeController {
     if (at < 0) return Promise.resolve();
     const picked = { ...this.picked, [name]: value };
     const choices = { ...this.choices };
-    for (const below of this.spec.levels.slice(at + 1)) {
+    const following = this.spec.levels.filter((_, i) => this.chainOf(i).includes(at));
+    for (const below of following) {
       picked[below.name] = "";
       choices[below.name] = [];
       // An answer still on its way for a level below belongs to the earlier pick: it is dropped.
@@ -85,7 +110,9 @@ export class CascadeController {
     this.choices = choices;
     if (this.errors[name]) this.errors = { ...this.errors, [name]: "" };
     this.spec.onChange?.(picked);
-    return at + 1 < this.spec.levels.length && value !== "" ? this.load(at + 1) : Promise.resolve();
+    if (value === "") return Promise.resolve();
+    const next = this.spec.levels.flatMap((_, i) => (this.parentOf(i) === at ? [this.load(i)] : []));
+    return Promise.all(next).then(() => undefined);
   }
 
   /** Sets the picks of an edited record, top down, each level's choices asked on the way. */
@@ -128,8 +155,11 @@ export class CascadeController {
   }
 
   private firstChoices(): Record<string, readonly EntryChoice[]> {
-    const first = this.spec.levels[0];
-    return first ? { [first.name]: this.choices[first.name] ?? [] } : {};
+    return Object.fromEntries(
+      this.spec.levels
+        .filter((_, at) => this.parentOf(at) === undefined)
+        .map((l) => [l.name, this.choices[l.name] ?? []]),
+    );
   }
 
   /** Asks a level's choices; an answer overtaken by a newer pick above is dropped. */

@@ -107,6 +107,8 @@ function paperLevels(own: { c?: QuestionPaperEntryController }): CascadeLevel[] 
       label: "Exam",
       placeholder: T.examPlaceholder,
       message: T.examError,
+      // The exams are asked on the section's pick; the subject's pick asks nothing.
+      after: "SECNAME",
       choices: (p) => (own.c ? examNames(own.c, p.CLNAME ?? "", p.SECNAME ?? "") : []),
     },
   ];

@@ -535,6 +535,24 @@ describe("question papers", () => {
     },
   );
 
+  test("the exams are asked when the section is picked; the subject's pick asks nothing and keeps the exam", async () => {
+    const { c } = await paperForm();
+    c.OnAddNew();
+    const before = sent(s, "GetExamList").length;
+    await pickAll(c, ["VI", "A"]);
+    expect(sent(s, "GetExamList")).toHaveLength(before + 1);
+    expect(c.cascade?.isOpen("EXMNAME")).toBe(true);
+    await c.cascade?.pick("EXMNAME", "Periodic Test 2");
+    await c.cascade?.pick("SUBNAME", "Science");
+    expect(sent(s, "GetExamList")).toHaveLength(before + 1);
+    expect(c.cascade?.picked).toEqual({
+      CLNAME: "VI",
+      SECNAME: "A",
+      SUBNAME: "Science",
+      EXMNAME: "Periodic Test 2",
+    });
+  });
+
   test("a pick resets the later choices; the exams come from the server for the class-section", async () => {
     const { c } = await paperForm();
     c.OnAddNew();

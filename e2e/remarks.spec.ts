@@ -317,8 +317,15 @@ test("a class name with a quote is sent doubled; a student without an id gets th
   await general.fill("Good");
   await page.getByRole("button", { name: "Save", exact: true }).click();
   await expect(page.getByText("Enter a valid Remark")).toBeVisible();
+  // A longer remark is kept as typed, counted and refused with the length message; nothing goes.
+  const before = (await sentBy("TEACHER/remarks/THR_RemarkSave.php", "3001")).length;
   await general.fill("x".repeat(200));
-  await expect(general).toHaveValue("x".repeat(150));
+  await expect(general).toHaveValue("x".repeat(200));
+  // The message shown becomes the length message as the text grows past the length.
+  await expect(page.getByText("Too long: at most 150 characters (50 over)")).toBeVisible();
+  await page.getByRole("button", { name: "Save", exact: true }).click();
+  await expect(page.getByText("Too long: at most 150 characters (50 over)")).toBeVisible();
+  expect(await sentBy("TEACHER/remarks/THR_RemarkSave.php", "3001")).toHaveLength(before);
   await general.fill("The visitors joined the class quiz.");
   await screenshot(page, "remarks-teacher-general");
   await page.getByRole("button", { name: "Save", exact: true }).click();

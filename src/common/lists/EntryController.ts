@@ -436,13 +436,20 @@ export class EntryController<T> {
     this.getClassSecions(subject);
   }
 
-  /** A field's value; its message goes as soon as the value would pass its check. */
+  /**
+   * A field's value; its message goes as soon as the value would pass its check, and a message
+   * shown becomes the value's own when it fails another way (an empty text grown too long).
+   */
   setValue(name: string, value: string): void {
     this.values = { ...this.values, [name]: value };
     const field = this.fields.find((f) => f.name === name || (f.kind === "datePair" && pairName(f) === name));
-    if (field && field.name in this.errors && fieldFailure(field, this.values) === undefined) {
+    if (!field || !(field.name in this.errors)) return;
+    const failure = fieldFailure(field, this.values);
+    if (failure === undefined) {
       const { [field.name]: _gone, ...rest } = this.errors;
       this.errors = rest;
+    } else if (failure !== this.errors[field.name]) {
+      this.errors = { ...this.errors, [field.name]: failure };
     }
   }
 

@@ -177,3 +177,14 @@ describe("the remark sheet and the bare counter line", () => {
     expect(container.textContent || undefined).toBe(shown);
   });
 });
+
+test("a message shown follows the text: the empty message becomes the length message, then goes", () => {
+  const c = new EntryController(noteSpec());
+  c.setValue("title", PROBE);
+  c.vaidate();
+  expect(c.errors.title).toBe("Enter the Title");
+  c.setValue("title", "t".repeat(201));
+  expect(c.errors.title).toBe("Too long: at most 200 characters (1 over)");
+  c.setValue("title", "t".repeat(200));
+  expect(c.errors.title).toBeUndefined();
+});

@@ -60,6 +60,8 @@ export interface StandInOptions {
   limits?: Partial<Limits>;
   /** Who may use the control API and what it hands out (default: any local client, unmasked). */
   control?: ControlAccess;
+  /** The moment the stand-in's clock starts at, from where it runs on (default: the machine's). */
+  now?: Date;
 }
 
 export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
@@ -70,6 +72,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const requests: RecordedRequest[] = [];
   const faults = new FaultTable();
   const state = new FlowState(limits);
+  state.clock.set(opts.now);
   const push = new PushHub(limits.maxPushBacklogBytes);
 
   /** Records a request; the oldest records go once there are more than the limit. */

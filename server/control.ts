@@ -1,5 +1,6 @@
 // The control API for tests that run in another process: reset, the recorded requests, faults,
-// push messages to the app, the update notice of session checks and the process's memory.
+// push messages to the app, the update notice of session checks, the stand-in's clock and the
+// process's memory.
 // Its own requests are never recorded and never faulted, and a browser never reaches it.
 // Bound to the loopback address it serves any local client; bound elsewhere (reachable from a
 // network) it serves only requests that carry the control token of its environment, and the
@@ -7,6 +8,7 @@
 import { createHash, timingSafeEqual } from "node:crypto";
 import type { IncomingMessage } from "node:http";
 import { collectAtMost, withBodyDeadline } from "./body.ts";
+import { momentSetting } from "./clock.ts";
 import { checkFault } from "./faults.ts";
 import { onlineBook } from "./handlers/online.ts";
 import { pushMessageFrom } from "./handlers/push.ts";
@@ -160,6 +162,15 @@ export async function handleControl(
     if (!isUpdateOffer(offer)) return errorReply(400, `offer must be one of ${UPDATE_OFFERS.join(", ")}`);
     standIn.setUpdateOffer(offer);
     return ok();
+  }
+  // The clock: {"at": "2026-12-31T23:59:50"} sets it (it runs on from there), {"at": null} brings
+  // back the machine's; the reply gives the clock's moment.
+  if (action === "POST /__control/clock") {
+    const at = (jsonBody(text)?.value as { at?: unknown } | null | undefined)?.at;
+    const moment = at === null ? undefined : typeof at === "string" ? (momentSetting(at) ?? "") : "";
+    if (typeof moment === "string") return errorReply(400, 'body must be {"at": "<ISO moment>" | null}');
+    standIn.flow.clock.set(moment);
+    return jsonReply(JSON.stringify({ ok: true, now: standIn.flow.clock.now().toISOString() }));
   }
   // Live classes: one removed on the server side, as a teacher's delete elsewhere would.
   if (action === "POST /__control/online-class/remove") {

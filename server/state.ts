@@ -1,6 +1,7 @@
 // The little state that the stand-in flows need: deleted accounts, uploaded files and the update
 // notice that session checks answer with. Uploaded files are kept up to a count and a size; the
 // oldest go first.
+import { Clock } from "./clock.ts";
 import { DEFAULT_LIMITS, type Limits } from "./limits.ts";
 
 export interface StoredFile {
@@ -29,6 +30,8 @@ export class FlowState {
   private readonly stores = new Map<string, unknown>();
   /** The offer for users whose fixture names none of their own. */
   updateOffer: UpdateOffer = "fixture";
+  /** The stand-in's clock, which the dated fixtures follow; `clear` leaves it as it is set. */
+  readonly clock = new Clock();
 
   constructor(private readonly limits: Pick<Limits, "maxFiles" | "maxFileBytes"> = DEFAULT_LIMITS) {}
 

@@ -16,6 +16,7 @@ import {
   jsonInt,
   parseJsonObject,
 } from "../../src/models/json.ts";
+import { addDays, type Clock, followsClock } from "../clock.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
@@ -81,19 +82,25 @@ class VisitorBook {
   private nextId = 7001;
   readonly visitors: Visitor[] = [];
 
-  constructor() {
-    const today = new Date();
+  /** The seeded visits' days count from the clock's day of each read. */
+  constructor(clock: Clock) {
     for (const v of listAt(data().VISITORS)) {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + Number(text(v.DAY)));
       const time = text(v.TIME);
-      this.visitors.push({
+      const visitor = {
         VISITORID: this.nextId++,
         VISITORNAME: text(v.VISITORNAME),
         PURPOSE: text(v.PURPOSE),
-        VISITTIME: time === "" ? "" : `${dayKey(day)} ${time}`,
+        VISITTIME: "",
         PHONENO: text(v.PHONENO),
         EMAILID: text(v.EMAILID),
-      });
+      };
+      this.visitors.push(
+        time === ""
+          ? visitor
+          : followsClock(visitor, clock, (today) => ({
+              VISITTIME: `${dayKey(addDays(today, Number(text(v.DAY))))} ${time}`,
+            })),
+      );
     }
   }
 
@@ -103,7 +110,7 @@ class VisitorBook {
 }
 
 const visitorBook = (ctx: SchoolContext) =>
-  ctx.state.store("administration.visitors", () => new VisitorBook());
+  ctx.state.store("administration.visitors", () => new VisitorBook(ctx.state.clock));
 
 const VISIT_TIME = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -113,8 +120,7 @@ function visitorList(ctx: SchoolContext): Reply {
   const day = dayOf(field(ctx.req.recorded, "DATE"));
   if (!day) return envelope(0, "Invalid date.");
   const book = visitorBook(ctx);
-  const today = new Date();
-  const yesterday = dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+  const yesterday = dayKey(addDays(ctx.state.clock.today(), -1));
   const rows = book.visitors
     .filter((v) => (v.VISITTIME === "" ? yesterday === day : v.VISITTIME.startsWith(day)))
     .map((v) => ({ ...v, VISITORID: jsonInt(v.VISITORID) }));

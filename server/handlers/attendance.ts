@@ -7,6 +7,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt, parseJson } from "../../src/models/json.ts";
+import { addDays, type Clock, followsClock } from "../clock.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
@@ -101,15 +102,6 @@ function seed(): Seed {
 
 const pad = (n: number, w = 2) => String(n).padStart(w, "0");
 
-function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-function addDays(day: Date, n: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + n);
-}
-
 /** "yyyy-MM-dd" of a local day. */
 const isoDay = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 /** "dd-MM-yyyy" of a local day. */
@@ -142,36 +134,50 @@ class AttendanceBook {
   private nextStudentLeave = 601;
   private nextStaffLeave = 901;
 
-  constructor() {
-    const t = today();
-    this.studentLeaves = this.seed.STUDENT_LEAVES.map((s) => ({
-      LEAVEID: s.LEAVEID,
-      ORGID: s.ORGID,
-      STDMSTID: s.STDMSTID,
-      REASON: s.REASON,
-      DESCRIPTION: s.DESCRIPTION,
-      from: addDays(t, s.FROM_OFFSET),
-      to: addDays(t, s.FROM_OFFSET + s.DAYS - 1),
-      applied: addDays(t, s.FROM_OFFSET - 2),
-    }));
-    this.staffLeaves = this.seed.STAFF_LEAVES.map((s) => ({
-      LEAVEID: s.LEAVEID,
-      ORGID: s.ORGID,
-      EMPAUTOID: s.EMPAUTOID,
-      REASON: s.REASON,
-      DESCRIPTION: s.DESCRIPTION,
-      from: addDays(t, s.FROM_OFFSET),
-      to: addDays(t, s.FROM_OFFSET + s.DAYS - 1),
-      applied: new Date(addDays(t, s.APPLY_OFFSET).getTime() + 10 * 3600_000 + 15 * 60_000),
-      STATUS: s.STATUS,
-      LEAVETYPE: s.LEAVETYPE,
-      approvedBy: s.APPROVEBY ?? 0,
-      approved:
-        s.APPROVE_OFFSET === undefined
-          ? undefined
-          : new Date(addDays(t, s.APPROVE_OFFSET).getTime() + 16 * 3600_000),
-      FINALREMARK: s.FINALREMARK ?? "",
-    }));
+  /** The seeded leaves' days count from the clock's day of each read. */
+  constructor(private readonly clock: Clock) {
+    this.studentLeaves = this.seed.STUDENT_LEAVES.map((s) =>
+      followsClock(
+        {
+          LEAVEID: s.LEAVEID,
+          ORGID: s.ORGID,
+          STDMSTID: s.STDMSTID,
+          REASON: s.REASON,
+          DESCRIPTION: s.DESCRIPTION,
+        },
+        clock,
+        (t) => ({
+          from: addDays(t, s.FROM_OFFSET),
+          to: addDays(t, s.FROM_OFFSET + s.DAYS - 1),
+          applied: addDays(t, s.FROM_OFFSET - 2),
+        }),
+      ),
+    );
+    this.staffLeaves = this.seed.STAFF_LEAVES.map((s) =>
+      followsClock(
+        {
+          LEAVEID: s.LEAVEID,
+          ORGID: s.ORGID,
+          EMPAUTOID: s.EMPAUTOID,
+          REASON: s.REASON,
+          DESCRIPTION: s.DESCRIPTION,
+          STATUS: s.STATUS,
+          LEAVETYPE: s.LEAVETYPE,
+          approvedBy: s.APPROVEBY ?? 0,
+          FINALREMARK: s.FINALREMARK ?? "",
+        },
+        clock,
+        (t) => ({
+          from: addDays(t, s.FROM_OFFSET),
+          to: addDays(t, s.FROM_OFFSET + s.DAYS - 1),
+          applied: new Date(addDays(t, s.APPLY_OFFSET).getTime() + 10 * 3600_000 + 15 * 60_000),
+          approved:
+            s.APPROVE_OFFSET === undefined
+              ? undefined
+              : new Date(addDays(t, s.APPROVE_OFFSET).getTime() + 16 * 3600_000),
+        }),
+      ),
+    );
   }
 
   newStudentLeaveId(): number {
@@ -192,7 +198,7 @@ class AttendanceBook {
     const saved = this.saved.get(`${orgId}/${isoDay(day)}`)?.get(std);
     if (saved !== undefined) return saved;
     const holiday = this.holidayOn(day);
-    if (day >= today() || day.getDay() === 0 || (holiday && !holiday.ATTENDANCE)) return 0;
+    if (day >= this.clock.today() || day.getDay() === 0 || (holiday && !holiday.ATTENDANCE)) return 0;
     const pattern = this.seed.WEEKDAY_PATTERN;
     return pattern[(day.getDate() + std) % pattern.length] ?? 0;
   }
@@ -216,7 +222,7 @@ class AttendanceBook {
 }
 
 function book(ctx: SchoolContext): AttendanceBook {
-  return ctx.state.store("attendance", () => new AttendanceBook());
+  return ctx.state.store("attendance", () => new AttendanceBook(ctx.state.clock));
 }
 
 const photoOf = (ctx: SchoolContext, photo: string) => (photo === "" ? "" : `${ctx.url}/files/demo/${photo}`);
@@ -283,7 +289,7 @@ function teacherDay(ctx: SchoolContext): { cls: ClassSeed; day: Date } | Reply {
   if (!cls) return envelope(0, "No class is assigned to you.");
   const day = readIsoDay(field(ctx.req.recorded, "DATE"));
   if (!day) return envelope(0, "Send the day as yyyy-MM-dd.");
-  if (day > today()) return envelope(0, "Attendance cannot be taken for a day after today.");
+  if (day > ctx.state.clock.today()) return envelope(0, "Attendance cannot be taken for a day after today.");
   return { cls, day };
 }
 
@@ -473,7 +479,7 @@ function parentLeaveSave(ctx: SchoolContext): Reply {
       ORGID: ctx.orgId,
       STDMSTID: kid,
       ...texts,
-      applied: new Date(),
+      applied: ctx.state.clock.now(),
     };
     b.studentLeaves.push(leave);
     return envelope(1, "Leave application saved successfully.");
@@ -581,7 +587,7 @@ function staffLeaveSave(ctx: SchoolContext): Reply {
       ORGID: ctx.orgId,
       EMPAUTOID: me.emp,
       ...texts,
-      applied: new Date(),
+      applied: ctx.state.clock.now(),
       STATUS: 0,
       LEAVETYPE: type,
       approvedBy: 0,
@@ -632,7 +638,7 @@ function statusUpdate(ctx: SchoolContext): Reply {
   if (leave.STATUS >= 2) return envelope(0, "This application has already been decided.");
   leave.STATUS = Number(status);
   leave.approvedBy = emp;
-  leave.approved = new Date();
+  leave.approved = ctx.state.clock.now();
   leave.FINALREMARK = field(ctx.req.recorded, "FINALREMARK");
   return envelope(1, status === "2" ? "Leave application approved." : "Leave application rejected.");
 }

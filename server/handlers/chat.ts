@@ -403,7 +403,7 @@ function save(ctx: SchoolContext): Reply {
   const targets = framedList(field(req, "SHOWTYPEDATA"));
   if (!targets) return envelope(0, "Select whom the message goes to.");
   const book = bookOf(ctx);
-  const now = sentTime(new Date());
+  const now = sentTime(ctx.state.clock.now());
   const type = field(req, "SHOWTYPE");
   const saved: Message[] = [];
   if (type === "6") {
@@ -558,7 +558,7 @@ function principalSave(ctx: SchoolContext): Reply {
     USRID: asker.usrId,
     TITLE: title,
     DESCRIPTION: description,
-    MSGDATE: msgDate(new Date()),
+    MSGDATE: msgDate(ctx.state.clock.now()),
   });
   return envelope(1, "Message sent to the Principal successfully.");
 }

@@ -9,6 +9,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
+import { addDays, followsClock } from "../clock.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
@@ -94,24 +95,25 @@ class StudyBook {
   private nextFile = 95001;
 
   constructor(kind: Kind, ctx: SchoolContext, seeded: boolean) {
-    const today = new Date();
     this.rows = (seeded ? seed[kind.seedKey] : []).map((r) => {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - r.DAYS_AGO);
-      return {
+      const row = {
         id: Number(r[kind.idName]),
         CLNAME: r.CLNAME,
         SECNAME: r.SECNAME,
         SUBNAME: r.SUBNAME,
         TITLE: r.TITLE,
         DESCRIPTION: r.DESCRIPTION,
-        DATE: `${dmy(day)} ${r.TIME}`,
         EMPAUTOID: r.EMPAUTOID,
         ADDEDBY: r.ADDEDBY,
         ADDEDBYNAME: r.ADDEDBYNAME,
-        LASTUPDATED: `${dmy(day)} ${r.TIME.slice(0, 5)}`,
         files: r.FILES.map((name) => this.file(name, `${ctx.url}/files/demo/${name}`)),
         viewedBy: r.VIEWEDBY,
       };
+      // The seeded days count back from the clock's day of each read.
+      return followsClock(row, ctx.state.clock, (today) => {
+        const day = dmy(addDays(today, -r.DAYS_AGO));
+        return { DATE: `${day} ${r.TIME}`, LASTUPDATED: `${day} ${r.TIME.slice(0, 5)}` };
+      });
     });
     this.nextId = Math.max(0, ...this.rows.map((r) => r.id)) + 1;
   }
@@ -311,7 +313,7 @@ function save(kind: Kind) {
         const stored = ctx.state.storeFile({ name, contentType: u.file.contentType, bytes: u.bytes });
         return book.file(name, `${ctx.url}/files/${stored}/${encodeURIComponent(name)}`);
       });
-    const now = new Date();
+    const now = ctx.state.clock.now();
     const texts = { SUBNAME: subject, TITLE: title, DESCRIPTION: description, DATE: `${day} ${hms(now)}` };
     const updated = `${dmy(now)} ${hms(now).slice(0, 5)}`;
     const id = idField(req, kind.idName) ?? 0;

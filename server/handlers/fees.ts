@@ -243,8 +243,8 @@ function txnJson(t: Txn): JsonObject {
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
-const nowText = () => {
-  const d = new Date();
+const nowText = (ctx: SchoolContext) => {
+  const d = ctx.state.clock.now();
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()} ${two(d.getHours())}:${two(d.getMinutes())}`;
 };
 
@@ -285,7 +285,7 @@ export function initTransaction(ctx: SchoolContext): Reply {
     usrId: account.usrId,
     kid,
     TXNMSTID: id,
-    TXNDATE: nowText(),
+    TXNDATE: nowText(ctx),
     ...expected,
     FEEPOSTIDS: ids.join(","),
     INSTALLMENTS: names.join(","),

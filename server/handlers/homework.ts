@@ -264,8 +264,8 @@ function serverDate(text: string): string | undefined {
 }
 
 /** Now as the school server writes its times: "dd-MM-yyyy HH:mm:ss". */
-function nowText(): string {
-  const iso = new Date().toISOString();
+function nowText(ctx: SchoolContext): string {
+  const iso = ctx.state.clock.now().toISOString();
   return `${iso.slice(8, 10)}-${iso.slice(5, 7)}-${iso.slice(0, 4)} ${iso.slice(11, 19)}`;
 }
 
@@ -319,6 +319,7 @@ function notPermitted(
 
 /** An edit: only the teacher's own row; the new files are added to the row's. */
 function updateRow(
+  ctx: SchoolContext,
   row: HomeworkRow | undefined,
   teacher: Teacher,
   values: RowTexts,
@@ -326,11 +327,12 @@ function updateRow(
   files: HomeworkFile[],
 ): Reply {
   if (!row || row.EMPAUTOID !== teacher.emp) return envelope(0, "Homework not found.");
-  Object.assign(row, values, { DATE: date, LASTUPDATED: nowText(), FILES: [...row.FILES, ...files] });
+  Object.assign(row, values, { DATE: date, LASTUPDATED: nowText(ctx), FILES: [...row.FILES, ...files] });
   return envelope(1, "Homework updated successfully.");
 }
 
 function addRow(
+  ctx: SchoolContext,
   hw: HomeworkBook,
   teacher: Teacher,
   values: RowTexts,
@@ -344,7 +346,7 @@ function addRow(
     EMPAUTOID: teacher.emp,
     ADDEDBY: teacher.usrId,
     ADDEDBYNAME: teacher.name,
-    LASTUPDATED: nowText(),
+    LASTUPDATED: nowText(ctx),
     FILES: files,
     VIEWEDBY: [],
   });
@@ -371,9 +373,9 @@ function singleSave(ctx: SchoolContext): Reply {
   };
   if (hwidText !== "") {
     const row = hw.rows.find((r) => String(r.HWID) === hwidText);
-    return updateRow(row, teacher, values, texts.DATE, files);
+    return updateRow(ctx, row, teacher, values, texts.DATE, files);
   }
-  addRow(hw, teacher, values, texts.DATE, files);
+  addRow(ctx, hw, teacher, values, texts.DATE, files);
   return envelope(1, "Homework saved successfully.");
 }
 
@@ -406,9 +408,9 @@ function bulkSave(ctx: SchoolContext): Reply {
   if (hwid > 0) {
     const row = hw.rows.find((r) => r.HWID === hwid);
     const [cl, sec] = targets[0];
-    return updateRow(row, teacher, valuesFor(cl, sec), texts.DATE, files);
+    return updateRow(ctx, row, teacher, valuesFor(cl, sec), texts.DATE, files);
   }
-  for (const [cl, sec] of targets) addRow(hw, teacher, valuesFor(cl, sec), texts.DATE, files);
+  for (const [cl, sec] of targets) addRow(ctx, hw, teacher, valuesFor(cl, sec), texts.DATE, files);
   return envelope(1, `Homework saved for ${targets.length} class-section(s).`);
 }
 

@@ -249,7 +249,7 @@ function readMark(ctx: SchoolContext): Reply {
     moduleId,
     STDMSTID: kidId,
     EMPAUTOID: kidId === "" ? emp : "",
-    at: new Date(),
+    at: ctx.state.clock.now(),
     name: isJsonObject(kid) ? text(kid.LKDSNAME) : text(user.USR_INFO.UNAME),
     photo: isJsonObject(kid) ? text(kid.STD_PHOTO_URL) : text(user.USR_INFO.USRPHOTO),
   });

@@ -5,6 +5,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
+import { type Clock, followsClock } from "../clock.ts";
 import type { DemoUser } from "../fixtures.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
@@ -177,6 +178,12 @@ export function dayBefore(daysAgo: number, today = new Date()): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/** DAY and DATE of a seeded row `daysAgo` days before `today`. */
+export function seededDay(daysAgo: number, today: Date): { DAY: string; DATE: string } {
+  const day = dayBefore(daysAgo, today);
+  return { DAY: day, DATE: day };
+}
+
 const dmy = (ymd: string) => `${ymd.slice(8, 10)}-${ymd.slice(5, 7)}-${ymd.slice(0, 4)}`;
 
 /** The live classes and online exams of every demo school, as they stand after this run's changes. */
@@ -188,17 +195,19 @@ export class OnlineBook {
   private nextClassId: number;
   private nextExamId: number;
 
-  constructor(data: OnlineSeed, today = new Date()) {
+  /** The seeded rows' days count back from the clock's day of each read (see `followsClock`). */
+  constructor(data: OnlineSeed, clock: Clock) {
     this.pageSize = data.PAGE_SIZE;
     this.teams = data.TEAMS;
-    this.classes = data.CLASSES.map(({ DAYS_AGO, DATE_FORM, ORGID, ...c }) => {
-      const day = dayBefore(DAYS_AGO, today);
-      return { ...c, ORGID: ORGID ?? 101, DAY: day, DATE: DATE_FORM === "dd-MM-yyyy" ? dmy(day) : day };
-    });
-    this.exams = data.EXAMS.map(({ DAYS_AGO, ORGID, ...e }) => {
-      const day = dayBefore(DAYS_AGO, today);
-      return { ...e, ORGID: ORGID ?? 101, DAY: day, DATE: day };
-    });
+    this.classes = data.CLASSES.map(({ DAYS_AGO, DATE_FORM, ORGID, ...c }) =>
+      followsClock({ ...c, ORGID: ORGID ?? 101 }, clock, (today) => {
+        const day = seededDay(DAYS_AGO, today);
+        return DATE_FORM === "dd-MM-yyyy" ? { ...day, DATE: dmy(day.DAY) } : day;
+      }),
+    );
+    this.exams = data.EXAMS.map(({ DAYS_AGO, ORGID, ...e }) =>
+      followsClock({ ...e, ORGID: ORGID ?? 101 }, clock, (today) => seededDay(DAYS_AGO, today)),
+    );
     this.nextClassId = Math.max(0, ...this.classes.map((c) => c.ONCLASSID)) + 1;
     this.nextExamId = Math.max(0, ...this.exams.map((e) => e.ONEXMID)) + 1;
   }
@@ -230,7 +239,7 @@ export class OnlineBook {
 
 /** The run's book of classes and exams (made on first use, back to the seed on a reset). */
 export function onlineBook(state: SchoolContext["state"]): OnlineBook {
-  return state.store("online", () => new OnlineBook(onlineSeed()));
+  return state.store("online", () => new OnlineBook(onlineSeed(), state.clock));
 }
 
 const classTime = (row: OnlineClassRow, hhmm: string) => (hhmm === "" ? "" : `${row.DAY} ${hhmm}:00`);

@@ -8,12 +8,13 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
+import { followsClock } from "../clock.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { field } from "./fields.ts";
 import { lastMarkBy, permissionsOf } from "./moduleItems.ts";
-import { classJson, dayBefore, examJson, onlineBook, onlineHandlers } from "./online.ts";
+import { classJson, examJson, onlineBook, onlineHandlers, seededDay } from "./online.ts";
 
 interface SeedClass {
   ORGID: number;
@@ -119,16 +120,14 @@ class ReplyBook {
   constructor(ctx: SchoolContext, data: Seed) {
     this.students = data.STUDENTS;
     const classes = onlineBook(ctx.state);
+    const clock = ctx.state.clock;
     for (const c of data.CLASSES) {
-      const day = dayBefore(-c.DAY);
-      classes.classes.push({
+      const row = {
         ONCLASSID: classes.newClassId(),
         ORGID: c.ORGID,
         CLNAME: c.CLNAME,
         SECNAME: c.SECNAME,
         SUBNAME: c.SUBNAME,
-        DAY: day,
-        DATE: day,
         START: c.START,
         END: c.END,
         URL: c.ONCLASSURL,
@@ -136,19 +135,17 @@ class ReplyBook {
         ADDEDBY: 0,
         ADDEDBYNAME: c.ADDEDBYNAME,
         VIEWEDBY: [],
-      });
+      };
+      classes.classes.push(followsClock(row, clock, (today) => seededDay(-c.DAY, today)));
     }
     for (const e of data.EXAMS) {
-      const day = dayBefore(-e.DAY);
-      classes.exams.push({
+      const row = {
         ONEXMID: classes.newExamId(),
         ORGID: e.ORGID,
         EXMTYPE: e.EXMTYPE,
         CLNAME: e.CLNAME,
         SECNAME: e.SECNAME,
         SUBNAME: e.SUBNAME,
-        DAY: day,
-        DATE: day,
         TITLE: e.TITLE,
         DESCRIPTION: e.DESCRIPTION,
         ONEXMURL: e.ONEXMURL,
@@ -156,7 +153,8 @@ class ReplyBook {
         ADDEDBY: 0,
         ADDEDBYNAME: e.ADDEDBYNAME,
         FILES: e.FILES ?? [],
-      });
+      };
+      classes.exams.push(followsClock(row, clock, (today) => seededDay(-e.DAY, today)));
     }
     for (const r of data.REPLIES) {
       this.replies.push({
@@ -575,7 +573,7 @@ function saveReply(ctx: SchoolContext): Reply {
     files = b.uploaded(ctx, "ATTACHEDFILES[]");
   }
   if (message.trim() === "" && files.length === 0) return envelope(0, "Type a reply or attach a file.");
-  const at = new Date();
+  const at = ctx.state.clock.now();
   b.replies.push({
     REPLYID: b.newId(),
     ORGID: ctx.orgId,

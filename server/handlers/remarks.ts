@@ -76,8 +76,9 @@ function dayBefore(back: number): string {
   const d = new Date(2026, 11, 20 - back);
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
-const today = () => {
-  const d = new Date();
+/** The clock's day of the request, as "dd-MM-yyyy" (the day a saved remark keeps). */
+const today = (ctx: SchoolContext) => {
+  const d = ctx.state.clock.now();
   return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 };
 
@@ -350,7 +351,7 @@ function studentRemarkSave(ctx: SchoolContext): Reply {
     b.studentRemarks.push({
       RMKID: b.newId(),
       STDMSTID: student,
-      DATE: today(),
+      DATE: today(ctx),
       REMARK: text,
       ADDEDBY: teacher.emp,
     });
@@ -374,7 +375,13 @@ function generalRemarkSave(ctx: SchoolContext): Reply {
   const text = field(req, "REMARK");
   if (field(req, "STDMSTID") !== "null" || field(req, "RMKID") !== "" || text.trim().length < 5)
     return reply(0, "Remark not saved.");
-  b.studentRemarks.push({ RMKID: b.newId(), STDMSTID: 0, DATE: today(), REMARK: text, ADDEDBY: teacher.emp });
+  b.studentRemarks.push({
+    RMKID: b.newId(),
+    STDMSTID: 0,
+    DATE: today(ctx),
+    REMARK: text,
+    ADDEDBY: teacher.emp,
+  });
   return reply(1, "General remark saved");
 }
 
@@ -389,7 +396,7 @@ function staffRemarkSave(ctx: SchoolContext): Reply {
   if (field(req, "RMKID") !== "") return envelope(0, "Staff remarks cannot be changed.");
   if (text.trim() === "") return envelope(0, "Enter the remark.");
   const by = Number(account.user.USR_INFO.EMPAUTOID ?? 201) || 201;
-  b.staffRemarks.push({ RMKID: b.newId(), EMPAUTOID: emp, DATE: today(), REMARK: text, ADDEDBY: by });
+  b.staffRemarks.push({ RMKID: b.newId(), EMPAUTOID: emp, DATE: today(ctx), REMARK: text, ADDEDBY: by });
   return envelope(1, "Staff remark saved successfully");
 }
 

@@ -148,7 +148,7 @@ function calendarList(ctx: SchoolContext): Reply {
   if (!asked || !/^(?:[1-9]|1[0-2])$/.test(month) || Number(asked[2]) !== Number(month)) {
     return envelope(0, "Invalid month.");
   }
-  const rows = calendarEvents(new Date())
+  const rows = calendarEvents(ctx.state.clock.now())
     .filter((e) => e.day.getFullYear() === Number(asked[1]) && e.day.getMonth() + 1 === Number(month))
     .map((e) => ({
       TITLE: e.TITLE,

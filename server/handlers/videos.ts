@@ -11,6 +11,7 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
+import { addDays, followsClock } from "../clock.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
@@ -89,26 +90,33 @@ class VideoBook {
   private nextPaper: number;
 
   constructor(ctx: SchoolContext, seeded: boolean) {
-    const today = new Date();
+    // The seeded days count back from the clock's day of each read.
+    const clock = ctx.state.clock;
     const fill = (text: string | undefined) => text?.replaceAll("{{BASE_URL}}", ctx.url);
     this.videos = (seeded ? seed.VIDEOS : []).map(({ DAYS_AGO, ...v }) => {
-      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - DAYS_AGO);
-      const row: VideoRow = { ...v, DATE: dmy(day), VIEWEDBY: [...v.VIEWEDBY] };
+      const row: VideoRow = followsClock({ ...v, VIEWEDBY: [...v.VIEWEDBY] }, clock, (today) => ({
+        DATE: dmy(addDays(today, -DAYS_AGO)),
+      }));
       if (v.VIDEOTHUMB !== undefined) row.VIDEOTHUMB = fill(v.VIDEOTHUMB);
       return row;
     });
-    this.papers = (seeded ? seed.QUESTION_PAPERS : []).map((p) => ({
-      QPPRID: p.QPPRID,
-      CLNAME: p.CLNAME,
-      SECNAME: p.SECNAME,
-      SUBNAME: p.SUBNAME,
-      EXMNAME: p.EXMNAME,
-      FILEURL: p.FILE === "" ? "" : `${ctx.url}/files/demo/${p.FILE}`,
-      EMPAUTOID: p.EMPAUTOID,
-      USRID: p.USRID,
-      ADDEDBYNAME: p.ADDEDBYNAME,
-      LASTUPDATED: `${dmy(today)} 09:30`,
-    }));
+    this.papers = (seeded ? seed.QUESTION_PAPERS : []).map((p) =>
+      followsClock(
+        {
+          QPPRID: p.QPPRID,
+          CLNAME: p.CLNAME,
+          SECNAME: p.SECNAME,
+          SUBNAME: p.SUBNAME,
+          EXMNAME: p.EXMNAME,
+          FILEURL: p.FILE === "" ? "" : `${ctx.url}/files/demo/${p.FILE}`,
+          EMPAUTOID: p.EMPAUTOID,
+          USRID: p.USRID,
+          ADDEDBYNAME: p.ADDEDBYNAME,
+        },
+        clock,
+        (today) => ({ LASTUPDATED: `${dmy(today)} 09:30` }),
+      ),
+    );
     this.nextVideo = Math.max(0, ...this.videos.map((v) => v.VIDEOID)) + 1;
     this.nextPaper = Math.max(0, ...this.papers.map((p) => p.QPPRID)) + 1;
   }
@@ -333,7 +341,7 @@ function savePaper(ctx: SchoolContext): Reply {
     SUBNAME: subject,
     EXMNAME: exam,
     FILEURL: `${ctx.url}/files/${stored}/${encodeURIComponent(name)}`,
-    LASTUPDATED: `${dmy(new Date())} ${hm(new Date())}`,
+    LASTUPDATED: `${dmy(ctx.state.clock.now())} ${hm(ctx.state.clock.now())}`,
   };
   const id = idField(req, "QPPRID") ?? 0;
   if (id > 0) {

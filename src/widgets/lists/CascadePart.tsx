@@ -1,8 +1,17 @@
 // A cascade of choices as drop-downs, one per level in the feature's order; a level opens once
-// the levels above it are picked. Serves forms and search pages alike.
+// the levels it follows are picked, and its placeholder is its first choice. Serves forms and search pages alike.
 import { Box, MenuItem, TextField } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { CascadeController } from "../../common/lists/cascade";
+import type { EntryChoice } from "../../common/lists/entryFields";
+
+/**
+ * A level with a placeholder offers it as its first choice, so a pick can be taken back (the pick
+ * becomes empty and the levels below are cleared), unless its choices hold that text themselves.
+ */
+function offersPlaceholder(placeholder: string | undefined, choices: readonly EntryChoice[]): boolean {
+  return placeholder !== undefined && !choices.some((c) => c.value === "" || c.label === placeholder);
+}
 
 export const CascadePart = observer(function CascadePart({
   cascade,
@@ -45,6 +54,11 @@ export const CascadePart = observer(function CascadePart({
             helperText={error || undefined}
             onChange={(event) => void cascade.pick(level.name, event.target.value)}
           >
+            {offersPlaceholder(level.placeholder, choices) && (
+              <MenuItem key="" value="">
+                {level.placeholder}
+              </MenuItem>
+            )}
             {choices.map((choice) => (
               <MenuItem key={choice.value} value={choice.value}>
                 {choice.label}

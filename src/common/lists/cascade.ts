@@ -21,6 +21,8 @@ export interface CascadeLevel {
    * just above; "start" asks them with the first level's, open from the start.
    */
   after?: string;
+  /** Open before the levels it follows are picked (its first choices are put there by the owner). */
+  openFromStart?: boolean;
   /** The choices once the levels above are picked (they may be asked from the server). */
   choices(
     picked: CascadePicks,
@@ -90,7 +92,11 @@ export class CascadeController {
   /** Whether a level can be picked: every level it follows has its pick. */
   isOpen(name: string): boolean {
     const at = this.spec.levels.findIndex((l) => l.name === name);
-    return at >= 0 && this.chainOf(at).every((p) => this.picked[this.spec.levels[p].name] !== "");
+    if (at < 0) return false;
+    return (
+      this.spec.levels[at].openFromStart === true ||
+      this.chainOf(at).every((p) => this.picked[this.spec.levels[p].name] !== "")
+    );
   }
 
   /** Picks a value: the levels below are cleared and the next one's choices are asked for. */

@@ -73,3 +73,14 @@ describe("cascade level option after", () => {
     expect(c.picked.EXMNAME).toBe("");
   });
 });
+
+test("openFromStart: a level is open before the levels it follows are picked, and still follows them", async () => {
+  const asked: string[] = [];
+  const [cls, section, , exam] = levels(asked);
+  const c = new CascadeController({ levels: [cls, section, { ...exam, openFromStart: true }] });
+  await c.start();
+  expect(["SECNAME", "EXMNAME"].map((n) => c.isOpen(n))).toEqual([false, true]);
+  await c.pick("CLNAME", "V");
+  await c.pick("SECNAME", "A");
+  expect(asked.at(-1)).toBe("EXMNAME V/A/");
+});

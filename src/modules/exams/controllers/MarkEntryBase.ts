@@ -232,6 +232,8 @@ export abstract class MarkEntryBase<Exam extends BoardExam, Row extends { toJson
         name: "EXAM",
         label: label("Exam"),
         placeholder: t.examPlaceholder,
+        // A board that asks its exams at the start offers them before a section is chosen.
+        openFromStart: this.board.examsAtStart,
         choices: (p) => this.examChoices(p),
       },
       {

@@ -102,10 +102,13 @@ describe("creation asks per board", () => {
       ["TEACHER//THR_CBSE_MarkEntry/GetClassSecInfo", "TEACHER//THR_CBSE_MarkEntry/GetExamList"],
     ],
   ])("%s", async (_name, make, board, expected) => {
-    await started<Made>(make, board);
+    const c = await started<Made>(make, board);
     await vi.waitFor(() => expect(paths().sort()).toEqual([...expected].sort()));
     const exams = last("GetExamList");
+    // The exams asked at the start are offered before a section is chosen; else the exam waits.
+    expect(c.cascade.isOpen("EXAM")).toBe(exams !== undefined);
     if (exams) {
+      await vi.waitFor(() => expect(c.cascade.choices.EXAM?.length ?? 0).toBeGreaterThan(0));
       expect(fieldPairs(exams)).toEqual([
         ["ORGID", "101"],
         ["USRID", "3001"],

@@ -114,3 +114,25 @@ test("a teacher saves a homework with a file and finds it in the list", async ({
   );
   expect(saved?.files.map((f) => `${f.field} ${f.filename}`)).toEqual(["WEBATTACHMENTS decimals.pdf"]);
 });
+
+test("a parent pays a fee at the school's payment page in a new tab and gets the receipt", async ({
+  page,
+}) => {
+  await logIn(page, PARENT, FIRST_LOAD);
+  await openTile(page, "Fees Pay");
+  await expect(heading(page, "Fees Payment")).toBeVisible({ timeout: FIRST_LOAD });
+  const pay = page.getByRole("button", { name: /^PAY \d+\.\d\d$/ });
+  await pay.first().click({ timeout: FIRST_LOAD });
+  await expect(heading(page, "Payment Confirm")).toBeVisible({ timeout: FIRST_LOAD });
+
+  // The payment page opens in a tab of its own; the person pays there and the tab ends on the
+  // school server's return page, while the app asks the server for the outcome.
+  const tab = page.waitForEvent("popup", { timeout: 30_000 });
+  await pay.first().click();
+  const gateway = await tab;
+  await gateway.getByRole("link", { name: "Pay", exact: true }).click({ timeout: FIRST_LOAD });
+  await expect(gateway).toHaveURL(/WebPaymentReturn|FinishPayment/);
+  await expect(heading(page, "Payment Receipt")).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole("status").filter({ hasText: "Transaction Success" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Print Receipt" })).toBeVisible();
+});

@@ -1,5 +1,6 @@
 // Runs every check: format and lint, type check and production build, the size of the start
-// bundle, the unit and component tests, then the end-to-end tests in Chromium. Ends with one line
+// bundle, the unit and component tests, then the end-to-end tests in Chromium on the production
+// build and the smoke run on the development server. Ends with one line
 // "N passed, N failed" (and the end-to-end tests that passed only on their second run, by name).
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -66,16 +67,25 @@ const unitOk = run("unit tests", "npx", [
 const unit = readJson(unitReport);
 tally(unitOk, { passed: unit?.numPassedTests ?? 0, failed: unit?.numFailedTests ?? 0 });
 
-const e2eReport = "test-results/e2e-report.json";
-rmSync(e2eReport, { force: true });
+/** Runs a Playwright suite and counts its tests from its JSON report. */
+function playwrightStep(label, args, report) {
+  rmSync(report, { force: true });
+  const ok = run(label, "npx", ["playwright", "test", ...args]);
+  const stats = existsSync(report) ? readJson(report)?.stats : undefined;
+  tally(ok, { passed: (stats?.expected ?? 0) + (stats?.flaky ?? 0), failed: stats?.unexpected ?? 0 });
+  flaky.push(...flakyTitles(readJson(report)));
+}
+
 const e2eBuilt = run("e2e build", "node", ["scripts/e2e-build.mjs"]);
 tally(e2eBuilt);
-if (e2eBuilt) {
-  const e2eOk = run("end-to-end tests", "npx", ["playwright", "test"]);
-  const stats = existsSync(e2eReport) ? readJson(e2eReport)?.stats : undefined;
-  tally(e2eOk, { passed: (stats?.expected ?? 0) + (stats?.flaky ?? 0), failed: stats?.unexpected ?? 0 });
-  flaky.push(...flakyTitles(readJson(e2eReport)));
-}
+if (e2eBuilt) playwrightStep("end-to-end tests", [], "test-results/e2e-report.json");
+// The same app on Vite's development server, as `npm start` runs it (React's StrictMode mounts
+// each screen twice there): a few paths from the sign-in to a paid fee (playwright.dev.config.ts).
+playwrightStep(
+  "development-server smoke run",
+  ["--config", "playwright.dev.config.ts"],
+  "test-results-dev/e2e-report.json",
+);
 
 if (flaky.length > 0) {
   console.log(`\n${flaky.length} end-to-end tests passed only when run again:`);

@@ -30,7 +30,7 @@ for (const row of SCREENS.filter((r) => r.serverText)) {
     const paths = new Set(places.map((p) => p.request));
     for (const request of row.requests)
       if (![...paths].some((p) => request.endsWith(p) || p.endsWith(request))) paths.add(request);
-    for (const path of paths)
+    for (const path of row.servedPictures ? [] : paths)
       for (const probe of pictureProbes()) await scope.text(path, probe.keys, probe.address);
     await row.prepare?.(page);
     await row.open(page);

@@ -1,6 +1,6 @@
 // Server texts that try to run script or open something: markup, a script element and links
-// with the schemes a web view must never follow, and a word longer than the screen is wide. A
-// screen shows them as text, without scrolling sideways. Picture addresses with other schemes.
+// with the schemes a web view must never follow. A screen shows them as text. A word longer than
+// the screen is wide, for the width check; picture addresses with other schemes.
 import { expect, type Page } from "@playwright/test";
 import type { Watch } from "./watch";
 
@@ -9,8 +9,7 @@ export function hostileText(mark: number): string {
   return (
     `Probe${mark} <img src=x onerror="window.__probeRan=1"> <script>window.__probeRan=2</script> ` +
     '<a href="javascript:window.__probeRan=3">javascript:window.__probeRan=3</a> ' +
-    "data:text/html,<script>window.__probeRan=4</script> intent://example.com/#Intent;scheme=https;end " +
-    LONG_WORD
+    "data:text/html,<script>window.__probeRan=4</script> intent://example.com/#Intent;scheme=https;end"
   );
 }
 

@@ -72,6 +72,7 @@ function photoRow(name: string, screen: string, list: string): ScreenRow {
     loaded: (page) => page.locator("[data-scale]"),
     reopensFromBeneath: true,
     ownWrites: SCENE_SESSION,
+    servedPictures: "the photo page opens by a tap on the list's first photo",
     requests: [],
     serverText: [{ request: list, keys: ["TITLE"] }],
   };

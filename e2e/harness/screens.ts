@@ -105,6 +105,11 @@ export interface ScreenRow {
   /** Session keys the screen's own set-up writes on every open (a test page's demo user). */
   ownWrites?: readonly string[];
   serverText?: readonly ServerTextPlace[];
+  /**
+   * Why the row needs its replies' pictures as served (it opens by a tap on a picture): the
+   * security walk then leaves its picture addresses alone.
+   */
+  servedPictures?: string;
 }
 
 /** What the shared parts' test pages write when they sign their demo user in. */

@@ -506,6 +506,21 @@ describe("cache, polling, dispose", () => {
     expect(ids(c)).toEqual([1, 2, 3, 99]);
   });
 
+  test.each([
+    ["rows (the default)", {}, false],
+    ["spinner", { cachedWhileAsking: "spinner" as const }, true],
+  ])("while the first page is asked with cached rows: %s", async (_how, options, spinning) => {
+    const cache: ListCache<Item> = { read: async () => [cachedRow], merge: async (_s, fresh) => fresh };
+    await signIn(s, PARENT);
+    s.setFault(LIST, { body: rows([1]), delayMs: 300, times: 1 });
+    const c = new ListController(spec({ cache, ...options }));
+    const loaded = c.onInit();
+    await vi.waitFor(() => expect(ids(c)).toEqual([99]));
+    expect(c.isLoading).toBe(spinning);
+    await loaded;
+    expect([ids(c), c.isLoading]).toEqual([[1], false]);
+  });
+
   describe("a cache longer than a first screenful", () => {
     const many: Item[] = Array.from({ length: FIRST_CACHED_ROWS + 40 }, (_, i) => ({
       ID: 1000 - i,

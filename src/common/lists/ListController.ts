@@ -215,6 +215,11 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
   refusal?: "error" | "empty";
   /** The rows cached for the session: shown before the first page's reply, merged with each reply. */
   cache?: ListCache<T, ListRequestInput<F>>;
+  /**
+   * While a first page is asked with cached rows in hand: "rows" (the default) shows them with no
+   * spinner; "spinner" keeps the spinner in their place until the reply (or failure) is in.
+   */
+  cachedWhileAsking?: "rows" | "spinner";
   /** The delete request, keyed by the row id as text. */
   remove?: ItemRequest & {
     /** The success snack bar's title (the success message box's with `answer` "messageBox"). */
@@ -486,8 +491,9 @@ export class ListController<T, F extends object = HomeworkFilters> {
         const cached = await cache.read(input, FIRST_CACHED_ROWS);
         if (!latest()) return;
         if (cached.length > 0 || this.shownFor !== key) this.apply(cached, false, key);
-        // Rows shown need no spinner while the reply is awaited.
-        if (cached.length > 0) runInAction(() => (this.isLoading = false));
+        // Rows shown need no spinner while the reply is awaited (unless the list wants one).
+        if (cached.length > 0 && this.spec.cachedWhileAsking !== "spinner")
+          runInAction(() => (this.isLoading = false));
         if (cached.length >= FIRST_CACHED_ROWS) void this.showRestOfCache(cache, input, key, latest);
       }
       logger.log(`${this.spec.logName} mode ${input.listMode}, LASTNDX ${input.LASTNDX}`);

@@ -75,6 +75,8 @@ export const olderClassPageSpec = (): ListSpec<OnlineClassModel, DayFilter> => (
   filters: today,
   paging: { more: "none", pull: "none" },
   cache: new OnlineClassCache(),
+  // The spinner stands in place of the cached rows while the day is asked.
+  cachedWhileAsking: "spinner",
   // "Join Class" marks on every tap, as 40 for the active kid, whatever the user's own type.
   readMark: {
     markAgain: true,
@@ -107,6 +109,8 @@ export const olderExamPageSpec = (): ListSpec<OnlineExamModel, DayFilter> => ({
   filters: today,
   paging: { more: "none", pull: "none" },
   cache: new OnlineExamCache(),
+  // The spinner stands in place of the cached rows while the day is asked.
+  cachedWhileAsking: "spinner",
 });
 
 /** A day list of the older pages: a day picked empties the rows, shows its cached rows, then asks. */

@@ -37,6 +37,8 @@ test.describe("homework", () => {
 
     await page.getByRole("button", { name: "Back" }).click();
     await expect(heading(page, "Homeworks")).toBeVisible();
+    // The mark is taken: the row no longer shows its badge.
+    await expect(newest.getByText("NEW", { exact: true })).toHaveCount(0);
     await expect(page.getByText("Read the story on pages 42-47")).toHaveCount(0);
     await page.getByRole("button", { name: "Load More" }).click();
     await expect(page.getByText(/Read the story on pages 42-47/)).toBeVisible();

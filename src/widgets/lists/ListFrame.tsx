@@ -23,6 +23,7 @@ type ScaffoldOptions<T> = Pick<
   | "actions"
   | "bottom"
   | "scrollEndOnDrag"
+  | "collapsing"
 >;
 
 export interface ListFrameProps<T> extends ScaffoldOptions<T> {
@@ -105,6 +106,7 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       scrollLabel={props.scrollLabel}
       bottom={props.bottom}
       scrollEndOnDrag={props.scrollEndOnDrag}
+      collapsing={props.collapsing}
     />
   );
 }

@@ -8,6 +8,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography } from "@mui/material";
 import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { appNavigator } from "../../platform/navigator";
+import { CollapsingPageHeader } from "../CollapsingPageHeader";
 import { EmptyListText } from "./EmptyListText";
 import { ListErrorBar, ListErrorText } from "./ListError";
 import type { ModeEntries } from "./listModes";
@@ -18,8 +19,24 @@ import { VirtualRows } from "./VirtualRows";
 /** Room under the rows of a list with the add button: the button (56), its margin (16) and a gap. */
 export const ADD_BUTTON_ROOM = 80;
 
+/**
+ * A title bar that collapses as the rows scroll: a band under the bar (the page's picture, the
+ * selector strip) scrolls away until only the bar, its title and menu are left; the search bar at
+ * the band's foot stays pinned under the bar.
+ */
+export interface CollapsingTitleBar {
+  /** The whole header's height when open, the bar included (230); the bar alone is 56. */
+  expandedHeight?: number;
+  /** The page's picture on the band. */
+  picture?: string;
+  /** The band comes back on the first scroll up (else only at the top of the list). */
+  floating?: boolean;
+}
+
 export interface ListScaffoldProps<T> {
   title: string;
+  /** The title bar collapses with the band under it (by default a fixed bar with the selector). */
+  collapsing?: CollapsingTitleBar;
   /** The mode menu's entries: the feature's own (label and mode) or labels of the default modes. */
   modes?: ModeEntries;
   /** A menu entry was picked: its label, and its mode when the entry has one. */
@@ -174,8 +191,19 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
       {error && <ListErrorText message={error} onRetry={props.onRetry} />}
     </>
   );
+  const bar = props.collapsing;
   const content = (
     <>
+      {bar && (
+        <CollapsingPageHeader
+          expandedHeight={bar.expandedHeight ?? 230}
+          picture={bar.picture}
+          floating={bar.floating}
+          expanded={selector}
+        >
+          {searchBar}
+        </CollapsingPageHeader>
+      )}
       {props.header}
       <Box sx={{ px: 1, pt: 1, ...(up ? { mt: "auto" } : {}) }}>{body}</Box>
       {footer}
@@ -201,9 +229,9 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
           {props.actions}
           {modes && onMode && <ModeMenu entries={modes} onSelected={onMode} />}
         </Toolbar>
-        {selector}
+        {!bar && selector}
       </AppBar>
-      {searchBar}
+      {!bar && searchBar}
       <Box
         ref={scroller}
         tabIndex={props.scrollLabel === undefined ? undefined : 0}

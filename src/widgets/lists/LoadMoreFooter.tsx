@@ -1,14 +1,25 @@
-// The centred "Load More" button under a list; it waits while its page is on the way.
+// The centred "Load More" button under a list (outlined, or blue with white text); it waits while
+// its page is on the way.
 import { Box, Button, CircularProgress } from "@mui/material";
 
-export function LoadMoreFooter({ loading, onLoadMore }: { loading: boolean; onLoadMore: () => void }) {
+export function LoadMoreFooter({
+  loading,
+  onLoadMore,
+  filled = false,
+}: {
+  loading: boolean;
+  onLoadMore: () => void;
+  /** Blue with white text (by default outlined). */
+  filled?: boolean;
+}) {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
       <Button
-        variant="outlined"
+        variant={filled ? "contained" : "outlined"}
         disabled={loading}
         onClick={onLoadMore}
-        startIcon={loading ? <CircularProgress size={16} /> : undefined}
+        sx={filled ? { textTransform: "none" } : undefined}
+        startIcon={loading ? <CircularProgress size={16} color="inherit" /> : undefined}
       >
         Load More
       </Button>

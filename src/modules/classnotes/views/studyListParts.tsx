@@ -56,6 +56,8 @@ export interface StudyLook {
   itemProp: string;
   /** The staff card adds "Teacher Name : " (not on the teacher's subject-wise card). */
   teacherName: boolean;
+  /** The collapsing title bar of the picker screens comes back on the first scroll up. */
+  floatingBar?: boolean;
   addLabel: string;
   /** The "+" of the teacher's date-wise screen: the entry form, or another screen by name. */
   teacherDaysAdd: "entry" | string;
@@ -229,6 +231,8 @@ export const StudyListScreen = observer(function StudyListScreen({
       )}
       selector={selectorOf(c, screen)}
       search={!DAYS.includes(screen)}
+      // The screens with a picker collapse their title bar with it; the day screens keep a plain bar.
+      collapsing={DAYS.includes(screen) ? undefined : { floating: look.floatingBar }}
       rowEstimate={parent ? 96 : 220}
       renderRow={(item: StudyRowItem) =>
         parent ? (
@@ -248,7 +252,7 @@ export const StudyListScreen = observer(function StudyListScreen({
       emptyText={adminList && look.adminEmptyText ? look.adminEmptyText : look.emptyText}
       footer={
         screen === "parentSubjects" ? (
-          <LoadMoreFooter loading={c.isFooterLoading} onLoadMore={() => void c.loadMore()} />
+          <LoadMoreFooter filled loading={c.isFooterLoading} onLoadMore={() => void c.loadMore()} />
         ) : undefined
       }
       // The teacher's subject-wise list asks for its first page again; the others append the next.

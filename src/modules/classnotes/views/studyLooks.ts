@@ -29,6 +29,7 @@ export const subjectTaughtLook: StudyLook = {
   staffDetail: "THR_SubjectTaughtDetailPage",
   itemProp: "subjectTaught",
   teacherName: true,
+  floatingBar: true,
   addLabel: "Add Subject Report",
   teacherDaysAdd: "entry",
 };

@@ -13,6 +13,9 @@ import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { NoticeController } from "../controllers/NoticeController";
 
+/** The picture on the notice list's collapsing title bar. */
+export const NOTICE_PAGE_PICTURE = "assets/pageicons/pi_notice.png";
+
 export function NoticeCard({ notice, onView }: { notice: NoticeModel; onView: () => void }) {
   return (
     <Card sx={{ mb: 1.5, p: 1.5 }} aria-label={notice.TITLE ?? ""}>
@@ -60,6 +63,7 @@ export const NoticeListFrame = observer(function NoticeListFrame({ as }: { as: "
       controller={c}
       title={translateUi("Latest Notice")}
       search
+      collapsing={{ picture: NOTICE_PAGE_PICTURE, floating: true }}
       rowEstimate={180}
       renderRow={(notice) => (
         <NoticeCard

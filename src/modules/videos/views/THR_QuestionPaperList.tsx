@@ -13,6 +13,7 @@ export const THR_QuestionPaperList = observer(function THR_QuestionPaperList() {
     <ListFrame
       controller={c}
       title={translateUi("Question Papers")}
+      collapsing={{ picture: "assets/pageicons/pi_notice.png" }}
       renderRow={(paper: QuestionPaperModel) => <ADM_QuestionPaperRow controller={c} paper={paper} />}
       rowEstimate={170}
       emptyText="No QuestionPapers"

@@ -76,6 +76,8 @@ export const VideoListScreen = observer(function VideoListScreen({ screen }: { s
       title={translateUi(youtubeVideoLook.title)}
       selector={selectorOf(c, screen, { schoolClasses: true })}
       search={!DAYS.includes(screen)}
+      // The screens with a picker collapse their title bar with it; the day screens keep a plain bar.
+      collapsing={DAYS.includes(screen) ? undefined : {}}
       rowEstimate={videoRow ? 88 : 200}
       renderRow={(video: YoutubeVideoModel) =>
         videoRow ? (

@@ -1,0 +1,84 @@
+// How pages look on the phone, in the light and the dark theme: the lists whose title bar collapses
+// with the band under it (the page picture, the picker, the search bar pinned), and further page
+// parts. Each look is saved in both themes for a person to look at.
+import { expect, type Page, test } from "@playwright/test";
+import { openTile } from "./harness/flows";
+import { screenshot } from "./support";
+
+// The theme follows the browser's choice, which each shot sets.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem("sa.settings:theme_mode", "ThemeMode.system"));
+});
+
+const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
+
+/** Saves the page as it is, in the light theme and then in the dark one. */
+async function bothThemes(page: Page, name: string): Promise<void> {
+  await page.emulateMedia({ colorScheme: "light" });
+  await screenshot(page, `${name}-light`);
+  await page.emulateMedia({ colorScheme: "dark" });
+  await screenshot(page, `${name}-dark`);
+  await page.emulateMedia({ colorScheme: "light" });
+}
+
+async function signIn(page: Page, usr: string): Promise<void> {
+  await page.goto(`/testpages/?page=homework&usr=${usr}`);
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+}
+
+/** The band under the title bar, and how far its top stands from the bar's foot. */
+const band = (page: Page) => page.locator("[data-collapsed]");
+
+/**
+ * The band opens at its height under the 56-high bar and, scrolled, leaves only the bar (and the
+ * pinned search bar when the page has one); the heading stays in the bar.
+ */
+async function collapses(page: Page, title: string, name: string, scrolls = true): Promise<void> {
+  await expect(heading(page, title)).toBeVisible();
+  await expect(band(page)).toHaveAttribute("data-collapsed", "false");
+  const bar = await page.getByRole("banner").boundingBox();
+  const opened = await band(page).locator("[data-band]").boundingBox();
+  expect(bar?.height).toBe(56);
+  expect(Math.round((bar?.height ?? 0) + (opened?.height ?? 0))).toBeGreaterThanOrEqual(230);
+  await bothThemes(page, `${name}-open`);
+  // A list whose rows all fit has nothing to scroll the band away with.
+  if (!scrolls) return;
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 300);
+  await expect(band(page)).toHaveAttribute("data-collapsed", "true");
+  await expect(heading(page, title)).toBeVisible();
+  await bothThemes(page, `${name}-collapsed`);
+}
+
+test.describe("collapsing title bars", () => {
+  test("the notice list: the notice picture on the band, the search bar pinned", async ({ page }) => {
+    await openTile(page, "code=DEMO101&usr=5001&org=101&type=40", "Notices");
+    await expect(page.locator('img[src$="assets/pageicons/pi_notice.png"]')).toBeVisible();
+    await collapses(page, "Latest Notice", "look-notices", false);
+    await expect(page.getByRole("textbox", { name: /search/i })).toBeInViewport();
+  });
+
+  for (const [tile, title, name, scrolls] of [
+    ["Class Notes", "Class Notes", "look-classnotes", true],
+    ["Subject Summary", "Subject Summary", "look-subjectreport", false],
+    ["Youtube Videos", "Youtube Videos", "look-videos", true],
+  ] as const) {
+    test(`the parent's ${title}: the subject chips on the band, "Load More" or rows under it`, async ({
+      page,
+    }) => {
+      await signIn(page, "5001");
+      await page.getByRole("button", { name: tile, exact: true }).click();
+      await expect(page.getByRole("group", { name: "Subjects" })).toBeVisible();
+      await collapses(page, title, name, scrolls);
+      await expect(page.getByRole("textbox", { name: /search/i })).toBeInViewport();
+    });
+  }
+
+  test("the question papers: the page picture on the band", async ({ page }) => {
+    await signIn(page, "3001");
+    await page.getByRole("button", { name: "Question Papers", exact: true }).click();
+    await expect(page.locator('img[src$="assets/pageicons/pi_notice.png"]')).toBeVisible();
+    await expect(heading(page, "Question Papers")).toBeVisible();
+    await bothThemes(page, "look-questionpapers-open");
+  });
+});

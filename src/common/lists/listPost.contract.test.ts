@@ -12,6 +12,27 @@ standInPerFile((started) => {
 
 const ENVELOPE = '{"ResponseStatus":1,"ResponseMessage":"Success","ResponseData":{}}';
 
+test.each([
+  ["form", 200, true],
+  ["form", 203, true],
+  ["form, 200 only", 200, true],
+  ["form, 200 only", 203, false],
+  ["form, 200 only", 500, false],
+  ["form, any status", 203, true],
+] as [RequestTransport, number, boolean][])(
+  "%s under HTTP %s: read as a reply: %s",
+  async (transport, status, read) => {
+    await signIn(s, TEACHER);
+    s.setFault("COMMON//GetClassInfo", { status, body: ENVELOPE });
+    const reply = await postRequest(
+      `${s.schoolRoot(101)}APPAPI/COMMON//GetClassInfo`,
+      { ORGID: "101" },
+      transport,
+    );
+    expect(reply.ok).toBe(read);
+  },
+);
+
 describe("a reply with HTTP 500 whose body is an envelope", () => {
   test.each([
     ["form", false],

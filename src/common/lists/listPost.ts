@@ -15,9 +15,9 @@ import {
 /**
  * How a request's fields travel: a multipart body (the default) or a form-encoded one; "form, any
  * status" is form-encoded with the body read whatever the HTTP status (servers that answer an
- * envelope under an error status).
+ * envelope under an error status); "form, 200 only" takes a reply only under HTTP 200 exactly.
  */
-export type RequestTransport = "multipart" | "form" | "form, any status";
+export type RequestTransport = "multipart" | "form" | "form, any status" | "form, 200 only";
 
 /** The list's text when its reply could not be had for an unknown reason. */
 export const LIST_FAILED = "The list could not be loaded. Please try again.";
@@ -52,7 +52,10 @@ export async function postRequest(
   logger.detail(fields);
   const reply = await postForm(url, fields);
   if (!reply.ok) return reply;
-  if (transport === "form" && (reply.status < 200 || reply.status > 299)) {
+  const taken =
+    transport === "form, any status" ||
+    (transport === "form, 200 only" ? reply.status === 200 : reply.status >= 200 && reply.status <= 299);
+  if (!taken) {
     return { ok: false, reason: "transport", error: `HTTP ${reply.status}`, status: reply.status };
   }
   if (!reply.response) {

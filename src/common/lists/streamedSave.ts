@@ -10,7 +10,7 @@ import {
   type RequestFailure,
   type UploadPart,
 } from "../network";
-import { postRequest } from "./listPost";
+import { postRequest, type RequestTransport } from "./listPost";
 
 /** The share of a save's body sent so far; undefined before any byte was counted. */
 export class UploadProgress {
@@ -58,8 +58,11 @@ export interface StreamedSaveInput {
   /** Told every new percentage (a progress dialog's text, a log line). */
   onPercent?: (percent: number) => void;
   logName: string;
-  /** "form": the fields form-encoded, without files or a counted upload (the older forms). */
-  transport?: "multipart" | "form";
+  /**
+   * "form": the fields form-encoded, without files or a counted upload (the older forms); the
+   * other form transports as `postRequest` takes them (a reply read whatever its HTTP status).
+   */
+  transport?: RequestTransport;
 }
 
 /**
@@ -70,14 +73,15 @@ export async function streamedSave(input: StreamedSaveInput): Promise<SaveOutcom
   const { url, fields, files = [], progress, onPercent, logName } = input;
   progress?.clear();
   // A form-encoded post logs its address and fields itself.
-  if (input.transport !== "form") {
+  const transport = input.transport ?? "multipart";
+  if (transport === "multipart") {
     logger.log(url);
     logger.detail(fields);
   }
   try {
     const reply =
-      input.transport === "form"
-        ? await postRequest(url, fields, "form")
+      transport !== "multipart"
+        ? await postRequest(url, fields, transport)
         : await postMultipart(url, fields, {
             files,
             onProgress: (sent, total) => {

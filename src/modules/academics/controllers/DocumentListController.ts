@@ -1,8 +1,9 @@
 // The academic document lists (blueprints, syllabi, model questions): one configured list per
 // kind and audience. Staff pages ask by the class chosen on the chip strip (ADMIN folder, for
 // teachers and office users too), parents by the active kid; one request per opening or chip,
-// form-encoded, without paging or pull. A chip tap empties the rows first, so a failed reply
-// shows the error state, not the previous class's documents.
+// form-encoded (the reply read whatever its HTTP status), without paging or pull. A chip tap
+// empties the rows first, so a failed reply shows the error state, not the previous class's
+// documents.
 import { AppConfig } from "../../../common/AppConfig";
 import {
   type HomeworkFilters,
@@ -75,7 +76,7 @@ export function documentListSpec(
   const staff: ListBranch<DocumentFilters> = {
     url: (school) => `${AppConfig.getADMIN_URL(school)}${kind.staffPath}`,
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, CLID: r.CLID }),
-    transport: "form",
+    transport: "form, any status",
   };
   return {
     logName: `${kind.title} list`,
@@ -94,7 +95,7 @@ export function documentListSpec(
                 USRID: r.user.USRID,
                 STDMSTID: r.activeKid.LKDSTDMSTID,
               }),
-              transport: "form",
+              transport: "form, any status",
             },
           }
         : { admin: staff, teacher: staff, office: staff, other: staff },

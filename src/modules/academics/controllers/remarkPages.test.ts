@@ -162,6 +162,28 @@ describe("the student remark form", () => {
   });
 
   test.each([
+    [1, "Success", "Remark saved"],
+    [0, "Failed", "Remark not saved"],
+  ])(
+    "a save answered under HTTP 500 is read by its envelope (ResponseStatus %s)",
+    async (status, title, message) => {
+      await signIn(s, TEACHER);
+      stack(List);
+      const c = studentRemarkForm(ANANYA);
+      await c.onInit();
+      c.setValue("REMARK", "Helped a friend with fractions.");
+      s.setFault("THR_StudentRemark/Remark_Save", {
+        status: 500,
+        body: JSON.stringify({ ResponseStatus: status, ResponseMessage: message, ResponseData: {} }),
+        times: 1,
+      });
+      const before = snackBarQueue.bars.length;
+      await c.save();
+      expect(newBars(before)).toEqual([[title, message]]);
+    },
+  );
+
+  test.each([
     ["the teacher goes back first", () => appNavigator.back()],
     ["the form is closed and disposed", () => appNavigator.back()],
   ])("nothing else closes when %s", async (_case, leave) => {

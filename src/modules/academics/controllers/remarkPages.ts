@@ -207,7 +207,8 @@ const remarkTexts = { ...standardEntryTexts, savingOverlay: "Please wait...", up
  */
 function remarkSave(logName: string): (request: SaveRequest) => Promise<boolean> {
   return async ({ url, fields }) => {
-    const outcome = await streamedSave({ url, fields, logName, transport: "form" });
+    // The reply's envelope is read whatever the HTTP status.
+    const outcome = await streamedSave({ url, fields, logName, transport: "form, any status" });
     if (outcome.kind === "saved") showSnackBar(Ui.SuccessSnackBar(outcome.message, REMARK_TEXTS.saved));
     else if (outcome.kind === "refused")
       showSnackBar(Ui.ErrorSnackBar(outcome.message, REMARK_TEXTS.refused));

@@ -382,6 +382,31 @@ describe("the timetable PDFs", () => {
 });
 
 describe("the document lists", () => {
+  test.each([
+    ["staff", DOCUMENT_KINDS.bluePrint, "ADM_BluePrint/BluePrintList", ADMIN],
+    ["parent", DOCUMENT_KINDS.syllabus, "PRT_Syllabus/SyllabusList", { ...PARENT, ORGID: USER_ORGID }],
+  ] as const)(
+    "the %s list reads its reply's envelope under HTTP 500 too",
+    async (audience, kind, path, user) => {
+      await signIn(s, user);
+      const key = kind.listKey;
+      s.setFault(path, {
+        status: 500,
+        body: JSON.stringify({
+          ResponseStatus: 1,
+          ResponseMessage: "",
+          ResponseData: { [key]: [{ SUBNAME: "Art" }] },
+        }),
+      });
+      const c = new DocumentListController(kind, audience);
+      await c.onOpen();
+      if (audience === "staff") await c.chooseClass(5);
+      expect(c.items.map((d) => d.SUBNAME)).toEqual(["Art"]);
+      expect(c.listError).toBe("");
+      s.setFault(path, null);
+    },
+  );
+
   test("a chip tap empties the rows first: a failed reply shows the error, not the last class", async () => {
     await signIn(s, ADMIN);
     const c = new DocumentListController(DOCUMENT_KINDS.bluePrint, "staff");

@@ -20,7 +20,7 @@ export function viewStatusSpec(MODULE: string, MODULEID: string): ListSpec<APP_V
     everyRole: {
       url: (school) => `${AppConfig.getAPP_DIR(school)}APP_ViewReadStatus`,
       fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, MODULE, MODULEID }),
-      transport: "form",
+      transport: "form, 200 only",
     },
     parentView: () => false,
     paging: unpaged,

@@ -55,6 +55,18 @@ describe("Viewed By", () => {
   });
 });
 
+test.each([
+  [200, ["Ananya Kumar"]],
+  [203, []],
+  [500, []],
+])("Viewed By takes a status-1 envelope only under HTTP 200 exactly (HTTP %s)", async (status, names) => {
+  await signIn(s, TEACHER);
+  s.setFault("APP_ViewReadStatus", { status, body: envelopeUnder500, times: 1 });
+  const viewers = new ViewStatusController("4", "4101");
+  await viewers.onOpen();
+  expect(viewers.items.map((v) => v.VIEWER_NAME)).toEqual(names);
+});
+
 describe("a student's viewed items", () => {
   test("posts ORGID, USRID, STDMSTID, DATE to the teacher folder; the day's items with their titles", async () => {
     await signIn(s, TEACHER);

@@ -643,10 +643,17 @@ export class EntryController<T> {
 
   /** Sends the form and its files in one request; taken once until its reply is in. */
   async save(): Promise<void> {
-    await this.inFlight.once(SAVE, () => this.postSave());
+    const release = this.inFlight.take(SAVE);
+    if (!release) return;
+    try {
+      await this.postSave(release);
+    } finally {
+      release();
+    }
   }
 
-  private async postSave(): Promise<void> {
+  /** The save itself; `release` frees the guard as the saving flag falls, so both end together. */
+  private async postSave(release: () => void): Promise<void> {
     const percent = this.spec.showPercent === true;
     const overlay = this.spec.overlay !== false;
     if (overlay) LoadingOverlay.show(percent ? PERCENT_TEXT : this.spec.texts.savingOverlay);
@@ -672,6 +679,7 @@ export class EntryController<T> {
         runInAction(() => {
           this.isSaving = false;
         });
+        release();
         if (overlay) LoadingOverlay.dismiss();
       }
       if (done) {
@@ -699,6 +707,7 @@ export class EntryController<T> {
       runInAction(() => {
         this.isSaving = false;
       });
+      release();
       LoadingOverlay.dismiss();
     }
     const dialog = this.spec.answer === "dialog";

@@ -51,6 +51,22 @@ describe("the guard alone", () => {
     expect(await guard.once("act 7", async () => "again")).toBe("again");
   });
 
+  test("a key taken by hand is held until its release, which may come more than once", () => {
+    const guard = new InFlight();
+    const release = guard.take("save");
+    expect(release).toBeDefined();
+    expect(guard.take("save")).toBeUndefined();
+    expect(guard.busy("save")).toBe(true);
+    release?.();
+    expect(guard.busy("save")).toBe(false);
+    const next = guard.take("save");
+    // A late second call of the first release frees nothing that a later write holds.
+    release?.();
+    expect(guard.busy("save")).toBe(true);
+    next?.();
+    expect(guard.busy("save")).toBe(false);
+  });
+
   test("a failed write frees its key too; other keys never wait", async () => {
     const guard = new InFlight();
     const reply = deferred<string>();

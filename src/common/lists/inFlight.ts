@@ -21,13 +21,27 @@ export class InFlight {
    * is `STILL_RUNNING` (undefined). The key is free again once `work` has ended, however it ended.
    */
   async once<R>(key: string, work: () => Promise<R>): Promise<R | undefined> {
-    if (this.writes.has(key)) return STILL_RUNNING;
-    this.writes.add(key);
+    const release = this.take(key);
+    if (!release) return STILL_RUNNING;
     try {
       return await work();
     } finally {
-      this.writes.delete(key);
+      release();
     }
+  }
+
+  /**
+   * Takes `key` for a write that frees it itself, at the moment its reply is handled: gives the
+   * release (safe to call more than once), or undefined while a write under `key` is on its way.
+   */
+  take(key: string): (() => void) | undefined {
+    if (this.writes.has(key)) return undefined;
+    this.writes.add(key);
+    let held = true;
+    return () => {
+      if (held) this.writes.delete(key);
+      held = false;
+    };
   }
 
   /**

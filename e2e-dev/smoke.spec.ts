@@ -32,13 +32,13 @@ async function recordedRequests(): Promise<RecordedRequest[]> {
   return (await (await fetch(`${DEV_STAND_IN}/__control/requests`)).json()) as RecordedRequest[];
 }
 
-/** The requests of this page whose address ends with `suffix`, as they go out. */
-function requestsTo(page: Page, suffix: string): { fields: () => Promise<URLSearchParams[]> } {
-  const sent: string[] = [];
+/** The form fields of this page's requests whose address ends with `suffix`, as they go out. */
+function requestsTo(page: Page, suffix: string): () => URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
   page.on("request", (r) => {
-    if (new URL(r.url()).pathname.endsWith(suffix)) sent.push(r.postData() ?? "");
+    if (new URL(r.url()).pathname.endsWith(suffix)) sent.push(new URLSearchParams(r.postData() ?? ""));
   });
-  return { fields: async () => sent.map((body) => new URLSearchParams(body)) };
+  return () => sent;
 }
 
 test("a parent signs in, reads a homework marked NEW and sends a chat message", async ({ page }) => {
@@ -53,7 +53,8 @@ test("a parent signs in, reads a homework marked NEW and sends a chat message", 
   await expect(row.getByText("NEW", { exact: true })).toBeVisible({ timeout: FIRST_LOAD });
   await row.click();
   await expect(heading(page, "Homework Description")).toBeVisible({ timeout: FIRST_LOAD });
-  await expect.poll(async () => (await marks.fields()).map((f) => f.get("MODULE"))).toEqual(["4"]);
+  // One mark, of a homework, for the parent's active kid (a second mount posts no second one).
+  await expect.poll(() => marks().map((f) => `${f.get("MODULE")} ${f.get("STDMSTID")}`)).toEqual(["4 30112"]);
   await page.getByRole("button", { name: "Back" }).click();
   await expect(heading(page, "Homeworks")).toBeVisible();
   await expect(row).toBeVisible();

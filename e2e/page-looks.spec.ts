@@ -82,3 +82,53 @@ test.describe("collapsing title bars", () => {
     await bothThemes(page, "look-questionpapers-open");
   });
 });
+
+test.describe("the student profile", () => {
+  test("the student's header stands above the tab strip; a sideways swipe moves the tab", async ({
+    page,
+  }) => {
+    await page.goto("/testpages/?page=academics&usr=3001");
+    await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    await page.getByRole("button", { name: "Student Search" }).click();
+    for (const [box, option] of [
+      ["Class", "V"],
+      ["Section", "B"],
+    ]) {
+      await page.getByRole("combobox", { name: box }).click();
+      await page.getByRole("option", { name: option, exact: true }).click();
+    }
+    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: /Rohan Verma/ }).click();
+    await expect(heading(page, "Student Details")).toBeVisible();
+    const name = page.getByRole("heading", { name: "Rohan Verma" });
+    const tabs = page.getByRole("tablist");
+    const nameBox = await name.boundingBox();
+    const tabsBox = await tabs.boundingBox();
+    expect((nameBox?.y ?? 0) + (nameBox?.height ?? 0)).toBeLessThanOrEqual(tabsBox?.y ?? 0);
+    await bothThemes(page, "look-student-profile");
+
+    const panel = page.getByRole("tabpanel");
+    const swipe = async (dx: number) => {
+      const box = await panel.boundingBox();
+      if (!box) throw new Error("no panel");
+      const y = box.y + 80;
+      const x = 195;
+      await panel.dispatchEvent("touchstart", { touches: [{ identifier: 1, clientX: x, clientY: y }] });
+      await panel.dispatchEvent("touchend", {
+        touches: [],
+        changedTouches: [{ identifier: 1, clientX: x + dx, clientY: y + 5 }],
+      });
+    };
+    const selected = (tab: string) =>
+      expect(page.getByRole("tab", { name: tab })).toHaveAttribute("aria-selected", "true");
+    await selected("Student Profile");
+    await swipe(-150);
+    await selected("Student Remarks");
+    await swipe(-150);
+    await selected("Fees Summary");
+    await swipe(150);
+    await selected("Student Remarks");
+    // The remark's author without a photo shows the unknown teacher.
+    await bothThemes(page, "look-student-profile-remarks");
+  });
+});

@@ -8,7 +8,7 @@ import { UserModel } from "../../../models/UserModel";
 import { EntryForm } from "../../../widgets/lists/EntryForm";
 import { photoSource } from "../../../widgets/NetworkImage";
 import { AppUserCreateController } from "../controllers/AppUserCreateController";
-import { STUDENT_PHOTO } from "./profileParts";
+import { STUDENT_HEADER_PHOTO } from "./profileParts";
 
 const StudentRows = observer(function StudentRows({ c }: { c: AppUserCreateController }) {
   const [admNo, setAdmNo] = useState("");
@@ -49,7 +49,7 @@ const StudentRows = observer(function StudentRows({ c }: { c: AppUserCreateContr
             variant="outlined"
             sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1, mb: 1 }}
           >
-            <Avatar src={photoSource(student.STD_PHOTO_URL, "empty", STUDENT_PHOTO)} alt="" />
+            <Avatar src={photoSource(student.STD_PHOTO_URL, "empty", STUDENT_HEADER_PHOTO)} alt="" />
             <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>{student.SNAME}</Typography>
             <IconButton
               size="small"

@@ -1,7 +1,7 @@
 import { Box } from "@mui/material";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import type { APP_StaffInfo } from "../models/APP_StaffInfo";
-import { ProfileHeader, type ProfileRow, ProfileTable, photoOf, STUDENT_PHOTO } from "./profileParts";
+import { ProfileHeader, type ProfileRow, ProfileTable, photoOf, STUDENT_HEADER_PHOTO } from "./profileParts";
 
 /** The profile's rows; the identity numbers show here only. */
 export function staffDetailRows(s: APP_StaffInfo): ProfileRow[] {
@@ -38,7 +38,7 @@ export function ADM_StaffTabPage({ staff }: { staff: APP_StaffInfo }) {
     <DetailScreen title="Staff Details">
       <Box sx={{ mx: -1.5, mt: -1.5, mb: 1.5 }}>
         <ProfileHeader
-          photo={photoOf(staff.PHOTOURL, STUDENT_PHOTO, false)}
+          photo={photoOf(staff.PHOTOURL, STUDENT_HEADER_PHOTO, false)}
           name={staff.EMPNAME}
           lines={[staff.DESIGNATION]}
           size={60}

@@ -7,7 +7,7 @@ import type { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { ListErrorText } from "../../../widgets/lists/ListError";
 import { PROFILE_TEXTS, studentProfileSpec } from "../controllers/parentPages";
-import { ProfileHeader, type ProfileRow, ProfileTable, photoOf, STUDENT_PHOTO } from "./profileParts";
+import { ProfileHeader, type ProfileRow, ProfileTable, photoOf, STUDENT_HEADER_PHOTO } from "./profileParts";
 
 export function kidProfileRows(s: APP_StudentInfo): ProfileRow[] {
   return [
@@ -53,7 +53,7 @@ export const PRT_StudentProfile = observer(function PRT_StudentProfile() {
       <>
         <Box sx={{ mx: -1.5, mt: -1.5, mb: 1.5 }}>
           <ProfileHeader
-            photo={photoOf(profile.STD_PHOTO_URL, STUDENT_PHOTO, false)}
+            photo={photoOf(profile.STD_PHOTO_URL, STUDENT_HEADER_PHOTO, false)}
             name={profile.SNAME}
             lines={[`Admission No : ${profile.ADMNO}`, `${profile.CLNAME} ${profile.SECNAME}`]}
           />

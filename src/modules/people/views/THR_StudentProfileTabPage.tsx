@@ -8,6 +8,7 @@ import { useListController } from "../../../common/lists/handover";
 import type { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { loadableImage } from "../../../widgets/NetworkImage";
+import { useSwipe } from "../../../widgets/useSwipe";
 import {
   nextProfileTab,
   PROFILE_TABS,
@@ -21,8 +22,8 @@ import {
   type ProfileRow,
   ProfileTable,
   photoOf,
-  STAFF_PHOTO,
-  STUDENT_PHOTO,
+  STUDENT_HEADER_PHOTO,
+  TEACHER_PHOTO,
 } from "./profileParts";
 
 /** The details tab's rows. */
@@ -77,7 +78,7 @@ const RemarkTab = observer(function RemarkTab({ c }: { c: StudentProfileControll
         <Card key={r.RMKID} variant="outlined" sx={{ borderColor: "primary.main" }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: "action.hover" }}>
             <Avatar
-              src={loadableImage(photoOf(r.ADDEDBY_PHOTO_URL, STAFF_PHOTO))}
+              src={loadableImage(photoOf(r.ADDEDBY_PHOTO_URL, TEACHER_PHOTO))}
               alt=""
               sx={{ width: 32, height: 32 }}
             />
@@ -166,32 +167,47 @@ export const THR_StudentProfileTabPage = observer(function THR_StudentProfileTab
   const c = useListController(StudentProfileController, () => new StudentProfileController());
   const s = c.selectedStudent;
   const tab = c.tabIndex;
+  const last = PROFILE_TABS.length - 1;
+  const swipe = useSwipe(
+    () => c.setTab(Math.min(last, tab + 1)),
+    () => c.setTab(Math.max(0, tab - 1)),
+  );
   return (
     <DetailScreen
       title="Student Details"
       bar={
-        <Tabs
-          value={tab}
-          onChange={(_e, v: number) => c.setTab(v)}
-          variant="scrollable"
-          scrollButtons={false}
-          textColor="inherit"
-          sx={{
-            bgcolor: blue[800],
-            "& .MuiTabs-indicator": { bgcolor: "#FFEB3B" },
-            "& .MuiTab-root": { color: "#FFFFFF", opacity: 1 },
-            "& .MuiTab-root.Mui-selected": { color: "#FFFFFF", fontWeight: 700 },
-          }}
-        >
-          {PROFILE_TABS.map((label, i) => (
-            <Tab
-              key={label}
-              label={label}
-              icon={i === 0 ? <InfoIcon /> : <MenuBookIcon />}
-              iconPosition="start"
+        <>
+          {/* The student's header stands above the tab strip and stays while the tab scrolls. */}
+          <Box sx={{ color: "text.primary" }}>
+            <ProfileHeader
+              photo={photoOf(s.STD_PHOTO_URL, STUDENT_HEADER_PHOTO, false)}
+              name={s.SNAME}
+              lines={[`Admission No : ${s.ADMNO}`, `${s.CLNAME} ${s.SECNAME}`]}
             />
-          ))}
-        </Tabs>
+          </Box>
+          <Tabs
+            value={tab}
+            onChange={(_e, v: number) => c.setTab(v)}
+            variant="scrollable"
+            scrollButtons={false}
+            textColor="inherit"
+            sx={{
+              bgcolor: blue[800],
+              "& .MuiTabs-indicator": { bgcolor: "#FFEB3B" },
+              "& .MuiTab-root": { color: "#FFFFFF", opacity: 1 },
+              "& .MuiTab-root.Mui-selected": { color: "#FFFFFF", fontWeight: 700 },
+            }}
+          >
+            {PROFILE_TABS.map((label, i) => (
+              <Tab
+                key={label}
+                label={label}
+                icon={i === 0 ? <InfoIcon /> : <MenuBookIcon />}
+                iconPosition="start"
+              />
+            ))}
+          </Tabs>
+        </>
       }
       bottom={
         <Fab
@@ -204,14 +220,7 @@ export const THR_StudentProfileTabPage = observer(function THR_StudentProfileTab
         </Fab>
       }
     >
-      <Box sx={{ mx: -1.5, mt: -1.5, mb: 1.5 }}>
-        <ProfileHeader
-          photo={photoOf(s.STD_PHOTO_URL, STUDENT_PHOTO, false)}
-          name={s.SNAME}
-          lines={[`Admission No : ${s.ADMNO}`, `${s.CLNAME} ${s.SECNAME}`]}
-        />
-      </Box>
-      <Box role="tabpanel" aria-label={PROFILE_TABS[tab]}>
+      <Box role="tabpanel" aria-label={PROFILE_TABS[tab]} {...swipe} sx={{ minHeight: "60dvh" }}>
         {tab === 0 ? <ProfileTable label="Student Profile" rows={studentDetailRows(s)} /> : null}
         {tab === 1 ? <RemarkTab c={c} /> : null}
         {tab === 2 ? <FeesTab c={c} /> : null}

@@ -35,6 +35,10 @@ import { loadableImage } from "../../../widgets/NetworkImage";
 /** The placeholder pictures. */
 export const STUDENT_PHOTO = "assets/std_unknown_1.png";
 export const STAFF_PHOTO = "assets/profile_placeholder.png";
+/** The unknown student's picture of the profile headers and the app-user rows. */
+export const STUDENT_HEADER_PHOTO = "assets/std_unknown.jpg";
+/** The unknown teacher's picture beside a remark. */
+export const TEACHER_PHOTO = "assets/thr_unknown.png";
 
 /** The photo's reference, or the placeholder's when the photo is empty ("null" too unless told). */
 export function photoOf(url: string | undefined, placeholder: string, nullIsEmpty = true): string {

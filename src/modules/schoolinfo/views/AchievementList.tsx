@@ -10,12 +10,12 @@ import { NetworkImage } from "../../../widgets/NetworkImage";
 import { AchievementController } from "../controllers/AchievementController";
 import type { APP_Achievement } from "../models/APP_Achievement";
 import type { APP_AchievementStudentInfo } from "../models/APP_AchievementStudentInfo";
-import { alertRed, ServiceHeader, StudentAvatar } from "./serviceParts";
+import { alertRed, PHOTO_STUDENT, ServiceHeader, StudentAvatar } from "./serviceParts";
 
 function PrizeRow({ winner }: { winner: APP_AchievementStudentInfo }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1 }} data-row="prize">
-      <StudentAvatar url={winner.STDPHOTO} unknownMarker />
+      <StudentAvatar url={winner.STDPHOTO} unknownMarker placeholder={PHOTO_STUDENT} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>{winner.STDNAME ?? ""}</Typography>
         <Typography variant="body2" color="text.secondary">{`Class : ${winner.CLASSSEC ?? ""}`}</Typography>

@@ -8,7 +8,7 @@ import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { NetworkImage } from "../../../widgets/NetworkImage";
 import { ClassStarController } from "../controllers/ClassStarController";
 import type { ClassStarModel } from "../models/ClassStarModel";
-import { alertRed, ServiceHeader, UNKNOWN_STUDENT } from "./serviceParts";
+import { alertRed, PHOTO_STUDENT, ServiceHeader } from "./serviceParts";
 
 /** The school whose header names the award, and the name it gives it. */
 export const STAR_HEADING_ORGID = 51;
@@ -23,7 +23,7 @@ function StarTile({ star }: { star: ClassStarModel }) {
       sx={{ borderColor: "primary.main", borderRadius: 2, overflow: "hidden", aspectRatio: "0.9" }}
     >
       <Box sx={{ height: 100 }}>
-        <NetworkImage src={star.STDPHOTO} fallback={UNKNOWN_STUDENT} alt={star.STDNAME ?? "Student"} />
+        <NetworkImage src={star.STDPHOTO} fallback={PHOTO_STUDENT} alt={star.STDNAME ?? "Student"} />
       </Box>
       <Box sx={{ p: 1 }}>
         <Typography sx={{ fontSize: 16, fontWeight: 800, color: alertRed, overflowWrap: "anywhere" }}>

@@ -18,7 +18,7 @@ export const PRINCIPAL = {
     "I thank our teachers for their care, our parents for their trust and our students for their effort " +
     "every day. Let us make this year one of curiosity, courage and service to others.",
 };
-const UNKNOWN_PHOTO = "assets/std_unknown_1.png";
+const UNKNOWN_PHOTO = "assets/std_unknown.jpg";
 const DIAMETER = 2 * PHOTO_RADIUS;
 
 /** The header drawing: the full width, 220 high, in opaque blue. */

@@ -9,6 +9,8 @@ import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { loadableImage, NetworkImage } from "../../../widgets/NetworkImage";
 
 export const UNKNOWN_STUDENT = "assets/std_unknown_1.png";
+/** The unknown student's picture of the photo tiles and the winners' rows. */
+export const PHOTO_STUDENT = "assets/std_unknown.jpg";
 export const bandBlue = "#1565C0";
 /** The red of titles and values, lighter in the dark theme so that it reads on the dark cards. */
 export const alertRed = byMode("#C62828", "#EF9A9A");
@@ -21,8 +23,12 @@ export function ServiceHeader({ picture, heading }: { picture: string; heading?:
 }
 
 /** The photo's reference: the unknown student's picture for none, else the photo. */
-export function studentPhoto(url: string | undefined, unknownMarker = false): string {
-  if (AppFunctions.isNullOrEmpty(url) || (unknownMarker && url.includes("unknown"))) return UNKNOWN_STUDENT;
+export function studentPhoto(
+  url: string | undefined,
+  unknownMarker = false,
+  placeholder = UNKNOWN_STUDENT,
+): string {
+  if (AppFunctions.isNullOrEmpty(url) || (unknownMarker && url.includes("unknown"))) return placeholder;
   return url;
 }
 
@@ -31,15 +37,18 @@ export function StudentAvatar({
   url,
   size = 50,
   unknownMarker = false,
+  placeholder = UNKNOWN_STUDENT,
 }: {
   url?: string;
   size?: number;
   unknownMarker?: boolean;
+  /** The picture for none and for a photo that fails to load. */
+  placeholder?: string;
 }) {
   const [failed, setFailed] = useState(false);
   return (
     <Avatar
-      src={loadableImage(failed ? UNKNOWN_STUDENT : studentPhoto(url, unknownMarker))}
+      src={loadableImage(failed ? placeholder : studentPhoto(url, unknownMarker, placeholder))}
       alt=""
       sx={{ width: size, height: size, flexShrink: 0 }}
       slotProps={{ img: { onError: () => setFailed(true) } }}

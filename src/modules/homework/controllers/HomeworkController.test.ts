@@ -163,6 +163,22 @@ describe("paging, search and filters", () => {
     expect(sent(s, "HomeworkList").length - before).toBe(n);
   });
 
+  test.each([
+    ["parent", PARENT, 1],
+    ["teacher", TEACHER, 0],
+  ])("opening the %s's subject list: pages asked before the subject strip reports", async (_who, user, n) => {
+    await signIn(s, user);
+    const c = registry.put(HomeworkController, () => new HomeworkController());
+    const before = sent(s, "HomeworkList").length;
+    const opened = c.onOpen();
+    await opened;
+    await new Promise((r) => setTimeout(r, 300));
+    const early = sent(s, "HomeworkList").slice(before);
+    expect(early.map((r) => r.fields.SUBNAME)).toEqual(n ? [[""]] : []);
+    await c.pickSubject("All");
+    expect(sent(s, "HomeworkList").at(-1)?.fields.SUBNAME).toEqual(["All"]);
+  });
+
   test("a subject picked empties and reloads; it stays after a date pick and a mode change", async () => {
     const c = await started(TEACHER);
     await c.pickSubject("Science");

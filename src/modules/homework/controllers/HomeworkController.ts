@@ -105,9 +105,11 @@ export const homeworkListSpec: ListSpec<HomeworkModel> = {
     return name === undefined ? undefined : screenNamed(name);
   },
   modes: homeworkModes,
-  // The subject, class and employee strips report their first choice by themselves: the screens
-  // of those modes ask with it, once. The date-wise screens ask on opening.
-  awaitsPick: (mode, role) => mode === 2 || mode === 3 || (mode === 0 && role !== "admin"),
+  // The subject, class and employee strips report their first choice by themselves: the staff
+  // screens of those modes ask with it, once. The date-wise screens ask on opening, and so does
+  // the parent's subject list (SUBNAME empty), whose chips' report then asks again.
+  awaitsPick: (mode, role) =>
+    mode === 2 || mode === 3 || (mode === 0 && role !== "admin" && role !== "parent"),
   companions: () => [HomeworkController, HomeworkEntryController],
   remove: {
     url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_Homework/Homework_Delete`,

@@ -53,6 +53,11 @@ export interface EntryField {
   /** Further checks, run in order once `check` passes; the first that fails gives its message. */
   rules?: readonly { check: (value: string, values: EntryValues) => boolean; message: string }[];
   /**
+   * `check` runs before every other field's checks (by default in the form's order); `rules`
+   * keep their place in that order.
+   */
+  checkedFirst?: boolean;
+  /**
    * "date": the days its picker offers, from the form's values and the school, and the day it
    * opens on while the field is empty (by default the form's standard range). "moment": the
    * moments offered (by default 1 January 2000 to 1 January 3000) and the one it opens on (by
@@ -72,6 +77,13 @@ export interface EntryField {
   secret?: boolean;
   /** "radio": drawn as a row of toggle buttons (by default radio buttons). */
   look?: "toggle";
+  /**
+   * Fields that follow one another with the same box heading stand side by side in one
+   * grey-bordered box under that heading (a day and its hour); by default a field stands alone.
+   */
+  box?: string;
+  /** The field's width in its box; by default the fields of a box share its room. */
+  boxWidth?: number;
   /** The field is drawn and checked only while this holds (a field for one kind of entry); always by default. */
   shownWhen?(values: EntryValues): boolean;
   /** "radio" and "select": the choices for the school, in place of `choices`. */
@@ -167,8 +179,16 @@ export function runFieldChecks(
   mode: CheckMode,
 ): { ok: boolean; errors: Record<string, string> } {
   const errors: Record<string, string> = {};
-  for (const field of fields) {
-    if (field.shownWhen && !field.shownWhen(values)) continue;
+  const shown = fields.filter((field) => !field.shownWhen || field.shownWhen(values));
+  for (const field of shown) {
+    if (!field.checkedFirst || !field.check) continue;
+    const typed = values[field.name] ?? "";
+    if (field.check(typedText(field) ? seenText(typed) : typed, values)) continue;
+    errors[field.name] = field.message ?? "";
+    if (mode === "first") return { ok: false, errors };
+  }
+  for (const field of shown) {
+    if (errors[field.name] !== undefined) continue;
     const failure = fieldFailure(field, values);
     if (failure === undefined) continue;
     errors[field.name] = failure;

@@ -130,3 +130,27 @@ describe("the moment field", () => {
     expect(Math.abs((picked?.getTime() ?? 0) - before.getTime())).toBeLessThan(2 * 60_000);
   });
 });
+
+describe("a check run before the others (checkedFirst)", () => {
+  const fields = (first: boolean): EntryField[] => [
+    { name: "title", kind: "text", check: (v) => v.length >= 2, message: "Title" },
+    {
+      name: "date",
+      kind: "date",
+      checkedFirst: first,
+      check: (v) => v !== "",
+      message: "Date",
+      rules: [{ check: (v) => v.length === 10, message: "Ten" }],
+    },
+  ];
+  test.each([
+    [false, "first", { title: "", date: "" }, { title: "Title" }],
+    [true, "first", { title: "", date: "" }, { date: "Date" }],
+    [true, "all", { title: "", date: "" }, { title: "Title", date: "Date" }],
+    // The rules keep their place: the title is told before the date's length.
+    [true, "first", { title: "", date: "5-1-2027" }, { title: "Title" }],
+    [true, "first", { title: "Fee", date: "5-1-2027" }, { date: "Ten" }],
+  ] as const)("checkedFirst %s, mode %s, %j: %j", (first, mode, values, errors) => {
+    expect(runFieldChecks(fields(first), values, mode).errors).toEqual(errors);
+  });
+});

@@ -55,7 +55,8 @@ describe("the checks, in order, up to the first that fails", () => {
       field: "title",
       message: "Enter Notice Title",
     },
-    { title: "A", description: "abc", date: "", field: "title", message: "Enter Notice Title" },
+    // An empty date is told first, alone.
+    { title: "A", description: "abc", date: "", field: "date", message: "Enter the Leave Date" },
     {
       title: "Fee",
       description: "abcd",

@@ -47,7 +47,8 @@ export function publishedValues(item: { TITLE?: string; DESCRIPTION?: string; DA
 
 /**
  * The fields of the notice and announcement forms: the title (2 characters at least), the
- * description (5 at least, 4 to 20 lines) and the date, checked in order up to the first failure.
+ * description (5 at least, 4 to 20 lines) and the date, checked in order up to the first failure
+ * (an empty date first of all).
  */
 export function publishedFields(noun: "Notice" | "Announcement"): EntryField[] {
   return [
@@ -73,6 +74,8 @@ export function publishedFields(noun: "Notice" | "Announcement"): EntryField[] {
       kind: "date",
       label: "dd-mm-yyyy",
       initial: "today",
+      // An empty date is told before every other check, and alone.
+      checkedFirst: true,
       check: (v) => v !== "",
       message: "Enter the Leave Date",
       // A date that is not ten characters long is refused without a message.

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { fresh } from "./harness/flows";
-import { consoleOf, STAND_IN, screenshot, sentBy } from "./support";
+import { consoleOf, dayBefore, pickDay, STAND_IN, screenshot, sentBy } from "./support";
 
 // Administration: an office user keeps the visitor register (adds, edits, views with a dial and a
 // mail, deletes, another day); an administrator reads the school summary and each year's
@@ -114,22 +114,8 @@ test("an office user adds a visitor, edits, views, deletes it, and picks another
   expect(del?.rawPath).toMatch(/\/APPAPI\/PARENT\/ADM_RCPTN_Visitor\/Visitor_Delete$/);
 
   // Another day: the day before today, stepping back a week when it is not shown.
-  const yesterday = new Date();
-  yesterday.setDate(yesterday.getDate() - 1);
-  const day = page.getByRole("button", {
-    name: new RegExp(
-      `^${yesterday.toLocaleDateString("en-GB", { weekday: "long" })}, ${yesterday.getDate()} `,
-    ),
-  });
-  if ((await day.count()) === 0) await page.getByRole("button", { name: "Previous" }).click();
-  await page
-    .getByRole("button", {
-      name: new RegExp(
-        `^${yesterday.toLocaleDateString("en-GB", { weekday: "long" })}, ${yesterday.getDate()} `,
-      ),
-    })
-    .first()
-    .click();
+  const yesterday = dayBefore(1);
+  await pickDay(page, 1);
   const shown = page.locator('[data-row="visitor"]:visible');
   await expect(shown.filter({ hasText: "Visitor Name : Inspector Mohan Das" })).toBeVisible();
   await expect(shown.filter({ hasText: "Visitor Name : Rajesh Khanna" })).toHaveCount(0);

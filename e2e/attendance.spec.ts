@@ -107,14 +107,24 @@ test.describe("attendance", () => {
       .getByRole("list", { name: "Month totals" })
       .or(page.locator("dl[aria-label='Month totals']"));
     await expect(totals).toContainText("Total Working Days");
+    const asked = async () => (await lastRequest("StudentAttCalendar"))?.fields.ATTDATE?.[0] ?? "";
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const first = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-01 00:00:00.000`;
+    // Only past school days carry a mark: in a month's first week there may be none yet, and the
+    // month before has them.
+    const today = new Date();
+    let shown = new Date(today.getFullYear(), today.getMonth(), 1);
+    if (today.getDate() <= 7) {
+      shown = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+      await page.getByRole("button", { name: "Previous" }).click();
+      await expect.poll(asked).toBe(first(shown));
+    }
     await expect(page.locator("[data-day]").getByText("P", { exact: true }).first()).toBeVisible();
     await shots(page, "attendance-month");
 
     await page.getByRole("button", { name: "Next" }).click();
-    await expect
-      .poll(async () => (await lastRequest("StudentAttCalendar"))?.fields.ATTDATE?.[0] ?? "")
-      .toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
-    const month = (await lastRequest("StudentAttCalendar"))?.fields.ATTDATE?.[0] ?? "";
+    await expect.poll(asked).toBe(first(new Date(shown.getFullYear(), shown.getMonth() + 1, 1)));
+    const month = await asked();
     // January has Republic Day; December has Christmas.
     if (/-(01|12)-01 /.test(month))
       await expect(page.locator("[data-day]").getByText("H", { exact: true }).first()).toBeVisible();

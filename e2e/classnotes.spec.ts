@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { recordedRequests, STAND_IN, screenshot } from "./support";
+import { pickDay, recordedRequests, STAND_IN, screenshot } from "./support";
 
 async function signIn(page: Page, usr: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=homework&usr=${usr}`);
@@ -11,32 +11,6 @@ const heading = (page: Page, text: string) => page.getByRole("heading", { name: 
 async function mode(page: Page, entry: string): Promise<void> {
   await page.getByRole("button", { name: "List mode" }).click();
   await page.getByRole("menuitem", { name: entry }).click();
-}
-
-/** Picks the day `daysAgo` before today on the day strip, whose week starts today. */
-/**
- * Taps the day `daysAgo` before today on the strip: the strip's week holds today, so a day counted
- * back may already be shown; only a day of an earlier week needs "Previous" first.
- */
-async function pickDay(page: Page, daysAgo: number): Promise<void> {
-  await expect(
-    page
-      .getByRole("button", { name: dayLabel(0) })
-      .filter({ visible: true })
-      .first(),
-  ).toBeVisible();
-  const day = page.getByRole("button", { name: dayLabel(daysAgo) }).filter({ visible: true });
-  if ((await day.count()) === 0) await page.getByRole("button", { name: "Previous" }).click();
-  await day.first().click();
-}
-
-/** The day `daysAgo` before today as the day strip names it ("Friday, 25 December 2026"). */
-function dayLabel(daysAgo: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - daysAgo);
-  const weekday = d.toLocaleDateString("en-GB", { weekday: "long" });
-  const rest = d.toLocaleDateString("en-GB", { day: "numeric", month: "long", year: "numeric" });
-  return `${weekday}, ${rest}`;
 }
 
 const sentTo = async (suffix: string) => (await recordedRequests()).filter((r) => r.rawPath.endsWith(suffix));

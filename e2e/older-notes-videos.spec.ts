@@ -26,8 +26,11 @@ async function dayRow(page: Page, label: string) {
 
 const SCHOOL_API = `${STAND_IN}/school/101/APPAPI/`;
 const two = (n: number) => String(n).padStart(2, "0");
-const now = new Date();
-const TODAY = `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
+/** Today as the forms send it ("dd-MM-yyyy"), read when a test posts. */
+const today = () => {
+  const now = new Date();
+  return `${two(now.getDate())}-${two(now.getMonth() + 1)}-${now.getFullYear()}`;
+};
 
 /** Posts a class note as the demo teacher (Meena Iyer), as the notes form does. */
 async function teacherSavesNote(title: string, clsec: string, subject = "Mathematics"): Promise<void> {
@@ -40,7 +43,7 @@ async function teacherSavesNote(title: string, clsec: string, subject = "Mathema
     SUBNAME: subject,
     TITLE: title,
     DESCRIPTION: `${title}: read pages 10 to 12, see https://ncert.nic.in/textbook.php`,
-    DATE: TODAY,
+    DATE: today(),
     CLSECNAMESTR: clsec,
   };
   for (const [name, value] of Object.entries(fields)) form.append(name, value);

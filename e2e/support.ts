@@ -76,3 +76,39 @@ export async function pullFrom(el: Locator): Promise<void> {
     );
   }
 }
+
+/** The local day `n` days before today (after it for a negative `n`), at midnight. */
+export function dayBefore(n: number, today = new Date()): Date {
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - n);
+}
+
+/** A day as the day strip names its button ("Friday, 25 December 2026"). */
+export function dayLabel(day: Date): string {
+  const weekday = day.toLocaleDateString("en-GB", { weekday: "long" });
+  const rest = day.toLocaleDateString("en-GB", { day: "numeric", month: "long", year: "numeric" });
+  return `${weekday}, ${rest}`;
+}
+
+/**
+ * Taps the day `daysAgo` before today (after it for a negative number) on the day strip of a
+ * screen that opened on today. The strip shows the week that holds today, Sunday to Saturday, so
+ * a day counted back may already be on it: "Previous" (or "Next") is pressed once per week between
+ * the two, each time until the strip shows that week, whatever the weekday.
+ */
+export async function pickDay(page: Page, daysAgo: number): Promise<void> {
+  const today = dayBefore(0);
+  const day = dayBefore(daysAgo, today);
+  const shown = (d: Date) =>
+    page
+      .getByRole("button", { name: dayLabel(d) })
+      .filter({ visible: true })
+      .first();
+  await expect(shown(today)).toBeVisible();
+  const sunday = (d: Date) => dayBefore(d.getDay(), d);
+  const weeks = Math.round((sunday(today).getTime() - sunday(day).getTime()) / (7 * 86_400_000));
+  for (let week = 1; week <= Math.abs(weeks); week++) {
+    await page.getByRole("button", { name: weeks > 0 ? "Previous" : "Next" }).click();
+    await expect(shown(dayBefore(Math.sign(weeks) * 7 * week, sunday(today)))).toBeVisible();
+  }
+  await shown(day).click();
+}

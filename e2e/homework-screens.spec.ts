@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { recordedRequests, screenshot } from "./support";
+import { ProbeScope } from "./harness/probes";
+import { screenshot } from "./support";
 
 async function signIn(page: Page, usr: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=homework&usr=${usr}`);
@@ -15,6 +16,8 @@ async function chooseMode(page: Page, entry: string): Promise<void> {
 
 test.describe("homework screens on a phone", () => {
   test("a teacher's mode menu, the other list screens and the teacher's detail page", async ({ page }) => {
+    // This browser's own requests: other tests sign in as the same teacher.
+    const scope = await ProbeScope.attach(page.context(), "homework-teacher-modes");
     await signIn(page, "3001", "Meena Iyer");
     await page.getByRole("button", { name: "Homework", exact: true }).click();
     await expect(heading(page, "Homeworks")).toBeVisible();
@@ -32,12 +35,14 @@ test.describe("homework screens on a phone", () => {
     await chooseMode(page, "Show Classwise");
     await expect(page.getByRole("search")).toBeVisible();
     await screenshot(page, "homework-teacher-classwise");
-    const modes = (await recordedRequests())
-      .filter((r) => r.rawPath.endsWith("THR_Homework/HomeworkList"))
-      .map((r) => r.fields.LISTMODE?.[0]);
+    const modes = async () =>
+      (await scope.requests())
+        .filter((r) => r.rawPath.endsWith("THR_Homework/HomeworkList"))
+        .map((r) => r.fields.LISTMODE?.[0]);
     // The class-section strip reports its first chip, which reloads the list once more.
-    expect(modes.slice(modes.indexOf("1"))).toEqual(expect.arrayContaining(["1", "2"]));
-    expect(modes.at(-1)).toBe("2");
+    await expect.poll(async () => (await modes()).at(-1)).toBe("2");
+    const sent = await modes();
+    expect(sent.slice(sent.indexOf("1"))).toEqual(expect.arrayContaining(["1", "2"]));
 
     await chooseMode(page, "Show Subjectwise");
     const row = page.locator('[aria-label="Squares and square roots"]');

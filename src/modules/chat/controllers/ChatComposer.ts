@@ -1,9 +1,11 @@
 // The composer of every chat screen that sends: the typed text, the picked files (each once, by
 // the picker's key) and the send through the shared save ("/ChatMessageSave", multipart with the
-// files, or form-encoded for the class groups). A send runs one at a time; it ends on every
-// outcome, and the text and files go only when the server took the message.
+// files, or form-encoded for the class groups). A send is taken once until its reply is in (the
+// session read that builds it included); it ends on every outcome, and the text and files go only
+// when the server took the message.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { PickedFiles } from "../../../common/lists/attachments";
+import { InFlight } from "../../../common/lists/inFlight";
 import { type SaveOutcome, streamedSave } from "../../../common/lists/streamedSave";
 import { isBlankText, textFailure } from "../../../common/lists/textRule";
 import type { ApiResponse, FormFields } from "../../../common/network";
@@ -28,12 +30,17 @@ const SEND_FAILED = "The message could not be sent. Please try again.";
 
 export type SendResult = SaveOutcome | { kind: "busy" };
 
+/** The send's key in the composer's guard. */
+const SEND = "send";
+
 export class ChatComposer {
   text = "";
   /** The picked files' keys in the picker's order, each once. */
   paths: readonly string[] = [];
+  /** Shown while the message is posted; the guard takes a send once until its reply is in. */
   isSending = false;
   readonly picked = new PickedFiles();
+  private readonly inFlight = new InFlight();
 
   constructor(private readonly logName: string) {
     makeObservable(this, {
@@ -76,12 +83,27 @@ export class ChatComposer {
     return textFailure("message", this.text, empty);
   }
 
+  /** True from a send's press (its session read included) until its reply is in. */
+  get sending(): boolean {
+    return this.inFlight.busy(SEND);
+  }
+
   /**
-   * Sends the message. A press while a send runs sends nothing. The text and files are cleared
-   * only when the server took it; a refusal or a failure keeps both and says why.
+   * Sends the message; `request` may be built first (after a session read) under the same guard.
+   * A press while a send runs sends nothing and gives "busy". The text and files are cleared only
+   * when the server took it; a refusal or a failure keeps both and says why.
    */
-  async send(request: ChatSend, onSaved?: (response: ApiResponse) => void): Promise<SendResult> {
-    if (this.isSending) return { kind: "busy" };
+  async send(
+    request: ChatSend | (() => Promise<ChatSend>),
+    onSaved?: (response: ApiResponse) => void,
+  ): Promise<SendResult> {
+    const sent = await this.inFlight.once(SEND, async () =>
+      this.post(typeof request === "function" ? await request() : request, onSaved),
+    );
+    return sent ?? { kind: "busy" };
+  }
+
+  private async post(request: ChatSend, onSaved?: (response: ApiResponse) => void): Promise<SaveOutcome> {
     runInAction(() => (this.isSending = true));
     const sentPaths = this.paths;
     try {

@@ -26,8 +26,6 @@ const LOG = "ConversationController";
 
 export class ConversationController extends ListController<ChatMessageModel> {
   readonly composer = new ChatComposer(LOG);
-  /** Set while a send reads the session, so a second press sends nothing. */
-  private reading = false;
   private fetching = false;
 
   constructor(readonly who: ConversationSide) {
@@ -55,7 +53,7 @@ export class ConversationController extends ListController<ChatMessageModel> {
   override async getList(
     options?: Parameters<ListController<ChatMessageModel>["getList"]>[0],
   ): Promise<void> {
-    if (this.composer.isSending || this.reading || this.fetching) return;
+    if (this.composer.sending || this.fetching) return;
     this.fetching = true;
     try {
       await super.getList(options);
@@ -70,18 +68,19 @@ export class ConversationController extends ListController<ChatMessageModel> {
    */
   async sendMessage(): Promise<SendResult | undefined> {
     const c = this.composer;
-    if (!c.hasText || c.isSending || this.reading) return undefined;
+    if (!c.hasText || c.sending) return undefined;
     const tooLong = c.failure("");
     if (tooLong !== undefined) {
       showSnackBar(Ui.WarningSnackBar(tooLong));
       return undefined;
     }
     const text = c.text;
-    this.reading = true;
-    const session = await freshSessionInto(LOG, this).finally(() => (this.reading = false));
     try {
       return await c.send(
-        { url: chatSaveUrl(session.school), fields: privateSaveFields(this.who, session, text) },
+        async () => {
+          const session = await freshSessionInto(LOG, this);
+          return { url: chatSaveUrl(session.school), fields: privateSaveFields(this.who, session, text) };
+        },
         (response) => this.added(response),
       );
     } finally {

@@ -231,13 +231,14 @@ export class ClassGroupListController extends ListController<APP_ClassSecModel> 
     if (keys.length === 0) return checkBox(CHAT_TEXTS.selectClasses);
     const failure = this.composer.failure(CHAT_TEXTS.enterMessage);
     if (failure !== undefined) return checkBox(failure);
-    if (this.composer.isSending) return;
-    const session = await readListSession();
-    const outcome = await this.composer.send({
-      url: chatSaveUrl(session.school),
-      fields: classSaveFields(session, keys, this.composer.text),
-      transport: "form",
-      answer: "quiet",
+    const outcome = await this.composer.send(async () => {
+      const session = await readListSession();
+      return {
+        url: chatSaveUrl(session.school),
+        fields: classSaveFields(session, keys, this.composer.text),
+        transport: "form",
+        answer: "quiet",
+      };
     });
     if (outcome.kind === "busy") return;
     if (outcome.kind === "saved") return checkBox(outcome.message, CHAT_TEXTS.sentTitle, "black");
@@ -274,14 +275,15 @@ export class ClassMessagesController extends ListController<ChatMessageModel> {
     const c = this.composer;
     const failure = c.failure(CHAT_TEXTS.enterMessage);
     if (failure !== undefined) return checkBox(failure);
-    if (c.isSending) return;
-    const session = await readListSession();
     await c.send(
-      {
-        url: chatSaveUrl(session.school),
-        fields: classSaveFields(session, [groupKey(this.group.CLNAME, this.group.SECNAME)], c.text),
-        transport: "form",
-        answer: "quiet",
+      async () => {
+        const session = await readListSession();
+        return {
+          url: chatSaveUrl(session.school),
+          fields: classSaveFields(session, [groupKey(this.group.CLNAME, this.group.SECNAME)], c.text),
+          transport: "form",
+          answer: "quiet",
+        };
       },
       (response) => {
         const sent = readReplyList(response, "LAST_MSG_DATA", ChatMessageModel.fromJson) ?? [];
@@ -388,11 +390,12 @@ export class StudentChatController extends ListController<APP_StudentInfo, Stude
     if (ids.length === 0) return checkBox(CHAT_TEXTS.selectStudents);
     const failure = this.composer.failure(CHAT_TEXTS.enterMessage);
     if (failure !== undefined) return checkBox(failure);
-    if (this.composer.isSending) return;
-    const session = await readListSession();
-    await this.composer.send({
-      url: chatSaveUrl(session.school),
-      fields: studentsSaveFields(session, ids, this.composer.text),
+    await this.composer.send(async () => {
+      const session = await readListSession();
+      return {
+        url: chatSaveUrl(session.school),
+        fields: studentsSaveFields(session, ids, this.composer.text),
+      };
     });
   }
 }

@@ -34,6 +34,8 @@ export const GENERAL_DETAIL_TEXTS = {
 } as const;
 
 const LOG = "GeneralDetailUpdateController";
+/** The save's key in the rows' guard. */
+const SAVE = "save";
 const FOLDER = "THR_GeneralDetailUpdate";
 
 /** The fixed choices of the transport mode, after "--Select--". */
@@ -124,6 +126,7 @@ export class GeneralDetailUpdateController {
   bloodGroupList: readonly string[] = [];
   selectedRemark = "";
   showSubjectList = false;
+  /** Shown while the save runs; the rows' guard takes the save once until its reply is in. */
   isSaving = false;
   /** The reply whose rows the list takes next (read once with its choice lists). */
   private reply: GeneralDetailReply | undefined;
@@ -282,7 +285,7 @@ export class GeneralDetailUpdateController {
    */
   saveNow(): void {
     const rows = this.studentList;
-    if (this.isSaving || rows.length === 0) return;
+    if (this.rows.inFlight.busy(SAVE) || rows.length === 0) return;
     runInAction(() => {
       for (const row of rows) {
         row.HASERROR = false;
@@ -308,7 +311,12 @@ export class GeneralDetailUpdateController {
     void this.GeneralDetailEntrySave(body);
   }
 
+  /** The rows' save; a second one while it is on its way sends nothing. */
   async GeneralDetailEntrySave(body: string): Promise<void> {
+    await this.rows.inFlight.once(SAVE, () => this.postRows(body));
+  }
+
+  private async postRows(body: string): Promise<void> {
     runInAction(() => (this.isSaving = true));
     LoadingOverlay.show(GENERAL_DETAIL_TEXTS.saving);
     try {

@@ -27,6 +27,9 @@ import { reportCardListSpec } from "./ReportCardListController";
 
 type NoFilters = { none?: never };
 
+/** The upload's key in the page's guard. */
+const UPLOAD = "upload";
+
 export const RETURN_TEXTS = {
   noPhoto: "Kindly browse the reportcard file after sign.",
   noExam: "Select the Exam",
@@ -100,7 +103,7 @@ export class ReportCardReturnController extends ListController<APP_ReportCardRet
   rptcardImage: File | undefined = undefined;
   /** The exam whose card is returned: the route's, or the one chosen on the page. */
   examId: number | undefined;
-  /** True while an upload runs. */
+  /** Shown while an upload runs; the guard takes an upload once until its reply is in. */
   isUploading = false;
   /** The child's report cards, asked only when the page came without an exam. */
   readonly cards = new ListController<ReportCardModel, NoFilters>(reportCardListSpec);
@@ -188,7 +191,7 @@ export class ReportCardReturnController extends ListController<APP_ReportCardRet
 
   /** The "Upload" button: a photo and an exam are needed; a press while one runs sends nothing. */
   validateSearch(): boolean {
-    if (this.isUploading) return false;
+    if (this.inFlight.busy(UPLOAD)) return false;
     if (this.rptcardImage === undefined) {
       showSnackBar(Ui.ErrorSnackBar(RETURN_TEXTS.noPhoto));
       return false;
@@ -208,11 +211,16 @@ export class ReportCardReturnController extends ListController<APP_ReportCardRet
   /**
    * Sends the photo under "Processing..."; an accepted upload says the server's message and
    * closes the page, a refusal says it and keeps the page and the photo. Gives true when accepted.
+   * A second upload while one is on its way sends nothing.
    */
   async UploadReportcard(): Promise<boolean> {
     const photo = this.rptcardImage;
     const examId = this.examId;
-    if (this.isUploading || photo === undefined || examId === undefined) return false;
+    if (photo === undefined || examId === undefined) return false;
+    return (await this.inFlight.once(UPLOAD, () => this.postPhoto(photo, examId))) ?? false;
+  }
+
+  private async postPhoto(photo: File, examId: number): Promise<boolean> {
     runInAction(() => {
       this.isUploading = true;
       this.isLoading = true;

@@ -8,6 +8,7 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import { AfterSaveRun } from "../../../common/lists/afterSave";
 import { PickedFiles } from "../../../common/lists/attachments";
 import { permissionRequest, standardEntryTexts } from "../../../common/lists/EntryController";
+import { InFlight } from "../../../common/lists/inFlight";
 import { formDateText } from "../../../common/lists/listDate";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { takeListSession } from "../../../common/lists/session";
@@ -32,6 +33,8 @@ import { publishSavedHomework } from "./homeworkAfterSave";
 
 export const UPLOAD_FAILED = "Uploading Failed. Check Your Connection.";
 const PLEASE_WAIT = "Please wait...";
+/** The save's key in the form's guard. */
+const SAVE = "save";
 
 /**
  * The days the form's picker offers: from 1 January 2000 up to a year after today (a fixed last
@@ -80,7 +83,9 @@ export class THR_HW_AddEditHomeworkState {
   dateError = "";
   /** The picked files' keys in pick order; a failed save keeps them. */
   pickedPaths: readonly string[] = [];
+  /** Shown while the save runs; the form's guard takes the save once until its reply is in. */
   isSaving = false;
+  private readonly inFlight = new InFlight();
 
   private readonly picked = new PickedFiles();
   private readonly upload = new UploadProgress();
@@ -228,7 +233,7 @@ export class THR_HW_AddEditHomeworkState {
    * press while a save runs sends nothing and says so.
    */
   submit(): Promise<void> | undefined {
-    if (this.isSaving) {
+    if (this.inFlight.busy(SAVE)) {
       showSnackBar(Ui.WarningSnackBar(standardEntryTexts.uploading, standardEntryTexts.uploadingTitle));
       return undefined;
     }
@@ -242,8 +247,12 @@ export class THR_HW_AddEditHomeworkState {
     return this.homeworkSave();
   }
 
+  /** The save; a second one while it is on its way sends nothing. */
   async homeworkSave(): Promise<void> {
-    if (this.isSaving) return;
+    await this.inFlight.once(SAVE, () => this.postHomework());
+  }
+
+  private async postHomework(): Promise<void> {
     const formKey = appNavigator.current?.key;
     runInAction(() => {
       this.isSaving = true;

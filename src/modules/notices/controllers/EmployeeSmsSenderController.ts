@@ -6,6 +6,7 @@
 // switch releases it.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
+import { InFlight } from "../../../common/lists/inFlight";
 import { acceptedResponse, failureText, postLogged } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { takeListSession } from "../../../common/lists/session";
@@ -19,6 +20,9 @@ import { PRL_EmployeeMaster } from "../../../models/PRL_EmployeeMaster";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { ParamInfo } from "../models/ParamInfo";
+
+/** The send's key in the guard (both tabs share it). */
+const SEND = "send";
 
 /** "1" employee wise (EMPMSTIDs), "2" category wise (ParameterValues). */
 export type SendingType = "1" | "2";
@@ -48,7 +52,9 @@ export class EmployeeSmsSenderController {
   searchText = "";
   message = "";
   selectAllFlag = true;
+  /** Shown while a send runs; the guard takes a send once until its reply is in. */
   isSending = false;
+  private readonly inFlight = new InFlight();
 
   constructor() {
     makeObservable(this, {
@@ -174,14 +180,19 @@ export class EmployeeSmsSenderController {
 
   /** "Send" of a tab; a press while a send runs sends nothing. */
   async send(type: SendingType): Promise<void> {
-    if (this.isSending) return;
+    if (this.inFlight.busy(SEND)) return;
     const selected = this.selectedFor(type);
     const message = this.message;
     if (!this.vaidateSMS(type, selected, message)) return;
     await this.SendEmployeeSMS(type, selected, message);
   }
 
+  /** One send of either tab at a time: a second while one is on its way sends nothing. */
   async SendEmployeeSMS(type: SendingType, selected: string, message: string): Promise<void> {
+    await this.inFlight.once(SEND, () => this.postSms(type, selected, message));
+  }
+
+  private async postSms(type: SendingType, selected: string, message: string): Promise<void> {
     runInAction(() => {
       this.isSending = true;
     });

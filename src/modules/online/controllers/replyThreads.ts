@@ -179,6 +179,9 @@ export function replySaveFields(
   };
 }
 
+/** The reply's key in the bar's guard. */
+const SEND = "send";
+
 function replyEntrySpec(sender: ReplySender): EntrySpec<object> {
   return {
     logName: sender === "parent" ? "PRT_ModuleReply" : "THR_ModuleReply",
@@ -198,8 +201,9 @@ function replyEntrySpec(sender: ReplySender): EntrySpec<object> {
 }
 
 /**
- * One reply bar. `reload` asks the thread again. Sends never wait for one another: each takes
- * the text and files held when Send is pressed.
+ * One reply bar. `reload` asks the thread again. A send takes the text and files held when Send
+ * is pressed, once until its reply is in: a press while it is on its way sends nothing and leaves
+ * the field as it is.
  */
 export class ReplyBarController extends EntryController<object> {
   private readonly runs = new Set<AfterSaveRun>();
@@ -234,6 +238,7 @@ export class ReplyBarController extends EntryController<object> {
    * refused with the length message and sends nothing.
    */
   async send(): Promise<void> {
+    if (this.inFlight.busy(SEND)) return;
     const typed = this.text;
     const tooLong = withinLimit("message", typed) ? undefined : tooLongMessage("message", typed);
     if (tooLong !== undefined) {
@@ -244,6 +249,10 @@ export class ReplyBarController extends EntryController<object> {
     const paths = [...this.attachmentPaths];
     this.setText("");
     if (text === "" && paths.length === 0) return;
+    await this.inFlight.once(SEND, () => this.post(text, paths));
+  }
+
+  private async post(text: string, paths: readonly string[]): Promise<void> {
     const teacher = this.sender !== "parent";
     let outcome: SaveOutcome;
     try {

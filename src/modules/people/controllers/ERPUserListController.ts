@@ -57,7 +57,7 @@ const save: RowRequest<ORG_UserMaster> = {
 };
 
 export class ERPUserListController extends ListController<ORG_UserMaster, { none?: never }> {
-  /** The logins whose switch is on its way. */
+  /** The logins whose switch is on its way (shown on their buttons). */
   switching: ReadonlySet<number | undefined> = new Set();
 
   constructor() {
@@ -67,7 +67,10 @@ export class ERPUserListController extends ListController<ORG_UserMaster, { none
 
   /** The row's button: the other status, saved; a press while this row's switch runs does nothing. */
   async ERPUserSave(row: ORG_UserMaster): Promise<boolean> {
-    if (this.switching.has(row.USRID)) return false;
+    return (await this.inFlight.once(`status ${this.idText(row)}`, () => this.switchStatus(row))) ?? false;
+  }
+
+  private async switchStatus(row: ORG_UserMaster): Promise<boolean> {
     runInAction(() => (this.switching = new Set([...this.switching, row.USRID])));
     LoadingOverlay.show("loading...");
     try {

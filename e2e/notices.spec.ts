@@ -16,6 +16,10 @@ test.describe("notices", () => {
   test("a parent searches, clears, views a notice (read mark, attachments, a link) and reopens the list without a request", async ({
     page,
   }) => {
+    // This browser's own requests: other tests of the same parent list notices meanwhile.
+    const scope = await ProbeScope.attach(page.context(), "notices-parent-reopen");
+    const mine = async (suffix: string) =>
+      (await scope.requests()).filter((r) => r.rawPath.endsWith(suffix) && r.fields.USRID?.[0] === "5001");
     await openTile(page, PARENT, "Notices");
     await expect(heading(page, "Latest Notice")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Annual Sports Day" })).toBeVisible();
@@ -27,11 +31,11 @@ test.describe("notices", () => {
     await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Winter Vacation" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Annual Sports Day" })).toHaveCount(0);
-    const searched = (await sentBy("PRT_Notice/NoticeList", "5001")).at(-1);
+    const searched = (await mine("PRT_Notice/NoticeList")).at(-1);
     expect(searched?.fields).toMatchObject({ LASTNDX: ["0"], SEARCHSTR: ["winter"], CLNAME: ["V"] });
     await page.getByRole("button", { name: "Clear search" }).click();
     await expect(page.getByRole("heading", { name: "Annual Sports Day" })).toBeVisible();
-    expect((await sentBy("PRT_Notice/NoticeList", "5001")).at(-1)?.fields).toMatchObject({
+    expect((await mine("PRT_Notice/NoticeList")).at(-1)?.fields).toMatchObject({
       LASTNDX: ["0"],
       SEARCHSTR: [""],
     });
@@ -43,14 +47,14 @@ test.describe("notices", () => {
     await expect(heading(page, "Notice Description")).toBeVisible();
     await expect(page.getByText("sample.pdf")).toBeVisible();
     await expect(page.getByRole("button", { name: "Reply Now" })).toBeVisible();
-    const mark = (await sentBy("COMMON/ViewStatusSave", "5001")).at(-1);
+    const mark = (await mine("COMMON/ViewStatusSave")).at(-1);
     expect(mark?.fields).toMatchObject({
       USRTYPE: ["40"],
       MODULE: ["3"],
       STDMSTID: ["30112"],
       EMPAUTOID: [""],
     });
-    const files = (await sentBy("COMMON//GetUploadFiles", "5001")).at(-1);
+    const files = (await mine("COMMON//GetUploadFiles")).at(-1);
     expect(files?.fields).toMatchObject({ MODULE: ["3"], MODULEID: mark?.fields.MODULEID });
     await screenshot(page, "notices-parent-detail");
     await page
@@ -62,14 +66,14 @@ test.describe("notices", () => {
 
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("button", { name: "Back" }).click();
-    const before = (await sentBy("PRT_Notice/NoticeList", "5001")).length;
+    const before = (await mine("PRT_Notice/NoticeList")).length;
     await page
       .getByRole("list", { name: "Tiles" })
       .getByRole("button", { name: "Notices", exact: true })
       .click();
     await expect(page.getByRole("heading", { name: "Annual Sports Day" })).toBeVisible();
     await page.waitForTimeout(500);
-    expect(await sentBy("PRT_Notice/NoticeList", "5001")).toHaveLength(before);
+    expect(await mine("PRT_Notice/NoticeList")).toHaveLength(before);
   });
 
   test("a notice push opens the parent detail page without a read mark", async ({ page }) => {

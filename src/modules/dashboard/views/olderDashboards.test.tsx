@@ -152,7 +152,8 @@ test("a parent without kids: the caption and strip stay, the header is empty, tw
   // The second source, embedded without a title bar.
   await vi.waitFor(() => expect(screen.getByText("No Messages")).toBeInTheDocument(), WAIT);
   expect(screen.queryByRole("heading", { name: "SMS Inbox" })).toBeNull();
-  expect(lines.some((l) => l.includes("PARENT/PRT_SMS_Inbox.php"))).toBe(true);
+  // The request's line may be written after the empty list shows.
+  await vi.waitFor(() => expect(lines.some((l) => l.includes("PARENT/PRT_SMS_Inbox.php"))).toBe(true), WAIT);
 });
 
 describe("older teacher dashboard", () => {

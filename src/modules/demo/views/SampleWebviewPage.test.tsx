@@ -22,6 +22,8 @@ async function open(): Promise<void> {
     void appNavigator.push(SampleWebviewPage);
   });
   await screen.findByRole("img", { name: "Airpay" });
+  // The web view is made by the page's effect, which may run after the first frame.
+  await waitFor(() => expect(web.open).toBe(true));
 }
 
 const indicator = () => screen.queryByRole("progressbar", { name: "Loading" });

@@ -133,10 +133,11 @@ describe("the moment field", () => {
 
 describe("a check run before the others (checkedFirst)", () => {
   const fields = (first: boolean): EntryField[] => [
-    { name: "title", kind: "text", check: (v) => v.length >= 2, message: "Title" },
+    { name: "title", kind: "text", label: "Title", check: (v) => v.length >= 2, message: "Title" },
     {
       name: "date",
       kind: "date",
+      label: "Date",
       checkedFirst: first,
       check: (v) => v !== "",
       message: "Date",

@@ -135,11 +135,20 @@ export interface EntrySpec<T> {
   answer?: "snackBar" | "dialog";
   /** A snack bar shown with the field messages when the checks fail ("Processing Data"). */
   invalidText?: string;
-  /** The values a form starts with, adjusted for the school (a first day that a school moves). */
+  /**
+   * The values a form starts with, adjusted for the school (a first day that a school moves) or
+   * taken from what the form held before (`held`, the values of its previous use).
+   */
   startValues?(
     values: Record<string, string>,
-    context: { school: SchoolMasterModel; isEdit: boolean },
+    context: { school: SchoolMasterModel; isEdit: boolean; held: Readonly<Record<string, string>> },
   ): Record<string, string>;
+  /**
+   * What the after-save step "freshForm" does: "new" (the default) starts a new record's form;
+   * `{ keep }` clears the messages and returns the values to those the form was last built with,
+   * except the named values, which keep their text (the record stays the one under edit).
+   */
+  freshForm?: "new" | { keep: readonly string[] };
   texts: EntryTexts;
   /** The form screen, pushed by add and edit. */
   formScreen(): ScreenComponent;
@@ -478,8 +487,9 @@ export class EntryController<T> {
     this.errors = {};
     this.filesError = "";
     const fresh = initialValues(this.fields, formDateText(new Date()));
+    const held = this.values;
     const start = (values: Record<string, string>) =>
-      this.spec.startValues?.(values, { school: this.school, isEdit: this.isEdit }) ?? values;
+      this.spec.startValues?.(values, { school: this.school, isEdit: this.isEdit, held }) ?? values;
     if (this.isEdit) {
       const v = this.spec.valuesOf(this.record);
       this.grid?.startForm({ subject: v.subject, clName: v.clName, secName: v.secName });
@@ -496,6 +506,18 @@ export class EntryController<T> {
       this.cascade?.reset();
       this.values = start(fresh);
     }
+    this.builtValues = this.values;
+  }
+
+  /** The values of the form's last build (`ShowPageContent`). */
+  private builtValues: Record<string, string> = {};
+
+  /** The reset of a `freshForm` that keeps some values: messages cleared, the rest as built. */
+  private resetForm(keep: readonly string[]): void {
+    const kept = Object.fromEntries(keep.map((name) => [name, this.values[name] ?? ""]));
+    this.errors = {};
+    this.filesError = "";
+    this.values = { ...this.builtValues, ...kept };
   }
 
   OnAddNew(): void {
@@ -736,6 +758,11 @@ export class EntryController<T> {
       formKey,
       reload: () => this.afterSaved(),
       freshForm: () => {
+        const policy = this.spec.freshForm ?? "new";
+        if (policy !== "new") {
+          runInAction(() => this.resetForm(policy.keep));
+          return;
+        }
         runInAction(() => {
           this.record = this.spec.blank();
         });

@@ -87,11 +87,23 @@ export const staffLeaveEntrySpec: EntrySpec<APP_StaffLeave> = {
   classSection: "none",
   files: "none",
   invalidText: LEAVE_TEXTS.invalid,
-  // At school 108 a new application starts on tomorrow.
-  startValues: (values, { school, isEdit }) =>
-    !isEdit && school.ORGID === SHORT_LEAVE_SCHOOL
-      ? { ...values, FROMDATE: formDateText(tomorrow()) }
-      : values,
+  // The leave type is the one chosen last (the rows carry none), an edit's too. A new application
+  // starts on today (at school 108 on tomorrow) with no reason or description; its to date stays.
+  startValues: (values, { school, isEdit, held }) => {
+    const leaveType = { LEAVETYPE: held.LEAVETYPE ?? values.LEAVETYPE ?? "1" };
+    if (isEdit) return { ...values, ...leaveType };
+    return {
+      ...values,
+      ...leaveType,
+      REASON: "",
+      DESCRIPTION: "",
+      TODATE: held.TODATE ?? values.TODATE ?? "",
+      ...(school.ORGID === SHORT_LEAVE_SCHOOL ? { FROMDATE: formDateText(tomorrow()) } : {}),
+    };
+  },
+  // After a save the form returns to what it was built with; the description and the leave type
+  // keep theirs.
+  freshForm: { keep: ["DESCRIPTION", "LEAVETYPE"] },
   save: {
     // The teacher folder, for every role.
     url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_StaffLeave/Leave_Save`,

@@ -105,6 +105,18 @@ export const studentLeaveEntrySpec: EntrySpec<APP_StudentLeave> = {
   classSection: "none",
   files: "none",
   invalidText: LEAVE_TEXTS.invalid,
+  // A new application starts on today; the reason, to date and description stay as left.
+  startValues: (values, { isEdit, held }) =>
+    isEdit
+      ? values
+      : {
+          ...values,
+          REASON: held.REASON ?? values.REASON ?? "",
+          TODATE: held.TODATE ?? values.TODATE ?? "",
+          DESCRIPTION: held.DESCRIPTION ?? values.DESCRIPTION ?? "",
+        },
+  // After a save the form returns to what it was built with; the description keeps its text.
+  freshForm: { keep: ["DESCRIPTION"] },
   save: {
     url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_StudentLeave/Leave_Save`,
     fields: (s) => ({
@@ -120,7 +132,7 @@ export const studentLeaveEntrySpec: EntrySpec<APP_StudentLeave> = {
   },
   texts: leaveEntryTexts,
   formScreen: () => screenNamed("PRT_LeaveEntry"),
-  // The form starts again, and the list opens on top of it, emptied and asked afresh.
+  // The form is reset, and the list opens on top of it, emptied and asked afresh.
   afterSave: [{ do: "freshForm" }, { do: "reload" }, { do: "push", route: "/prt_leavelist" }],
 };
 

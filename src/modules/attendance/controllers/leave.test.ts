@@ -1,6 +1,8 @@
 // @vitest-environment node
 
+import { runInAction } from "mobx";
 import { ListController } from "../../../common/lists/ListController";
+import { formDateText, readFormDate } from "../../../common/lists/listDate";
 import { installParentViewFlag } from "../../../common/lists/parentView";
 import { installRowQuestions } from "../../../common/lists/rowActions";
 import { snackBarQueue } from "../../../common/ui/snackBars";
@@ -8,7 +10,8 @@ import { registry } from "../../../platform/registry";
 import { ADMIN, fieldPairs, PARENT, SUPERADMIN, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import type { APP_StaffLeave } from "../models/APP_StaffLeave";
+import { APP_StaffLeave } from "../models/APP_StaffLeave";
+import { APP_StudentLeave } from "../models/APP_StudentLeave";
 import { leavePickerDays } from "./leaveForm";
 import {
   adminStaffLeaveListSpec,
@@ -17,7 +20,13 @@ import {
   olderStaffLeaveEntry,
 } from "./olderStaffLeave";
 import { StaffLeaveController } from "./StaffLeaveController";
-import { StudentLeaveController } from "./StudentLeaveController";
+import { blankStudentLeave, StudentLeaveController } from "./StudentLeaveController";
+
+/** A "dd-MM-yyyy" day moved by some days. */
+function addDaysText(text: string, days: number): string {
+  const day = readFormDate(text) ?? new Date();
+  return formDateText(new Date(day.getFullYear(), day.getMonth(), day.getDate() + days));
+}
 
 let s: StandIn;
 standInPerFile((started) => {
@@ -298,6 +307,84 @@ describe("the forms", () => {
     expect(req?.rawPath).toBe(path);
     expectFields(fieldPairs(req as never), fields);
     expect(entry.isSaving).toBe(false);
+  });
+});
+
+describe("what the leave forms keep", () => {
+  const today = formDateText(new Date());
+  const edit = <T>(entry: { record: T; ShowPageContent(): void }, record: T) => {
+    runInAction(() => {
+      entry.record = record;
+    });
+    entry.ShowPageContent();
+  };
+
+  test("the parent's new application: today as leave date; reason, to date and description as left", async () => {
+    const entry = (await startedList(() => new StudentLeaveController(), PARENT)).entry();
+    await entry.onInit();
+    edit(
+      entry,
+      new APP_StudentLeave({
+        LEAVEID: 7,
+        REASON: "Fever",
+        DESCRIPTION: "Cough",
+        FROMDATE: "02-01-2027 00:00",
+        TODATE: "04-01-2027 00:00",
+      }),
+    );
+    entry.setValue("TODATE", "05-01-2027");
+    edit(entry, blankStudentLeave());
+    expect(entry.values).toMatchObject({
+      REASON: "Fever",
+      FROMDATE: today,
+      TODATE: "05-01-2027",
+      DESCRIPTION: "Cough",
+    });
+  });
+
+  test("after the parent's save the form returns to what it was built with; the description keeps its text", async () => {
+    const entry = (await startedList(() => new StudentLeaveController(), PARENT)).entry();
+    await entry.onInit();
+    edit(entry, blankStudentLeave());
+    const built = { ...entry.values };
+    entry.setValue("REASON", "Wedding");
+    entry.setValue("TODATE", addDaysText(built.FROMDATE ?? today, 2));
+    entry.setValue("DESCRIPTION", "Family function");
+    await entry.save();
+    await vi.waitFor(() => expect(entry.values.REASON).toBe(built.REASON));
+    expect(entry.values).toMatchObject({
+      FROMDATE: built.FROMDATE,
+      TODATE: built.TODATE,
+      DESCRIPTION: "Family function",
+    });
+  });
+
+  test("the staff form keeps the leave type chosen last, also for an edit; a new application empties reason and description", async () => {
+    const entry = (await startedList(() => new StaffLeaveController(), TEACHER)).entry();
+    await entry.onInit();
+    entry.setValue("LEAVETYPE", "3");
+    entry.setValue("TODATE", "09-01-2027");
+    edit(
+      entry,
+      new APP_StaffLeave({
+        LEAVEID: 9,
+        STATUS: 0,
+        REASON: "Exam duty",
+        DESCRIPTION: "Board",
+        FROMDATE: "02-01-2027",
+        TODATE: "03-01-2027",
+      }),
+    );
+    expect(entry.values).toMatchObject({ LEAVETYPE: "3", REASON: "Exam duty", TODATE: "03-01-2027" });
+    entry.setValue("LEAVETYPE", "2");
+    edit(entry, new APP_StaffLeave({ LEAVEID: 0, STATUS: 0 }));
+    expect(entry.values).toMatchObject({
+      LEAVETYPE: "2",
+      REASON: "",
+      DESCRIPTION: "",
+      FROMDATE: today,
+      TODATE: "03-01-2027",
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { defineConfig, devices } from "@playwright/test";
 
 // The end-to-end tests drive the Chromium found on PATH (or CHROMIUM_PATH); no browser download.
@@ -26,7 +27,9 @@ export default defineConfig({
   testDir: "e2e",
   outputDir: results,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Half the machine's cores (between 2 and 8): the browsers, the stand-in and the app's server
+  // share the rest.
+  workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   // On CI a failed test runs once more; one that then passes is listed as flaky by the test run.
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,

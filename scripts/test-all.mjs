@@ -5,11 +5,20 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
+/** How long each step took, in the order they ran. */
+const times = [];
+
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(" ")}`);
+  const start = Date.now();
   const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  times.push([label, Date.now() - start]);
   return r.status === 0;
 }
+
+// E2E_SLOT=n gives the end-to-end runs their own results folders (see playwright.config.ts).
+const slot = Number(process.env.E2E_SLOT ?? "0");
+const suffix = slot ? `-${slot}` : "";
 
 function readJson(path) {
   try {
@@ -78,18 +87,23 @@ function playwrightStep(label, args, report) {
 
 const e2eBuilt = run("e2e build", "node", ["scripts/e2e-build.mjs"]);
 tally(e2eBuilt);
-if (e2eBuilt) playwrightStep("end-to-end tests", [], "test-results/e2e-report.json");
+if (e2eBuilt) playwrightStep("end-to-end tests", [], `test-results${suffix}/e2e-report.json`);
 // The same app on Vite's development server, as `npm start` runs it (React's StrictMode mounts
 // each screen twice there): a few paths from the sign-in to a paid fee (playwright.dev.config.ts).
 playwrightStep(
   "development-server smoke run",
   ["--config", "playwright.dev.config.ts"],
-  "test-results-dev/e2e-report.json",
+  `test-results-dev${suffix}/e2e-report.json`,
 );
 
 if (flaky.length > 0) {
   console.log(`\n${flaky.length} end-to-end tests passed only when run again:`);
   for (const title of flaky) console.log(`  ${title}`);
 }
+const minutes = (ms) =>
+  `${Math.floor(ms / 60000)}:${String(Math.round((ms % 60000) / 1000)).padStart(2, "0")}`;
+console.log("\nTime per step (min:s):");
+for (const [label, ms] of times) console.log(`  ${minutes(ms).padStart(6)}  ${label}`);
+console.log(`  ${minutes(times.reduce((sum, [, ms]) => sum + ms, 0)).padStart(6)}  in all`);
 console.log(`\n${passed} passed, ${failed} failed${flaky.length > 0 ? ` (${flaky.length} flaky)` : ""}`);
 process.exit(failed > 0 ? 1 : 0);

@@ -132,3 +132,23 @@ test.describe("the student profile", () => {
     await bothThemes(page, "look-student-profile-remarks");
   });
 });
+
+test('the visitor entry: the day and the hour side by side in the box "Select Date & Time"', async ({
+  page,
+}) => {
+  await page.goto("/testpages/?page=academics&usr=2001");
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await page.getByRole("button", { name: "Visitor List" }).click();
+  await expect(heading(page, "Visitor List")).toBeVisible();
+  await page.getByRole("button", { name: "Add New" }).click();
+  await expect(heading(page, "Visitor Entry")).toBeVisible();
+  const box = page.getByRole("group", { name: "Select Date & Time" });
+  await expect(box.getByText("Select Date & Time")).toBeVisible();
+  const day = await box.getByRole("textbox", { name: "Date" }).boundingBox();
+  const hour = await box.getByLabel("Hour").boundingBox();
+  // Side by side: the hour at the right of the day, on the same line.
+  expect((day?.x ?? 0) + (day?.width ?? 0)).toBeLessThan(hour?.x ?? 0);
+  expect(Math.abs((day?.y ?? 0) - (hour?.y ?? 0))).toBeLessThan(8);
+  await box.scrollIntoViewIfNeeded();
+  await bothThemes(page, "look-visitor-entry");
+});

@@ -22,6 +22,7 @@ import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
 import { fileNameOf, isRemoteAddress } from "../../common/lists/attachments";
 import type { EntryController } from "../../common/lists/EntryController";
+import type { EntryField } from "../../common/lists/entryFields";
 import { getFileIcon } from "../../common/opsFileIcon";
 import { onLinkOpen, openLocalFile } from "../../common/opsOpener";
 import { logger } from "../../lib/logging";
@@ -82,6 +83,57 @@ export interface EntryFormLabels {
  * keeps no state of its own. `labels` gives the homework-like forms' wording of their fixed
  * fields; a form with its own fields takes the fields' labels.
  */
+/** The fields in runs: a run of fields with the same box heading, or one field alone. */
+function boxesOf(fields: readonly EntryField[]) {
+  const runs: { box?: string; from: number; fields: EntryField[] }[] = [];
+  fields.forEach((field, i) => {
+    const last = runs.at(-1);
+    if (field.box !== undefined && last?.box === field.box) last.fields.push(field);
+    else runs.push({ box: field.box, from: i, fields: [field] });
+  });
+  return runs;
+}
+
+/** A grey-bordered box with its heading over fields side by side (15 apart). */
+function FieldBox({
+  heading,
+  widths,
+  children,
+}: {
+  heading: string;
+  widths: readonly (number | undefined)[];
+  children: readonly ReactNode[];
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={heading}
+      sx={{ border: 1, borderColor: "grey.500", borderRadius: 1, px: 1.5, pt: 1, mt: 2 }}
+    >
+      <Typography sx={{ fontWeight: 500 }}>{heading}</Typography>
+      <Box sx={{ display: "flex", gap: "15px", alignItems: "flex-start" }}>
+        {children.map((child, i) => {
+          const width = widths[i];
+          return (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: the box's fields keep their order
+              key={i}
+              sx={
+                width === undefined
+                  ? { flex: "1 1 0", minWidth: 0 }
+                  : // A narrow field keeps its room for its text: slim paddings.
+                    { flex: `0 0 ${width}px`, width, "& .MuiInputBase-input": { pl: 1, pr: 0.5 } }
+              }
+            >
+              {child}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
 export const EntryForm = observer(function EntryForm({
   controller: c,
   title,
@@ -127,11 +179,11 @@ export const EntryForm = observer(function EntryForm({
             onPick={(subject) => c.pickSubject(subject)}
           />
         )}
-        {c.fields.map((field, i) => (
-          <Fragment key={field.name}>
-            {i === cascadeAt && c.cascade && <CascadePart cascade={c.cascade} />}
-            {(field.shownWhen?.(c.values) ?? true) && (
+        {boxesOf(c.fields).map(({ box, from, fields }) => {
+          const views = fields.map((field) =>
+            (field.shownWhen?.(c.values) ?? true) ? (
               <EntryFieldView
+                key={field.name}
                 field={field}
                 values={c.values}
                 error={c.errors[field.name]}
@@ -143,9 +195,22 @@ export const EntryForm = observer(function EntryForm({
                 school={c.school}
                 choices={c.askedChoices[field.name]}
               />
-            )}
-          </Fragment>
-        ))}
+            ) : null,
+          );
+          const cascadeHere = c.cascade && cascadeAt >= from && cascadeAt < from + fields.length;
+          return (
+            <Fragment key={fields[0]?.name}>
+              {cascadeHere && c.cascade && <CascadePart cascade={c.cascade} />}
+              {box === undefined ? (
+                views
+              ) : (
+                <FieldBox heading={box} widths={fields.map((f) => f.boxWidth)}>
+                  {views}
+                </FieldBox>
+              )}
+            </Fragment>
+          );
+        })}
         {cascadeAt >= c.fields.length && c.cascade && <CascadePart cascade={c.cascade} />}
         {extra}
         {c.grid && <ClassSubjectPermissionWidget grid={c.grid} onToggle={(cell) => c.toggle(cell)} />}

@@ -50,8 +50,15 @@ export const VISITOR_FIELDS: readonly EntryField[] = [
     check: someText,
     message: "Please enter the Email ID.",
   },
-  { name: "visitDate", kind: "date", label: "Date", pickerOnly: true, range: () => VISIT_DAYS },
-  { name: "visitHour", kind: "time", label: "Hour" },
+  {
+    name: "visitDate",
+    kind: "date",
+    label: "Date",
+    pickerOnly: true,
+    range: () => VISIT_DAYS,
+    box: "Select Date & Time",
+  },
+  { name: "visitHour", kind: "time", label: "Hour", box: "Select Date & Time", boxWidth: 100 },
 ];
 
 export const visitorEntrySpec: EntrySpec<RCPTN_Visitor> = {

@@ -68,7 +68,8 @@ test("a homework without LASTUPDATED ends its date line with an empty Updated On
   await rowOf(homework({ LASTUPDATED: undefined }));
   const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
   expect(screen.getByText("2026-12-18 ( Updated On :  )", asIs)).toBeTruthy();
-  expect(screen.getByText("VIII A").tagName).toBe("B");
+  // Bold, with the server text isolated inside.
+  expect(screen.getByText("VIII A").closest("b")).not.toBeNull();
 });
 
 test.each(["Read Status", "Delete", "Edit", "View"])("%s reads as written, not in capitals", async (name) => {

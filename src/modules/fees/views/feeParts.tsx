@@ -77,13 +77,16 @@ export function FeePage({ title, children }: { title: string; children: ReactNod
   );
 }
 
-/** The active child: photo (or the unknown-student picture), name and admission number. */
+/**
+ * The active child: photo (the unknown-student picture when it is absent, empty or "null"), name
+ * and admission number.
+ */
 export function KidCard({ kid }: { kid: LinkedKidModel | undefined }) {
   return (
     <Card sx={{ mb: 1.5 }}>
       <CardContent sx={{ display: "flex", gap: 2, alignItems: "center" }}>
         <Avatar
-          src={photoSource(kid?.STD_PHOTO_URL, "empty", "assets/std_unknown_1.png")}
+          src={photoSource(kid?.STD_PHOTO_URL, "nullOrEmpty", "assets/std_unknown_1.png")}
           alt=""
           sx={{ width: 56, height: 56 }}
         />

@@ -1,10 +1,10 @@
 // The parent's chat page: "Chat Inbox", "Teachers" and "Administrators"; a tab chosen again is
 // drawn afresh and asks its list again.
 import { useState } from "react";
-import { adminContactsSpec, CHAT_TEXTS, teacherContactsSpec } from "../controllers/chatLists";
 import { ChatTabs } from "./chatParts";
-import { PRT_ChatContactList } from "./PRT_ChatContactList";
+import { PRT_ChatAdministratorScreen } from "./PRT_ChatAdministratorScreen";
 import { PRT_ChatInboxScreen } from "./PRT_ChatInboxScreen";
+import { PRT_ChatTeacherListScreen } from "./PRT_ChatTeacherListScreen";
 
 const LABELS = ["Chat Inbox", "Teachers", "Administrators"] as const;
 
@@ -16,25 +16,9 @@ function ChatTabSelector() {
     case 0:
       return <PRT_ChatInboxScreen key="inbox" tabs={tabs} />;
     case 1:
-      return (
-        <PRT_ChatContactList
-          key="teachers"
-          spec={teacherContactsSpec}
-          tabs={tabs}
-          emptyText=""
-          label="Teachers"
-        />
-      );
+      return <PRT_ChatTeacherListScreen key="teachers" tabs={tabs} />;
     default:
-      return (
-        <PRT_ChatContactList
-          key="admins"
-          spec={adminContactsSpec}
-          tabs={tabs}
-          emptyText={CHAT_TEXTS.noAdmins}
-          label="Administrators"
-        />
-      );
+      return <PRT_ChatAdministratorScreen key="admins" tabs={tabs} />;
   }
 }
 

@@ -152,3 +152,20 @@ test('the visitor entry: the day and the hour side by side in the box "Select Da
   await box.scrollIntoViewIfNeeded();
   await bothThemes(page, "look-visitor-entry");
 });
+
+test("the month's pie carries each section's percentage on the section", async ({ page }) => {
+  await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=1001&open=ADM_MonthlyFeesSummary");
+  await expect(heading(page, "Monthly Fees Summary")).toBeVisible();
+  const june = page.getByRole("region", { name: "June" });
+  await june.getByRole("button", { name: /June/ }).click();
+  const chart = june.getByRole("img");
+  const share = chart.locator("text", { hasText: "75.0%" });
+  await expect(share).toBeVisible();
+  // The text stands inside the chart, over its collection section.
+  const [c, t] = [await chart.boundingBox(), await share.boundingBox()];
+  expect((t?.x ?? 0) >= (c?.x ?? 0) && (t?.x ?? 0) + (t?.width ?? 0) <= (c?.x ?? 0) + (c?.width ?? 0)).toBe(
+    true,
+  );
+  await chart.scrollIntoViewIfNeeded();
+  await bothThemes(page, "look-fees-pie");
+});

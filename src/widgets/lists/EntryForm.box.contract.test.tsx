@@ -13,7 +13,7 @@ function spec(fields: EntryField[]): EntrySpec<{ id: number }> {
     logName: "VisitEntry",
     blank: () => ({ id: 0 }),
     idOf: (r) => r.id,
-    valuesOf: () => ({}),
+    valuesOf: () => ({ subject: "", title: "", description: "", date: "", clName: "", secName: "" }),
     save: { url: () => "http://127.0.0.1:9/visit", fields: (i) => ({ ...i.values }) },
     texts: { ...standardEntryTexts, uploading: "" },
     formScreen: () => Form,

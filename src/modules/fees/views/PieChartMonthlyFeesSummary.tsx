@@ -1,5 +1,5 @@
 // A month's pie: the shares of its demand that were collected, given as concession and still due,
-// as a ring of three sections with their percentages. A touched section grows (radius 60 from 50)
+// as a ring of three sections, each with its percentage on it. A touched section grows (radius 60 from 50)
 // until the finger lifts or leaves the chart. A month without demand has no chart.
 import { Box } from "@mui/material";
 import { useState } from "react";
@@ -34,6 +34,7 @@ export function PieChartMonthlyFeesSummary({ month }: { month: APP_SADM_MonthlyF
   const shares = pieShares(month);
   if (!shares) return null;
   const total = shares.reduce((s, p) => s + Math.max(p, 0), 0) || 1;
+  const radiusOf = (index: number) => (index === touched ? 60 : 50);
   let angle = 0;
   const sections = shares.map((p, i) => {
     const start = angle;
@@ -56,26 +57,42 @@ export function PieChartMonthlyFeesSummary({ month }: { month: APP_SADM_MonthlyF
           s.end > s.start ? (
             <path
               key={s.name}
-              d={arc(s.index === touched ? 60 : 50, s.start, s.end)}
+              d={arc(radiusOf(s.index), s.start, s.end)}
               fill={s.color}
-              data-radius={s.index === touched ? 60 : 50}
+              data-radius={radiusOf(s.index)}
               aria-label={`${s.name} ${realToText(s.p)}%`}
               onPointerDown={() => setTouched(s.index)}
               onPointerEnter={(e) => e.buttons > 0 && setTouched(s.index)}
             />
           ) : null,
         )}
+        {/* Each section's percentage stands on the section, halfway across its ring. */}
+        {sections.map((s) => {
+          if (!(s.end > s.start)) return null;
+          const mid = (s.start + s.end) / 2;
+          const at = (HOLE + radiusOf(s.index)) / 2;
+          return (
+            <text
+              key={`${s.name} share`}
+              x={SIZE / 2 + at * Math.sin(mid)}
+              y={SIZE / 2 - at * Math.cos(mid)}
+              textAnchor="middle"
+              dominantBaseline="central"
+              fill="#FFFFFF"
+              fontWeight={700}
+              fontSize={s.index === touched ? 12 : 9}
+              pointerEvents="none"
+              aria-hidden
+            >
+              {`${realToText(s.p)}%`}
+            </text>
+          );
+        })}
       </svg>
       <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1.5, justifyContent: "center" }}>
         {sections.map((s) => (
           <Box key={s.name} sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
             <Indicator color={s.color} text={s.name} />
-            <Box
-              component="span"
-              sx={{ fontSize: s.index === touched ? 15 : 12, fontWeight: s.index === touched ? 700 : 400 }}
-            >
-              {`${realToText(s.p)}%`}
-            </Box>
           </Box>
         ))}
       </Box>

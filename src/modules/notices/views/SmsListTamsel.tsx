@@ -1,6 +1,7 @@
 // The SMS inbox page: "SMS Inbox" over the notice picture with the search bar pinned at the
-// header's foot, one card per message, "No Messages" when there is none; a pull-down appends the
+// header's foot, one card per message, a mail icon over "No Messages" when there is none; a pull-down appends the
 // next page.
+import MailOutlineIcon from "@mui/icons-material/MailOutlined";
 import { observer } from "mobx-react-lite";
 import { useListController } from "../../../common/lists/handover";
 import { translateUi } from "../../../common/ui/uiTranslator";
@@ -8,6 +9,7 @@ import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { SearchPageHeader } from "../../../widgets/lists/SearchPageHeader";
 import { SmsController } from "../controllers/SmsController";
 import { GetSMSWidget } from "./GetSMSWidget";
+import { NO_MESSAGES } from "./SmsListPart";
 
 export const SMS_PAGE_PICTURE = "assets/pageicons/pi_notice.png";
 
@@ -21,7 +23,8 @@ export const SmsListTamsel = observer(function SmsListTamsel() {
       scrollLabel="Messages"
       rowEstimate={170}
       renderRow={(sms) => <GetSMSWidget sms={sms} />}
-      emptyText="No Messages"
+      emptyText={NO_MESSAGES}
+      emptyIcon={<MailOutlineIcon sx={{ fontSize: 48 }} />}
     />
   );
 });

@@ -14,7 +14,7 @@ export const THR_StudentList = observer(function THR_StudentList(query: OlderQue
       controller={c}
       title="Student List"
       noPull
-      emptyText="No Students Found"
+      emptyText=""
       rowEstimate={72}
       header={
         <SummaryTable

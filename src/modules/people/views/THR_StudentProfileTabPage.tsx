@@ -71,7 +71,12 @@ function Figure({
   );
 }
 
-const RemarkTab = observer(function RemarkTab({ c }: { c: StudentProfileController }) {
+/** The details tab: the student's record as a table of labels and values. */
+export const StudentProfileTab = observer(function StudentProfileTab({ c }: { c: StudentProfileController }) {
+  return <ProfileTable label="Student Profile" rows={studentDetailRows(c.selectedStudent)} />;
+});
+
+export const StudentRemarkTab = observer(function StudentRemarkTab({ c }: { c: StudentProfileController }) {
   return (
     <Box sx={{ display: "grid", gap: 1 }}>
       {c.remarkList.map((r) => (
@@ -95,7 +100,7 @@ const RemarkTab = observer(function RemarkTab({ c }: { c: StudentProfileControll
   );
 });
 
-const FeesTab = observer(function FeesTab({ c }: { c: StudentProfileController }) {
+export const StudentFeesTab = observer(function StudentFeesTab({ c }: { c: StudentProfileController }) {
   return (
     <Box sx={{ display: "grid", gap: 1.5 }}>
       <Grid container>
@@ -129,7 +134,11 @@ const FeesTab = observer(function FeesTab({ c }: { c: StudentProfileController }
   );
 });
 
-const AttendanceTab = observer(function AttendanceTab({ c }: { c: StudentProfileController }) {
+export const StudentAttendanceTab = observer(function StudentAttendanceTab({
+  c,
+}: {
+  c: StudentProfileController;
+}) {
   return (
     <FigureTable
       label="Attendance"
@@ -139,7 +148,7 @@ const AttendanceTab = observer(function AttendanceTab({ c }: { c: StudentProfile
   );
 });
 
-const ExamTab = observer(function ExamTab({ c }: { c: StudentProfileController }) {
+export const StudentExamTab = observer(function StudentExamTab({ c }: { c: StudentProfileController }) {
   return (
     <Box sx={{ display: "grid", gap: 1.5 }}>
       <Grid container>
@@ -221,11 +230,11 @@ export const THR_StudentProfileTabPage = observer(function THR_StudentProfileTab
       }
     >
       <Box role="tabpanel" aria-label={PROFILE_TABS[tab]} {...swipe} sx={{ minHeight: "60dvh" }}>
-        {tab === 0 ? <ProfileTable label="Student Profile" rows={studentDetailRows(s)} /> : null}
-        {tab === 1 ? <RemarkTab c={c} /> : null}
-        {tab === 2 ? <FeesTab c={c} /> : null}
-        {tab === 3 ? <AttendanceTab c={c} /> : null}
-        {tab === 4 ? <ExamTab c={c} /> : null}
+        {tab === 0 ? <StudentProfileTab c={c} /> : null}
+        {tab === 1 ? <StudentRemarkTab c={c} /> : null}
+        {tab === 2 ? <StudentFeesTab c={c} /> : null}
+        {tab === 3 ? <StudentAttendanceTab c={c} /> : null}
+        {tab === 4 ? <StudentExamTab c={c} /> : null}
       </Box>
     </DetailScreen>
   );

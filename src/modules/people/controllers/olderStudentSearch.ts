@@ -4,7 +4,7 @@
 // request with the condition and its ordering, no paging, no pull, the error state with Retry).
 import { action, makeObservable, observable } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
-import type { ListSpec } from "../../../common/lists/ListController";
+import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { classSectionsSheet, SheetLoader } from "../../../widgets/pickers/sheetRequest";
 import { ClassSectionChoices } from "./classSectionChoices";
@@ -88,4 +88,11 @@ export function olderStudentListSpec(query: OlderQuery): ListSpec<APP_StudentInf
     filters: () => ({ ...query }),
     paging: { more: "none", pull: "none" },
   };
+}
+
+/** The state of the older search's result list (`THR_StudentList`): the students of one query. */
+export class THR_StudentListState extends ListController<APP_StudentInfo, OlderQuery> {
+  constructor(query: OlderQuery) {
+    super(olderStudentListSpec(query));
+  }
 }

@@ -1,14 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { useScreenController } from "../../../common/lists/handover";
-import { ListController } from "../../../common/lists/ListController";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { type OlderQuery, olderStudentListSpec } from "../controllers/olderStudentSearch";
+import { type OlderQuery, THR_StudentListState } from "../controllers/olderStudentSearch";
 import { openStudentProfile } from "./openStudentProfile";
 import { PersonRow, photoOf, STUDENT_PHOTO, SummaryTable } from "./profileParts";
 
 /** The older search's result: what was asked, then the students; a tap opens the profile. */
 export const THR_StudentList = observer(function THR_StudentList(query: OlderQuery) {
-  const c = useScreenController(() => new ListController(olderStudentListSpec(query)));
+  const c = useScreenController(() => new THR_StudentListState(query));
   return (
     <ListFrame
       controller={c}

@@ -109,6 +109,8 @@ export type FileRules =
       replace?: boolean;
       /** The chip and the picked files show, and the rule holds, only for these values; always by default. */
       shownWhen?(values: EntryValues): boolean;
+      /** false: the picked files are held and sent but not listed on the form; listed by default. */
+      listed?: boolean;
     };
 
 /** The old form of the after-save steps: a wait, then the form closed (while on top) and the reload. */

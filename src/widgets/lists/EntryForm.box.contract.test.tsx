@@ -1,4 +1,4 @@
-// Fields that share a box heading stand side by side in one bordered box under that heading, in
+// How an entry form lays out its parts. Fields that share a box heading stand side by side in one bordered box under that heading, in
 // field order and with the fields outside it before and after; a form without boxes draws its
 // fields one under another, as before.
 import { render, screen, within } from "@testing-library/react";
@@ -69,4 +69,25 @@ test("without a box heading the fields stand alone and no box is drawn", () => {
   expect(screen.queryByText(BOX)).toBeNull();
   expect(screen.getByLabelText("Date")).toBeTruthy();
   expect(screen.getByLabelText("Hour")).toBeTruthy();
+});
+
+// The picked files are listed under the chip unless the form's file rules say otherwise; they are
+// held either way.
+test.each([
+  ["by default", {}, true],
+  ["not listed", { listed: false }, false],
+] as const)("picked files %s: the list shows %s", (_case, files, listed) => {
+  const c = new EntryController({ ...spec([{ name: "name", kind: "text", label: "Visitor Name" }]), files });
+  c.attachmentPaths = ["/files/pass.pdf"];
+  render(
+    <EntryForm
+      controller={c as EntryController<unknown>}
+      title="Visitor Entry"
+      attachLabel="Add Attachments"
+    />,
+  );
+  expect(screen.getByRole("button", { name: "Add Attachments" })).toBeTruthy();
+  expect(screen.queryByRole("list", { name: "Attachments" }) !== null).toBe(listed);
+  expect(screen.queryByText("pass.pdf") !== null).toBe(listed);
+  expect(c.attachmentPaths).toEqual(["/files/pass.pdf"]);
 });

@@ -224,7 +224,7 @@ export const EntryForm = observer(function EntryForm({
             variant="outlined"
           />
         )}
-        {c.filesShown && <AttachmentList c={c} />}
+        {c.filesShown && rules?.listed !== false && <AttachmentList c={c} />}
         {c.filesError !== "" && (
           <Typography role="alert" variant="caption" color="error" sx={{ display: "block", mt: 0.5 }}>
             {c.filesError}

@@ -94,7 +94,8 @@ export function noticeEntrySpec(audience: NoticeAudience): EntrySpec<NoticeModel
     fields: publishedFields("Notice"),
     checkMode: "first",
     classSection: "none",
-    files: {},
+    // The page shows no list and no count of the picked files.
+    files: { listed: false },
     overlay: false,
     texts: standardEntryTexts,
     save: {

@@ -117,7 +117,7 @@ function noticeJson(ctx: SchoolContext, n: NoticeRow, viewer: Viewer | undefined
     NOTICEID: jsonInt(n.NOTICEID),
     TITLE: n.TITLE,
     DESCRIPTION: n.DESCRIPTION,
-    DATE: n.DATE,
+    DATE: listedDay(n.DATE),
     SHOWTYPE: jsonInt(n.SHOWTYPE),
     SHOWTYPEDATA: n.SHOWTYPEDATA,
     ORGID: jsonInt(DEMO_ORGID),
@@ -198,6 +198,15 @@ function adminList(ctx: SchoolContext): Reply {
   if (!b || type === undefined || !NOTICE_EDITORS.includes(type))
     return envelope(0, "Invalid user. Please login again.");
   return noticeReply(ctx, b.notices);
+}
+
+/**
+ * A notice's day as the lists show it (the app shows DATE as sent): "dd-MM-yyyy", as every other
+ * list's day reads; a text that does not begin with "yyyy-MM-dd" as it stands.
+ */
+export function listedDay(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? `${m[3]}-${m[2]}-${m[1]}` : text;
 }
 
 /** "dd-MM-yyyy" as the server's date-time text, or undefined. */

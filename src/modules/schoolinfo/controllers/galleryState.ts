@@ -9,7 +9,10 @@ import { FLAG_SECURE, windowFlagsPort } from "../../../platform/windowFlags";
 import type { AlbumPhoto, GalleryPhoto } from "../models/GalleryPhoto";
 import { fetchAlbums } from "./galleryClients";
 
-export type TileStyle = "imageOnly" | "oneLine" | "twoLine";
+/** The styles of the gallery tiles, in order (`GridDemoTileStyle`). */
+export const GridDemoTileStyle = { imageOnly: "imageOnly", oneLine: "oneLine", twoLine: "twoLine" } as const;
+export type GridDemoTileStyle = (typeof GridDemoTileStyle)[keyof typeof GridDemoTileStyle];
+export type TileStyle = GridDemoTileStyle;
 export const TILE_STYLES: readonly [TileStyle, string][] = [
   ["imageOnly", "Image only"],
   ["oneLine", "One line"],

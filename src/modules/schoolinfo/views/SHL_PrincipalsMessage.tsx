@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { NetworkImage } from "../../../widgets/NetworkImage";
-import { HEADER_HEIGHT, PHOTO_RADIUS, principalHeaderPath } from "./principalHeader";
+import { _MyPainter, HEADER_HEIGHT, PHOTO_RADIUS } from "./principalHeader";
 
 /** The page's settings: the principal's photo (empty: the unknown-person picture), name and message. */
 export const PRINCIPAL = {
@@ -41,7 +41,7 @@ export function CurvedShape() {
       sx={{ position: "absolute", top: 0, left: 0, right: 0, height: HEADER_HEIGHT }}
     >
       <svg width={width} height={HEADER_HEIGHT} viewBox={`0 0 ${width} ${HEADER_HEIGHT}`} role="presentation">
-        <path d={principalHeaderPath(width)} fill="rgb(33, 150, 243)" />
+        <path d={_MyPainter.paint(width)} fill="rgb(33, 150, 243)" />
       </svg>
     </Box>
   );

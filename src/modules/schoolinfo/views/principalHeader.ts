@@ -30,3 +30,8 @@ export function principalHeaderPath(w: number, h: number = HEADER_HEIGHT): strin
     "Z",
   ].join(" ");
 }
+
+/** The header's painter (`_MyPainter`): `paint` gives the shape for a surface W wide and H high. */
+export const _MyPainter = {
+  paint: (width: number, height: number = HEADER_HEIGHT): string => principalHeaderPath(width, height),
+} as const;

@@ -169,3 +169,30 @@ test("the month's pie carries each section's percentage on the section", async (
   await chart.scrollIntoViewIfNeeded();
   await bothThemes(page, "look-fees-pie");
 });
+
+test('the report-card preview: the bold caption "Admission No." beside its field', async ({ page }) => {
+  await page.goto("/testpages/?page=academics&usr=3001");
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await page.getByRole("button", { name: "Reportcard Preview", exact: true }).click();
+  await expect(heading(page, "Reportcard Preview")).toBeVisible();
+  const caption = page.getByText("Admission No.", { exact: true });
+  await expect(caption).toHaveCSS("font-weight", "700");
+  const [c, f] = [
+    await caption.boundingBox(),
+    await page.getByRole("textbox", { name: "Enter Admission No." }).boundingBox(),
+  ];
+  expect((c?.x ?? 0) + (c?.width ?? 0)).toBeLessThanOrEqual(f?.x ?? 0);
+  await bothThemes(page, "look-report-preview");
+});
+
+test('general details: the remark fields hint "Enter the Data..."', async ({ page }) => {
+  await page.goto("/testpages/?page=academics&code=SCH110&org=110&usr=8502");
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await page.getByRole("button", { name: "General Detail Update", exact: true }).click();
+  await page.getByRole("combobox", { name: "Column" }).click();
+  await page.getByRole("option", { name: "General Remark 1", exact: true }).click();
+  const fields = page.getByPlaceholder("Enter the Data...");
+  await expect(fields.first()).toBeVisible();
+  await expect(page.getByText("Check this value")).toHaveCount(0);
+  await bothThemes(page, "look-general-details");
+});

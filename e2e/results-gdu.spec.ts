@@ -115,10 +115,12 @@ test.describe("general-detail update", () => {
     });
     await column(page, "General Remark 1");
     const ishita = row(page, "Ishita Patwardhan");
-    await expect(ishita.getByText("Check this value")).toBeVisible();
+    const ishitaRemark = ishita.getByRole("textbox", { name: "General Remark 1" });
+    await expect(ishitaRemark).toHaveAttribute("aria-invalid", "true");
+    await expect(ishitaRemark).toHaveAttribute("placeholder", "Enter the Data...");
     const helps = fresh("Helps classmates ");
-    await ishita.getByRole("textbox", { name: "General Remark 1" }).fill(helps);
-    await expect(ishita.getByText("Check this value")).toHaveCount(0);
+    await ishitaRemark.fill(helps);
+    await expect(ishitaRemark).toHaveAttribute("aria-invalid", "false");
     await row(page, "Vaidehi Ranade")
       .getByRole("button", { name: "Select the Remark for Vaidehi Ranade" })
       .click();
@@ -167,7 +169,10 @@ test.describe("general-detail update", () => {
     await expect(row(page, "Sanika Bhide").getByRole("textbox")).toHaveValue(typed);
     await column(page, "General Remark 1");
     await expect(row(page, "Vaidehi Ranade").getByRole("textbox")).toHaveValue("Excellent");
-    await expect(row(page, "Ishita Patwardhan").getByText("Check this value")).toHaveCount(0);
+    await expect(row(page, "Ishita Patwardhan").getByRole("textbox")).toHaveAttribute(
+      "aria-invalid",
+      "false",
+    );
     await column(page, "Transport Mode");
     await expect(row(page, "Ishita Patwardhan").getByRole("combobox")).toHaveText("Van");
     await expect(row(page, "Aarav Joshi").getByRole("combobox")).toHaveText("--Select--");

@@ -73,6 +73,10 @@ export interface EntryField {
    * (an address, a code, a password).
    */
   text?: TextLimit;
+  /** A bold caption beside the field, at its start (a form of captioned rows). */
+  caption?: string;
+  /** "text" and "multiline": the grey hint shown while the field is empty. */
+  hint?: string;
   /** "text": the value is masked as it is typed (a password). */
   secret?: boolean;
   /** "radio": drawn as a row of toggle buttons (by default radio buttons). */

@@ -143,6 +143,8 @@ export interface EntryFieldViewProps {
   school?: SchoolMasterModel;
   /** The choices the server sent for the field (`choicesFrom`), in place of its own. */
   choices?: readonly (EntryChoice | string)[];
+  /** A text field outlined red with no message of its own (a value the server marked). */
+  marked?: boolean;
 }
 
 function DayField({
@@ -190,6 +192,7 @@ export function EntryFieldView({
   textSize,
   school,
   choices: asked,
+  marked = false,
 }: EntryFieldViewProps) {
   const value = values[field.name] ?? "";
   const shown = label ?? field.label;
@@ -213,8 +216,9 @@ export function EntryFieldView({
           type={field.secret ? "password" : undefined}
           multiline={field.kind === "multiline"}
           minRows={field.kind === "multiline" ? (field.minRows ?? 4) : undefined}
-          error={helper.error}
+          error={helper.error || marked}
           helperText={helper.helperText}
+          placeholder={field.hint}
           onChange={(event) => set(event.target.value)}
           onFocus={onFocus}
           onKeyDown={field.kind === "multiline" ? undefined : enter}
@@ -224,6 +228,8 @@ export function EntryFieldView({
                 ? { inputMode: numberInputMode(field), pattern: field.decimal ? undefined : "[0-9]*" }
                 : undefined,
             input: textSize === undefined ? undefined : { sx: { fontSize: textSize } },
+            // A hint shows at once, under the label drawn small above it.
+            inputLabel: field.hint === undefined ? undefined : { shrink: true },
           }}
         />
       );

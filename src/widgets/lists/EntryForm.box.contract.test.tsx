@@ -91,3 +91,19 @@ test.each([
   expect(screen.queryByText("pass.pdf") !== null).toBe(listed);
   expect(c.attachmentPaths).toEqual(["/files/pass.pdf"]);
 });
+
+test.each([
+  ["with a caption", "Admission No.", true],
+  ["without one", undefined, false],
+] as const)("a field %s: the bold caption stands before it on its row", (_case, caption, shown) => {
+  const fields: EntryField[] = [{ name: "admno", kind: "text", label: "Enter Admission No.", caption }];
+  const c = new EntryController(spec(fields)) as EntryController<unknown>;
+  render(<EntryForm controller={c} title="Reportcard Preview" />);
+  const box = screen.getByRole("textbox", { name: "Enter Admission No." });
+  const text = screen.queryByText("Admission No.");
+  expect(text !== null).toBe(shown);
+  if (!text) return;
+  expect(getComputedStyle(text).fontWeight).toBe("700");
+  expect(follows(text, box)).toBe(true);
+  expect(getComputedStyle(text.parentElement as HTMLElement).display).toBe("grid");
+});

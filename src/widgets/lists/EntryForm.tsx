@@ -94,6 +94,17 @@ function boxesOf(fields: readonly EntryField[]) {
   return runs;
 }
 
+/** A field with its bold caption at its start (three parts of the row to the field's seven). */
+function Captioned({ caption, children }: { caption?: string; children: ReactNode }) {
+  if (caption === undefined) return <>{children}</>;
+  return (
+    <Box sx={{ display: "grid", gridTemplateColumns: "3fr 7fr", gap: 1, alignItems: "center" }}>
+      <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>{caption}</Typography>
+      <Box sx={{ minWidth: 0 }}>{children}</Box>
+    </Box>
+  );
+}
+
 /** A grey-bordered box with its heading over fields side by side (15 apart). */
 function FieldBox({
   heading,
@@ -182,19 +193,20 @@ export const EntryForm = observer(function EntryForm({
         {boxesOf(c.fields).map(({ box, from, fields }) => {
           const views = fields.map((field) =>
             (field.shownWhen?.(c.values) ?? true) ? (
-              <EntryFieldView
-                key={field.name}
-                field={field}
-                values={c.values}
-                error={c.errors[field.name]}
-                onChange={(name, value) => c.setValue(name, value)}
-                label={own[field.name]}
-                onSubmit={field.kind === "multiline" ? undefined : submitted}
-                onFocus={labels && field.name === "title" ? () => logger.log("aaa Tapped") : undefined}
-                textSize={field.textSize?.(c.school)}
-                school={c.school}
-                choices={c.askedChoices[field.name]}
-              />
+              <Captioned key={field.name} caption={field.caption}>
+                <EntryFieldView
+                  field={field}
+                  values={c.values}
+                  error={c.errors[field.name]}
+                  onChange={(name, value) => c.setValue(name, value)}
+                  label={own[field.name]}
+                  onSubmit={field.kind === "multiline" ? undefined : submitted}
+                  onFocus={labels && field.name === "title" ? () => logger.log("aaa Tapped") : undefined}
+                  textSize={field.textSize?.(c.school)}
+                  school={c.school}
+                  choices={c.askedChoices[field.name]}
+                />
+              </Captioned>
             ) : null,
           );
           const cascadeHere = c.cascade && cascadeAt >= from && cascadeAt < from + fields.length;

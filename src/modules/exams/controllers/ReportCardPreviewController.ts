@@ -209,6 +209,7 @@ function previewSpec(lists: PreviewLists): EntrySpec<Record<string, never>> {
         name: "ADMNO",
         kind: "text",
         label: "Enter Admission No.",
+        caption: "Admission No.",
         // An admission number makes the class-section optional, and a class-section the number.
         check: (admno, v) =>
           !isNullOrEmpty(admno) ||

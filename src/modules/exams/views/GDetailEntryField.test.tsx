@@ -65,15 +65,19 @@ test.each([
 });
 
 test.each([
-  ["a plain text", 110, "MOTHERTONGUE"],
-  ["a remark", 89, "TERM1RMK"],
-  ["a remark with subjects", 110, "TERM2RMK"],
-])("typing into %s field writes the value and clears the error mark", (_n, org, column) => {
+  ["a plain text", 110, "MOTHERTONGUE", ""],
+  ["a remark", 89, "TERM1RMK", "Enter the Data..."],
+  ["a remark with subjects", 110, "TERM2RMK", "Enter the Data..."],
+])("typing into %s field writes the value and clears the red mark", (_n, org, column, hint) => {
   const { row } = made(org, column, "Marathi", true);
-  expect(screen.getByText("Check this value")).toBeTruthy();
-  fireEvent.change(screen.getByRole("textbox"), { target: { value: "Konkani" } });
+  const box = screen.getByRole("textbox");
+  // Marked: the red outline alone, no text of its own under the field.
+  expect(box.getAttribute("aria-invalid")).toBe("true");
+  expect(box.getAttribute("aria-describedby")).toBeNull();
+  expect(box.getAttribute("placeholder") ?? "").toBe(hint);
+  fireEvent.change(box, { target: { value: "Konkani" } });
   expect([row.COLUMNVAL, row.HASERROR]).toEqual(["Konkani", false]);
-  expect(screen.queryByText("Check this value")).toBeNull();
+  expect(screen.getByRole("textbox").getAttribute("aria-invalid")).toBe("false");
 });
 
 test.each([

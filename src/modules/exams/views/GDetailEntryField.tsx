@@ -45,7 +45,7 @@ export const REMARK_TEXTS = {
   cancel: "Cancel",
   ok: "            OK            ",
   subjects: "Select Subject",
-  marked: "Check this value",
+  hint: "Enter the Data...",
 } as const;
 
 const BLUE = "#1565C0";
@@ -56,12 +56,10 @@ function labelOf(c: GeneralDetailUpdateController, row: Row): string {
   return column?.DisplayName ?? row.COLUMNNAME ?? "";
 }
 
-/** A marked row's message: the length message when its value is too long, else the mark's. */
+/** A marked row's message: the length message when its value is too long (the red outline else). */
 const errorOf = (row: Row) => {
   if (!row.HASERROR) return undefined;
-  return withinLimit("remark", row.entry.text)
-    ? REMARK_TEXTS.marked
-    : tooLongMessage("remark", row.entry.text);
+  return withinLimit("remark", row.entry.text) ? undefined : tooLongMessage("remark", row.entry.text);
 };
 
 /** The plain text field; with `after`, a control beside it (the remark list button). */
@@ -74,12 +72,20 @@ const GDetailEntryTextField = observer(function GDetailEntryTextField({
   label: string;
   after?: React.ReactNode;
 }) {
-  const field: EntryField = { name: "value", kind: "text", label, text: "remark" };
+  // The remark fields (with their list button) hint at what to type.
+  const field: EntryField = {
+    name: "value",
+    kind: "text",
+    label,
+    text: "remark",
+    ...(after ? { hint: REMARK_TEXTS.hint } : {}),
+  };
   const view = (
     <EntryFieldView
       field={field}
       values={{ value: row.entry.text }}
       error={errorOf(row)}
+      marked={row.HASERROR}
       onChange={(_name, text) => setRowValue(row, text)}
     />
   );

@@ -19,8 +19,9 @@ import {
   Tooltip,
   Typography,
 } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
 import { ImagePickerHandler } from "../../../common/ImagePickerHandler";
+import { appWrites } from "../../../common/lists/inFlight";
 import type { TextLimit } from "../../../common/lists/textRule";
 import { logger } from "../../../lib/logging";
 import type { UserModel } from "../../../models/UserModel";
@@ -228,22 +229,26 @@ export interface SendOptions {
 }
 
 /**
- * The press that sends a form: nothing while a request of the screen runs or when the check
- * fails; otherwise the focus leaves the fields and `posting` is true until the request is done.
+ * The press that sends a form: nothing while a request of the screen runs (the app's write
+ * guard, under the screen's own key) or when the check fails; otherwise the focus leaves the
+ * fields and `posting` (shown) is true until the request is done.
  */
 export function useSending() {
   const [posting, setPosting] = useState(false);
+  const key = `send ${useId()}`;
   const send = async (request: () => Promise<unknown>, options: SendOptions = {}) => {
     const blur = options.blur ?? "afterCheck";
     if (blur === "first") dropFocus();
-    if (posting || (options.check && !options.check())) return;
+    if (appWrites.busy(key) || (options.check && !options.check())) return;
     if (blur === "afterCheck") dropFocus();
-    setPosting(true);
-    try {
-      await request();
-    } finally {
-      setPosting(false);
-    }
+    await appWrites.once(key, async () => {
+      setPosting(true);
+      try {
+        await request();
+      } finally {
+        setPosting(false);
+      }
+    });
   };
   return { posting, send };
 }

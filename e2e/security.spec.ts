@@ -6,6 +6,7 @@ import { homeTabs, logIn, ROW_DAY, signinScene } from "./harness/flows";
 import {
   expectInert,
   expectNoHostilePicture,
+  expectNoSidewaysScroll,
   hostileText,
   pictureProbes,
   watchPictures,
@@ -47,6 +48,7 @@ for (const row of SCREENS.filter((r) => r.serverText)) {
           });
         await place.reveal?.(page);
         await expectInert(page, watch, i + 1);
+        await expectNoSidewaysScroll(page);
       });
     }
     await expectNoHostilePicture(page, pictures);

@@ -1,6 +1,6 @@
 // Server texts that try to run script or open something: markup, a script element and links
-// with the schemes a web view must never follow. A screen shows them as text. A word longer than
-// the screen is wide, for the width check; picture addresses with other schemes.
+// with the schemes a web view must never follow, and a word longer than the screen is wide. A
+// screen shows them as text, without scrolling sideways. Picture addresses with other schemes.
 import { expect, type Page } from "@playwright/test";
 import type { Watch } from "./watch";
 
@@ -9,7 +9,8 @@ export function hostileText(mark: number): string {
   return (
     `Probe${mark} <img src=x onerror="window.__probeRan=1"> <script>window.__probeRan=2</script> ` +
     '<a href="javascript:window.__probeRan=3">javascript:window.__probeRan=3</a> ' +
-    "data:text/html,<script>window.__probeRan=4</script> intent://example.com/#Intent;scheme=https;end"
+    "data:text/html,<script>window.__probeRan=4</script> intent://example.com/#Intent;scheme=https;end " +
+    LONG_WORD
   );
 }
 
@@ -20,7 +21,9 @@ const SCHEMES = /^(javascript|data|intent|vbscript|file):/i;
 
 /** The hostile text is on the screen as text, and nothing of it ran, opened or became markup. */
 export async function expectInert(page: Page, watch: Watch, mark: number): Promise<void> {
-  await expect(page.getByText(shown(mark)).first(), "the text is shown as text").toBeAttached();
+  // A photo page names its photo by the text (its alternative text) and shows no other.
+  const asText = page.getByText(shown(mark)).or(page.getByAltText(shown(mark)));
+  await expect(asText.first(), "the text is shown as text").toBeAttached();
   const found = await page.evaluate(() => ({
     ran: (window as unknown as { __probeRan?: number }).__probeRan ?? null,
     images: document.querySelectorAll('img[src="x"], img[onerror]').length,
@@ -72,13 +75,25 @@ export async function expectNoSidewaysScroll(page: Page): Promise<void> {
         `the page: ${document.documentElement.scrollWidth}px, by ${causes.slice(0, 3).map(name).join(", ")}`,
       );
     }
-    // A vertical scroller (a list, a page body) that also scrolls sideways; strips that are meant
-    // to scroll sideways (tabs, class chips, day strips) do not scroll vertically.
+    // A scroller (a list, a page body, a menu, a strip) that scrolls sideways. Strips of parts
+    // that each fit (tabs, chips, tiles, day cells) are meant to; a text wider than the scroller,
+    // or sticking out of its part, is not.
+    const hasText = (el: Element) =>
+      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim());
     for (const el of Array.from(document.querySelectorAll<HTMLElement>("body *"))) {
       const style = getComputedStyle(el);
-      if (!/auto|scroll/.test(style.overflowY) || el.clientHeight === 0) continue;
-      if (el.scrollWidth > el.clientWidth + 1)
-        found.push(`${name(el)}: ${el.scrollWidth}px in ${el.clientWidth}px`);
+      if (!/auto|scroll/.test(style.overflowX + style.overflowY) || el.clientHeight === 0) continue;
+      if (el.scrollWidth <= el.clientWidth + 1) continue;
+      const limit = el.clientWidth + 1;
+      const texts = Array.from(el.querySelectorAll<HTMLElement>("*")).filter((part) => {
+        if (!hasText(part)) return false;
+        const visible = getComputedStyle(part).overflowX === "visible";
+        return part.getBoundingClientRect().width > limit || (visible && part.scrollWidth > limit);
+      });
+      if (texts.length > 0)
+        found.push(
+          `${name(el)}: ${el.scrollWidth}px in ${el.clientWidth}px, by ${texts.slice(0, 3).map(name).join(", ")}`,
+        );
     }
     return found;
   });

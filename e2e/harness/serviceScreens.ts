@@ -114,7 +114,18 @@ export function serviceRows(): ScreenRow[] {
       requests: ["PRT_Book/BookShopList", "PRT_Book/BookList"],
       serverText: [
         { request: "PRT_Book/BookShopList", keys: ["SHOPNAME", "ADDRESS"] },
-        { request: "PRT_Book/BookList", keys: ["BOOKNAME", "SUBNAME", "BOOKDETAILS"] },
+        {
+          request: "PRT_Book/BookList",
+          keys: ["BOOKNAME", "SUBNAME", "BOOKDETAILS"],
+          // Long shop texts push the books below the list's drawn rows: scroll down to them.
+          reveal: async (page) => {
+            await page.mouse.move(195, 600);
+            await expect(async () => {
+              await page.mouse.wheel(0, 1500);
+              await expect(page.getByRole("article").first()).toBeAttached({ timeout: 500 });
+            }).toPass();
+          },
+        },
       ],
     },
     {

@@ -127,6 +127,9 @@ function components(text: string, fabColour?: string, fill?: string): ThemeOptio
         ...(filled ? { primary: filled } : {}),
       },
     },
+    // A menu's choices are often server names: a long one wraps inside the menu, which never
+    // grows wider than the screen.
+    MuiMenuItem: { styleOverrides: { root: { whiteSpace: "normal", overflowWrap: "anywhere" } } },
     // A tooltip never takes a press: the pointer passes through it to what lies beneath.
     MuiTooltip: { defaultProps: { disableInteractive: true } },
     MuiTab: { styleOverrides: { root: { "&.Mui-selected": { color: text } } } },

@@ -14,6 +14,14 @@ export const PHOTO = {
 } as const;
 
 const wrap = { overflowWrap: "anywhere", whiteSpace: "pre-wrap" } as const;
+/** The date beside the author keeps its width, up to a part of the row (it wraps beyond). */
+const dateLook = {
+  fontSize: "0.8rem",
+  color: "text.secondary",
+  flexShrink: 0,
+  maxWidth: "40%",
+  ...wrap,
+} as const;
 
 export interface RemarkLike {
   DATE?: string;
@@ -43,9 +51,7 @@ export function RemarkCard({ remark }: { remark: RemarkLike }) {
           <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrap }}>
             {remark.ADDEDBYNAME ?? ""}
           </Typography>
-          <Typography sx={{ fontSize: "0.8rem", color: "text.secondary", flexShrink: 0 }}>
-            {remark.DATE ?? ""}
-          </Typography>
+          <Typography sx={dateLook}>{remark.DATE ?? ""}</Typography>
         </Box>
         <Typography sx={{ mt: 0.5, ...wrap }}>{remark.REMARK}</Typography>
       </Box>
@@ -85,9 +91,7 @@ export function BorderedRemarkRow({
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrap }}>
           {remark.ADDEDBYNAME ?? ""}
         </Typography>
-        <Typography sx={{ fontSize: "0.8rem", color: "text.secondary", flexShrink: 0 }}>
-          {remark.DATE ?? ""}
-        </Typography>
+        <Typography sx={dateLook}>{remark.DATE ?? ""}</Typography>
       </Box>
       <Divider sx={{ borderColor: "primary.main" }} />
       <Box sx={{ p: 1 }}>

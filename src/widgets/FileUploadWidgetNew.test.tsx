@@ -1,5 +1,6 @@
 // The upload sheet against the in-process stand-in server, through the page's own transport.
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { InFlight } from "../common/lists/inFlight";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { setLogSink } from "../lib/logging";
 import type { APP_UploadFile } from "../models/APP_UploadFile";
@@ -33,6 +34,7 @@ afterEach(() => {
   s.reset();
   filePickerPort.reset();
   setLogSink();
+  vi.restoreAllMocks();
 });
 
 const pdf = (name = "Sports day.pdf", size = 2048) =>
@@ -213,6 +215,18 @@ describe("failed uploads", () => {
     fireEvent.click(tile("Sports day.pdf"));
     await within(tile("Sports day.pdf")).findByRole("img", { name: "Uploaded" });
     expect(uploads()).toHaveLength(1);
+  });
+
+  test("with the sheet's write guard switched off, that tap would post the file again", async () => {
+    vi.spyOn(InFlight.prototype, "busy").mockReturnValue(false);
+    vi.spyOn(InFlight.prototype, "take").mockReturnValue(() => {});
+    s.setFault("/UploadFile", { delayMs: 300, times: 1 });
+    openSheet();
+    await pick(pdf());
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    fireEvent.click(tile("Sports day.pdf"));
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+    await within(tile("Sports day.pdf")).findByRole("img", { name: "Uploaded" });
   });
 
   test.each(["http-guide.pdf", "https notes.pdf", "www.http.png"])(

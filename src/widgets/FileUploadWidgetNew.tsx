@@ -11,6 +11,7 @@ import { Box, Button, ButtonBase, Card, CircularProgress, Divider, Typography } 
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { AppConfig, isServerAddress } from "../common/AppConfig";
 import { shownFileName } from "../common/lists/attachments";
+import { InFlight } from "../common/lists/inFlight";
 import {
   createHttpClient,
   type HttpClient,
@@ -85,6 +86,7 @@ export function FileUploadWidgetNew({
 }: FileUploadWidgetNewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [client] = useState<HttpClient>(() => createHttpClient());
+  const [guard] = useState(() => new InFlight());
   const [session] = useState<Promise<Session>>(async () => ({
     school: await SharedPreferencesHelper.getSHLINFO_PREF(),
     user: await SharedPreferencesHelper.getUSRINFO_PREF(),
@@ -116,9 +118,16 @@ export function FileUploadWidgetNew({
     redrawIfOpen();
   };
 
-  /** Sends a picked or failed file; a file that is uploading or uploaded is not sent again. */
+  /**
+   * Sends a picked or failed file; an uploaded file is not sent again, and a file whose upload is
+   * on its way is taken once by the sheet's write guard.
+   */
   const upload = async (entry: Picked) => {
-    if (entry.state === "uploading" || entry.state === "uploaded") return;
+    if (entry.state === "uploaded") return;
+    await guard.once(`upload ${entry.key}`, () => send(entry));
+  };
+
+  const send = async (entry: Picked) => {
     const { record } = entry;
     entry.state = "uploading";
     record.UPLOADERROR = undefined;

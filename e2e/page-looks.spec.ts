@@ -196,3 +196,16 @@ test('general details: the remark fields hint "Enter the Data..."', async ({ pag
   await expect(page.getByText("Check this value")).toHaveCount(0);
   await bothThemes(page, "look-general-details");
 });
+
+test("the messages to the principal: the page picture on the band and the student's photo on each card", async ({
+  page,
+}) => {
+  await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_MsgToPrincipalList");
+  await expect(heading(page, "Message to Principal")).toBeVisible();
+  await expect(page.getByText("Request for a seat change")).toBeVisible();
+  const picture = page.locator('img[src$="assets/icons/dash_msgtoprincipal.png"]');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.locator(".MuiAvatar-root").first()).toBeVisible();
+  await bothThemes(page, "look-msg-to-principal");
+});

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import { RemoveTime } from "../../../common/opsFormat";
 import { StaffCard } from "../../../widgets/lists/StaffCard";
-import { MsgToPrincipalFrame, useMsgToPrincipal } from "./msgToPrincipalParts";
+import { MsgToPrincipalFrame, StudentPhoto, useMsgToPrincipal } from "./msgToPrincipalParts";
 
 export const ADM_MsgToPrincipalList = observer(function ADM_MsgToPrincipalList() {
   const c = useMsgToPrincipal();
@@ -13,6 +13,7 @@ export const ADM_MsgToPrincipalList = observer(function ADM_MsgToPrincipalList()
         <StaffCard
           title={`${m.FULLNAME} ( ${m.ADMNO} )`}
           date={RemoveTime(m.MSGDATE)}
+          media={<StudentPhoto url={m.STD_PHOTO_URL} />}
           lines={[
             { label: "Class", value: `${m.CLNAME} ${m.SECNAME}` },
             { label: "Title", value: m.TITLE },

@@ -3,7 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { RemoveTime } from "../../../common/opsFormat";
 import { STAFF_CARD_ICONS, StaffCard } from "../../../widgets/lists/StaffCard";
-import { MsgToPrincipalFrame, useMsgToPrincipal } from "./msgToPrincipalParts";
+import { MsgToPrincipalFrame, StudentPhoto, useMsgToPrincipal } from "./msgToPrincipalParts";
 
 export const PRT_MsgToPrincipalList = observer(function PRT_MsgToPrincipalList() {
   const c = useMsgToPrincipal();
@@ -15,6 +15,7 @@ export const PRT_MsgToPrincipalList = observer(function PRT_MsgToPrincipalList()
         <StaffCard
           title={`${m.FULLNAME} ( ${m.ADMNO} )`}
           date={RemoveTime(m.MSGDATE)}
+          media={<StudentPhoto url={c.activeKid.STD_PHOTO_URL} />}
           lines={[
             { label: "Title", value: m.TITLE },
             { label: "Description", value: m.DESCRIPTION },

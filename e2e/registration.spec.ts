@@ -54,6 +54,38 @@ test.describe("registration", () => {
     expect(lookUps.map((r) => r.fields.SLCODE[0])).toContain("SCH020");
   });
 
+  test("switching school through the school-code screen ends in the app at its start, every route there", async ({
+    page,
+  }) => {
+    const missing: string[] = [];
+    page.on("console", (m) => {
+      if (m.text().includes("Route not found")) missing.push(m.text());
+    });
+    await openScreen(page, "screen=EnterSLCODEScreen");
+    await page.getByLabel("Enter School Code").fill("SCH020");
+    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByLabel("User Name").fill("anirbanb");
+    await page.getByLabel("Password").fill("demo-parent-pw");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    expect(new URL(page.url()).search).toBe("");
+    // The school's pop-up slider opens over the home on arrival.
+    const close = page.getByRole("button", { name: "Close" });
+    await close.click();
+    await expect(close).toHaveCount(0);
+    await page.getByRole("tab", { name: "Dashboard" }).click();
+    const tiles = page.getByRole("list", { name: "Tiles" });
+    // Tiles the dispatcher opens as named routes.
+    for (const title of ["My Profile", "Youtube Videos", "Fees Pay"]) {
+      await tiles.getByRole("button", { name: title, exact: true }).click();
+      await expect(page.getByRole("button", { name: "Back" }).first()).toBeVisible();
+      await expect(tiles).toBeHidden();
+      await page.getByRole("button", { name: "Back" }).first().click();
+      await expect(tiles).toBeVisible();
+    }
+    expect(missing).toEqual([]);
+  });
+
   test("a parent registers by admission number and one-time password and lands on the home screen", async ({
     page,
   }) => {

@@ -75,12 +75,15 @@ export const ClasswiseAttendanceEntry = observer(function ClasswiseAttendanceEnt
       title="Classwise Attendance Entry"
       bar={
         <Box sx={{ bgcolor: "background.paper", color: "text.primary" }}>
-          <Calendar
-            onDateSelected={(date) => void c.pickDay(date)}
-            onRangeChanged={(start, end) =>
-              logger.log(`Range is ${start.toISOString()}, ${end.toISOString()}`)
-            }
-          />
+          {/* The strip's white header and arrows stand on the blue band, as on every strip. */}
+          <Box data-strip-band sx={{ bgcolor: "#01579b", color: "primary.contrastText" }}>
+            <Calendar
+              onDateSelected={(date) => void c.pickDay(date)}
+              onRangeChanged={(start, end) =>
+                logger.log(`Range is ${start.toISOString()}, ${end.toISOString()}`)
+              }
+            />
+          </Box>
           <CounterBand c={c} />
         </Box>
       }

@@ -30,6 +30,8 @@ export interface StaffCardAction {
 
 export interface StaffCardProps {
   title: string;
+  /** The card is named by its title but draws no title line (a card of lines only). */
+  hideTitle?: boolean;
   /** The date line at the right, after the calendar mark. */
   date?: string;
   /** Lines of a label and a bold value ("Class : VIII A"); a line without a label shows its value alone. */
@@ -147,12 +149,23 @@ function cardStyles(theme: Theme): CSSObject {
 /** One class per theme, worked out on the first card drawn in it. */
 const CardRoot = plainStyled("StaffCard", "div", cardStyles);
 
-export function StaffCard({ title, date, lines, media, sideAction, description, actions }: StaffCardProps) {
+export function StaffCard({
+  title,
+  hideTitle = false,
+  date,
+  lines,
+  media,
+  sideAction,
+  description,
+  actions,
+}: StaffCardProps) {
   return (
     <CardRoot aria-label={title}>
-      <p className="sc-title">
-        <bdi>{title}</bdi>
-      </p>
+      {!hideTitle && (
+        <p className="sc-title">
+          <bdi>{title}</bdi>
+        </p>
+      )}
       {date !== undefined && (
         <div className="sc-date">
           <Icon path={STAFF_CARD_ICONS.calendar} />

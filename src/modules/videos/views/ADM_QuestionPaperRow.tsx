@@ -30,6 +30,8 @@ export const ADM_QuestionPaperRow = observer(function ADM_QuestionPaperRow({
   return (
     <StaffCard
       title={label}
+      // The card holds the three lines and the buttons, no heading.
+      hideTitle
       lines={[
         { label: "Class", value: `${paper.CLNAME ?? ""} ${paper.SECNAME ?? ""}` },
         { label: "Subject", value: paper.SUBNAME ?? "" },

@@ -4,19 +4,16 @@
 // notice save (adds, or edits with "NOTICEID", keeping the "WEBATTACHMENTS" files), the deletes
 // and the announcement list. Notices (module 3) and announcements (17) are registered with the
 // shared endpoints (attachments, read marks, "Viewed By").
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { isJsonObject, type JsonObject, jsonInt, parseJson } from "../../src/models/json.ts";
+import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { field, idField } from "./fields.ts";
 import { hasViewed, type ItemFile, registerModuleItems, type Viewer } from "./moduleItems.ts";
+import { schoolData, schoolSeed, schoolsWithData } from "./schoolData.ts";
 
 const NOTICE_MODULE = "3";
 const ANNOUNCEMENT_MODULE = "17";
-const DEMO_ORGID = 101;
 
 interface NoticeRow {
   NOTICEID: number;
@@ -47,14 +44,10 @@ interface AnnouncementRow {
 }
 
 interface SeedFile {
+  /** The user id the seeded notices were added by (the school's administrator). */
+  ADDEDBY?: number;
   NOTICES: (Omit<NoticeRow, "FILES" | "ADDEDBY"> & { FILES: string[] })[];
   ANNOUNCEMENTS: (Omit<AnnouncementRow, "FILES"> & { FILES?: string[] })[];
-}
-
-const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "notices.json");
-
-function seed(): SeedFile {
-  return JSON.parse(readFileSync(seedPath, "utf8")) as SeedFile;
 }
 
 /** The notices and announcements as they stand after this run's saves and deletes. */
@@ -66,7 +59,7 @@ class NoticeBoard {
   constructor(data: SeedFile, ctx: SchoolContext) {
     this.notices = data.NOTICES.map((n) => ({
       ...n,
-      ADDEDBY: 1001,
+      ADDEDBY: data.ADDEDBY ?? 1001,
       FILES: this.demoFiles(ctx, n.FILES),
     }));
     this.announcements = data.ANNOUNCEMENTS.map((a) => ({ ...a, FILES: this.demoFiles(ctx, a.FILES ?? []) }));
@@ -95,8 +88,10 @@ class NoticeBoard {
 }
 
 function board(ctx: SchoolContext): NoticeBoard | undefined {
-  if (ctx.orgId !== DEMO_ORGID) return undefined;
-  return ctx.state.store("notices", () => new NoticeBoard(seed(), ctx));
+  return ctx.state.store(`notices-${ctx.orgId}`, () => {
+    const data = schoolSeed<SeedFile>("notices", ctx.orgId);
+    return data && new NoticeBoard(data, ctx);
+  });
 }
 
 const ADMIN_TYPES = ["5", "9", "10"];
@@ -120,7 +115,7 @@ function noticeJson(ctx: SchoolContext, n: NoticeRow, viewer: Viewer | undefined
     DATE: listedDay(n.DATE),
     SHOWTYPE: jsonInt(n.SHOWTYPE),
     SHOWTYPEDATA: n.SHOWTYPEDATA,
-    ORGID: jsonInt(DEMO_ORGID),
+    ORGID: jsonInt(ctx.orgId),
     ACASTART: jsonInt(2026),
     ADDEDBY: jsonInt(n.ADDEDBY),
     VIEWED: seen,
@@ -326,7 +321,7 @@ function removeRow<R>(
   return envelope(1, `${what[0].toUpperCase()}${what.slice(1)} deleted successfully.`);
 }
 
-function announcementJson(a: AnnouncementRow, viewed = false): JsonObject {
+function announcementJson(ctx: SchoolContext, a: AnnouncementRow, viewed = false): JsonObject {
   return {
     ANMTID: jsonInt(a.ANMTID),
     TITLE: a.TITLE,
@@ -335,7 +330,7 @@ function announcementJson(a: AnnouncementRow, viewed = false): JsonObject {
     SHOWTYPE: jsonInt(a.SHOWTYPE),
     SHOWTYPEDATA: a.SHOWTYPEDATA,
     SHOWTYPEDATASTR: a.SHOWTYPEDATASTR,
-    ORGID: jsonInt(DEMO_ORGID),
+    ORGID: jsonInt(ctx.orgId),
     ACASTART: jsonInt(2026),
     ADDEDBY: jsonInt(1001),
     VIEWED: viewed,
@@ -350,7 +345,7 @@ function announcementList(ctx: SchoolContext): Reply {
   if (!b || type === undefined || !NOTICE_EDITORS.includes(type))
     return envelope(0, "Invalid user. Please login again.");
   const rows = [...b.announcements].sort((x, y) => y.ANMTID - x.ANMTID);
-  return envelope(1, "Success", { ANNOUNCEMENT_DATA: rows.map((a) => announcementJson(a)) });
+  return envelope(1, "Success", { ANNOUNCEMENT_DATA: rows.map((a) => announcementJson(ctx, a)) });
 }
 
 /** Whether an announcement reaches a kid of this class-section (staff announcements never do). */
@@ -372,7 +367,7 @@ function parentAnnouncements(ctx: SchoolContext): Reply {
     .sort((x, y) => y.ANMTID - x.ANMTID);
   return envelope(1, "Success", {
     ANNOUNCEMENT_DATA: rows.map((a) =>
-      announcementJson(a, hasViewed(ctx, ANNOUNCEMENT_MODULE, a.ANMTID, { kid: kidId })),
+      announcementJson(ctx, a, hasViewed(ctx, ANNOUNCEMENT_MODULE, a.ANMTID, { kid: kidId })),
     ),
   });
 }
@@ -474,4 +469,4 @@ registerModuleItems(ANNOUNCEMENT_MODULE, {
 });
 
 // A broken seed file fails loudly at start instead of answering with half a list.
-if (!isJsonObject(parseJson(readFileSync(seedPath, "utf8")))) throw new Error("notices.json: not an object");
+for (const org of schoolsWithData("notices")) schoolData("notices", org);

@@ -6,24 +6,17 @@
 // teachers, classmates and profile. Who may ask is read from the account behind USRID: the
 // profile loads are for staff only, the staff list for administrators only, the parent's pages
 // for the account's own kids.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { isJsonObject, type JsonObject, type JsonValue, parseJsonObject } from "../../src/models/json.ts";
+import { isJsonObject, type JsonObject, type JsonValue } from "../../src/models/json.ts";
 import { envelope, errorReply, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { field, idField } from "./fields.ts";
+import { schoolData } from "./schoolData.ts";
 
-const DEMO_ORGID = 101;
-const dataPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "people.json");
-let seed: JsonObject | undefined;
-function data(): JsonObject {
-  seed ??= parseJsonObject(readFileSync(dataPath, "utf8"));
-  return seed;
-}
-const objectAt = (key: string): JsonObject => {
-  const v = data()[key];
+/** The school's people (students, staff, the kids' teachers); a school without them has none. */
+const data = (ctx: SchoolContext): JsonObject => schoolData("people", ctx.orgId) ?? {};
+const objectAt = (ctx: SchoolContext, key: string): JsonObject => {
+  const v = data(ctx)[key];
   return isJsonObject(v) ? v : {};
 };
 const listAt = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
@@ -35,8 +28,7 @@ const photo = (ctx: SchoolContext, path: JsonValue | undefined) => {
 
 /** The students of a school with their photos' addresses; "STDSTS" is the status ("A" active). */
 export function peopleStudents(ctx: SchoolContext): JsonObject[] {
-  if (ctx.orgId !== DEMO_ORGID) return [];
-  return listAt(data().STUDENTS).map((s) => ({ ...s, STD_PHOTO_URL: photo(ctx, s.STD_PHOTO_URL) }));
+  return listAt(data(ctx).STUDENTS).map((s) => ({ ...s, STD_PHOTO_URL: photo(ctx, s.STD_PHOTO_URL) }));
 }
 
 const userType = (ctx: SchoolContext) => {
@@ -58,19 +50,19 @@ function profileLoad(read: (id: string, ctx: SchoolContext) => Reply): (ctx: Sch
   };
 }
 
-const feesSummary = profileLoad((id) => {
-  const fees = objectAt("FEES")[id];
+const feesSummary = profileLoad((id, ctx) => {
+  const fees = objectAt(ctx, "FEES")[id];
   if (fees === "fail") return errorReply(500, "Fee ledger unavailable");
   if (!isJsonObject(fees)) return envelope(1, "Success", { FEES_DATA: [] });
   return envelope(1, "Success", fees);
 });
 
-const attendanceMonthly = profileLoad((id) =>
-  envelope(1, "Success", { ATT_DATA: listAt(objectAt("ATTENDANCE")[id]) }),
+const attendanceMonthly = profileLoad((id, ctx) =>
+  envelope(1, "Success", { ATT_DATA: listAt(objectAt(ctx, "ATTENDANCE")[id]) }),
 );
 
-const examSummary = profileLoad((id) => {
-  const exam = objectAt("EXAMS")[id];
+const examSummary = profileLoad((id, ctx) => {
+  const exam = objectAt(ctx, "EXAMS")[id];
   return envelope(1, "Success", isJsonObject(exam) ? exam : { EXAM_DATA: [] });
 });
 
@@ -78,11 +70,11 @@ const ADMINS = ["5", "9", "10"];
 
 /** The staff: by employee type ("All": every one) and a search text in the name, for administrators. */
 function staffList(ctx: SchoolContext): Reply {
-  if (!ADMINS.includes(userType(ctx) ?? "") || ctx.orgId !== DEMO_ORGID) return invalidUser();
+  if (!ADMINS.includes(userType(ctx) ?? "") || !schoolData("people", ctx.orgId)) return invalidUser();
   const req = ctx.req.recorded;
   const type = field(req, "EMPTYPENAME");
   const search = field(req, "SEARCHSTR").toLowerCase();
-  const rows = listAt(data().STAFF)
+  const rows = listAt(data(ctx).STAFF)
     .filter((s) => type === "All" || s.EMPTYPE === type)
     .filter((s) => search === "" || `${s.EMPNAME} ${s.DESIGNATION}`.toLowerCase().includes(search))
     .map((s) => ({ ...s, PHOTOURL: photo(ctx, s.PHOTOURL) }));
@@ -100,7 +92,7 @@ function ownKid(ctx: SchoolContext): JsonObject | undefined {
 function myTeachers(ctx: SchoolContext): Reply {
   const kid = ownKid(ctx);
   if (!kid) return invalidUser();
-  const rows = listAt(objectAt("TEACHERS")[String(kid.LKDSTDMSTID)]).map((t) => ({
+  const rows = listAt(objectAt(ctx, "TEACHERS")[String(kid.LKDSTDMSTID)]).map((t) => ({
     ...t,
     PHOTOURL: photo(ctx, t.PHOTOURL),
   }));

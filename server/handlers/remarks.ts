@@ -15,8 +15,7 @@ import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
 import { field, idField } from "./fields.ts";
 import { peopleStudents } from "./people.ts";
-
-const DEMO_ORGID = 101;
+import { schoolSeed } from "./schoolData.ts";
 /** Rows per page of the paged lists. */
 export const REMARK_PAGE = 10;
 
@@ -55,11 +54,28 @@ interface StaffRemark {
 interface Seed {
   AUTHORS: Author[];
   EXTRA_STUDENTS: Student[];
+  /** "{FIRSTNAME}" stands for the first name of the student the remark is on. */
   STUDENT_REMARKS: string[];
   STAFF_REMARKS: string[];
+  /** The school's employees (EMP_DATA rows); the first demo school's are its employee list. */
+  EMPLOYEES?: JsonObject[];
+  /** The teacher whose own staff remarks span pages, the administrator who wrote them, the others. */
+  STAFF?: { TEACHER: number; ADMIN: number; OTHERS: number[]; LEFT?: number };
+  /** The remarks on no student. */
+  GENERAL_REMARKS?: { REMARK: string; ADDEDBY: number }[];
 }
 
-const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "remarks.json");
+/** The first demo school's staff remarks and general remarks, when its seed names none. */
+const FIRST_SCHOOL_STAFF = { TEACHER: 210, ADMIN: 201, OTHERS: [211, 212, 213, 214, 215, 216], LEFT: 299 };
+const FIRST_SCHOOL_GENERAL = [
+  { REMARK: "Annual day rehearsals start on Monday for all classes.", ADDEDBY: 210 },
+  { REMARK: "Class V A kept its room clean all week.", ADDEDBY: 201 },
+];
+
+/** A remark text with the student's first name in place of "{FIRSTNAME}". */
+function onStudent(text: string, student: Student): string {
+  return text.replaceAll("{FIRSTNAME}", student.SNAME.split(" ")[0] || student.SNAME);
+}
 const employeesPath = join(
   dirname(fileURLToPath(import.meta.url)),
   "..",
@@ -96,7 +112,7 @@ class RemarkBook {
   constructor(seed: Seed, ctx: SchoolContext) {
     this.authors = seed.AUTHORS;
     for (const user of ctx.fixtures.users) {
-      if (String(user.USR_INFO.ORGID) !== String(DEMO_ORGID)) continue;
+      if (String(user.USR_INFO.ORGID) !== String(ctx.orgId)) continue;
       for (const kid of user.LKD_STD_DATA) {
         if (!isJsonObject(kid)) continue;
         const text = (key: string) => (typeof kid[key] === "string" ? (kid[key] as string) : "");
@@ -127,8 +143,11 @@ class RemarkBook {
       });
     }
     const employees = parseJsonObject(readFileSync(employeesPath, "utf8")).ResponseData;
-    const list = isJsonObject(employees) && Array.isArray(employees.EMP_DATA) ? employees.EMP_DATA : [];
+    const list =
+      seed.EMPLOYEES ??
+      (isJsonObject(employees) && Array.isArray(employees.EMP_DATA) ? employees.EMP_DATA : []);
     for (const e of list) if (isJsonObject(e)) this.employees.set(Number(e.EMPAUTOID), e);
+    const staff = seed.STAFF ?? FIRST_SCHOOL_STAFF;
 
     // Oldest first, so that the ids grow with the date.
     const rows: Omit<StudentRemark, "RMKID">[] = [];
@@ -139,20 +158,16 @@ class RemarkBook {
         rows.push({
           STDMSTID: student.STDMSTID,
           DATE: "",
-          REMARK: seed.STUDENT_REMARKS[(student.STDMSTID + i) % seed.STUDENT_REMARKS.length],
+          REMARK: onStudent(
+            seed.STUDENT_REMARKS[(student.STDMSTID + i) % seed.STUDENT_REMARKS.length],
+            student,
+          ),
           ADDEDBY: this.authors[i % this.authors.length].EMPAUTOID,
         });
       }
     }
-    rows.push(
-      {
-        STDMSTID: 0,
-        DATE: "",
-        REMARK: "Annual day rehearsals start on Monday for all classes.",
-        ADDEDBY: 210,
-      },
-      { STDMSTID: 0, DATE: "", REMARK: "Class V A kept its room clean all week.", ADDEDBY: 201 },
-    );
+    for (const general of seed.GENERAL_REMARKS ?? FIRST_SCHOOL_GENERAL)
+      rows.push({ STDMSTID: 0, DATE: "", ...general });
     // Interleave the students' remarks over the days.
     rows.sort(
       (a, b) => ((a.STDMSTID * 7 + a.REMARK.length) % 13) - ((b.STDMSTID * 7 + b.REMARK.length) % 13),
@@ -163,21 +178,22 @@ class RemarkBook {
     const staffRows: Omit<StaffRemark, "RMKID" | "DATE">[] = [];
     for (let i = 0; i < 14; i++)
       staffRows.push({
-        EMPAUTOID: 210,
+        EMPAUTOID: staff.TEACHER,
         REMARK: seed.STAFF_REMARKS[i % seed.STAFF_REMARKS.length],
-        ADDEDBY: 201,
+        ADDEDBY: staff.ADMIN,
       });
-    for (const emp of [211, 212, 213, 214, 215, 216])
+    for (const emp of staff.OTHERS)
       staffRows.push({
         EMPAUTOID: emp,
         REMARK: seed.STAFF_REMARKS[emp % seed.STAFF_REMARKS.length],
-        ADDEDBY: 201,
+        ADDEDBY: staff.ADMIN,
       });
-    staffRows.push({
-      EMPAUTOID: 299,
-      REMARK: "Relieved at the end of the last term; records handed over.",
-      ADDEDBY: 201,
-    });
+    if (staff.LEFT !== undefined)
+      staffRows.push({
+        EMPAUTOID: staff.LEFT,
+        REMARK: "Relieved at the end of the last term; records handed over.",
+        ADDEDBY: staff.ADMIN,
+      });
     back = 120;
     for (const row of staffRows)
       this.staffRemarks.push({ ...row, DATE: dayBefore(back--), RMKID: this.nextId++ });
@@ -196,11 +212,10 @@ class RemarkBook {
 }
 
 function book(ctx: SchoolContext): RemarkBook | undefined {
-  if (ctx.orgId !== DEMO_ORGID) return undefined;
-  return ctx.state.store(
-    "remarks",
-    () => new RemarkBook(JSON.parse(readFileSync(seedPath, "utf8")) as Seed, ctx),
-  );
+  return ctx.state.store(`remarks-${ctx.orgId}`, () => {
+    const seed = schoolSeed<Seed>("remarks", ctx.orgId);
+    return seed && new RemarkBook(seed, ctx);
+  });
 }
 
 const photo = (ctx: SchoolContext, path: string) =>
@@ -214,7 +229,7 @@ function studentJson(ctx: SchoolContext, b: RemarkBook, r: StudentRemark): JsonO
     STDMSTID: jsonInt(r.STDMSTID),
     DATE: r.DATE,
     REMARK: r.REMARK,
-    ORGID: jsonInt(DEMO_ORGID),
+    ORGID: jsonInt(ctx.orgId),
     ACASTART: jsonInt(2026),
     ADDEDBY: jsonInt(r.ADDEDBY),
     ADDEDBYNAME: author.EMPNAME,
@@ -242,7 +257,7 @@ function staffJson(ctx: SchoolContext, b: RemarkBook, r: StaffRemark): JsonObjec
     EMPYRID: jsonInt(r.EMPAUTOID * 10),
     DATE: r.DATE,
     REMARK: r.REMARK,
-    ORGID: jsonInt(DEMO_ORGID),
+    ORGID: jsonInt(ctx.orgId),
     ADDEDBY: jsonInt(r.ADDEDBY),
     ADDEDBYNAME: author.EMPNAME,
     ADDEDBY_PHOTO_URL: photo(ctx, author.PHOTO),

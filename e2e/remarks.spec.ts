@@ -264,6 +264,8 @@ test("an administrator adds a staff remark through + and sees it at once", async
 });
 
 test("the older parent page lists the remarks on the parent's children", async ({ page }) => {
+  // This browser's own requests: the newer remark list of the same parent posts to the same path.
+  const scope = await ProbeScope.attach(page.context(), "remarks-older-parent");
   await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard");
   const close = page.getByRole("button", { name: "Close" });
   await expect(close).toBeVisible({ timeout: 15_000 });
@@ -275,8 +277,9 @@ test("the older parent page lists the remarks on the parent's children", async (
   await expect(heading(page, "My Remarks")).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await screenshot(page, "remarks-older-parent");
-  const asked = (await sentBy("PARENT/PRT_Remark/RemarkList", "5001")).at(-1);
-  expect(asked?.fieldOrder).toEqual(["ORGID", "USRID"]);
+  const asked = (await scope.requests()).filter((r) => r.rawPath.endsWith("PARENT/PRT_Remark/RemarkList"));
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.at(-1)?.fieldOrder).toEqual(["ORGID", "USRID"]);
 });
 
 test("a class name with a quote is sent doubled; a student without an id gets the inline general remark", async ({

@@ -228,6 +228,23 @@ test.describe("home screen", () => {
     await screenshot(page, "home-admin-drawer");
   });
 
+  test("the tab labels stay whole words at a large text size", async ({ page }) => {
+    await openHome(page, 5001, 40);
+    await closePopup(page);
+    // The phone's largest text sizes enlarge the root font size, which every text role follows.
+    await page.addStyleTag({ content: "html { font-size: 24px !important; }" });
+    const labels = page.getByRole("navigation", { name: "Home tabs" }).getByRole("tab");
+    await expect(labels).toHaveCount(5);
+    const lines = await labels.evaluateAll((tabs) =>
+      tabs.map((t) => {
+        const range = document.createRange();
+        range.selectNodeContents(t.querySelector("p") ?? t);
+        return `${t.textContent}: ${range.getClientRects().length}`;
+      }),
+    );
+    expect(lines).toEqual(["Home: 1", "Notification: 1", "Dashboard: 1", "Message: 1", "Settings: 1"]);
+  });
+
   test("an office user has no tiles and no notifications", async ({ page }) => {
     await openHome(page, 2001, 20);
     await closePopup(page);

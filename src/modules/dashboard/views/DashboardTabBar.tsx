@@ -29,6 +29,9 @@ export function DashboardTabBar({
         display: "flex",
         zIndex: 10,
         boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
+        // The tabs' labels are the app's own short words: kept whole at any text size, where the
+        // page breaks server texts anywhere.
+        overflowWrap: "normal",
       }}
     >
       {children}

@@ -1,4 +1,5 @@
-// A staff card draws its title line unless told to hide it; either way the card is named by it.
+// A staff card draws its title line unless told to hide it (the card is named by it either way),
+// and a forward-arrow button at the end of its lines when given one.
 import { render, screen } from "@testing-library/react";
 import { StaffCard } from "./StaffCard";
 
@@ -17,4 +18,25 @@ test.each([
   expect(card.querySelectorAll(".sc-title")).toHaveLength(lines);
   expect(screen.queryAllByText("Mathematics Half Yearly Examination")).toHaveLength(lines);
   expect(card.textContent).toContain("V A");
+});
+
+test.each([
+  ["with a forward arrow: a named button at the end of the lines opens", true],
+  ["without one: no such button", false],
+])("%s", (_case, given) => {
+  const opened: string[] = [];
+  render(
+    <StaffCard
+      title="Kavita: Chanda Mama"
+      lines={[{ label: "", value: "V A ( Hindi ) " }]}
+      forward={given ? { label: "Open Kavita: Chanda Mama", onClick: () => opened.push("open") } : undefined}
+      actions={[{ label: "View", color: "#0D47A1", onClick: () => opened.push("view") }]}
+    />,
+  );
+  const arrow = screen.queryByRole("button", { name: "Open Kavita: Chanda Mama" });
+  expect(arrow !== null).toBe(given);
+  if (!arrow) return;
+  expect(arrow.closest(".sc-info")?.textContent).toContain("V A ( Hindi )");
+  arrow.click();
+  expect(opened).toEqual(["open"]);
 });

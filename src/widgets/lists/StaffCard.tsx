@@ -16,6 +16,7 @@ export const STAFF_CARD_ICONS = {
   delete:
     "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zm2.46-7.12 1.41-1.41L12 12.59l2.12-2.12 1.41 1.41L13.41 14l2.12 2.12-1.41 1.41L12 15.41l-2.12 2.12-1.41-1.41L10.59 14zM15.5 4l-1-1h-5l-1 1H5v2h14V4z",
   edit: "M19 19H5V5h7V3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2v-7h-2zM14 3v2h3.59l-9.83 9.83 1.41 1.41L19 6.41V10h2V3z",
+  forward: "M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z",
   view: "M12 4.5C7 4.5 2.73 7.61 1 12c1.73 4.39 6 7.5 11 7.5s9.27-3.11 11-7.5c-1.73-4.39-6-7.5-11-7.5M12 17c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5m0-8c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3",
 } as const;
 
@@ -40,6 +41,8 @@ export interface StaffCardProps {
   media?: ReactNode;
   /** The filled button beside the lines ("Read Status"). */
   sideAction?: { label: string; onClick: () => void };
+  /** A small dark-blue forward-arrow button at the end of the lines, named by its label. */
+  forward?: { label: string; onClick: () => void };
   /** The description (server text with its links). */
   description?: ReactNode;
   /** The text actions under the rule, apart by thin lines. */
@@ -109,6 +112,15 @@ function cardStyles(theme: Theme): CSSObject {
       "&:hover": { boxShadow: theme.shadows[4] },
       "&:active": { boxShadow: theme.shadows[8] },
     },
+    "& .sc-forward": {
+      ...button,
+      flexShrink: 0,
+      display: "inline-flex",
+      padding: 6,
+      borderRadius: "50%",
+      color: dark ? "#90CAF9" : "#0D47A1",
+      "&:hover": { backgroundColor: theme.palette.action.hover },
+    },
     "& .sc-desc": { margin: 0, color: "#546E7A", fontWeight: 600, whiteSpace: "pre-line" },
     "& .sc-rule": {
       margin: "8px 0",
@@ -156,6 +168,7 @@ export function StaffCard({
   lines,
   media,
   sideAction,
+  forward,
   description,
   actions,
 }: StaffCardProps) {
@@ -172,7 +185,7 @@ export function StaffCard({
           <span>{date}</span>
         </div>
       )}
-      {((lines?.length ?? 0) > 0 || sideAction || media) && (
+      {((lines?.length ?? 0) > 0 || sideAction || forward || media) && (
         <div className="sc-info">
           {media}
           <div className="sc-lines">
@@ -188,6 +201,11 @@ export function StaffCard({
           {sideAction && (
             <button type="button" className="sc-side" onClick={sideAction.onClick}>
               {sideAction.label}
+            </button>
+          )}
+          {forward && (
+            <button type="button" className="sc-forward" aria-label={forward.label} onClick={forward.onClick}>
+              <Icon path={STAFF_CARD_ICONS.forward} />
             </button>
           )}
         </div>

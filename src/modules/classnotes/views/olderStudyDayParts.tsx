@@ -101,6 +101,7 @@ export function OlderVideoCard({
       title={video.TITLE ?? ""}
       media={media}
       lines={[{ label: "", value: videoLine(video, c.school.ORGID) }]}
+      forward={{ label: `Open ${video.TITLE ?? "video"}`, onClick: view }}
       actions={actions(c as StudyDayController<unknown>, video.VIDEOID, view, onEdit)}
     />
   );

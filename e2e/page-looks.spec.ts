@@ -209,3 +209,15 @@ test("the messages to the principal: the page picture on the band and the studen
   await expect(page.locator(".MuiAvatar-root").first()).toBeVisible();
   await bothThemes(page, "look-msg-to-principal");
 });
+
+test("the older teacher videos: each card's forward arrow opens the video", async ({ page }) => {
+  await page.goto("/testpages/?page=olderstudy&usr=3001");
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await page.getByRole("button", { name: "Youtube Videos", exact: true }).click();
+  await expect(heading(page, "Youtube Videos")).toBeVisible();
+  const arrow = page.getByRole("button", { name: "Open Fractions on a number line" });
+  await expect(arrow).toBeVisible();
+  await bothThemes(page, "look-older-teacher-videos");
+  await arrow.click();
+  await expect(page.getByRole("heading", { name: "Fractions on a number line" }).first()).toBeVisible();
+});

@@ -221,3 +221,19 @@ test("the older teacher videos: each card's forward arrow opens the video", asyn
   await arrow.click();
   await expect(page.getByRole("heading", { name: "Fractions on a number line" }).first()).toBeVisible();
 });
+
+test('the login history: the class and section drop-downs show and offer "--Select--" first', async ({
+  page,
+}) => {
+  await page.goto("/testpages/?page=academics&usr=3001");
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await page.getByRole("button", { name: "Login History", exact: true }).click();
+  await expect(heading(page, "Login History")).toBeVisible();
+  const klass = page.getByRole("combobox", { name: "Class" });
+  await expect(klass).toHaveText("--Select--");
+  await expect(page.getByRole("combobox", { name: "Section" })).toHaveText("--Select--");
+  await bothThemes(page, "look-login-history");
+  await klass.click();
+  await expect(page.getByRole("option").first()).toHaveText("--Select--");
+  await page.keyboard.press("Escape");
+});

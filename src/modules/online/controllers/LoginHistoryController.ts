@@ -48,11 +48,13 @@ export class LoginHistoryController extends ListController<APP_StudentInfo, Logi
       {
         name: "CLNAME",
         label: "Class",
+        placeholder: "--Select--",
         choices: () => distinctValues(this.classSections.map((s) => s.CLNAME ?? "")),
       },
       {
         name: "SECNAME",
         label: "Section",
+        placeholder: "--Select--",
         choices: (picked) =>
           distinctValues(
             this.classSections.filter((s) => s.CLNAME === picked.CLNAME).map((s) => s.SECNAME ?? ""),

@@ -84,3 +84,35 @@ test("the attendance entry's strip header reads on its band in both themes", asy
   }
   await bothThemes(page, "staff-attendance-entry");
 });
+
+test("after a save the absentees' message sheet keeps its buttons above the success bar", async ({
+  page,
+}) => {
+  await openTile(page, TEACHER, "Attendance Entry");
+  const students = page.getByRole("list", { name: "Students" });
+  // Weeks back, a day no other test saves.
+  for (let i = 0; i < 3; i++) {
+    const listed = page.waitForResponse((r) => r.url().endsWith("THR_Attendance/StudentAttList"));
+    await page.getByRole("button", { name: "Previous" }).click();
+    await listed;
+  }
+  await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+  await expect(students.getByText("Aarav Sharma")).toBeVisible();
+  const present = page.getByRole("radio", { name: /^Present, / });
+  for (let i = 0; i < (await present.count()); i++) await present.nth(i).click();
+  // An absentee, so that the reply brings a message to send.
+  await page.getByRole("radio", { name: "Absent, Aarav Sharma" }).click();
+  await page.getByRole("button", { name: "Save" }).click();
+  const sheet = page.getByRole("dialog", { name: "Send Absentees Message" });
+  await expect(sheet).toBeVisible();
+  const bar = page.getByRole("alert").filter({ hasText: "Success" });
+  await expect(bar).toBeVisible();
+  await expect(sheet.getByRole("button", { name: "Send" })).toBeInViewport();
+  const barBox = await bar.boundingBox();
+  for (const name of ["Close", "Send"]) {
+    const box = await sheet.getByRole("button", { name }).boundingBox();
+    expect(box && barBox).toBeTruthy();
+    if (box && barBox) expect(box.y + box.height).toBeLessThanOrEqual(barBox.y);
+  }
+  await bothThemes(page, "staff-attendance-sheet");
+});

@@ -6,6 +6,7 @@ import { Box, Button, ButtonBase, Drawer, type Theme, Typography } from "@mui/ma
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import { useListController } from "../../../common/lists/handover";
+import { snackBarQueue } from "../../../common/ui/snackBars";
 import { ListErrorText } from "../../../widgets/lists/ListError";
 import {
   ATTENDANCE_TEXTS,
@@ -89,6 +90,9 @@ export const CounterBand = observer(function CounterBand({ c }: { c: AttendanceC
 });
 
 /** "Send Absentees Message": the template, "Close" and "Send" (Send keeps the sheet open while it runs). */
+/** Room under the sheet's buttons for a snack bar of two lines and its margin. */
+const BAR_ROOM = 104;
+
 export const AbsenteesSheet = observer(function AbsenteesSheet({ c }: { c: AttendanceController }) {
   const titleId = useId();
   const open = c.sheetTemplate !== undefined;
@@ -99,7 +103,16 @@ export const AbsenteesSheet = observer(function AbsenteesSheet({ c }: { c: Atten
       onClose={() => c.closeSheet()}
       slotProps={{ paper: { role: "dialog", "aria-labelledby": titleId } as object }}
     >
-      <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
+      {/* While the save's snack bar shows at the foot, the buttons stand above it. */}
+      <Box
+        sx={{
+          p: 2,
+          pb: snackBarQueue.current ? `${BAR_ROOM}px` : 2,
+          display: "flex",
+          flexDirection: "column",
+          gap: 1.5,
+        }}
+      >
         <Typography id={titleId} component="h2" sx={{ fontSize: "1.1rem", fontWeight: 700 }}>
           {ATTENDANCE_TEXTS.sheetTitle}
         </Typography>

@@ -237,3 +237,15 @@ test('the login history: the class and section drop-downs show and offer "--Sele
   await expect(page.getByRole("option").first()).toHaveText("--Select--");
   await page.keyboard.press("Escape");
 });
+
+test("the older parent videos: plain rows over a thin rule, no cards", async ({ page }) => {
+  await page.goto("/testpages/?page=olderstudy&usr=5001&kid=30112");
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await page.getByRole("button", { name: "Youtube Videos", exact: true }).click();
+  await expect(heading(page, "Youtube Videos")).toBeVisible();
+  const row = page.locator(".MuiCard-root").first();
+  await expect(row).toBeVisible();
+  await expect(row).toHaveCSS("box-shadow", "none");
+  await expect(row).toHaveCSS("border-bottom-style", "solid");
+  await bothThemes(page, "look-older-parent-videos");
+});

@@ -21,16 +21,31 @@ export const VideoRow = observer(function VideoRow({
   controller: c,
   video,
   as,
+  plain = false,
 }: {
   /** The list whose read mark opens the row (the video lists, the older parent page). */
   controller: Pick<YoutubeVideoController, "openWithReadMark">;
   video: YoutubeVideoModel;
   /** "parent" opens the parent's page, "staff" (the teacher's date-wise list) the staff page. */
   as: "parent" | "staff";
+  /** A plain row over a thin rule (the older parent page) rather than a card. */
+  plain?: boolean;
 }) {
   const detail = as === "parent" ? youtubeVideoLook.parentDetail : youtubeVideoLook.staffDetail;
   return (
-    <Card sx={{ mb: 1 }}>
+    <Card
+      sx={
+        plain
+          ? {
+              borderRadius: 0,
+              boxShadow: "none",
+              bgcolor: "transparent",
+              borderBottom: 1,
+              borderColor: "divider",
+            }
+          : { mb: 1 }
+      }
+    >
       <CardActionArea
         aria-label={`${video.SUBNAME ?? ""} ${video.TITLE ?? ""}`.trim() || "Video"}
         onClick={() =>

@@ -325,7 +325,11 @@ describe("first use, keys and tap rules", () => {
       "3001_THR_CSM_DATA",
       JSON.stringify([section(3, "III", "A"), section(3, "III", "B")]),
     );
-    s.setFault("GetClassSecList", { delayMs: 300, body: envelope(1, { CSM_DATA: [section(6, "VI", "A")] }) });
+    // The reply is held long enough that the tap lands before it on a busy machine too.
+    s.setFault("GetClassSecList", {
+      delayMs: 1500,
+      body: envelope(1, { CSM_DATA: [section(6, "VI", "A")] }),
+    });
     const { names } = show(cases[1]);
     await waitFor(() => expect(texts("Class-sections")).toEqual(["III A", "III B"]));
     await userEvent.click(chips("Class-sections")[1]);

@@ -21,10 +21,13 @@ export const ModuleReplyWidget = observer(function ModuleReplyWidget({
   reply,
   own,
   onTap,
+  keepsEmptyMessage = false,
 }: {
   reply: AppModuleReplyModel;
   /** The viewer's own reply. */
   own: boolean;
+  /** An absent message keeps its line, empty (the teacher's thread); by default the line is left out. */
+  keepsEmptyMessage?: boolean;
   /** A tap on an unviewed reply. */
   onTap: () => void;
 }) {
@@ -74,10 +77,12 @@ export const ModuleReplyWidget = observer(function ModuleReplyWidget({
           </ButtonBase>
         )}
       </Box>
-      {!AppFunctions.isNullOrEmpty(message) && (
+      {(keepsEmptyMessage || !AppFunctions.isNullOrEmpty(message)) && (
         <Typography
           variant="body2"
-          sx={{ textAlign: "justify", mt: 0.5, overflowWrap: "anywhere" }}
+          data-message=""
+          // An empty message still takes its line.
+          sx={{ textAlign: "justify", mt: 0.5, overflowWrap: "anywhere", minHeight: "1.43em" }}
           onClick={(event) => {
             // A link opens; it does not mark the reply.
             if ((event.target as HTMLElement).closest("a")) event.stopPropagation();

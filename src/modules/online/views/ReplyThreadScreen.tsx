@@ -74,8 +74,11 @@ export const ReplyThreadScreen = observer(function ReplyThreadScreen({
   description,
   isOwn,
   onTap,
+  keepsEmptyMessage = false,
 }: {
   thread: ListController<AppModuleReplyModel, object>;
+  /** A reply without a message keeps an empty message line. */
+  keepsEmptyMessage?: boolean;
   bar: ReplyBarController;
   title: string;
   description: string;
@@ -93,7 +96,14 @@ export const ReplyThreadScreen = observer(function ReplyThreadScreen({
       emptyAccent
       scrollLabel="Replies"
       rowEstimate={110}
-      renderRow={(reply) => <ModuleReplyWidget reply={reply} own={isOwn(reply)} onTap={() => onTap(reply)} />}
+      renderRow={(reply) => (
+        <ModuleReplyWidget
+          reply={reply}
+          own={isOwn(reply)}
+          onTap={() => onTap(reply)}
+          keepsEmptyMessage={keepsEmptyMessage}
+        />
+      )}
       bottom={<ReplyBar bar={bar} />}
     />
   );

@@ -28,6 +28,7 @@ export const THR_ModuleReply = observer(function THR_ModuleReply(props: THR_Modu
       bar={bar}
       title={props.TITLE ?? ""}
       description={props.DESCRIPTION ?? ""}
+      keepsEmptyMessage
       isOwn={(r) => r.USERTYPE === 30 && r.EMPAUTOID !== undefined && r.EMPAUTOID === emp}
       onTap={(r) =>
         void thread.openWithReadMark(r, "staff", () => {

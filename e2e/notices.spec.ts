@@ -59,10 +59,10 @@ test.describe("notices", () => {
     await screenshot(page, "notices-parent-detail");
     await page
       .context()
-      .route("https://www.gvmschool.example.in/**", (route) => route.fulfill({ body: "Sports Day" }));
+      .route("https://gvps.example.in/**", (route) => route.fulfill({ body: "Sports Day" }));
     const popup = page.waitForEvent("popup");
-    await page.getByRole("link", { name: /gvmschool\.example\.in\/sports-day/ }).click();
-    expect((await popup).url()).toContain("gvmschool.example.in/sports-day");
+    await page.getByRole("link", { name: /gvps\.example\.in\/sports-day/ }).click();
+    expect((await popup).url()).toContain("gvps.example.in/sports-day");
 
     await page.getByRole("button", { name: "Back" }).click();
     await page.getByRole("button", { name: "Back" }).click();

@@ -108,6 +108,8 @@ describe("demo data", () => {
       [20, "SCH020"],
       // Online teaching: the school whose exam rows offer no actions.
       [21, "SCH021"],
+      // The school with its own menu: visitor register, school summary, ERP users and salaries.
+      [23, "SCH023"],
       [155, "SCH155"],
       [129, "SCH129"],
       [108, "SCH108"],

@@ -6,9 +6,6 @@
 // look-up by admission number, the ERP logins (search, a switch that is kept, one login whose
 // switch is refused) and the salary generation. The role behind USRID is checked on every
 // request: a user type the page is not opened for is answered with status 0.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import {
   isJsonObject,
   type JsonObject,
@@ -22,20 +19,10 @@ import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { field, idField } from "./fields.ts";
 import { peopleStudents } from "./people.ts";
+import { schoolData } from "./schoolData.ts";
 
-const DEMO_ORGID = 101;
-const dataPath = join(
-  dirname(fileURLToPath(import.meta.url)),
-  "..",
-  "fixtures",
-  "data",
-  "administration.json",
-);
-let seedData: JsonObject | undefined;
-function data(): JsonObject {
-  seedData ??= parseJsonObject(readFileSync(dataPath, "utf8"));
-  return seedData;
-}
+/** The school's administration data; the pages refuse a school without it. */
+const data = (ctx: SchoolContext): JsonObject => schoolData("administration", ctx.orgId) ?? {};
 const listAt = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
 const text = (v: JsonValue | undefined): string => (typeof v === "string" ? v : v == null ? "" : String(v));
 
@@ -49,9 +36,9 @@ const ROLES = {
 
 const refused = () => envelope(0, "You are not allowed to do this.");
 
-/** The caller's user type when the ids name an account of the demo school. */
+/** The caller's user type when the ids name an account of a school with administration data. */
 function callerType(ctx: SchoolContext): string | undefined {
-  if (ctx.orgId !== DEMO_ORGID) return undefined;
+  if (!schoolData("administration", ctx.orgId)) return undefined;
   const account = findAccount(ctx);
   return account ? String(account.user.USR_INFO.USRTYPE) : undefined;
 }
@@ -83,8 +70,8 @@ class VisitorBook {
   readonly visitors: Visitor[] = [];
 
   /** The seeded visits' days count from the clock's day of each read. */
-  constructor(clock: Clock) {
-    for (const v of listAt(data().VISITORS)) {
+  constructor(clock: Clock, seed: JsonObject) {
+    for (const v of listAt(seed.VISITORS)) {
       const time = text(v.TIME);
       const visitor = {
         VISITORID: this.nextId++,
@@ -110,7 +97,7 @@ class VisitorBook {
 }
 
 const visitorBook = (ctx: SchoolContext) =>
-  ctx.state.store("administration.visitors", () => new VisitorBook(ctx.state.clock));
+  ctx.state.store(`administration.visitors-${ctx.orgId}`, () => new VisitorBook(ctx.state.clock, data(ctx)));
 
 const VISIT_TIME = /^\d{4}-\d{2}-\d{2} ([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -180,7 +167,7 @@ function schoolSummary(ctx: SchoolContext): Reply {
 
 function studentStrength(ctx: SchoolContext): Reply {
   if (!allowed(ctx, ROLES.strength)) return refused();
-  const year = data().STRENGTH;
+  const year = data(ctx).STRENGTH;
   const report = isJsonObject(year) ? year[field(ctx.req.recorded, "ACASTART")] : undefined;
   if (!isJsonObject(report)) return envelope(0, "No report for the year.");
   return envelope(1, "Success", {
@@ -205,8 +192,8 @@ interface AppUser {
 class AppUserBook {
   readonly users: AppUser[];
   private nextId = 5401;
-  constructor() {
-    this.users = listAt(data().APP_USERS).map((u) => ({
+  constructor(seed: JsonObject) {
+    this.users = listAt(seed.APP_USERS).map((u) => ({
       USRID: Number(text(u.USRID)),
       UNAME: text(u.UNAME),
       USERNAME: text(u.USERNAME),
@@ -222,18 +209,18 @@ class AppUserBook {
 }
 
 const appUserBook = (ctx: SchoolContext) =>
-  ctx.state.store("administration.appUsers", () => new AppUserBook());
+  ctx.state.store(`administration.appUsers-${ctx.orgId}`, () => new AppUserBook(data(ctx)));
 
 /** The school's students by year id. */
 function studentsByYear(ctx: SchoolContext): Map<number, JsonObject> {
   return new Map(peopleStudents(ctx).map((s) => [Number(text(s.STDYRID)), s]));
 }
 
-function kidOf(user: AppUser, student: JsonObject): JsonObject {
+function kidOf(orgId: number, user: AppUser, student: JsonObject): JsonObject {
   return {
     LKDID: jsonInt(user.USRID * 100 + (Number(text(student.STDYRID)) % 100)),
     USRID: jsonInt(user.USRID),
-    ORGID: jsonInt(DEMO_ORGID),
+    ORGID: jsonInt(orgId),
     LKDSTDMSTID: student.STDMSTID ?? null,
     LKDSTDYRID: student.STDYRID ?? null,
     LKDADMNO: text(student.ADMNO),
@@ -247,17 +234,17 @@ function kidOf(user: AppUser, student: JsonObject): JsonObject {
   };
 }
 
-function userJson(user: AppUser, students: Map<number, JsonObject>): JsonObject {
+function userJson(orgId: number, user: AppUser, students: Map<number, JsonObject>): JsonObject {
   const kids = user.KIDS.map((k) => students.get(k)).filter((s): s is JsonObject => s !== undefined);
   return {
     USRID: jsonInt(user.USRID),
-    ORGID: jsonInt(DEMO_ORGID),
+    ORGID: jsonInt(orgId),
     UNAME: user.UNAME,
     USERNAME: user.USERNAME,
     MOBILE: user.MOBILE,
     EMAIL: user.EMAIL,
     USRTYPE: jsonInt(40),
-    LKDKIDS: kids.map((s) => kidOf(user, s)),
+    LKDKIDS: kids.map((s) => kidOf(orgId, user, s)),
   };
 }
 
@@ -287,7 +274,7 @@ function appUserList(ctx: SchoolContext): Reply {
         (s) => (clName === "" || s.CLNAME === clName) && (secName === "" || s.SECNAME === secName),
       );
     })
-    .map((u) => userJson(u, students));
+    .map((u) => userJson(ctx.orgId, u, students));
   return envelope(1, "Success", { USR_DATA: rows });
 }
 
@@ -356,8 +343,8 @@ interface ErpUser {
 }
 
 const erpUsers = (ctx: SchoolContext) =>
-  ctx.state.store("administration.erpUsers", () => {
-    const users: ErpUser[] = listAt(data().ERP_USERS).map(({ LOCKED, USRSTS, ...row }) => ({
+  ctx.state.store(`administration.erpUsers-${ctx.orgId}`, () => {
+    const users: ErpUser[] = listAt(data(ctx).ERP_USERS).map(({ LOCKED, USRSTS, ...row }) => ({
       row,
       status: Number(text(USRSTS)),
       locked: text(LOCKED),

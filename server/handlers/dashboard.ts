@@ -76,7 +76,10 @@ export function getAppOptions(ctx: SchoolContext): Reply {
   if (!known(ctx)) return refused();
   const type = field(ctx.req.recorded, "USRTYPE");
   const group = type === "9" || type === "5" ? "10" : type;
-  const rows = listAt(homeData(ctx), "options", group);
+  // A school with its own menu (MENUTYPE 1) has its options under "bySchool"; the others the demo's.
+  const data = homeData(ctx);
+  const own = objectAt(data, "bySchool", String(ctx.orgId), "options");
+  const rows = isJsonObject(own) ? listAt(own, group) : listAt(data, "options", group);
   return envelope(1, "Success", { OPTION_DATA: ofSchool(rows, ctx.orgId) });
 }
 

@@ -13,6 +13,7 @@ import type { RouteContext, SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { adminSms, parentSms, teacherSms } from "./dashboard.ts";
 import { field, idField } from "./fields.ts";
+import { schoolSeed } from "./schoolData.ts";
 
 interface SmsRow {
   SMSGENID: number;
@@ -36,9 +37,19 @@ const seed = JSON.parse(
   readFileSync(join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "sms.json"), "utf8"),
 ) as SmsSeed;
 
-/** The schools whose own SMS log the stand-in keeps, and the school of the second source. */
-const LOG_SCHOOLS = [101];
+/** The school whose employees the sender lists, and the school of the second source. */
+const SENDER_SCHOOLS = [101];
 const SECOND_SOURCE_SCHOOLS = [20];
+
+/** The school's own SMS log ("SMS_LOG" of its sms data), or undefined when it keeps none. */
+function schoolLog(ctx: SchoolContext): SmsRow[] | undefined {
+  return ctx.orgId === 101 ? seed.SMS_LOG : schoolSeed<Partial<SmsSeed>>("sms", ctx.orgId)?.SMS_LOG;
+}
+
+/** "{KID}" in a family copy names the kid whose log is read; a staff reader sees "your ward". */
+function forKid(rows: readonly SmsRow[], kid: string): SmsRow[] {
+  return rows.map((r) => ({ ...r, MSGSTUDENTCPY: r.MSGSTUDENTCPY.replaceAll("{KID}", kid) }));
+}
 const PAGE = 10;
 const ADMIN_TYPES = ["5", "9", "10"];
 
@@ -50,7 +61,7 @@ function userType(ctx: SchoolContext): string | undefined {
 function smsJson(row: SmsRow): JsonObject {
   return {
     SMSGENID: jsonInt(row.SMSGENID),
-    MSGSTUDENTCPY: row.MSGSTUDENTCPY,
+    MSGSTUDENTCPY: row.MSGSTUDENTCPY.replaceAll("{KID}", "your ward"),
     MSGEMPCPY: row.MSGEMPCPY,
     MSGADMINCPY: row.MSGADMINCPY,
     SENTTIME: row.SENTTIME,
@@ -82,36 +93,37 @@ function page(ctx: SchoolContext, rows: readonly SmsRow[]): Reply {
 }
 
 /** A family reads the messages sent to families, and the staff messages sent on even ids. */
-const familyLog = (): SmsRow[] => seed.SMS_LOG.filter((r) => r.SMSTYPE === 1 || r.SMSGENID % 2 === 1);
+const familyLog = (log: readonly SmsRow[]): SmsRow[] =>
+  log.filter((r) => r.SMSTYPE === 1 || r.SMSGENID % 2 === 1);
 
 function parentLog(ctx: SchoolContext): Reply {
   const account = findAccount(ctx);
-  if (!LOG_SCHOOLS.includes(ctx.orgId) || !account) return envelope(0, "Invalid user. Please login again.");
+  const log = schoolLog(ctx);
+  if (!log || !account) return envelope(0, "Invalid user. Please login again.");
   const kid = field(ctx.req.recorded, "STDMSTID");
-  const known = account.user.LKD_STD_DATA.some(
-    (k) => typeof k === "object" && k !== null && String((k as JsonObject).LKDSTDMSTID) === kid,
+  const known = account.user.LKD_STD_DATA.find(
+    (k): k is JsonObject =>
+      typeof k === "object" && k !== null && String((k as JsonObject).LKDSTDMSTID) === kid,
   );
   if (!known) return envelope(1, "No messages", { SMS_DATA: [] });
-  return page(ctx, familyLog());
+  return page(ctx, forKid(familyLog(log), String(known.LKDSNAME ?? "")));
 }
 
 function teacherLog(ctx: SchoolContext): Reply {
   const account = findAccount(ctx);
   const emp = account && String(account.user.USR_INFO.EMPAUTOID);
-  if (
-    !LOG_SCHOOLS.includes(ctx.orgId) ||
-    userType(ctx) !== "30" ||
-    field(ctx.req.recorded, "EMPAUTOID") !== emp
-  )
+  const log = schoolLog(ctx);
+  if (!log || userType(ctx) !== "30" || field(ctx.req.recorded, "EMPAUTOID") !== emp)
     return envelope(0, "Invalid user. Please login again.");
-  return page(ctx, seed.SMS_LOG);
+  return page(ctx, log);
 }
 
 function adminLog(ctx: SchoolContext): Reply {
   const type = userType(ctx);
-  if (!LOG_SCHOOLS.includes(ctx.orgId) || type === undefined || !ADMIN_TYPES.includes(type))
+  const log = schoolLog(ctx);
+  if (!log || type === undefined || !ADMIN_TYPES.includes(type))
     return envelope(0, "Invalid user. Please login again.");
-  return page(ctx, seed.SMS_LOG);
+  return page(ctx, log);
 }
 
 /** The second source: a bare array of the messages of the kid named by ORGID and LKDSTDMSTID. */
@@ -136,7 +148,7 @@ function sends(ctx: SchoolContext): RecordedSend[] {
 
 function senderAllowed(ctx: SchoolContext): boolean {
   const type = userType(ctx);
-  return LOG_SCHOOLS.includes(ctx.orgId) && type !== undefined && ADMIN_TYPES.includes(type);
+  return SENDER_SCHOOLS.includes(ctx.orgId) && type !== undefined && ADMIN_TYPES.includes(type);
 }
 
 function employeeList(ctx: SchoolContext): Reply {

@@ -1,0 +1,285 @@
+// @vitest-environment node
+// The demo schools beside the first one answer their logins' home tiles with their own data, the
+// first school's notices, remarks and SMS name its own school and children, and the school with its
+// own menu offers its administrators and office the pages no tile table reaches.
+import { describe, expect, test } from "vitest";
+import { handlerTestKit } from "./handlerTestKit.ts";
+
+const kit = handlerTestKit();
+/** Stands for the stand-in clock's day ("yyyy-MM-dd") in a request's fields. */
+const TODAY = "<today>";
+const pad = (n: number) => String(n).padStart(2, "0");
+const clockDay = () => {
+  const d = kit.s.flow.clock.today();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+const sch020 = { parent: 6001, teacher: 6101, admin: 6201 };
+const ids = (org: number, usr: number, more: Record<string, string> = {}) => ({
+  ORGID: String(org),
+  USRID: String(usr),
+  ...more,
+});
+
+/** [login, org, endpoint, fields, list key]: a request a tile of the login's home sends. */
+const TILE_LISTS: [string, number, string, Record<string, string>, string][] = [
+  [
+    "SCH020 parent: Notices",
+    20,
+    "PARENT/PRT_Notice/NoticeList",
+    ids(20, sch020.parent, { STDMSTID: "41001", LASTNDX: "0", SEARCHSTR: "" }),
+    "NOTICE_DATA",
+  ],
+  [
+    "SCH020 parent: My Remarks",
+    20,
+    "PARENT/PRT_Remark/RemarkList",
+    ids(20, sch020.parent, { STDMSTID: "41001", LASTNDX: "0", SEARCHSTR: "" }),
+    "REMARK_DATA",
+  ],
+  [
+    "SCH020 parent: My Teachers",
+    20,
+    "PARENT/PRT_Teacher/MyTeachersList",
+    ids(20, sch020.parent, { STDMSTID: "41001" }),
+    "TEACHER_DATA",
+  ],
+  [
+    "SCH020 parent: My Profile",
+    20,
+    "PARENT/PRT_COMMON/PRT_StudentProfile",
+    ids(20, sch020.parent, { STDMSTID: "41001" }),
+    "PROFILE_DATA",
+  ],
+  [
+    "SCH020 teacher: Notices",
+    20,
+    "TEACHER/THR_Notice/NoticeList",
+    ids(20, sch020.teacher, { EMPAUTOID: "620", LASTNDX: "0", SEARCHSTR: "" }),
+    "NOTICE_DATA",
+  ],
+  [
+    "SCH020 teacher: Staff Remarks",
+    20,
+    "TEACHER/THR_StaffRemark/StaffRemarkList",
+    ids(20, sch020.teacher, { EMPAUTOID: "620", LASTNDX: "0", SEARCHSTR: "" }),
+    "REMARK_DATA",
+  ],
+  [
+    "SCH020 teacher: SMS Inbox",
+    20,
+    "TEACHER/THR_SMSInbox/SMSInboxTamselList",
+    ids(20, sch020.teacher, { EMPAUTOID: "620", LASTNDX: "0", SEARCHSTR: "" }),
+    "SMS_DATA",
+  ],
+  [
+    "SCH020 administrator: Notices",
+    20,
+    "ADMIN/ADM_Notice/NoticeList",
+    ids(20, sch020.admin, { LASTNDX: "0", SEARCHSTR: "" }),
+    "NOTICE_DATA",
+  ],
+  [
+    "SCH020 administrator: Remark List",
+    20,
+    "ADMIN/ADM_Remark/StudentRemarkList",
+    ids(20, sch020.admin),
+    "REMARK_DATA",
+  ],
+  [
+    "SCH020 administrator: Staff Info",
+    20,
+    "ADMIN/ADM_Staff/StaffList",
+    ids(20, sch020.admin, { EMPTYPENAME: "All", SEARCHSTR: "" }),
+    "STAFF_DATA",
+  ],
+  [
+    "SCH020 administrator: Students Strength",
+    20,
+    "ADMIN/ADM_Report/StudentStrength",
+    ids(20, sch020.admin, { ACASTART: "2026" }),
+    "STRENGTH_DATA",
+  ],
+  [
+    "SCH021 teacher: Notices",
+    21,
+    "TEACHER/THR_Notice/NoticeList",
+    ids(21, 2101, { EMPAUTOID: "2110", LASTNDX: "0", SEARCHSTR: "" }),
+    "NOTICE_DATA",
+  ],
+  [
+    "SCH021 teacher: Staff Remarks",
+    21,
+    "TEACHER/THR_StaffRemark/StaffRemarkList",
+    ids(21, 2101, { EMPAUTOID: "2110", LASTNDX: "0", SEARCHSTR: "" }),
+    "REMARK_DATA",
+  ],
+  [
+    "SCH021 teacher: Student Remarks (by me)",
+    21,
+    "TEACHER/THR_StudentRemark/RemarkList_ByMe",
+    ids(21, 2101),
+    "REMARK_DATA",
+  ],
+  [
+    "SCH021 administrator: Notices",
+    21,
+    "ADMIN/ADM_Notice/NoticeList",
+    ids(21, 2102, { LASTNDX: "0", SEARCHSTR: "" }),
+    "NOTICE_DATA",
+  ],
+  [
+    "SCH021 administrator: Staff Info",
+    21,
+    "ADMIN/ADM_Staff/StaffList",
+    ids(21, 2102, { EMPTYPENAME: "All", SEARCHSTR: "" }),
+    "STAFF_DATA",
+  ],
+  [
+    "SCH021 administrator: Students Strength",
+    21,
+    "ADMIN/ADM_Report/StudentStrength",
+    ids(21, 2102, { ACASTART: "2026" }),
+    "STRENGTH_DATA",
+  ],
+  [
+    "SCH021 administrator: SMS Inbox",
+    21,
+    "ADMIN/ADM_SMSInbox/SMSInboxTamselList",
+    ids(21, 2102, { LASTNDX: "0", SEARCHSTR: "" }),
+    "SMS_DATA",
+  ],
+  [
+    "SCH023 administrator: Visitor Register",
+    23,
+    "ADMIN/ADM_RCPTN_Visitor/VisitorList",
+    ids(23, 2301, { DATE: TODAY }),
+    "VISITOR_DATA",
+  ],
+  [
+    "SCH023 office: Visitor Register",
+    23,
+    "ADMIN/ADM_RCPTN_Visitor/VisitorList",
+    ids(23, 2302, { DATE: TODAY }),
+    "VISITOR_DATA",
+  ],
+  [
+    "SCH023 administrator: School Summary",
+    23,
+    "ADMIN/ADM_SchoolSummary/GetSchoolSummary",
+    ids(23, 2301),
+    "SHL_SUMMARY_DATA",
+  ],
+  [
+    "SCH023 administrator: ERP Users",
+    23,
+    "ADMIN/ADM_ERPUser/ERPUserList",
+    ids(23, 2301, { SEARCHSTR: "" }),
+    "ERP_USR_DATA",
+  ],
+];
+
+describe("a tile's list of another demo school", () => {
+  test.each(TILE_LISTS)("%s is answered with rows", async (_name, org, path, fields, key) => {
+    const sent = Object.fromEntries(
+      Object.entries(fields).map(([k, v]) => [k, v === TODAY ? clockDay() : v]),
+    );
+    const reply = await kit.post(org, path, sent);
+    expect(reply.ResponseStatus, JSON.stringify(reply)).toBe(1);
+    expect(reply.ResponseData[key].length).toBeGreaterThan(0);
+  });
+});
+
+describe("the demo data names its own school and children", () => {
+  const first = (usr: number, more: Record<string, string>) => ids(101, usr, more);
+
+  test("the first school's notices name no other school", async () => {
+    const reply = await kit.post(
+      101,
+      "ADMIN/ADM_Notice/NoticeList",
+      first(1001, { LASTNDX: "0", SEARCHSTR: "" }),
+    );
+    const texts = reply.ResponseData.NOTICE_DATA.map((n: { DESCRIPTION: string }) => n.DESCRIPTION).join(" ");
+    expect(texts).toContain("Green Valley Public School");
+    expect(texts).not.toMatch(/Gyan Vidya|gvmschool/);
+  });
+
+  test.each([
+    ["Ananya Kumar", "30112"],
+    ["Arjun Kumar", "30187"],
+  ])("the fee reminder in the SMS log of %s names that kid", async (name, kid) => {
+    const path = "PARENT/PRT_SMSInbox/SMSInboxTamselList";
+    const reply = await kit.post(101, path, first(5001, { STDMSTID: kid, LASTNDX: "0", SEARCHSTR: "fee" }));
+    const copies: string[] = reply.ResponseData.SMS_DATA.map(
+      (r: { MSGSTUDENTCPY: string }) => r.MSGSTUDENTCPY,
+    );
+    expect(copies.length).toBeGreaterThan(0);
+    for (const copy of copies) expect(copy).toContain(`for ${name} is due`);
+  });
+
+  test("a staff reader of the SMS log sees the fee reminder for the parent's ward", async () => {
+    const path = "ADMIN/ADM_SMSInbox/SMSInboxTamselList";
+    const reply = await kit.post(101, path, first(1001, { LASTNDX: "0", SEARCHSTR: "fee" }));
+    const copies: string[] = reply.ResponseData.SMS_DATA.map(
+      (r: { MSGSTUDENTCPY: string }) => r.MSGSTUDENTCPY,
+    );
+    expect(copies.length).toBeGreaterThan(0);
+    for (const copy of copies) expect(copy).not.toContain("{KID}");
+  });
+
+  test.each([
+    ["30112", "Ananya", "Arjun"],
+    ["30187", "Arjun", "Ananya"],
+  ])("the remarks on kid %s name %s and never %s", async (kid, own, other) => {
+    const seen: string[] = [];
+    let last = "0";
+    for (let pages = 0; pages < 5; pages++) {
+      const reply = await kit.post(
+        101,
+        "PARENT/PRT_Remark/RemarkList",
+        first(5001, { STDMSTID: kid, LASTNDX: last, SEARCHSTR: "" }),
+      );
+      const rows: { RMKID: number; REMARK: string }[] = reply.ResponseData.REMARK_DATA;
+      if (rows.length === 0) break;
+      seen.push(...rows.map((r) => r.REMARK));
+      last = String(rows[rows.length - 1].RMKID);
+    }
+    expect(seen.join(" ")).toContain(`${own} solved every problem`);
+    for (const remark of seen) expect(remark).not.toContain(other);
+  });
+});
+
+describe("the school with its own menu", () => {
+  test.each([
+    [
+      2301,
+      "10",
+      ["/adm_visitor_list", "/adm_schoolsummary", "/adm_erpuser_list", "/adm_prl_monthlysalarygen_emplist"],
+    ],
+    [2302, "20", ["/adm_visitor_list"]],
+  ])("login %i (user type %s) is offered %j", async (usr, type, keys) => {
+    const reply = await kit.post(23, "COMMON//GetAppOptions", ids(23, usr, { USRTYPE: type }));
+    const targets = reply.ResponseData.OPTION_DATA.map((o: { OPTTARGET: string }) => o.OPTTARGET);
+    expect(targets).toEqual(expect.arrayContaining(keys));
+  });
+
+  test("the salary generation is taken from its administrator", async () => {
+    const reply = await kit.post(
+      23,
+      "ADMIN/ADM_Payroll/GenerateSalary",
+      ids(23, 2301, {
+        MONTHYEAR: "11-2026",
+        SALGEN_EMP_DATA: JSON.stringify([{ EMPAUTOID: 2330 }]),
+      }),
+      true,
+    );
+    expect(reply.ResponseStatus).toBe(1);
+  });
+
+  test("another school keeps the first school's menu options", async () => {
+    const reply = await kit.post(101, "COMMON//GetAppOptions", ids(101, 1001, { USRTYPE: "10" }));
+    const targets = reply.ResponseData.OPTION_DATA.map((o: { OPTTARGET: string }) => o.OPTTARGET);
+    expect(targets).toContain("/homework_datewise");
+    expect(targets).not.toContain("/adm_visitor_list");
+  });
+});

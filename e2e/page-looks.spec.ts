@@ -249,3 +249,16 @@ test("the older parent videos: plain rows over a thin rule, no cards", async ({ 
   await expect(row).toHaveCSS("border-bottom-style", "solid");
   await bothThemes(page, "look-older-parent-videos");
 });
+
+test("the staff live-class cards: the class picture at the start, a forward arrow that joins", async ({
+  page,
+}) => {
+  await page.goto("/testpages/?page=onlinestaff&code=DEMO101&usr=1001");
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await page.getByRole("button", { name: "Live Class", exact: true }).click();
+  await expect(heading(page, "Live Class")).toBeVisible();
+  const card = page.getByLabel("VI B ( Social Science ) ", { exact: true });
+  await expect(card.locator('img[src$="assets/icons/dash_online_class.png"]')).toBeVisible();
+  await expect(card.getByRole("button", { name: "Join VI B ( Social Science )" })).toBeVisible();
+  await bothThemes(page, "look-staff-live-classes");
+});

@@ -1,6 +1,7 @@
 // The parts of the staff's older day lists of live classes and online exams: the frame (title,
 // its action, the day strip, the cards, the empty text), the live-class and exam cards with their
 // row actions, and the delete that asks "Confirm" first.
+import { Avatar } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
@@ -16,6 +17,7 @@ import { DateStrip } from "../../../widgets/DateStrip";
 import { askConfirm } from "../../../widgets/lists/ConfirmDialog";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { STAFF_CARD_ICONS, StaffCard, type StaffCardAction } from "../../../widgets/lists/StaffCard";
+import { loadableImage } from "../../../widgets/NetworkImage";
 import {
   type DayFilters,
   EXAM_MODULE,
@@ -59,6 +61,9 @@ const openLink = (link: string | undefined) => void onOpenFileorURLClicked(link 
 const editInPlace = (form: string, record: unknown) =>
   void appNavigator.replace(screenNamed(form), { record });
 
+/** The live-class cards' round picture. */
+export const ONLINE_CLASS_PICTURE = "assets/icons/dash_online_class.png";
+
 export function OnlineClassCard({
   row,
   c,
@@ -70,7 +75,8 @@ export function OnlineClassCard({
     <StaffCard
       title={classLine(row)}
       lines={[{ label: "Class Time", value: `${clockOf(row.STARTTIME)}  to  ${clockOf(row.ENDTIME)}` }]}
-      sideAction={{ label: "Join", onClick: () => openLink(row.ONCLASSURL) }}
+      media={<Avatar src={loadableImage(ONLINE_CLASS_PICTURE)} alt="" />}
+      forward={{ label: `Join ${classLine(row)}`.trim(), onClick: () => openLink(row.ONCLASSURL) }}
       actions={rowActions(
         () => void confirmDelete(c as ListController<unknown, DayFilters>, row.ONCLASSID),
         () => editInPlace("THR_AddOnlineClass", row),

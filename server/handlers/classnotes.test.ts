@@ -144,15 +144,24 @@ describe.each(KINDS)("%s", (_kind, list, key, id, save, remove, module, refusedI
   });
 });
 
-test("school 20's teacher lists an empty page of notes; a user of another school is refused", async () => {
+test("a school without notes lists an empty page; school 20 lists its own; another school's user is refused", async () => {
   const fields = { LISTMODE: "0", ...filters };
+  const none = await kit.post(
+    21,
+    "TEACHER/THR_ClassNotes/ClassNotesList",
+    { ORGID: "21", USRID: "2101", EMPAUTOID: "2110", ...fields },
+    true,
+  );
+  expect([none.ResponseStatus, none.ResponseData.NOTES_DATA]).toEqual([1, []]);
   const own = await kit.post(
     20,
     "TEACHER/THR_ClassNotes/ClassNotesList",
     { ORGID: "20", USRID: "6101", EMPAUTOID: "620", ...fields },
     true,
   );
-  expect([own.ResponseStatus, own.ResponseData.NOTES_DATA]).toEqual([1, []]);
+  const rows: { ORGID: number; EMPAUTOID: number; ADDEDBYNAME: string }[] = own.ResponseData.NOTES_DATA;
+  expect(rows.length).toBeGreaterThan(0);
+  for (const r of rows) expect([r.ORGID, r.EMPAUTOID, r.ADDEDBYNAME]).toEqual([20, 620, "Sourav Ghosh"]);
   const other = await kit.post(20, "TEACHER/THR_ClassNotes/ClassNotesList", { ...TEACHER, ...fields }, true);
   expect(other.ResponseStatus).toBe(0);
 });

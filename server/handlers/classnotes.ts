@@ -1,13 +1,11 @@
-// Class notes (module 5) and daily subject reports (module 23) of the demo school: the lists of
+// Class notes (module 5) and daily subject reports (module 23) of the demo schools (each school's
+// seed in its own data file, `schoolData.ts`): the lists of
 // parents, teachers and administrators filtered by LISTMODE (subject, "All" for every subject;
 // day; class-section; employee) and SEARCHSTR, newest first, ten a page after "LASTNDX"; the
 // teacher's save (one row per class-section of CLSECNAMESTR, each within the teacher's
 // permissions; an edit replaces the teacher's own row and keeps its files), the delete (by the
 // author or an administrator), and the items with their files for the shared endpoints. The seed
 // dates count back from today, so the day strip finds notes. One seeded item refuses read marks.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
 import { addDays, followsClock } from "../clock.ts";
 import { envelope, type Reply } from "../reply.ts";
@@ -15,6 +13,7 @@ import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
 import { field, idField } from "./fields.ts";
 import { hasViewed, type ItemFile, permissionsOf, registerModuleItems, type Viewer } from "./moduleItems.ts";
+import { FIRST_DEMO_ORGID, schoolSeed } from "./schoolData.ts";
 
 interface SeedRow {
   CLNAME: string;
@@ -80,9 +79,8 @@ const REPORTS: Kind = {
   noun: "Subject report",
 };
 
-const DEMO_ORGID = 101;
-const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "classnotes.json");
-const seed = JSON.parse(readFileSync(seedPath, "utf8")) as Seed;
+// The first school's file holds the page size and the items that refuse read marks.
+const seed = schoolSeed<Seed>("classnotes", FIRST_DEMO_ORGID) as Seed;
 
 const two = (n: number) => String(n).padStart(2, "0");
 const dmy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -94,8 +92,9 @@ class StudyBook {
   private nextId: number;
   private nextFile = 95001;
 
-  constructor(kind: Kind, ctx: SchoolContext, seeded: boolean) {
-    this.rows = (seeded ? seed[kind.seedKey] : []).map((r) => {
+  constructor(kind: Kind, ctx: SchoolContext) {
+    const own = schoolSeed<Partial<Seed>>("classnotes", ctx.orgId);
+    this.rows = (own?.[kind.seedKey] ?? []).map((r) => {
       const row = {
         id: Number(r[kind.idName]),
         CLNAME: r.CLNAME,
@@ -127,12 +126,9 @@ class StudyBook {
   }
 }
 
-/** The items of a school: the demo school's seeded, any other school's empty until its teachers post. */
+/** The items of a school: seeded from its own data file, empty until its teachers post without one. */
 function bookOf(ctx: SchoolContext, kind: Kind): StudyBook {
-  return ctx.state.store(
-    `studyItems-${kind.module}-${ctx.orgId}`,
-    () => new StudyBook(kind, ctx, ctx.orgId === DEMO_ORGID),
-  );
+  return ctx.state.store(`studyItems-${kind.module}-${ctx.orgId}`, () => new StudyBook(kind, ctx));
 }
 
 /** "dd-MM-yyyy …" of a row as "yyyy-MM-dd", to compare with a list's DATE. */
@@ -151,7 +147,7 @@ function rowJson(ctx: SchoolContext, kind: Kind, row: StudyRow, viewer: Viewer |
     TITLE: row.TITLE,
     DESCRIPTION: row.DESCRIPTION,
     DATE: row.DATE,
-    ORGID: jsonInt(DEMO_ORGID),
+    ORGID: jsonInt(ctx.orgId),
     ACASTART: jsonInt(2026),
     ADDEDBY: jsonInt(row.ADDEDBY),
     EMPAUTOID: jsonInt(row.EMPAUTOID),

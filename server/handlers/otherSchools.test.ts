@@ -100,6 +100,32 @@ const TILE_LISTS: [string, number, string, Record<string, string>, string][] = [
     ids(20, sch020.admin, { ACASTART: "2026" }),
     "STRENGTH_DATA",
   ],
+  ...(
+    [
+      ["Class Notes", "ClassNotes/ClassNotesList", "NOTES_DATA"],
+      ["Subject Reports", "SubjectTaught/SubjectTaughtList", "SUB_TAUGHT_DATA"],
+      ["Youtube Videos", "YoutubeVideo/YoutubeVideoList", "YOUTUBE_DATA"],
+    ] as const
+  ).flatMap(([tile, list, key]): [string, number, string, Record<string, string>, string][] => {
+    const page = { LISTMODE: "0", SUBNAME: "All", LASTNDX: "0", SEARCHSTR: "" };
+    return [
+      [
+        `SCH020 parent: ${tile}`,
+        20,
+        `PARENT/PRT_${list}`,
+        ids(20, sch020.parent, { STDMSTID: "41001", ...page }),
+        key,
+      ],
+      [
+        `SCH020 teacher: ${tile}`,
+        20,
+        `TEACHER/THR_${list}`,
+        ids(20, sch020.teacher, { EMPAUTOID: "620", ...page }),
+        key,
+      ],
+      [`SCH020 administrator: ${tile}`, 20, `ADMIN/ADM_${list}`, ids(20, sch020.admin, page), key],
+    ];
+  }),
   [
     "SCH021 teacher: Notices",
     21,

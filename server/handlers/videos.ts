@@ -1,4 +1,4 @@
-// Study videos (module 8) and question papers of the demo school. Videos: the lists of parents,
+// Study videos (module 8) and question papers of the demo schools (each school's own data file). Videos: the lists of parents,
 // teachers and administrators by LISTMODE (subject, "All" or "" for every subject; day;
 // class-section; employee) and SEARCHSTR, newest first, ten a page after "LASTNDX"; the teacher's
 // save (one row per class-section of CLSECNAMESTR within the teacher's permissions; an edit
@@ -7,9 +7,6 @@
 // is of another site; thumbnails are small pictures, one missing on the server (404) and one absent.
 // Question papers: the teacher's own and all of them for administrators, the exam names of a
 // class-section (one without any), the save with its one file and the delete.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
 import { addDays, followsClock } from "../clock.ts";
 import { envelope, type Reply } from "../reply.ts";
@@ -18,6 +15,7 @@ import { findAccount, teacherOf } from "./account.ts";
 import { byMode, isOlderDayList } from "./classnotes.ts";
 import { field, idField } from "./fields.ts";
 import { hasViewed, permissionsOf, registerModuleItems, type Viewer } from "./moduleItems.ts";
+import { FIRST_DEMO_ORGID, schoolSeed } from "./schoolData.ts";
 
 interface SeedVideo {
   VIDEOID: number;
@@ -74,10 +72,9 @@ interface PaperRow {
   LASTUPDATED: string;
 }
 
-const DEMO_ORGID = 101;
 const MODULE = "8";
-const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "videos.json");
-const seed = JSON.parse(readFileSync(seedPath, "utf8")) as Seed;
+// The first school's file holds the page size and the exam names; each school's own file its items.
+const seed = schoolSeed<Seed>("videos", FIRST_DEMO_ORGID) as Seed;
 
 const two = (n: number) => String(n).padStart(2, "0");
 const dmy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
@@ -89,18 +86,19 @@ class VideoBook {
   private nextVideo: number;
   private nextPaper: number;
 
-  constructor(ctx: SchoolContext, seeded: boolean) {
+  constructor(ctx: SchoolContext) {
+    const own = schoolSeed<Partial<Seed>>("videos", ctx.orgId);
     // The seeded days count back from the clock's day of each read.
     const clock = ctx.state.clock;
     const fill = (text: string | undefined) => text?.replaceAll("{{BASE_URL}}", ctx.url);
-    this.videos = (seeded ? seed.VIDEOS : []).map(({ DAYS_AGO, ...v }) => {
+    this.videos = (own?.VIDEOS ?? []).map(({ DAYS_AGO, ...v }) => {
       const row: VideoRow = followsClock({ ...v, VIEWEDBY: [...v.VIEWEDBY] }, clock, (today) => ({
         DATE: dmy(addDays(today, -DAYS_AGO)),
       }));
       if (v.VIDEOTHUMB !== undefined) row.VIDEOTHUMB = fill(v.VIDEOTHUMB);
       return row;
     });
-    this.papers = (seeded ? seed.QUESTION_PAPERS : []).map((p) =>
+    this.papers = (own?.QUESTION_PAPERS ?? []).map((p) =>
       followsClock(
         {
           QPPRID: p.QPPRID,
@@ -131,7 +129,7 @@ class VideoBook {
 }
 
 function bookOf(ctx: SchoolContext): VideoBook {
-  return ctx.state.store(`videos-${ctx.orgId}`, () => new VideoBook(ctx, ctx.orgId === DEMO_ORGID));
+  return ctx.state.store(`videos-${ctx.orgId}`, () => new VideoBook(ctx));
 }
 
 const invalidUser = () => envelope(0, "Invalid user. Please login again.");
@@ -315,7 +313,9 @@ function examList(ctx: SchoolContext): Reply {
   if (!teacherOf(ctx, true)) return invalidUser();
   const req = ctx.req.recorded;
   const key = `${field(req, "CLNAME")}^${field(req, "SECNAME")}`;
-  return envelope(1, "Success", { EXMNAME_DATA: ctx.orgId === DEMO_ORGID ? (seed.EXAMS[key] ?? []) : [] });
+  return envelope(1, "Success", {
+    EXMNAME_DATA: ctx.orgId === FIRST_DEMO_ORGID ? (seed.EXAMS[key] ?? []) : [],
+  });
 }
 
 function savePaper(ctx: SchoolContext): Reply {

@@ -81,6 +81,14 @@ function typography(colours: RoleColours): ThemeOptions["typography"] {
 }
 
 /**
+ * Texts, list texts (their Typography), chip labels, menu choices and a drop-down's shown choice
+ * are isolated in direction, as a <bdi> is: a direction override in a server name or title (such
+ * as "Sec1B \u202Egpj.exe\u202C") cannot reorder the texts around it. Left-to-right texts look
+ * the same.
+ */
+const ISOLATED = { unicodeBidi: "isolate" } as const;
+
+/**
  * Text buttons take the main colour; floating action buttons lie flat; texts in a title bar take
  * the bar's foreground, since the title role's colour is the bar's own colour. `text` is the main
  * colour in its shade that reads as text on the theme's pages and cards: text and outlined
@@ -113,6 +121,7 @@ function components(text: string, fabColour?: string, fill?: string): ThemeOptio
     },
     MuiChip: {
       styleOverrides: {
+        label: ISOLATED,
         root: {
           variants: [
             ...(filled ? [{ props: { variant: "filled", color: "primary" }, style: filled } as const] : []),
@@ -129,13 +138,16 @@ function components(text: string, fabColour?: string, fill?: string): ThemeOptio
     },
     // A menu's choices are often server names: a long one wraps inside the menu, which never
     // grows wider than the screen.
-    MuiMenuItem: { styleOverrides: { root: { whiteSpace: "normal", overflowWrap: "anywhere" } } },
+    MuiMenuItem: {
+      styleOverrides: { root: { whiteSpace: "normal", overflowWrap: "anywhere", ...ISOLATED } },
+    },
+    MuiSelect: { styleOverrides: { select: ISOLATED } },
     // A tooltip never takes a press: the pointer passes through it to what lies beneath.
     MuiTooltip: { defaultProps: { disableInteractive: true } },
     MuiTab: { styleOverrides: { root: { "&.Mui-selected": { color: text } } } },
     MuiBottomNavigationAction: { styleOverrides: { root: { "&.Mui-selected": { color: text } } } },
     MuiLink: { styleOverrides: { root: { variants: [primaryText] } } },
-    MuiTypography: { styleOverrides: { root: { variants: [primaryText] } } },
+    MuiTypography: { styleOverrides: { root: { ...ISOLATED, variants: [primaryText] } } },
   };
 }
 

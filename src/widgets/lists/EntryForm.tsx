@@ -20,7 +20,7 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
-import { fileNameOf, isRemoteAddress } from "../../common/lists/attachments";
+import { fileNameOf, isRemoteAddress, shownFileName } from "../../common/lists/attachments";
 import type { EntryController } from "../../common/lists/EntryController";
 import type { EntryField } from "../../common/lists/entryFields";
 import { getFileIcon } from "../../common/opsFileIcon";
@@ -59,7 +59,10 @@ export const AttachmentList = observer(function AttachmentList({ c }: { c: Entry
                 <ListItemIcon>
                   <Icon />
                 </ListItemIcon>
-                <ListItemText primary={name} slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }} />
+                <ListItemText
+                  primary={shownFileName(name)}
+                  slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }}
+                />
               </ListItemButton>
             </ListItem>
           </Box>

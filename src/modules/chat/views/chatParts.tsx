@@ -345,7 +345,7 @@ const PickedFileRows = observer(function PickedFileRows({ composer }: { composer
                 <Icon sx={{ fontSize: 18 }} />
               </Avatar>
               <Typography variant="body2" sx={{ flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
-                {name}
+                {shownFileName(name)}
               </Typography>
               <IconButton aria-label={`Remove ${name}`} onClick={() => composer.remove(path)}>
                 <CloseIcon />

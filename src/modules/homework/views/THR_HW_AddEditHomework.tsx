@@ -21,7 +21,7 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { fileNameOf } from "../../../common/lists/attachments";
+import { fileNameOf, shownFileName } from "../../../common/lists/attachments";
 import { getFileIcon } from "../../../common/opsFileIcon";
 import { openLocalFile } from "../../../common/opsOpener";
 import type { HomeworkModel } from "../../../models/HomeworkModel";
@@ -66,7 +66,10 @@ const PickedList = observer(function PickedList({ state }: { state: THR_HW_AddEd
                   <Icon />
                 </Avatar>
               </ListItemAvatar>
-              <ListItemText primary={name} slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }} />
+              <ListItemText
+                primary={shownFileName(name)}
+                slotProps={{ primary: { sx: { overflowWrap: "anywhere" } } }}
+              />
             </ListItemButton>
           </ListItem>
         );

@@ -1,4 +1,4 @@
-// Homework of the demo school: the lists of parents, teachers and administrators (pages of ten,
+// Homework of the demo schools (each school's own data file, `schoolData.ts`): the lists of parents, teachers and administrators (pages of ten,
 // newest first, from "LASTNDX"; the older date-wise lists: one day, whole), the teacher's
 // the bulk save (which adds rows, one per class-section, and refuses class-sections outside the
 // teacher's permissions), the older single-class save, the delete, and the holiday-homework and
@@ -6,9 +6,8 @@
 // shared endpoints (attachments, read marks, "Viewed By"); a row is VIEWED for the kid or the
 // employee of the list when the seed says so or a read mark of theirs was taken.
 import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt, parseJson } from "../../src/models/json.ts";
+import { addDays, followsClock } from "../clock.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { RecordedRequest, SchoolContext } from "../types.ts";
 import { findAccount, type Teacher, teacherOf } from "./account.ts";
@@ -21,6 +20,7 @@ import {
   registerPermissions,
   type Viewer,
 } from "./moduleItems.ts";
+import { FIRST_DEMO_ORGID, schoolDataFile, schoolSeed } from "./schoolData.ts";
 
 /** The item kind of homework in the shared endpoints. */
 const MODULE = "4";
@@ -57,13 +57,19 @@ interface SeedFile {
   WORKSHEETS: { CLID: number; CLNAME: string; FILE: string }[];
 }
 
-const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "homework.json");
-let seedText: string | undefined;
+/** A seeded homework row: dated as written, or by DAYS_AGO and TIME from the stand-in clock's day. */
+type SeedRow = Omit<HomeworkRow, "FILES" | "DATE" | "LASTUPDATED"> & {
+  FILES: string[];
+} & ({ DATE: string; LASTUPDATED: string } | { DAYS_AGO: number; TIME: string });
 
-function seed(): SeedFile {
-  seedText ??= readFileSync(seedPath, "utf8");
-  return JSON.parse(seedText) as SeedFile;
-}
+/** A school's homework file; one without PAGE_SIZE pages as the first school does. */
+type SchoolFile = Omit<SeedFile, "HOMEWORK" | "PAGE_SIZE"> & { PAGE_SIZE?: number; HOMEWORK: SeedRow[] };
+
+/** The school's homework file, read anew, or undefined when the school has none. */
+const seed = (ctx: SchoolContext) => schoolSeed<SchoolFile>("homework", ctx.orgId);
+const firstSeedFile = schoolDataFile("homework", FIRST_DEMO_ORGID);
+const two = (n: number) => String(n).padStart(2, "0");
+const dmy = (d: Date) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 
 /** The demo school's homework as it stands after this run's saves and deletes. */
 class HomeworkBook {
@@ -73,13 +79,23 @@ class HomeworkBook {
   private nextId: number;
   private nextFileId = 90001;
 
-  constructor(data: SeedFile) {
-    this.pageSize = data.PAGE_SIZE;
+  constructor(data: SchoolFile, ctx: SchoolContext) {
+    this.pageSize = data.PAGE_SIZE ?? DEFAULT_PAGE_SIZE;
     this.permissions = data.PERMISSIONS;
-    this.rows = data.HOMEWORK.map((row) => ({
-      ...row,
-      FILES: row.FILES.map((name) => ({ FILEMSTID: this.nextFileId++, FILENAME: name, FILEURL: name })),
-    }));
+    this.rows = data.HOMEWORK.map((seeded) => {
+      const files = seeded.FILES.map((name) => ({
+        FILEMSTID: this.nextFileId++,
+        FILENAME: name,
+        FILEURL: name,
+      }));
+      if (!("DAYS_AGO" in seeded)) return { ...seeded, FILES: files };
+      const { DAYS_AGO, TIME, ...row } = seeded;
+      // The homework is set for the day DAYS_AGO before the clock's day of each read.
+      return followsClock({ ...row, FILES: files }, ctx.state.clock, (today) => {
+        const day = dmy(addDays(today, -DAYS_AGO));
+        return { DATE: `${day} 00:00:00`, LASTUPDATED: `${day} ${TIME}` };
+      });
+    });
     this.nextId = Math.max(0, ...this.rows.map((r) => r.HWID)) + 1;
   }
 
@@ -92,12 +108,14 @@ class HomeworkBook {
   }
 }
 
-/** Homework is kept for the demo school only (ORGID 101); other schools have none. */
-const DEMO_ORGID = 101;
+const DEFAULT_PAGE_SIZE = 10;
 
+/** The school's homework, seeded from its data file; a school without one has no homework. */
 function book(ctx: SchoolContext): HomeworkBook | undefined {
-  if (ctx.orgId !== DEMO_ORGID) return undefined;
-  return ctx.state.store("homework", () => new HomeworkBook(seed()));
+  return ctx.state.store(`homework-${ctx.orgId}`, () => {
+    const data = seed(ctx);
+    return data && new HomeworkBook(data, ctx);
+  });
 }
 
 function fileAddress(ctx: SchoolContext, file: HomeworkFile): string {
@@ -121,7 +139,7 @@ function rowJson(ctx: SchoolContext, row: HomeworkRow, viewer: Viewer | undefine
     DESCRIPTION: row.DESCRIPTION,
     DATE: row.DATE,
     PHOTOURL: "",
-    ORGID: jsonInt(DEMO_ORGID),
+    ORGID: jsonInt(ctx.orgId),
     EMPAUTOID: jsonInt(row.EMPAUTOID),
     ACASTART: jsonInt(2026),
     ADDEDBY: jsonInt(row.ADDEDBY),
@@ -439,24 +457,24 @@ function kidOf(ctx: SchoolContext): JsonObject | undefined {
 function holidayHomework(ctx: SchoolContext, parent: boolean): Reply {
   const kid = parent ? kidOf(ctx) : undefined;
   if (parent && !kid) return envelope(0, "Student not found.");
-  const rows = seed()
-    .HOLIDAY_HOMEWORK.filter((h) => !kid || (h.CLNAME === kid.LKDCLNAME && h.SECNAME === kid.LKDSECNAME))
+  const rows = (seed(ctx)?.HOLIDAY_HOMEWORK ?? [])
+    .filter((h) => !kid || (h.CLNAME === kid.LKDCLNAME && h.SECNAME === kid.LKDSECNAME))
     .map((h) => ({
       CLID: jsonInt(h.CLID),
       CLNAME: h.CLNAME,
       SECNAME: h.SECNAME,
       FILEURL: `${ctx.url}/files/demo/${h.FILE}`,
     }));
-  return envelope(1, "Success", { HHW_PDFDATA: ctx.orgId === DEMO_ORGID ? rows : [] });
+  return envelope(1, "Success", { HHW_PDFDATA: rows });
 }
 
 function worksheets(ctx: SchoolContext, parent: boolean): Reply {
   const kid = parent ? kidOf(ctx) : undefined;
   if (parent && !kid) return envelope(0, "Student not found.");
-  const rows = seed()
-    .WORKSHEETS.filter((w) => !kid || w.CLNAME === kid.LKDCLNAME)
+  const rows = (seed(ctx)?.WORKSHEETS ?? [])
+    .filter((w) => !kid || w.CLNAME === kid.LKDCLNAME)
     .map((w) => ({ CLID: jsonInt(w.CLID), CLNAME: w.CLNAME, FILEURL: `${ctx.url}/files/demo/${w.FILE}` }));
-  return envelope(1, "Success", { WRKSHEET_PDFDATA: ctx.orgId === DEMO_ORGID ? rows : [] });
+  return envelope(1, "Success", { WRKSHEET_PDFDATA: rows });
 }
 
 export const homeworkHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
@@ -492,4 +510,5 @@ registerModuleItems(MODULE, {
 registerPermissions((ctx) => book(ctx)?.permissions);
 
 // A broken seed file fails loudly at start instead of answering with half a list.
-if (!isJsonObject(parseJson(readFileSync(seedPath, "utf8")))) throw new Error("homework.json: not an object");
+if (!firstSeedFile || !isJsonObject(parseJson(readFileSync(firstSeedFile, "utf8"))))
+  throw new Error("homework.json: not an object");

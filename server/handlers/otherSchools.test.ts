@@ -126,6 +126,39 @@ const TILE_LISTS: [string, number, string, Record<string, string>, string][] = [
       [`SCH020 administrator: ${tile}`, 20, `ADMIN/ADM_${list}`, ids(20, sch020.admin, page), key],
     ];
   }),
+  ...(
+    [
+      ["SCH020 parent", 20, "PARENT", ids(20, sch020.parent, { STDMSTID: "41001" })],
+      ["SCH020 teacher", 20, "TEACHER", ids(20, sch020.teacher, { EMPAUTOID: "620" })],
+      ["SCH021 teacher", 21, "TEACHER", ids(21, 2101, { EMPAUTOID: "2110" })],
+      ["SCH021 administrator", 21, "ADMIN", ids(21, 2102, { EMPAUTOID: "" })],
+    ] as const
+  ).flatMap(([login, org, base, who]): [string, number, string, Record<string, string>, string][] => {
+    const path = `${base}/${base === "PARENT" ? "PRT" : base === "ADMIN" ? "ADM" : "THR"}_Homework/HomeworkList`;
+    return [
+      [
+        `${login}: Homework`,
+        org,
+        path,
+        { ...who, LISTMODE: "0", SUBNAME: "All", LASTNDX: "0", SEARCHSTR: "" },
+        "HW_DATA",
+      ],
+      [
+        `${login}: Homework of the clock's day`,
+        org,
+        path,
+        { ...who, LISTMODE: "1", DATE: TODAY, LASTNDX: "0", SEARCHSTR: "" },
+        "HW_DATA",
+      ],
+    ];
+  }),
+  [
+    "SCH020 parent: Holiday Homework",
+    20,
+    "PARENT/PRT_HolidayHomework/HolidayHomeworkPDF",
+    ids(20, sch020.parent, { STDMSTID: "41001" }),
+    "HHW_PDFDATA",
+  ],
   [
     "SCH021 teacher: Notices",
     21,

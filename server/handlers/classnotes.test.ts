@@ -147,9 +147,9 @@ describe.each(KINDS)("%s", (_kind, list, key, id, save, remove, module, refusedI
 test("a school without notes lists an empty page; school 20 lists its own; another school's user is refused", async () => {
   const fields = { LISTMODE: "0", ...filters };
   const none = await kit.post(
-    21,
+    155,
     "TEACHER/THR_ClassNotes/ClassNotesList",
-    { ORGID: "21", USRID: "2101", EMPAUTOID: "2110", ...fields },
+    { ORGID: "155", USRID: "7001", EMPAUTOID: "310", ...fields },
     true,
   );
   expect([none.ResponseStatus, none.ResponseData.NOTES_DATA]).toEqual([1, []]);

@@ -124,6 +124,14 @@ const TILE_LISTS: [string, number, string, Record<string, string>, string][] = [
         key,
       ],
       [`SCH020 administrator: ${tile}`, 20, `ADMIN/ADM_${list}`, ids(20, sch020.admin, page), key],
+      [
+        `SCH021 teacher: ${tile}`,
+        21,
+        `TEACHER/THR_${list}`,
+        ids(21, 2101, { EMPAUTOID: "2110", ...page }),
+        key,
+      ],
+      [`SCH021 administrator: ${tile}`, 21, `ADMIN/ADM_${list}`, ids(21, 2102, page), key],
     ];
   }),
   ...(

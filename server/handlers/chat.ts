@@ -6,15 +6,13 @@
 // messages (paged by "LASTNDX"), and the principal's messages (search, save, edit, delete; the
 // administrators' list). A parent reaches only the own kids' conversations and messages; staff
 // only their own conversations and the class-sections of their permissions.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { field, idField } from "./fields.ts";
 import { hasViewed, type ItemFile, permissionsOf, registerModuleItems } from "./moduleItems.ts";
+import { FIRST_DEMO_ORGID, schoolSeed } from "./schoolData.ts";
 
 interface StaffSeed {
   EMPAUTOID: number;
@@ -37,6 +35,8 @@ interface StudentSeed {
 
 interface Seed {
   PAGE_SIZE: number;
+  /** How many older generated teacher notes the monitor pages through (none when absent). */
+  MONITOR_NOTES?: number;
   STAFF: StaffSeed[];
   STUDENTS: StudentSeed[];
   CONVERSATIONS: {
@@ -84,9 +84,27 @@ interface PrincipalMessage {
   MSGDATE: string;
 }
 
-const DEMO_ORGID = 101;
-const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "chat.json");
-const seed = JSON.parse(readFileSync(seedPath, "utf8")) as Seed;
+// The first school's file sets the page size; each school's own file its staff, students and messages.
+const firstSeed = schoolSeed<Seed>("chat", FIRST_DEMO_ORGID) as Seed;
+const NO_CHAT: Seed = {
+  PAGE_SIZE: firstSeed.PAGE_SIZE,
+  STAFF: [],
+  STUDENTS: [],
+  CONVERSATIONS: [],
+  CLASS_MESSAGES: [],
+  PRINCIPAL_MESSAGES: [],
+};
+const seeds = new Map<number, Seed>();
+
+/** The school's chat seed (read once); a school without a chat file has no one to write to. */
+function seedOf(ctx: SchoolContext): Seed {
+  let seed = seeds.get(ctx.orgId);
+  if (!seed) {
+    seed = schoolSeed<Seed>("chat", ctx.orgId) ?? NO_CHAT;
+    seeds.set(ctx.orgId, seed);
+  }
+  return seed;
+}
 
 /** Generated teacher messages, so the monitor pages through more than one page. */
 const MONITOR_NOTES = [
@@ -106,8 +124,8 @@ const msgDate = (d: Date) =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 const groupKey = (classSection: string) => classSection.replace(" ", "^^^");
-const staffOf = (emp: number) => seed.STAFF.find((s) => s.EMPAUTOID === emp);
-const studentOf = (id: number) => seed.STUDENTS.find((s) => s.STDMSTID === id);
+const staffOf = (ctx: SchoolContext, emp: number) => seedOf(ctx).STAFF.find((s) => s.EMPAUTOID === emp);
+const studentOf = (ctx: SchoolContext, id: number) => seedOf(ctx).STUDENTS.find((s) => s.STDMSTID === id);
 
 class ChatBook {
   readonly messages: Message[] = [];
@@ -116,11 +134,11 @@ class ChatBook {
   private nextFile = 97001;
   private nextPrincipal = 501;
 
-  constructor(ctx: SchoolContext, seeded: boolean) {
-    if (!seeded) return;
+  constructor(ctx: SchoolContext) {
+    const seed = seedOf(ctx);
     for (const c of seed.CONVERSATIONS) {
-      const staff = staffOf(c.EMPAUTOID);
-      const student = studentOf(c.STDMSTID);
+      const staff = staffOf(ctx, c.EMPAUTOID);
+      const student = studentOf(ctx, c.STDMSTID);
       if (!staff || !student) continue;
       const fromStaff = c.FROM === "staff";
       this.add({
@@ -138,7 +156,7 @@ class ChatBook {
       });
     }
     for (const m of seed.CLASS_MESSAGES) {
-      const staff = staffOf(m.EMPAUTOID);
+      const staff = staffOf(ctx, m.EMPAUTOID);
       if (!staff) continue;
       this.add({
         SENTFROM: staff.USRID,
@@ -155,7 +173,7 @@ class ChatBook {
       });
     }
     // Older notes of the other teachers to students of the school: the monitor's later pages.
-    for (let i = 0; i < 18; i++) {
+    for (let i = 0; i < (seed.MONITOR_NOTES ?? 0); i++) {
       const staff = seed.STAFF[1 + (i % 2)];
       const student = seed.STUDENTS[i % seed.STUDENTS.length];
       this.messages.unshift({
@@ -191,8 +209,7 @@ class ChatBook {
   }
 }
 
-const bookOf = (ctx: SchoolContext) =>
-  ctx.state.store(`chat-${ctx.orgId}`, () => new ChatBook(ctx, ctx.orgId === DEMO_ORGID));
+const bookOf = (ctx: SchoolContext) => ctx.state.store(`chat-${ctx.orgId}`, () => new ChatBook(ctx));
 
 const invalidUser = () => envelope(0, "Invalid user. Please login again.");
 const notYourKid = () => envelope(0, "This student is not linked to your account.");
@@ -259,7 +276,7 @@ function page(ctx: SchoolContext, rows: Message[]): Message[] {
   const after = idField(ctx.req.recorded, "LASTNDX") ?? 0;
   return newestFirst(rows)
     .filter((m) => after === 0 || m.CHATID < after)
-    .slice(0, seed.PAGE_SIZE);
+    .slice(0, firstSeed.PAGE_SIZE);
 }
 
 /** "PARENT/PRT_Chat/ChatMessageList": a parent for an own kid, staff for their own conversations. */
@@ -301,18 +318,20 @@ function contacts(admins: boolean) {
     if (asker?.type !== "40") return invalidUser();
     const kid = field(ctx.req.recorded, "STDMSTID");
     if (!asker.kids.includes(kid)) return notYourKid();
-    const student = studentOf(Number(kid));
-    const rows = seed.STAFF.filter((s) =>
-      admins ? s.ADMIN : !s.ADMIN && student !== undefined && s.CLASSES.includes(student.CLASS),
-    ).map((s) => ({
-      USRID: jsonInt(s.USRID),
-      UNAME: s.UNAME,
-      USRTYPE: jsonInt(s.USRTYPE),
-      EMPAUTOID: jsonInt(s.EMPAUTOID),
-      PHOTOURL: s.PHOTOURL,
-      SUBJECTS: s.SUBJECTS,
-      ISCHECKED: false,
-    }));
+    const student = studentOf(ctx, Number(kid));
+    const rows = seedOf(ctx)
+      .STAFF.filter((s) =>
+        admins ? s.ADMIN : !s.ADMIN && student !== undefined && s.CLASSES.includes(student.CLASS),
+      )
+      .map((s) => ({
+        USRID: jsonInt(s.USRID),
+        UNAME: s.UNAME,
+        USRTYPE: jsonInt(s.USRTYPE),
+        EMPAUTOID: jsonInt(s.EMPAUTOID),
+        PHOTOURL: s.PHOTOURL,
+        SUBJECTS: s.SUBJECTS,
+        ISCHECKED: false,
+      }));
     return envelope(1, "Success", { [admins ? "ADMIN_DATA" : "TEACHER_DATA"]: rows });
   };
 }
@@ -409,7 +428,7 @@ function save(ctx: SchoolContext): Reply {
   if (type === "6") {
     const kid = idField(req, "STDMSTID");
     const emp = idField(req, "EMPAUTOID");
-    const staff = emp === undefined ? undefined : staffOf(emp);
+    const staff = emp === undefined ? undefined : staffOf(ctx, emp);
     if (asker.type !== "40" || kid === undefined || !asker.kids.includes(String(kid))) return notYourKid();
     if (!staff || targets.length !== 1 || targets[0] !== String(emp))
       return envelope(0, "Employee not found.");
@@ -431,7 +450,7 @@ function save(ctx: SchoolContext): Reply {
   } else if (type === "4") {
     const staffer = staffAsker(ctx);
     if (!staffer) return invalidUser();
-    const students = targets.map((t) => studentOf(Number(t)));
+    const students = targets.map((t) => studentOf(ctx, Number(t)));
     if (students.some((s) => s === undefined) || targets.some((t) => !/^[0-9]{1,9}$/.test(t)))
       return envelope(0, "Student not found.");
     const files = keptFiles(ctx, book);
@@ -493,7 +512,7 @@ function monitor(ctx: SchoolContext): Reply {
 }
 
 function principalJson(ctx: SchoolContext, p: PrincipalMessage): JsonObject {
-  const kid = studentOf(p.STDMSTID);
+  const kid = studentOf(ctx, p.STDMSTID);
   const [cl, sec] = (kid?.CLASS ?? " ").split(" ");
   return {
     MSGTOPRIID: jsonInt(p.MSGTOPRIID),

@@ -167,6 +167,64 @@ const TILE_LISTS: [string, number, string, Record<string, string>, string][] = [
     ids(20, sch020.parent, { STDMSTID: "41001" }),
     "HHW_PDFDATA",
   ],
+  ...(
+    [
+      ["Chat inbox", "PARENT/PRT_Chat/ChatInboxList", { LASTNDX: "0" }, "CHAT_INBOX_DATA"],
+      ["Chat teachers", "PARENT/PRT_Chat/TeacherList", {}, "TEACHER_DATA"],
+      ["Chat administrators", "PARENT/PRT_Chat/AdminList", {}, "ADMIN_DATA"],
+      [
+        "Chat with the maths teacher",
+        "PARENT/PRT_Chat/ChatMessageList",
+        { EMPAUTOID: "620" },
+        "CHAT_INBOX_DATA",
+      ],
+      [
+        "Message to the principal",
+        "PARENT/PRT_MsgToPrincipal/MsgToPrincipalList",
+        { LASTNDX: "0", SEARCHSTR: "" },
+        "MSGTOP_DATA",
+      ],
+    ] as const
+  ).map(([tile, path, more, key]): [string, number, string, Record<string, string>, string] => [
+    `SCH020 parent: ${tile}`,
+    20,
+    path,
+    ids(20, sch020.parent, { STDMSTID: "41001", ...more }),
+    key,
+  ]),
+  ...(
+    [
+      ["SCH020 teacher", 20, sch020.teacher, "620"],
+      ["SCH021 teacher", 21, 2101, "2110"],
+    ] as const
+  ).flatMap(([login, org, usr, emp]): [string, number, string, Record<string, string>, string][] => [
+    [
+      `${login}: Chat inbox`,
+      org,
+      "TEACHER/THR_Chat/ChatInboxList",
+      ids(org, usr, { EMPAUTOID: emp }),
+      "CHAT_INBOX_DATA",
+    ],
+    [
+      `${login}: Chat outbox`,
+      org,
+      "TEACHER/THR_Chat/ChatOutboxList",
+      ids(org, usr, { EMPAUTOID: emp }),
+      "CHAT_INBOX_DATA",
+    ],
+  ]),
+  ...(
+    [
+      ["SCH020 administrator", 20, sch020.admin],
+      ["SCH021 administrator", 21, 2102],
+    ] as const
+  ).map(([login, org, usr]): [string, number, string, Record<string, string>, string] => [
+    `${login}: Teachers' chat`,
+    org,
+    "ADMIN/ADM_Chat/TeacherChatInboxList",
+    ids(org, usr, { LASTNDX: "0" }),
+    "CHAT_INBOX_DATA",
+  ]),
   [
     "SCH021 teacher: Notices",
     21,

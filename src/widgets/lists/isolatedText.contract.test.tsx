@@ -14,8 +14,14 @@ import { StaffCard } from "./StaffCard";
 const NAME = "Sec1B \u202Egpj.exe\u202C";
 
 const parts: readonly [string, (text: string) => ReactElement][] = [
-  ["ItemRow title", (t) => <ItemRow title={t} date="21-12-2026" description="d" onOpen={() => {}} />],
-  ["ItemRow description", (t) => <ItemRow title="t" date="21-12-2026" description={t} onOpen={() => {}} />],
+  [
+    "ItemRow title",
+    (t) => <ItemRow title={t} date="21-12-2026" description="d" unread={false} onOpen={() => {}} />,
+  ],
+  [
+    "ItemRow description",
+    (t) => <ItemRow title="t" date="21-12-2026" description={t} unread={false} onOpen={() => {}} />,
+  ],
   ["StaffCard title", (t) => <StaffCard title={t} date="21-12-2026" />],
   ["StaffCard line value", (t) => <StaffCard title="t" lines={[{ label: "Class", value: t }]} />],
   ["StaffCard description", (t) => <StaffCard title="t" description={t} />],

@@ -52,13 +52,15 @@ test("a list reply that is not JSON: No Homeworks, a plain message and Retry, wh
   await page.addInitScript(() => localStorage.setItem("sa.settings:theme_mode", "ThemeMode.system"));
   // Faults of this page's own scope: the other tests' requests are answered as usual.
   const scope = await ProbeScope.attach(page.context(), "list-error");
-  await scope.fault("PRT_Homework/HomeworkList", { body: "<html>Bad gateway</html>", times: 1 });
+  // Every list request fails until the fault is cleared (the first page and the chips' reload).
+  await scope.fault("PRT_Homework/HomeworkList", { body: "<html>Bad gateway</html>" });
   await openHomework(page, "5001", "Ramesh Kumar");
   await expect(page.getByText("No Homeworks")).toBeVisible();
   const alert = page.getByRole("alert");
   await expect(alert).toBeVisible();
   await expect(alert.getByRole("button", { name: "Retry" })).toBeVisible();
   await screenshot(page, "lists-error-empty");
+  await scope.fault("PRT_Homework/HomeworkList", null);
   await alert.getByRole("button", { name: "Retry" }).click();
   await expect(page.locator("[data-row-key]").first()).toBeVisible();
   await expect(page.getByRole("alert")).toHaveCount(0);

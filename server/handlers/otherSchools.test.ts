@@ -226,6 +226,34 @@ const TILE_LISTS: [string, number, string, Record<string, string>, string][] = [
     "CHAT_INBOX_DATA",
   ]),
   [
+    "SCH020 parent: Uniform",
+    20,
+    "PARENT/PRT_Uniform/GetUniformDetail",
+    ids(20, sch020.parent, { STDMSTID: "41001" }),
+    "UNIFORM_DATA",
+  ],
+  [
+    "SCH020 parent: Book List",
+    20,
+    "PARENT/PRT_Book/BookList",
+    ids(20, sch020.parent, { STDMSTID: "41001", CLNAME: "V", SEARCHSTR: "" }),
+    "BOOK_DATA",
+  ],
+  [
+    "SCH020 parent: Book shops",
+    20,
+    "PARENT/PRT_Book/BookShopList",
+    ids(20, sch020.parent, { STDMSTID: "41001" }),
+    "BOOKSHOP_DATA",
+  ],
+  [
+    "SCH020 teacher: Student Bus Route List",
+    20,
+    "TEACHER//THR_StudentBus/StudentBusRouteList",
+    ids(20, sch020.teacher, { EMPAUTOID: "620" }),
+    "STD_BUS_DATA",
+  ],
+  [
     "SCH021 teacher: Notices",
     21,
     "TEACHER/THR_Notice/NoticeList",
@@ -313,6 +341,15 @@ describe("a tile's list of another demo school", () => {
     expect(reply.ResponseStatus, JSON.stringify(reply)).toBe(1);
     expect(reply.ResponseData[key].length).toBeGreaterThan(0);
   });
+});
+
+test("SCH020's parent reads the bus of its own school", async () => {
+  const reply = await kit.post(
+    20,
+    "PARENT/PRT_Bus/GetBusDetail",
+    ids(20, sch020.parent, { STDMSTID: "41001" }),
+  );
+  expect([reply.ResponseStatus, reply.ResponseData.BUS_INFO?.ROUTENAME]).toEqual([1, "Route 3 - Ballygunge"]);
 });
 
 describe("the demo data names its own school and children", () => {

@@ -1,4 +1,4 @@
-// The school's services for the demo school (101): achievements (one without prize winners,
+// The school's services for the demo schools with a services file (`schoolData.ts`): achievements (one without prize winners,
 // winner photos "unknown" and "null"), class stars, today's birthdays (teachers), the parent's
 // bus record and ID card (a PDF under /files; another kid's card address is missing, 404), the
 // teachers' student bus routes, the parent's uniform entries (two, the first with four pictures),
@@ -6,23 +6,25 @@
 // search text. Every page checks the role behind USRID: an unknown caller gets status 0.
 // Pictures are this server's files.
 import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, type JsonValue, parseJsonObject } from "../../src/models/json.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
+import { schoolDataFile } from "./schoolData.ts";
 
-const DEMO_ORGID = 101;
-const dataPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "services.json");
+/** The school's services file (`schoolData.ts`); a school without one offers none of them. */
+const servicesFile = (ctx: SchoolContext) => schoolDataFile("services", ctx.orgId);
 
-/** The seed data with this server's address filled in (read once per address). */
+/** The school's seed data with this server's address filled in (read once per school and address). */
 const seeds = new Map<string, JsonObject>();
 function data(ctx: SchoolContext): JsonObject {
-  let seed = seeds.get(ctx.url);
+  const file = servicesFile(ctx);
+  if (!file) return {};
+  const key = `${ctx.orgId} ${ctx.url}`;
+  let seed = seeds.get(key);
   if (!seed) {
-    seed = parseJsonObject(readFileSync(dataPath, "utf8").replaceAll("{{BASE_URL}}", ctx.url));
-    seeds.set(ctx.url, seed);
+    seed = parseJsonObject(readFileSync(file, "utf8").replaceAll("{{BASE_URL}}", ctx.url));
+    seeds.set(key, seed);
   }
   return seed;
 }
@@ -30,9 +32,9 @@ const listAt = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v
 
 const refused = () => envelope(0, "You are not allowed to do this.");
 
-/** The caller's user type when the ids name an account of the demo school. */
+/** The caller's user type when the ids name an account of a school with services. */
 function callerType(ctx: SchoolContext): number | undefined {
-  if (ctx.orgId !== DEMO_ORGID) return undefined;
+  if (!servicesFile(ctx)) return undefined;
   const type = findAccount(ctx)?.user.USR_INFO.USRTYPE;
   return type === undefined ? undefined : Number(type);
 }

@@ -32,7 +32,9 @@ export default defineConfig({
   workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
   // On CI a failed test runs once more; one that then passes is listed as flaky by the test run.
   retries: process.env.CI ? 1 : 0,
-  timeout: 30_000,
+  // A test's whole time: the longest paths (a chat inbox waiting for its next poll) take 25 s on
+  // a busy machine.
+  timeout: 45_000,
   expect: { timeout: 7_000 },
   reporter: [["list"], ["json", { outputFile: `${results}/e2e-report.json` }]],
   use: {

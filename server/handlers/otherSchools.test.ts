@@ -253,6 +253,21 @@ const TILE_LISTS: [string, number, string, Record<string, string>, string][] = [
     ids(20, sch020.teacher, { EMPAUTOID: "620" }),
     "STD_BUS_DATA",
   ],
+  ...(
+    [
+      ["SCH020 administrator", 20, sch020.admin],
+      ["SCH021 administrator", 21, 2102],
+    ] as const
+  ).flatMap(([login, org, usr]): [string, number, string, Record<string, string>, string][] => [
+    [`${login}: Employee SMS Sender`, org, "ADMIN/ADM_SMSSender/GetEmployeeList", ids(org, usr), "EMP_DATA"],
+    [
+      `${login}: Employee SMS categories`,
+      org,
+      "ADMIN/ADM_SMSSender/GetEmployeeCategoryList",
+      ids(org, usr),
+      "EMPCAT_DATA",
+    ],
+  ]),
   [
     "SCH021 teacher: Notices",
     21,

@@ -37,9 +37,14 @@ const seed = JSON.parse(
   readFileSync(join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "sms.json"), "utf8"),
 ) as SmsSeed;
 
-/** The school whose employees the sender lists, and the school of the second source. */
-const SENDER_SCHOOLS = [101];
+/** The school of the second source. */
 const SECOND_SOURCE_SCHOOLS = [20];
+
+/** The employees and categories the school's SMS sender lists ("EMPLOYEES" of its sms data). */
+function senderSeed(ctx: SchoolContext): Pick<SmsSeed, "EMPLOYEES" | "CATEGORIES"> | undefined {
+  const own = ctx.orgId === 101 ? seed : schoolSeed<Partial<SmsSeed>>("sms", ctx.orgId);
+  return own?.EMPLOYEES ? { EMPLOYEES: own.EMPLOYEES, CATEGORIES: own.CATEGORIES ?? [] } : undefined;
+}
 
 /** The school's own SMS log ("SMS_LOG" of its sms data), or undefined when it keeps none. */
 function schoolLog(ctx: SchoolContext): SmsRow[] | undefined {
@@ -146,21 +151,24 @@ function sends(ctx: SchoolContext): RecordedSend[] {
   return ctx.state.store("sms-sends", () => [] as RecordedSend[]);
 }
 
-function senderAllowed(ctx: SchoolContext): boolean {
+/** The school's sender lists when the caller is one of its administrators, else undefined. */
+function senderAllowed(ctx: SchoolContext): Pick<SmsSeed, "EMPLOYEES" | "CATEGORIES"> | undefined {
   const type = userType(ctx);
-  return SENDER_SCHOOLS.includes(ctx.orgId) && type !== undefined && ADMIN_TYPES.includes(type);
+  return type !== undefined && ADMIN_TYPES.includes(type) ? senderSeed(ctx) : undefined;
 }
 
 function employeeList(ctx: SchoolContext): Reply {
-  if (!senderAllowed(ctx)) return envelope(0, "Invalid user. Please login again.");
+  const sender = senderAllowed(ctx);
+  if (!sender) return envelope(0, "Invalid user. Please login again.");
   return envelope(1, "Success", {
-    EMP_DATA: seed.EMPLOYEES.map((e) => ({ ...e, EMPMSTID: jsonInt(e.EMPMSTID) })),
+    EMP_DATA: sender.EMPLOYEES.map((e) => ({ ...e, EMPMSTID: jsonInt(e.EMPMSTID) })),
   });
 }
 
 function categoryList(ctx: SchoolContext): Reply {
-  if (!senderAllowed(ctx)) return envelope(0, "Invalid user. Please login again.");
-  return envelope(1, "Success", { EMPCAT_DATA: seed.CATEGORIES });
+  const sender = senderAllowed(ctx);
+  if (!sender) return envelope(0, "Invalid user. Please login again.");
+  return envelope(1, "Success", { EMPCAT_DATA: sender.CATEGORIES });
 }
 
 /**
@@ -168,7 +176,8 @@ function categoryList(ctx: SchoolContext): Reply {
  * each known, joined by commas without any around them; the message may not be blank.
  */
 function sendSms(ctx: SchoolContext): Reply {
-  if (!senderAllowed(ctx)) return envelope(0, "You are not allowed to send SMS.");
+  const sender = senderAllowed(ctx);
+  if (!sender) return envelope(0, "You are not allowed to send SMS.");
   const req = ctx.req.recorded;
   const type = field(req, "SENDINGTYPE");
   const selected = field(req, "SELECTEDSTR");
@@ -177,8 +186,8 @@ function sendSms(ctx: SchoolContext): Reply {
   if (!/^[0-9]{1,9}(,[0-9]{1,9})*$/.test(selected)) return envelope(0, "Select the recipients.");
   const known =
     type === "1"
-      ? seed.EMPLOYEES.map((e) => String(e.EMPMSTID))
-      : seed.CATEGORIES.map((c) => c.ParameterValue);
+      ? sender.EMPLOYEES.map((e) => String(e.EMPMSTID))
+      : sender.CATEGORIES.map((c) => c.ParameterValue);
   const ids = selected.split(",");
   if (!ids.every((id) => known.includes(id))) return envelope(0, "Unknown recipient.");
   if (message.trim() === "") return envelope(0, "Enter the message.");

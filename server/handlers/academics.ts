@@ -3,14 +3,12 @@
 // employee for staff, the teacher's own), the class-timetable and exam-timetable PDF lists of a
 // parent's kid, and the blueprint, syllabus and model-question lists by class (staff) or by kid
 // (parents). A parent is answered only for the own kids.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
 import { field, idField } from "./fields.ts";
+import { FIRST_DEMO_ORGID, schoolSeed } from "./schoolData.ts";
 
 /** One period: THOUR (null: none), subject, employee, TTTIME (null: none). */
 type Period = [number | null, string, number, string | null];
@@ -62,12 +60,26 @@ interface Seed {
   DOCUMENTS: Record<DocumentKind, SubjectDocument[]>;
 }
 
-const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "academics.json");
-let seeded: Seed | undefined;
-const seed = (): Seed => {
-  seeded ??= JSON.parse(readFileSync(seedPath, "utf8")) as Seed;
-  return seeded;
-};
+/** The first school's data with the school's own file (`schoolData.ts`) added (read once per school). */
+const seeds = new Map<number, Seed>();
+function seed(ctx: SchoolContext): Seed {
+  let merged = seeds.get(ctx.orgId);
+  if (!merged) {
+    const first = schoolSeed<Seed>("academics", FIRST_DEMO_ORGID) as Seed;
+    const own =
+      ctx.orgId === FIRST_DEMO_ORGID ? undefined : schoolSeed<Partial<Seed>>("academics", ctx.orgId);
+    const docs = (kind: DocumentKind) => [...first.DOCUMENTS[kind], ...(own?.DOCUMENTS?.[kind] ?? [])];
+    merged = {
+      EMPLOYEES: { ...first.EMPLOYEES, ...own?.EMPLOYEES },
+      CLASS_TIMETABLES: [...first.CLASS_TIMETABLES, ...(own?.CLASS_TIMETABLES ?? [])],
+      CLASS_TIMETABLE_PDFS: [...first.CLASS_TIMETABLE_PDFS, ...(own?.CLASS_TIMETABLE_PDFS ?? [])],
+      EXAM_TIMETABLES: [...first.EXAM_TIMETABLES, ...(own?.EXAM_TIMETABLES ?? [])],
+      DOCUMENTS: { BP: docs("BP"), SYLLABUS: docs("SYLLABUS"), QMODEL: docs("QMODEL") },
+    };
+    seeds.set(ctx.orgId, merged);
+  }
+  return merged;
+}
 
 const invalidUser = () => envelope(0, "Invalid user. Please login again.");
 const noStudent = () => envelope(0, "Student not found.");
@@ -83,6 +95,7 @@ function ownKid(ctx: SchoolContext): JsonObject | undefined {
 }
 
 function periodJson(
+  ctx: SchoolContext,
   tt: ClassTimetable,
   day: number,
   [hour, subject, emp, time]: Period,
@@ -101,14 +114,18 @@ function periodJson(
   row.SUBNAME = subject;
   row.CLNAME = tt.CLNAME;
   row.SECNAME = tt.SECNAME;
-  row.EMPNAME = seed().EMPLOYEES[String(emp)] ?? "";
+  row.EMPNAME = seed(ctx).EMPLOYEES[String(emp)] ?? "";
   row.TTDATE = "2026-06-01";
   if (time !== null) row.TTTIME = time;
   return row;
 }
 
 /** The six weekday lists of the periods `keep` lets through. */
-function week(timetables: readonly ClassTimetable[], keep: (p: Period) => boolean): JsonObject {
+function week(
+  ctx: SchoolContext,
+  timetables: readonly ClassTimetable[],
+  keep: (p: Period) => boolean,
+): JsonObject {
   return Object.fromEntries(
     DAYS.map((day, d) => [
       `${day}_DATA`,
@@ -116,13 +133,14 @@ function week(timetables: readonly ClassTimetable[], keep: (p: Period) => boolea
         tt.WEEK[day]
           .map((p, n) => [p, n] as const)
           .filter(([p]) => keep(p))
-          .map(([p, n]) => periodJson(tt, d, p, n)),
+          .map(([p, n]) => periodJson(ctx, tt, d, p, n)),
       ),
     ]),
   );
 }
 
-const schoolTimetables = (ctx: SchoolContext) => seed().CLASS_TIMETABLES.filter((t) => t.ORGID === ctx.orgId);
+const schoolTimetables = (ctx: SchoolContext) =>
+  seed(ctx).CLASS_TIMETABLES.filter((t) => t.ORGID === ctx.orgId);
 
 /** "ADM_Timetable/ClassTimetable": ORGID, USRID, CLID, SECNAME; a parent only for an own kid's class. */
 function classTimetable(ctx: SchoolContext): Reply {
@@ -140,7 +158,7 @@ function classTimetable(ctx: SchoolContext): Reply {
   return envelope(
     1,
     "Success",
-    week(tts, () => true),
+    week(ctx, tts, () => true),
   );
 }
 
@@ -152,7 +170,7 @@ function employeeTimetable(ctx: SchoolContext): Reply {
   return envelope(
     1,
     "Success",
-    week(schoolTimetables(ctx), (p) => p[2] === emp),
+    week(ctx, schoolTimetables(ctx), (p) => p[2] === emp),
   );
 }
 
@@ -163,7 +181,7 @@ function ownTimetable(ctx: SchoolContext): Reply {
   return envelope(
     1,
     "Success",
-    week(schoolTimetables(ctx), (p) => p[2] === teacher.emp),
+    week(ctx, schoolTimetables(ctx), (p) => p[2] === teacher.emp),
   );
 }
 
@@ -173,7 +191,7 @@ const fileUrl = (ctx: SchoolContext, file: string) => `${ctx.url}/files/demo/${f
 function classTimetablePdf(ctx: SchoolContext): Reply {
   const kid = ownKid(ctx);
   if (!kid) return noStudent();
-  const rows = seed()
+  const rows = seed(ctx)
     .CLASS_TIMETABLE_PDFS.filter(
       (f) => f.ORGID === ctx.orgId && f.CLNAME === kid.LKDCLNAME && f.SECNAME === kid.LKDSECNAME,
     )
@@ -185,7 +203,7 @@ function classTimetablePdf(ctx: SchoolContext): Reply {
 function examTimetables(ctx: SchoolContext): Reply {
   const kid = ownKid(ctx);
   if (!kid) return noStudent();
-  const rows = seed()
+  const rows = seed(ctx)
     .EXAM_TIMETABLES.filter((f) => f.ORGID === ctx.orgId && String(f.STDMSTID) === String(kid.LKDSTDMSTID))
     .map((f) => ({
       CLID: jsonInt(f.CLID),
@@ -203,7 +221,7 @@ const DOCUMENT_KEYS: Record<DocumentKind, { list: string; id: string }> = {
 };
 
 function documentRows(ctx: SchoolContext, kind: DocumentKind, clid: string): JsonObject[] {
-  return seed()
+  return seed(ctx)
     .DOCUMENTS[kind].filter((d) => d.ORGID === ctx.orgId && String(d.CLID) === clid)
     .map((d, n) => ({
       [DOCUMENT_KEYS[kind].id]: jsonInt(d.CLID * 100 + n + 1),

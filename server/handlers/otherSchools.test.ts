@@ -269,6 +269,27 @@ const TILE_LISTS: [string, number, string, Record<string, string>, string][] = [
     ],
   ]),
   [
+    "SCH020 parent: Model Questions",
+    20,
+    "PARENT/PRT_QuestionModel/QuestionModelList",
+    ids(20, sch020.parent, { STDMSTID: "41001" }),
+    "QMODEL_DATA",
+  ],
+  [
+    "SCH021 administrator: Class Timetable (Monday)",
+    21,
+    "ADMIN/ADM_Timetable/ClassTimetable",
+    ids(21, 2102, { CLID: "7", SECNAME: "A" }),
+    "MON_DATA",
+  ],
+  [
+    "SCH021 teacher: My Timetable (Monday)",
+    21,
+    "TEACHER/THR_Timetable/EmployeeTimetable",
+    ids(21, 2101),
+    "MON_DATA",
+  ],
+  [
     "SCH021 teacher: Notices",
     21,
     "TEACHER/THR_Notice/NoticeList",

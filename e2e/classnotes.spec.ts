@@ -164,7 +164,8 @@ test.describe("class notes", () => {
     await expect(page.getByRole("button", { name: "Search" })).toBeVisible();
     await expect(page.getByText("No Class Notes")).toBeVisible();
     await page.getByRole("button", { name: "Meena Iyer" }).click();
-    await expect(page.locator('[aria-label="Simple equations"]:visible')).toBeVisible();
+    // Her notes, whichever are on the first page (a parallel test adds and removes notes of hers).
+    await expect(page.getByText(/Subject : Mathematics/).first()).toBeVisible();
     await expect(page.locator('[aria-label="The Selfish Giant – summary"]:visible')).toHaveCount(0);
     const emp = (await sentTo("ADMIN/ADM_ClassNotes/ClassNotesList"))
       .filter((r) => r.fields.LISTMODE?.[0] === "3")

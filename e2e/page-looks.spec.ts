@@ -202,7 +202,9 @@ test("the messages to the principal: the page picture on the band and the studen
 }) => {
   await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_MsgToPrincipalList");
   await expect(heading(page, "Message to Principal")).toBeVisible();
-  await expect(page.getByText("Request for a seat change")).toBeVisible();
+  // Any message of the parent's: other tests send this parent's messages too (a long one may
+  // fill the screen).
+  await expect(page.getByText(/Title :/).first()).toBeVisible();
   const picture = page.locator('img[src$="assets/icons/dash_msgtoprincipal.png"]');
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

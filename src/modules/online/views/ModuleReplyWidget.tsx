@@ -101,9 +101,14 @@ export const ModuleReplyWidget = observer(function ModuleReplyWidget({
               // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
               key={i}
               icon={<InsertDriveFileIcon sx={{ color: "white !important" }} />}
-              label={<bdi>{shownFileName(file.FILENAME)}</bdi>}
+              label={
+                <Box component="bdi" sx={{ display: "block", overflow: "hidden", textOverflow: "ellipsis" }}>
+                  {shownFileName(file.FILENAME)}
+                </Box>
+              }
               onClick={() => void onOpenFileorURLClicked(file.FILEURL ?? "")}
-              sx={{ bgcolor: "#424242", color: "white", flexShrink: 0 }}
+              // A name longer than the strip is cut with an ellipsis inside its chip.
+              sx={{ bgcolor: "#424242", color: "white", flexShrink: 0, maxWidth: "100%" }}
             />
           ))}
         </Box>

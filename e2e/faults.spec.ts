@@ -5,7 +5,8 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectSound, FAULT_KINDS, faultedCount, faultReached } from "./harness/faults";
 import { ProbeScope } from "./harness/probes";
-import { SCREENS, type ScreenAction, type ScreenRow } from "./harness/screens";
+import type { ScreenAction, ScreenRow } from "./harness/screenRow";
+import { SCREENS } from "./harness/screens";
 import { readStorage } from "./harness/storage";
 import { type Watch, watchPage } from "./harness/watch";
 import { screenshot } from "./support";

@@ -3,7 +3,8 @@
 // fixtures reaches a line (the e2e build is a production build: detail lines are off).
 import { expect, type Page, test } from "@playwright/test";
 import { ProbeScope } from "./harness/probes";
-import { SCREENS, type ScreenRow } from "./harness/screens";
+import type { ScreenRow } from "./harness/screenRow";
+import { SCREENS } from "./harness/screens";
 import { fixtureSecrets, leaks } from "./harness/secrets";
 import { watchPage } from "./harness/watch";
 

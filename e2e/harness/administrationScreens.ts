@@ -3,7 +3,7 @@
 // editor, the ERP logins and salary generation (administrators). Each opens on the dashboards
 // test page (a demo user, the screen by name), which stores that user's session.
 import { expect, type Page } from "@playwright/test";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 
 const SCENE_SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

@@ -4,7 +4,7 @@
 // and administrators.
 import { expect, type Page } from "@playwright/test";
 import { ADMIN, homeTab, PARENT, TEACHER, testPage } from "./flows";
-import type { ScreenAction, ScreenRow } from "./screens";
+import type { ScreenAction, ScreenRow } from "./screenRow";
 
 const TEST_PAGE_SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

@@ -2,7 +2,7 @@
 // (the app leaves the demo keys out of production builds, and the end-to-end build is one), and
 // the quality suites' rows of those pages. Each page's block is marked by a comment naming it.
 import type { Page } from "@playwright/test";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 
 /**
  * Opens the demo page of that page key ("/sample_webview") on the demo test page; the caller

@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { Fault } from "../../server/app.ts";
 import type { ProbeScope } from "./probes";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 import { readStorage, type StoredState, storageChanges } from "./storage";
 import type { Watch } from "./watch";
 

@@ -2,7 +2,7 @@
 // payment confirmation, and the administrators' online fees and both fee summaries. Each opens
 // on the dashboards test page (a demo user, the screen by name), which stores that user's session.
 import { expect, type Page } from "@playwright/test";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 
 /** What the dashboards test page writes when it signs its demo user in. */
 const SCENE_SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];

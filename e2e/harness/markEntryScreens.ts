@@ -5,7 +5,7 @@
 // so its failures are the entry page's), which is their beneath.
 import { expect, type Page } from "@playwright/test";
 import { homeTab, TEACHER } from "./flows";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 
 const ICSE_TEACHER = "code=SCH020&usr=6101&org=20&type=30";
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

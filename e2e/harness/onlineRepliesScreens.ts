@@ -3,7 +3,7 @@
 // lists and forms, and the administrators' older day lists.
 import { expect, type Page } from "@playwright/test";
 import { testPage } from "./flows";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 
 const TEST_PAGE_SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

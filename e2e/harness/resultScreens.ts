@@ -4,7 +4,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page } from "@playwright/test";
 import { academicsSignedIn } from "./flows";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 
 const signedIn = (usr: number) => (page: Page) => academicsSignedIn(page, usr);
 const key = (label: string) => (page: Page) => page.getByRole("button", { name: label, exact: true }).click();

@@ -2,7 +2,7 @@
 // news and event details and their photo pages, the calendars, the principal's message. Each opens on the dashboards test page (the demo
 // parent, the list by name), which stores that user's session.
 import { expect, type Page } from "@playwright/test";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 
 const SCENE_SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

@@ -2,7 +2,7 @@
 // and bus (parent), the students' bus routes and today's birthdays (teacher). Each opens from the academics test page by
 // its navigation key, after the page has signed the demo user in.
 import { expect, type Page } from "@playwright/test";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 
 const SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
 const signedIn = (usr: number) => async (page: Page) => {

@@ -2,7 +2,7 @@
 // and mode, the two video pages, the video form, the question-paper list and form.
 import { expect, type Page } from "@playwright/test";
 import { testPage } from "./flows";
-import type { ScreenRow } from "./screens";
+import type { ScreenRow } from "./screenRow";
 
 const TEST_PAGE_SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

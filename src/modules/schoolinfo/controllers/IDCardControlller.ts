@@ -2,59 +2,70 @@
 // ("PRT_IDCARD_URL"), which is downloaded into the documents store and shown as a PDF. A refusal,
 // no address, or a download that is not a 2xx PDF ends the waiting with a clear message; nothing
 // is stored then. Outside the parent view nothing is asked and the message shows at once.
-import { makeObservable, observable, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
-import { postLogged } from "../../../common/lists/listPost";
 import { prtDashboard } from "../../../common/lists/parentView";
 import { createFileOfPdfUrl } from "../../../common/lists/pdfDownload";
-import { roleOf } from "../../../common/lists/roles";
-import { readListSession, userLogLine } from "../../../common/lists/session";
-import { errorMessage, logger } from "../../../lib/logging";
+import { RecordController } from "../../../common/lists/RecordController";
+import { logger } from "../../../lib/logging";
 
 export const ID_CARD_MISSING = "The ID card could not be loaded.";
 
-export class IDCardControlller {
-  /** The downloaded card's path in the documents store; empty until it is there. */
-  cardPath = "";
-  /** True while the card is asked for or downloaded. */
-  isLoading = true;
-  /** Set when no card came. */
-  failure = "";
+/** Every way of ending without a card: no card shown, the message. */
+const NO_CARD = { record: "blank", text: ID_CARD_MISSING } as const;
 
-  constructor(private readonly parentView: () => boolean = prtDashboard) {
-    makeObservable(this, { cardPath: observable, isLoading: observable, failure: observable });
+export class IDCardControlller {
+  /** The record is the downloaded card's path in the documents store; empty until it is there. */
+  private readonly reading: RecordController<string>;
+
+  constructor(parentView: () => boolean = prtDashboard) {
+    this.reading = new RecordController({
+      logName: "IDCardControlller",
+      parentView,
+      branches: {
+        parent: {
+          url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_IDCard/ParentIDCardPDF`,
+          fields: ({ user, activeKid }) => ({
+            ORGID: user.ORGID,
+            USRID: user.USRID,
+            STDYRID: activeKid.LKDSTDYRID,
+            SEARCHSTR: "",
+          }),
+        },
+      },
+      key: "PRT_IDCARD_URL",
+      read: async (url) => {
+        if (typeof url !== "string" || url === "") throw new Error("the reply names no card");
+        logger.log("PRT_IDCARD_URL", url);
+        return createFileOfPdfUrl(url);
+      },
+      blank: () => "",
+      startsLoading: true,
+      refusal: NO_CARD,
+      failure: NO_CARD,
+      unasked: NO_CARD,
+    });
+  }
+
+  /** The downloaded card's path in the documents store; empty until it is there. */
+  get cardPath(): string {
+    return this.reading.record;
+  }
+
+  /** True while the card is asked for or downloaded. */
+  get isLoading(): boolean {
+    return this.reading.isLoading;
+  }
+
+  /** Set when no card came. */
+  get failure(): string {
+    return this.reading.error;
   }
 
   async onInit(): Promise<void> {
     await this.GetIDCardPdfList();
   }
 
-  async GetIDCardPdfList(): Promise<void> {
-    let path = "";
-    try {
-      const { school, user, activeKid } = await readListSession();
-      logger.log(userLogLine(user));
-      if (roleOf(user, this.parentView()) !== "parent") return;
-      const fields = { ORGID: user.ORGID, USRID: user.USRID, STDYRID: activeKid.LKDSTDYRID, SEARCHSTR: "" };
-      const reply = await postLogged(`${AppConfig.getPARENT_URL(school)}PRT_IDCard/ParentIDCardPDF`, fields);
-      if (!reply.ok) {
-        logger.error(`IDCardControlller: ${reply.error}`);
-        return;
-      }
-      logger.detail(reply.body);
-      if (reply.response.ResponseStatus !== 1) return;
-      const url = reply.response.ResponseData?.PRT_IDCARD_URL;
-      if (typeof url !== "string" || url === "") return;
-      logger.log("PRT_IDCARD_URL", url);
-      path = await createFileOfPdfUrl(url);
-    } catch (error) {
-      logger.error(`IDCardControlller: ${errorMessage(error)}`);
-    } finally {
-      runInAction(() => {
-        this.cardPath = path;
-        this.failure = path === "" ? ID_CARD_MISSING : "";
-        this.isLoading = false;
-      });
-    }
+  GetIDCardPdfList(): Promise<void> {
+    return this.reading.load();
   }
 }

@@ -15,7 +15,7 @@ import {
   Typography,
 } from "@mui/material";
 import { useId, useState } from "react";
-import type { FakeKitChoice, PaymentRequest } from "./paymentKit";
+import type { FakeKitChoice, PaymentRequest } from "./paymentKitTypes";
 
 const setOrNot = (text: string) => (text === "" ? "not set" : "set");
 

@@ -4,7 +4,8 @@ import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "./navigator";
-import { FakePaymentKit, type PaymentOutcome, type PaymentRequest, WebPaymentKit } from "./paymentKit";
+import { FakePaymentKit, WebPaymentKit } from "./paymentKit";
+import type { PaymentOutcome, PaymentRequest } from "./paymentKitTypes";
 
 function Root() {
   return null;

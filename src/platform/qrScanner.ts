@@ -1,22 +1,7 @@
 // The QR-code scanner port: a scanner screen for a single scan, answering the scanned text, or
 // "-1" when the user cancels. A failure of the platform (no way to scan at all) rejects.
 import { createPort } from "./port";
-import { SCAN_CANCELLED } from "./qrScanResult";
-
-export { SCAN_CANCELLED };
-
-export interface QrScanOptions {
-  /** The colour of the moving scan line, as a CSS colour text ("#ff6666"). */
-  lineColor: string;
-  /** The label of the cancel button. */
-  cancelText: string;
-  /** Whether the screen offers a flash toggle. */
-  showFlash: boolean;
-}
-
-export interface QrScannerPort {
-  scan(options: QrScanOptions): Promise<string>;
-}
+import { type QrScannerPort, type QrScanOptions, SCAN_CANCELLED } from "./qrScan";
 
 /**
  * The browser form: a full-screen scanner over the page that reads camera frames, or a picked

@@ -5,8 +5,7 @@
 import jsQR from "jsqr";
 import { appNavigator } from "./navigator";
 import { chooseFiles } from "./photoPicker";
-import type { QrScannerPort, QrScanOptions } from "./qrScanner";
-import { SCAN_CANCELLED } from "./qrScanResult";
+import { type QrScannerPort, type QrScanOptions, SCAN_CANCELLED } from "./qrScan";
 
 /** Frames are read at most this often. */
 const FRAME_INTERVAL_MS = 150;

@@ -15,7 +15,8 @@ import { AppNavigator } from "../navigator";
 import { permissionsPort } from "../permissions";
 import { photoPickerPort } from "../photoPicker";
 import { type PushMessage, pushPort } from "../push";
-import { qrScannerPort, SCAN_CANCELLED } from "../qrScanner";
+import { SCAN_CANCELLED } from "../qrScan";
+import { qrScannerPort } from "../qrScanner";
 import { settingsStorePort } from "../settingsStore";
 import { FLAG_SECURE, windowFlagsPort } from "../windowFlags";
 import {

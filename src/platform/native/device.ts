@@ -16,7 +16,7 @@ import type { AppInfo, AppInfoPort } from "../appInfo";
 import type { Clipboard } from "../clipboard";
 import type { ConnectivityListener, ConnectivityPort, ConnectivityResult } from "../connectivity";
 import { type Launcher, launchableScheme } from "../launcher";
-import { type QrScannerPort, SCAN_CANCELLED } from "../qrScanner";
+import { type QrScannerPort, SCAN_CANCELLED } from "../qrScan";
 import { FLAG_SECURE, type WindowFlags } from "../windowFlags";
 import { fileToBase64, isCancel, pluginMessage } from "./files";
 

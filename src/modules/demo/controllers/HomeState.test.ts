@@ -8,7 +8,7 @@ import type {
   PaymentOutcome,
   PaymentRequest,
   PaymentTransaction,
-} from "../../../platform/paymentKit";
+} from "../../../platform/paymentKitTypes";
 import { AIRPAY_FIELDS, type AirpayDialogs, HomeState } from "./HomeState";
 import { merchantSettings, settingsOf } from "./merchantSettings";
 

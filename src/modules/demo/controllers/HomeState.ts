@@ -7,15 +7,14 @@
 import { action, makeObservable, observable } from "mobx";
 import { logger } from "../../../lib/logging";
 import { appNavigator } from "../../../platform/navigator";
-import {
-  isTransaction,
-  type PaymentBuyer,
-  type PaymentKit,
-  type PaymentOutcome,
-  type PaymentRequest,
-  type PaymentTransaction,
-  paymentKitPort,
-} from "../../../platform/paymentKit";
+import { isTransaction, paymentKitPort } from "../../../platform/paymentKit";
+import type {
+  PaymentBuyer,
+  PaymentKit,
+  PaymentOutcome,
+  PaymentRequest,
+  PaymentTransaction,
+} from "../../../platform/paymentKitTypes";
 import { type AirpayFormName, merchantSettings } from "./merchantSettings";
 
 export type FieldKey = keyof PaymentBuyer;

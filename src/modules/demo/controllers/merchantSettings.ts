@@ -3,7 +3,7 @@
 // "merchant.example.json" shows its shape with placeholders and serves when there is no local
 // one). No merchant secret is kept in the repository; a production build carries neither file.
 import { logger } from "../../../lib/logging";
-import type { MerchantSettings } from "../../../platform/paymentKit";
+import type { MerchantSettings } from "../../../platform/paymentKitTypes";
 
 export type AirpayFormName = "Airpay_25032021" | "AirpayPayment";
 

@@ -4,7 +4,8 @@
 // first scan.
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { logger } from "../../../lib/logging";
-import { type QrScanOptions, qrScannerPort, SCAN_CANCELLED } from "../../../platform/qrScanner";
+import { type QrScanOptions, SCAN_CANCELLED } from "../../../platform/qrScan";
+import { qrScannerPort } from "../../../platform/qrScanner";
 import { SessionHolder } from "../../base/controllers/SessionHolder";
 
 /** The scanner screen the QR-code login opens: one scan, red line, flash toggle, "Cancel". */

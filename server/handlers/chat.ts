@@ -5,8 +5,12 @@
 // outbox, the class groups and their messages, the administrators' monitor of all teachers'
 // messages (paged by "LASTNDX"), and the principal's messages (search, save, edit, delete; the
 // administrators' list). A parent reaches only the own kids' conversations and messages; staff
-// only their own conversations and the class-sections of their permissions.
+// only their own conversations and the class-sections of their permissions. A seeded message is
+// dated as written ("AT", "MSGDATE") or DAYS_AGO days before the stand-in clock's day at its TIME,
+// worked out again on each read (`followsClock`).
+
 import { isJsonObject, type JsonObject, jsonInt } from "../../src/models/json.ts";
+import { addDays, followsClock } from "../clock.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
@@ -33,28 +37,34 @@ interface StudentSeed {
   CLASS: string;
 }
 
+/** When a seeded message was sent: as written, or DAYS_AGO days before the clock's day at TIME. */
+interface SeededWhen {
+  DAYS_AGO?: number;
+  TIME?: string;
+}
+
 interface Seed {
   PAGE_SIZE: number;
   /** How many older generated teacher notes the monitor pages through (none when absent). */
   MONITOR_NOTES?: number;
   STAFF: StaffSeed[];
   STUDENTS: StudentSeed[];
-  CONVERSATIONS: {
+  CONVERSATIONS: ({
     EMPAUTOID: number;
     STDMSTID: number;
     FROM: "staff" | "parent";
     TEXT: string;
-    AT: string;
     FILES?: string[];
-  }[];
-  CLASS_MESSAGES: { EMPAUTOID: number; GROUPS: string[]; TEXT: string; AT: string }[];
-  PRINCIPAL_MESSAGES: {
+    AT?: string;
+  } & SeededWhen)[];
+  CLASS_MESSAGES: ({ EMPAUTOID: number; GROUPS: string[]; TEXT: string; AT?: string } & SeededWhen)[];
+  PRINCIPAL_MESSAGES: ({
     STDMSTID: number;
     USRID: number;
     TITLE: string;
     DESCRIPTION: string;
-    MSGDATE: string;
-  }[];
+    MSGDATE?: string;
+  } & SeededWhen)[];
 }
 
 /** One kept chat message. A private message names its employee and student; a class one its groups. */
@@ -123,6 +133,35 @@ function sentTime(d: Date): string {
 const msgDate = (d: Date) =>
   `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
+/** The moment DAYS_AGO days before the clock's day `today` at TIME ("10:45 AM", "11:25:00"). */
+function seededMoment(today: Date, daysAgo: number, time: string): Date {
+  const m = /^(\d{1,2}):(\d\d)(?::(\d\d))?(?: ?([AP]M))?$/.exec(time.trim());
+  const [h, min, sec] = m ? [Number(m[1]), Number(m[2]), Number(m[3] ?? 0)] : [0, 0, 0];
+  const hours = m?.[4] ? (h % 12) + (m[4] === "PM" ? 12 : 0) : h;
+  const day = addDays(today, -daysAgo);
+  day.setHours(hours, min, sec);
+  return day;
+}
+
+/**
+ * Sets `row[key]` (SENTTIME, MSGDATE) to the seed's written text, or, for a seed with DAYS_AGO and
+ * TIME, makes it follow the clock in `format`; a later write keeps its value.
+ */
+function seededWhen<R extends object>(
+  ctx: SchoolContext,
+  row: R,
+  key: "SENTTIME" | "MSGDATE",
+  seed: SeededWhen,
+  written: string | undefined,
+  format: (d: Date) => string,
+): R {
+  const { DAYS_AGO, TIME } = seed;
+  if (DAYS_AGO === undefined) return Object.assign(row, { [key]: written ?? "" });
+  return followsClock(row, ctx.state.clock, (today) => ({
+    [key]: format(seededMoment(today, DAYS_AGO, TIME ?? "")),
+  }));
+}
+
 const groupKey = (classSection: string) => classSection.replace(" ", "^^^");
 const staffOf = (ctx: SchoolContext, emp: number) => seedOf(ctx).STAFF.find((s) => s.EMPAUTOID === emp);
 const studentOf = (ctx: SchoolContext, id: number) => seedOf(ctx).STUDENTS.find((s) => s.STDMSTID === id);
@@ -141,11 +180,11 @@ class ChatBook {
       const student = studentOf(ctx, c.STDMSTID);
       if (!staff || !student) continue;
       const fromStaff = c.FROM === "staff";
-      this.add({
+      const kept = this.add({
         SENTFROM: fromStaff ? staff.USRID : student.PARENTUSRID,
         SENTUSRTYPE: fromStaff ? staff.USRTYPE : 40,
         SENDERNAME: fromStaff ? staff.UNAME : student.PARENT,
-        SENTTIME: c.AT,
+        SENTTIME: "",
         CHATMSG: c.TEXT,
         EMPAUTOID: staff.EMPAUTOID,
         STDMSTID: student.STDMSTID,
@@ -154,15 +193,16 @@ class ChatBook {
         SHOWTYPE_CUSTOM: fromStaff ? `Student : ${student.SNAME}` : `Employee : ${staff.UNAME}`,
         files: (c.FILES ?? []).map((name) => this.file(name, `${ctx.url}/files/demo/${name}`)),
       });
+      seededWhen(ctx, kept, "SENTTIME", c, c.AT, sentTime);
     }
     for (const m of seed.CLASS_MESSAGES) {
       const staff = staffOf(ctx, m.EMPAUTOID);
       if (!staff) continue;
-      this.add({
+      const kept = this.add({
         SENTFROM: staff.USRID,
         SENTUSRTYPE: staff.USRTYPE,
         SENDERNAME: staff.UNAME,
-        SENTTIME: m.AT,
+        SENTTIME: "",
         CHATMSG: m.TEXT,
         EMPAUTOID: staff.EMPAUTOID,
         STDMSTID: 0,
@@ -171,6 +211,7 @@ class ChatBook {
         SHOWTYPE_CUSTOM: `Class Group : ${m.GROUPS.join(", ")}`,
         files: [],
       });
+      seededWhen(ctx, kept, "SENTTIME", m, m.AT, sentTime);
     }
     // Older notes of the other teachers to students of the school: the monitor's later pages.
     for (let i = 0; i < (seed.MONITOR_NOTES ?? 0); i++) {
@@ -191,7 +232,11 @@ class ChatBook {
         files: [],
       });
     }
-    for (const p of seed.PRINCIPAL_MESSAGES) this.principal.push({ MSGTOPRIID: this.nextPrincipal++, ...p });
+    for (const p of seed.PRINCIPAL_MESSAGES) {
+      const { STDMSTID, USRID, TITLE, DESCRIPTION } = p;
+      const row = { MSGTOPRIID: this.nextPrincipal++, STDMSTID, USRID, TITLE, DESCRIPTION, MSGDATE: "" };
+      this.principal.push(seededWhen(ctx, row, "MSGDATE", p, p.MSGDATE, msgDate));
+    }
   }
 
   add(message: Omit<Message, "CHATID">): Message {

@@ -2,12 +2,11 @@
 // teachers' class-sections (a class in several rows, one section repeated), exams (one locked),
 // subjects (one repeated) and activities of every kind (MRK, TXT, GR, GRCMN, GRLVL and another GR
 // kind; one activity repeated in its list), grade lists with repeats, and a class of 60 students
-// with a subject of 40 activities for the all-activities grid. Saves are checked as a real server
-// must (the teacher's own class-sections, an unlocked exam, the rows' exact keys and number
-// forms) and stored, so the next list shows what was saved.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+// with a subject of 40 activities for the all-activities grid; and each school with a mark-entry
+// file of its own, joined to the first school's (SCH021, CBSE: its Urdu, Mathematics and Science
+// teachers' classes, exams and activities). Saves are checked as a real server must (the
+// teacher's own class-sections, an unlocked exam, the rows' exact keys and number forms) and
+// stored, so the next list shows what was saved.
 import {
   isJsonNumber,
   isJsonObject,
@@ -22,6 +21,7 @@ import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount, teacherOf } from "./account.ts";
 import { field, idField } from "./fields.ts";
+import { FIRST_DEMO_ORGID, schoolSeed, schoolsWithData } from "./schoolData.ts";
 
 interface ActivitySeed {
   ACTIVITY: string;
@@ -55,6 +55,8 @@ interface SchoolSeed {
   EXAMS: ExamSeed[];
   SUBJECTS: string[];
   BIG_SUBJECT?: string;
+  /** The school's own activities of a subject, before the shared ones of the same name. */
+  ACTIVITIES?: Record<string, ActivitySeed[]>;
 }
 
 interface SeededMark {
@@ -106,10 +108,25 @@ interface Mark {
   HASERROR: boolean;
 }
 
-const seedPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "exams.json");
+/**
+ * The first school's mark-entry file with every other school's own file joined: a school's file
+ * is written like the first one, and only its own rows (its ORGID, keys starting "<ORGID>:") count.
+ */
+function joinedSeed(): Seed {
+  const seed = schoolSeed<Seed>("exams", FIRST_DEMO_ORGID) as Seed;
+  for (const org of schoolsWithData("exams")) {
+    const own = org === FIRST_DEMO_ORGID ? undefined : schoolSeed<Partial<Seed>>("exams", org);
+    if (!own) continue;
+    const ownKey = (key: string) => key.startsWith(`${org}:`);
+    seed.SCHOOLS.push(...(own.SCHOOLS ?? []).filter((s) => s.ORGID === org));
+    for (const [key, rows] of Object.entries(own.STUDENTS ?? {})) if (ownKey(key)) seed.STUDENTS[key] = rows;
+    seed.SEEDED_MARKS.push(...(own.SEEDED_MARKS ?? []).filter((m) => ownKey(m.KEY)));
+  }
+  return seed;
+}
 
 class MarkBook {
-  readonly seed: Seed = JSON.parse(readFileSync(seedPath, "utf8")) as Seed;
+  readonly seed: Seed = joinedSeed();
   readonly activities = new Map<number, Activity>();
   /** Activities by "ORGID:EXMAUTOID:CLNAME:SECNAME:subject", in the subject's order. */
   readonly bySubject = new Map<string, Activity[]>();
@@ -136,7 +153,7 @@ class MarkBook {
         for (const exam of school.EXAMS) {
           for (const subject of new Set(this.subjectsOf(school, cs))) {
             const list: Activity[] = [];
-            for (const a of this.activitySeeds(subject)) {
+            for (const a of this.activitySeeds(school, subject)) {
               if (a.REPEAT_IN_LIST) continue;
               const activity: Activity = {
                 EXMCLSSUBID: nextActivity++,
@@ -196,8 +213,8 @@ class MarkBook {
   }
 
   /** The subject's activities as listed ("ACTIVITY_DATA" order, repeats included). */
-  activitySeeds(subject: string): ActivitySeed[] {
-    const listed = this.seed.ACTIVITIES[subject];
+  activitySeeds(school: SchoolSeed, subject: string): ActivitySeed[] {
+    const listed = school.ACTIVITIES?.[subject] ?? this.seed.ACTIVITIES[subject];
     if (listed) return listed;
     // The big subject: each activity in four terms, the kinds taking turns.
     const kinds: [string, number][] = [
@@ -327,7 +344,7 @@ function activityNames(ctx: SchoolContext, a: Asked): Reply {
   const known = activitiesOf(ctx, a, "SUBNAME") !== undefined;
   const names = known
     ? book(ctx)
-        .activitySeeds(subject)
+        .activitySeeds(a.school, subject)
         .map((x) => x.ACTIVITY)
     : [];
   return envelope(1, "Success", { ACTIVITY_DATA: names });

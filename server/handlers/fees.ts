@@ -4,13 +4,12 @@
 // with "+", "/" and "=" stored with the pending transaction), the gateway's pages (the amount with
 // "Pay", "Fail" and "Cancel", an intermediate page, the return pages), the outcome, receipts, the
 // parent's and the administrators' lists with this run's transactions, and both fee summaries.
+// Each school's instalments, heads, gateways, receipts and the kids of its online-fees list come
+// from its fees data file (`schoolData.ts`; a school without its own file has the first school's).
 // Gateway variants are chosen by the kid (fixtures/data/fees.json): standard return addresses,
 // empty ones, and a return whose query says success while the record says failure, on a page with
 // a YouTube link. The gateway credentials are made-up demo values; each page of the payment
 // posts its start and finish to the frame's parent, the app.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import {
   isJsonObject,
   type JsonObject,
@@ -23,6 +22,7 @@ import { envelope, type Reply } from "../reply.ts";
 import type { SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
 import { field, idField } from "./fields.ts";
+import { FIRST_DEMO_ORGID, schoolSeed } from "./schoolData.ts";
 
 interface Instalment {
   INSTALLMENT: string;
@@ -59,11 +59,26 @@ interface Seed {
     INSTALLMENTS: string;
     STATUSDESC: string;
   }[];
+  /** The kids whose seeded receipts the administrators' online-fees list shows. */
+  ONLINE_KIDS: Kid[];
+  /** The monthly summary's rows: [MONTHNAME, DEMAND, COLLECTION, CONCESSION, BALANCE]. */
+  MONTHS?: MonthRow[];
 }
 
-const seed: Seed = JSON.parse(
-  readFileSync(join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "fees.json"), "utf8"),
-);
+type MonthRow = [string, number, number, number, number];
+
+const firstSeed = schoolSeed<Seed>("fees", FIRST_DEMO_ORGID) as Seed;
+const seeds = new Map<number, Seed>();
+
+/** The school's fees seed (read once); a school without its own file has the first school's. */
+function seedOf(ctx: SchoolContext): Seed {
+  let seed = seeds.get(ctx.orgId);
+  if (!seed) {
+    seed = schoolSeed<Seed>("fees", ctx.orgId) ?? firstSeed;
+    seeds.set(ctx.orgId, seed);
+  }
+  return seed;
+}
 
 /** Made-up gateway credentials: they must never reach a log line, a store, an address or a page. */
 export const DEMO_GATEWAY_SECRETS = {
@@ -143,7 +158,7 @@ function kidOf(ctx: SchoolContext, stdmstid: number | undefined): Kid | undefine
 
 const postId = (kid: Kid, fee: Instalment) => `${kid.STDMSTID}${fee.ID.padStart(2, "0")}`;
 
-function instalmentJson(kid: Kid, fee: Instalment, showHeads: boolean): JsonObject {
+function instalmentJson(seed: Seed, kid: Kid, fee: Instalment, showHeads: boolean): JsonObject {
   const month = /^[A-Z][a-z]+/.exec(fee.INSTALLMENT.replace("Transport ", ""))?.[0] ?? "";
   // The month of a name such as "June" or "Transport June" (0 for "Term 1").
   const parsedMonth = new Date(`${month} 1, 2000`).getMonth();
@@ -186,12 +201,14 @@ function instalmentJson(kid: Kid, fee: Instalment, showHeads: boolean): JsonObje
   };
 }
 
-function feeDetails(list: Instalment[], transport: boolean) {
+function feeDetails(transport: boolean) {
   return (ctx: SchoolContext): Reply => {
     const kid = kidOf(ctx, idField(ctx.req.recorded, "STDMSTID"));
     if (!kid) return refused();
+    const seed = seedOf(ctx);
     const showHeads = Number(String(ctx.school.SHOWFEESHEAD ?? 0)) === 1;
-    const rows = list.map((fee) => instalmentJson(kid, fee, showHeads));
+    const list = transport ? seed.TRANSPORT_FEES : seed.SCHOOL_FEES;
+    const rows = list.map((fee) => instalmentJson(seed, kid, fee, showHeads));
     const closed = seed.CLOSED_KIDS[String(kid.STDMSTID)];
     const data: JsonObject = { FEES_DISPLAY: rows };
     if (!transport) data.ONLINEPAYSTS = jsonInt(closed ? 0 : 1);
@@ -253,6 +270,7 @@ export function initTransaction(ctx: SchoolContext): Reply {
   const account = findAccount(ctx);
   const kid = kidOf(ctx, idField(req, "STDMSTID"));
   if (!account || !kid) return refused();
+  const seed = seedOf(ctx);
   const transport = field(req, "RCPTCAT") === "1";
   if (!transport && seed.CLOSED_KIDS[String(kid.STDMSTID)])
     return refused(seed.CLOSED_KIDS[String(kid.STDMSTID)]);
@@ -403,7 +421,7 @@ export function fetchPaymentDetails(ctx: SchoolContext): Reply {
   return envelope(1, "Success", { GTWAY_PD_INFO: txnJson(txn) });
 }
 
-function seededReceipts(kid: Kid): JsonObject[] {
+function seededReceipts(seed: Seed, kid: Kid): JsonObject[] {
   return seed.RECEIPTS.map((r, i) => ({
     TXNMSTID: jsonInt(kid.STDMSTID * 10 + i + 1),
     TXNDATE: r.TXNDATE,
@@ -424,7 +442,7 @@ export function receiptList(ctx: SchoolContext): Reply {
   const own = storeOf(ctx)
     .list.filter((t) => t.orgId === ctx.orgId && t.kid.STDMSTID === kid.STDMSTID && t.TXNSTATUS !== 0)
     .map(txnJson);
-  return envelope(1, "Success", { RECEIPT_DATA: [...own, ...seededReceipts(kid)] });
+  return envelope(1, "Success", { RECEIPT_DATA: [...own, ...seededReceipts(seedOf(ctx), kid)] });
 }
 
 export function printReceipt(ctx: SchoolContext): Reply {
@@ -434,7 +452,7 @@ export function printReceipt(ctx: SchoolContext): Reply {
   const txn = storeOf(ctx).list.find((t) => t.TXNMSTID === id && t.orgId === ctx.orgId);
   if (txn && txn.TXNSTATUS !== 1) return refused("Receipt is available only for successful payments.");
   // The seeded receipts of a kid are numbered after the kid: STDMSTID, then 1 to 3.
-  const seeded = txn ? undefined : seed.RECEIPTS[(id % 10) - 1];
+  const seeded = txn ? undefined : seedOf(ctx).RECEIPTS[(id % 10) - 1];
   if (!txn && !seeded) return refused("Receipt not found.");
   if (seeded && seeded.TXNSTATUS !== 1) return refused("Receipt is available only for successful payments.");
   return envelope(1, "Success", {}, `${ctx.url}/files/demo/sample.pdf?receipt=${id}`);
@@ -455,33 +473,12 @@ export function onlineFeesList(ctx: SchoolContext): Reply {
   const name = field(req, "SNAME").trim().toLowerCase();
   const from = dayNumber(field(req, "FROMDATE"));
   const to = dayNumber(field(req, "TODATE"));
-  const demoKids: Kid[] = [
-    {
-      STDMSTID: 30112,
-      STDYRID: 45118,
-      SNAME: "Ananya Kumar",
-      ADMNO: "GV2016045",
-      CLID: 5,
-      CLNAME: "V",
-      SECNAME: "A",
-      PAYERNAME: "Ramesh Kumar",
-    },
-    {
-      STDMSTID: 30187,
-      STDYRID: 45193,
-      SNAME: "Arjun Kumar",
-      ADMNO: "GV2015112",
-      CLID: 6,
-      CLNAME: "VI",
-      SECNAME: "B",
-      PAYERNAME: "Ramesh Kumar",
-    },
-  ];
+  const seed = seedOf(ctx);
   const rows = [
     ...storeOf(ctx)
       .list.filter((t) => t.orgId === ctx.orgId && t.TXNSTATUS !== 0)
       .map(txnJson),
-    ...demoKids.flatMap(seededReceipts),
+    ...seed.ONLINE_KIDS.flatMap((kid) => seededReceipts(seed, kid)),
   ].filter((r) => {
     const st = Number(String(r.TXNSTATUS));
     if (status === "Success" && st !== 1) return false;
@@ -503,6 +500,7 @@ export function dailySummary(ctx: SchoolContext): Reply {
   // No collections on the first of a month.
   if (day.getDate() === 1) return envelope(1, "Success", { FEES_DATA: [], FEES_GRAPH_DATA: [] });
   const base = 10000 + day.getDate() * 500;
+  const seed = seedOf(ctx);
   const rows = seed.HEADS.map((h, i) => {
     const row: JsonObject = {
       FEESHEADNAME: h.FEESHEADNAME,
@@ -521,7 +519,8 @@ export function dailySummary(ctx: SchoolContext): Reply {
   });
 }
 
-const MONTHS: [string, number, number, number, number][] = [
+/** The monthly summary of a school whose file gives no months of its own. */
+const MONTHS: MonthRow[] = [
   ["April", 845000, 612500, 12000, 220500],
   ["May", 845000, 801000, 8000, 36000],
   ["June", 200, 150, 10, 40],
@@ -531,14 +530,15 @@ const MONTHS: [string, number, number, number, number][] = [
 
 export function monthlySummary(ctx: SchoolContext): Reply {
   if (!findAccount(ctx)) return refused();
-  const rows = MONTHS.map(([MONTHNAME, d, c, k, b]) => ({
+  const months = seedOf(ctx).MONTHS ?? MONTHS;
+  const rows = months.map(([MONTHNAME, d, c, k, b]) => ({
     MONTHNAME,
     DEMAND: jsonReal(d),
     COLLECTION: jsonReal(c),
     CONCESSION: jsonReal(k),
     BALANCE: jsonReal(b),
   }));
-  const sum = (i: 1 | 2 | 3 | 4) => MONTHS.reduce((s, row) => s + row[i], 0);
+  const sum = (i: 1 | 2 | 3 | 4) => months.reduce((s, row) => s + row[i], 0);
   return envelope(1, "Success", {
     FEES_DATA: rows,
     FEES_GRAPH_DATA: [jsonInt(sum(1)), jsonInt(sum(2)), jsonInt(sum(3)), jsonInt(sum(4))],
@@ -546,8 +546,8 @@ export function monthlySummary(ctx: SchoolContext): Reply {
 }
 
 export const feeHandlers: Record<string, (ctx: SchoolContext) => Reply> = {
-  "PARENT/PRT_FeePayment/PRT_GetFeeDetails": feeDetails(seed.SCHOOL_FEES, false),
-  "PARENT/PRT_FeePayment/PRT_GetTransportFeeDetails": feeDetails(seed.TRANSPORT_FEES, true),
+  "PARENT/PRT_FeePayment/PRT_GetFeeDetails": feeDetails(false),
+  "PARENT/PRT_FeePayment/PRT_GetTransportFeeDetails": feeDetails(true),
   "PARENT/PRT_FeePayment/PRT_InitTransaction": initTransaction,
   "PARENT//PRT_FeePayment/InitWebPaymentAPI": gatewayPage,
   "PARENT/PRT_FeePayment/GatewayAction": gatewayAction,

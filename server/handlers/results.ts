@@ -3,8 +3,9 @@
 // the third without lines; the second kid has no exams), the marksheet (texts as a server writes
 // them, an exam without lines), the report cards (one file asked with a query, one missing) and
 // the administrators' mark-entry status (four teachers, two exams, status rows of every kind, a
-// teacher without rows). A parent is answered only for a kid linked to the account; the status
-// is answered only to administrators.
+// teacher without rows; another school's status comes from its own results file: SCH021's three
+// teachers). A parent is answered only for a kid linked to the account; the status is answered
+// only to administrators of a school with a status in its file.
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -21,6 +22,7 @@ import type { SchoolContext } from "../types.ts";
 import { findAccount, visibleKid } from "./account.ts";
 import { field, idField } from "./fields.ts";
 import { peopleHandlers } from "./people.ts";
+import { schoolData } from "./schoolData.ts";
 
 const DEMO_ORGID = 101;
 const dataPath = join(dirname(fileURLToPath(import.meta.url)), "..", "fixtures", "data", "results.json");
@@ -113,24 +115,29 @@ function reportCards(ctx: SchoolContext): Reply {
   return envelope(1, "Success", { RPTCARD_DATA: cards });
 }
 
-const isAdmin = (ctx: SchoolContext) => {
-  if (ctx.orgId !== DEMO_ORGID) return false;
+/** The school's mark-entry status (its results file), when an administrator of it asks. */
+function statusFor(ctx: SchoolContext): JsonObject | undefined {
+  const status = schoolData("results", ctx.orgId);
+  if (!status || !Array.isArray(status.STATUS_EXAMS)) return undefined;
   const type = Number(findAccount(ctx)?.user.USR_INFO.USRTYPE);
-  return type === 5 || type === 9 || type === 10;
-};
+  return type === 5 || type === 9 || type === 10 ? status : undefined;
+}
 
 function employeeList(ctx: SchoolContext): Reply {
-  if (!isAdmin(ctx)) return refused();
+  const status = statusFor(ctx);
+  if (!status) return refused();
   return envelope(1, "Success", {
-    EMP_DATA: listAt(data().EMPLOYEES),
-    EXM_DATA: listAt(data().STATUS_EXAMS),
+    EMP_DATA: listAt(status.EMPLOYEES),
+    EXM_DATA: listAt(status.STATUS_EXAMS),
   });
 }
 
 function markEntryStatus(ctx: SchoolContext): Reply {
-  if (!isAdmin(ctx)) return refused();
+  const status = statusFor(ctx);
+  if (!status) return refused();
   const key = `${field(ctx.req.recorded, "EMPMSTID")}:${field(ctx.req.recorded, "EXMAUTOID")}`;
-  const rows = listAt(mapAt("STATUS_ROWS")[key]).map(
+  const byKey = isJsonObject(status.STATUS_ROWS) ? status.STATUS_ROWS : {};
+  const rows = listAt(byKey[key]).map(
     (row, i): JsonObject => ({
       EXMCLSSUBID: jsonInt(9000 + i),
       EXMAUTOID: jsonInt(idField(ctx.req.recorded, "EXMAUTOID") ?? 0),

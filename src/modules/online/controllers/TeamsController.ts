@@ -3,14 +3,12 @@
 // ("THR_MsTeams/GetTeamsCredentials"). A small controller registered with its route, so every
 // visit asks afresh for the session in force; only the latest request's reply is taken. The
 // address is logged, never the reply (it holds the password).
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observableRef } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
-import { postLogged } from "../../../common/lists/listPost";
 import { prtDashboard } from "../../../common/lists/parentView";
+import { RecordController } from "../../../common/lists/RecordController";
 import { UserType } from "../../../common/lists/roles";
 import { freshSessionInto } from "../../../common/lists/session";
-import { createLatestGate } from "../../../common/network";
-import { errorMessage, logger } from "../../../lib/logging";
 import type { JsonValue } from "../../../models/json";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
@@ -18,26 +16,74 @@ import { UserModel } from "../../../models/UserModel";
 
 const text = (value: JsonValue | undefined) => (typeof value === "string" ? value : "");
 
+interface TeamsSignIn {
+  userName: string;
+  password: string;
+}
+
+const noSignIn = (): TeamsSignIn => ({ userName: "", password: "" });
+
 export class TeamsController {
-  isLoading = false;
   school: SchoolMasterModel = SchoolMasterModel.blank();
   user: UserModel = UserModel.blank();
   activeKid: LinkedKidModel = LinkedKidModel.blank();
-  teamsUserName = "";
-  teamsPassword = "";
 
-  private readonly gate = createLatestGate();
-  private disposed = false;
+  private readonly reading: RecordController<TeamsSignIn>;
 
   constructor(private readonly parentView: () => boolean = prtDashboard) {
     makeObservable(this, {
-      isLoading: observable,
       school: observableRef,
       user: observableRef,
       activeKid: observableRef,
-      teamsUserName: observable,
-      teamsPassword: observable,
     });
+    const by = (session: { user: UserModel }) => ({
+      ORGID: session.user.ORGID ?? 0,
+      USRID: session.user.USRID ?? 0,
+    });
+    this.reading = new RecordController({
+      logName: "TeamsController",
+      parentView,
+      // The request is made for the session in force, which the screens show beside the values.
+      session: () => freshSessionInto("TeamsController", this),
+      branches: {
+        parent: {
+          url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_MsTeams/GetTeamsCredentials`,
+          fields: (session) => ({ ...by(session), ADMNO: session.activeKid.LKDADMNO ?? "" }),
+        },
+      },
+      everyRole: {
+        url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_MsTeams/GetTeamsCredentials`,
+        fields: by,
+      },
+      read: (data) => {
+        const values = data as Record<string, JsonValue | undefined>;
+        return { userName: text(values.TEAMSUSERNAME), password: text(values.TEAMSPASSWORD) };
+      },
+      blank: noSignIn,
+      refusal: { text: "" },
+      failure: { text: "" },
+      logReply: false,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.reading.isLoading;
+  }
+
+  get teamsUserName(): string {
+    return this.reading.record.userName;
+  }
+
+  set teamsUserName(userName: string) {
+    this.reading.put({ ...this.reading.record, userName });
+  }
+
+  get teamsPassword(): string {
+    return this.reading.record.password;
+  }
+
+  set teamsPassword(password: string) {
+    this.reading.put({ ...this.reading.record, password });
   }
 
   /** True when the request goes for the active kid (a parent, or staff in the parent view). */
@@ -53,48 +99,13 @@ export class TeamsController {
     return this.GetTeamsCredentials();
   }
 
-  async GetTeamsCredentials(): Promise<void> {
-    const ticket = this.gate.next();
-    const latest = () => this.gate.isLatest(ticket) && !this.disposed;
-    runInAction(() => (this.isLoading = true));
-    try {
-      const { school, user, activeKid } = await freshSessionInto("TeamsController", this);
-      if (!latest()) return;
-      const reply = this.forKid
-        ? await postLogged(`${AppConfig.getPARENT_URL(school)}PRT_MsTeams/GetTeamsCredentials`, {
-            ORGID: user.ORGID ?? 0,
-            USRID: user.USRID ?? 0,
-            ADMNO: activeKid.LKDADMNO ?? "",
-          })
-        : await postLogged(`${AppConfig.getTEACHER_URL(school)}THR_MsTeams/GetTeamsCredentials`, {
-            ORGID: user.ORGID ?? 0,
-            USRID: user.USRID ?? 0,
-          });
-      if (!latest()) return;
-      if (!reply.ok) {
-        logger.error(`TeamsController request failed: ${reply.error}`);
-        return;
-      }
-      if (reply.response.ResponseStatus !== 1) return;
-      const data = reply.response.ResponseData;
-      runInAction(() => {
-        this.teamsUserName = text(data.TEAMSUSERNAME);
-        this.teamsPassword = text(data.TEAMSPASSWORD);
-      });
-    } catch (error) {
-      logger.error(`TeamsController failed: ${errorMessage(error)}`);
-    } finally {
-      if (latest()) runInAction(() => (this.isLoading = false));
-    }
+  GetTeamsCredentials(): Promise<void> {
+    return this.reading.load();
   }
 
   /** Ends the controller: the values go from memory and no late reply is taken. */
   dispose(): void {
-    this.disposed = true;
-    this.gate.next();
-    runInAction(() => {
-      this.teamsUserName = "";
-      this.teamsPassword = "";
-    });
+    this.reading.dispose();
+    this.reading.put(noSignIn());
   }
 }

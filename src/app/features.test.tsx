@@ -179,15 +179,18 @@ describe("screens by name", () => {
     expect(await screen.findByRole("heading", { name: "No Such Screen Yet" })).toBeInTheDocument();
   });
 
-  test("every screen a manifest declares loads a module exporting it", async () => {
-    for (const manifest of features) {
+  // One test per feature, so that each loads only its own screens' code.
+  test.each(features.filter((f) => Object.keys(f.screens ?? {}).length > 0).map((f) => [f.id, f] as const))(
+    "every screen the %s manifest declares loads a module exporting it",
+    async (_id, manifest) => {
       for (const [name, load] of Object.entries(manifest.screens ?? {})) {
         const module = await load();
         expect(module[name] ?? module.default, `${manifest.id}: ${name}`).toBeDefined();
       }
-    }
-    // Every screen's code is loaded, several hundred modules: on a loaded machine it takes a while.
-  }, 90_000);
+    },
+    // A feature's screens are tens of modules: on a loaded machine they take a while.
+    90_000,
+  );
 
   test("a pushed message's screen is found by name too", async () => {
     await FCMNotificationNavigate(

@@ -213,6 +213,9 @@ export function buildDarkTheme(setting: Setting): Theme {
     }),
     components: {
       ...components(text),
+      // The browser draws the native parts of its fields (the clock and calendar icons of time
+      // and date fields, their pop-up pickers) for a dark page, light on the dark field.
+      MuiInputBase: { styleOverrides: { input: { colorScheme: "dark" } } },
       // The dark title bars take the dark theme's primary colour rather than the scheme's.
       MuiAppBar: {
         styleOverrides: {

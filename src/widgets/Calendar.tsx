@@ -8,6 +8,7 @@ import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import ArrowDropDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import ArrowDropUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import { Box, Button, ButtonBase, Fade, IconButton, Typography } from "@mui/material";
+import type { Theme } from "@mui/material/styles";
 import { lazy, type PointerEvent, type ReactNode, Suspense, useRef, useState } from "react";
 import {
   addWeeks,
@@ -22,6 +23,7 @@ import {
   weekOf,
   weekRange,
 } from "./calendarDates";
+import { faintInk, ink } from "./themeInk";
 
 // The picker and its date library are loaded when the picker is first opened.
 const CalendarDatePicker = lazy(() => import("./CalendarDatePicker"));
@@ -53,6 +55,9 @@ interface StripState {
   monthDays: ClockDate[];
   monthLabel: string;
 }
+
+/** The day grid's ground: white in the light theme, the theme's paper in the dark one. */
+const gridGround = (theme: Theme) => theme.palette.background.paper;
 
 const WEEKDAY_NAMES = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 const MONTH_LABEL = "MMMM yyyy";
@@ -230,8 +235,8 @@ export function Calendar({
             sx={{
               display: "grid",
               gridTemplateColumns: "repeat(7, 1fr)",
-              bgcolor: "common.white",
-              color: "common.black",
+              bgcolor: gridGround,
+              color: ink,
               mb: "20px",
               py: 0.5,
               touchAction: "pan-y",
@@ -239,7 +244,7 @@ export function Calendar({
             }}
           >
             {WEEKDAY_NAMES.map((name) => (
-              <Typography key={name} align="center" variant="body2" sx={{ py: 0.5, color: "common.black" }}>
+              <Typography key={name} align="center" variant="body2" sx={{ py: 0.5, color: ink }}>
                 {name}
               </Typography>
             ))}
@@ -326,7 +331,7 @@ function DayTile({ day, faint, selected, dayBuilder, onTap }: DayTileProps) {
           justifyContent: "center",
           ...(selected
             ? { bgcolor: "primary.dark", color: "common.white" }
-            : { color: faint ? "rgba(0, 0, 0, 0.38)" : "rgb(0, 0, 0)" }),
+            : { color: faint ? faintInk : ink }),
         }}
       >
         <Typography variant="body2" sx={{ color: "inherit" }}>

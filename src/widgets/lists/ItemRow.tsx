@@ -7,6 +7,7 @@
 import type { CSSObject } from "@emotion/react";
 import type { Theme } from "@mui/material/styles";
 import { NewWidget } from "../NewWidget";
+import { ink } from "../themeInk";
 import { cardSurface, PathIcon, plainStyled } from "./plainCard";
 
 const ICONS = {
@@ -88,7 +89,7 @@ function rowStyles(theme: Theme): CSSObject {
     "&.ir-accent .ir-lead": { fontSize: 40, color: palette.mainText },
     "&.ir-accent .ir-title": { color: palette.mainText },
     "&.ir-accent .ir-date": { fontSize: 12, color: palette.error.main },
-    "&.ir-accent .ir-arrow": { fontSize: 30, color: palette.common.black },
+    "&.ir-accent .ir-arrow": { fontSize: 30, color: ink(theme) },
   };
 }
 

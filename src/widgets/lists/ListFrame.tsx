@@ -6,9 +6,9 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { ListController } from "../../common/lists/ListController";
+import { chooseMode, type ModeEntries, type ModeEntry } from "../../common/lists/listModes";
 import { HomeSearchBarWidget } from "../HomeSearchBarWidget";
 import { ListScaffold, type ListScaffoldProps } from "./ListScaffold";
-import { chooseMode, type ModeEntries, type ModeEntry } from "./listModes";
 
 /** The page header, the error state (by default the controller's), grouping and direction. */
 type ScaffoldOptions<T> = Pick<

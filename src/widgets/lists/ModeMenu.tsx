@@ -3,7 +3,7 @@
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { IconButton, Menu, MenuItem } from "@mui/material";
 import { useState } from "react";
-import { type ModeEntries, modeEntries } from "./listModes";
+import { type ModeEntries, modeEntries } from "../../common/lists/listModes";
 
 export function ModeMenu({
   entries,

@@ -4,11 +4,11 @@
 // the room left under the rows for the add button.
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { useCallback, useRef } from "react";
+import { chooseMode, type ModeEntries } from "../../common/lists/listModes";
 import { DialogLayer } from "../../common/ui/DialogLayer";
 import { dialogStack } from "../../common/ui/dialogStack";
 import { askConfirm } from "./ConfirmDialog";
 import { ADD_BUTTON_ROOM, ListScaffold, type ListScaffoldProps } from "./ListScaffold";
-import { chooseMode, type ModeEntries } from "./listModes";
 import { askRemark } from "./RemarkSheet";
 import { VirtualRows } from "./VirtualRows";
 

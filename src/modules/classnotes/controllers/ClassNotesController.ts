@@ -1,10 +1,10 @@
 // The class-notes list controller: the study-item list with the class-notes addresses,
 // "NOTES_DATA" rows keyed by NOTEID, module 5 and the class-notes screens.
 import type { GetListOptions, ListSpec } from "../../../common/lists/ListController";
+import { StudyListController } from "../../../common/lists/StudyListController";
+import { studyListSpec } from "../../../common/lists/studyItemSpecs";
 import type { ClassNotesModel } from "../../../models/ClassNotesModel";
 import { ClassNotesEntryController } from "./ClassNotesEntryController";
-import { StudyListController } from "./StudyListController";
-import { studyListSpec } from "./studyItemSpecs";
 import { classNotesKind } from "./studyKinds";
 
 export const classNotesListSpec: ListSpec<ClassNotesModel> = {

@@ -1,8 +1,8 @@
 // The class-notes form: the study-item form with the note save, "Enter the Note Title" and a
 // date that is only picked.
 import { EntryController } from "../../../common/lists/EntryController";
+import { studyEntrySpec } from "../../../common/lists/studyItemSpecs";
 import { ClassNotesModel } from "../../../models/ClassNotesModel";
-import { studyEntrySpec } from "./studyItemSpecs";
 import { classNotesKind } from "./studyKinds";
 
 /** A blank note: ids 0, nothing read, all texts empty. */

@@ -1,10 +1,10 @@
 // The subject-report list controller: the study-item list with the subject-report addresses,
 // "SUB_TAUGHT_DATA" rows keyed by SUBTGTID, module 23 and the subject-report screens.
 import type { GetListOptions, ListSpec } from "../../../common/lists/ListController";
+import { StudyListController } from "../../../common/lists/StudyListController";
+import { studyListSpec } from "../../../common/lists/studyItemSpecs";
 import type { SubjectTaughtModel } from "../models/SubjectTaughtModel";
-import { StudyListController } from "./StudyListController";
 import { SubjectTaughtEntryController } from "./SubjectTaughtEntryController";
-import { studyListSpec } from "./studyItemSpecs";
 import { subjectTaughtKind } from "./studyKinds";
 
 export const subjectTaughtListSpec: ListSpec<SubjectTaughtModel> = {

@@ -1,8 +1,8 @@
 // The subject-report form: the study-item form with the report save, the label "Enter the Title"
 // over the error "Enter the Note Title", and a date typed as the teacher likes (sent as typed).
 import { EntryController } from "../../../common/lists/EntryController";
+import { studyEntrySpec } from "../../../common/lists/studyItemSpecs";
 import { SubjectTaughtModel } from "../models/SubjectTaughtModel";
-import { studyEntrySpec } from "./studyItemSpecs";
 import { subjectTaughtKind } from "./studyKinds";
 
 /** A blank report: ids 0, nothing read, all texts empty. */

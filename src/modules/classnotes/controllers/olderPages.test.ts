@@ -1,6 +1,8 @@
 // The older class-notes and video pages against the stand-in: page × action → address, fields in
 // order, transport; the administrators' class filter; the deletes' boxes and reloads; the parent
 // pages' cache (at once, merged, per kid, "All", a row without an id); the chapters' class line.
+
+import { classNotesDayList, videoDayList } from "../../../common/lists/studyDayLists";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { ClassNotesModel } from "../../../models/ClassNotesModel";
@@ -13,10 +15,9 @@ import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../../pl
 import { ADMIN, fieldPairs, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
+import { videoLine } from "../../../widgets/lists/studyDayCards";
 import { olderVideosState } from "../../videos/controllers/olderVideoKinds";
-import { videoLine } from "../views/olderStudyDayParts";
 import { olderClassNotesKind, olderClassNotesState, olderSubjectSpec } from "./OlderSubjectPageState";
-import { classNotesDayList, videoDayList } from "./olderStudyDayLists";
 
 let s: StandIn;
 standInPerFile((started) => {

@@ -4,6 +4,7 @@
 // checks and saves.
 import { installScreenResolver } from "../../../common/features/screenNamed";
 import { installParentViewFlag } from "../../../common/lists/parentView";
+import type { StudyListController } from "../../../common/lists/StudyListController";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { snackBarQueue } from "../../../common/ui/snackBars";
 import type { ClassNotesModel } from "../../../models/ClassNotesModel";
@@ -26,7 +27,6 @@ import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
 import { ClassNotesController } from "./ClassNotesController";
 import { ClassNotesEntryController } from "./ClassNotesEntryController";
-import type { StudyListController } from "./StudyListController";
 import { SubjectTaughtController } from "./SubjectTaughtController";
 import { SubjectTaughtEntryController } from "./SubjectTaughtEntryController";
 

@@ -1,8 +1,9 @@
 // The two study-item kinds of this feature: class notes (module 5) and subject reports (module 23).
+
+import type { StudyKind } from "../../../common/lists/studyItemSpecs";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { ClassNotesModel } from "../../../models/ClassNotesModel";
 import { SubjectTaughtModel } from "../models/SubjectTaughtModel";
-import type { StudyKind } from "./studyItemSpecs";
 
 export const classNotesKind: StudyKind<ClassNotesModel> = {
   logName: "ClassNotesController",

@@ -4,8 +4,8 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import type { ClassNotesModel } from "../../../models/ClassNotesModel";
 import { registry } from "../../../platform/registry";
+import { type StudyRowItem, StudyStaffRow } from "../../../widgets/lists/studyListParts";
 import { ClassNotesController } from "../controllers/ClassNotesController";
-import { type StudyRowItem, StudyStaffRow } from "./studyListParts";
 import { classNotesLook } from "./studyLooks";
 
 export const ADM_ClassNoteRow = observer(function ADM_ClassNoteRow({

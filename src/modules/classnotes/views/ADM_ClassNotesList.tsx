@@ -2,9 +2,9 @@
 // strip, of the class chosen in "Filter" (sent to the server; a day picked clears it).
 import { observer } from "mobx-react-lite";
 import { useScreenController } from "../../../common/lists/handover";
-import { AdminDayList } from "../../online/views/adminDayList";
-import { classNotesDayList } from "../controllers/olderStudyDayLists";
-import { OlderNoteCard } from "./olderStudyDayParts";
+import { classNotesDayList } from "../../../common/lists/studyDayLists";
+import { AdminDayList } from "../../../widgets/lists/dayListFrames";
+import { OlderNoteCard } from "../../../widgets/lists/studyDayCards";
 
 export const ADM_ClassNotesList = observer(function ADM_ClassNotesList() {
   const c = useScreenController(() => classNotesDayList("admin"));

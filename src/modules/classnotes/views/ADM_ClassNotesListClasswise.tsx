@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "../../../widgets/lists/studyListParts";
 import { classNoteRow } from "./ADM_ClassNoteRow";
-import { StudyListScreen } from "./studyListParts";
 import { classNotesLook, useClassNotes } from "./studyLooks";
 
 /** The school's class notes of one class-section. */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "../../../widgets/lists/studyListParts";
 import { subjectTaughtRow } from "./ADM_SubjectTaughtRow";
-import { StudyListScreen } from "./studyListParts";
 import { subjectTaughtLook, useSubjectTaught } from "./studyLooks";
 
 /** The school's subject reports of one class-section. */

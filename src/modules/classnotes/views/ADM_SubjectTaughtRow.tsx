@@ -4,9 +4,9 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { registry } from "../../../platform/registry";
+import { type StudyRowItem, StudyStaffRow } from "../../../widgets/lists/studyListParts";
 import { SubjectTaughtController } from "../controllers/SubjectTaughtController";
 import type { SubjectTaughtModel } from "../models/SubjectTaughtModel";
-import { type StudyRowItem, StudyStaffRow } from "./studyListParts";
 import { subjectTaughtLook } from "./studyLooks";
 
 export const ADM_SubjectTaughtRow = observer(function ADM_SubjectTaughtRow({

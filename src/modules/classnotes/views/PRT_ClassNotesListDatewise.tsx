@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { StudyListScreen } from "./studyListParts";
+import { StudyListScreen } from "../../../widgets/lists/studyListParts";
 import { classNotesLook, useClassNotes } from "./studyLooks";
 
 /** The parent's class notes of one day. */

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { StudyListScreen } from "./studyListParts";
+import { StudyListScreen } from "../../../widgets/lists/studyListParts";
 import { subjectTaughtLook, useSubjectTaught } from "./studyLooks";
 
 /** The parent's subject reports by subject, with the search bar and "Load More". */

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
+import { StudyListScreen } from "../../../widgets/lists/studyListParts";
 import { classNoteRow } from "./ADM_ClassNoteRow";
-import { StudyListScreen } from "./studyListParts";
 import { classNotesLook, useClassNotes } from "./studyLooks";
 
 /** The teacher's class notes of one of the teacher's class-sections. */

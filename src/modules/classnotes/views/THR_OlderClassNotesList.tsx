@@ -4,10 +4,10 @@ import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
+import { classNotesDayList } from "../../../common/lists/studyDayLists";
 import { logger } from "../../../lib/logging";
-import { DayListFrame } from "../../online/views/onlineDayParts";
-import { classNotesDayList } from "../controllers/olderStudyDayLists";
-import { OlderNoteCard } from "./olderStudyDayParts";
+import { DayListFrame } from "../../../widgets/lists/dayListFrames";
+import { OlderNoteCard } from "../../../widgets/lists/studyDayCards";
 
 export const THR_OlderClassNotesList = observer(function THR_OlderClassNotesList() {
   const c = useScreenController(() => classNotesDayList("teacher"));

@@ -8,11 +8,11 @@ import { registry } from "../../../platform/registry";
 import { ADMIN, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
+import { type AnyStudyList, StudyListScreen, type StudyScreen } from "../../../widgets/lists/studyListParts";
 import { ClassNotesController } from "../controllers/ClassNotesController";
 import { ClassNotesEntryController } from "../controllers/ClassNotesEntryController";
 import { SubjectTaughtController } from "../controllers/SubjectTaughtController";
 import { SubjectTaughtEntryController } from "../controllers/SubjectTaughtEntryController";
-import { type AnyStudyList, StudyListScreen, type StudyScreen } from "./studyListParts";
 import { classNotesLook, subjectTaughtLook } from "./studyLooks";
 
 let s: StandIn;

@@ -2,9 +2,9 @@
 // registered list controller (the first screen registers it, later ones share it).
 import { useListController } from "../../../common/lists/handover";
 import { ModuleCode } from "../../../common/ModuleCode";
+import type { StudyLook } from "../../../widgets/lists/studyListParts";
 import { ClassNotesController } from "../controllers/ClassNotesController";
 import { SubjectTaughtController } from "../controllers/SubjectTaughtController";
-import type { StudyLook } from "./studyListParts";
 
 export const classNotesLook: StudyLook = {
   title: "Class Notes",

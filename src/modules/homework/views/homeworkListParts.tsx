@@ -14,8 +14,8 @@ import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { HomeworkController } from "../controllers/HomeworkController";
 import { ADM_HomeworkRow } from "./ADM_HomeworkRow";
 
+export { ADMIN_MODES, PARENT_MODES, TEACHER_MODES } from "../../../common/lists/listModes";
 export { DateStrip } from "../../../widgets/DateStrip";
-export { ADMIN_MODES, PARENT_MODES, TEACHER_MODES } from "../../../widgets/lists/listModes";
 
 export function useHomeworkController(): HomeworkController {
   return useListController(HomeworkController, () => new HomeworkController());

@@ -6,17 +6,11 @@
 // day loads again. The administrators' "Filter" narrows the reloaded day to one class name (the
 // request stays as it is); a day picked on the strip shows every class again.
 import { AppConfig } from "../../../common/AppConfig";
-import { type ItemRequest, ListController, type ListSpec } from "../../../common/lists/ListController";
+import { type DayFilters, DayListController, firstDay } from "../../../common/lists/dayLists";
+import type { ItemRequest, ListSpec } from "../../../common/lists/ListController";
 import { OnlineClassModel } from "../../../models/OnlineClassModel";
 import { OnlineExamModel } from "../../../models/OnlineExamModel";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { SHL_ClassModel } from "../../../models/SHL_ClassModel";
-
-export interface DayFilters {
-  listDate: Date;
-  /** The class chosen in "Filter" ("" for every class). */
-  clName: string;
-}
 
 export type DayListKind = "class" | "exam";
 export type DayListRole = "teacher" | "admin";
@@ -69,7 +63,7 @@ function dayListSpec<T extends { CLNAME?: string }>(
       transport: "form",
     },
     parentView: () => false,
-    filters: () => ({ listDate: new Date(), clName: "" }),
+    filters: firstDay,
     paging: unpaged,
     refusal: "empty",
     shownRows: (rows, c) =>
@@ -83,53 +77,19 @@ export const classDayListSpec = (role: DayListRole) =>
 export const examDayListSpec = (role: DayListRole) =>
   dayListSpec("exam", role, OnlineExamModel.fromJson, (r: OnlineExamModel) => r.ONEXMID);
 
-export class OnlineClassDayController extends ListController<OnlineClassModel, DayFilters> {
+export class OnlineClassDayController extends DayListController<OnlineClassModel> {
   constructor(role: DayListRole) {
     super(classDayListSpec(role));
   }
-
-  /** A day on the strip: that day, every class. */
-  showDay(date: Date): Promise<void> {
-    return this.pick({ listDate: date, clName: "" });
-  }
 }
 
-export class OnlineExamDayController extends ListController<OnlineExamModel, DayFilters> {
+export class OnlineExamDayController extends DayListController<OnlineExamModel> {
   constructor(role: DayListRole) {
     super(examDayListSpec(role));
-  }
-
-  showDay(date: Date): Promise<void> {
-    return this.pick({ listDate: date, clName: "" });
-  }
-}
-
-/** The classes of the school for "Filter": "COMMON//GetClassInfo" (ORGID, USRID), asked once. */
-export const classInfoSpec: ListSpec<SHL_ClassModel> = {
-  logName: "ADM_OnlineFilterClasses",
-  listKey: "CM_DATA",
-  read: SHL_ClassModel.fromJson,
-  idOf: (c) => c.CLID,
-  branches: {},
-  everyRole: {
-    url: (school) => `${AppConfig.getCOMMON_URL(school)}/GetClassInfo`,
-    fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID }),
-    transport: "form",
-  },
-  parentView: () => false,
-  paging: unpaged,
-  refusal: "empty",
-};
-
-export class FilterClassesController extends ListController<SHL_ClassModel> {
-  constructor() {
-    super(classInfoSpec);
   }
 }
 
 /** The exam rows of the school with ORGID 21 have no Delete, Edit or View. */
 export const NO_EXAM_ACTIONS_ORGID = 21;
-/** In the school with ORGID 20 "Read Status" opens nothing. */
-export const NO_READ_STATUS_ORGID = 20;
 /** The "Viewed By" module of online exams. */
 export const EXAM_MODULE = "9";

@@ -2,16 +2,11 @@
 // class date as sent, the class time and the "NEW" badge while unviewed.
 import { Box, Card, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { classSubjectLine } from "../../../common/lists/dayLists";
 import type { OnlineClassModel } from "../../../models/OnlineClassModel";
 import { NewWidget } from "../../../widgets/NewWidget";
 import type { OnlineClassController } from "../controllers/OnlineClassController";
-import {
-  ClassHeadLine,
-  classSubjectLine,
-  classTimeLine,
-  JoinClassButton,
-  openClassLink,
-} from "./classCardParts";
+import { ClassHeadLine, classTimeLine, JoinClassButton, openClassLink } from "./classCardParts";
 
 export const ADM_OnlineClassRow = observer(function ADM_OnlineClassRow({
   onlineClass: row,

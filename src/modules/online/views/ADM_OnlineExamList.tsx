@@ -1,8 +1,8 @@
 // The administrator's online exams of one day ("Online Exam") with "Filter" by class.
 import { observer } from "mobx-react-lite";
 import { useScreenController } from "../../../common/lists/handover";
+import { AdminDayList } from "../../../widgets/lists/dayListFrames";
 import { OnlineExamDayController } from "../controllers/onlineDayLists";
-import { AdminDayList } from "./adminDayList";
 import { OnlineExamCard } from "./onlineDayParts";
 
 export const ADM_OnlineExamList = observer(function ADM_OnlineExamList() {

@@ -5,8 +5,9 @@ import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
+import { DayListFrame } from "../../../widgets/lists/dayListFrames";
 import { OnlineClassDayController } from "../controllers/onlineDayLists";
-import { DayListFrame, OnlineClassCard } from "./onlineDayParts";
+import { OnlineClassCard } from "./onlineDayParts";
 
 export const THR_OnlineClassList = observer(function THR_OnlineClassList() {
   const c = useScreenController(() => new OnlineClassDayController("teacher"));

@@ -5,8 +5,9 @@ import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
+import { DayListFrame } from "../../../widgets/lists/dayListFrames";
 import { OnlineExamDayController } from "../controllers/onlineDayLists";
-import { DayListFrame, OnlineExamCard } from "./onlineDayParts";
+import { OnlineExamCard } from "./onlineDayParts";
 
 export const THR_OnlineExamList = observer(function THR_OnlineExamList() {
   const c = useScreenController(() => new OnlineExamDayController("teacher"));

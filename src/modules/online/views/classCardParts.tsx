@@ -12,10 +12,6 @@ export function timeOfDay(text: string | undefined): string {
   return m ? `${m[1].padStart(2, "0")}:${m[2]}` : "";
 }
 
-/** The class, a blank, the section, " ( ", the subject and " ) ". */
-export const classSubjectLine = (r: { CLNAME?: string; SECNAME?: string; SUBNAME?: string }) =>
-  `${r.CLNAME ?? ""} ${r.SECNAME ?? ""} ( ${r.SUBNAME ?? ""} ) `;
-
 /** "Class Time : " + start + "  to  " + end. */
 export const classTimeLine = (r: OnlineClassModel) =>
   `Class Time : ${timeOfDay(r.STARTTIME)}  to  ${timeOfDay(r.ENDTIME)}`;

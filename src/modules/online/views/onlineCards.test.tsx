@@ -1,11 +1,12 @@
 // The live-class cards' times and lines, and the credentials card: the password masked until
 // shown, each Copy putting its value on the clipboard with its toast.
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { classSubjectLine } from "../../../common/lists/dayLists";
 import { OnlineClassModel } from "../../../models/OnlineClassModel";
 import { clipboardPort, FakeClipboard } from "../../../platform/clipboard";
 import { FakeToastPort, toastPort } from "../../../platform/toast";
 import { TeamsController } from "../controllers/TeamsController";
-import { classSubjectLine, classTimeLine, timeOfDay } from "./classCardParts";
+import { classTimeLine, timeOfDay } from "./classCardParts";
 import { OnlineClassWidgetRow } from "./onlineClassParts";
 import { PersonCard, TeamsCredentialsScreen } from "./teamsCredentialParts";
 

@@ -7,19 +7,14 @@ import VideoLibraryIcon from "@mui/icons-material/VideoLibrary";
 import { Box, Card, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { classSubjectLine } from "../../../common/lists/dayLists";
 import { useListController } from "../../../common/lists/handover";
 import type { OnlineClassModel } from "../../../models/OnlineClassModel";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { NewWidget } from "../../../widgets/NewWidget";
 import { OnlineClassController } from "../controllers/OnlineClassController";
 import { ADM_OnlineClassRow } from "./ADM_OnlineClassRow";
-import {
-  ClassHeadLine,
-  classSubjectLine,
-  classTimeLine,
-  JoinClassButton,
-  openClassLink,
-} from "./classCardParts";
+import { ClassHeadLine, classTimeLine, JoinClassButton, openClassLink } from "./classCardParts";
 
 export function useOnlineClassController(): OnlineClassController {
   return useListController(OnlineClassController, () => new OnlineClassController());

@@ -1,50 +1,25 @@
-// The parts of the staff's older day lists of live classes and online exams: the frame (title,
-// its action, the day strip, the cards, the empty text), the live-class and exam cards with their
-// row actions, and the delete that asks "Confirm" first.
+// The cards of the staff's older day lists of live classes and online exams, with their row
+// actions (the frame and the delete that asks "Confirm" first: widgets/lists/dayListFrames.tsx).
 import { Avatar } from "@mui/material";
-import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import { screenNamed } from "../../../common/features/screenNamed";
+import { classSubjectLine, type DayFilters, NO_READ_STATUS_ORGID } from "../../../common/lists/dayLists";
 import type { ListController } from "../../../common/lists/ListController";
 import { onOpenFileorURLClicked } from "../../../common/opsOpener";
-import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import type { OnlineClassModel } from "../../../models/OnlineClassModel";
 import type { OnlineExamModel } from "../../../models/OnlineExamModel";
 import { appNavigator } from "../../../platform/navigator";
-import { DateStrip } from "../../../widgets/DateStrip";
-import { askConfirm } from "../../../widgets/lists/ConfirmDialog";
-import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { confirmDelete } from "../../../widgets/lists/dayListFrames";
 import { STAFF_CARD_ICONS, StaffCard, type StaffCardAction } from "../../../widgets/lists/StaffCard";
 import { loadableImage } from "../../../widgets/NetworkImage";
-import {
-  type DayFilters,
-  EXAM_MODULE,
-  NO_EXAM_ACTIONS_ORGID,
-  NO_READ_STATUS_ORGID,
-} from "../controllers/onlineDayLists";
-import { classSubjectLine } from "./classCardParts";
+import { EXAM_MODULE, NO_EXAM_ACTIONS_ORGID } from "../controllers/onlineDayLists";
 
 /** "HH:mm" of a moment the server sends; nothing for an empty one, the text itself when unreadable. */
 export function clockOf(text: string | undefined): string {
   if (AppFunctions.isNullOrEmpty(text)) return "";
   const m = /[T ](\d{2}):(\d{2})/.exec(text ?? "");
   return m ? `${m[1]}:${m[2]}` : (text ?? "");
-}
-
-/** CLNAME + " " + SECNAME + " ( " + SUBNAME + " ) ", as the cards write a class-section's subject. */
-export const classLine = classSubjectLine;
-
-/** Asks "Are you Sure to Delete???"; Confirm shows "Please wait..." and deletes the row. */
-export async function confirmDelete(
-  c: ListController<unknown, DayFilters>,
-  id: number | undefined,
-): Promise<void> {
-  const confirmed = await askConfirm({ title: "Confirm", message: "Are you Sure to Delete???" });
-  if (!confirmed) return;
-  LoadingOverlay.show("Please wait...");
-  await c.removeItem(String(id ?? ""));
 }
 
 function rowActions(onDelete: () => void, onEdit: () => void, onView: () => void): StaffCardAction[] {
@@ -73,10 +48,10 @@ export function OnlineClassCard({
 }) {
   return (
     <StaffCard
-      title={classLine(row)}
+      title={classSubjectLine(row)}
       lines={[{ label: "Class Time", value: `${clockOf(row.STARTTIME)}  to  ${clockOf(row.ENDTIME)}` }]}
       media={<Avatar src={loadableImage(ONLINE_CLASS_PICTURE)} alt="" />}
-      forward={{ label: `Join ${classLine(row)}`.trim(), onClick: () => openLink(row.ONCLASSURL) }}
+      forward={{ label: `Join ${classSubjectLine(row)}`.trim(), onClick: () => openLink(row.ONCLASSURL) }}
       actions={rowActions(
         () => void confirmDelete(c as ListController<unknown, DayFilters>, row.ONCLASSID),
         () => editInPlace("THR_AddOnlineClass", row),
@@ -97,7 +72,7 @@ export function OnlineExamCard({
   return (
     <StaffCard
       title={row.TITLE ?? ""}
-      lines={[{ label: "", value: classLine(row) }]}
+      lines={[{ label: "", value: classSubjectLine(row) }]}
       sideAction={{
         label: "Read Status",
         onClick: () => {
@@ -119,47 +94,3 @@ export function OnlineExamCard({
     />
   );
 }
-
-export const DayListFrame = observer(function DayListFrame<T>({
-  c,
-  title,
-  emptyText,
-  action,
-  renderRow,
-  showDay,
-  extra,
-}: {
-  c: ListController<T, DayFilters>;
-  title: string;
-  emptyText: string;
-  action: ReactNode;
-  renderRow: (row: T) => ReactNode;
-  showDay: (date: Date) => void;
-  extra?: ReactNode;
-}) {
-  return (
-    <>
-      <ListFrame
-        controller={c as ListController<T, object>}
-        title={title}
-        actions={action}
-        selector={<DateStrip onPick={showDay} />}
-        noPull
-        emptyText={emptyText}
-        emptyAccent
-        rowEstimate={150}
-        scrollLabel={title}
-        renderRow={renderRow}
-      />
-      {extra}
-    </>
-  );
-}) as <T>(props: {
-  c: ListController<T, DayFilters>;
-  title: string;
-  emptyText: string;
-  action: ReactNode;
-  renderRow: (row: T) => ReactNode;
-  showDay: (date: Date) => void;
-  extra?: ReactNode;
-}) => ReactNode;

@@ -2,11 +2,11 @@
 // names the class and section before the list mode. A save brings a fresh entry controller (its
 // permissions asked again) and the list of the current mode in place of the list screen.
 import type { GetListOptions, ListBranch, ListSpec } from "../../../common/lists/ListController";
+import { StudyListController } from "../../../common/lists/StudyListController";
 import { askedBy } from "../../../common/lists/session";
+import { studyListSpec } from "../../../common/lists/studyItemSpecs";
 import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
 import { registry } from "../../../platform/registry";
-import { StudyListController } from "../../classnotes/controllers/StudyListController";
-import { studyListSpec } from "../../classnotes/controllers/studyItemSpecs";
 import { youtubeVideoKind } from "./videoKind";
 import { YoutubeVideoEntryController } from "./YoutubeVideoEntryController";
 

@@ -8,8 +8,8 @@ import {
   standardFields,
 } from "../../../common/lists/EntryController";
 import type { EntryField } from "../../../common/lists/entryFields";
+import { studyEntrySpec } from "../../../common/lists/studyItemSpecs";
 import { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
-import { studyEntrySpec } from "../../classnotes/controllers/studyItemSpecs";
 import { youtubeVideoKind } from "./videoKind";
 
 /** A blank video: ids 0, nothing read, all texts empty. */

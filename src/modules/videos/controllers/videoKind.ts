@@ -1,8 +1,9 @@
 // Study videos as a study-item kind: the class-notes lists and form with the video addresses,
 // "YOUTUBE_DATA" rows keyed by VIDEOID, module 8 and the video screens.
+
+import type { StudyKind } from "../../../common/lists/studyItemSpecs";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
-import type { StudyKind } from "../../classnotes/controllers/studyItemSpecs";
 
 export const youtubeVideoKind: StudyKind<YoutubeVideoModel> = {
   logName: "YoutubeVideoController",

@@ -1,7 +1,7 @@
 // The staff row of a video: the study-item staff card (title, date as received, class and
 // subject, "Read Status", the description with links, "Delete", "Edit", "View") with the thumbnail.
 import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
-import { StudyStaffRow } from "../../classnotes/views/studyListParts";
+import { StudyStaffRow } from "../../../widgets/lists/studyListParts";
 import type { YoutubeVideoController } from "../controllers/YoutubeVideoController";
 import { VideoThumb, youtubeVideoLook } from "./videoLook";
 

@@ -3,9 +3,9 @@
 import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
-import { videoDayList } from "../../classnotes/controllers/olderStudyDayLists";
-import { OlderVideoCard } from "../../classnotes/views/olderStudyDayParts";
-import { AdminDayList } from "../../online/views/adminDayList";
+import { videoDayList } from "../../../common/lists/studyDayLists";
+import { AdminDayList } from "../../../widgets/lists/dayListFrames";
+import { OlderVideoCard } from "../../../widgets/lists/studyDayCards";
 import { VideoThumb } from "./videoLook";
 
 export const ADM_YoutubeVideos = observer(function ADM_YoutubeVideos() {

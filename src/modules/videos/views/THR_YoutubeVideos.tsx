@@ -4,9 +4,9 @@ import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
-import { videoDayList } from "../../classnotes/controllers/olderStudyDayLists";
-import { OlderVideoCard } from "../../classnotes/views/olderStudyDayParts";
-import { DayListFrame } from "../../online/views/onlineDayParts";
+import { videoDayList } from "../../../common/lists/studyDayLists";
+import { DayListFrame } from "../../../widgets/lists/dayListFrames";
+import { OlderVideoCard } from "../../../widgets/lists/studyDayCards";
 import { VideoThumb } from "./videoLook";
 
 export const THR_YoutubeVideos = observer(function THR_YoutubeVideos() {

@@ -11,7 +11,7 @@ import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
 import { appNavigator } from "../../../platform/navigator";
 import { BouncingDots } from "../../../widgets/lists/BouncingDots";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { type StudyScreen, selectorOf } from "../../classnotes/views/studyListParts";
+import { type StudyScreen, selectorOf } from "../../../widgets/lists/studyListParts";
 import type { YoutubeVideoController } from "../controllers/YoutubeVideoController";
 import { ADM_YoutubeVideoRow } from "./ADM_YoutubeVideoRow";
 import { useYoutubeVideos, VideoThumb, youtubeVideoLook } from "./videoLook";

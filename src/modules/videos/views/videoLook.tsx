@@ -3,8 +3,8 @@
 import { useListController } from "../../../common/lists/handover";
 import { ModuleCode } from "../../../common/ModuleCode";
 import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
+import type { StudyLook } from "../../../widgets/lists/studyListParts";
 import { NetworkImage } from "../../../widgets/NetworkImage";
-import type { StudyLook } from "../../classnotes/views/studyListParts";
 import { YoutubeVideoController } from "../controllers/YoutubeVideoController";
 
 export const VIDEO_PLACEHOLDER = "assets/images/video_placeholder.png";

@@ -4,26 +4,26 @@
 // titles, empty texts, module and detail pages.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { openNamed } from "../../../common/features/openNamed";
-import { screenNamed } from "../../../common/features/screenNamed";
-import { RemoveTime } from "../../../common/opsFormat";
-import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
-import { translateUi } from "../../../common/ui/uiTranslator";
-import { appNavigator } from "../../../platform/navigator";
-import { ADM_SelectClassWidget } from "../../../widgets/ADM_SelectClassWidget";
-import { ADM_SelectEmployeeWidget } from "../../../widgets/ADM_SelectEmployeeWidget";
-import { DateStrip } from "../../../widgets/DateStrip";
-import { LinkifiedText } from "../../../widgets/LinkifiedText";
-import { openConfirm } from "../../../widgets/lists/ConfirmDialog";
-import { ItemRow } from "../../../widgets/lists/ItemRow";
-import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { LoadMoreFooter } from "../../../widgets/lists/LoadMoreFooter";
-import { STAFF_CARD_ICONS, StaffCard } from "../../../widgets/lists/StaffCard";
-import { PRT_SelectSubjectWidget } from "../../../widgets/PRT_SelectSubjectWidget";
-import { THR_SelectClassWidget } from "../../../widgets/THR_SelectClassWidget";
-import { THR_SelectSubjectWidget } from "../../../widgets/THR_SelectSubjectWidget";
-import type { StudyListController } from "../controllers/StudyListController";
-import type { StudyScreens } from "../controllers/studyItemSpecs";
+import { openNamed } from "../../common/features/openNamed";
+import { screenNamed } from "../../common/features/screenNamed";
+import type { StudyListController } from "../../common/lists/StudyListController";
+import type { StudyScreens } from "../../common/lists/studyItemSpecs";
+import { RemoveTime } from "../../common/opsFormat";
+import { LoadingOverlay } from "../../common/ui/LoadingOverlay";
+import { translateUi } from "../../common/ui/uiTranslator";
+import { appNavigator } from "../../platform/navigator";
+import { ADM_SelectClassWidget } from "../ADM_SelectClassWidget";
+import { ADM_SelectEmployeeWidget } from "../ADM_SelectEmployeeWidget";
+import { DateStrip } from "../DateStrip";
+import { LinkifiedText } from "../LinkifiedText";
+import { PRT_SelectSubjectWidget } from "../PRT_SelectSubjectWidget";
+import { THR_SelectClassWidget } from "../THR_SelectClassWidget";
+import { THR_SelectSubjectWidget } from "../THR_SelectSubjectWidget";
+import { openConfirm } from "./ConfirmDialog";
+import { ItemRow } from "./ItemRow";
+import { ListFrame } from "./ListFrame";
+import { LoadMoreFooter } from "./LoadMoreFooter";
+import { STAFF_CARD_ICONS, StaffCard } from "./StaffCard";
 
 /** The fields of a study item the rows show. */
 export interface StudyRowItem {

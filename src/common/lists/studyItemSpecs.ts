@@ -3,23 +3,24 @@
 // a delete at the teacher address, the same eight screens per role and mode and the same menus;
 // both forms are the entry machinery with subject, title, description, date, the class-section
 // grid and files without limit. A kind gives its addresses, reply list, id, module and names.
-import { AppConfig } from "../../../common/AppConfig";
-import { screenNamed } from "../../../common/features/screenNamed";
+
+import type { JsonObject } from "../../models/json";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import type { UserModel } from "../../models/UserModel";
+import { AppConfig } from "../AppConfig";
+import { screenNamed } from "../features/screenNamed";
 import {
   type EntrySpec,
   type EntryTexts,
   type SaveInput,
   standardEntryTexts,
   standardFields,
-} from "../../../common/lists/EntryController";
-import type { EntryField } from "../../../common/lists/entryFields";
-import type { ListSpec } from "../../../common/lists/ListController";
-import { type ListRole, UserType } from "../../../common/lists/roles";
-import { askedBy } from "../../../common/lists/session";
-import type { JsonObject } from "../../../models/json";
-import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import type { UserModel } from "../../../models/UserModel";
-import { ADMIN_MODES, modeEntries, PARENT_MODES, TEACHER_MODES } from "../../../widgets/lists/listModes";
+} from "./EntryController";
+import type { EntryField } from "./entryFields";
+import type { ListSpec } from "./ListController";
+import { ADMIN_MODES, modeEntries, PARENT_MODES, TEACHER_MODES } from "./listModes";
+import { type ListRole, UserType } from "./roles";
+import { askedBy } from "./session";
 
 /** The screen names of one kind, per role and mode. */
 export interface StudyScreens {

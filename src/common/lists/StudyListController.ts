@@ -1,9 +1,10 @@
 // The list controller both study-item kinds extend: the kind's list spec, and the kind's entry
 // controller registered after the first page (or at once by "+" and Edit), reporting its saves
 // back as a mode switch that puts the list in place of the form.
-import { type EntryController, entryControllerFor } from "../../../common/lists/EntryController";
-import { type GetListOptions, ListController, type ListSpec } from "../../../common/lists/ListController";
-import { type ControllerClass, registry } from "../../../platform/registry";
+
+import { type ControllerClass, registry } from "../../platform/registry";
+import { type EntryController, entryControllerFor } from "./EntryController";
+import { type GetListOptions, ListController, type ListSpec } from "./ListController";
 
 export abstract class StudyListController<T, E extends EntryController<T>> extends ListController<T> {
   constructor(spec: ListSpec<T>) {

@@ -5,13 +5,14 @@
 // class chosen in "Filter"; a day picked clears it). Unpaged, no pull; a refusal ends the spinner
 // on the empty text. A delete asks "Confirm" first and answers with the server's message in a
 // message box ("Success!!!" / "Warning!!!"), then the day loads again with the same class.
-import { AppConfig } from "../../../common/AppConfig";
-import { type ItemRequest, ListController, type ListSpec } from "../../../common/lists/ListController";
-import { ClassNotesModel } from "../../../models/ClassNotesModel";
-import type { JsonObject } from "../../../models/json";
-import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
-import type { DayFilters } from "../../online/controllers/onlineDayLists";
+
+import { ClassNotesModel } from "../../models/ClassNotesModel";
+import type { JsonObject } from "../../models/json";
+import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import { YoutubeVideoModel } from "../../models/YoutubeVideoModel";
+import { AppConfig } from "../AppConfig";
+import { type DayFilters, DayListController, firstDay } from "./dayLists";
+import type { ItemRequest, ListSpec } from "./ListController";
 
 export type StudyDayKind = "notes" | "videos";
 export type StudyDayRole = "teacher" | "admin";
@@ -82,32 +83,18 @@ function studyDaySpec<T>(
       transport: "form",
     },
     parentView: () => false,
-    filters: () => ({ listDate: new Date(), clName: "" }),
+    filters: firstDay,
     paging: { more: "none", pull: "none" },
     refusal: "empty",
     remove: { ...remove, successTitle: "Success!!!", answer: "messageBox" },
   };
 }
 
-export class StudyDayController<T> extends ListController<T, DayFilters> {
-  /** A day on the strip: that day, every class. */
-  showDay(date: Date): Promise<void> {
-    return this.pick({ listDate: date, clName: "" });
-  }
-
-  /** A class chosen in "Filter": the same day, that class. */
-  chooseClass(clName: string): Promise<void> {
-    return this.pick({ clName });
-  }
-}
-
 export const classNotesDayList = (role: StudyDayRole) =>
-  new StudyDayController(studyDaySpec("notes", role, ClassNotesModel.fromJson, (n) => n.NOTEID));
+  new DayListController(studyDaySpec("notes", role, ClassNotesModel.fromJson, (n) => n.NOTEID));
 
 export const videoDayList = (role: StudyDayRole) =>
-  new StudyDayController(studyDaySpec("videos", role, YoutubeVideoModel.fromJson, (v) => v.VIDEOID));
+  new DayListController(studyDaySpec("videos", role, YoutubeVideoModel.fromJson, (v) => v.VIDEOID));
 
 /** The school whose older video pages file videos under chapters. */
 export const CHAPTER_ORGID = 3;
-/** In the school with ORGID 20 the older teacher notes' "Read Status" opens nothing. */
-export { NO_READ_STATUS_ORGID } from "../../online/controllers/onlineDayLists";

@@ -2,23 +2,20 @@
 // on the administrator's list, class and subject beside "Read Status", the description with links,
 // "Delete", "Edit" while a form opens it, "View") and a video (thumbnail, title, the class line with
 // the chapter at the chapters' school, "Delete", "Edit", "View").
-import { openNamed } from "../../../common/features/openNamed";
-import { screenNamed } from "../../../common/features/screenNamed";
-import { ModuleCode } from "../../../common/ModuleCode";
-import type { ClassNotesModel } from "../../../models/ClassNotesModel";
-import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
-import { appNavigator } from "../../../platform/navigator";
-import { LinkifiedText } from "../../../widgets/LinkifiedText";
-import { STAFF_CARD_ICONS, StaffCard, type StaffCardAction } from "../../../widgets/lists/StaffCard";
-import { classLine, confirmDelete } from "../../online/views/onlineDayParts";
-import {
-  CHAPTER_ORGID,
-  NO_READ_STATUS_ORGID,
-  type StudyDayController,
-} from "../controllers/olderStudyDayLists";
+import { openNamed } from "../../common/features/openNamed";
+import { screenNamed } from "../../common/features/screenNamed";
+import { classSubjectLine, type DayListController, NO_READ_STATUS_ORGID } from "../../common/lists/dayLists";
+import { CHAPTER_ORGID } from "../../common/lists/studyDayLists";
+import { ModuleCode } from "../../common/ModuleCode";
+import type { ClassNotesModel } from "../../models/ClassNotesModel";
+import type { YoutubeVideoModel } from "../../models/YoutubeVideoModel";
+import { appNavigator } from "../../platform/navigator";
+import { LinkifiedText } from "../LinkifiedText";
+import { confirmDelete } from "./dayListFrames";
+import { STAFF_CARD_ICONS, StaffCard, type StaffCardAction } from "./StaffCard";
 
 function actions(
-  c: StudyDayController<unknown>,
+  c: DayListController<unknown>,
   id: number | undefined,
   onView: () => void,
   onEdit?: () => void,
@@ -42,7 +39,7 @@ export function OlderNoteCard({
   onEdit,
 }: {
   note: ClassNotesModel;
-  c: StudyDayController<ClassNotesModel>;
+  c: DayListController<ClassNotesModel>;
   /** The administrator's card names the teacher. */
   teacherLine?: boolean;
   onEdit?: () => void;
@@ -69,7 +66,7 @@ export function OlderNoteCard({
       }}
       description={<LinkifiedText text={note.DESCRIPTION} />}
       actions={actions(
-        c as StudyDayController<unknown>,
+        c as DayListController<unknown>,
         note.NOTEID,
         () => void appNavigator.push(screenNamed("THR_ClassNotesDetailPage"), { classNotes: note }),
         onEdit,
@@ -80,7 +77,7 @@ export function OlderNoteCard({
 
 /** The class line of a video; at the chapters' school the chapter after the subject. */
 export function videoLine(video: YoutubeVideoModel, orgId: number | undefined): string {
-  if (orgId !== CHAPTER_ORGID) return classLine(video);
+  if (orgId !== CHAPTER_ORGID) return classSubjectLine(video);
   return `${video.CLNAME ?? ""} ${video.SECNAME ?? ""} ( ${video.SUBNAME ?? ""} - ${video.CHAPTERNAME ?? ""} ) `;
 }
 
@@ -91,7 +88,7 @@ export function OlderVideoCard({
   onEdit,
 }: {
   video: YoutubeVideoModel;
-  c: StudyDayController<YoutubeVideoModel>;
+  c: DayListController<YoutubeVideoModel>;
   media: React.ReactNode;
   onEdit?: () => void;
 }) {
@@ -102,7 +99,7 @@ export function OlderVideoCard({
       media={media}
       lines={[{ label: "", value: videoLine(video, c.school.ORGID) }]}
       forward={{ label: `Open ${video.TITLE ?? "video"}`, onClick: view }}
-      actions={actions(c as StudyDayController<unknown>, video.VIDEOID, view, onEdit)}
+      actions={actions(c as DayListController<unknown>, video.VIDEOID, view, onEdit)}
     />
   );
 }

@@ -264,3 +264,47 @@ test("the staff live-class cards: the class picture at the start, a forward arro
   await expect(card.getByRole("button", { name: "Join VI B ( Social Science )" })).toBeVisible();
   await bothThemes(page, "look-staff-live-classes");
 });
+
+/** The relative luminance (0 black to 1 white) of a computed CSS colour "rgb(r, g, b)". */
+function luminance(css: string): number {
+  const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+  const linear = (c: number) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+test("the day strip is white with black days in the light theme and dark with light days in the dark one", async ({
+  page,
+}) => {
+  await page.goto("/testpages/?page=onlinestaff&code=DEMO101&usr=1001");
+  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await page.getByRole("button", { name: "Live Class", exact: true }).click();
+  await expect(heading(page, "Live Class")).toBeVisible();
+  const grid = page.getByTestId("calendar-grid");
+  // A day that is not the chosen one (that one is a filled circle in both themes).
+  const day = grid.locator("button:not([aria-current])").first();
+  const look = async () => ({
+    ground: luminance(await grid.evaluate((el) => getComputedStyle(el).backgroundColor)),
+    weekday: luminance(
+      await grid.getByText("Wed", { exact: true }).evaluate((el) => getComputedStyle(el).color),
+    ),
+    day: luminance(await day.locator("p").evaluate((el) => getComputedStyle(el).color)),
+  });
+  for (const [scheme, dark] of [
+    ["light", false],
+    ["dark", true],
+  ] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    // The page draws the other theme once it has seen the browser's new choice.
+    await expect.poll(async () => (await look()).ground < 0.5).toBe(dark);
+    const { ground, weekday, day: digits } = await look();
+    if (dark) {
+      expect(ground, "the grid's ground").toBeLessThan(0.05);
+      expect(weekday, "the weekday names").toBeGreaterThan(0.4);
+      expect(digits, "the day numbers").toBeGreaterThan(0.4);
+    } else {
+      expect(ground, "the grid's ground").toBe(1);
+      expect(weekday, "the weekday names").toBe(0);
+      expect(digits, "the day numbers").toBe(0);
+    }
+  }
+});

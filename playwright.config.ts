@@ -30,8 +30,9 @@ export default defineConfig({
   // Half the machine's cores (between 2 and 8): the browsers, the stand-in and the app's server
   // share the rest.
   workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
-  // On CI a failed test runs once more; one that then passes is listed as flaky by the test run.
-  retries: process.env.CI ? 1 : 0,
+  // No second attempt: every test owns its state (its own probe scope, users and titles), so a
+  // failure is a fault to mend, never luck.
+  retries: 0,
   // A test's whole time: the longest paths (a chat inbox waiting for its next poll) take 25 s on
   // a busy machine.
   timeout: 45_000,

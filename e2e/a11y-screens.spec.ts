@@ -1,10 +1,11 @@
 // Accessibility of every screen in the table at phone size, in the light and the dark theme:
 // axe-core finds no serious or critical violation, every icon-only button and link has a name,
 // and twice the root font size (the phone's largest text scale) cuts no text off.
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import { cutOffTexts, seriousViolations, unnamedControls } from "./harness/a11y";
 import { ProbeScope } from "./harness/probes";
 import { SCREENS } from "./harness/screens";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 // The theme follows the platform's colour scheme, so that one page is seen in both themes.

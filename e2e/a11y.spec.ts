@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 // Accessibility of the first screens a person meets and of the settings screens: axe-core finds

@@ -1,6 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import type { Fault } from "../server/app.ts";
 import { fresh } from "./harness/flows";
-import { consoleOf, dayBefore, pickDay, STAND_IN, screenshot, sentBy } from "./support";
+import { testScope } from "./harness/probes";
+import { test } from "./harness/test";
+import { consoleOf, dayBefore, pickDay, screenshot, sentBy } from "./support";
 
 // Administration: an office user keeps the visitor register (adds, edits, views with a dial and a
 // mail, deletes, another day); an administrator reads the school summary and each year's
@@ -24,12 +27,9 @@ async function signedIn(page: Page, usr: string): Promise<void> {
   await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
 }
 
+/** A fault for this test's own requests (null clears it). */
 async function fault(pathSuffix: string, f: Record<string, unknown> | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/fault`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pathSuffix, fault: f }),
-  });
+  await testScope().fault(pathSuffix, f as Fault | null);
 }
 
 const field = (page: Page, name: string) => page.getByRole("textbox", { name, exact: true });

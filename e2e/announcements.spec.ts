@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { fresh, testPage } from "./harness/flows";
+import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
 // Announcements: the administrator's entry (a class-wise announcement with a file uploaded through

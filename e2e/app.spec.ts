@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./harness/test";
 import { expectUserTypeChoice, screenshot } from "./support";
 
 test("the built app starts without errors and a first start ends on the user-type choice", async ({

@@ -1,17 +1,16 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import type { Fault } from "../server/app.ts";
 import { ADMIN, fresh, openTile, PARENT, TEACHER } from "./harness/flows";
-import { ProbeScope } from "./harness/probes";
-import { recordedRequests, STAND_IN } from "./support";
+import { ProbeScope, testScope } from "./harness/probes";
+import { test } from "./harness/test";
+import { recordedRequests } from "./support";
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
 const snack = (page: Page, text: string | RegExp) => page.getByRole("alert").filter({ hasText: text });
 
+/** A fault for this test's own requests (null clears it). */
 async function fault(pathSuffix: string, f: object | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/fault`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pathSuffix, fault: f }),
-  });
+  await testScope().fault(pathSuffix, f as Fault | null);
 }
 
 async function lastRequest(suffix: string, test: (fields: Record<string, string[]>) => boolean = () => true) {

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
 import { homeScreen, STAND_IN, screenshot } from "./support";
 
 // Back pressed at once after a push message opened a screen, on a slow machine: the screen shown

@@ -1,6 +1,7 @@
 // Back after a sign-in from a fresh start: the person never meets the splash screen's logo alone.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { homeTabs } from "./harness/flows";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 const popUpClose = (page: Page) => page.getByRole("button", { name: "Close" });

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import initSqlJs from "sql.js";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 test.describe("local cache in the browser", () => {

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { ADMIN, fresh, openTile, PARENT, TEACHER } from "./harness/flows";
+import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
 // Chat: the parent's inbox paged at its end, an unread row opened after its read mark, a message

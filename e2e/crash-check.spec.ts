@@ -1,5 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
 import { crashScreen } from "./harness/faults";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 test("the fault suite's crash check finds the crash screen only, not a feature's own message", async ({

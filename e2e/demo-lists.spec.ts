@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { openDemo } from "./harness/demoScreens";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

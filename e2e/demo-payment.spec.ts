@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { openDemo } from "./harness/demoScreens";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 
 const next = (page: Page) => page.getByRole("button", { name: "NEXT", exact: true });
 const kitPage = (page: Page) => page.getByRole("heading", { name: "Fake payment kit" });

@@ -1,5 +1,6 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
+import { expect, type Page, type Route } from "@playwright/test";
 import { openDemo } from "./harness/demoScreens";
+import { test } from "./harness/test";
 import { dialogSettled, screenshot } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

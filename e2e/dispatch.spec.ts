@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
 import { dialogSettled, expectUserTypeChoice, screenshot } from "./support";
 
 async function openDispatchPage(page: Page): Promise<void> {

@@ -1,17 +1,17 @@
 // The teacher's homework form when its save goes wrong, as a new user meets it: a save answered
 // with HTTP 500 or not answered in time says so and keeps what was typed; a second Send while a
 // slow save runs warns and sends nothing.
-import { expect, type Page, test } from "@playwright/test";
-import { recordedRequests, STAND_IN, screenshot } from "./support";
+import { expect, type Page } from "@playwright/test";
+import type { Fault } from "../server/app.ts";
+import { testScope } from "./harness/probes";
+import { test } from "./harness/test";
+import { recordedRequests, screenshot } from "./support";
 
 const SAVE = "THR_Homework/Homework_BulkSave";
 
+/** A fault for this test's own requests (null clears it). */
 async function setFault(pathSuffix: string, fault: object | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/fault`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pathSuffix, fault }),
-  });
+  await testScope().fault(pathSuffix, fault as Fault | null);
 }
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });

@@ -1,6 +1,7 @@
 // After a homework was edited from its detail page and saved, the screens beneath the form show
 // the saved version: Back shows the new title on the detail and in the list.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
 import { STAND_IN, screenshot } from "./support";
 
 const SCHOOL_API = `${STAND_IN}/school/101/APPAPI/`;

@@ -1,4 +1,5 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import { type Browser, expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
 
 // The splash screen's first look is painted by index.html before any script has run; the app's
 // splash screen then takes over the same elements. Both are photographed at 390 x 844 and must

@@ -2,12 +2,13 @@
 // stays usable, its spinners end, nothing throws and nothing of the failed reply is stored; a
 // form keeps what was typed. One test per request walks the kinds one after another on the same
 // page, opening the screen afresh for each.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { expectSound, FAULT_KINDS, faultedCount, faultReached } from "./harness/faults";
 import { ProbeScope } from "./harness/probes";
 import type { ScreenAction, ScreenRow } from "./harness/screenRow";
 import { SCREENS } from "./harness/screens";
 import { readStorage } from "./harness/storage";
+import { test } from "./harness/test";
 import { type Watch, watchPage } from "./harness/watch";
 import { screenshot } from "./support";
 

@@ -3,11 +3,12 @@
 // alone for the schools that pay there), the transport tab of school 110,
 // and the administrators' summaries and online payments. Faults are set for the test's own
 // browser only.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { DEMO_GATEWAY_SECRETS } from "../server/handlers/fees.ts";
 import { ADMIN, openTile } from "./harness/flows";
 import { ProbeScope } from "./harness/probes";
 import { readStorage } from "./harness/storage";
+import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
 const SECRETS = Object.values(DEMO_GATEWAY_SECRETS);

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { fresh } from "./harness/flows";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 // The text rule on a real form, the parent's message to the principal: a title of invisible

@@ -6,7 +6,8 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { type ConsoleMessage, expect, type Page, test } from "@playwright/test";
+import { type ConsoleMessage, expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
 import { STAND_IN, screenshot } from "./support";
 
 const control = (path: string, body?: unknown) =>
@@ -144,20 +145,31 @@ test("an uploaded page is a download of the stand-in's origin and never runs", a
 
 test("a server that holds its answer back 200 s ends in Retry Now once the request time-out passes", async ({
   page,
+  probes,
 }) => {
   // The demo school 155 is used by no other walk, so its session check can be held back alone.
   await storeSession(page, "code=SCH155&usr=7001&org=155&type=30");
   const check = "/school/155/APPAPI/USER/USR_User/VerifyLogin";
-  await control("fault", { pathSuffix: check, fault: { delayMs: 200_000, times: 1 } });
+  await probes.fault(check, { delayMs: 200_000, times: 1 });
+  // The page's clock runs on while the test looks for the request: the moment it was sent is
+  // kept, and the clock is then stopped and moved on from that moment.
+  await page.addInitScript(() => {
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (String(args[1]).includes("VerifyLogin"))
+        (window as unknown as { checkSentAt: number }).checkSentAt = Date.now();
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    };
+  });
   await page.clock.install();
   await page.goto("/");
-  await expect
-    .poll(async () =>
-      ((await (await control("requests")).json()) as { rawPath: string }[]).some((r) => r.rawPath === check),
-    )
-    .toBe(true);
+  await expect.poll(async () => (await probes.seen()).seen.includes(check)).toBe(true);
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+  const sentAt = await page.evaluate(() => (window as unknown as { checkSentAt: number }).checkSentAt);
   const retry = page.getByRole("button", { name: "Retry Now" });
-  await page.clock.fastForward(29_000);
+  await expect(retry).toHaveCount(0);
+  await page.clock.fastForward(Math.max(0, sentAt + 29_000 - (now + 1_000)));
   await expect(retry).toHaveCount(0);
   await page.clock.fastForward(2_000);
   await expect(retry).toBeVisible();
@@ -166,7 +178,7 @@ test("a server that holds its answer back 200 s ends in Retry Now once the reque
     .poll(() => retry.evaluate((b) => getComputedStyle(b.parentElement as Element).opacity))
     .toBe("1");
   await screenshot(page, "hardening-timed-out");
-  await control("fault", { pathSuffix: check, fault: null });
+  await probes.fault(check, null);
   await retry.click();
   await homeUp(page);
 });

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
 const SCHOOL_API = `${STAND_IN}/school/101/APPAPI/`;

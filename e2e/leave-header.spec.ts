@@ -1,7 +1,8 @@
 // The applicant's own leave lists stand under the collapsing page header: the page picture on the
 // blue band and the search bar at its foot, which stays in view when the rows have scrolled.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { openTile, TEACHER } from "./harness/flows";
+import { test } from "./harness/test";
 
 async function shots(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots-fixer-2/${name}-light.png` });

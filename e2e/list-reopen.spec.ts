@@ -1,8 +1,9 @@
 // A list whose controller outlives its screen (kept for the session or while the app runs) asks
 // its list once when it opens, and nothing more while it stays open with its first page shown.
 // Only this page's own requests are counted (other tests sign in as the same users meanwhile).
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { ADMIN, openTile } from "./harness/flows";
+import { test } from "./harness/test";
 
 /** The list requests that opening the tile posts, counted once the first page shows. */
 async function opened(

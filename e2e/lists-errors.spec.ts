@@ -1,9 +1,10 @@
 // Homework lists, tried as a new user would when the server lets them down: a list reply without
 // its list, or with a list of the wrong type, shows a clear message and "Retry" (not only "No
 // Homeworks"); a delete the server refuses shows its message; a delete that fails says so.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { Fault } from "../server/app.ts";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 const envelope = (status: number, message: string, data: Record<string, unknown> = {}) =>

@@ -1,8 +1,9 @@
 // The shared list parts on a phone: a list with the add button leaves room under its last row, so
 // the button never hides that row's actions; a list reply that cannot be read shows the list's
 // empty text with a plain message and "Retry", and rows already shown stay under a slim bar.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 async function openHomework(page: Page, usr: string, name: string): Promise<void> {

@@ -1,8 +1,9 @@
 // What a person sees on the landed screens: the holiday homework drawn without an error, the
 // placeholders titled readably with a way back, tooltips that leave their buttons pressable, long
 // server words kept on screen, and dates in one form.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { homeTab, PARENT, signinScene } from "./harness/flows";
+import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

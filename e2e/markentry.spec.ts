@@ -1,5 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import type { Fault } from "../server/app.ts";
 import { openTile, TEACHER } from "./harness/flows";
+import { testScope } from "./harness/probes";
+import { test } from "./harness/test";
 import { recordedRequests, STAND_IN } from "./support";
 
 // The marks saved here are kept by the stand-in and faults apply to every request of a path, so
@@ -11,12 +14,9 @@ const heading = (page: Page, text: string) => page.getByRole("heading", { name: 
 const snack = (page: Page, text: string | RegExp) => page.getByRole("alert").filter({ hasText: text });
 const markOf = (page: Page, who: string) => page.getByRole("textbox", { name: `Mark of ${who}` });
 
+/** A fault for this test's own requests (null clears it). */
 async function fault(pathSuffix: string, f: object | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/fault`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ pathSuffix, fault: f }),
-  });
+  await testScope().fault(pathSuffix, f as Fault | null);
 }
 
 async function requests(suffix: string) {

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { ADMIN, fresh, openTile, PARENT, TEACHER } from "./harness/flows";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });

@@ -4,8 +4,9 @@
 // of modules 10 and 9 and the older dashboard open their pages, the older pages keep a day seen
 // before (server stopped, then merged, another kid apart, a removed class gone), and the day sent
 // stays put under a frozen clock.
-import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 import { ADMIN, homeTab, openTile, PARENT } from "./harness/flows";
+import { test } from "./harness/test";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
@@ -284,6 +285,7 @@ test("pushes 10 and 9 and the older dashboard's Online Exam open their pages", a
 
 test("older pages: a day seen before shows with the server stopped, then merges; kids apart; a removed class goes", async ({
   page,
+  probes,
 }) => {
   const path = "PARENT/PRT_OnlineClass/OnlineClassList";
   await openTestPage(page, "usr=5001&kid=30112", "Live Class (older)");
@@ -295,7 +297,7 @@ test("older pages: a day seen before shows with the server stopped, then merges;
   await screenshot(page, "online-older-classes");
 
   // The server stopped: the day shows from the cache.
-  await control("fault", { pathSuffix: path, fault: { drop: true } });
+  await probes.fault(path, { drop: true });
   try {
     await openTestPage(page, "keep=1&kid=30112", "Live Class (older)");
     await expect(card(page, /^V A \( Mathematics \)/)).toBeVisible();
@@ -306,7 +308,7 @@ test("older pages: a day seen before shows with the server stopped, then merges;
     await expect(page.getByText("No Class Found!!!").or(page.getByText(/could not be loaded/))).toBeVisible();
     await expect(card(page, /^V A/)).toHaveCount(0);
   } finally {
-    await control("fault", { pathSuffix: path, fault: null });
+    await probes.fault(path, null);
   }
 
   // Back with the server: a class removed there goes from the day.

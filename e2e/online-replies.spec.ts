@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { fresh } from "./harness/flows";
+import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });

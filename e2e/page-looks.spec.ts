@@ -1,8 +1,9 @@
 // How pages look on the phone, in the light and the dark theme: the lists whose title bar collapses
 // with the band under it (the page picture, the picker, the search bar pinned), and further page
 // parts. Each look is saved in both themes for a person to look at.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { openTile } from "./harness/flows";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 // The theme follows the browser's choice, which each shot sets.

@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { homeTab, PARENT } from "./harness/flows";
+import { test } from "./harness/test";
 import { consoleOf, screenshot, sentBy } from "./support";
 
 // People: a teacher's student search by class and section, the five profile tabs, a number dialled

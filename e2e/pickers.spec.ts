@@ -1,11 +1,15 @@
-import { expect, type Page, test } from "@playwright/test";
-import { recordedRequests, STAND_IN, screenshot } from "./support";
+import { expect, type Page } from "@playwright/test";
+import type { Fault } from "../server/app.ts";
+import { testScope } from "./harness/probes";
+import { test } from "./harness/test";
+import { recordedRequests, screenshot } from "./support";
 
 // One test changes the server's answers for a while, so these run one after another.
 test.describe.configure({ mode: "serial" });
 
+/** A fault for this test's own requests (null clears it). */
 async function setFault(pathSuffix: string, fault: object | null): Promise<void> {
-  await fetch(`${STAND_IN}/__control/fault`, { method: "POST", body: JSON.stringify({ pathSuffix, fault }) });
+  await testScope().fault(pathSuffix, fault as Fault | null);
 }
 
 const status = (page: Page, name: string) => page.getByRole("status", { name, exact: true });

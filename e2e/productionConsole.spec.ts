@@ -1,11 +1,12 @@
 // The production console of the screens where a person types a search, and of the fee page: a
 // search is logged as having run, never with what was typed, and no admission number of the
 // fixtures reaches a line (the e2e build is a production build: detail lines are off).
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { ProbeScope } from "./harness/probes";
 import type { ScreenRow } from "./harness/screenRow";
 import { SCREENS } from "./harness/screens";
 import { fixtureSecrets, leaks } from "./harness/secrets";
+import { test } from "./harness/test";
 import { watchPage } from "./harness/watch";
 
 /** Screens with the shared search bar, each with what brings the bar into view when needed. */

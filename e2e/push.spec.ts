@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./harness/test";
 import { homeScreen, STAND_IN, screenshot } from "./support";
 
 const CHANNEL = "push-spec";

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
 /** The demo pupil's one-time password, as the stand-in's fixture (and its log) gives it. */

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { ADMIN, fresh, openTile, PARENT, TEACHER } from "./harness/flows";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
 // Remarks: the parent's list (search, clear, a pull that pages back), the teacher's staff remarks,

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { fresh } from "./harness/flows";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 import { STAND_IN, screenshot } from "./support";
 
 const TEACHER_110 = "code=SCH110&org=110&usr=8502";

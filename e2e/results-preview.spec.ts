@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { academicsSignedIn } from "./harness/flows";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 
 // Report-card preview: a teacher previews one student by admission number and then a
 // class-section with an exam, an administrator a class-section; each time the address the server

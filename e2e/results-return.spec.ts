@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 import { pullFrom } from "./support";
 
 // Signed report cards at school 130: a parent returns the photo of a signed card from the card

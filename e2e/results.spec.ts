@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { academicsSignedIn } from "./harness/flows";
+import { test } from "./harness/test";
 import { pullFrom, sentBy } from "./support";
 
 // Results: a parent reads the marks of the first exam, another exam and again after a pull; an

@@ -1,9 +1,10 @@
 // The school's public pages in Chromium, as a parent: news search, details and attachments, a
 // photo zoomed; a news push opening its item; an event from the notification list; circular links
 // opened through the recording launcher and markup shown as text.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { homeTab, PARENT } from "./harness/flows";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
 import { STAND_IN, screenshot } from "./support";
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

@@ -1,7 +1,7 @@
 // Security probes: hostile server texts stay text on every screen that shows server text; the
 // console of a full walk holds no secret of the fixtures; the browser keeps no record readable
 // and nothing of a user after logout; a second user on the same browser meets nothing of the first.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { homeTabs, logIn, ROW_DAY, signinScene } from "./harness/flows";
 import {
   expectInert,
@@ -15,6 +15,7 @@ import { ProbeScope } from "./harness/probes";
 import { SCREENS } from "./harness/screens";
 import { fixtureSecrets, leaks } from "./harness/secrets";
 import { readStorage, type StoredState } from "./harness/storage";
+import { test } from "./harness/test";
 import { watchPage } from "./harness/watch";
 import { screenshot } from "./support";
 

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
 import { screenshot, sentBy } from "./support";
 
 // School services: a parent sees achievements and class stars, the kid's uniform (the house, a

@@ -1,8 +1,9 @@
 // What the session store keeps after each way of signing in and after a restart, what a session
 // check for another user leaves, and what a production walk writes to the console.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { homeTabs, signinScene } from "./harness/flows";
 import { decryptedSession, storedSecrets } from "./harness/storage";
+import { test } from "./harness/test";
 import { watchPage } from "./harness/watch";
 
 const popUpClose = (page: Page) => page.getByRole("button", { name: "Close" });

@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 const DARK_PAGE = "rgb(44, 44, 44)";

@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
 test.describe("shared screen parts on a phone", () => {

@@ -1,6 +1,9 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
-import { recordedRequests, STAND_IN, screenshot } from "./support";
+import { expect, type Page } from "@playwright/test";
+import type { Fault } from "../server/app.ts";
+import { testScope } from "./harness/probes";
+import { test } from "./harness/test";
+import { recordedRequests, screenshot } from "./support";
 
 /** Prepares the scene on the sign-in test page; a scene that opens a screen ends on that screen. */
 async function scene(page: Page, query: string): Promise<void> {
@@ -82,13 +85,9 @@ test.describe("sign-in", () => {
     page,
   }) => {
     await scene(page, "code=SCH155&open=LoginScreen");
-    const setFault = (fault: object | null) =>
-      fetch(`${STAND_IN}/__control/fault`, {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ pathSuffix: "/school/155/APPAPI/USER/USR_User/VerifyLogin", fault }),
-      });
-    expect((await setFault({ drop: true })).ok).toBe(true);
+    const setFault = (fault: Fault | null) =>
+      testScope().fault("/school/155/APPAPI/USER/USR_User/VerifyLogin", fault);
+    await setFault({ drop: true });
     await userNameField(page).fill("poojasharma");
     await page.getByLabel("Password").fill("demo-teacher-pw");
     await page.getByRole("button", { name: "Login", exact: true }).click();

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { homeTab, testPage } from "./harness/flows";
+import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
 // SMS: the inbox page (search, clear, a pull that appends the next page), the home screen's SMS tab

@@ -1,7 +1,8 @@
 // The teacher's lists with an add button: scrolled to their end, the last card stands clear of the
 // button, in the light and the dark theme.
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { openTile, TEACHER } from "./harness/flows";
+import { test } from "./harness/test";
 import { screenshot } from "./support";
 
 test.beforeEach(async ({ page }) => {

@@ -2,7 +2,8 @@
 // start without a control token, and with one it serves the control API only to that token.
 import { type ChildProcess, spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./harness/test";
 
 const slot = Number(process.env.E2E_SLOT ?? "0");
 /** A port of this run's own range, beside the ones the app and its stand-in use. */

@@ -1,12 +1,16 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { RecordedRequest } from "../server/app.ts";
 
-export const STAND_IN = `http://127.0.0.1:${8788 + Number(process.env.E2E_SLOT ?? "0") * 10}`;
+import { testRequests } from "./harness/probes";
 
-/** What the stand-in server has recorded so far (all workers share one server). */
-export async function recordedRequests(): Promise<RecordedRequest[]> {
-  const res = await fetch(`${STAND_IN}/__control/requests`);
-  return (await res.json()) as RecordedRequest[];
+export { STAND_IN } from "./harness/standIn";
+
+/**
+ * What the running test's browsers have sent so far, oldest first. Every test's browser has a
+ * probe scope of its own, so neither a parallel test nor an earlier attempt adds to it.
+ */
+export function recordedRequests(): Promise<RecordedRequest[]> {
+  return testRequests();
 }
 
 /** The recorded requests whose path ends with the suffix, sent by the user USRID names. */

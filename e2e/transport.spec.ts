@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect } from "@playwright/test";
+import { test } from "./harness/test";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
 test("the browser finds the school and uploads a file as the server expects", async ({ page }) => {

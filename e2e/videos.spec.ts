@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { fresh } from "./harness/flows";
+import { test } from "./harness/test";
 import { homeScreen, recordedRequests, STAND_IN, screenshot } from "./support";
 
 async function signIn(page: Page, usr: string, name: string): Promise<void> {

@@ -9,13 +9,14 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { logger } from "../src/lib/logging.ts";
 import { readRequest } from "./body.ts";
+import { onScopeClock } from "./clock.ts";
 import { type ControlAccess, controlRefusal, handleControl } from "./control.ts";
 import { corsHeaders, fromBrowser, originsSetting } from "./cors.ts";
 import { FaultTable } from "./faults.ts";
 import { FixtureStore } from "./fixtures.ts";
 import { PushHub } from "./handlers/push.ts";
 import { cutText, DEFAULT_LIMITS, type Limits } from "./limits.ts";
-import { interceptProbes, isProbed, keepProbedRequest } from "./probes.ts";
+import { interceptProbes, isProbed, keepProbedRequest, scopeClockOffset } from "./probes.ts";
 import { errorReply, type Reply, sendReply } from "./reply.ts";
 import { route } from "./routes.ts";
 import { FlowState } from "./state.ts";
@@ -108,7 +109,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       }),
   };
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /** Answers a request; one from a probe scope with a clock of its own reads that clock throughout. */
+  function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const offset = scopeClockOffset(req);
+    return offset === undefined ? answer(req, res) : onScopeClock(offset, () => answer(req, res));
+  }
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { rawPath, query } = splitUrl(req.url ?? "/");
     const refused = rawPath.startsWith("/__control/") ? controlRefusal(req, opts.control) : undefined;
     if (refused) {

@@ -1,7 +1,18 @@
 // The stand-in's one clock. Every dated fixture ("today", "n days ago") and every time a save
 // writes is read from it, per request, so that a stand-in left running across midnight serves
 // today's items under today. Tests set it to a moment of their choosing, from where it runs on
-// (`StandInOptions.now`, STANDIN_NOW for `server/main.ts`, `POST /__control/clock`).
+// (`StandInOptions.now`, STANDIN_NOW for `server/main.ts`, `POST /__control/clock`). A probe scope
+// may have a clock of its own (`onScopeClock`): the requests of that one test's browser then read
+// their moment from it, while every other browser keeps the shared one.
+import { AsyncLocalStorage } from "node:async_hooks";
+
+/** The offset from the machine's clock that the request being answered reads, when its scope sets one. */
+const scopeOffset = new AsyncLocalStorage<number>();
+
+/** Runs `answer` with every clock read inside it standing `offsetMs` from the machine's. */
+export function onScopeClock<T>(offsetMs: number, answer: () => T): T {
+  return scopeOffset.run(offsetMs, answer);
+}
 
 /** The local day of a moment, at midnight. */
 export function dayOf(moment: Date): Date {
@@ -19,7 +30,7 @@ export class Clock {
 
   /** The present moment. */
   now(): Date {
-    return new Date(Date.now() + this.offsetMs);
+    return new Date(Date.now() + (scopeOffset.getStore() ?? this.offsetMs));
   }
 
   /** The local day of the present moment, at midnight. */

@@ -9,6 +9,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { type JsonValue, parseJson, stringifyJson } from "../src/models/json.ts";
 import { collectAtMost } from "./body.ts";
+import { momentSetting } from "./clock.ts";
 import { fromBrowser } from "./cors.ts";
 import { checkFault, FaultTable } from "./faults.ts";
 import { errorReply, jsonReply, type Reply, sendReply } from "./reply.ts";
@@ -22,7 +23,7 @@ const MAX_SCOPES = 500;
 /** Paths a scope keeps at most. */
 const MAX_SEEN = 500;
 /** Whole requests a scope keeps at most. */
-const MAX_KEPT_REQUESTS = 200;
+const MAX_KEPT_REQUESTS = 2000;
 
 export interface TextProbe {
   /** Keys of the reply (at any depth) whose string values are replaced. */
@@ -42,6 +43,8 @@ interface Scope {
   faulted: string[];
   /** The scope's requests as recorded (fields and files included), oldest first. */
   requests: RecordedRequest[];
+  /** How far the scope's own clock stands from the machine's, when it has one. */
+  clockOffsetMs?: number;
 }
 
 const scopes = new Map<string, Scope>();
@@ -188,6 +191,15 @@ async function control(req: IncomingMessage, query: string): Promise<Reply> {
   }
   const scope = scopeNamed(body.scope);
   if (body.open === true) return jsonReply(JSON.stringify({ ok: true }));
+  // {"scope", "clock": "<ISO moment>"} gives the scope a clock that runs on from there; null drops it.
+  if (body.clock !== undefined) {
+    const moment =
+      body.clock === null ? undefined : typeof body.clock === "string" ? momentSetting(body.clock) : "";
+    if (typeof moment === "string" || (moment === undefined && body.clock !== null))
+      return errorReply(400, 'clock must be "<ISO moment>" or null');
+    scope.clockOffsetMs = moment === undefined ? undefined : moment.getTime() - Date.now();
+    return jsonReply(JSON.stringify({ ok: true }));
+  }
   if (typeof body.pathSuffix !== "string") return errorReply(400, "pathSuffix must be a text");
   if (body.text !== undefined) {
     const text = body.text === null ? null : checkText(body.text);
@@ -204,6 +216,12 @@ async function control(req: IncomingMessage, query: string): Promise<Reply> {
     scope.faults.set(body.pathSuffix, fault);
   }
   return jsonReply(JSON.stringify({ ok: true }));
+}
+
+/** How far the clock of the request's scope stands from the machine's, when its scope has one. */
+export function scopeClockOffset(req: IncomingMessage): number | undefined {
+  const header = req.headers[PROBE_HEADER];
+  return typeof header === "string" ? scopes.get(header)?.clockOffsetMs : undefined;
 }
 
 /**

@@ -3,10 +3,12 @@
 import type { BrowserContext } from "@playwright/test";
 import type { Fault } from "../../server/app.ts";
 import type { RecordedRequest } from "../../server/types.ts";
-import { STAND_IN } from "../support";
+import { STAND_IN } from "./standIn";
 
 const HEADER = "x-probe-scope";
 let made = 0;
+/** The scopes the running test has made, oldest first (a worker runs one test at a time). */
+let ofThisTest: ProbeScope[] = [];
 
 async function control(body: object): Promise<void> {
   const res = await fetch(`${STAND_IN}/__control/probes`, { method: "POST", body: JSON.stringify(body) });
@@ -38,7 +40,13 @@ export class ProbeScope {
       `${process.pid}-${++made}-${label.replace(/[^A-Za-z0-9]+/g, "-").slice(0, 60)}`,
     );
     await context.setExtraHTTPHeaders({ [HEADER]: scope.name });
+    ofThisTest.push(scope);
     return scope;
+  }
+
+  /** Makes another context send under this scope as well, beside its own headers. */
+  join(context: BrowserContext, headers: Record<string, string> = {}): Promise<void> {
+    return context.setExtraHTTPHeaders({ ...headers, [HEADER]: this.name });
   }
 
   /** From now on the scope's requests are recorded and its faults and texts apply. */
@@ -68,7 +76,37 @@ export class ProbeScope {
     return ((await res.json()) as { requests: RecordedRequest[] }).requests;
   }
 
+  /** Gives the scope's requests a stand-in clock of their own, from `at` (local, no zone) on; null drops it. */
+  clock(at: string | null): Promise<void> {
+    return control({ scope: this.name, clock: at });
+  }
+
   clear(): Promise<void> {
     return control({ scope: this.name, clear: true });
   }
+}
+
+/** Gives a test's browser a scope of its own, so that what it sends and marks is the test's alone. */
+export function beginTest(context: BrowserContext, title: string): Promise<ProbeScope> {
+  ofThisTest = [];
+  return ProbeScope.attach(context, title);
+}
+
+/** The scope the running test's browser sends under now (the last one the test made). */
+export function testScope(): ProbeScope {
+  const scope = ofThisTest.at(-1);
+  if (!scope) throw new Error("No probe scope: the spec must import its test from ./harness/test");
+  return scope;
+}
+
+/** Drops the scopes the finished test made. */
+export async function endTest(): Promise<void> {
+  const done = ofThisTest;
+  ofThisTest = [];
+  await Promise.all(done.map((scope) => scope.clear()));
+}
+
+/** What the running test's scopes recorded, scope by scope in the order they were made. */
+export async function testRequests(): Promise<RecordedRequest[]> {
+  return (await Promise.all(ofThisTest.map((scope) => scope.requests()))).flat();
 }

@@ -133,3 +133,44 @@ describe.each([
     expect(untouched(evenings, day).length).toBeGreaterThan(0);
   });
 });
+
+describe("a probe scope's own clock", () => {
+  let s: StandIn;
+  beforeAll(async () => {
+    s = await startStandIn({ port: 0 });
+  });
+  afterAll(() => s.close());
+
+  const list = async (date: Date, scope?: string) => {
+    const body = new FormData();
+    for (const [k, v] of Object.entries(ADMIN)) body.append(k, v);
+    body.append("DATE", `${isoDay(date)} 10:00:00.000`);
+    const res = await fetch(`${s.schoolRoot(101)}APPAPI/ADMIN/ADM_OnlineExam/OnlineExamList`, {
+      method: "POST",
+      body,
+      headers: scope ? { "x-probe-scope": scope } : {},
+    });
+    return relativeTo(await res.text(), date);
+  };
+  const setClock = (scope: string, clock: string | null) =>
+    fetch(`${s.url}/__control/probes`, { method: "POST", body: JSON.stringify({ scope, clock }) });
+
+  test("moves the days of that scope's requests alone, and null gives the shared clock back", async () => {
+    const today = new Date();
+    const later = addDays(new Date(today.getFullYear(), today.getMonth(), today.getDate()), 40);
+    const ownToday = await list(today);
+    expect(await list(later)).not.toEqual(ownToday);
+    expect((await setClock("late", `${isoDay(later)}T23:59:50`)).status).toBe(200);
+    // The scope's today is forty days on; everyone else's is still the machine's.
+    expect(await list(later, "late")).toEqual(ownToday);
+    expect(await list(today)).toEqual(ownToday);
+    expect(await list(later)).not.toEqual(ownToday);
+    await setClock("late", null);
+    expect(await list(today, "late")).toEqual(ownToday);
+  });
+
+  test("refuses a clock that names no moment", async () => {
+    expect((await setClock("bad", "tomorrow-ish")).status).toBe(400);
+    expect((await setClock("bad", 5 as unknown as string)).status).toBe(400);
+  });
+});

@@ -1,11 +1,11 @@
 // The state of one weekly timetable page: its one request (asked at most once per page, however
 // often the page is drawn), the six weekday lists Monday to Saturday, the tab shown (today's
 // weekday once the reply is in; Sunday leaves it) and the outcome: loading, ready or failed.
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { postRequest } from "../../../common/lists/listPost";
-import { type ListSession, readListSession } from "../../../common/lists/session";
+import { action, makeObservable, observable } from "mobx";
+import { objectRecord, RecordController } from "../../../common/lists/RecordController";
+import type { ListSession } from "../../../common/lists/session";
 import type { FormFields } from "../../../common/network";
-import { errorMessage, logger } from "../../../lib/logging";
+import { logger } from "../../../lib/logging";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { type Clock, clockPort, localWeekday } from "../../../platform/clock";
 import { TimeTableItemModel, WEEKDAY_LISTS } from "../models/TimeTableItemModel";
@@ -50,31 +50,69 @@ export function periodText(period: TimeTableItemModel): string {
 
 export type TimetableStatus = "loading" | "ready" | "failed";
 
-const emptyWeek = (): readonly (readonly TimeTableItemModel[])[] => WEEKDAY_LISTS.map(() => []);
+type Week = readonly (readonly TimeTableItemModel[])[];
+
+const emptyWeek = (): Week => WEEKDAY_LISTS.map(() => []);
 
 export class WeeklyTimetableState {
-  days = emptyWeek();
-  status: TimetableStatus = "loading";
   tabIndex = 0;
-  private once: Promise<void> | undefined;
+  /** The week: a refusal leaves six empty days; no reply, or one without every weekday list, fails. */
+  private readonly reading: RecordController<Week>;
 
   constructor(
     readonly spec: TimetablePageSpec,
     private readonly clock: Clock = clockPort.get(),
   ) {
     makeObservable(this, {
-      days: observableRef,
-      status: observable,
       tabIndex: observable,
       selectTab: action,
       nextDay: action,
     });
+    this.reading = new RecordController({
+      logName: spec.logText,
+      everyRole: {
+        // The page's own log line goes with the address.
+        url: (school) => {
+          const url = spec.url(school);
+          logger.log(`${spec.logText} ${url}`);
+          return url;
+        },
+        fields: (session) => ({
+          ORGID: session.school.ORGID,
+          USRID: session.user.USRID,
+          ...spec.ownFields(session),
+        }),
+        transport: "form, any status",
+      },
+      read: objectRecord((data) => {
+        const missing = WEEKDAY_LISTS.find((key) => !Array.isArray(data[key]));
+        if (missing) throw new Error(`the reply has no list "${missing}"`);
+        const week = TimeTableItemModel.weekFromJson(data);
+        return WEEKDAY_LISTS.map((key) => week[key]);
+      }),
+      blank: emptyWeek,
+      refusal: { text: "" },
+      shown: () => {
+        const weekday = localWeekday(this.clock);
+        // Monday is the first tab; on a Sunday the selection stays.
+        if (weekday !== 0) this.tabIndex = weekday - 1;
+      },
+    });
+  }
+
+  get days(): Week {
+    return this.reading.record;
+  }
+
+  get status(): TimetableStatus {
+    const { outcome } = this.reading;
+    if (outcome === "failed") return "failed";
+    return outcome === "none" ? "loading" : "ready";
   }
 
   /** The page's request, run once; every later call gets the first run's outcome. */
   makeRequest(): Promise<void> {
-    this.once ??= this.fetch();
-    return this.once;
+    return this.reading.start();
   }
 
   selectTab(index: number): void {
@@ -84,44 +122,5 @@ export class WeeklyTimetableState {
   /** The next-day button: the next weekday, Saturday wrapping to Monday. */
   nextDay(): void {
     this.tabIndex = (this.tabIndex + 1) % TIMETABLE_TABS.length;
-  }
-
-  private async fetch(): Promise<void> {
-    try {
-      const session = await readListSession();
-      const url = this.spec.url(session.school);
-      logger.log(`${this.spec.logText} ${url}`);
-      const fields: FormFields = {
-        ORGID: session.school.ORGID,
-        USRID: session.user.USRID,
-        ...this.spec.ownFields(session),
-      };
-      const reply = await postRequest(url, fields, "form, any status");
-      if (!reply.ok) throw new Error(`the timetable could not be had (${reply.reason})`);
-      logger.detail(reply.body);
-      const { response } = reply;
-      if (response.ResponseStatus !== 1) {
-        runInAction(() => {
-          this.status = "ready";
-        });
-        return;
-      }
-      const data = response.ResponseData;
-      const missing = WEEKDAY_LISTS.find((key) => !Array.isArray(data[key]));
-      if (missing) throw new Error(`the reply has no list "${missing}"`);
-      const week = TimeTableItemModel.weekFromJson(data);
-      const weekday = localWeekday(this.clock);
-      runInAction(() => {
-        this.days = WEEKDAY_LISTS.map((key) => week[key]);
-        // Monday is the first tab; on a Sunday the selection stays.
-        if (weekday !== 0) this.tabIndex = weekday - 1;
-        this.status = "ready";
-      });
-    } catch (error) {
-      logger.error(`${this.spec.logText} failed: ${errorMessage(error)}`);
-      runInAction(() => {
-        this.status = "failed";
-      });
-    }
   }
 }

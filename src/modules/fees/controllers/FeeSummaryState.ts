@@ -1,14 +1,11 @@
 // The administrators' fee summaries (the day's collection by fee head, and the year by month):
 // one small page state for both, over the older form post. Each request first empties the rows;
 // only the reply to the latest request is shown; the totals are shown as the server sent them.
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { dayFieldsOf } from "../../../common/lists/listDate";
+import { RecordController } from "../../../common/lists/RecordController";
 import { readReplyList } from "../../../common/lists/readReplyList";
-import { readListSession } from "../../../common/lists/session";
-import { createLatestGate, postForm } from "../../../common/network";
 import { Round } from "../../../common/opsFormat";
-import { errorMessage, logger } from "../../../lib/logging";
 import { isJsonNumber, isRealText, type JsonObject, type JsonValue, realToText } from "../../../models/json";
 import { APP_ADM_DailyFeesSummary } from "../models/APP_ADM_DailyFeesSummary";
 import { APP_SADM_MonthlyFeesSummary } from "../models/APP_SADM_MonthlyFeesSummary";
@@ -65,58 +62,64 @@ export function pieShares(month: APP_SADM_MonthlyFeesSummary): [number, number, 
   return [share(month.COLLECTION), share(month.CONCESSION), share(month.BALANCE)];
 }
 
+/** A summary as shown: the rows and the totals ("FEES_GRAPH_DATA") as the server sent them. */
+interface Summary<R> {
+  rows: readonly R[];
+  totals: readonly JsonValue[];
+}
+
+const noSummary = <R>(): Summary<R> => ({ rows: [], totals: [] });
+
 export class FeeSummaryState<R> {
-  rows: readonly R[] = [];
-  totals: readonly JsonValue[] = [];
-  loading = false;
-  /** A short message when no reply could be had; "" otherwise. */
-  error = "";
-  private readonly gate = createLatestGate();
+  /** Only HTTP 200 counts; a refusal shows no rows and no error, a failure no rows and the error. */
+  private readonly reading: RecordController<Summary<R>, Date | undefined>;
 
   constructor(readonly spec: FeeSummarySpec<R>) {
-    makeObservable(this, {
-      rows: observableRef,
-      totals: observableRef,
-      loading: observable,
-      error: observable,
+    this.reading = new RecordController({
+      logName: spec.logName,
+      everyRole: {
+        url: (school) => `${AppConfig.getADMIN_URL(school)}${spec.path}`,
+        fields: ({ school, user }, day) => ({
+          ORGID: school.ORGID,
+          USRID: user.USRID,
+          ...spec.dayFields(day),
+        }),
+        transport: "form, 200 only",
+      },
+      read: (_data, response) => {
+        const graph = response.ResponseData["FEES_GRAPH_DATA"];
+        return {
+          rows: readReplyList(response, "FEES_DATA", spec.read) ?? [],
+          totals: Array.isArray(graph) ? graph : [],
+        };
+      },
+      blank: noSummary,
+      // Each request first empties the rows (the totals stay until its reply).
+      whileAsking: (shown) => ({ ...shown, rows: [] }),
+      refusal: { record: "blank", text: "" },
+      failure: { record: "blank", text: SUMMARY_FAILED },
+      logReply: false,
     });
   }
 
-  async request(day?: Date): Promise<void> {
-    const ticket = this.gate.next();
-    const latest = () => this.gate.isLatest(ticket);
-    runInAction(() => {
-      this.rows = [];
-      this.loading = true;
-      this.error = "";
-    });
-    let rows: R[] = [];
-    let totals: JsonValue[] = [];
-    let error = "";
-    try {
-      const { school, user } = await readListSession();
-      const reply = await postForm(`${AppConfig.getADMIN_URL(school)}${this.spec.path}`, {
-        ORGID: school.ORGID,
-        USRID: user.USRID,
-        ...this.spec.dayFields(day),
-      });
-      if (!reply.ok || (reply.status === 200 && !reply.response)) error = SUMMARY_FAILED;
-      else if (reply.status === 200 && reply.response?.ResponseStatus === 1) {
-        const data = reply.response.ResponseData;
-        const graph = data["FEES_GRAPH_DATA"];
-        totals = Array.isArray(graph) ? graph : [];
-        rows = readReplyList(reply.response, "FEES_DATA", this.spec.read) ?? [];
-      } else if (reply.status !== 200) error = SUMMARY_FAILED;
-    } catch (failure) {
-      logger.error(`${this.spec.logName}: ${errorMessage(failure)}`);
-      error = SUMMARY_FAILED;
-    }
-    if (!latest()) return;
-    runInAction(() => {
-      this.rows = rows;
-      this.totals = totals;
-      this.error = error;
-      this.loading = false;
-    });
+  get rows(): readonly R[] {
+    return this.reading.record.rows;
+  }
+
+  get totals(): readonly JsonValue[] {
+    return this.reading.record.totals;
+  }
+
+  get loading(): boolean {
+    return this.reading.isLoading;
+  }
+
+  /** A short message when no reply could be had; "" otherwise. */
+  get error(): string {
+    return this.reading.error;
+  }
+
+  request(day?: Date): Promise<void> {
+    return this.reading.load(day);
   }
 }

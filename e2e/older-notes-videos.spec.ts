@@ -1,5 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import { ProbeScope } from "./harness/probes";
+import { test } from "./harness/test";
+import { followSystemTheme, shotsInBothThemes } from "./harness/themeShots";
 import { STAND_IN, screenshot } from "./support";
 
 // Each test's page names its requests with a scope of its own, so that the requests looked at are
@@ -152,12 +154,30 @@ test.describe("older class-notes and video pages", () => {
     page,
   }) => {
     const title = `Integers revision ${Date.now() % 100000}`;
+    await followSystemTheme(page);
     await openOlder(page, "usr=3001", "Notes by mode", "Class Notes");
     await page.getByRole("button", { name: "List mode" }).click();
     await page.getByRole("menuitem", { name: "Show Datewise" }).click();
     await expect(page.getByRole("button", { name: "Add Notes" })).toBeVisible();
     await page.getByRole("button", { name: "Add Notes" }).click();
     await expect(heading(page, "Add Notes")).toBeVisible();
+    // Nothing ticked and one letter each: the class check's toast and both field texts; nothing sent.
+    await page.getByLabel("Enter Note Title").fill("R");
+    await page.getByLabel("Enter Note Description").fill("D");
+    await page.getByRole("button", { name: "Send" }).click();
+    const toast = page.locator(".MuiSnackbarContent-root", { hasText: "Select the Class(s)" });
+    await expect(toast).toBeVisible();
+    await expect(toast).toHaveCSS("background-color", "rgb(0, 0, 0)");
+    await expect(page.getByText("Enter the Note Title")).toBeVisible();
+    await expect(page.getByText("Enter the Description")).toBeVisible();
+    await shotsInBothThemes(page, "older-notes-teacher-form-checks");
+    // Black in the dark theme too, with no lightening overlay.
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.getByRole("button", { name: "Send" }).click();
+    await expect(toast).toHaveCSS("background-image", "none");
+    await expect(toast).toHaveCSS("background-color", "rgb(0, 0, 0)");
+    await page.emulateMedia({ colorScheme: "light" });
+    expect((await ownRequests()).filter((r) => r.rawPath.endsWith("ClassNote_Save"))).toHaveLength(0);
     await page.getByRole("combobox", { name: "Subject" }).click();
     await page.getByRole("option", { name: "Mathematics" }).click();
     await page.getByRole("checkbox", { name: "VI A" }).click();
@@ -177,8 +197,20 @@ test.describe("older class-notes and video pages", () => {
       await route.continue();
     });
     await page.getByRole("button", { name: "Send" }).click();
-    await expect(page.getByRole("dialog").getByText("Alert")).toBeVisible({ timeout: 10_000 });
-    const save = (await ownRequests()).find((r) => r.fields.TITLE?.[0] === title);
+    // A second press while the note goes out: the "Wait!!!" message box, and no second save.
+    await page.getByRole("button", { name: "Send" }).click();
+    const wait = page.getByRole("dialog", { name: "Wait!!!" });
+    await expect(wait.getByText("We are uploading.")).toBeVisible();
+    await wait.getByRole("button", { name: "Ok" }).click();
+    // The server's answer: "Alert" with its text and no buttons.
+    const alert = page.getByRole("dialog", { name: "Alert" });
+    await expect(alert).toBeVisible({ timeout: 10_000 });
+    await expect(alert.getByText("Class note saved for 1 class-section(s).")).toBeVisible();
+    await expect(alert.getByRole("button")).toHaveCount(0);
+    await shotsInBothThemes(page, "older-notes-teacher-form-alert");
+    const saves = (await ownRequests()).filter((r) => r.fields.TITLE?.[0] === title);
+    expect(saves).toHaveLength(1);
+    const save = saves[0];
     expect(save?.rawPath).toBe("/school/101/APPAPI/TEACHER/THR_ClassNotes/ClassNote_Save");
     expect(save?.fieldOrder).toEqual([
       "ORGID",

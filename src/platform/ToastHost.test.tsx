@@ -58,3 +58,36 @@ test("a toast given its own time in seconds stays that long", () => {
   act(() => vi.advanceTimersByTime(200));
   expect(screen.queryByText("Switching the view to Asha")).not.toBeInTheDocument();
 });
+
+test.each([
+  [undefined, undefined],
+  ["plain", undefined],
+  ["whiteOnBlack", ["rgb(0, 0, 0)", "rgb(255, 255, 255)"]],
+  ["orange", ["rgb(194, 65, 12)", "rgb(255, 255, 255)"]],
+] as const)("a toast in the look %s has its colours (the plain one the theme's)", (look, colours) => {
+  const queue = new ToastQueue();
+  render(<ToastHost queue={queue} />);
+  act(() => new WebToastPort(queue).show("Select the Class(s)", 3.5, look));
+  const content = screen.getByText("Select the Class(s)").closest(".MuiSnackbarContent-root");
+  expect(content).not.toBeNull();
+  const style = getComputedStyle(content as Element);
+  if (colours === undefined) {
+    const plain = new ToastQueue();
+    const { unmount } = render(<ToastHost queue={plain} />);
+    act(() => plain.add("Plain"));
+    const other = getComputedStyle(screen.getByText("Plain").closest(".MuiSnackbarContent-root") as Element);
+    expect([style.backgroundColor, style.color]).toEqual([other.backgroundColor, other.color]);
+    expect(style.backgroundColor).not.toBe("rgb(0, 0, 0)");
+    unmount();
+  } else {
+    expect([style.backgroundColor, style.color]).toEqual(colours);
+  }
+});
+
+test("the fake port records each message's look", () => {
+  const fake = new FakeToastPort();
+  fake.show("one");
+  fake.show("two", 3.5, "orange");
+  expect(fake.looks).toEqual([undefined, "orange"]);
+  expect(fake.seconds).toEqual([undefined, 3.5]);
+});

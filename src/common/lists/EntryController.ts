@@ -12,6 +12,7 @@ import { UserModel } from "../../models/UserModel";
 import { filePickerPort } from "../../platform/filePicker";
 import { appNavigator, type ScreenComponent } from "../../platform/navigator";
 import { type ControllerClass, registry } from "../../platform/registry";
+import { toastPort } from "../../platform/toast";
 import { AppConfig } from "../AppConfig";
 import type { FormFields } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
@@ -180,6 +181,13 @@ export interface EntrySpec<T> {
   /** Whether the loading overlay covers the form while a save runs (default true). */
   overlay?: boolean;
   /**
+   * How the form's own notices show: "bars" (the default) a warning bar for the class-section
+   * check and for a press during a save; "toastAndMessageBox" a long white-on-black toast for
+   * the class-section check and a message box (the uploading title and text) for a press during
+   * a save.
+   */
+  notices?: "bars" | "toastAndMessageBox";
+  /**
    * The permission request's transport and ORGID: by default multipart with the user's ORGID;
    * "form" posts it form-encoded with the school's ORGID (the older forms).
    */
@@ -245,6 +253,9 @@ export function afterSaveSteps(
 }
 
 export const PERCENT_TEXT = "Please wait...";
+
+/** How long a long toast shows, in seconds. */
+export const LONG_TOAST_SECONDS = 3.5;
 
 /** The save's key in the form's `inFlight` guard. */
 const SAVE = "save";
@@ -592,7 +603,10 @@ export class EntryController<T> {
     const first = mode === "first";
     let ok = true;
     if (this.grid && this.getAllSelectedClasses() === "") {
-      showSnackBar(Ui.WarningSnackBar(this.spec.texts.classError));
+      const text = this.spec.texts.classError;
+      if (this.spec.notices === "toastAndMessageBox")
+        toastPort.get().show(text, LONG_TOAST_SECONDS, "whiteOnBlack");
+      else showSnackBar(Ui.WarningSnackBar(text));
       ok = false;
     }
     if (this.cascade && !(first && !ok)) ok = this.cascade.check(mode) && ok;
@@ -642,7 +656,10 @@ export class EntryController<T> {
   submit(): void {
     if (this.inFlight.busy(SAVE) || this.isSaving) {
       const { uploading, uploadingTitle } = this.spec.texts;
-      if (uploading !== "") showSnackBar(Ui.WarningSnackBar(uploading, uploadingTitle));
+      if (uploading === "") return;
+      if (this.spec.notices === "toastAndMessageBox")
+        void new MessageBox(uploading, uploadingTitle)._showDialog();
+      else showSnackBar(Ui.WarningSnackBar(uploading, uploadingTitle));
       return;
     }
     if (this.vaidate()) void this.save();

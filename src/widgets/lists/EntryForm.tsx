@@ -154,6 +154,7 @@ export const EntryForm = observer(function EntryForm({
   labels,
   submitLabel = "Send",
   extra,
+  aboveSubmit,
   header,
   attachLabel = "Add Attachment",
   submitIcon = <VerifiedUserIcon />,
@@ -166,6 +167,8 @@ export const EntryForm = observer(function EntryForm({
   submitLabel?: string;
   /** A form's own part under its fields (a link beside a choice, a note). */
   extra?: ReactNode;
+  /** A form's own part between the files and the submit button (an upload's percentage bar). */
+  aboveSubmit?: ReactNode;
   /** A form's own part above the form (the card of the person a remark is about). */
   header?: ReactNode;
   /** The file chip's text; by default "Add Attachment". */
@@ -245,6 +248,7 @@ export const EntryForm = observer(function EntryForm({
             {c.filesError}
           </Typography>
         )}
+        {aboveSubmit}
         <Button
           fullWidth
           variant="contained"

@@ -1,8 +1,12 @@
 // The older class-notes form against the stand-in: the permissions form-encoded with the school's
 // ORGID (the default multipart stays for the other forms), the checks, the streamed save's fields
-// and files, the percentage counted, the answers' dialogs, and the hand-over after "Alert".
+// and files, the percentage counted, the answers' dialogs (without buttons), the class check's long
+// toast, the "Wait!!!" message box, and the hand-over after "Alert".
+import { render, screen, within } from "@testing-library/react";
 import { reaction } from "mobx";
+import { createElement } from "react";
 import { installScreenResolver } from "../../../common/features/screenNamed";
+import { DialogLayer } from "../../../common/ui/DialogLayer";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { snackBarQueue } from "../../../common/ui/snackBars";
@@ -10,6 +14,7 @@ import { ClassNotesModel } from "../../../models/ClassNotesModel";
 import { FakeFilePickerPort, filePickerPort } from "../../../platform/filePicker";
 import { appNavigator, type ScreenComponent } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
+import { FakeToastPort, toastPort } from "../../../platform/toast";
 import { fieldPairs, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
@@ -35,7 +40,10 @@ const stackNames = () =>
   appNavigator.stack.map((e) => (e.component as { screenName?: string }).screenName ?? "?");
 
 let picker: FakeFilePickerPort;
+let toasts: FakeToastPort;
 beforeEach(async () => {
+  toasts = new FakeToastPort();
+  toastPort.set(toasts);
   installScreenResolver(screenOf);
   appNavigator.replaceAll(screenOf("Home"));
   picker = new FakeFilePickerPort();
@@ -50,6 +58,7 @@ afterEach(() => {
   LoadingOverlay.dismiss();
   installScreenResolver(undefined);
   filePickerPort.reset();
+  toastPort.reset();
 });
 
 const dialogs = () => dialogStack.dialogs.map((d) => `${d.title}: ${d.message}`);
@@ -98,12 +107,12 @@ describe("the checks", () => {
     ["ticked, one character title", ["V A"], "T", "Description", ["title"], false],
     ["ticked, one character description", ["V A"], "Title", "D", ["description"], false],
     ["ticked, two characters each", ["V A"], "Ti", "De", [], false],
-  ] as const)("%s", async (_case, cells, title, description, errors, classBar) => {
+  ] as const)("%s", async (_case, cells, title, description, errors, classToast) => {
     const c = await form();
     c.pickSubject("Mathematics");
     tick(c, ...cells);
     fill(c, title, description);
-    expect(c.vaidate()).toBe(errors.length === 0 && !classBar);
+    expect(c.vaidate()).toBe(errors.length === 0 && !classToast);
     expect(
       Object.entries(c.errors)
         .filter(([, m]) => m !== "")
@@ -112,7 +121,12 @@ describe("the checks", () => {
     if ((errors as readonly string[]).includes("title")) expect(c.errors.title).toBe("Enter the Note Title");
     if ((errors as readonly string[]).includes("description"))
       expect(c.errors.description).toBe("Enter the Description");
-    expect(bars().some((b) => b.endsWith("Select the Class(s)"))).toBe(classBar);
+    // The class check is a long white-on-black toast, never a bar.
+    expect([toasts.messages, toasts.looks]).toEqual(
+      classToast ? [["Select the Class(s)"], ["whiteOnBlack"]] : [[], []],
+    );
+    expect(toasts.seconds.every((n) => n === 3.5)).toBe(true);
+    expect(bars()).toEqual([]);
   });
 
   test("the picker runs from the 1st of the month two years before the field's day to a year after today", () => {
@@ -143,11 +157,24 @@ describe("the save", () => {
         if (p !== undefined) percents.push(p);
       },
     );
+    render(createElement(DialogLayer));
     c.submit();
     c.submit();
-    expect(bars()).toContain("Wait!!!: We are uploading.");
+    // A press while the save runs: the "Wait!!!" message box, nothing sent twice.
+    expect(dialogs()).toEqual(["Wait!!!: We are uploading."]);
+    expect(bars()).toEqual([]);
     await vi.waitFor(() => expect(dialogs().some((d) => d.startsWith("Alert: "))).toBe(true));
     stop();
+    // The "Alert" is its title and the server's text, with no buttons.
+    const alert = await screen.findByRole("dialog", { name: "Alert" });
+    expect(within(alert).queryAllByRole("button")).toEqual([]);
+    expect(
+      within(alert).getByText(
+        dialogs()
+          .find((d) => d.startsWith("Alert: "))
+          ?.slice(7) ?? "?",
+      ),
+    ).toBeTruthy();
     const saved = sent(s, SAVE);
     expect(saved).toHaveLength(1);
     expect(saved[0]?.contentType).toContain("multipart/form-data");
@@ -187,8 +214,11 @@ describe("the save", () => {
     expect(c.classSectionList.filter((r) => r.ISCHECKED).map((r) => `${r.CLNAME} ${r.SECNAME}`)).toEqual([
       "V A",
     ]);
+    render(createElement(DialogLayer));
     c.submit();
     await vi.waitFor(() => expect(dialogs().some((d) => d.startsWith("Error: "))).toBe(true));
+    const error = await screen.findByRole("dialog", { name: "Error" });
+    expect(within(error).queryAllByRole("button")).toEqual([]);
     expect(fieldPairs(sent(s, SAVE).at(-1) as never)[2]).toEqual(["NOTEID", "999999"]);
     expect(stackNames().at(-1)).toBe("THR_OlderClassNotesAddBulk");
   });

@@ -1,9 +1,10 @@
 // The older class-notes form (`THR_OlderClassNotesAddBulk`): the class-notes entry with the older
 // form's requests: the permissions form-encoded with the school's ORGID, the save streamed with its
 // files and counted in percent (ORGID of the user, no EMPAUTOID, NOTEID "null" for a new note),
-// answered in dialogs ("Alert", "Error", "Warning!!!"). Two seconds after "Alert" the registered
-// class-notes list takes the note's subject and puts its list screen in place of the form; with
-// no class-notes list the form closes.
+// answered in dialogs without buttons ("Alert", "Error") or a message box ("Warning!!!"). A save
+// without a ticked class-section says so in a long toast; a press while a save runs gets the
+// "Wait!!!" message box. Two seconds after "Alert" the registered class-notes list takes the note's
+// subject and puts its list screen in place of the form; with no class-notes list the form closes.
 import { runInAction } from "mobx";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec } from "../../../common/lists/EntryController";
@@ -61,6 +62,7 @@ export const olderClassNotesSpec: EntrySpec<ClassNotesModel> = {
     }),
   },
   overlay: false,
+  notices: "toastAndMessageBox",
   submitSave: async (request) => (await StreamedMultipartSave(use, request)).success,
   formScreen: () => screenNamed("THR_OlderClassNotesAddBulk"),
   afterSave: [{ do: "wait", ms: SUCCESS_DELAY_MS.A }, { do: "reload" }],

@@ -1,5 +1,7 @@
 // The older class-notes form: "Add Notes" or "Edit Notes", the subject, title, description, date,
-// the class-section grid, the files, the upload's percentage bar while a save runs and "Send".
+// the class-section grid, the files, the upload's percentage bar while a save runs and "Send" with
+// its tick.
+import DoneIcon from "@mui/icons-material/Done";
 import { observer } from "mobx-react-lite";
 import type { EntryController } from "../../../common/lists/EntryController";
 import { useScreenController } from "../../../common/lists/handover";
@@ -24,7 +26,8 @@ export const THR_OlderClassNotesAddBulk = observer(function THR_OlderClassNotesA
       controller={c as unknown as EntryController<unknown>}
       title={c.isEdit ? "Edit Notes" : "Add Notes"}
       labels={classNotesFormLabels}
-      extra={<Bar c={c} />}
+      aboveSubmit={<Bar c={c} />}
+      submitIcon={<DoneIcon />}
     />
   );
 });

@@ -10,7 +10,7 @@ import type { FormFields, UploadPart } from "../../../common/network";
 import { readLegacyStatus, WEBATTACHMENTS } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { errorMessage, logger } from "../../../lib/logging";
-import { showInfoDialog } from "../views/InfoDialog";
+import { type InfoDialogButtons, showInfoDialog } from "../views/InfoDialog";
 
 /** How a page shows the answer to its save. */
 export type ReplyVariant = "A" | "B" | "C" | "D";
@@ -33,6 +33,8 @@ export interface StreamedSaveUse {
   detailedFailures: boolean;
   /** "form": the fields form-encoded, without files or a count (an older form); multipart by default. */
   transport?: "multipart" | "form";
+  /** The buttons of the "Alert" and "Error" dialogs: "ok" (the default) or "none" (title and text only). */
+  dialogButtons?: InfoDialogButtons;
 }
 
 /** The pages that save this way. */
@@ -69,6 +71,7 @@ export const STREAMED_SAVES = {
     replyKeys: "upper",
     variant: "A",
     detailedFailures: false,
+    dialogButtons: "none",
   },
   replyThread: {
     page: "THR_ModuleReply",
@@ -183,11 +186,12 @@ export interface StreamedSaveRequest {
   progress?: UploadProgress;
 }
 
-/** Shows a verdict: the information or error dialog, or a message box. */
-export function showVerdict(verdict: SaveVerdict): void {
+/** Shows a verdict: the information or error dialog (with the page's buttons), or a message box. */
+export function showVerdict(verdict: SaveVerdict, buttons: InfoDialogButtons = "ok"): void {
   if (verdict.dialog === "none") return;
   if (verdict.dialog === "Alert" || verdict.dialog === "Error") {
-    const close = showInfoDialog(verdict.dialog === "Alert" ? "info" : "error", verdict.dialog, verdict.text);
+    const kind = verdict.dialog === "Alert" ? "info" : "error";
+    const close = showInfoDialog(kind, verdict.dialog, verdict.text, buttons);
     // The "Alert" goes with the page when the success action replaces it.
     if (verdict.dialog === "Alert") setTimeout(close, SUCCESS_DELAY_MS.A);
     return;
@@ -202,7 +206,7 @@ export function showVerdict(verdict: SaveVerdict): void {
 export async function StreamedMultipartSave(
   use: StreamedSaveUse,
   request: StreamedSaveRequest,
-  show: (verdict: SaveVerdict) => void = showVerdict,
+  show: (verdict: SaveVerdict) => void = (verdict) => showVerdict(verdict, use.dialogButtons),
 ): Promise<SaveVerdict> {
   const { progress } = request;
   let verdict: SaveVerdict;

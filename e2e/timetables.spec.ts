@@ -1,4 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { test } from "./harness/test";
+import { followSystemTheme, shotsInBothThemes } from "./harness/themeShots";
 import { recordedRequests, screenshot } from "./support";
 
 // Timetables, timetable PDFs, academic documents, "Viewed By" and the login history, through the
@@ -210,5 +212,44 @@ test.describe("Viewed By and the login history", () => {
     await screenshot(page, "viewed-study-materials");
     const views = (await requestsTo("THR_LoginHistory/StudentwiseViewStatusDetails", "3001")).at(-1);
     expect(views?.fields).toMatchObject({ STDMSTID: ["30112"], DATE: ["23-12-2026"] });
+  });
+
+  test('the login history offers the sections of the picked class only, each drop-down "--Select--" first', async ({
+    page,
+  }) => {
+    await followSystemTheme(page);
+    await signIn(page, "usr=3001", "Meena Iyer");
+    await page.getByRole("button", { name: "Login History", exact: true }).click();
+    await expect(heading(page, "Login History")).toBeVisible();
+    const klass = page.getByRole("combobox", { name: "Class" });
+    const section = page.getByRole("combobox", { name: "Section" });
+    const offered = async (box: typeof klass): Promise<string[]> => {
+      await box.click();
+      const names = await page.getByRole("option").allTextContents();
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("listbox")).toHaveCount(0);
+      return names;
+    };
+    await expect(klass).toHaveText("--Select--");
+    await expect(section).toHaveText("--Select--");
+    // Before a class is picked the section drop-down offers its first entry alone.
+    expect(await offered(section)).toEqual(["--Select--"]);
+    expect((await offered(klass)).slice(0, 3)).toEqual(["--Select--", "I", "II"]);
+
+    await klass.click();
+    await page.getByRole("option", { name: "V", exact: true }).click();
+    expect(await offered(section)).toEqual(["--Select--", "A", "B", "C"]);
+    await section.click();
+    await page.getByRole("option", { name: "C", exact: true }).click();
+    await expect(section).toHaveText("C");
+    await shotsInBothThemes(page, "login-history-sections");
+
+    // Another class: the section goes back to "--Select--" and only that class's sections show.
+    await klass.click();
+    await page.getByRole("option", { name: "VII", exact: true }).click();
+    await expect(section).toHaveText("--Select--");
+    expect(await offered(section)).toEqual(["--Select--", "A", "B"]);
+    await page.getByRole("button", { name: "Search" }).click();
+    await expect(page.getByText("Select the Section")).toBeVisible();
   });
 });

@@ -1,8 +1,9 @@
 // The students' login history: class and section chosen on a cascade over the school's
 // class-sections ("COMMON//GetClassSecInfo"; choosing a class rebuilds its sections and clears the
-// section), a day as "dd-MM-yyyy", then "Search" posts "THR_LoginHistory/LoginHistoryList". The
-// check gathers what is missing ("Class", "Section", "Login Date") into one toast and posts
-// nothing. A row opens the student's viewed items of the last search's day.
+// section), a day as "dd-MM-yyyy", then "Search" posts "THR_LoginHistory/LoginHistoryList". Both
+// drop-downs open from the start with "--Select--" first (the section one holds only that until a
+// class is picked). The check gathers what is missing ("Class", "Section", "Login Date") into one
+// orange toast and posts nothing. A row opens the student's viewed items of the last search's day.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { CascadeController, distinctValues } from "../../../common/lists/cascade";
@@ -55,6 +56,7 @@ export class LoginHistoryController extends ListController<APP_StudentInfo, Logi
         name: "SECNAME",
         label: "Section",
         placeholder: "--Select--",
+        openFromStart: true,
         choices: (picked) =>
           distinctValues(
             this.classSections.filter((s) => s.CLNAME === picked.CLNAME).map((s) => s.SECNAME ?? ""),
@@ -111,7 +113,7 @@ export class LoginHistoryController extends ListController<APP_StudentInfo, Logi
     const date = this.dateText;
     const missing = missingForSearch(CLNAME, SECNAME, date);
     if (missing.length > 0) {
-      toastPort.get().show(`Select the ${missing.join(", ")}`);
+      toastPort.get().show(`Select the ${missing.join(", ")}`, undefined, "orange");
       return undefined;
     }
     return this.pick({ clName: CLNAME, secName: SECNAME, loginDate: date });

@@ -1,4 +1,5 @@
 import { FakeClock } from "../../../platform/clock";
+import { FakeToastPort, toastPort } from "../../../platform/toast";
 import { ADMIN, fieldPairs, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
@@ -148,6 +149,45 @@ describe("the login history", () => {
     expect(c.searchLogins()).toBeUndefined();
     expect(sent(s, "LoginHistoryList")).toHaveLength(0);
   });
+
+  test('both drop-downs open from the start; the section one holds nothing but "--Select--" until a class is picked, and again when the class is taken back', async () => {
+    await signIn(s, TEACHER);
+    const c = new LoginHistoryController();
+    await c.onOpen();
+    const section = () => [c.cascade.isOpen("SECNAME"), c.cascade.choices.SECNAME.map((x) => x.value)];
+    expect(c.cascade.isOpen("CLNAME")).toBe(true);
+    expect(section()).toEqual([true, []]);
+    expect(c.cascade.spec.levels.map((l) => l.placeholder)).toEqual(["--Select--", "--Select--"]);
+    await c.cascade.pick("CLNAME", "VII");
+    expect(section()).toEqual([true, ["A", "B"]]);
+    await c.cascade.pick("SECNAME", "B");
+    await c.cascade.pick("CLNAME", "");
+    expect(section()).toEqual([true, []]);
+    expect(c.cascade.picked).toEqual({ CLNAME: "", SECNAME: "" });
+  });
+
+  test.each([
+    [[], "Select the Class, Section"],
+    [["V"], "Select the Section"],
+  ] as const)(
+    "a search with the picks %j says %j in a short orange toast and posts nothing",
+    async (picks, text) => {
+      const toasts = new FakeToastPort();
+      toastPort.set(toasts);
+      try {
+        await signIn(s, TEACHER);
+        const c = new LoginHistoryController();
+        await c.onOpen();
+        for (const value of picks) await c.cascade.pick("CLNAME", value);
+        const before = sent(s, "LoginHistoryList").length;
+        expect(c.searchLogins()).toBeUndefined();
+        expect([toasts.messages, toasts.seconds, toasts.looks]).toEqual([[text], [undefined], ["orange"]]);
+        expect(sent(s, "LoginHistoryList")).toHaveLength(before);
+      } finally {
+        toastPort.reset();
+      }
+    },
+  );
 
   test("a search posts the class, section and day; the rows keep the searched day", async () => {
     await signIn(s, ADMIN);

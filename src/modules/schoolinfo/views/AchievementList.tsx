@@ -61,7 +61,7 @@ export const AchievementList = observer(function AchievementList() {
     <ListFrame
       controller={c}
       title={translateUi("Achivements")}
-      header={<ServiceHeader picture="assets/icons/dash_achievements.png" heading="Achievements" />}
+      header={<ServiceHeader picture="assets/pageicons/pi_achievements.png" heading="Achievements" />}
       emptyText="No Achievements"
       scrollLabel="Achievements"
       rowEstimate={360}

@@ -49,7 +49,7 @@ export const ClassStarList = observer(function ClassStarList() {
     <ListFrame
       controller={c}
       title={translateUi("Class Star")}
-      header={<ServiceHeader picture="assets/icons/dash_classstar.png" heading={heading} />}
+      header={<ServiceHeader picture="assets/pageicons/pi_classstar.png" heading={heading} />}
       emptyText="No Class Stars"
       scrollLabel="Class Star"
       rowEstimate={600}

@@ -80,22 +80,6 @@ describe("SCH021's fees", () => {
     expect(names(reply.ResponseData.RECEIPT_DATA, "ADMNO")).toEqual(Array(3).fill("AM2015001"));
   });
 
-  test("the administrators' online fees list the school's own payers", async () => {
-    const reply = await kit.post(21, "ADMIN//ADM_Fees/OnlineFeesReceiptList", {
-      ...ADMIN,
-      ADMNO: "",
-      SNAME: "",
-      FROMDATE: "",
-      TODATE: "",
-      TXNSTATUS: "All",
-      SEARCHSTR: "",
-      LASTNDX: "0",
-    });
-    expect(reply.ResponseStatus).toBe(1);
-    const payers = new Set(names(reply.ResponseData.RECEIPT_DATA, "PAYERNAME"));
-    expect(payers).toEqual(new Set(["Imran Siddiqui", "Asif Mirza", "Salman Khan"]));
-  });
-
   test("the monthly summary is the school's own", async () => {
     const reply = await kit.post(21, "ADMIN//ADM_FeesReport/GetMonthlyFeesSummary", ADMIN);
     expect(names(reply.ResponseData.FEES_DATA, "MONTHNAME")).toContain("October");
@@ -104,23 +88,20 @@ describe("SCH021's fees", () => {
 });
 
 test.each([
-  ["the first school", 101, { ORGID: "101", USRID: "5001", STDMSTID: "30112" }, "Ananya Kumar"],
-  [
-    "a school without a fees file of its own",
-    20,
-    { ORGID: "20", USRID: "6001", STDMSTID: "41001" },
-    "Riya Banerjee",
-  ],
+  ["the first school", 101, { ORGID: "101", USRID: "5001", STDMSTID: "30112" }],
+  ["a school without a fees file of its own", 20, { ORGID: "20", USRID: "6001", STDMSTID: "41001" }],
 ])("%s keeps the first school's instalments", async (_n, org, fields) => {
   const reply = await kit.post(org, `${FEES}PRT_GetFeeDetails`, fields);
   expect(reply.ResponseStatus).toBe(1);
   expect(names(reply.ResponseData.FEES_DISPLAY, "INSTALLMENT").slice(0, 3)).toEqual(["April", "May", "June"]);
 });
 
-test("the first school's online fees list its own payers", async () => {
-  const reply = await kit.post(101, "ADMIN//ADM_Fees/OnlineFeesReceiptList", {
-    ORGID: "101",
-    USRID: "1001",
+test.each([
+  ["SCH021", ADMIN, ["AM2015001", "AM2016002", "AM2018004"]],
+  ["the first school", { ORGID: "101", USRID: "1001" }, ["GV2016045", "GV2015112"]],
+])("%s's administrators' online fees list the school's own kids", async (_school, admin, kids) => {
+  const reply = await kit.post(Number(admin.ORGID), "ADMIN//ADM_Fees/OnlineFeesReceiptList", {
+    ...admin,
     ADMNO: "",
     SNAME: "",
     FROMDATE: "",
@@ -129,9 +110,8 @@ test("the first school's online fees list its own payers", async () => {
     SEARCHSTR: "",
     LASTNDX: "0",
   });
-  expect(new Set(names(reply.ResponseData.RECEIPT_DATA, "ADMNO"))).toEqual(
-    new Set(["GV2016045", "GV2015112"]),
-  );
+  expect(reply.ResponseStatus).toBe(1);
+  expect(new Set(names(reply.ResponseData.RECEIPT_DATA, "ADMNO"))).toEqual(new Set(kids));
 });
 
 describe("SCH021's mark entry", () => {

@@ -38,3 +38,13 @@ export function fieldPairs(r: RecordedRequest): [string, string][] {
       return [name, r.fields[name]?.[i] ?? ""];
     });
 }
+
+/** A reply envelope as the school's server writes it: the status, the message and the data. */
+export function envelope(status: number, message: string, data: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    ResponseStatus: status,
+    ResponseMessage: message,
+    ResponseData: data,
+    ResponseParam1: "",
+  });
+}

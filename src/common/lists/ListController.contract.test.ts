@@ -5,7 +5,7 @@
 import { observable, reaction, runInAction } from "mobx";
 import type { JsonObject } from "../../models/json";
 import { registry } from "../../platform/registry";
-import { fieldPairs, PARENT, sent, signIn, TEACHER } from "../../test/schoolSession";
+import { envelope, fieldPairs, PARENT, sent, signIn, TEACHER } from "../../test/schoolSession";
 import { kidJson, kidListJson } from "../../test/session";
 import type { StandIn } from "../../test/standIn";
 import { standInPerFile } from "../../test/standInPerFile";
@@ -79,14 +79,6 @@ function rows(ids: readonly (number | string)[], extra: Record<string, unknown> 
     ResponseParam1: "",
   });
 }
-
-const envelope = (status: number, message: string, data: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    ResponseStatus: status,
-    ResponseMessage: message,
-    ResponseData: data,
-    ResponseParam1: "",
-  });
 
 /** The next list reply (one request). */
 function answer(body: string): void {

@@ -4,7 +4,7 @@
 // fault switches answer the made-up endpoint. A default that changes breaks a test here.
 import { setDetailLogging, setLogSink } from "../../lib/logging";
 import type { JsonObject } from "../../models/json";
-import { fieldPairs, PARENT, sent, signIn, TEACHER } from "../../test/schoolSession";
+import { envelope, fieldPairs, PARENT, sent, signIn, TEACHER } from "../../test/schoolSession";
 import type { StandIn } from "../../test/standIn";
 import { standInPerFile } from "../../test/standInPerFile";
 import { AppConfig } from "../AppConfig";
@@ -55,13 +55,6 @@ function spec(options: Partial<RecordSpec<Card, string>> = {}): RecordSpec<Card,
   };
 }
 
-const envelope = (status: number, message: string, data: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    ResponseStatus: status,
-    ResponseMessage: message,
-    ResponseData: data,
-    ResponseParam1: "",
-  });
 const card = (name: string, day = "Mon") => envelope(1, "", { CARD_INFO: { NAME: name, DAY: day } });
 
 /** The next reply of the parent's card (one request). */

@@ -2,7 +2,7 @@
 // The guard of the requests a press starts: a write once until its reply is in, a read asked again
 // with the same inputs joined to the one on its way. First the guard alone, then through the list
 // and entry controllers against the in-process stand-in (a delayed reply stands for a slow server).
-import { PARENT, sent, signIn } from "../../test/schoolSession";
+import { envelope, PARENT, sent, signIn } from "../../test/schoolSession";
 import type { StandIn } from "../../test/standIn";
 import { standInPerFile } from "../../test/standInPerFile";
 import { AppConfig } from "../AppConfig";
@@ -113,13 +113,6 @@ const DEL = "FAKE_Guard/ItemDelete";
 const SAVE = "FAKE_Guard/ItemSave";
 const SLOW = 300;
 
-const envelope = (status: number, message: string, data: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    ResponseStatus: status,
-    ResponseMessage: message,
-    ResponseData: data,
-    ResponseParam1: "",
-  });
 const rows = (ids: readonly number[]) =>
   envelope(1, "", { ITEM_DATA: ids.map((ID) => ({ ID, NAME: `Item ${ID}` })) });
 

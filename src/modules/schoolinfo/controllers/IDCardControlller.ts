@@ -7,6 +7,7 @@ import { prtDashboard } from "../../../common/lists/parentView";
 import { createFileOfPdfUrl } from "../../../common/lists/pdfDownload";
 import { RecordController } from "../../../common/lists/RecordController";
 import { logger } from "../../../lib/logging";
+import { kidYearFields } from "./serviceLists";
 
 export const ID_CARD_MISSING = "The ID card could not be loaded.";
 
@@ -24,12 +25,7 @@ export class IDCardControlller {
       branches: {
         parent: {
           url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_IDCard/ParentIDCardPDF`,
-          fields: ({ user, activeKid }) => ({
-            ORGID: user.ORGID,
-            USRID: user.USRID,
-            STDYRID: activeKid.LKDSTDYRID,
-            SEARCHSTR: "",
-          }),
+          fields: kidYearFields,
         },
       },
       key: "PRT_IDCARD_URL",

@@ -6,6 +6,7 @@ import { prtDashboard } from "../../../common/lists/parentView";
 import { objectRecord, RecordController } from "../../../common/lists/RecordController";
 import { logger } from "../../../lib/logging";
 import { APP_BusInfo } from "../models/APP_BusInfo";
+import { kidYearFields } from "./serviceLists";
 
 export class PRT_BusController {
   private readonly reading: RecordController<APP_BusInfo>;
@@ -17,12 +18,7 @@ export class PRT_BusController {
       branches: {
         parent: {
           url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Bus/GetBusDetail`,
-          fields: ({ user, activeKid }) => ({
-            ORGID: user.ORGID,
-            USRID: user.USRID,
-            STDYRID: activeKid.LKDSTDYRID,
-            SEARCHSTR: "",
-          }),
+          fields: kidYearFields,
         },
       },
       key: "BUS_INFO",

@@ -3,6 +3,7 @@
 // parent's uniform entries. None of them pages; a pull asks again (not the bus routes).
 import { AppConfig } from "../../../common/AppConfig";
 import type { ListBranch, ListSpec } from "../../../common/lists/ListController";
+import type { ListSession } from "../../../common/lists/session";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { APP_Achievement } from "../models/APP_Achievement";
 import { APP_StudentBusRouteInfo } from "../models/APP_StudentBusRouteInfo";
@@ -69,6 +70,14 @@ export const studentBusRouteSpec = wholeList<APP_StudentBusRouteInfo>({
 /** The kid's school year as sent: the stored LKDSTDYRID, empty when the record lacks it. */
 export const kidYear = (r: { activeKid: { LKDSTDYRID: number | undefined } }) => r.activeKid.LKDSTDYRID;
 
+/** The parent's request of a kid's service page: the user record's ORGID, USRID, the kid's year. */
+export const kidYearFields = (r: ListSession) => ({
+  ORGID: r.user.ORGID,
+  USRID: r.user.USRID,
+  STDYRID: kidYear(r),
+  SEARCHSTR: "",
+});
+
 export const uniformListSpec = wholeList<APP_UniformInfo>({
   logName: "UniformController",
   listKey: "UNIFORM_DATA",
@@ -78,7 +87,7 @@ export const uniformListSpec = wholeList<APP_UniformInfo>({
   branches: {
     parent: {
       url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Uniform/GetUniformDetail`,
-      fields: (r) => ({ ORGID: r.user.ORGID, USRID: r.user.USRID, STDYRID: kidYear(r), SEARCHSTR: "" }),
+      fields: kidYearFields,
     },
   },
 });

@@ -2,14 +2,13 @@
 // front once the server has answered.
 import { observer } from "mobx-react-lite";
 import { AppConfig } from "../common/AppConfig";
+import { ALL_SUBJECTS } from "../common/lists/subjectPages";
 import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { APP_SubjectMaster } from "../models/APP_SubjectMaster";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
 import { SUBJECT_CHIP_WIDTH, sameSubject, subjectLabel } from "./pickers/choices";
 import { PickerStrip } from "./pickers/PickerStrip";
 import { usePickerState } from "./pickers/usePickerState";
-
-export const ALL_SUBJECTS = "All";
 
 export const prtSubjectPicker: CachedPickerConfig<APP_SubjectMaster> = {
   needsKid: true,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { installScreenResolver } from "../../../common/features/screenNamed";
 import { ListController } from "../../../common/lists/ListController";
+import { STUDENT_ORDER_BY } from "../../../common/lists/studentCondition";
 import { postForm } from "../../../common/network";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { snackBarQueue } from "../../../common/ui/snackBars";
@@ -13,7 +14,6 @@ import { registry } from "../../../platform/registry";
 import { ADMIN, fieldPairs, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { STUDENT_ORDER_BY } from "../../people/controllers/studentCondition";
 import { RemarkController } from "./RemarkController";
 import {
   generalRemarkSpec,

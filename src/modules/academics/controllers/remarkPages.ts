@@ -21,6 +21,7 @@ import {
   type ListSpec,
 } from "../../../common/lists/ListController";
 import { streamedSave } from "../../../common/lists/streamedSave";
+import { studentCondition } from "../../../common/lists/studentCondition";
 import { postForm } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -33,7 +34,6 @@ import { isJsonObject, parseJson } from "../../../models/json";
 import type { SHL_ClassSecModel } from "../../../models/SHL_ClassSecModel";
 import { registry } from "../../../platform/registry";
 import { classSectionsSheet, SheetLoader } from "../../../widgets/pickers/sheetRequest";
-import { studentCondition } from "../../people/controllers/studentCondition";
 import { APP_StaffRemark } from "../models/APP_StaffRemark";
 import { RemarkController } from "./RemarkController";
 

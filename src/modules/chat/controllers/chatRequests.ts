@@ -3,9 +3,9 @@
 // the class-group key, the student search's condition and the short text of a list row.
 import { AppConfig } from "../../../common/AppConfig";
 import type { ListSession } from "../../../common/lists/session";
+import { quotedLiteral } from "../../../common/lists/studentCondition";
 import type { FormFields } from "../../../common/network";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { quotedLiteral } from "../../people/controllers/studentCondition";
 
 /** The chat module number of the read marks and "Viewed By". */
 export const CHAT_MODULE = "7";

@@ -3,6 +3,7 @@
 // pages' cache (at once, merged, per kid, "All", a row without an id); the chapters' class line.
 
 import { classNotesDayList, videoDayList } from "../../../common/lists/studyDayLists";
+import { olderSubjectSpec } from "../../../common/lists/subjectPages";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { ClassNotesModel } from "../../../models/ClassNotesModel";
@@ -17,7 +18,7 @@ import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
 import { videoLine } from "../../../widgets/lists/studyDayCards";
 import { olderVideosState } from "../../videos/controllers/olderVideoKinds";
-import { olderClassNotesKind, olderClassNotesState, olderSubjectSpec } from "./OlderSubjectPageState";
+import { olderClassNotesKind, olderClassNotesState } from "./olderClassNotesPage";
 
 let s: StandIn;
 standInPerFile((started) => {

@@ -6,8 +6,8 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import type { ClassNotesModel } from "../../../models/ClassNotesModel";
 import { appNavigator } from "../../../platform/navigator";
 import { ItemRow } from "../../../widgets/lists/ItemRow";
-import { olderClassNotesState } from "../controllers/OlderSubjectPageState";
-import { OlderSubjectPage } from "./olderSubjectPage";
+import { OlderSubjectPage } from "../../../widgets/lists/OlderSubjectPage";
+import { olderClassNotesState } from "../controllers/olderClassNotesPage";
 
 const showDetail = (classNotes: ClassNotesModel) =>
   void appNavigator.push(screenNamed("PRT_ClassNotesDetailPage"), { classNotes });

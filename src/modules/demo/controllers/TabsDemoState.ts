@@ -10,14 +10,11 @@ import { type ListBranch, ListController, type ListSpec } from "../../../common/
 import { acceptedResponse, postRequest } from "../../../common/lists/listPost";
 import type { ListRole } from "../../../common/lists/roles";
 import { type ListSession, readListSession } from "../../../common/lists/session";
+import { kidSubjectFields, type SubjectFilter } from "../../../common/lists/subjectPages";
 import { errorMessage, logger } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import type { LinkedKidModel } from "../../../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import {
-  kidSubjectFields,
-  type SubjectFilter,
-} from "../../homework/controllers/PRT_HomeworkSubjectwiseState";
 
 /** The subject names' address: the parent folder and the path as given (a doubled slash). */
 export const subjectNamesUrl = (school: SchoolMasterModel) =>

@@ -4,18 +4,12 @@
 // rows it no longer lists. Each row belongs to the school, user and kid it was fetched for.
 import { RecordCache } from "../../../common/lists/RecordCache";
 import type { ListSession } from "../../../common/lists/session";
-import type { CacheFilter } from "../../../common/storage/DatabaseUtil";
+import { subjectCacheFilter } from "../../../common/lists/subjectPages";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { stringifyJson } from "../../../models/json";
-import { ALL_SUBJECTS } from "../../../widgets/PRT_SelectSubjectWidget";
 
 /** The session a homework cache is read for, with the subject chosen. */
 export type HomeworkCacheSession = ListSession & { subName: string };
-
-/** "All" (or no subject) reads every row of the kid; a subject only its own rows. */
-export function homeworkSubjectFilter(subName: string): CacheFilter | undefined {
-  return subName === "" || subName === ALL_SUBJECTS ? undefined : { SUBNAME: subName };
-}
 
 export class HomeworkCache extends RecordCache<HomeworkModel, HomeworkCacheSession> {
   constructor() {
@@ -26,7 +20,7 @@ export class HomeworkCache extends RecordCache<HomeworkModel, HomeworkCacheSessi
       write: (homework) => stringifyJson(homework.toJson()),
       idOf: (homework) => homework.HWID,
       columns: (homework) => ({ DATE: homework.DATE, SUBNAME: homework.SUBNAME }),
-      filter: (session) => homeworkSubjectFilter(session.subName),
+      filter: (session) => subjectCacheFilter(session.subName),
       dropped: "prune",
     });
   }

@@ -6,31 +6,11 @@
 // for the subject chips' first report.
 import { AppConfig } from "../../../common/AppConfig";
 import { type ListBranch, ListController, type ListSpec } from "../../../common/lists/ListController";
+import { kidSubjectFields, type SubjectFilter } from "../../../common/lists/subjectPages";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { logger } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import { HomeworkCache } from "./HomeworkCache";
-
-export interface SubjectFilter {
-  subName: string;
-}
-
-/** The older parent pages' fields of a subject's page: the active kid's class, the subject, LASTNDX. */
-export const kidSubjectFields: ListBranch<SubjectFilter>["fields"] = ({
-  school,
-  user,
-  activeKid,
-  subName,
-  LASTNDX,
-}) => ({
-  ORGID: school.ORGID,
-  USRID: user.USRID,
-  STDMSTID: activeKid.LKDSTDMSTID,
-  CLNAME: activeKid.LKDCLNAME ?? "",
-  SECNAME: activeKid.LKDSECNAME ?? "",
-  SUBNAME: subName,
-  LASTNDX,
-});
 
 const homeworkList: ListBranch<SubjectFilter> = {
   url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Homework/HomeworkList`,

@@ -4,12 +4,12 @@
 // and the accumulating sections, a new search emptying the result, the school-127 rule, and a
 // second student's profile starting empty with the first one's late replies dropped.
 import { runInAction } from "mobx";
+import { CLASS_PLACEHOLDER, SECTION_PLACEHOLDER } from "../../../common/lists/studentCondition";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { ADMIN, fieldPairs, sent, signIn, TEACHER } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
 import { nextProfileTab, StudentProfileController, studentSearchSpec } from "./StudentProfileController";
-import { CLASS_PLACEHOLDER, SECTION_PLACEHOLDER } from "./studentCondition";
 
 let s: StandIn;
 standInPerFile((started) => {

@@ -9,6 +9,11 @@ import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListRequestInput, type ListSpec } from "../../../common/lists/ListController";
 import { acceptedResponse, postLogged } from "../../../common/lists/listPost";
 import { readListSession } from "../../../common/lists/session";
+import {
+  CLASS_PLACEHOLDER,
+  SECTION_PLACEHOLDER,
+  studentCondition,
+} from "../../../common/lists/studentCondition";
 import type { ApiResponse, FormFields } from "../../../common/network";
 import { errorMessage, logger } from "../../../lib/logging";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
@@ -22,7 +27,6 @@ import { APP_StudentAttendanceMonthlyInfo } from "../models/APP_StudentAttendanc
 import { ExamSummaryInfo } from "../models/ExamSummaryInfo";
 import { FeesSummaryInfo } from "../models/FeesSummaryInfo";
 import { ClassSectionChoices } from "./classSectionChoices";
-import { CLASS_PLACEHOLDER, SECTION_PLACEHOLDER, studentCondition } from "./studentCondition";
 
 export interface StudentFilters {
   admNo: string;

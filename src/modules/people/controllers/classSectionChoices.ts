@@ -3,8 +3,8 @@
 // sections of every class chosen so far, each once, behind the placeholder (choosing another
 // class adds its sections; they leave only when the class-sections are loaded again).
 import { action, makeObservable, observableRef } from "mobx";
+import { CLASS_PLACEHOLDER, SECTION_PLACEHOLDER } from "../../../common/lists/studentCondition";
 import type { SHL_ClassSecModel } from "../../../models/SHL_ClassSecModel";
-import { CLASS_PLACEHOLDER, SECTION_PLACEHOLDER } from "./studentCondition";
 
 export class ClassSectionChoices {
   classSecList: readonly SHL_ClassSecModel[] = [];

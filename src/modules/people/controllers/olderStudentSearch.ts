@@ -5,10 +5,14 @@
 import { action, makeObservable, observable } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import {
+  CLASS_PLACEHOLDER,
+  SECTION_PLACEHOLDER,
+  studentCondition,
+} from "../../../common/lists/studentCondition";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { classSectionsSheet, SheetLoader } from "../../../widgets/pickers/sheetRequest";
 import { ClassSectionChoices } from "./classSectionChoices";
-import { CLASS_PLACEHOLDER, SECTION_PLACEHOLDER, studentCondition } from "./studentCondition";
 
 export interface OlderQuery {
   admNo: string;

@@ -1,10 +1,8 @@
 // The older parent video page's kind: the videos of a subject, cached in "APP_YoutubeVideos".
+
+import { type OlderSubjectKind, OlderSubjectPageState } from "../../../common/lists/subjectPages";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
-import {
-  type OlderSubjectKind,
-  OlderSubjectPageState,
-} from "../../classnotes/controllers/OlderSubjectPageState";
 
 export const olderVideosKind: OlderSubjectKind<YoutubeVideoModel> = {
   logName: "PRT_YoutubeVideosSubjectwise",

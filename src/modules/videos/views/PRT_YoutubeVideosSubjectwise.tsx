@@ -3,7 +3,7 @@
 // after its read mark.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { OlderSubjectPage } from "../../classnotes/views/olderSubjectPage";
+import { OlderSubjectPage } from "../../../widgets/lists/OlderSubjectPage";
 import { olderVideosState } from "../controllers/olderVideoKinds";
 import { VideoRow } from "./videoListParts";
 

@@ -2,7 +2,7 @@
 // it to its own student query, so every value goes in as a quoted literal with its single quotes
 // and backslashes doubled and its control characters dropped. The spacing and the ordering are
 // fixed here once and read the same way by the stand-in server's pattern.
-import { AppFunctions } from "../../../common/AppFunctions";
+import { AppFunctions } from "../AppFunctions";
 
 /** The choices' first entries, which stand for "no class" and "no section". */
 export const CLASS_PLACEHOLDER = "--Select Class--";

@@ -3,10 +3,10 @@
 // more rows at the list's end, no pull.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { BouncingDots } from "../../../widgets/lists/BouncingDots";
-import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { PRT_SelectSubjectWidget } from "../../../widgets/PRT_SelectSubjectWidget";
-import type { OlderSubjectPageState } from "../controllers/OlderSubjectPageState";
+import type { OlderSubjectPageState } from "../../common/lists/subjectPages";
+import { PRT_SelectSubjectWidget } from "../PRT_SelectSubjectWidget";
+import { BouncingDots } from "./BouncingDots";
+import { ListFrame } from "./ListFrame";
 
 export const OlderSubjectPage = observer(function OlderSubjectPage<T extends { VIEWED: boolean }>({
   state,

@@ -3,7 +3,7 @@
 // read by the stand-in server's strict pattern with the values intact.
 import fc from "fast-check";
 import { describe, expect, test } from "vitest";
-import { type ConditionGrammar, parseCondition } from "../../../../server/handlers/condition";
+import { type ConditionGrammar, parseCondition } from "../../../server/handlers/condition";
 import {
   CLASS_PLACEHOLDER,
   SECTION_PLACEHOLDER,

@@ -1,22 +1,46 @@
-// The state of the older parent pages of one subject at a time (class notes, study videos): a list
-// controller over the kind's record cache of "user.db". The chosen subject's cached rows show at
+// The older parent pages of one subject at a time (homework, class notes, study videos): the
+// subject filter, the request fields of a subject's page and the cache part of a subject; and
+// the state of the class-notes and video pages, a list controller over the kind's record cache of "user.db". The chosen subject's cached rows show at
 // once ("All": every cached row of the kid); the server's page (multipart: ORGID, USRID, STDMSTID,
 // CLNAME, SECNAME, SUBNAME, LASTNDX; asked from the last row's id) is written into the cache and
 // the cache is shown again, merged by id. A received row without an id is shown, not cached, and
 // logged. More rows at the list's end; no pull. A row opens after the server took its read mark.
-import { AppConfig } from "../../../common/AppConfig";
-import { ListController, type ListRequestInput, type ListSpec } from "../../../common/lists/ListController";
-import { RecordCache } from "../../../common/lists/RecordCache";
-import { ModuleCode } from "../../../common/ModuleCode";
-import type { CacheTable } from "../../../common/storage/DatabaseUtil";
-import { logger } from "../../../lib/logging";
-import { ClassNotesModel } from "../../../models/ClassNotesModel";
-import { type JsonObject, stringifyJson } from "../../../models/json";
-import { homeworkSubjectFilter } from "../../homework/controllers/HomeworkCache";
-import {
-  kidSubjectFields,
-  type SubjectFilter,
-} from "../../homework/controllers/PRT_HomeworkSubjectwiseState";
+
+import { logger } from "../../lib/logging";
+import { type JsonObject, stringifyJson } from "../../models/json";
+import { AppConfig } from "../AppConfig";
+import type { CacheFilter, CacheTable } from "../storage/DatabaseUtil";
+import { type ListBranch, ListController, type ListRequestInput, type ListSpec } from "./ListController";
+import { RecordCache } from "./RecordCache";
+
+/** The subject chips' first choice: every subject. */
+export const ALL_SUBJECTS = "All";
+
+export interface SubjectFilter {
+  subName: string;
+}
+
+/** The older parent pages' fields of a subject's page: the active kid's class, the subject, LASTNDX. */
+export const kidSubjectFields: ListBranch<SubjectFilter>["fields"] = ({
+  school,
+  user,
+  activeKid,
+  subName,
+  LASTNDX,
+}) => ({
+  ORGID: school.ORGID,
+  USRID: user.USRID,
+  STDMSTID: activeKid.LKDSTDMSTID,
+  CLNAME: activeKid.LKDCLNAME ?? "",
+  SECNAME: activeKid.LKDSECNAME ?? "",
+  SUBNAME: subName,
+  LASTNDX,
+});
+
+/** "All" (or no subject) reads every cached row of the kid; a subject only its own rows. */
+export function subjectCacheFilter(subName: string): CacheFilter | undefined {
+  return subName === "" || subName === ALL_SUBJECTS ? undefined : { SUBNAME: subName };
+}
 
 /** What differs between the older parent pages: the kind's list, cache, record and read mark. */
 export interface OlderSubjectKind<T> {
@@ -56,7 +80,7 @@ export function olderSubjectSpec<T>(kind: OlderSubjectKind<T>): ListSpec<T, Subj
       write: (row) => stringifyJson(kind.toJson(row)),
       idOf: kind.idOf,
       columns: kind.columns,
-      filter: (session) => homeworkSubjectFilter(session.subName),
+      filter: (session) => subjectCacheFilter(session.subName),
       dropped: "prune",
       unkeyed: "show",
     }),
@@ -90,19 +114,3 @@ export class OlderSubjectPageState<T extends { VIEWED: boolean }> extends ListCo
     await this.openWithReadMark(row, "parent", () => show(row));
   }
 }
-
-export const olderClassNotesKind: OlderSubjectKind<ClassNotesModel> = {
-  logName: "PRT_ClassNotesSubjectwise",
-  path: "PRT_ClassNotes/ClassNotesList",
-  listKey: "NOTES_DATA",
-  table: "APP_ClassNotes",
-  read: ClassNotesModel.fromJson,
-  readText: ClassNotesModel.fromRawJson,
-  toJson: (note) => note.toJson(),
-  idOf: (note) => note.NOTEID,
-  columns: (note) => ({ DATE: note.DATE, SUBNAME: note.SUBNAME }),
-  module: ModuleCode.CLASSNOTES,
-  fetchLog: "Try to Fetch ClassNotes",
-};
-
-export const olderClassNotesState = () => new OlderSubjectPageState(olderClassNotesKind);

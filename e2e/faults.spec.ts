@@ -21,11 +21,22 @@ async function start(page: Page): Promise<Watch> {
   return watchPage(page);
 }
 
-/** Closes the failure's message box, if any, and goes back to the screen beneath. */
-async function backBeneath(page: Page, row: ScreenRow): Promise<void> {
+/**
+ * Closes the message box about a failure as a person would: its "Ok", or a tap outside a dialog
+ * of a title and a text alone, without buttons.
+ */
+async function closeMessage(page: Page): Promise<void> {
   const box = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: /^ok$/i }) });
   if (await box.isVisible()) await box.getByRole("button", { name: /^ok$/i }).click();
   await expect(box).toHaveCount(0);
+  const bare = page.getByRole("dialog").filter({ hasNot: page.getByRole("button") });
+  if (await bare.isVisible()) await page.mouse.click(4, 4);
+  await expect(bare).toHaveCount(0);
+}
+
+/** Closes the failure's message box, if any, and goes back to the screen beneath. */
+async function backBeneath(page: Page, row: ScreenRow): Promise<void> {
+  await closeMessage(page);
   // A failure of the opening request may have left the person on the screen beneath already.
   if (await row.frame(page).first().isVisible()) {
     await page.goBack();
@@ -130,9 +141,7 @@ async function sendFailing(
   if (index === 0) await screenshot(page, shotName(row.name, action.name));
   await scope.fault(action.request, null);
   // The message box about the failure is closed, as a person would, and the text is still there.
-  const box = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: /^ok$/i }) });
-  if (await box.isVisible()) await box.getByRole("button", { name: /^ok$/i }).click();
-  await expect(box).toHaveCount(0);
+  await closeMessage(page);
   for (const { field, value } of action.typed ?? [])
     await expect(field(page), "typed text survives the failed send").toHaveValue(value);
 }

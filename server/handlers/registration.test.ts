@@ -121,6 +121,32 @@ test("a further kid is linked to the parent after its birth date, and only once"
   expect(admNos(login)).toEqual(["GV2016045", "GV2015112", "GV2020114"]);
 });
 
+test("a kid linked from a probed browser stays in that browser's scope", async () => {
+  const inScope = async (scope: string, endpoint: string, fields: Record<string, string>) => {
+    const res = await fetch(`${kit.s.schoolRoot(101)}APPAPI/USER/${endpoint}`, {
+      method: "POST",
+      body: new URLSearchParams(fields),
+      headers: { "x-probe-scope": scope },
+    });
+    return JSON.parse(await res.text());
+  };
+  const fields = { ORGID: "101", USRID: "5101", USRTYPE: "40", ADMNO: "GV2020114" };
+  const found = await inScope("adds", "/USR_User/FindNewKidGenerateDOB", fields);
+  const ok = await inScope("adds", "USR_User/VerifyOTP", {
+    ORGID: "101",
+    OTPCODE: "09-07-2019",
+    USRTYPE: "40",
+    WAITING_OTPID: String(found.ResponseData.WAITING_OTPID),
+  });
+  const admNos = (reply: { ResponseData: { LKD_STD_DATA: { LKDADMNO: string }[] } }) =>
+    reply.ResponseData.LKD_STD_DATA.map((k) => k.LKDADMNO);
+  expect(admNos(ok)).toContain("GV2020114");
+  const check = { ORGID: "101", USRID: "5101", APPVERSION: "1", PLATFORM: "2" };
+  expect(admNos(await inScope("adds", "USR_User/VerifyLogin", check))).toContain("GV2020114");
+  expect(admNos(await inScope("other", "USR_User/VerifyLogin", check))).not.toContain("GV2020114");
+  expect(admNos(await post(101, "USR_User/VerifyLogin", check))).not.toContain("GV2020114");
+});
+
 test.each([
   [{ USERTYPE: "40", ADMNO: "GV2016045", MOBILENO: "", DOB: "12-05-2014" }, 5001],
   [{ USERTYPE: "30", ADMNO: "", MOBILENO: "9880123456", DOB: "17-06-1985" }, 3001],

@@ -9,6 +9,7 @@
 import type { JsonObject, JsonValue } from "../../src/models/json.ts";
 import type { DemoUser } from "../fixtures.ts";
 import { wholeNumber } from "../fixtures.ts";
+import { PROBE_HEADER } from "../probes.ts";
 import { envelope, type Reply } from "../reply.ts";
 import type { RouteContext, SchoolContext } from "../types.ts";
 import { findAccount } from "./account.ts";
@@ -31,20 +32,29 @@ export function currentUserInfo(ctx: RouteContext, user: DemoUser): JsonObject {
   return savedUsers(ctx).get(keyOf(user)) ?? user.USR_INFO;
 }
 
-/** The kids linked to accounts since the start ("Add New"), by "ORGID:USRID". */
+/** The kids linked to accounts since the start ("Add New"), by probe scope and "ORGID:USRID". */
 function linkedKids(ctx: RouteContext): Map<string, JsonObject[]> {
   return ctx.state.store("signin.linkedKids", () => new Map<string, JsonObject[]>());
+}
+
+/**
+ * Whose linked kids a request sees: the account's, as the asking browser's probe scope left them
+ * (a test that links a kid changes no other test's account; without a scope, the shared ones).
+ */
+function linkKey(ctx: RouteContext, user: DemoUser): string {
+  return `${ctx.req.recorded.headers[PROBE_HEADER] ?? ""}|${keyOf(user)}`;
 }
 
 /** Links a further kid to a user's account; every later reply of the account lists it. */
 export function linkKid(ctx: RouteContext, user: DemoUser, kid: JsonObject): void {
   const kids = linkedKids(ctx);
-  kids.set(keyOf(user), [...(kids.get(keyOf(user)) ?? []), kid]);
+  const key = linkKey(ctx, user);
+  kids.set(key, [...(kids.get(key) ?? []), kid]);
 }
 
 /** The user's kids as they stand now: the fixture's, then those linked since. */
 export function currentKids(ctx: RouteContext, user: DemoUser): JsonValue[] {
-  return [...user.LKD_STD_DATA, ...(linkedKids(ctx).get(keyOf(user)) ?? [])];
+  return [...user.LKD_STD_DATA, ...(linkedKids(ctx).get(linkKey(ctx, user)) ?? [])];
 }
 
 function isDeleted(ctx: RouteContext, user: DemoUser): boolean {

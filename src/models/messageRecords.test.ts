@@ -2,7 +2,6 @@ import fc from "fast-check";
 import { APP_ChatUser } from "../modules/chat/models/APP_ChatUser";
 import { APP_MsgToPrincipal } from "../modules/chat/models/APP_MsgToPrincipal";
 import { ChatMessageModel } from "../modules/chat/models/ChatMessageModel";
-import { SMSInboxPiroxModel } from "../modules/notices/models/SMSInboxPiroxModel";
 import { withoutKey, withValue } from "./fixtures/jsonEdits";
 import {
   CHAT_MESSAGE_JSON,
@@ -13,6 +12,7 @@ import {
 } from "./fixtures/messages";
 import { type JsonObject, parseJson, parseJsonObject } from "./json";
 import { listFromValue, RecordReadError } from "./readForms";
+import { SMSInboxPiroxModel } from "./SMSInboxPiroxModel";
 import { SMSInboxTamselModel } from "./SMSInboxTamselModel";
 
 const of =

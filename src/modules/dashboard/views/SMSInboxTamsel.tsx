@@ -2,8 +2,8 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { RefObject } from "react";
-import { GetSMSWidget } from "../../notices/views/GetSMSWidget";
-import { SmsListPart } from "../../notices/views/SmsListPart";
+import { GetSMSWidget } from "../../../widgets/GetSMSWidget";
+import { SmsListPart } from "../../../widgets/lists/SmsListPart";
 import type { DashboardController } from "../controllers/DashboardController";
 
 export const SMSInboxTamsel = observer(function SMSInboxTamsel({

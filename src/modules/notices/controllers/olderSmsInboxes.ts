@@ -11,8 +11,8 @@ import { LIST_FAILED } from "../../../common/lists/listPost";
 import { postForm } from "../../../common/network";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { errorMessage, logger } from "../../../lib/logging";
+import { SMSInboxPiroxModel } from "../../../models/SMSInboxPiroxModel";
 import { SMSInboxTamselModel } from "../../../models/SMSInboxTamselModel";
-import { SMSInboxPiroxModel } from "../models/SMSInboxPiroxModel";
 
 export function olderSmsInboxSpec(): ListSpec<SMSInboxTamselModel> {
   return {

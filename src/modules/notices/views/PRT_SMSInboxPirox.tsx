@@ -4,10 +4,10 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useScreenController } from "../../../common/lists/handover";
+import { PiroxSmsRow } from "../../../widgets/GetSMSWidget";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { SmsListPart } from "../../../widgets/lists/SmsListPart";
 import { PiroxInbox } from "../controllers/olderSmsInboxes";
-import { PiroxSmsRow } from "./GetSMSWidget";
-import { SmsListPart } from "./SmsListPart";
 
 export const PRT_SMSInboxPirox = observer(function PRT_SMSInboxPirox({
   showAppBar = true,

@@ -4,10 +4,10 @@
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useScreenController } from "../../../common/lists/handover";
+import { OlderSmsRow } from "../../../widgets/GetSMSWidget";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
+import { SmsListPart } from "../../../widgets/lists/SmsListPart";
 import { olderSmsInboxController } from "../controllers/olderSmsInboxes";
-import { OlderSmsRow } from "./GetSMSWidget";
-import { SmsListPart } from "./SmsListPart";
 
 export const PRT_SMSInboxTamsel = observer(function PRT_SMSInboxTamsel({
   showAppBar = true,

@@ -5,11 +5,11 @@ import MailOutlineIcon from "@mui/icons-material/MailOutlined";
 import { observer } from "mobx-react-lite";
 import { useListController } from "../../../common/lists/handover";
 import { translateUi } from "../../../common/ui/uiTranslator";
+import { GetSMSWidget } from "../../../widgets/GetSMSWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { SearchPageHeader } from "../../../widgets/lists/SearchPageHeader";
+import { NO_MESSAGES } from "../../../widgets/lists/SmsListPart";
 import { SmsController } from "../controllers/SmsController";
-import { GetSMSWidget } from "./GetSMSWidget";
-import { NO_MESSAGES } from "./SmsListPart";
 
 export const SMS_PAGE_PICTURE = "assets/pageicons/pi_notice.png";
 

@@ -5,8 +5,8 @@
 import MailOutlineIcon from "@mui/icons-material/MailOutlined";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { ReactNode, RefObject } from "react";
-import { ListErrorBar, ListErrorText } from "../../../widgets/lists/ListError";
-import { VirtualRows } from "../../../widgets/lists/VirtualRows";
+import { ListErrorBar, ListErrorText } from "./ListError";
+import { VirtualRows } from "./VirtualRows";
 
 export const NO_MESSAGES = "No Messages";
 

@@ -5,10 +5,10 @@
 import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import { Box, Card, Divider, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { byMode } from "../../../common/ui/themeColors";
-import type { SMSInboxTamselModel } from "../../../models/SMSInboxTamselModel";
-import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { byMode } from "../common/ui/themeColors";
 import type { SMSInboxPiroxModel } from "../models/SMSInboxPiroxModel";
+import type { SMSInboxTamselModel } from "../models/SMSInboxTamselModel";
+import { LinkifiedText } from "./LinkifiedText";
 
 export function SmsCard({
   heading,

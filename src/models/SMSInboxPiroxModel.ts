@@ -1,13 +1,7 @@
 // One SMS of the second SMS source, whose reply is a bare JSON array of these objects (no reply
 // envelope). Every key is a text; only the heading, the date and the body are kept.
-import { type JsonObject, parseJson } from "../../../models/json";
-import {
-  listFromValue,
-  type RecordFields,
-  RecordReadError,
-  readAndDrop,
-  readText,
-} from "../../../models/readForms";
+import { type JsonObject, parseJson } from "./json";
+import { listFromValue, type RecordFields, RecordReadError, readAndDrop, readText } from "./readForms";
 
 export class SMSInboxPiroxModel {
   SMSCAT: string | undefined = undefined;

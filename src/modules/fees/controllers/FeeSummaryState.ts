@@ -75,7 +75,7 @@ export class FeeSummaryState<R> {
   private readonly reading: RecordController<Summary<R>, Date | undefined>;
 
   constructor(readonly spec: FeeSummarySpec<R>) {
-    this.reading = new RecordController({
+    this.reading = new RecordController<Summary<R>, Date | undefined>({
       logName: spec.logName,
       everyRole: {
         url: (school) => `${AppConfig.getADMIN_URL(school)}${spec.path}`,

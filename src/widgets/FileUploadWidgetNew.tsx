@@ -28,6 +28,7 @@ import type { SchoolMasterModel } from "../models/SchoolMasterModel";
 import type { UserModel } from "../models/UserModel";
 import { filePickerPort } from "../platform/filePicker";
 import { CenteredLayer } from "./CenteredLayer";
+import { ink } from "./themeInk";
 
 /** The module number of announcements, the sheet's module when the opener names none. */
 export const ANNOUNCEMENT_MODULE = "17";
@@ -208,7 +209,7 @@ export function FileUploadWidgetNew({
   return (
     <Box sx={{ overflowY: "auto" }}>
       <Box sx={{ display: "flex", justifyContent: "space-between", px: "15px", py: 1 }}>
-        <Button onClick={onClose} sx={{ color: "common.black", bgcolor: "common.white" }}>
+        <Button onClick={onClose} sx={{ color: ink, bgcolor: "background.paper" }}>
           Close
         </Button>
         <Button
@@ -221,7 +222,7 @@ export function FileUploadWidgetNew({
       </Box>
       <Divider />
       <Box sx={{ display: "grid", gridTemplateColumns: "repeat(3, minmax(0, 1fr))" }}>
-        <Card elevation={2} sx={{ m: "10px", bgcolor: "common.white" }}>
+        <Card elevation={2} sx={{ m: "10px", bgcolor: "background.paper" }}>
           <ButtonBase
             onClick={openFileExplorer}
             sx={{ width: "100%", height: "100%", flexDirection: "column", py: 2 }}
@@ -292,7 +293,7 @@ function ProgressMark({ entry }: { entry: Picked }) {
           justifyContent: "center",
           fontSize: "0.5rem",
           fontWeight: 600,
-          color: "common.black",
+          color: ink,
         }}
       >
         {record.UPLOADPROGRESS}
@@ -324,7 +325,7 @@ function FileTile({
 }) {
   const { record } = entry;
   return (
-    <Card elevation={2} sx={{ m: "10px", bgcolor: "common.white", minWidth: 0 }}>
+    <Card elevation={2} sx={{ m: "10px", bgcolor: "background.paper", minWidth: 0 }}>
       <ButtonBase
         onClick={onTap}
         sx={{ width: "100%", flexDirection: "column", pb: 1 }}

@@ -4,6 +4,7 @@
 import CloseRounded from "@mui/icons-material/CloseRounded";
 import SearchIcon from "@mui/icons-material/Search";
 import { Box, Button, IconButton, InputBase } from "@mui/material";
+import type { Theme } from "@mui/material/styles";
 import { useState } from "react";
 import { isNullOrEmpty } from "../common/opsFormat";
 import { translateUi } from "../common/ui/uiTranslator";
@@ -14,8 +15,13 @@ export interface HomeSearchBarWidgetProps {
   onTextChange?: (text: string) => void;
   onClearSearch?: () => void;
   hintText?: string;
+  /** The bar's background; by default the theme's paper: white in the light theme, dark in the dark one. */
   bgColor?: string;
 }
+
+const dark = (theme: Theme) => theme.palette.mode === "dark";
+const typedInk = (theme: Theme) => (dark(theme) ? theme.palette.text.primary : "rgba(0, 0, 0, 0.87)");
+const hintInk = (theme: Theme) => (dark(theme) ? theme.palette.text.secondary : "#757575");
 
 /** The height a header reserves for the bar. */
 export const SEARCH_BAR_HEIGHT = 80;
@@ -25,7 +31,7 @@ export function HomeSearchBarWidget({
   onTextChange,
   onClearSearch,
   hintText = "",
-  bgColor = "#FFFFFF",
+  bgColor,
 }: HomeSearchBarWidgetProps) {
   const [searchText, setSearchText] = useState("");
   const hint = isNullOrEmpty(hintText) ? "Enter a search term" : hintText;
@@ -54,26 +60,26 @@ export function HomeSearchBarWidget({
         alignItems: "center",
         gap: 1,
         width: "100%",
-        bgcolor: bgColor,
+        bgcolor: bgColor ?? "background.paper",
         borderRadius: "10px",
         px: 1.5,
         py: 1,
         boxSizing: "border-box",
       }}
     >
-      <SearchIcon sx={{ color: "#757575" }} />
+      <SearchIcon sx={{ color: hintInk }} />
       <InputBase
         value={searchText}
         onChange={(event) => change(event.target.value)}
         placeholder={hint}
         inputProps={{ "aria-label": hint }}
-        // The bar is white in both themes: the typed text dark, the hint in the icon's grey, which
-        // reads on the white bar (4.5 : 1).
+        // On the white bar the typed text is dark and the hint in the icon's grey, which reads on
+        // white (4.5 : 1); on the dark theme's bar both take the theme's light text colours.
         sx={{
           flex: 1,
           minWidth: 0,
-          color: "rgba(0, 0, 0, 0.87)",
-          "& input::placeholder": { color: "#757575", opacity: 1 },
+          color: typedInk,
+          "& input::placeholder": { color: hintInk, opacity: 1 },
         }}
       />
       {searchText.length > 0 && (
@@ -86,8 +92,10 @@ export function HomeSearchBarWidget({
         size="small"
         sx={{
           bgcolor: "rgba(3, 155, 229, 0.12)",
-          // The darker primary shade reads on the tinted button in either theme.
-          color: "primary.dark",
+          // The darker primary shade reads on the tinted button on white; the main colour's text
+          // shade on the dark bar.
+          color: (theme) =>
+            theme.palette.mode === "dark" ? theme.palette.mainText : theme.palette.primary.dark,
           borderRadius: "8px",
           textTransform: "none",
           flexShrink: 0,

@@ -6,7 +6,7 @@
 // and scroll fast. It looks like the Material card, buttons and dividers it stands for.
 import type { CSSObject } from "@emotion/react";
 import type { Theme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { cardSurface, PathIcon as Icon, plainStyled } from "./plainCard";
 
 /** Icon paths (24 x 24) of the card's marks and actions. */
@@ -24,7 +24,10 @@ export interface StaffCardAction {
   label: string;
   /** An icon path (24 x 24), drawn before the label. */
   icon?: string;
-  /** "error" takes the theme's error colour; any other value is a CSS colour. */
+  /**
+   * "error" takes the theme's error colour; any other value is a CSS colour, which the dark theme
+   * lifts towards white so that a dark blue or grey still reads on the dark card.
+   */
   color: string;
   onClick: () => void;
 }
@@ -147,9 +150,13 @@ function cardStyles(theme: Theme): CSSObject {
       fontSize: "0.875rem",
       fontWeight: "bold",
       lineHeight: 1.75,
+      color: "inherit",
       background: "transparent",
       "&:hover": { backgroundColor: dark ? "rgba(255, 255, 255, 0.08)" : "rgba(0, 0, 0, 0.04)" },
       "&[data-tone=error]": { color: theme.palette.error.main },
+      "&[data-ink]": {
+        color: dark ? "color-mix(in srgb, var(--sc-ink) 40%, #FFFFFF)" : "var(--sc-ink)",
+      },
     },
     "& .sc-action svg": {
       width: 20,
@@ -235,6 +242,7 @@ export function StaffCard({
 
 function ActionButton({ action: a, rule }: { action: StaffCardAction; rule: boolean }) {
   const tone = a.color === "error";
+  const inked = !tone && a.color !== "inherit";
   return (
     <>
       {rule && <hr />}
@@ -242,7 +250,8 @@ function ActionButton({ action: a, rule }: { action: StaffCardAction; rule: bool
         type="button"
         className="sc-action"
         data-tone={tone ? "error" : undefined}
-        style={tone ? undefined : { color: a.color }}
+        data-ink={inked ? "" : undefined}
+        style={inked ? ({ "--sc-ink": a.color } as CSSProperties) : undefined}
         onClick={a.onClick}
       >
         {a.icon && <Icon path={a.icon} />}

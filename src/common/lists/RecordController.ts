@@ -98,6 +98,10 @@ export function objectRecord<T>(fromJson: (json: JsonObject) => T): (value: Json
   };
 }
 
+/** What `load` and `start` take: nothing for a page that asks with nothing (`A` void), else `A`. */
+// biome-ignore lint/suspicious/noConfusingVoidType: void is the default "asks with nothing" of `A`
+type Asked<A> = [A] extends [void] ? [] : [A];
+
 export class RecordController<T, A = void> {
   record: T;
   isLoading: boolean;
@@ -125,7 +129,7 @@ export class RecordController<T, A = void> {
   }
 
   /** The first request, run once: later calls (a double first render) get the same run. */
-  start(...asked: [A] extends [void] ? [] : [A]): Promise<void> {
+  start(...asked: Asked<A>): Promise<void> {
     this.started ??= this.load(...asked);
     return this.started;
   }
@@ -134,7 +138,7 @@ export class RecordController<T, A = void> {
    * Asks for the record (a pull, a new day). The same inputs asked while their request is on its
    * way join it; other inputs send their own, and the latest request's reply is the one shown.
    */
-  load(...asked: [A] extends [void] ? [] : [A]): Promise<void> {
+  load(...asked: Asked<A>): Promise<void> {
     const input = asked[0] as A;
     this.lastAsked = input;
     const ask = JSON.stringify([storedSessionKey(), input ?? null]);
@@ -143,7 +147,7 @@ export class RecordController<T, A = void> {
 
   /** The page's Retry: the last request again. */
   retry(): Promise<void> {
-    return this.load(...([this.lastAsked] as [A] extends [void] ? [] : [A]));
+    return this.load(...([this.lastAsked] as Asked<A>));
   }
 
   /** Shows a record of the page's own (a list put back, a value cleared). */

@@ -3,6 +3,7 @@
 
 import { AppFunctions } from "../../common/AppFunctions";
 import type { FeatureManifest, NavAudience, NavOpen } from "../../common/features/FeatureManifest";
+import { isNullOrEmpty } from "../../common/opsFormat";
 import { logger } from "../../lib/logging";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator, type ScreenComponent } from "../../platform/navigator";
@@ -30,7 +31,7 @@ export function openScreen(screen: ScreenComponent, props: object = {}): boolean
 
 /** Opens one of the school's addresses with the link opener; an empty or absent one opens nothing. */
 export function openSchoolLink(link: string | undefined): boolean {
-  if (link === undefined || AppFunctions.isNullOrEmpty(link)) return false;
+  if (link === undefined || isNullOrEmpty(link)) return false;
   void AppFunctions.onOpenFileorURLClicked(link);
   return true;
 }

@@ -6,6 +6,7 @@ import { Avatar, Box, Button, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { useScreenController } from "../../../common/lists/handover";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { ClassListHorizontalSelectWidget } from "../../../widgets/ClassListHorizontalSelectWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { loadableImage } from "../../../widgets/NetworkImage";
@@ -18,7 +19,7 @@ import type { SubjectDocument } from "../models/subjectDocument";
 
 /** The address "View" opens: the web link when the file address is empty, absent or "null". */
 export function documentAddress(doc: SubjectDocument): string | undefined {
-  return AppFunctions.isNullOrEmpty(doc.FILEURL) ? doc.WEBURL : doc.FILEURL;
+  return isNullOrEmpty(doc.FILEURL) ? doc.WEBURL : doc.FILEURL;
 }
 
 function DocumentRow({ doc, picture }: { doc: SubjectDocument; picture: string }) {
@@ -38,7 +39,7 @@ function DocumentRow({ doc, picture }: { doc: SubjectDocument; picture: string }
           aria-label={`View ${doc.SUBNAME ?? ""}`.trim()}
           onClick={() => {
             const address = documentAddress(doc);
-            if (!AppFunctions.isNullOrEmpty(address)) void AppFunctions.onOpenFileorURLClicked(address ?? "");
+            if (!isNullOrEmpty(address)) void AppFunctions.onOpenFileorURLClicked(address ?? "");
           }}
         >
           View

@@ -5,6 +5,7 @@
 import { AppFunctions } from "../../../common/AppFunctions";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { ModuleCode } from "../../../common/ModuleCode";
+import { setReadStatus } from "../../../common/opsReadStatus";
 import { logger } from "../../../lib/logging";
 import type { NotificationModel } from "../../../models/NotificationModel";
 import { appNavigator } from "../../../platform/navigator";
@@ -27,7 +28,7 @@ export async function openNotification(home: DashboardController, row: Notificat
         !parentView && user.USRTYPE === 30 && user.EMPAUTOID !== undefined ? String(user.EMPAUTOID) : "";
       let accepted = false;
       try {
-        accepted = await AppFunctions.setReadStatus(
+        accepted = await setReadStatus(
           home.schoolInfo.ORGID ?? 0,
           user.USRID ?? 0,
           user.USRTYPE ?? 0,

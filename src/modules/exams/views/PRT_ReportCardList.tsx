@@ -4,9 +4,9 @@
 // screen: the page installs the opener of the app's own files.
 import { Avatar, Box, Button, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import { useListController } from "../../../common/lists/handover";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { setLocalFileOpener } from "../../../common/opsOpener";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { appNavigator } from "../../../platform/navigator";
@@ -24,7 +24,7 @@ const KidHeading = observer(function KidHeading({ c }: { c: ReportCardListContro
   const kid = c.activeKid;
   return (
     <Box sx={{ borderBottom: "2px solid #1565C0" }}>
-      {!AppFunctions.isNullOrEmpty(kid.LKDSNAME) && (
+      {!isNullOrEmpty(kid.LKDSNAME) && (
         <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, py: 1.5 }}>
           <Avatar alt="" src={photoSource(kid.STD_PHOTO_URL, "nullOrEmpty", "assets/std_unknown_1.png")} />
           <Box sx={{ minWidth: 0 }}>

@@ -5,8 +5,8 @@ import CloudUploadIcon from "@mui/icons-material/CloudUpload";
 import { Avatar, Box, Button, MenuItem, TextField, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { useListController } from "../../../common/lists/handover";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import type { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { useRouteArguments } from "../../../platform/NavigatorOutlet";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
@@ -18,8 +18,8 @@ const UNKNOWN_STUDENT = "assets/std_unknown.jpg";
 
 /** The child's card; absent while the profile holds no admission number. */
 export function showStudentInfo(student: APP_StudentInfo) {
-  if (AppFunctions.isNullOrEmpty(student.ADMNO)) return null;
-  const photo = AppFunctions.isNullOrEmpty(student.STD_PHOTO_URL) ? UNKNOWN_STUDENT : student.STD_PHOTO_URL;
+  if (isNullOrEmpty(student.ADMNO)) return null;
+  const photo = isNullOrEmpty(student.STD_PHOTO_URL) ? UNKNOWN_STUDENT : student.STD_PHOTO_URL;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, minHeight: 120, px: 1 }}>
       <Avatar alt="" src={loadableImage(photo)} sx={{ width: 90, height: 90 }} />

@@ -4,6 +4,7 @@ import { Avatar, Box, Button, Card, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { useListController } from "../../../common/lists/handover";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { SearchPageHeader } from "../../../widgets/lists/SearchPageHeader";
@@ -15,7 +16,7 @@ const UNKNOWN_STUDENT = "assets/std_unknown.jpg";
 
 export function ReturnRow({ row }: { row: APP_ReportCardReturn_VIEW }) {
   const name = row.FULLNAME ?? "";
-  const photo = AppFunctions.isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
+  const photo = isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
   const file = row.RPTFILEURL ?? "";
   return (
     <Card elevation={3} sx={{ mb: 1, p: 1.5 }} data-row="signed-reportcard">
@@ -31,7 +32,7 @@ export function ReturnRow({ row }: { row: APP_ReportCardReturn_VIEW }) {
           variant="contained"
           aria-label={`View ${name}`}
           onClick={() => {
-            if (!AppFunctions.isNullOrEmpty(file)) void AppFunctions.onOpenFileorURLClicked(file);
+            if (!isNullOrEmpty(file)) void AppFunctions.onOpenFileorURLClicked(file);
           }}
           sx={{ flexShrink: 0 }}
         >

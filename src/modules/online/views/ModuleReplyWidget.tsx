@@ -6,8 +6,8 @@ import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
 import { Avatar, Box, ButtonBase, Chip, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { shownFileName } from "../../../common/lists/attachments";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { onOpenFileorURLClicked } from "../../../common/opsOpener";
 import type { AppModuleReplyModel } from "../../../models/AppModuleReplyModel";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
@@ -77,7 +77,7 @@ export const ModuleReplyWidget = observer(function ModuleReplyWidget({
           </ButtonBase>
         )}
       </Box>
-      {(keepsEmptyMessage || !AppFunctions.isNullOrEmpty(message)) && (
+      {(keepsEmptyMessage || !isNullOrEmpty(message)) && (
         <Typography
           variant="body2"
           data-message=""

@@ -3,11 +3,12 @@
 import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import type { OnlineClassModel } from "../../../models/OnlineClassModel";
 
 /** "HH:mm" of a date-time text; nothing for an absent, empty or "null" one. */
 export function timeOfDay(text: string | undefined): string {
-  if (AppFunctions.isNullOrEmpty(text)) return "";
+  if (isNullOrEmpty(text)) return "";
   const m = /(?:^|[T ])(\d{1,2}):(\d{2})/.exec(text ?? "");
   return m ? `${m[1].padStart(2, "0")}:${m[2]}` : "";
 }

@@ -1,11 +1,11 @@
 // The cards of the staff's older day lists of live classes and online exams, with their row
 // actions (the frame and the delete that asks "Confirm" first: widgets/lists/dayListFrames.tsx).
 import { Avatar } from "@mui/material";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { classSubjectLine, type DayFilters, NO_READ_STATUS_ORGID } from "../../../common/lists/dayLists";
 import type { ListController } from "../../../common/lists/ListController";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { onOpenFileorURLClicked } from "../../../common/opsOpener";
 import type { OnlineClassModel } from "../../../models/OnlineClassModel";
 import type { OnlineExamModel } from "../../../models/OnlineExamModel";
@@ -17,7 +17,7 @@ import { EXAM_MODULE, NO_EXAM_ACTIONS_ORGID } from "../controllers/onlineDayList
 
 /** "HH:mm" of a moment the server sends; nothing for an empty one, the text itself when unreadable. */
 export function clockOf(text: string | undefined): string {
-  if (AppFunctions.isNullOrEmpty(text)) return "";
+  if (isNullOrEmpty(text)) return "";
   const m = /[T ](\d{2}):(\d{2})/.exec(text ?? "");
   return m ? `${m[1]}:${m[2]}` : (text ?? "");
 }

@@ -8,6 +8,7 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import { UserType } from "../../../common/lists/roles";
 import type { ListSession } from "../../../common/lists/session";
 import { ModuleCode } from "../../../common/ModuleCode";
+import { setReadStatus } from "../../../common/opsReadStatus";
 import type { OnlineExamModel } from "../../../models/OnlineExamModel";
 import { appNavigator } from "../../../platform/navigator";
 
@@ -15,7 +16,7 @@ export async function attendExam(
   { school, user, activeKid }: ListSession,
   exam: OnlineExamModel,
 ): Promise<void> {
-  const taken = await AppFunctions.setReadStatus(
+  const taken = await setReadStatus(
     school.ORGID ?? 0,
     user.USRID ?? 0,
     UserType.PARENT,

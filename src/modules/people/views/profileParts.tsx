@@ -28,6 +28,7 @@ import type { Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { realToText } from "../../../models/json";
 import { loadableImage } from "../../../widgets/NetworkImage";
@@ -42,7 +43,7 @@ export const TEACHER_PHOTO = "assets/thr_unknown.png";
 
 /** The photo's reference, or the placeholder's when the photo is empty ("null" too unless told). */
 export function photoOf(url: string | undefined, placeholder: string, nullIsEmpty = true): string {
-  const none = nullIsEmpty ? AppFunctions.isNullOrEmpty(url) : (url ?? "") === "";
+  const none = nullIsEmpty ? isNullOrEmpty(url) : (url ?? "") === "";
   return none ? placeholder : (url ?? "");
 }
 

@@ -18,6 +18,7 @@ import {
 } from "@mui/material";
 import { useId } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { logger } from "../../../lib/logging";
@@ -27,7 +28,7 @@ import { shownVisitTime } from "../controllers/visitTime";
 import type { RCPTN_Visitor } from "../models/RCPTN_Visitor";
 import { alertRed } from "./profileParts";
 
-const filled = (text: string) => !AppFunctions.isNullOrEmpty(text);
+const filled = (text: string) => !isNullOrEmpty(text);
 
 /** Name, visit time and purpose, each only when it is not empty. */
 export function VisitorLines({ visitor }: { visitor: RCPTN_Visitor }) {

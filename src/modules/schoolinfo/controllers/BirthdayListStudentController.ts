@@ -2,8 +2,8 @@
 // picture: captured at 6 device pixels per pixel and handed to the share sheet, under the loading
 // overlay that ends on every outcome. A second share while one runs does nothing.
 import { makeObservable, observable, runInAction } from "mobx";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { ListController } from "../../../common/lists/ListController";
+import { shareImage } from "../../../common/opsOpener";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { APP_StudentInfo } from "../../../models/APP_StudentInfo";
@@ -31,7 +31,7 @@ export class BirthdayListStudentController extends ListController<APP_StudentInf
         logger.error("The birthday card could not be captured");
         return false;
       }
-      await AppFunctions.shareImage(picture);
+      await shareImage(picture);
       return true;
     } catch (error) {
       logger.error(`Error sharing image: ${errorMessage(error)}`);

@@ -2,8 +2,8 @@
 import RedeemIcon from "@mui/icons-material/Redeem";
 import { Box, Card, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { useListController } from "../../../common/lists/handover";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { NetworkImage } from "../../../widgets/NetworkImage";
@@ -42,7 +42,7 @@ function AchievementCard({ achievement }: { achievement: APP_Achievement }) {
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, overflowWrap: "anywhere" }}>
         {achievement.TITLE ?? ""}
       </Typography>
-      {!AppFunctions.isNullOrEmpty(achievement.MAINPHOTO) && (
+      {!isNullOrEmpty(achievement.MAINPHOTO) && (
         <Box sx={{ my: 1, height: 200 }}>
           <NetworkImage src={achievement.MAINPHOTO} alt={achievement.TITLE ?? "Achievement"} />
         </Box>

@@ -3,9 +3,9 @@
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import { useListController } from "../../../common/lists/handover";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
@@ -51,7 +51,7 @@ export const LIB_BookList = observer(function LIB_BookList() {
           />
         </CollapsingPageHeader>
       }
-      emptyText={AppFunctions.isNullOrEmpty(c.searchText) ? "" : "No Books Found."}
+      emptyText={isNullOrEmpty(c.searchText) ? "" : "No Books Found."}
       scrollLabel="Library Book List"
       rowEstimate={76}
       renderRow={(book) => (

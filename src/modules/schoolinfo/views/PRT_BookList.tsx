@@ -5,8 +5,8 @@ import StorefrontIcon from "@mui/icons-material/Storefront";
 import { Avatar, Box, ButtonBase, Card, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { useListController } from "../../../common/lists/handover";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
@@ -17,7 +17,7 @@ import { BookListController } from "../controllers/BookListController";
 import type { APP_Book } from "../models/APP_Book";
 import { bandBlue, headingBlue, PictureDialog } from "./serviceParts";
 
-const present = (text: string | undefined): text is string => !AppFunctions.isNullOrEmpty(text);
+const present = (text: string | undefined): text is string => !isNullOrEmpty(text);
 
 const Shops = observer(function Shops({ c }: { c: BookListController }) {
   return (

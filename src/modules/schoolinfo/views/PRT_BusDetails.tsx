@@ -6,6 +6,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { useScreenController } from "../../../common/lists/handover";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { ListScaffold } from "../../../widgets/lists/ListScaffold";
 import { PRT_BusController } from "../controllers/PRT_BusController";
@@ -59,7 +60,7 @@ function BusRows({ bus }: { bus: APP_BusInfo }) {
             >
               {bus[key]}
             </Typography>
-            {key === "DRPHONE" && !AppFunctions.isNullOrEmpty(bus.DRPHONE) && (
+            {key === "DRPHONE" && !isNullOrEmpty(bus.DRPHONE) && (
               <IconButton
                 aria-label="Call the driver"
                 onClick={() => onPhoneClicked(bus.DRPHONE)}

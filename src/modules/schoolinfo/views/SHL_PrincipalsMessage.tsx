@@ -3,7 +3,7 @@
 // contents are the app's own settings; no request is sent.
 import { Box, Typography } from "@mui/material";
 import { useLayoutEffect, useRef, useState } from "react";
-import { AppFunctions } from "../../../common/AppFunctions";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { NetworkImage } from "../../../widgets/NetworkImage";
 import { _MyPainter, HEADER_HEIGHT, PHOTO_RADIUS } from "./principalHeader";
@@ -48,7 +48,7 @@ export function CurvedShape() {
 }
 
 export function SHL_PrincipalsMessage() {
-  const photo = AppFunctions.isNullOrEmpty(PRINCIPAL.photo) ? UNKNOWN_PHOTO : PRINCIPAL.photo;
+  const photo = isNullOrEmpty(PRINCIPAL.photo) ? UNKNOWN_PHOTO : PRINCIPAL.photo;
   return (
     <DetailScreen title="Principal's Message" flush>
       <Box sx={{ position: "relative", height: "calc(100dvh - 56px)", overflow: "hidden" }}>

@@ -3,14 +3,14 @@
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Typography } from "@mui/material";
 import { useState } from "react";
-import { AppFunctions } from "../../../common/AppFunctions";
+import { getYoutubeVideoID } from "../../../common/opsFormat";
 import { appNavigator } from "../../../platform/navigator";
 import { NO_VIDEO_TEXT, Player } from "../../videos/views/VideoDetailPage";
 import type { SHL_VideoGalleryModel } from "../models/SHL_VideoGalleryModel";
 
 export function VideoGalleryDetail({ video }: { video: SHL_VideoGalleryModel }) {
   const [full, setFull] = useState(false);
-  const videoId = AppFunctions.getYoutubeVideoID(video.VIDEOURL ?? "");
+  const videoId = getYoutubeVideoID(video.VIDEOURL ?? "");
   return (
     <Box
       component="main"

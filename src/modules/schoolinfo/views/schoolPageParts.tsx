@@ -8,9 +8,9 @@ import MailOutlineIcon from "@mui/icons-material/EmailOutlined";
 import ReplyIcon from "@mui/icons-material/Reply";
 import { Box, Button, Card, Divider, Fab, IconButton, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import type { ListController } from "../../../common/lists/ListController";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { appNavigator } from "../../../platform/navigator";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
@@ -87,7 +87,7 @@ function PageItemCard({
   return (
     <Card sx={{ mb: 1.5 }} data-row="page-item">
       <TitleDateRow title={title} date={item.DATE ?? ""} />
-      {!AppFunctions.isNullOrEmpty(item.photo) && (
+      {!isNullOrEmpty(item.photo) && (
         <Box
           component="button"
           type="button"
@@ -212,7 +212,7 @@ export const PageItemDetail = observer(function PageItemDetail({
 
 /** The photo alone, zoomable and pannable, over the whole screen; an empty page without one. */
 export function PageItemPhoto({ item }: { item: PageItem }) {
-  const shown = !AppFunctions.isNullOrEmpty(item.photo);
+  const shown = !isNullOrEmpty(item.photo);
   return (
     <Box component="main" sx={{ position: "relative", height: "100dvh", bgcolor: "#000" }}>
       {shown && <ZoomPhotoView src={item.photo} alt={item.TITLE ?? ""} />}

@@ -3,7 +3,7 @@
 // one picture dialog of the books and the uniform.
 import { Avatar, Box, Button, Dialog, DialogActions, DialogContent } from "@mui/material";
 import { useState } from "react";
-import { AppFunctions } from "../../../common/AppFunctions";
+import { isNullOrEmpty } from "../../../common/opsFormat";
 import { byMode } from "../../../common/ui/themeColors";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { loadableImage, NetworkImage } from "../../../widgets/NetworkImage";
@@ -28,7 +28,7 @@ export function studentPhoto(
   unknownMarker = false,
   placeholder = UNKNOWN_STUDENT,
 ): string {
-  if (AppFunctions.isNullOrEmpty(url) || (unknownMarker && url.includes("unknown"))) return placeholder;
+  if (isNullOrEmpty(url) || (unknownMarker && url.includes("unknown"))) return placeholder;
   return url;
 }
 

@@ -6,9 +6,9 @@ import UpdateIcon from "@mui/icons-material/Update";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import { Box, Fab, Typography } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import { ModuleCode } from "../../../common/ModuleCode";
+import { getYoutubeVideoID } from "../../../common/opsFormat";
 import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
 import { VIDEO_START_SETTINGS, videoPlayerPort } from "../../../platform/videoPlayer";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
@@ -43,7 +43,7 @@ export function Player({
 export function VideoDetailPage({ video, staff }: { video: YoutubeVideoModel | undefined; staff: boolean }) {
   const [full, setFull] = useState(false);
   const v = video;
-  const videoId = AppFunctions.getYoutubeVideoID(v?.VIDEOURL ?? "");
+  const videoId = getYoutubeVideoID(v?.VIDEOURL ?? "");
   const playerBox = full
     ? ({ position: "fixed", inset: 0, zIndex: 1300, bgcolor: "common.black" } as const)
     : ({

@@ -13,11 +13,11 @@ import { ListController, type ListSpec } from "../../../common/lists/ListControl
 import { prtDashboard } from "../../../common/lists/parentView";
 import { askedBy, readListSession, sessionKey, takeListSession } from "../../../common/lists/session";
 import { logger, searchLogText } from "../../../lib/logging";
+import { APP_StaffRemark } from "../../../models/APP_StaffRemark";
 import { APP_StudentRemark } from "../../../models/APP_StudentRemark";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
-import { APP_StaffRemark } from "../models/APP_StaffRemark";
 
 const LOG = "RemarkController";
 

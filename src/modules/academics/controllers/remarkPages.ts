@@ -28,13 +28,13 @@ import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { APP_EmployeeMaster } from "../../../models/APP_EmployeeMaster";
+import { APP_StaffRemark } from "../../../models/APP_StaffRemark";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { APP_StudentRemark } from "../../../models/APP_StudentRemark";
 import { isJsonObject, parseJson } from "../../../models/json";
 import type { SHL_ClassSecModel } from "../../../models/SHL_ClassSecModel";
 import { registry } from "../../../platform/registry";
 import { classSectionsSheet, SheetLoader } from "../../../widgets/pickers/sheetRequest";
-import { APP_StaffRemark } from "../models/APP_StaffRemark";
 import { RemarkController } from "./RemarkController";
 
 // ---- the older pages' lists ------------------------------------------------------------------

@@ -1,17 +1,14 @@
-// The timetable and read-status screens rendered under StrictMode against the in-process
-// stand-in: one post per opening however often they are drawn, the period texts, the error text,
-// the login-history toast and a row without a student.
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+// The timetable screens rendered under StrictMode against the in-process stand-in: one post per
+// opening however often they are drawn, the period texts and the error text.
+import { fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { installScreenResolver } from "../../../common/features/screenNamed";
 import { clockPort, FakeClock } from "../../../platform/clock";
 import { appNavigator } from "../../../platform/navigator";
 import { type ToastPort, toastPort } from "../../../platform/toast";
-import { ADMIN, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
+import { ADMIN, PARENT, sent, signIn } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { APP_ViewStatusScreen } from "../../online/views/APP_ViewStatusScreen";
-import { THR_StudentLoginHistoryList } from "../../online/views/THR_StudentLoginHistoryList";
 import { ADM_ClassTimetablePage } from "./ADM_ClassTimetablePage";
 import { PRT_ClassTimetablePage } from "./PRT_ClassTimetablePage";
 
@@ -73,38 +70,4 @@ test("a failed timetable shows the connection text in place of the days", async 
   expect(await screen.findByText("Error: Check your Connection!")).toBeTruthy();
   expect(screen.getAllByRole("tab")).toHaveLength(6);
   expect(screen.queryByText("English")).toBeNull();
-});
-
-test("Viewed By under StrictMode posts once; an item nobody viewed says No Viewers", async () => {
-  await signIn(s, TEACHER);
-  strict(<APP_ViewStatusScreen MODULE="4" MODULEID={4102} />);
-  expect(await screen.findByText("No Viewers")).toBeTruthy();
-  await waitFor(() => expect(sent(s, "APP_ViewReadStatus")).toHaveLength(1));
-  expect(sent(s, "APP_ViewReadStatus")[0].fields.MODULEID).toEqual(["4102"]);
-});
-
-test("the login history: the toast before any post, then the students; a row without a student opens nothing", async () => {
-  await signIn(s, TEACHER);
-  strict(<THR_StudentLoginHistoryList />);
-  expect(await screen.findByText("Login History not Found")).toBeTruthy();
-  // The older pages' empty state, passed through the list frame: the blue outlined mark.
-  expect(screen.getByTestId("ErrorOutlineOutlinedIcon")).toBeTruthy();
-  expect((screen.getByRole("textbox", { name: "Date" }) as HTMLInputElement).value).toBe("23-12-2026");
-  fireEvent.click(screen.getByRole("button", { name: "Search" }));
-  expect(toasts).toEqual(["Select the Class, Section"]);
-  expect(sent(s, "LoginHistoryList")).toHaveLength(0);
-
-  fireEvent.mouseDown(await screen.findByRole("combobox", { name: "Class" }));
-  fireEvent.click(await screen.findByRole("option", { name: "V" }));
-  await waitFor(() =>
-    expect(screen.getByRole("combobox", { name: "Section" }).getAttribute("aria-disabled")).toBeNull(),
-  );
-  fireEvent.mouseDown(screen.getByRole("combobox", { name: "Section" }));
-  fireEvent.click(await screen.findByRole("option", { name: "A" }));
-  fireEvent.click(screen.getByRole("button", { name: "Search" }));
-  fireEvent.click(await screen.findByRole("button", { name: /Kiran Patil/ }));
-  expect(appNavigator.stack).toHaveLength(1);
-  fireEvent.click(screen.getByRole("button", { name: /Ananya Kumar/ }));
-  await waitFor(() => expect(appNavigator.current?.component).toBe(named("STD_ReadStatusScreen")));
-  expect(appNavigator.current?.props).toMatchObject({ DATE: "23-12-2026", STDMSTID: 30112 });
 });

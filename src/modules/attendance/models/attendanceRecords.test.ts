@@ -1,9 +1,9 @@
 import fc from "fast-check";
+import { APP_StaffRemark } from "../../../models/APP_StaffRemark";
 import { APP_StudentRemark } from "../../../models/APP_StudentRemark";
 import { gen, withoutKey, withValue } from "../../../models/fixtures/jsonEdits";
 import { type JsonObject, parseJson, parseJsonObject, stringifyJson } from "../../../models/json";
 import { listFromValue, RecordReadError } from "../../../models/readForms";
-import { APP_StaffRemark } from "../../academics/models/APP_StaffRemark";
 import { APP_StaffLeave } from "./APP_StaffLeave";
 import { APP_StudentLeave } from "./APP_StudentLeave";
 import { ATT_StudentDaily, AttStatus } from "./ATT_StudentDaily";

@@ -6,8 +6,8 @@ import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { useMemorySession } from "../../../test/session";
-import { UserController } from "../../user/controllers/UserController";
-import { SessionHolder } from "./SessionHolder";
+import { SessionHolder } from "../../base/controllers/SessionHolder";
+import { UserController } from "./UserController";
 
 beforeEach(async () => {
   await useMemorySession();

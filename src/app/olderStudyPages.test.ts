@@ -2,23 +2,26 @@
 // order, transport; the administrators' class filter; the deletes' boxes and reloads; the parent
 // pages' cache (at once, merged, per kid, "All", a row without an id); the chapters' class line.
 
-import { classNotesDayList, videoDayList } from "../../../common/lists/studyDayLists";
-import { olderSubjectSpec } from "../../../common/lists/subjectPages";
-import { dialogStack } from "../../../common/ui/dialogStack";
-import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
-import { ClassNotesModel } from "../../../models/ClassNotesModel";
-import { KID1_JSON, KID2_JSON } from "../../../models/fixtures/sessionFixtures";
-import { LinkedKidModel } from "../../../models/LinkedKidModel";
-import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { UserModel } from "../../../models/UserModel";
-import { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
-import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../../../platform/sqlite";
-import { ADMIN, fieldPairs, PARENT, sent, signIn, TEACHER } from "../../../test/schoolSession";
-import type { StandIn } from "../../../test/standIn";
-import { standInPerFile } from "../../../test/standInPerFile";
-import { videoLine } from "../../../widgets/lists/studyDayCards";
-import { olderVideosState } from "../../videos/controllers/olderVideoKinds";
-import { olderClassNotesKind, olderClassNotesState } from "./olderClassNotesPage";
+import { classNotesDayList, videoDayList } from "../common/lists/studyDayLists";
+import { olderSubjectSpec } from "../common/lists/subjectPages";
+import { dialogStack } from "../common/ui/dialogStack";
+import { LoadingOverlay } from "../common/ui/LoadingOverlay";
+import { ClassNotesModel } from "../models/ClassNotesModel";
+import { KID1_JSON, KID2_JSON } from "../models/fixtures/sessionFixtures";
+import { LinkedKidModel } from "../models/LinkedKidModel";
+import { SchoolMasterModel } from "../models/SchoolMasterModel";
+import { UserModel } from "../models/UserModel";
+import { YoutubeVideoModel } from "../models/YoutubeVideoModel";
+import {
+  olderClassNotesKind,
+  olderClassNotesState,
+} from "../modules/classnotes/controllers/olderClassNotesPage";
+import { olderVideosState } from "../modules/videos/controllers/olderVideoKinds";
+import { MemorySqliteFileStore, MemorySqlitePort, sqlitePort } from "../platform/sqlite";
+import { ADMIN, fieldPairs, PARENT, sent, signIn, TEACHER } from "../test/schoolSession";
+import type { StandIn } from "../test/standIn";
+import { standInPerFile } from "../test/standInPerFile";
+import { videoLine } from "../widgets/lists/studyDayCards";
 
 let s: StandIn;
 standInPerFile((started) => {

@@ -1,15 +1,8 @@
 // One remark written on an employee, with the employee's record ("REMARK_DATA" of the staff-remark
 // lists). REMARK is required.
-import { APP_EmployeeMaster } from "../../../models/APP_EmployeeMaster";
-import type { JsonObject } from "../../../models/json";
-import {
-  type RecordFields,
-  readAndDrop,
-  readInt,
-  readText,
-  recordOf,
-  requireText,
-} from "../../../models/readForms";
+import { APP_EmployeeMaster } from "./APP_EmployeeMaster";
+import type { JsonObject } from "./json";
+import { type RecordFields, readAndDrop, readInt, readText, recordOf, requireText } from "./readForms";
 
 export class APP_StaffRemark {
   RMKID: number | undefined = undefined;

@@ -76,3 +76,15 @@ export function entryDateRange(
   const last = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
   return { first, last: last < from ? from : last };
 }
+
+/**
+ * The older forms' picker: from the 1st of the month two years before the field's day (today when
+ * it holds none) to a year after today; no fixed last day.
+ */
+export function olderPickerRange(fieldDay: string, today: Date = new Date()): { first: Date; last: Date } {
+  const day = readFormDate(fieldDay.slice(0, 10)) ?? today;
+  return {
+    first: new Date(day.getFullYear() - 2, day.getMonth(), 1),
+    last: new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()),
+  };
+}

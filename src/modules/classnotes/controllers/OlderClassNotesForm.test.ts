@@ -6,6 +6,7 @@ import { render, screen, within } from "@testing-library/react";
 import { reaction } from "mobx";
 import { createElement } from "react";
 import { installScreenResolver } from "../../../common/features/screenNamed";
+import { olderPickerRange } from "../../../common/lists/listDate";
 import { DialogLayer } from "../../../common/ui/DialogLayer";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
@@ -20,7 +21,7 @@ import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
 import { ClassNotesController } from "./ClassNotesController";
 import { ClassNotesEntryController } from "./ClassNotesEntryController";
-import { OlderClassNotesForm, olderPickerRange } from "./OlderClassNotesForm";
+import { OlderClassNotesForm } from "./OlderClassNotesForm";
 
 let s: StandIn;
 standInPerFile((started) => {

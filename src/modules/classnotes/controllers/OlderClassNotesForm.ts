@@ -9,31 +9,19 @@ import { runInAction } from "mobx";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec } from "../../../common/lists/EntryController";
 import type { EntryField } from "../../../common/lists/entryFields";
-import { readFormDate } from "../../../common/lists/listDate";
-import type { ClassNotesModel } from "../../../models/ClassNotesModel";
-import { appNavigator } from "../../../platform/navigator";
-import { registry } from "../../../platform/registry";
+import { olderPickerRange } from "../../../common/lists/listDate";
 import {
   STREAMED_SAVES,
   StreamedMultipartSave,
   SUCCESS_DELAY_MS,
-} from "../../notices/controllers/StreamedMultipartSave";
+} from "../../../common/lists/StreamedMultipartSave";
+import type { ClassNotesModel } from "../../../models/ClassNotesModel";
+import { appNavigator } from "../../../platform/navigator";
+import { registry } from "../../../platform/registry";
 import { ClassNotesController } from "./ClassNotesController";
 import { blankClassNote, classNotesEntrySpec } from "./ClassNotesEntryController";
 
 const use = STREAMED_SAVES.classNotes;
-
-/**
- * The older forms' picker: from the 1st of the month two years before the field's day (today when
- * it holds none) to a year after today; no fixed last day.
- */
-export function olderPickerRange(fieldDay: string, today: Date = new Date()): { first: Date; last: Date } {
-  const day = readFormDate(fieldDay.slice(0, 10)) ?? today;
-  return {
-    first: new Date(day.getFullYear() - 2, day.getMonth(), 1),
-    last: new Date(today.getFullYear() + 1, today.getMonth(), today.getDate()),
-  };
-}
 
 const olderFields = (fields: readonly EntryField[]): EntryField[] =>
   fields.map((f) =>

@@ -14,11 +14,11 @@ import { getUploadFiles } from "../../../common/lists/attachmentLookup";
 import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { createHttpClient, type FormFields, NetworkFunctions } from "../../../common/network";
+import { showInfoDialog } from "../../../common/ui/InfoDialog";
 import { errorMessage, logger } from "../../../lib/logging";
 import { APP_Announcement } from "../../../models/APP_Announcement";
 import type { APP_UploadFile } from "../../../models/APP_UploadFile";
 import { stringifyJson } from "../../../models/json";
-import { showInfoDialog } from "../views/InfoDialog";
 import { NoticeAudience } from "./NoticeAudience";
 import { publishedFields, publishedValues } from "./NoticeEntryController";
 

@@ -10,9 +10,13 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
 import type { EntryField } from "../../../common/lists/entryFields";
 import { formDateText } from "../../../common/lists/listDate";
+import {
+  STREAMED_SAVES,
+  StreamedMultipartSave,
+  SUCCESS_DELAY_MS,
+} from "../../../common/lists/StreamedMultipartSave";
 import { NoticeModel } from "../../../models/NoticeModel";
 import { NoticeAudience } from "./NoticeAudience";
-import { STREAMED_SAVES, StreamedMultipartSave, SUCCESS_DELAY_MS } from "./StreamedMultipartSave";
 
 const use = STREAMED_SAVES.noticeEntry;
 

@@ -7,16 +7,16 @@ import { runInAction } from "mobx";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec } from "../../../common/lists/EntryController";
 import { checks, type EntryField } from "../../../common/lists/entryFields";
-import { WEBATTACHMENTS } from "../../../common/network";
-import { showSnackBar } from "../../../common/ui/snackBars";
-import { Ui } from "../../../common/ui/Ui";
-import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
-import { olderPickerRange } from "../../classnotes/controllers/OlderClassNotesForm";
+import { olderPickerRange } from "../../../common/lists/listDate";
 import {
   StreamedMultipartSave,
   type StreamedSaveUse,
   SUCCESS_DELAY_MS,
-} from "../../notices/controllers/StreamedMultipartSave";
+} from "../../../common/lists/StreamedMultipartSave";
+import { WEBATTACHMENTS } from "../../../common/network";
+import { showSnackBar } from "../../../common/ui/snackBars";
+import { Ui } from "../../../common/ui/Ui";
+import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
 import { blankYoutubeVideo, youtubeVideoEntrySpec } from "./YoutubeVideoEntryController";
 
 /** The school whose videos carry a chapter. */

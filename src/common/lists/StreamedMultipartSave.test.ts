@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { AppConfig } from "../../../common/AppConfig";
-import { PickedFiles } from "../../../common/lists/attachments";
-import { UploadProgress } from "../../../common/lists/streamedSave";
-import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
-import { fieldPairs, PARENT, sent, signIn } from "../../../test/schoolSession";
-import type { StandIn } from "../../../test/standIn";
-import { standInPerFile } from "../../../test/standInPerFile";
+
+import { fieldPairs, PARENT, sent, signIn } from "../../test/schoolSession";
+import type { StandIn } from "../../test/standIn";
+import { standInPerFile } from "../../test/standInPerFile";
+import { AppConfig } from "../AppConfig";
+import { SharedPreferencesHelper } from "../storage/SharedPreferencesHelper";
+import { PickedFiles } from "./attachments";
 import {
   judgeReply,
   type ReplyVariant,
@@ -13,6 +13,7 @@ import {
   STREAMED_SAVES,
   StreamedMultipartSave,
 } from "./StreamedMultipartSave";
+import { UploadProgress } from "./streamedSave";
 
 let s: StandIn;
 standInPerFile((started) => {

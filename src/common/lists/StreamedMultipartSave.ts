@@ -4,13 +4,14 @@
 // percentage, the reply's keys and how its answer shows (variants A to D). The bytes are counted by
 // the multipart transport's upload progress (a browser cannot stream a counted body itself); the
 // percentage is sent / total × 100, halves away from zero.
-import { fileNameOf, isRemoteAddress, type PickedFiles } from "../../../common/lists/attachments";
-import { streamedSave, type UploadProgress } from "../../../common/lists/streamedSave";
-import type { FormFields, UploadPart } from "../../../common/network";
-import { readLegacyStatus, WEBATTACHMENTS } from "../../../common/network";
-import { MessageBox } from "../../../common/ui/MessageBox";
-import { errorMessage, logger } from "../../../lib/logging";
-import { type InfoDialogButtons, showInfoDialog } from "../views/InfoDialog";
+
+import { errorMessage, logger } from "../../lib/logging";
+import type { FormFields, UploadPart } from "../network";
+import { readLegacyStatus, WEBATTACHMENTS } from "../network";
+import { type InfoDialogButtons, showInfoDialog } from "../ui/InfoDialog";
+import { MessageBox } from "../ui/MessageBox";
+import { fileNameOf, isRemoteAddress, type PickedFiles } from "./attachments";
+import { streamedSave, type UploadProgress } from "./streamedSave";
 
 /** How a page shows the answer to its save. */
 export type ReplyVariant = "A" | "B" | "C" | "D";

@@ -1,8 +1,8 @@
 // Contract of the information and error dialogs: the title and the text, with one "Ok" by default
 // or no buttons at all; a tap outside or Escape closes either, and so does the close given back.
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { DialogLayer } from "../../../common/ui/DialogLayer";
-import { dialogStack } from "../../../common/ui/dialogStack";
+import { DialogLayer } from "./DialogLayer";
+import { dialogStack } from "./dialogStack";
 import { showInfoDialog } from "./InfoDialog";
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ReportGmailerrorredIcon from "@mui/icons-material/ReportGmailerrorred";
 import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import { useId } from "react";
-import { dialogStack } from "../../../common/ui/dialogStack";
+import { dialogStack } from "./dialogStack";
 
 /** The dialog's buttons: "ok" (the default) one "Ok" that closes it; "none" no buttons at all. */
 export type InfoDialogButtons = "ok" | "none";

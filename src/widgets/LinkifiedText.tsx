@@ -1,6 +1,7 @@
 import { Link } from "@mui/material";
 import type { MouseEvent } from "react";
-import { onLinkOpen, onMailLinkOpen } from "../common/opsOpener";
+import { AppFunctions } from "../common/AppFunctions";
+import { onMailLinkOpen } from "../common/opsOpener";
 import { splitLinks } from "./linkFinder";
 
 // Server text with its web links made clickable. The text is drawn as text nodes, never as HTML;
@@ -10,7 +11,7 @@ import { splitLinks } from "./linkFinder";
 function WebLink({ content, address }: { content: string; address: string }) {
   const open = (event: MouseEvent) => {
     event.preventDefault();
-    void onLinkOpen(address);
+    void AppFunctions.onLinkOpen(address);
   };
   return (
     <Link href={address} rel="noopener noreferrer" onClick={open}>

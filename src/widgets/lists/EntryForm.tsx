@@ -20,11 +20,12 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
+import { AppFunctions } from "../../common/AppFunctions";
 import { fileNameOf, isRemoteAddress, shownFileName } from "../../common/lists/attachments";
 import type { EntryController } from "../../common/lists/EntryController";
 import type { EntryField } from "../../common/lists/entryFields";
 import { getFileIcon } from "../../common/opsFileIcon";
-import { onLinkOpen, openLocalFile } from "../../common/opsOpener";
+import { openLocalFile } from "../../common/opsOpener";
 import { logger } from "../../lib/logging";
 import { CascadePart } from "./CascadePart";
 import { DetailScreen } from "./DetailScreen";
@@ -52,7 +53,7 @@ export const AttachmentList = observer(function AttachmentList({ c }: { c: Entry
             >
               <ListItemButton
                 onClick={() => {
-                  if (isRemoteAddress(path)) void onLinkOpen(path);
+                  if (isRemoteAddress(path)) void AppFunctions.onLinkOpen(path);
                   else void openLocalFile(path);
                 }}
               >

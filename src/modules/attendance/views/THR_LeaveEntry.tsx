@@ -2,7 +2,7 @@
 // 127), reason, the two days (picked), description, "Apply Now".
 import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { onOpenFileorURLClicked } from "../../../common/opsOpener";
+import { AppFunctions } from "../../../common/AppFunctions";
 import { EntryForm } from "../../../widgets/lists/EntryForm";
 import { CL_ONLY_SCHOOL, LEAVE_TEXTS } from "../controllers/leaveForm";
 import { useStaffLeaves } from "./leaveScreens";
@@ -12,7 +12,9 @@ export const THR_LeaveEntry = observer(function THR_LeaveEntry() {
   const policies =
     entry.school.ORGID === CL_ONLY_SCHOOL ? (
       <Button
-        onClick={() => void onOpenFileorURLClicked(`${entry.school.ORGAPPURL ?? ""}/PDF/LeavePolicies.pdf`)}
+        onClick={() =>
+          void AppFunctions.onOpenFileorURLClicked(`${entry.school.ORGAPPURL ?? ""}/PDF/LeavePolicies.pdf`)
+        }
         sx={{ textTransform: "none" }}
       >
         {LEAVE_TEXTS.policies}

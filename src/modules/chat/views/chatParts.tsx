@@ -29,9 +29,10 @@ import {
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { AppFunctions } from "../../../common/AppFunctions";
 import { fileNameOf, shownFileName } from "../../../common/lists/attachments";
 import { getFileIcon } from "../../../common/opsFileIcon";
-import { onLinkOpen, webAddressOf } from "../../../common/opsOpener";
+import { webAddressOf } from "../../../common/opsOpener";
 import { isNullOrEmpty } from "../../../common/opsText";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { TextCountLine } from "../../../widgets/lists/EntryFields";
@@ -223,7 +224,7 @@ export function SentMessageCard({
 /** Opens a message's attachment: only a web address opens; anything else is left alone. */
 function openAttachment(url: string | undefined): void {
   const address = url === undefined ? undefined : webAddressOf(url);
-  if (address) void onLinkOpen(address);
+  if (address) void AppFunctions.onLinkOpen(address);
 }
 
 /** One message of a conversation: own at the right on light blue, another's at the left. */

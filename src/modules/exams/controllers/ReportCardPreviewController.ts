@@ -6,6 +6,7 @@
 // show in one error bar.
 import { makeObservable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
+import { AppFunctions } from "../../../common/AppFunctions";
 import { distinctValues } from "../../../common/lists/cascade";
 import {
   EntryController,
@@ -18,7 +19,6 @@ import { postLogged, replyOutcome } from "../../../common/lists/listPost";
 import { readListSession } from "../../../common/lists/session";
 import type { FormFields } from "../../../common/network";
 import { isNullOrEmpty } from "../../../common/opsFormat";
-import { onOpenFileorURLClicked } from "../../../common/opsOpener";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
 import { errorMessage, logger } from "../../../lib/logging";
@@ -153,7 +153,7 @@ async function sendPreview({ url, fields }: SaveRequest): Promise<boolean> {
   const link = reply.ok ? envelopeTopText(reply.body, "NewTABURL") : "";
   logger.log(`${LOG} NewTABURL ${link}`);
   // Opened without waiting; an address that cannot be opened is only logged by the opener.
-  if (!isNullOrEmpty(link)) void onOpenFileorURLClicked(link);
+  if (!isNullOrEmpty(link)) void AppFunctions.onOpenFileorURLClicked(link);
   showSnackBar(Ui.SuccessSnackBar(outcome.response.ResponseMessage));
   return true;
 }

@@ -3,10 +3,10 @@
 // active kid's online transactions.
 import { isObservableProp, makeObservable, observable, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
+import { AppFunctions } from "../../../common/AppFunctions";
 import type { ListSpec } from "../../../common/lists/ListController";
 import { readListSession } from "../../../common/lists/session";
 import { postForm } from "../../../common/network";
-import { onOpenFileorURLClicked } from "../../../common/opsOpener";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { JsonObject } from "../../../models/json";
@@ -55,7 +55,7 @@ export async function printReceipt(txn: GTWAY_PayDetailModel): Promise<void> {
   } finally {
     runInAction(() => (txn.printing = false));
   }
-  if (address !== undefined) await onOpenFileorURLClicked(address);
+  if (address !== undefined) await AppFunctions.onOpenFileorURLClicked(address);
   if (warning !== undefined) await new MessageBox(warning, "Warning!!!")._showDialog();
 }
 

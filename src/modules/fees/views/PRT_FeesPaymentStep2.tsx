@@ -5,9 +5,9 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
+import { AppFunctions } from "../../../common/AppFunctions";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { readListSession } from "../../../common/lists/session";
-import { onOpenFileorURLClicked } from "../../../common/opsOpener";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
 import type { LinkedKidModel } from "../../../models/LinkedKidModel";
@@ -49,7 +49,7 @@ export function PRT_FeesPaymentStep2({
       return;
     }
     if (route === "browser") {
-      void onOpenFileorURLClicked(paymentAddress(school, txn.NDB_ENCTOKEN ?? ""));
+      void AppFunctions.onOpenFileorURLClicked(paymentAddress(school, txn.NDB_ENCTOKEN ?? ""));
       return;
     }
     const props = { school, gateway, txn };

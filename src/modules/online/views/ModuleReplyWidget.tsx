@@ -6,9 +6,9 @@ import AccessTimeIcon from "@mui/icons-material/AccessTime";
 import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
 import { Avatar, Box, ButtonBase, Chip, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
+import { AppFunctions } from "../../../common/AppFunctions";
 import { shownFileName } from "../../../common/lists/attachments";
 import { isNullOrEmpty } from "../../../common/opsFormat";
-import { onOpenFileorURLClicked } from "../../../common/opsOpener";
 import type { AppModuleReplyModel } from "../../../models/AppModuleReplyModel";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { photoSource } from "../../../widgets/NetworkImage";
@@ -106,7 +106,7 @@ export const ModuleReplyWidget = observer(function ModuleReplyWidget({
                   {shownFileName(file.FILENAME)}
                 </Box>
               }
-              onClick={() => void onOpenFileorURLClicked(file.FILEURL ?? "")}
+              onClick={() => void AppFunctions.onOpenFileorURLClicked(file.FILEURL ?? "")}
               // A name longer than the strip is cut with an ellipsis inside its chip.
               sx={{ bgcolor: "#424242", color: "white", flexShrink: 0, maxWidth: "100%" }}
             />

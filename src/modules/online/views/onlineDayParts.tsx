@@ -1,12 +1,12 @@
 // The cards of the staff's older day lists of live classes and online exams, with their row
 // actions (the frame and the delete that asks "Confirm" first: widgets/lists/dayListFrames.tsx).
 import { Avatar } from "@mui/material";
+import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { classSubjectLine, type DayFilters, NO_READ_STATUS_ORGID } from "../../../common/lists/dayLists";
 import type { ListController } from "../../../common/lists/ListController";
 import { isNullOrEmpty } from "../../../common/opsFormat";
-import { onOpenFileorURLClicked } from "../../../common/opsOpener";
 import type { OnlineClassModel } from "../../../models/OnlineClassModel";
 import type { OnlineExamModel } from "../../../models/OnlineExamModel";
 import { appNavigator } from "../../../platform/navigator";
@@ -30,7 +30,7 @@ function rowActions(onDelete: () => void, onEdit: () => void, onView: () => void
   ];
 }
 
-const openLink = (link: string | undefined) => void onOpenFileorURLClicked(link ?? "");
+const openLink = (link: string | undefined) => void AppFunctions.onOpenFileorURLClicked(link ?? "");
 
 /** "Edit": the form in place of this page, given the row. */
 const editInPlace = (form: string, record: unknown) =>

@@ -1,7 +1,7 @@
 // A question paper's card: class, subject and exam, then "Delete" (after a confirmation), "Edit"
 // (the entry form) and "View" (the paper's file, only an http(s) address).
 import { observer } from "mobx-react-lite";
-import { onOpenFileorURLClicked } from "../../../common/opsOpener";
+import { AppFunctions } from "../../../common/AppFunctions";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { openConfirm } from "../../../widgets/lists/ConfirmDialog";
 import { STAFF_CARD_ICONS, StaffCard } from "../../../widgets/lists/StaffCard";
@@ -60,7 +60,7 @@ export const ADM_QuestionPaperRow = observer(function ADM_QuestionPaperRow({
           icon: STAFF_CARD_ICONS.view,
           color: "#0D47A1",
           onClick: () => {
-            if (isWebAddress(paper.FILEURL)) void onOpenFileorURLClicked(paper.FILEURL);
+            if (isWebAddress(paper.FILEURL)) void AppFunctions.onOpenFileorURLClicked(paper.FILEURL);
           },
         },
       ]}

@@ -1,6 +1,12 @@
 // The app's common operations, grouped by concern: session (`Logout`, `DeleteAccount`), opening
 // links and files, the read-status call, attachment icons, snack bars, and the text, number and
 // date helpers. The bigger concerns live in the ops* modules beside this file.
+//
+// One way to each helper: the text, number, date, icon, read-status and share helpers are imported
+// from their own ops* module; the link and file openers (`onOpenFileorURLClicked`, `onLinkOpen`,
+// `onCallClicked`, `onMailClicked`), the dispatchers, the snack bar and the session operations are
+// called here, as `AppFunctions.<name>`. The members that only hand on an ops* helper keep the
+// common operations complete under this one name.
 import { errorMessage, logger } from "../lib/logging";
 import { LinkedKidModel } from "../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../models/SchoolMasterModel";

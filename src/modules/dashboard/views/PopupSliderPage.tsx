@@ -7,10 +7,15 @@ import { observer } from "mobx-react-lite";
 import { appNavigator } from "../../../platform/navigator";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { NetworkImage } from "../../../widgets/NetworkImage";
-import type { DashboardController } from "../controllers/DashboardController";
+import type { APP_PopupSlider } from "../models/APP_PopupSlider";
 import { AutoCarousel } from "./AutoCarousel";
 
-export const PopupSliderPage = observer(function PopupSliderPage({ home }: { home: DashboardController }) {
+/** What the page reads of the home: its slides, observed. */
+export interface PopupSlides {
+  readonly popupSliderList: readonly APP_PopupSlider[];
+}
+
+export const PopupSliderPage = observer(function PopupSliderPage({ home }: { home: PopupSlides }) {
   return (
     <Box
       sx={{
@@ -82,7 +87,7 @@ export const POPUP_HOSTS: ReadonlySet<string> = new Set([
  * read when the page would open, so a reply that arrives after another screen came up opens
  * nothing.
  */
-export async function openPopupSlider(home: DashboardController): Promise<void> {
+export async function openPopupSlider(home: PopupSlides): Promise<void> {
   if (!POPUP_HOSTS.has(appNavigator.current?.component.displayName ?? "")) return;
   await appNavigator.push(PopupSliderPage, { home });
 }

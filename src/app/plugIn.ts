@@ -103,5 +103,11 @@ export function plugInShell(routes?: readonly NamedRoute[]): void {
           return undefined;
         }),
     loadCachedPageParts: () => shellParts().then((loaded) => loaded.loadCachedPageParts()),
+    scanQR: async () => {
+      const { UserController } = await import("./firstUseControllers");
+      const controller = registry.tryFind(UserController);
+      if (controller) await controller.scanQR();
+      else logger.error("The QR-code login is not available");
+    },
   });
 }

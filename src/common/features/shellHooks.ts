@@ -26,6 +26,8 @@ export interface ShellHooks {
   homeSession(): Promise<HomeSession | undefined>;
   /** Fetches the code the cached list pages draw with (called with the first open of "user.db"). */
   loadCachedPageParts?(): Promise<unknown>;
+  /** The QR-code login of the sign-in feature (the account tab's "Scan QR"). */
+  scanQR?(): Promise<void>;
 }
 
 let hooks: ShellHooks | undefined;

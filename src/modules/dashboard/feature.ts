@@ -11,6 +11,7 @@ export const dashboardFeature: FeatureManifest = {
     THR_Dashboard: () => import("./views/THR_Dashboard"),
     ADM_Dashboard: () => import("./views/ADM_Dashboard"),
     SHL_Dashboard: () => import("./views/SHL_Dashboard"),
+    SocietyAdminDashboard: () => import("./views/SocietyAdminDashboard"),
   },
   nav: { parentView: { "/app_popup": nothing } },
 };

@@ -1,10 +1,10 @@
-// The super administrator's school list and the school dashboard it opens.
+// The super administrator's school list; the school dashboard it opens is the home's
+// (SocietyAdminDashboard, in the dashboard feature).
 import type { FeatureManifest } from "../../common/features/FeatureManifest";
 
 export const superadminFeature: FeatureManifest = {
   id: "superadmin",
   screens: {
     SADM_DashboardPage: () => import("./views/SADM_DashboardPage"),
-    SocietyAdminDashboard: () => import("./views/SocietyAdminDashboard"),
   },
 };

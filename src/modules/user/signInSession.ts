@@ -3,6 +3,7 @@
 // that ends a sign-in (password, QR code, one-time password, date of birth, super administrator)
 // calls `completeSignIn` with its own table of user types; none stores the records itself.
 
+import { existingHome } from "../../common/features/homeController";
 import { screenNamed } from "../../common/features/screenNamed";
 import type { FormReply, RequestFailure } from "../../common/network";
 import type { EnvelopeReply } from "../../common/network/results";
@@ -14,8 +15,6 @@ import { isJsonObject, type JsonObject, type JsonValue, stringifyJson } from "..
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
 import { appNavigator } from "../../platform/navigator";
-import { registry } from "../../platform/registry";
-import { DashboardController } from "../dashboard/controllers/DashboardController";
 
 /** The route every sign-in clears the stack down to. */
 export const START_ROUTE = "/";
@@ -172,7 +171,7 @@ function storeRecords(school: JsonObject | undefined, user: JsonObject, kids: Js
 /** Reloads the home-screen controller from the session store, when one has been made (a new one reads the session itself). */
 export async function refreshHome(): Promise<void> {
   try {
-    await registry.peek(DashboardController)?.refreshHome();
+    await existingHome()?.refreshHome();
   } catch (error) {
     logger.error("Home refresh after sign-in failed", error);
   }
@@ -181,7 +180,7 @@ export async function refreshHome(): Promise<void> {
 /** Reloads only the user of the home-screen controller (a saved profile), when one has been made. */
 export async function reloadHomeUser(): Promise<void> {
   try {
-    await registry.peek(DashboardController)?.changeUserPhoto();
+    await existingHome()?.changeUserPhoto();
   } catch (error) {
     logger.error("Home user reload after the profile save failed", error);
   }

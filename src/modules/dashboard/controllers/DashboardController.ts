@@ -5,8 +5,10 @@
 //
 // This module is part of the start bundle (start-up registers the controller), so everything that
 // draws (dialogs, pages) and the common operations are loaded on first use.
+
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
+import { provideHomeController } from "../../../common/features/homeController";
 import type { FormFields } from "../../../common/network";
 import { createLatestGate, FIRST_PAGE_FROM_TOP, lastNdx, postMultipart } from "../../../common/network";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
@@ -636,3 +638,5 @@ export class DashboardController extends SessionHolder {
     this.stopForeground = undefined;
   }
 }
+
+provideHomeController(DashboardController);

@@ -11,6 +11,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
+import { shellHooks } from "../../../common/features/shellHooks";
 import { byMode } from "../../../common/ui/themeColors";
 import { Ui } from "../../../common/ui/Ui";
 import { translateUi } from "../../../common/ui/uiTranslator";
@@ -43,13 +44,11 @@ function Card({ children }: { children: ReactNode }) {
   return <Box sx={[{ m: "20px", px: "20px", py: "15px" }, Ui.getBoxDecoration()]}>{children}</Box>;
 }
 
-/** The QR-code login of the user feature, started on the registered user controller. */
+/** The QR-code login of the sign-in feature, which the shell reaches. */
 async function scanQR(): Promise<void> {
   try {
-    const { UserController } = await import("../../user/controllers/UserController");
-    const { registry } = await import("../../../platform/registry");
-    const controller = registry.tryFind(UserController) as { scanQR?: () => unknown } | undefined;
-    if (controller?.scanQR) await controller.scanQR();
+    const scan = shellHooks()?.scanQR;
+    if (scan) await scan();
     else logger.error("The QR-code login is not available");
   } catch (error) {
     logger.error("The QR-code login failed", error);

@@ -5,7 +5,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { useState } from "react";
 import { getYoutubeVideoID } from "../../../common/opsFormat";
 import { appNavigator } from "../../../platform/navigator";
-import { NO_VIDEO_TEXT, Player } from "../../videos/views/VideoDetailPage";
+import { NO_VIDEO_TEXT, Player } from "../../../widgets/VideoPlayer";
 import type { SHL_VideoGalleryModel } from "../models/SHL_VideoGalleryModel";
 
 export function VideoGalleryDetail({ video }: { video: SHL_VideoGalleryModel }) {

@@ -2,6 +2,7 @@
 // administrator user 1, every controller made for the earlier school is released (list and entry
 // controllers alike, so no screen shows or saves to the earlier school), and a fresh home
 // controller loads the new school.
+import { type HomeController, makeHome } from "../../../common/features/homeController";
 import { leaveTopics, pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { logger } from "../../../lib/logging";
@@ -10,7 +11,6 @@ import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import type { UserModel } from "../../../models/UserModel";
 import { type ControllerClass, registry } from "../../../platform/registry";
 import { SettingsService } from "../../../services/SettingsService";
-import { DashboardController } from "../../dashboard/controllers/DashboardController";
 import type { ListedSchool } from "./SADM_DashboardController";
 
 /** The acting user: the super administrator's record as administrator 1 of the school, no password. */
@@ -44,7 +44,7 @@ export async function switchToSchool(
   listed: ListedSchool,
   superAdmin: UserModel,
   keep: readonly ControllerClass<unknown>[],
-): Promise<DashboardController> {
+): Promise<HomeController> {
   const orgId = listed.school.ORGID ?? 0;
   void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(storedSchoolJson(listed.school)));
   void SharedPreferencesHelper.setUSRINFO_PREF(stringifyJson(actingUserJson(superAdmin, orgId)));
@@ -55,8 +55,7 @@ export async function switchToSchool(
   if (settings) settings.setting.prtdashboard = false;
   const released = registry.releaseAll(keep);
   logger.log(`School switch to ${orgId}: released ${released.length} controllers`);
-  registry.lazyPut(DashboardController, () => new DashboardController());
-  const home = registry.find(DashboardController);
+  const home = makeHome();
   void home.ensureStarted();
   return home;
 }

@@ -5,40 +5,13 @@
 import UpdateIcon from "@mui/icons-material/Update";
 import VisibilityIcon from "@mui/icons-material/Visibility";
 import { Box, Fab, Typography } from "@mui/material";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { openNamed } from "../../../common/features/openNamed";
 import { ModuleCode } from "../../../common/ModuleCode";
 import { getYoutubeVideoID } from "../../../common/opsFormat";
 import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
-import { VIDEO_START_SETTINGS, videoPlayerPort } from "../../../platform/videoPlayer";
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
-
-export const NO_VIDEO_TEXT = "This video cannot be played.";
-
-/** The player of one video id; reports full screen; paused, then released, when it goes. */
-export function Player({
-  videoId,
-  onFullScreen,
-}: {
-  videoId: string;
-  onFullScreen: (full: boolean) => void;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  const report = useRef(onFullScreen);
-  report.current = onFullScreen;
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const playback = videoPlayerPort
-      .get()
-      .load(el, videoId, VIDEO_START_SETTINGS, (full) => report.current(full));
-    return () => {
-      playback.pause();
-      playback.dispose();
-    };
-  }, [videoId]);
-  return <Box ref={box} sx={{ width: "100%", height: "100%" }} />;
-}
+import { NO_VIDEO_TEXT, Player } from "../../../widgets/VideoPlayer";
 
 export function VideoDetailPage({ video, staff }: { video: YoutubeVideoModel | undefined; staff: boolean }) {
   const [full, setFull] = useState(false);

@@ -4,9 +4,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
 import { FakeVideoPlayer, VIDEO_START_SETTINGS, videoPlayerPort } from "../../../platform/videoPlayer";
+import { NO_VIDEO_TEXT } from "../../../widgets/VideoPlayer";
 import { PRT_YoutubeVideoDetail } from "./PRT_YoutubeVideoDetail";
 import { THR_YoutubeVideoDetail } from "./THR_YoutubeVideoDetail";
-import { NO_VIDEO_TEXT } from "./VideoDetailPage";
 
 let player: FakeVideoPlayer;
 beforeEach(() => {

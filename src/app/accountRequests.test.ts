@@ -1,16 +1,11 @@
 // The sign-in and account requests against the in-process stand-in server: what is sent, what is
 // stored, which screen opens and what a failure shows.
 
-import { placeholderFor } from "../../app/PlaceholderScreen";
-import { SharedPreferencesHelper, USRINFO_PREF_KEY } from "../../common/storage/SharedPreferencesHelper";
-import { dialogStack } from "../../common/ui/dialogStack";
-import { progressDialogState } from "../../common/ui/ProgressDialog";
-import { setDetailLogging } from "../../lib/logging";
-import { appNavigator } from "../../platform/navigator";
-import { FakePermissionsPort, type Permission, permissionsPort } from "../../platform/permissions";
-import { registry } from "../../platform/registry";
-import type { Fault } from "../../test/standIn";
-import { DashboardController } from "../dashboard/controllers/DashboardController";
+import { SharedPreferencesHelper, USRINFO_PREF_KEY } from "../common/storage/SharedPreferencesHelper";
+import { dialogStack } from "../common/ui/dialogStack";
+import { progressDialogState } from "../common/ui/ProgressDialog";
+import { setDetailLogging } from "../lib/logging";
+import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
 import {
   createProfileSave,
   loginPermissions,
@@ -21,14 +16,19 @@ import {
   postVerifyLogin,
   userPassReset,
   userProfileSave,
-} from "./accountRequests";
+} from "../modules/user/accountRequests";
 import {
   NO_CONNECTION_TEXT,
   SERVER_ERROR_TEXT,
   UNREADABLE_REPLY_TEXT,
   UNSERVED_USER_TYPE_TEXT,
-} from "./signInSession";
-import { signInTestKit, warnings } from "./test/signInTestKit";
+} from "../modules/user/signInSession";
+import { signInTestKit, warnings } from "../modules/user/test/signInTestKit";
+import { appNavigator } from "../platform/navigator";
+import { FakePermissionsPort, type Permission, permissionsPort } from "../platform/permissions";
+import { registry } from "../platform/registry";
+import type { Fault } from "../test/standIn";
+import { placeholderFor } from "./PlaceholderScreen";
 
 const Start = placeholderFor("/");
 const Login = placeholderFor("LoginScreen");
@@ -246,7 +246,7 @@ describe("credentials and profile", () => {
     await SharedPreferencesHelper.setSHLINFO_PREF(
       JSON.stringify({ ORGID: 129, ORGAPPURL: school.ORGAPPURL }),
     );
-    const user = new (await import("../../models/UserModel")).UserModel({
+    const user = new (await import("../models/UserModel")).UserModel({
       USRID: 8101,
       ORGID: 129,
       USRTYPE: 40,
@@ -278,7 +278,7 @@ describe("credentials and profile", () => {
     kit.s.setFault("/USR_User/UserPassSave", {
       body: '{"ResponseStatus":1,"ResponseMessage":"Saved","ResponseData":{},"ResponseParam1":""}',
     });
-    const user = new (await import("../../models/UserModel")).UserModel({
+    const user = new (await import("../models/UserModel")).UserModel({
       USRID: 8101,
       ORGID: 129,
       USRTYPE: 40,

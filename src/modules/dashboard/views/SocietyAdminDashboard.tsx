@@ -13,7 +13,7 @@ import { isNullOrEmpty } from "../../../common/opsFormat";
 import { registry } from "../../../platform/registry";
 import { PullToRefresh } from "../../../widgets/lists/PullToRefresh";
 import { NetworkImage } from "../../../widgets/NetworkImage";
-import { DashboardController } from "../../dashboard/controllers/DashboardController";
+import { DashboardController } from "../controllers/DashboardController";
 
 const UNKNOWN_PICTURE = "assets/std_unknown_1.png";
 const PRIMARY = "#039be5";

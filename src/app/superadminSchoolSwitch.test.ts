@@ -1,19 +1,16 @@
 // @vitest-environment node
-import { pushTopicLedger } from "../../../common/pushTopicLedger";
-import {
-  SharedPreferencesHelper as Prefs,
-  SHL_PREF_KEY,
-} from "../../../common/storage/SharedPreferencesHelper";
-import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { FakePushPort, pushPort } from "../../../platform/push";
-import { registry } from "../../../platform/registry";
-import { MemorySettingsStore } from "../../../platform/settingsStore";
-import { SettingsService } from "../../../services/SettingsService";
-import type { RecordedRequest, StandIn } from "../../../test/standIn";
-import { standInPerFile } from "../../../test/standInPerFile";
-import { DashboardController } from "../../dashboard/controllers/DashboardController";
-import { SADM_DashboardController } from "./SADM_DashboardController";
-import { actingUserJson, switchToSchool } from "./schoolSwitch";
+import { pushTopicLedger } from "../common/pushTopicLedger";
+import { SharedPreferencesHelper as Prefs, SHL_PREF_KEY } from "../common/storage/SharedPreferencesHelper";
+import { SchoolMasterModel } from "../models/SchoolMasterModel";
+import { DashboardController } from "../modules/dashboard/controllers/DashboardController";
+import { SADM_DashboardController } from "../modules/superadmin/controllers/SADM_DashboardController";
+import { actingUserJson, switchToSchool } from "../modules/superadmin/controllers/schoolSwitch";
+import { FakePushPort, pushPort } from "../platform/push";
+import { registry } from "../platform/registry";
+import { MemorySettingsStore } from "../platform/settingsStore";
+import { SettingsService } from "../services/SettingsService";
+import type { RecordedRequest, StandIn } from "../test/standIn";
+import { standInPerFile } from "../test/standInPerFile";
 
 /** Replies of the in-process stand-in can take seconds on a loaded machine. */
 const WAIT = { timeout: 10_000 };
@@ -106,8 +103,8 @@ describe("the school switch", () => {
   }
 
   test("the acting user is the super administrator as administrator 1 of the school, without password", async () => {
-    const { UserModel } = await import("../../../models/UserModel");
-    const { parseJson, stringifyJson } = await import("../../../models/json");
+    const { UserModel } = await import("../models/UserModel");
+    const { parseJson, stringifyJson } = await import("../models/json");
     const admin = UserModel.fromJson(parseJson(JSON.stringify({ ...SUPER_ADMIN, PASSWORD: "x" })) as never);
     const json = actingUserJson(admin, 20);
     expect(JSON.parse(stringifyJson(json))).toMatchObject({
@@ -132,7 +129,9 @@ describe("the school switch", () => {
     settings.setting.prtdashboard = true;
     s.reset();
 
-    const home = await switchToSchool(c.schoolList[1]!, c.user, [SADM_DashboardController]);
+    const home = (await switchToSchool(c.schoolList[1]!, c.user, [
+      SADM_DashboardController,
+    ])) as DashboardController;
 
     const school = await Prefs.getSHLINFO_PREF();
     const user = await Prefs.getUSRINFO_PREF();
@@ -181,13 +180,17 @@ describe("the school switch", () => {
 
   test("another school afterwards: its requests only, and the earlier school's topics are left", async () => {
     const c = await loadedList();
-    const first = await switchToSchool(c.schoolList[1]!, c.user, [SADM_DashboardController]);
+    const first = (await switchToSchool(c.schoolList[1]!, c.user, [
+      SADM_DashboardController,
+    ])) as DashboardController;
     await vi.waitFor(() => expect(push.calls.some((p) => p.topic === "20_NOTIFY_USRID_1")).toBe(true), WAIT);
     await first.ensureStarted();
     s.reset();
     push.calls.length = 0;
 
-    const second = await switchToSchool(c.schoolList[2]!, c.user, [SADM_DashboardController]);
+    const second = (await switchToSchool(c.schoolList[2]!, c.user, [
+      SADM_DashboardController,
+    ])) as DashboardController;
 
     expect(push.calls.filter((p) => p.op === "unsubscribe").map((p) => p.topic)).toContain(
       "20_NOTIFY_USRID_1",

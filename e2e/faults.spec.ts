@@ -1,9 +1,18 @@
 // Every request of every screen in the table, answered in turn with each fault kind: the screen
 // stays usable, its spinners end, nothing throws and nothing of the failed reply is stored; a
-// form keeps what was typed. One test per request walks the kinds one after another on the same
-// page, opening the screen afresh for each.
+// form keeps what was typed. Where the screen opens again in the app (a page load, or from the
+// screen beneath), one test per request walks the kinds one after another on the same page,
+// opening the screen afresh for each; where each kind needs the whole set-up again, each kind is
+// a test of its own, so that the workers share them.
 import { expect, type Page } from "@playwright/test";
-import { expectSound, FAULT_KINDS, faultedCount, faultReached } from "./harness/faults";
+import {
+  expectSound,
+  FAST_POLL,
+  FAULT_KINDS,
+  type FaultKind,
+  faultedCount,
+  faultReached,
+} from "./harness/faults";
 import { ProbeScope } from "./harness/probes";
 import type { ScreenAction, ScreenRow } from "./harness/screenRow";
 import { SCREENS } from "./harness/screens";
@@ -22,8 +31,25 @@ async function start(page: Page): Promise<Watch> {
 }
 
 /**
+ * Lets the snack bars about a failure run out, as a person waits for them to go: the page's clock
+ * is moved on past a bar's time (the longest kind shows for 10 s), bar by bar. A bar left over a
+ * screen's buttons would otherwise hold the next tap until it has gone by itself.
+ */
+async function letSnackBarsGo(page: Page): Promise<void> {
+  const bars = page.locator("[data-snack-bars] [role=alert]");
+  for (let round = 0; round < 5 && (await bars.count()) > 0; round++) {
+    await page.clock.fastForward(10_500);
+    // The bar is gone as soon as its time is up; one queued behind it shows next.
+    await expect(bars)
+      .toHaveCount(0, { timeout: 1_000 })
+      .catch(() => undefined);
+  }
+  await expect(bars, "the snack bars go by themselves").toHaveCount(0);
+}
+
+/**
  * Closes the message box about a failure as a person would: its "Ok", or a tap outside a dialog
- * of a title and a text alone, without buttons.
+ * of a title and a text alone, without buttons; then waits out its snack bars.
  */
 async function closeMessage(page: Page): Promise<void> {
   const box = page.getByRole("dialog").filter({ has: page.getByRole("button", { name: /^ok$/i }) });
@@ -32,6 +58,7 @@ async function closeMessage(page: Page): Promise<void> {
   const bare = page.getByRole("dialog").filter({ hasNot: page.getByRole("button") });
   if (await bare.isVisible()) await page.mouse.click(4, 4);
   await expect(bare).toHaveCount(0);
+  await letSnackBarsGo(page);
 }
 
 /** Closes the failure's message box, if any, and goes back to the screen beneath. */
@@ -63,6 +90,7 @@ for (const row of SCREENS) {
         await expect
           .poll(async () => (await scope.seen()).seen.some((path) => path.endsWith(suffix)), {
             message: `${suffix} sent`,
+            intervals: FAST_POLL,
           })
           .toBe(true);
       // QE_SHOW_REQUESTS=1 lists what the screen sent, for writing its row.
@@ -72,10 +100,10 @@ for (const row of SCREENS) {
     });
 
     for (const suffix of row.requests) {
-      test(`${suffix}: each fault in turn`, async ({ page }) => {
-        test.setTimeout(30_000 + FAULT_KINDS.length * 12_000);
+      /** The page signed in and its scope open, the screen not opened yet (or opened well once). */
+      const setUp = async (page: Page, label: string) => {
         const watch = await start(page);
-        const scope = await ProbeScope.reserve(page.context(), `${row.name}-${suffix}`);
+        const scope = await ProbeScope.reserve(page.context(), `${row.name}-${suffix}${label}`);
         await row.prepare?.(page);
         await scope.open();
         if (row.stores?.[suffix]) {
@@ -83,23 +111,29 @@ for (const row of SCREENS) {
           await openWell(page, row);
           await row.prepare?.(page);
         }
-        for (const [index, kind] of FAULT_KINDS.entries()) {
-          await test.step(kind.name, async () => {
-            if (index > 0 && row.reopensFromBeneath) await backBeneath(page, row);
-            else if (index > 0 && !row.reopens) await row.prepare?.(page);
-            watch.errors.length = 0;
-            const before = await readStorage(page);
-            const sent = await faultedCount(scope, suffix);
-            await scope.fault(suffix, kind.fault);
-            await row.open(page);
-            await faultReached(page, scope, suffix, sent, kind);
-            await expectSound(page, row, watch, before, suffix);
-            if (index === 0) await screenshot(page, shotName(row.name, suffix));
-            await scope.fault(suffix, null);
+        return { watch, scope };
+      };
+
+      if (row.reopens || row.reopensFromBeneath)
+        test(`${suffix}: each fault in turn`, async ({ page }) => {
+          test.setTimeout(30_000 + FAULT_KINDS.length * 12_000);
+          const { watch, scope } = await setUp(page, "");
+          for (const [index, kind] of FAULT_KINDS.entries()) {
+            await test.step(kind.name, async () => {
+              if (index > 0 && row.reopensFromBeneath) await backBeneath(page, row);
+              await openFailing(page, row, suffix, watch, scope, kind, index);
+            });
+          }
+          await scope.clear();
+        });
+      // The screen opens only after the whole set-up again: each kind on its own page.
+      else
+        for (const [index, kind] of FAULT_KINDS.entries())
+          test(`${suffix}: ${kind.name}`, async ({ page }) => {
+            const { watch, scope } = await setUp(page, `-${index}`);
+            await openFailing(page, row, suffix, watch, scope, kind, index);
+            await scope.clear();
           });
-        }
-        await scope.clear();
-      });
     }
 
     for (const action of row.actions ?? []) {
@@ -121,6 +155,27 @@ for (const row of SCREENS) {
   });
 }
 
+/** Opens the screen into the fault and checks what the person is left with. */
+async function openFailing(
+  page: Page,
+  row: ScreenRow,
+  suffix: string,
+  watch: Watch,
+  scope: ProbeScope,
+  kind: FaultKind,
+  index: number,
+): Promise<void> {
+  watch.errors.length = 0;
+  const before = await readStorage(page);
+  const sent = await faultedCount(scope, suffix);
+  await scope.fault(suffix, kind.fault);
+  await row.open(page);
+  await faultReached(page, scope, suffix, sent, kind);
+  await expectSound(page, row, watch, before, suffix);
+  if (index === 0) await screenshot(page, shotName(row.name, suffix));
+  await scope.fault(suffix, null);
+}
+
 /** Fills the form (again), sends it into the fault and checks what the person is left with. */
 async function sendFailing(
   page: Page,
@@ -128,7 +183,7 @@ async function sendFailing(
   action: ScreenAction,
   watch: Watch,
   scope: ProbeScope,
-  kind: (typeof FAULT_KINDS)[number],
+  kind: FaultKind,
   index: number,
 ): Promise<void> {
   await action.fill?.(page);

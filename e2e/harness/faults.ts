@@ -6,6 +6,13 @@ import type { ScreenRow } from "./screenRow";
 import { readStorage, type StoredState, storageChanges } from "./storage";
 import type { Watch } from "./watch";
 
+/**
+ * Poll intervals for what is expected within moments (a request the screen sends as it opens):
+ * the stand-in answers at once, so Playwright's default back-off (up to a second between looks)
+ * would mostly be spent waiting after the answer is there.
+ */
+export const FAST_POLL = [50, 100, 200];
+
 /** The request time-out of the end-to-end build (the app's default setting). */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -74,9 +81,7 @@ export async function faultReached(
   kind: FaultKind,
 ): Promise<void> {
   await expect
-    .poll(async () => (await scope.seen()).faulted.filter((path) => path.endsWith(suffix)).length, {
-      message: `the screen sent ${suffix}`,
-    })
+    .poll(() => faultedCount(scope, suffix), { message: `the screen sent ${suffix}`, intervals: FAST_POLL })
     .toBeGreaterThan(before);
   if (!kind.timesOut) return;
   // Each held request times out; one that the screen sends after the first (a second page, a

@@ -3,7 +3,7 @@
 // the profile loads, non-administrators from the staff list, the parent's pages only for the
 // account's kids), the search by the app's own condition texts and the per-student replies.
 import { describe, expect, test } from "vitest";
-import { studentCondition } from "../../src/modules/people/controllers/studentCondition.ts";
+import { studentCondition } from "../../src/common/lists/studentCondition.ts";
 import { handlerTestKit } from "./handlerTestKit.ts";
 
 const kit = handlerTestKit();

@@ -137,6 +137,8 @@ describe("the announcement entry", () => {
     c.submit();
     await vi.waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0].fields.SHOWTYPEDATA).toEqual([",VI^B,V^A,VII^C,"]);
+    // The save's answer is awaited here, so that its dialog never opens in the next test.
+    await vi.waitFor(() => expect(dialogStack.dialogs.at(-1)).toMatchObject({ title: "Alert" }));
   });
 
   test("the title shows the first file's percentage; a second press while the save runs sends nothing", async () => {
@@ -152,6 +154,7 @@ describe("the announcement entry", () => {
     s.setFault("ADM_Announcement/Announcement_Save", { delayMs: 300 });
     c.submit();
     c.submit();
+    await vi.waitFor(() => expect(saves()).toHaveLength(1));
     await vi.waitFor(() => expect(dialogStack.dialogs.at(-1)).toMatchObject({ title: "Alert" }), {
       timeout: 3000,
     });

@@ -7,6 +7,7 @@ import { AppConfig } from "../common/AppConfig";
 import { screenNamed } from "../common/features/screenNamed";
 import type { ApiResponse } from "../common/network";
 import { ConvertToInt, isNullOrEmpty } from "../common/opsText";
+import { isSchool, SHARED_SCHOOL_RULES } from "../common/schoolRules";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
 import { ProgressDialog } from "../common/ui/ProgressDialog";
 import { errorMessage, logger } from "../lib/logging";
@@ -49,12 +50,6 @@ export interface DecisionHost {
   verifySchool(): Promise<void>;
 }
 
-/** Schools whose stored users without a session sign in on the login screen. */
-const LOGIN_SCHOOLS_WITHOUT_USER: ReadonlySet<number> = new Set([20, 155]);
-
-/** The school whose look-up leads to the login screen. */
-const LOGIN_SCHOOL_AFTER_LOOKUP = 20;
-
 /**
  * The start decision for the stored school and user: a school look-up (started, not awaited,
  * kept in `run`), the sign-in, profile creation or school code screen, or the session check.
@@ -74,7 +69,7 @@ export async function decide(
   }
   if (user.USRID === 0) {
     const screen = screenNamed(
-      LOGIN_SCHOOLS_WITHOUT_USER.has(school.ORGID ?? 0) ? "LoginScreen" : "SelectUserTypeScreen",
+      isSchool(SHARED_SCHOOL_RULES.loginWithoutUser, school.ORGID) ? "LoginScreen" : "SelectUserTypeScreen",
     );
     void host.navigator.replace(screen, { school });
     return;
@@ -200,7 +195,7 @@ async function lookUpSchool(
   }
   // The record is stored with the fields the app reads (the session store keeps no others).
   void SharedPreferencesHelper.setSHLINFO_PREF(stringifyJson(found as JsonValue));
-  if (school.ORGID === LOGIN_SCHOOL_AFTER_LOOKUP)
+  if (isSchool(SHARED_SCHOOL_RULES.loginScreen, school.ORGID))
     void host.navigator.replace(screenNamed("LoginScreen"), { school });
   else void host.navigator.push(screenNamed("SelectUserTypeScreen"), { school });
 }

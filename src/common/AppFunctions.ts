@@ -42,13 +42,12 @@ import {
 } from "./opsOpener";
 import { setReadStatus } from "./opsReadStatus";
 import { leaveTopics, pushTopicLedger } from "./pushTopicLedger";
+import { isSchool, SHARED_SCHOOL_RULES } from "./schoolRules";
 import { SharedPreferencesHelper } from "./storage/SharedPreferencesHelper";
 import { showTimedDialog } from "./ui/showTimedDialog";
 import { type SnackBar, showSnackBar } from "./ui/snackBars";
 import { Ui } from "./ui/Ui";
 
-/** The school whose signed-out users get the login screen rather than the user-type choice. */
-const LOGIN_SCREEN_ORGID = 20;
 const DELETED_NOTICE_MS = 2000;
 
 /**
@@ -180,7 +179,10 @@ export class AppFunctions {
   static async Logout(nextScreen?: string): Promise<void> {
     const nextSchool = await AppFunctions.endSession();
     const screen = screenNamed(
-      nextScreen ?? (nextSchool.ORGID === LOGIN_SCREEN_ORGID ? "LoginScreen" : "SelectUserTypeScreen"),
+      nextScreen ??
+        (isSchool(SHARED_SCHOOL_RULES.loginScreen, nextSchool.ORGID)
+          ? "LoginScreen"
+          : "SelectUserTypeScreen"),
     );
     void appNavigator.replaceAll(screen, { school: nextSchool });
   }

@@ -52,9 +52,6 @@ export class FilterClassesController extends ListController<SHL_ClassModel> {
   }
 }
 
-/** In the school with ORGID 20 the day lists' "Read Status" opens nothing. */
-export const NO_READ_STATUS_ORGID = 20;
-
 /** The class, a blank, the section, " ( ", the subject and " ) ", as the staff cards write it. */
 export const classSubjectLine = (r: { CLNAME?: string; SECNAME?: string; SUBNAME?: string }) =>
   `${r.CLNAME ?? ""} ${r.SECNAME ?? ""} ( ${r.SUBNAME ?? ""} ) `;

@@ -95,6 +95,3 @@ export const classNotesDayList = (role: StudyDayRole) =>
 
 export const videoDayList = (role: StudyDayRole) =>
   new DayListController(studyDaySpec("videos", role, YoutubeVideoModel.fromJson, (v) => v.VIDEOID));
-
-/** The school whose older video pages file videos under chapters. */
-export const CHAPTER_ORGID = 3;

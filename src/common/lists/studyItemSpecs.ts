@@ -9,6 +9,7 @@ import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
 import { AppConfig } from "../AppConfig";
 import { screenNamed } from "../features/screenNamed";
+import { isSchool, SHARED_SCHOOL_RULES } from "../schoolRules";
 import {
   type EntrySpec,
   type EntryTexts,
@@ -172,9 +173,6 @@ export interface StudyTexts {
   SECNAME?: string;
 }
 
-/** The description of both forms is drawn at size 20 for school 20. */
-export const LARGE_TEXT_SCHOOL = 20;
-
 export interface StudyFormOptions {
   /** The title field's error text. */
   titleError: string;
@@ -192,7 +190,10 @@ export function studyEntryTexts(titleError: string): EntryTexts {
 export function studyFields(texts: EntryTexts, date: "picker" | "typed"): EntryField[] {
   return standardFields(texts).map((field) => {
     if (field.name === "description")
-      return { ...field, textSize: (school) => (school.ORGID === LARGE_TEXT_SCHOOL ? 20 : undefined) };
+      return {
+        ...field,
+        textSize: (school) => (isSchool(SHARED_SCHOOL_RULES.largeText, school.ORGID) ? 20 : undefined),
+      };
     if (field.name === "date" && date === "picker") return { ...field, pickerOnly: true };
     return field;
   });

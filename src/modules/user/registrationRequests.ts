@@ -7,6 +7,7 @@ import { AppConfig } from "../../common/AppConfig";
 import { screenNamed } from "../../common/features/screenNamed";
 import { postMultipart } from "../../common/network";
 import { isNullOrEmpty } from "../../common/opsFormat";
+import { isSchool, SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 import { SharedPreferencesHelper } from "../../common/storage/SharedPreferencesHelper";
 import { logger } from "../../lib/logging";
 import { isJsonObject, type JsonObject, type JsonValue, stringifyJson } from "../../models/json";
@@ -15,8 +16,6 @@ import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { appNavigator } from "../../platform/navigator";
 import { type Outcome, runRequest, signInOutcome } from "./requestRunner";
 
-/** The school whose look-up leads to the login screen instead of the sign-up choice. */
-export const LOGIN_SCHOOL = 20;
 /** The user type of a parent, and the one a registration starts with when no user is stored. */
 export const PARENT = 40;
 export const TEACHER = 30;
@@ -58,7 +57,8 @@ export async function verifySLCODE(code: string, centralUrl = AppConfig.CENTRAL_
   logger.log(`School found: ${school.ORGID ?? "null"}`);
   logger.detail(`School name: ${school.SLNAME ?? ""}`);
   if (school.ORGID === undefined) return;
-  if (school.ORGID === LOGIN_SCHOOL) void appNavigator.replace(screenNamed("LoginScreen"), { school });
+  if (isSchool(SHARED_SCHOOL_RULES.loginScreen, school.ORGID))
+    void appNavigator.replace(screenNamed("LoginScreen"), { school });
   else void appNavigator.push(screenNamed("SelectUserTypeScreen"), { school });
 }
 

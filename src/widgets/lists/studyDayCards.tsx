@@ -4,9 +4,9 @@
 // the chapter at the chapters' school, "Delete", "Edit", "View").
 import { openNamed } from "../../common/features/openNamed";
 import { screenNamed } from "../../common/features/screenNamed";
-import { classSubjectLine, type DayListController, NO_READ_STATUS_ORGID } from "../../common/lists/dayLists";
-import { CHAPTER_ORGID } from "../../common/lists/studyDayLists";
+import { classSubjectLine, type DayListController } from "../../common/lists/dayLists";
 import { ModuleCode } from "../../common/ModuleCode";
+import { isSchool, SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 import type { ClassNotesModel } from "../../models/ClassNotesModel";
 import type { YoutubeVideoModel } from "../../models/YoutubeVideoModel";
 import { appNavigator } from "../../platform/navigator";
@@ -57,7 +57,7 @@ export function OlderNoteCard({
       sideAction={{
         label: "Read Status",
         onClick: () => {
-          if (!teacherLine && orgId === NO_READ_STATUS_ORGID) return;
+          if (!teacherLine && isSchool(SHARED_SCHOOL_RULES.noReadStatus, orgId)) return;
           openNamed("APP_ViewStatusScreen", {
             MODULE: ModuleCode.CLASSNOTES,
             MODULEID: String(note.NOTEID ?? 0),
@@ -77,7 +77,7 @@ export function OlderNoteCard({
 
 /** The class line of a video; at the chapters' school the chapter after the subject. */
 export function videoLine(video: YoutubeVideoModel, orgId: number | undefined): string {
-  if (orgId !== CHAPTER_ORGID) return classSubjectLine(video);
+  if (!isSchool(SHARED_SCHOOL_RULES.chapters, orgId)) return classSubjectLine(video);
   return `${video.CLNAME ?? ""} ${video.SECNAME ?? ""} ( ${video.SUBNAME ?? ""} - ${video.CHAPTERNAME ?? ""} ) `;
 }
 

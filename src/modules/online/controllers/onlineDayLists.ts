@@ -89,7 +89,5 @@ export class OnlineExamDayController extends DayListController<OnlineExamModel> 
   }
 }
 
-/** The exam rows of the school with ORGID 21 have no Delete, Edit or View. */
-export const NO_EXAM_ACTIONS_ORGID = 21;
 /** The "Viewed By" module of online exams. */
 export const EXAM_MODULE = "9";

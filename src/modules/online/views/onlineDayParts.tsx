@@ -4,16 +4,18 @@ import { Avatar } from "@mui/material";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { openNamed } from "../../../common/features/openNamed";
 import { screenNamed } from "../../../common/features/screenNamed";
-import { classSubjectLine, type DayFilters, NO_READ_STATUS_ORGID } from "../../../common/lists/dayLists";
+import { classSubjectLine, type DayFilters } from "../../../common/lists/dayLists";
 import type { ListController } from "../../../common/lists/ListController";
 import { isNullOrEmpty } from "../../../common/opsFormat";
+import { isSchool, SHARED_SCHOOL_RULES } from "../../../common/schoolRules";
 import type { OnlineClassModel } from "../../../models/OnlineClassModel";
 import type { OnlineExamModel } from "../../../models/OnlineExamModel";
 import { appNavigator } from "../../../platform/navigator";
 import { confirmDelete } from "../../../widgets/lists/dayListFrames";
 import { STAFF_CARD_ICONS, StaffCard, type StaffCardAction } from "../../../widgets/lists/StaffCard";
 import { loadableImage } from "../../../widgets/NetworkImage";
-import { EXAM_MODULE, NO_EXAM_ACTIONS_ORGID } from "../controllers/onlineDayLists";
+import { EXAM_MODULE } from "../controllers/onlineDayLists";
+import { SCHOOL_RULES } from "../schoolRules";
 
 /** "HH:mm" of a moment the server sends; nothing for an empty one, the text itself when unreadable. */
 export function clockOf(text: string | undefined): string {
@@ -76,12 +78,12 @@ export function OnlineExamCard({
       sideAction={{
         label: "Read Status",
         onClick: () => {
-          if (orgId === NO_READ_STATUS_ORGID) return;
+          if (isSchool(SHARED_SCHOOL_RULES.noReadStatus, orgId)) return;
           openNamed("APP_ViewStatusScreen", { MODULE: EXAM_MODULE, MODULEID: String(row.ONEXMID ?? 0) });
         },
       }}
       actions={
-        orgId === NO_EXAM_ACTIONS_ORGID
+        isSchool(SCHOOL_RULES.noExamActions, orgId)
           ? undefined
           : rowActions(
               () => void confirmDelete(c as ListController<unknown, DayFilters>, row.ONEXMID),

@@ -14,13 +14,12 @@ import {
   SUCCESS_DELAY_MS,
 } from "../../../common/lists/StreamedMultipartSave";
 import { WEBATTACHMENTS } from "../../../common/network";
+import { isSchool, SHARED_SCHOOL_RULES } from "../../../common/schoolRules";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
 import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
 import { blankYoutubeVideo, youtubeVideoEntrySpec } from "./YoutubeVideoEntryController";
 
-/** The school whose videos carry a chapter. */
-export const CHAPTERS_ORGID = 3;
 export const NO_CHAPTER = "--Select Chapter--";
 export const CHAPTER_ERROR = "Select the Chapter";
 /** The hidden value that says the chapter drop-down shows (the form's school has chapters). */
@@ -98,7 +97,7 @@ export const olderVideoSpec: EntrySpec<YoutubeVideoModel> = {
   // The drop-down shows for the chapters' school; each fresh start keeps that.
   startValues: (values, { school }) => ({
     ...values,
-    [CHAPTERS_SHOWN]: school.ORGID === CHAPTERS_ORGID ? "1" : "",
+    [CHAPTERS_SHOWN]: isSchool(SHARED_SCHOOL_RULES.chapters, school.ORGID) ? "1" : "",
   }),
   save: {
     url: youtubeVideoEntrySpec.save.url,
@@ -147,7 +146,7 @@ export class OlderVideoForm extends EntryController<YoutubeVideoModel> {
   }
 
   get hasChapters(): boolean {
-    return this.school.ORGID === CHAPTERS_ORGID;
+    return isSchool(SHARED_SCHOOL_RULES.chapters, this.school.ORGID);
   }
 
   get selectedChapter(): string {

@@ -221,13 +221,22 @@ test("a reply's rows pass the list's filter of rows shown, which may see the ses
 });
 
 test.each([
-  ["error", [1, 2, 3], "Not allowed"],
-  ["empty", [], ""],
-] as const)("a refused reply with the refusal policy %s", async (refusal, after, error) => {
-  const c = await started({ refusal });
-  answer(JSON.stringify({ ResponseStatus: 0, ResponseMessage: "Not allowed", ResponseData: {} }));
-  await c.retry();
-  expect([ids(c), c.listError]).toEqual([after, error]);
+  // policy, rows after a refused first page, after a refused next page, the error either way
+  [undefined, [1, 2, 3], [1, 2, 3], "Not allowed"],
+  ["error", [1, 2, 3], [1, 2, 3], "Not allowed"],
+  ["empty", [], [], ""],
+  ["noMore", [], [1, 2, 3], ""],
+] as const)("a refused reply with the refusal policy %s", async (refusal, afterFirst, afterNext, error) => {
+  const refused = JSON.stringify({ ResponseStatus: 0, ResponseMessage: "Not allowed", ResponseData: {} });
+  const first = await started({ refusal });
+  answer(refused);
+  await first.retry();
+  expect([ids(first), first.listError]).toEqual([afterFirst, error]);
+  const next = await started({ refusal });
+  answer(refused);
+  await next.loadMore();
+  expect(lastList()?.fields.LASTNDX).toEqual(["3"]);
+  expect([ids(next), next.listError]).toEqual([afterNext, error]);
 });
 
 describe("paging policy", () => {

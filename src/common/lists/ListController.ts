@@ -210,9 +210,11 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
   shownRows?(rows: T[], controller: ListController<T, F>): T[];
   /**
    * A reply whose "ResponseStatus" is not 1: "error" (the default) keeps the rows and shows the
-   * server's message as the list error; "empty" shows no rows and no error (the empty text).
+   * server's message as the list error; "empty" shows no rows and no error (the empty text);
+   * "noMore" is "empty" for a first page, while a refused next page adds no rows and keeps those
+   * shown (the end of the list), with no error either.
    */
-  refusal?: "error" | "empty";
+  refusal?: "error" | "empty" | "noMore";
   /** The rows cached for the session: shown before the first page's reply, merged with each reply. */
   cache?: ListCache<T, ListRequestInput<F>>;
   /**
@@ -507,8 +509,9 @@ export class ListController<T, F extends object = HomeworkFilters> {
       );
       if (!read) return;
       if (!read.ok) {
-        if (read.refused && this.spec.refusal === "empty") {
-          this.apply([], false, key);
+        const { refusal = "error" } = this.spec;
+        if (read.refused && refusal !== "error") {
+          this.apply([], appedData && refusal === "noMore", key);
           return;
         }
         runInAction(() => {

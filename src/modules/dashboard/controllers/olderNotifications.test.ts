@@ -3,7 +3,7 @@ import { SharedPreferencesHelper as Prefs } from "../../../common/storage/Shared
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
 import type { StandIn } from "../../../test/standIn";
 import { standInPerFile } from "../../../test/standInPerFile";
-import { fetchOlderNotifications } from "./OlderNotificationPage";
+import { fetchOlderNotifications } from "./olderNotifications";
 
 let s: StandIn;
 standInPerFile((started) => {

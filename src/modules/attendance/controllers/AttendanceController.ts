@@ -13,6 +13,7 @@ import { readListReply } from "../../../common/lists/readReplyList";
 import { type ListRole, roleOf } from "../../../common/lists/roles";
 import { freshSessionInto, takeListSession } from "../../../common/lists/session";
 import { type ApiResponse, createLatestGate, type FormFields } from "../../../common/network";
+import { isSchool } from "../../../common/schoolRules";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
 import { errorMessage, logger } from "../../../lib/logging";
@@ -21,11 +22,9 @@ import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { ATT_StudentDaily, AttStatus } from "../models/ATT_StudentDaily";
 import { ORG_Holiday } from "../models/ORG_Holiday";
+import { SCHOOL_RULES } from "../schoolRules";
 
 const LOG = "AttendanceController";
-
-/** The school whose rows get the half-day box. */
-export const HALF_DAY_SCHOOL = 137;
 
 /** What a fetch that could not be shown leaves on the screen. */
 export const ATTENDANCE_TEXTS = {
@@ -121,7 +120,7 @@ export class AttendanceController {
   }
 
   get showsHalfDay(): boolean {
-    return this.school.ORGID === HALF_DAY_SCHOOL;
+    return isSchool(SCHOOL_RULES.halfDay, this.school.ORGID);
   }
 
   /** The start: the school, the user and the active kid, then what the role needs. */

@@ -9,16 +9,11 @@ import { ListController, type ListSpec } from "../../../common/lists/ListControl
 import { formDateText } from "../../../common/lists/listDate";
 import type { ActOptions, RowRequest } from "../../../common/lists/rowActions";
 import { askedBy } from "../../../common/lists/session";
+import { isSchool } from "../../../common/schoolRules";
 import { registry } from "../../../platform/registry";
 import { APP_StaffLeave } from "../models/APP_StaffLeave";
-import {
-  LEAVE_TEXTS,
-  leaveEntryTexts,
-  leaveFields,
-  leaveTypeField,
-  leaveValues,
-  SHORT_LEAVE_SCHOOL,
-} from "./leaveForm";
+import { SCHOOL_RULES } from "../schoolRules";
+import { LEAVE_TEXTS, leaveEntryTexts, leaveFields, leaveTypeField, leaveValues } from "./leaveForm";
 import { cancelOptions, LeaveEntryController } from "./StudentLeaveController";
 
 export interface StaffLeaveFilters {
@@ -98,7 +93,7 @@ export const staffLeaveEntrySpec: EntrySpec<APP_StaffLeave> = {
       REASON: "",
       DESCRIPTION: "",
       TODATE: held.TODATE ?? values.TODATE ?? "",
-      ...(school.ORGID === SHORT_LEAVE_SCHOOL ? { FROMDATE: formDateText(tomorrow()) } : {}),
+      ...(isSchool(SCHOOL_RULES.shortLeave, school.ORGID) ? { FROMDATE: formDateText(tomorrow()) } : {}),
     };
   },
   // After a save the form returns to what it was built with; the description and the leave type

@@ -8,15 +8,12 @@ import {
 } from "../../../common/lists/EntryController";
 import { checks, datePairInOrder, type EntryField } from "../../../common/lists/entryFields";
 import { readFormDate } from "../../../common/lists/listDate";
+import { isSchool } from "../../../common/schoolRules";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { SCHOOL_RULES } from "../schoolRules";
 
 /** The forms whose pickers differ: the parent's, the newer staff form, the older staff form. */
 export type LeaveForm = "student" | "staff" | "older";
-
-/** The school whose leave pickers keep to a few days around the leave date. */
-export const SHORT_LEAVE_SCHOOL = 108;
-/** The school that offers only "CL" and its leave policies. */
-export const CL_ONLY_SCHOOL = 127;
 
 export const LEAVE_TEXTS = {
   reasonMessage: "Please enter the Leave Reason.",
@@ -60,7 +57,7 @@ export function leavePickerDays(
 ): PickerDays {
   const f = readFormDate(fromText) ?? midnight(today);
   const yearOn = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
-  const short = orgId === SHORT_LEAVE_SCHOOL;
+  const short = isSchool(SCHOOL_RULES.shortLeave, orgId);
   let first: Date;
   let last = yearOn;
   if (form === "older") {
@@ -123,7 +120,8 @@ export const leaveTypeField: EntryField = {
   label: "Leave Type",
   initial: "1",
   choices: LEAVE_TYPES,
-  choicesFor: (school) => (school.ORGID === CL_ONLY_SCHOOL ? LEAVE_TYPES.slice(0, 1) : LEAVE_TYPES),
+  choicesFor: (school) =>
+    isSchool(SCHOOL_RULES.clOnly, school.ORGID) ? LEAVE_TYPES.slice(0, 1) : LEAVE_TYPES,
 };
 
 /** The first ten characters of a server date text ("dd-MM-yyyy HH:mm" gives its day). */

@@ -3,23 +3,24 @@
 import { Button } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { AppFunctions } from "../../../common/AppFunctions";
+import { isSchool } from "../../../common/schoolRules";
 import { EntryForm } from "../../../widgets/lists/EntryForm";
-import { CL_ONLY_SCHOOL, LEAVE_TEXTS } from "../controllers/leaveForm";
+import { LEAVE_TEXTS } from "../controllers/leaveForm";
+import { SCHOOL_RULES } from "../schoolRules";
 import { useStaffLeaves } from "./leaveScreens";
 
 export const THR_LeaveEntry = observer(function THR_LeaveEntry() {
   const entry = useStaffLeaves().entry();
-  const policies =
-    entry.school.ORGID === CL_ONLY_SCHOOL ? (
-      <Button
-        onClick={() =>
-          void AppFunctions.onOpenFileorURLClicked(`${entry.school.ORGAPPURL ?? ""}/PDF/LeavePolicies.pdf`)
-        }
-        sx={{ textTransform: "none" }}
-      >
-        {LEAVE_TEXTS.policies}
-      </Button>
-    ) : undefined;
+  const policies = isSchool(SCHOOL_RULES.clOnly, entry.school.ORGID) ? (
+    <Button
+      onClick={() =>
+        void AppFunctions.onOpenFileorURLClicked(`${entry.school.ORGAPPURL ?? ""}/PDF/LeavePolicies.pdf`)
+      }
+      sx={{ textTransform: "none" }}
+    >
+      {LEAVE_TEXTS.policies}
+    </Button>
+  ) : undefined;
   return (
     <EntryForm
       controller={entry}

@@ -156,6 +156,8 @@ test("a later screen of a kept controller still asks its list again", async () =
   act(() => {
     void appNavigator.push(ListScreen);
   });
+  // The second screen's ask may take a while on a busy machine; once there, no third one follows.
+  await waitFor(() => expect(sent(s, LIST).length - before).toBe(2), { timeout: 5000 });
   await act(async () => {
     await new Promise((r) => setTimeout(r, 100));
   });

@@ -6,6 +6,7 @@ import { AppConfig } from "../../../common/AppConfig";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { readListSession } from "../../../common/lists/session";
 import { type FormFields, postForm } from "../../../common/network";
+import { isSchool } from "../../../common/schoolRules";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -17,6 +18,7 @@ import { appInfoPort } from "../../../platform/appInfo";
 import { GTWAY_MasterModel } from "../models/GTWAY_MasterModel";
 import { GTWAY_PayDetailModel } from "../models/GTWAY_PayDetailModel";
 import { PRT_FeesPaymentModel } from "../models/PRT_FeesPaymentModel";
+import { SCHOOL_RULES } from "../schoolRules";
 import {
   amountText,
   calculateFees,
@@ -64,7 +66,7 @@ export const SCHOOL_FEES_PAGE: InstalmentPageSpec = {
   },
   blockedIcon: "doubleTick",
   blockedText: (orgId) =>
-    orgId === 118
+    isSchool(SCHOOL_RULES.ownBlockedText, orgId)
       ? BLOCKED_118
       : "Fees Payment for Selected Installment is temporarily blocked. Check the Payment Status in the Fees Receipt Section after 48 hours of Payment.",
 };
@@ -77,7 +79,7 @@ export const TRANSPORT_FEES_PAGE: InstalmentPageSpec = {
   startTail: async () => ({ DEVICETYPE: "1", RCPTCAT: "1" }),
   blockedIcon: "info",
   blockedText: (orgId) =>
-    orgId === 118
+    isSchool(SCHOOL_RULES.ownBlockedText, orgId)
       ? BLOCKED_118
       : "Fees Payment for Selected Installment is temporary blocked. Check the Payment Status in the Fees Receipt Section after 48 hours of Payment.",
 };

@@ -1,9 +1,12 @@
 // The instalment pages' pure rules: which cell a row's third column shows, the ticking order per
 // kind (school or transport instalments), the first selection of a fresh reply and the totals.
 // Amounts are added in whole hundredths, so 0.1 + 0.2 is 0.3 and not 0.30000000000000004.
+
+import { isSchool } from "../../../common/schoolRules";
 import { realToText } from "../../../models/json";
 import { feeAmount } from "../models/feeAmount";
 import type { PRT_FeesPaymentModel } from "../models/PRT_FeesPaymentModel";
+import { SCHOOL_RULES } from "../schoolRules";
 
 /** The two instalment pages differ only in what this says (school fees and transport fees). */
 export interface InstalmentRules {
@@ -76,12 +79,12 @@ export function tapTick(
   const after = list.slice(index + 1).filter(sameKind);
   const pendingBefore = before.some((f) => balanceAbove0(f) && !f.ISCHECKED && !f.ISBLOCKED);
   const tickedAfter = after.some((f) => f.ISCHECKED && !f.ISBLOCKED);
-  if (orgId === 130) x.ISCHECKED = !x.ISCHECKED;
+  if (isSchool(SCHOOL_RULES.freeTicking, orgId)) x.ISCHECKED = !x.ISCHECKED;
   else if (pendingBefore) return { refused: PENDING_BEFORE_TEXT };
   else if (!tickedAfter) x.ISCHECKED = !x.ISCHECKED;
   else return {};
 
-  const twin = orgId === 20 || orgId === 155 ? transportTwin(list, x) : undefined;
+  const twin = isSchool(SCHOOL_RULES.transportTwin, orgId) ? transportTwin(list, x) : undefined;
   if (x.ISCHECKED) {
     addOnce(selection, x);
     if (twin && thirdCell(twin, rules) === "tick") {

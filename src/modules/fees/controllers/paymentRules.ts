@@ -2,14 +2,15 @@
 // addresses the in-app payment page may load, when an address is the school server's return and
 // how late the spinner rises. The outcome itself only ever comes from the school server's reply.
 import { AppConfig, type SchoolServerRoot } from "../../../common/AppConfig";
+import { isSchool } from "../../../common/schoolRules";
 import type { GTWAY_MasterModel } from "../models/GTWAY_MasterModel";
 import type { GTWAY_PayDetailModel } from "../models/GTWAY_PayDetailModel";
+import { SCHOOL_RULES } from "../schoolRules";
 
 /** Where PAY goes: the browser, the in-app payment page, or nowhere (no token to pay with). */
 export type PayRoute = "browser" | "webView" | "noToken";
 
 const WEB_VIEW_GATEWAYS = new Set([3, 8, 10, 7]);
-const BROWSER_SCHOOLS = new Set([30, 145, 153]);
 
 /** The PAY decision: the first rule that holds. The terms tick plays no part. */
 export function payRoute(
@@ -20,7 +21,7 @@ export function payRoute(
   if (!txn.NDB_ENCTOKEN) return "noToken";
   if (gateway.BROWSERPAY === 1) return "browser";
   if (gateway.GATEWAYTYPE !== undefined && WEB_VIEW_GATEWAYS.has(gateway.GATEWAYTYPE)) return "webView";
-  if (orgId !== undefined && BROWSER_SCHOOLS.has(orgId)) return "browser";
+  if (isSchool(SCHOOL_RULES.browserPay, orgId)) return "browser";
   return "webView";
 }
 

@@ -11,6 +11,7 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { openNamed } from "../../../common/features/openNamed";
 import { useScreenController } from "../../../common/lists/handover";
+import { isSchool } from "../../../common/schoolRules";
 import { byMode } from "../../../common/ui/themeColors";
 import { realToText } from "../../../models/json";
 import {
@@ -22,6 +23,7 @@ import {
 import { thirdCell, twoDecimals } from "../controllers/feeTicking";
 import { feeAmount } from "../models/feeAmount";
 import type { PRT_FeesPaymentModel } from "../models/PRT_FeesPaymentModel";
+import { SCHOOL_RULES } from "../schoolRules";
 import { openNotice } from "./feeParts";
 
 const line = byMode("#E0E0E0", "#424242");
@@ -161,7 +163,7 @@ export const InstalmentPage = observer(function InstalmentPage({ spec }: { spec:
   );
   const [sheetFee, setSheetFee] = useState<PRT_FeesPaymentModel | undefined>(undefined);
   const headwise = state.school.SHOWFEESHEAD === 1;
-  const dateLabel = state.orgId === 118 ? "Due Date : " : "Fine Start Date : ";
+  const dateLabel = isSchool(SCHOOL_RULES.dueDateLabel, state.orgId) ? "Due Date : " : "Fine Start Date : ";
   const t = state.totals;
   return (
     <Box sx={{ p: 1.5 }}>

@@ -4,6 +4,8 @@
 import { Box, Tab, Tabs } from "@mui/material";
 import { useEffect, useState } from "react";
 import { readListSession } from "../../../common/lists/session";
+import { isSchool } from "../../../common/schoolRules";
+import { SCHOOL_RULES } from "../schoolRules";
 import { FeeTitleBar } from "./feeParts";
 import { PRT_FeesPayment } from "./PRT_FeesPayment";
 import { PRT_FeesReceiptList } from "./PRT_FeesReceiptList";
@@ -21,7 +23,7 @@ export function PRT_FeesTabPage() {
       live = false;
     };
   }, []);
-  const transport = orgId === 110 || orgId === 138;
+  const transport = isSchool(SCHOOL_RULES.transportTab, orgId);
   const labels = transport
     ? ["School Fees", "Transport Fees", "Fees Receipts"]
     : ["Fees Pay", "Fees Receipts"];

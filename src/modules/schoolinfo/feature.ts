@@ -8,17 +8,17 @@ import {
   route,
   sameNameRoutes,
 } from "../../common/features/FeatureManifest";
+import { isSchool } from "../../common/schoolRules";
 import { logger } from "../../lib/logging";
+import { SCHOOL_RULES } from "./schoolRules";
 import { serviceScreens } from "./serviceScreens";
-
-/** The school whose calendar is the month-by-month one. */
-const MONTHWISE_CALENDAR_ORGID = "155";
 
 /** Pushes the school's calendar: the month-by-month one for its one school, else the plain one. */
 const schoolCalendar: NavRule = (school, open) => {
-  const orgid = school.ORGID === undefined ? "null" : String(school.ORGID);
   return open.screen(
-    orgid === MONTHWISE_CALENDAR_ORGID ? "SHL_SchoolCalendarMonthwise" : "SHL_SchoolCalendar",
+    isSchool(SCHOOL_RULES.monthwiseCalendar, school.ORGID)
+      ? "SHL_SchoolCalendarMonthwise"
+      : "SHL_SchoolCalendar",
   );
 };
 

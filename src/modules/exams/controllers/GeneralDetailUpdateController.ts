@@ -12,6 +12,7 @@ import { freshSessionInto } from "../../../common/lists/session";
 import { streamedSave } from "../../../common/lists/streamedSave";
 import { isBlankText, tooLongMessage, withinLimit } from "../../../common/lists/textRule";
 import { isNullOrEmpty } from "../../../common/opsFormat";
+import { isSchool } from "../../../common/schoolRules";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
@@ -22,6 +23,7 @@ import type { SubjectInfo } from "../../../models/SubjectInfo";
 import { APP_GeneralDetailEntryInfo } from "../models/APP_GeneralDetailEntryInfo";
 import { ColumnInfo } from "../models/ColumnInfo";
 import { type GeneralDetailReply, readGeneralDetailReply } from "../models/generalDetailReply";
+import { SCHOOL_RULES } from "../schoolRules";
 
 export const GENERAL_DETAIL_TEXTS = {
   title: "General Detail Update",
@@ -49,14 +51,15 @@ const REMARKS = ["TERM1RMK", "TERM2RMK", "PROMOTIONRMK", "GRLRMK1", "GRLRMK2"];
 /** The editor of a row by the school and the row's column (compared exactly, case included). */
 export function editorOf(orgId: number | undefined, column: string | undefined): GeneralDetailEditor {
   const name = column ?? "";
-  if (orgId === 110) {
+  if (isSchool(SCHOOL_RULES.generalDetailEditors, orgId)) {
     if (["TERM1RMK", "TERM2RMK", "PROMOTIONRMK"].includes(name)) return "remarkWithSubjects";
     if (name === "GRLRMK1" || name === "GRLRMK2") return "remark";
     if (name === "TRANSPORTMODE") return "transport";
     if (name === "HOUSE" || name === "BLOODGROUP") return "list";
     return "text";
   }
-  if (orgId === 89) return name !== "PROMOTIONRMK" && REMARKS.includes(name) ? "remark" : "text";
+  if (isSchool(SCHOOL_RULES.typedPromotionRemark, orgId))
+    return name !== "PROMOTIONRMK" && REMARKS.includes(name) ? "remark" : "text";
   return REMARKS.includes(name) ? "remark" : "text";
 }
 

@@ -8,12 +8,14 @@ import { openNamed } from "../../../common/features/openNamed";
 import { useListController } from "../../../common/lists/handover";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { setLocalFileOpener } from "../../../common/opsOpener";
+import { isSchool } from "../../../common/schoolRules";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { appNavigator } from "../../../platform/navigator";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { photoSource } from "../../../widgets/NetworkImage";
 import { ReportCardListController } from "../controllers/ReportCardListController";
 import type { ReportCardModel } from "../models/ReportCardModel";
+import { SCHOOL_RULES } from "../schoolRules";
 
 setLocalFileOpener(async (path) => {
   openNamed("ReportCardPdfView", { path });
@@ -38,9 +40,6 @@ const KidHeading = observer(function KidHeading({ c }: { c: ReportCardListContro
     </Box>
   );
 });
-
-/** The school whose cards can be returned signed. */
-const RETURN_SCHOOL = 130;
 
 /** A card of the school that takes signed cards back: "Show Reportcard" and "Return Reportcard". */
 function ReturnableCard({ c, card }: { c: ReportCardListController; card: ReportCardModel }) {
@@ -98,7 +97,7 @@ export default observer(function PRT_ReportCardList() {
       error=""
       emptyText="Reportcard Not Found!!!"
       renderRow={(card) =>
-        c.school.ORGID === RETURN_SCHOOL ? (
+        isSchool(SCHOOL_RULES.reportCardReturn, c.school.ORGID) ? (
           <ReturnableCard c={c} card={card} />
         ) : (
           <Box

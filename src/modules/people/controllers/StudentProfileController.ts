@@ -15,6 +15,7 @@ import {
   studentCondition,
 } from "../../../common/lists/studentCondition";
 import type { ApiResponse, FormFields } from "../../../common/network";
+import { isSchool } from "../../../common/schoolRules";
 import { errorMessage, logger } from "../../../lib/logging";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { APP_StudentRemark } from "../../../models/APP_StudentRemark";
@@ -26,6 +27,7 @@ import type { UserModel } from "../../../models/UserModel";
 import { APP_StudentAttendanceMonthlyInfo } from "../models/APP_StudentAttendanceMonthlyInfo";
 import { ExamSummaryInfo } from "../models/ExamSummaryInfo";
 import { FeesSummaryInfo } from "../models/FeesSummaryInfo";
+import { SCHOOL_RULES } from "../schoolRules";
 import { ClassSectionChoices } from "./classSectionChoices";
 
 export interface StudentFilters {
@@ -64,7 +66,10 @@ export const studentSearchSpec: ListSpec<APP_StudentInfo, StudentFilters> = {
   firstLoad: "firstSearch",
   paging: { more: "none", pull: "none" },
   // In school 127 teachers (and parents) are shown no search result.
-  shownRows: (rows, c) => (c.school.ORGID === 127 && (c.user.USRTYPE ?? 0) >= 30 ? [] : rows),
+  shownRows: (rows, c) =>
+    isSchool(SCHOOL_RULES.noStudentSearchForTeachers, c.school.ORGID) && (c.user.USRTYPE ?? 0) >= 30
+      ? []
+      : rows,
 };
 
 /** The profile's five tabs, in order. */

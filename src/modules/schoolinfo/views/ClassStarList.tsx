@@ -3,15 +3,16 @@
 import { Box, Card, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { useListController } from "../../../common/lists/handover";
+import { isSchool } from "../../../common/schoolRules";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { NetworkImage } from "../../../widgets/NetworkImage";
 import { ClassStarController } from "../controllers/ClassStarController";
 import type { ClassStarModel } from "../models/ClassStarModel";
+import { SCHOOL_RULES } from "../schoolRules";
 import { alertRed, PHOTO_STUDENT, ServiceHeader } from "./serviceParts";
 
-/** The school whose header names the award, and the name it gives it. */
-export const STAR_HEADING_ORGID = 51;
+/** The name of the award the heading gives at the school that names it. */
 export const STAR_HEADING = "Star of the Week";
 
 function StarTile({ star }: { star: ClassStarModel }) {
@@ -44,7 +45,7 @@ function StarTile({ star }: { star: ClassStarModel }) {
 
 export const ClassStarList = observer(function ClassStarList() {
   const c = useListController(ClassStarController, () => new ClassStarController());
-  const heading = c.school.ORGID === STAR_HEADING_ORGID ? STAR_HEADING : undefined;
+  const heading = isSchool(SCHOOL_RULES.starHeading, c.school.ORGID) ? STAR_HEADING : undefined;
   return (
     <ListFrame
       controller={c}

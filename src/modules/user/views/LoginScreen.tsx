@@ -6,6 +6,7 @@ import LockIcon from "@mui/icons-material/Lock";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import { AppBar, Box, Button, IconButton, Link, Toolbar, Typography } from "@mui/material";
 import { screenNamed } from "../../../common/features/screenNamed";
+import { isSchool } from "../../../common/schoolRules";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { logger } from "../../../lib/logging";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
@@ -15,11 +16,10 @@ import { loadableImage } from "../../../widgets/NetworkImage";
 import { Separator } from "../../../widgets/Separator";
 import { loginPermissionsGranted, onVerifyLoginReply, postVerifyLogin } from "../accountRequests";
 import { UserController } from "../controllers/UserController";
+import { SCHOOL_RULES } from "../schoolRules";
 import { FormTextField, SendButton, SendForm, useFormFields, useSending, WHITE_FORM_SX } from "./formParts";
 
 const ASSETS = import.meta.env.BASE_URL;
-/** The school whose login screen offers the QR-code login. */
-const QR_LOGIN_SCHOOL = 20;
 
 const validators = {
   userName: (v: string) => ValidationMixins.userNameValidate(v),
@@ -127,7 +127,7 @@ export function LoginScreen({ school }: { school: SchoolMasterModel }) {
           >
             Forgot Username or Password ?
           </Link>
-          {school.ORGID === QR_LOGIN_SCHOOL ? (
+          {isSchool(SCHOOL_RULES.qrLogin, school.ORGID) ? (
             <Button
               fullWidth
               variant="contained"

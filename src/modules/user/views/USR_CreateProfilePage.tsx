@@ -5,6 +5,7 @@ import PhotoCameraIcon from "@mui/icons-material/PhotoCamera";
 import { Avatar, Box, IconButton, Typography } from "@mui/material";
 import { useState } from "react";
 import { screenNamed } from "../../../common/features/screenNamed";
+import { isSchool } from "../../../common/schoolRules";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import type { LinkedKidModel } from "../../../models/LinkedKidModel";
@@ -13,6 +14,7 @@ import { UserModel } from "../../../models/UserModel";
 import { appNavigator } from "../../../platform/navigator";
 import { loadableImage } from "../../../widgets/NetworkImage";
 import { createProfileSave } from "../accountRequests";
+import { SCHOOL_RULES } from "../schoolRules";
 import {
   FieldLabel,
   FormTextField,
@@ -27,8 +29,6 @@ import {
   useSending,
 } from "./formParts";
 
-/** The school whose user names are given by the school. */
-const FIXED_USERNAME_SCHOOL = 129;
 const PARENT = 40;
 
 type Field = "displayName" | "userName" | "password" | "confirmation";
@@ -46,7 +46,8 @@ export function startingUserName(
   user: UserModel,
   kids: readonly LinkedKidModel[],
 ): { userName: string; editable: boolean } {
-  if (school.ORGID !== FIXED_USERNAME_SCHOOL) return { userName: user.USERNAME ?? "", editable: true };
+  if (!isSchool(SCHOOL_RULES.fixedUserName, school.ORGID))
+    return { userName: user.USERNAME ?? "", editable: true };
   if (user.USRTYPE === PARENT) return { userName: kids[0]?.LKDADMNO ?? "", editable: false };
   return { userName: user.USERNAME ?? "", editable: false };
 }

@@ -1,0 +1,7 @@
+// The people feature's rules for one school.
+import { schoolRules } from "../../common/schoolRules";
+
+export const SCHOOL_RULES = schoolRules({
+  /** School 127: teachers (and parents) are shown no result of the student search. */
+  noStudentSearchForTeachers: 127,
+});

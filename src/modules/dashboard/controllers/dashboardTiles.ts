@@ -1,7 +1,10 @@
 // The home screen's tile tables: which tiles a role gets in which school, and the per-school and
 // per-syllabus changes to them. Pure data and list building; the controller calls `tilesFor`.
+
+import { isSchool } from "../../../common/schoolRules";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { DashGridModel } from "../models/DashGridModel";
+import { SCHOOL_RULES } from "../schoolRules";
 
 /** title, navigation key, image, drawer icon name (none when absent). */
 type Row = readonly [string, string, string, string?];
@@ -193,7 +196,7 @@ function examTile(syllabus: number | undefined, cbseTitle: string): Row | undefi
 
 function teacherTiles(rows: readonly Row[], school: SchoolMasterModel, cbseTitle: string): DashGridModel[] {
   let list = tiles(rows);
-  if (school.ORGID === 127) {
+  if (isSchool(SCHOOL_RULES.teacherTilesWithoutSearch, school.ORGID)) {
     list = list.filter((t) => !t.route.includes("student_search"));
     list = list.filter((t) => !t.route.includes("appusers_parent"));
   }
@@ -216,17 +219,19 @@ export interface TileAudience {
 export function tilesFor(school: SchoolMasterModel, who: TileAudience): DashGridModel[] | undefined {
   const org = school.ORGID;
   const type = who.USRTYPE;
-  if (org === 20 || org === 155) {
-    if (who.parentView) return tiles(org === 155 ? S155_P : S20_P);
+  if (isSchool(SCHOOL_RULES.ownTiles, org)) {
+    if (who.parentView) return tiles(isSchool(SCHOOL_RULES.ownParentTiles, org) ? S155_P : S20_P);
     if (type === 30) return teacherTiles(S_T, school, "CBSE Exam");
     if (type === 10 || type === 9 || type === 5) return tiles(S_A);
     return undefined;
   }
   if (who.parentView) {
     const list = tiles(D_P);
-    if (org !== 118) list.push(tile(HOLIDAY_HOMEWORK));
-    if (org === 126) list.push(tile(MARKSHEET));
-    return org === 50 ? list.filter((t) => !t.route.includes("fees_payment")) : list;
+    if (!isSchool(SCHOOL_RULES.noHolidayHomework, org)) list.push(tile(HOLIDAY_HOMEWORK));
+    if (isSchool(SCHOOL_RULES.marksheetTile, org)) list.push(tile(MARKSHEET));
+    return isSchool(SCHOOL_RULES.noFeesPaymentTile, org)
+      ? list.filter((t) => !t.route.includes("fees_payment"))
+      : list;
   }
   if (type === 30) return teacherTiles(D_T, school, "Mark Entry");
   if (type === 10 || type === 9) return tiles(D_A);

@@ -3,17 +3,17 @@
 // one screen.
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { useId } from "react";
+import { isSchool } from "../../../common/schoolRules";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { snackBarQueue } from "../../../common/ui/snackBars";
 import { appNavigator } from "../../../platform/navigator";
-
-const BACK_LEAVES_SCHOOL = 127;
+import { SCHOOL_RULES } from "../schoolRules";
 
 function DuesDialog({ orgId, close }: { orgId: number; close: () => void }) {
   const titleId = useId();
   const dismiss = () => {
     close();
-    if (orgId !== BACK_LEAVES_SCHOOL) return;
+    if (!isSchool(SCHOOL_RULES.duesBackLeaves, orgId)) return;
     for (const open of [...dialogStack.dialogs]) dialogStack.close(open.id);
     for (const bar of [...snackBarQueue.bars]) snackBarQueue.dismiss(bar.id);
     if (appNavigator.canPop()) appNavigator.back();

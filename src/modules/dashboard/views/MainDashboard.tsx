@@ -30,6 +30,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { isNullOrEmpty } from "../../../common/opsFormat";
+import { isSchool } from "../../../common/schoolRules";
 import { byMode } from "../../../common/ui/themeColors";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { logger } from "../../../lib/logging";
@@ -42,6 +43,7 @@ import { NewWidget } from "../../../widgets/NewWidget";
 import { DashboardController } from "../controllers/DashboardController";
 import type { APP_Option } from "../models/APP_Option";
 import type { DashGridModel } from "../models/DashGridModel";
+import { SCHOOL_RULES } from "../schoolRules";
 import { AccountView } from "./AccountView";
 import { ADM_NotificationWidget } from "./ADM_NotificationWidget";
 import { AutoCarousel } from "./AutoCarousel";
@@ -185,8 +187,7 @@ const HomeAppBar = observer(function HomeAppBar({
   home: DashboardController;
   onMenu: () => void;
 }) {
-  const org = home.schoolInfo.ORGID;
-  const showPower = org !== 20 && org !== 118;
+  const showPower = !isSchool(SCHOOL_RULES.noPowerOnHome, home.schoolInfo.ORGID);
   const slides = home.sliderList;
   return (
     <Box sx={{ position: "relative", height: 340, overflow: "hidden", bgcolor: "background.default" }}>
@@ -305,7 +306,7 @@ const TabAppBar = observer(function TabAppBar({
   home: DashboardController;
   onMenu: () => void;
 }) {
-  const showPower = home.schoolInfo.ORGID !== 20;
+  const showPower = !isSchool(SCHOOL_RULES.noPowerOnTabs, home.schoolInfo.ORGID);
   const actions = (
     <>
       {home.isStaffInParentView() && (
@@ -413,7 +414,7 @@ const ContactBlock = observer(function ContactBlock({ home }: { home: DashboardC
           {mail ?? ""}
         </Button>
       </Box>
-      {school.ORGID === 108 && (
+      {isSchool(SCHOOL_RULES.websiteLine, school.ORGID) && (
         <Typography variant="body2" sx={{ mt: 1 }}>
           Website : <LinkifiedText text={school.WEBSITE ?? ""} />
         </Typography>
@@ -656,10 +657,12 @@ const GetTABWidget = observer(function GetTABWidget({
     case 0:
       return (
         <Box>
-          {org !== 89 && <ScrollMessageWiget home={home} scroller={scroller} />}
-          {org !== 20 && <Heading text="Categories" />}
+          {!isSchool(SCHOOL_RULES.noScrollMessage, org) && (
+            <ScrollMessageWiget home={home} scroller={scroller} />
+          )}
+          {!isSchool(SCHOOL_RULES.noHomeHeadings, org) && <Heading text="Categories" />}
           <SchoolOptionPage />
-          {org !== 20 && <Heading text="Our Administrators" />}
+          {!isSchool(SCHOOL_RULES.noHomeHeadings, org) && <Heading text="Our Administrators" />}
           <Administrators home={home} />
         </Box>
       );

@@ -3,10 +3,12 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
+import { isSchool } from "../../../common/schoolRules";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { loadableImage } from "../../../widgets/NetworkImage";
+import { SCHOOL_RULES } from "../schoolRules";
 
 export interface SchoolOption {
   title: string;
@@ -69,11 +71,11 @@ const ALL: readonly (SchoolOption & { everywhere: boolean })[] = [
   },
 ];
 
-const GRID_SCHOOL = 20;
-
 /** The shortcuts of a school: six for school 20, eight for any other. */
 export function schoolOptionsFor(orgId: number | undefined): SchoolOption[] {
-  return ALL.filter((o) => orgId !== GRID_SCHOOL || o.everywhere).map(({ everywhere: _e, ...o }) => o);
+  return ALL.filter((o) => !isSchool(SCHOOL_RULES.shortcutGrid, orgId) || o.everywhere).map(
+    ({ everywhere: _e, ...o }) => o,
+  );
 }
 
 function hexAlpha(hex: string, alpha: number): string {
@@ -118,7 +120,7 @@ export function SchoolOptionPage() {
       setSchool((shown) => (shown?.ORGID === stored.ORGID ? shown : stored)),
     );
   }, []);
-  if (school?.ORGID === GRID_SCHOOL) {
+  if (school && isSchool(SCHOOL_RULES.shortcutGrid, school.ORGID)) {
     return (
       <Box
         sx={{
@@ -129,7 +131,7 @@ export function SchoolOptionPage() {
           alignContent: "start",
         }}
       >
-        {schoolOptionsFor(GRID_SCHOOL).map((o) => (
+        {schoolOptionsFor(school.ORGID).map((o) => (
           <Box key={o.key} sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
             <OptionCard option={o} school={school} />
           </Box>

@@ -4,6 +4,7 @@
 // switches answer the feature's made-up endpoints. A default that changes breaks a test here.
 import { observable, reaction, runInAction } from "mobx";
 import type { JsonObject } from "../../models/json";
+import { LinkedKidModel } from "../../models/LinkedKidModel";
 import { registry } from "../../platform/registry";
 import { envelope, fieldPairs, PARENT, sent, signIn, TEACHER } from "../../test/schoolSession";
 import { kidJson, kidListJson } from "../../test/session";
@@ -17,6 +18,7 @@ import { installPageVisibility } from "./polling";
 import type { ListCache } from "./RecordCache";
 import { LIST_REPLY_TEXTS } from "./readReplyList";
 import { installRowQuestions, REFUSED_WITHOUT_TEXT } from "./rowActions";
+import { readListSession } from "./session";
 
 let s: StandIn;
 standInPerFile((started) => {
@@ -179,6 +181,26 @@ describe("filters, roles and requests", () => {
     answer(rows([7]));
     await c.retry();
     expect(lastList()?.fields.STDMSTID).toEqual(["40999"]);
+  });
+
+  test("a list that holds its own session asks for it; a page for another kid is a request of its own", async () => {
+    await signIn(s, PARENT);
+    const stored = await readListSession();
+    const kid = (id: number) => Object.assign(LinkedKidModel.blank(), stored.activeKid, { LKDSTDMSTID: id });
+    let held = { ...stored, activeKid: kid(40999) };
+    const c = new ListController(spec({ session: () => held }));
+    answer(rows([1]));
+    await c.getList();
+    expect(lastList()?.fields.STDMSTID).toEqual(["40999"]);
+    expect(c.activeKid.LKDSTDMSTID).toBe(40999);
+    s.setFault(LIST, { body: rows([2]), delayMs: 100, times: 1 });
+    const first = c.getList();
+    await vi.waitFor(() => expect(sent(s, LIST)).toHaveLength(2));
+    held = { ...stored, activeKid: kid(40998) };
+    answer(rows([3]));
+    await Promise.all([first, c.getList()]);
+    expect(sent(s, LIST).map((r) => r.fields.STDMSTID?.[0])).toEqual(["40999", "40999", "40998"]);
+    expect(ids(c)).toEqual([3]);
   });
 
   test("the reply's other keys reach the hook; text ids page and key the rows", async () => {

@@ -159,6 +159,11 @@ export interface ListSpec<T, F extends object = HomeworkFilters> {
   everyRole?: ListBranch<F>;
   /** True while a staff user looks at a child's view; by default the app's parent-view flag. */
   parentView?(): boolean;
+  /**
+   * The session each request is made for, where the page holds its own (the home after a kid
+   * tap); by default read from the store when the request is sent.
+   */
+  session?(): ListSession;
   /** The filters a fresh controller starts with; by default the homework filters. */
   filters?(): F;
   /** The DATE text of the filters' day; by default `listDateText` (local time). */
@@ -429,7 +434,15 @@ export class ListController<T, F extends object = HomeworkFilters> {
 
   /** The session read afresh (school, user, active kid), taken into the controller. */
   private freshSession(): Promise<ListSession> {
-    return freshSessionInto(this.spec.logName, this);
+    const own = this.spec.session;
+    if (!own) return freshSessionInto(this.spec.logName, this);
+    const session = own();
+    runInAction(() => {
+      this.school = session.school;
+      this.user = session.user;
+      this.activeKid = session.activeKid;
+    });
+    return Promise.resolve(session);
   }
 
   /**
@@ -444,7 +457,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
   /** The inputs a page is asked with, as a text that tells two requests apart. */
   private readAsk({ appedData = false, searchStr, withoutSearch = false }: GetListOptions): string {
     return JSON.stringify([
-      storedSessionKey(),
+      this.spec.session ? sessionKey(this.spec.session()) : storedSessionKey(),
       this.listMode,
       this.filters,
       withoutSearch ? "" : (searchStr ?? this.searchText),

@@ -368,6 +368,36 @@ describe("notification paging", () => {
   });
 });
 
+const homeLists = [
+  {
+    name: "notifications",
+    path: "PRT_Notification/GetNotificationList",
+    list: (h: DashboardController) => h.notifications,
+    load: (h: DashboardController) => h.getNotificationList(),
+  },
+  {
+    name: "SMS inbox",
+    path: "PRT_SMSInbox/SMSInboxTamselList",
+    list: (h: DashboardController) => h.smsInbox,
+    load: (h: DashboardController) => h.getSMSInboxList(),
+  },
+];
+
+test.each(homeLists)(
+  "the $name: a failed first page is the list's error, the next load clears it",
+  async ({ path, list, load }) => {
+    const home = new DashboardController();
+    s.setFault(path, { drop: true, times: 1 });
+    await home.refreshHome();
+    expect(list(home).listError).toMatch(/could not be reached/);
+    expect(list(home).items).toEqual([]);
+    await load(home);
+    expect(list(home).listError).toBe("");
+    expect(list(home).items.length).toBeGreaterThan(0);
+    expect(sent(`PARENT/${path}`).map((r) => fieldsOf(r).LASTNDX)).toEqual(["1000000", "1000000"]);
+  },
+);
+
 describe("kid tap and exit", () => {
   test("a teacher's kid tap: the parent view, parent tiles and the kid's notifications; exit brings the own home back", async () => {
     await storeSession({}, { USRTYPE: 30, USRID: 3001, EMPAUTOID: 210 });

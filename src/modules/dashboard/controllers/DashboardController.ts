@@ -1,26 +1,28 @@
 // The home-screen controller: the session as the home screen shows it (school, user, active kid),
 // the tiles of the role and school, and the home lists loaded from the school server (server menu
-// options, sliders, school heads, birthdays, notifications, SMS). It also subscribes the device
-// to the session's push topics and starts the store-version check.
+// options, sliders, school heads, birthdays; the notifications and the SMS inbox are list
+// controllers of the home's session, `homeLists.ts`). It also subscribes the device to the
+// session's push topics and starts the store-version check.
 //
 // This module is part of the start bundle (start-up registers the controller), so everything that
 // draws (dialogs, pages) and the common operations are loaded on first use.
 
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from "mobx";
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { provideHomeController } from "../../../common/features/homeController";
+import { ListController } from "../../../common/lists/ListController";
 import type { FormFields } from "../../../common/network";
-import { createLatestGate, FIRST_PAGE_FROM_TOP, lastNdx, postMultipart } from "../../../common/network";
+import { createLatestGate, postMultipart } from "../../../common/network";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { buildSettings } from "../../../lib/buildSettings";
 import { errorMessage, logger } from "../../../lib/logging";
 import { type JsonObject, stringifyJson } from "../../../models/json";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
-import { NotificationModel } from "../../../models/NotificationModel";
+import type { NotificationModel } from "../../../models/NotificationModel";
 import { listFromValue, type RecordReader } from "../../../models/readForms";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { SMSInboxTamselModel } from "../../../models/SMSInboxTamselModel";
+import type { SMSInboxTamselModel } from "../../../models/SMSInboxTamselModel";
 import { UserModel } from "../../../models/UserModel";
 import { type PushMessage, pushPort } from "../../../platform/push";
 import { registry } from "../../../platform/registry";
@@ -33,6 +35,7 @@ import { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
 import { APP_Slider } from "../models/APP_Slider";
 import type { DashGridModel } from "../models/DashGridModel";
 import { tilesFor } from "./dashboardTiles";
+import { HOME_NOTIFICATIONS, HOME_SMS_INBOX, homeListSpec, type NoFilters } from "./homeLists";
 
 /** The schools whose defaulting kids get the dues reminder. */
 const DUES_SCHOOLS: ReadonlySet<number> = new Set([127, 30]);
@@ -45,6 +48,11 @@ export interface NotificationLoad {
 
 /** A school-server reply reduced to what a load needs: the data map on status 1, else nothing. */
 type Loaded = { data: JsonObject } | undefined;
+
+/** A list page that could not be shown, logged as the home's other loads log theirs. */
+function logFailed<T>(list: ListController<T, NoFilters>): void {
+  if (list.listError !== "") logger.error(`${list.spec.logName} failed: ${list.listError}`);
+}
 
 /** Two tile lists that draw the same tiles. */
 function sameTiles(shown: readonly DashGridModel[], next: readonly DashGridModel[]): boolean {
@@ -76,13 +84,11 @@ export class DashboardController extends SessionHolder {
   sliderIndex = 0;
   studentBirthdays: APP_BirthdayInfo[] = [];
   employeeBirthdays: APP_BirthdayInfo[] = [];
-  notificationList: NotificationModel[] = [];
+  /** The notifications, paged after the last NOTID ("Load More"). */
+  notifications: ListController<NotificationModel, NoFilters>;
+  /** The SMS inbox: one page. */
+  smsInbox: ListController<SMSInboxTamselModel, NoFilters>;
   searchText = "";
-  isNotificationLoading = false;
-  isNotificationFooterLoading = false;
-  isSMSLoading = false;
-  isSMSFooterLoading = false;
-  smsInboxList: SMSInboxTamselModel[] = [];
   isWhatsNewExpanded = false;
   /** Mirrors the settings' parent-view flag so that screens redraw when it changes. */
   prtDashboard = false;
@@ -96,8 +102,6 @@ export class DashboardController extends SessionHolder {
     slider: createLatestGate(),
     admins: createLatestGate(),
     birthdays: createLatestGate(),
-    notifications: createLatestGate(),
-    sms: createLatestGate(),
   };
   private notificationRequests = 0;
   private started: Promise<void> | undefined;
@@ -107,6 +111,8 @@ export class DashboardController extends SessionHolder {
 
   constructor() {
     super();
+    this.notifications = new ListController(homeListSpec(HOME_NOTIFICATIONS, this));
+    this.smsInbox = new ListController(homeListSpec(HOME_SMS_INBOX, this));
     makeObservable(this, {
       linkedKids: observableRef,
       currentTab: observable,
@@ -119,13 +125,9 @@ export class DashboardController extends SessionHolder {
       sliderIndex: observable,
       studentBirthdays: observableRef,
       employeeBirthdays: observableRef,
-      notificationList: observableShallow,
+      notifications: observableRef,
+      smsInbox: observableRef,
       searchText: observable,
-      isNotificationLoading: observable,
-      isNotificationFooterLoading: observable,
-      isSMSLoading: observable,
-      isSMSFooterLoading: observable,
-      smsInboxList: observableRef,
       isWhatsNewExpanded: observable,
       prtDashboard: observable,
       getDashboardOptions: action,
@@ -250,7 +252,40 @@ export class DashboardController extends SessionHolder {
   }
 
   clearNotifications(): void {
-    this.notificationList = [];
+    this.notifications.emptyList();
+  }
+
+  /** The notification rows shown. */
+  get notificationList(): readonly NotificationModel[] {
+    return this.notifications.items;
+  }
+  set notificationList(rows: readonly NotificationModel[]) {
+    runInAction(() => {
+      this.notifications.items = rows;
+    });
+  }
+
+  /** The SMS rows shown. */
+  get smsInboxList(): readonly SMSInboxTamselModel[] {
+    return this.smsInbox.items;
+  }
+  set smsInboxList(rows: readonly SMSInboxTamselModel[]) {
+    runInAction(() => {
+      this.smsInbox.items = rows;
+    });
+  }
+
+  get isNotificationLoading(): boolean {
+    return this.notifications.isLoading;
+  }
+  get isNotificationFooterLoading(): boolean {
+    return this.notifications.isFooterLoading;
+  }
+  get isSMSLoading(): boolean {
+    return this.smsInbox.isLoading;
+  }
+  get isSMSFooterLoading(): boolean {
+    return this.smsInbox.isFooterLoading;
   }
 
   /** Marks a row read in memory after the server accepted the read mark. */
@@ -285,16 +320,15 @@ export class DashboardController extends SessionHolder {
     this.sliderIndex = 0;
     this.studentBirthdays = [];
     this.employeeBirthdays = [];
-    this.notificationList = [];
-    this.smsInboxList = [];
+    // Fresh lists: the replies still on their way for the old session are dropped with the old.
+    this.notifications.dispose();
+    this.smsInbox.dispose();
+    this.notifications = new ListController(homeListSpec(HOME_NOTIFICATIONS, this));
+    this.smsInbox = new ListController(homeListSpec(HOME_SMS_INBOX, this));
     this.searchText = "";
     this.isWhatsNewExpanded = false;
     this.subscribedTopics = [];
     for (const gate of Object.values(this.gates)) gate.next();
-    this.isNotificationLoading = false;
-    this.isNotificationFooterLoading = false;
-    this.isSMSLoading = false;
-    this.isSMSFooterLoading = false;
     this.stopForeground?.();
     this.stopForeground = undefined;
     this.pushStarted = false;
@@ -420,39 +454,6 @@ export class DashboardController extends SessionHolder {
     });
   }
 
-  /** The notification request of the user's role, or undefined for a role without one. */
-  private notificationRequest(LASTNDX: string): { url: string; fields: FormFields } | undefined {
-    const SEARCHSTR = this.searchText;
-    if (this.isParentView()) {
-      const kid = this.activeKid;
-      return {
-        url: `${AppConfig.getPARENT_URL(this.school)}PRT_Notification/GetNotificationList`,
-        fields: {
-          ...this.ids(),
-          STDMSTID: String(kid.LKDSTDMSTID ?? 0),
-          CLNAME: kid.LKDCLNAME ?? "",
-          SECNAME: kid.LKDSECNAME ?? "",
-          LASTNDX,
-          SEARCHSTR,
-        },
-      };
-    }
-    const type = this.user.USRTYPE;
-    if (type === 30) {
-      return {
-        url: `${AppConfig.getTEACHER_URL(this.school)}THR_Notification/GetNotificationList`,
-        fields: { ...this.ids(), EMPAUTOID: String(this.user.EMPAUTOID ?? 0), LASTNDX, SEARCHSTR },
-      };
-    }
-    if (type === 10 || type === 9 || type === 5) {
-      return {
-        url: `${AppConfig.getADMIN_URL(this.school)}ADM_Notification/GetNotificationList`,
-        fields: { ...this.ids(), LASTNDX, SEARCHSTR },
-      };
-    }
-    return undefined;
-  }
-
   /** True while any notification page is being fetched. */
   get isNotificationBusy(): boolean {
     return this.notificationRequests > 0;
@@ -472,87 +473,23 @@ export class DashboardController extends SessionHolder {
       logger.log("A notification page is already loading; Load More ignored");
       return;
     }
-    const ticket = this.gates.notifications.next();
+    const list = this.notifications;
     this.notificationRequests++;
-    runInAction(() => {
-      if (showLoading) this.isNotificationLoading = true;
-      if (showFooterLoading) this.isNotificationFooterLoading = true;
-      if (!appedData) this.notificationList = [];
-    });
+    if (!appedData) list.emptyList();
     try {
-      const LASTNDX = lastNdx(true, this.notificationList, (n) => n.NOTID, FIRST_PAGE_FROM_TOP);
-      const request = this.notificationRequest(LASTNDX);
-      if (!request) return;
-      logger.log(request.url);
-      logger.detail(`SEARCHSTR ${this.searchText}`, request.fields);
-      const loaded = await this.load("GetNotificationList", request.url, request.fields, true);
-      const list = this.rows(loaded, "NOTIFY_DATA", NotificationModel.fromJson);
-      if (!list || !this.gates.notifications.isLatest(ticket)) return;
-      runInAction(() => {
-        this.notificationList = appedData ? [...this.notificationList, ...list] : list;
-      });
+      await list.getList({ appedData, showFooterLoading, showLoading, searchStr: this.searchText });
     } finally {
       this.notificationRequests--;
-      if (this.gates.notifications.isLatest(ticket) || this.notificationRequests === 0) {
-        runInAction(() => {
-          this.isNotificationLoading = false;
-          this.isNotificationFooterLoading = false;
-        });
-      }
     }
-  }
-
-  private smsRequest(): { url: string; fields: FormFields } | undefined {
-    const LASTNDX = FIRST_PAGE_FROM_TOP;
-    const SEARCHSTR = this.searchText;
-    if (this.isParentView()) {
-      return {
-        url: `${AppConfig.getPARENT_URL(this.school)}PRT_SMSInbox/SMSInboxTamselList`,
-        fields: { ...this.ids(), STDMSTID: String(this.activeKid.LKDSTDMSTID ?? 0), LASTNDX, SEARCHSTR },
-      };
-    }
-    const type = this.user.USRTYPE;
-    if (type === 30) {
-      return {
-        url: `${AppConfig.getTEACHER_URL(this.school)}THR_SMSInbox/SMSInboxTamselList`,
-        fields: { ...this.ids(), EMPAUTOID: String(this.user.EMPAUTOID ?? 0), LASTNDX, SEARCHSTR },
-      };
-    }
-    if (type === 10 || type === 9 || type === 5) {
-      return {
-        url: `${AppConfig.getADMIN_URL(this.school)}ADM_SMSInbox/SMSInboxTamselList`,
-        fields: { ...this.ids(), LASTNDX, SEARCHSTR },
-      };
-    }
-    return undefined;
+    logFailed(list);
   }
 
   /** Reloads the SMS inbox from its first page. */
   async getSMSInboxList(): Promise<void> {
-    const ticket = this.gates.sms.next();
-    runInAction(() => {
-      this.isSMSLoading = true;
-      this.smsInboxList = [];
-    });
-    try {
-      const request = this.smsRequest();
-      if (!request) return;
-      logger.log(`Request_API_URL ${request.url}`);
-      logger.detail(`SEARCHSTR ${this.searchText}`, request.fields);
-      const loaded = await this.load("SMSInboxTamselList", request.url, request.fields, true);
-      const list = this.rows(loaded, "SMS_DATA", SMSInboxTamselModel.fromJson);
-      if (!list || !this.gates.sms.isLatest(ticket)) return;
-      runInAction(() => {
-        this.smsInboxList = list;
-      });
-    } finally {
-      if (this.gates.sms.isLatest(ticket)) {
-        runInAction(() => {
-          this.isSMSLoading = false;
-          this.isSMSFooterLoading = false;
-        });
-      }
-    }
+    const list = this.smsInbox;
+    list.emptyList();
+    await list.getList({ searchStr: this.searchText });
+    logFailed(list);
   }
 
   // ---- pages and dialogs -----------------------------------------------------------------
@@ -632,10 +569,12 @@ export class DashboardController extends SessionHolder {
     void this.getNotificationList({ showLoading: false });
   }
 
-  /** Stops the push listener (the registry calls it when the controller is removed). */
+  /** Stops the push listener and the lists (the registry calls it when the controller is removed). */
   dispose(): void {
     this.stopForeground?.();
     this.stopForeground = undefined;
+    this.notifications.dispose();
+    this.smsInbox.dispose();
   }
 }
 

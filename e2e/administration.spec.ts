@@ -24,7 +24,7 @@ function repliesOf(page: Page): string[] {
 
 async function signedIn(page: Page, usr: string): Promise<void> {
   await page.goto(`/testpages/?page=academics&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 
 /** A fault for this test's own requests (null clears it). */

@@ -17,7 +17,7 @@ const announcements = (page: Page) => page.getByRole("region", { name: "Announce
 /** A parent's home (the pop-up announcements over the home tabs), listening on a channel of its own. */
 async function openHome(page: Page, channel: string): Promise<void> {
   await page.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
-  await expect(page.getByRole("status")).toHaveText("Session stored");
+  await expect(page.getByRole("status").filter({ hasText: "Session stored" })).toHaveText("Session stored");
   await page.route("**/push/events", (route) =>
     route.continue({ url: `${route.request().url()}?channel=${channel}` }),
   );

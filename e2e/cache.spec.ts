@@ -52,7 +52,7 @@ test.describe("the older parent page over a large cache", () => {
   }) => {
     // Online once, so the kid's subject chips are cached as well; then the cache file replaced.
     await page.goto("/testpages/?page=olderhomework&usr=5001&kid=30112");
-    await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
     await page.getByRole("button", { name: "Subjectwise Homework" }).click();
     await expect(page.getByRole("group", { name: "Subjects" })).toBeVisible();
     await expect(page.locator("[data-row-key]").first()).toBeVisible();
@@ -60,7 +60,7 @@ test.describe("the older parent page over a large cache", () => {
 
     await page.route("**/APPAPI/**", (route) => route.abort("internetdisconnected"));
     await page.goto("/testpages/?page=olderhomework&keep=1");
-    await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
     await page.getByRole("button", { name: "Subjectwise Homework" }).click();
     const rows = page.locator("[data-row-key]");
     await expect(rows.first()).toContainText("Cached homework 1000");

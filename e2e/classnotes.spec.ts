@@ -4,7 +4,9 @@ import { pickDay, recordedRequests, STAND_IN, screenshot } from "./support";
 
 async function signIn(page: Page, usr: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=homework&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
+  await expect(page.getByRole("status").filter({ hasText: `Signed in as ${name}` })).toHaveText(
+    `Signed in as ${name}`,
+  );
 }
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
@@ -199,7 +201,7 @@ test.describe("class notes", () => {
   test("a module 5 push opens the parent's note page", async ({ page }) => {
     const channel = "classnotes-push";
     await page.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
-    await expect(page.getByRole("status")).toHaveText("Session stored");
+    await expect(page.getByRole("status").filter({ hasText: "Session stored" })).toHaveText("Session stored");
     await page.route("**/push/events", (route) =>
       route.continue({ url: `${route.request().url()}?channel=${channel}` }),
     );

@@ -139,7 +139,7 @@ test.describe("loading overlay showcase", () => {
     // Each tick shows the value, then adds 0.03; the 34th shows 99% and, the value past 1, hides.
     for (let i = 0; i < 33; i++) {
       await page.clock.runFor(i === 0 ? 1 : 100);
-      await expect(page.getByRole("status")).toHaveText(`${i * 3}%`);
+      await expect(page.getByRole("status").filter({ hasText: `${i * 3}%` })).toHaveText(`${i * 3}%`);
       await expect(page.getByRole("progressbar", { name: "Progress" })).toHaveAttribute(
         "aria-valuenow",
         String(i * 3),
@@ -153,11 +153,11 @@ test.describe("loading overlay showcase", () => {
     // A press during a run stops it: the success message, then nothing more.
     await page.getByRole("button", { name: "showProgress", exact: true }).click();
     await page.clock.runFor(500);
-    await expect(page.getByRole("status")).toHaveText("12%");
+    await expect(page.getByRole("status").filter({ hasText: "12%" })).toHaveText("12%");
     await page.getByRole("button", { name: "showSuccess", exact: true }).click();
-    await expect(page.getByRole("status")).toHaveText("Great Success!");
+    await expect(page.getByRole("status").filter({ hasText: "Great Success!" })).toHaveText("Great Success!");
     await page.clock.runFor(1900);
-    await expect(page.getByRole("status")).toHaveText("Great Success!");
+    await expect(page.getByRole("status").filter({ hasText: "Great Success!" })).toHaveText("Great Success!");
     await page.clock.runFor(200);
     await expect(overlay(page)).toHaveCount(0);
   });
@@ -173,19 +173,23 @@ test.describe("loading overlay showcase", () => {
 
     // By default the messages have no mask.
     await button("showInfo").click();
-    await expect(page.getByRole("status")).toHaveText("Useful Information.");
+    await expect(page.getByRole("status").filter({ hasText: "Useful Information." })).toHaveText(
+      "Useful Information.",
+    );
     expect(await maskOf(page)).toBe("rgba(0, 0, 0, 0)");
 
     await page.getByRole("group", { name: "MaskType" }).getByRole("button", { name: "black" }).click();
     await button("showSuccess").click();
-    await expect(page.getByRole("status")).toHaveText("Great Success!");
+    await expect(page.getByRole("status").filter({ hasText: "Great Success!" })).toHaveText("Great Success!");
     expect(await maskOf(page)).toBe("rgba(0, 0, 0, 0.5)");
     await screenshot(page, "demo-overlay-black-mask");
     await button("showError").click();
-    await expect(page.getByRole("status")).toHaveText("Failed with Error");
+    await expect(page.getByRole("status").filter({ hasText: "Failed with Error" })).toHaveText(
+      "Failed with Error",
+    );
     expect(await maskOf(page)).toBe("rgba(0, 0, 0, 0.5)");
     await button("show").click();
-    await expect(page.getByRole("status")).toHaveText("loading...");
+    await expect(page.getByRole("status").filter({ hasText: "loading..." })).toHaveText("loading...");
     expect(await maskOf(page)).toBe("rgba(255, 255, 255, 0.5)");
     await button("dismiss").click();
     await expect(overlay(page)).toHaveCount(0);

@@ -123,14 +123,14 @@ test.describe("payment-kit demo forms", () => {
     await expect(airpayDialog(page)).toHaveCount(0);
 
     await page.getByRole("button", { name: "BACK" }).click();
-    await expect(page.getByRole("status")).toHaveText("Ready");
+    await expect(page.getByRole("status").filter({ hasText: "Ready" })).toHaveText("Ready");
   });
 
   test("the page of the key /airpay_payment is empty under the logo bar", async ({ page }) => {
     await openDemo(page, "/airpay_payment");
     await expect(page.getByRole("main", { name: "Airpay" })).toBeEmpty();
     await page.getByRole("button", { name: "Back" }).click();
-    await expect(page.getByRole("status")).toHaveText("Ready");
+    await expect(page.getByRole("status").filter({ hasText: "Ready" })).toHaveText("Ready");
   });
 });
 

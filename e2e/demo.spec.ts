@@ -36,7 +36,7 @@ test.describe("demo pages", () => {
     await expect(heading(page, "Demo pages")).toBeHidden();
     await page.goBack();
     await expect(heading(page, "Demo pages")).toBeVisible();
-    await expect(page.getByRole("status")).toHaveText("Ready");
+    await expect(page.getByRole("status").filter({ hasText: "Ready" })).toHaveText("Ready");
 
     // The parent's dashboard does not know the teacher's key.
     await openDemo(page, "/test_weathertimeline", "role=parent");

@@ -19,7 +19,9 @@ const heading = (page: Page, text: string) => page.getByRole("heading", { name: 
 /** The teacher's form, filled for one class-section. */
 async function filledForm(page: Page, title: string): Promise<void> {
   await page.goto("/testpages/?page=homework&usr=3001");
-  await expect(page.getByRole("status")).toHaveText("Signed in as Meena Iyer");
+  await expect(page.getByRole("status").filter({ hasText: "Signed in as Meena Iyer" })).toHaveText(
+    "Signed in as Meena Iyer",
+  );
   await page.getByRole("button", { name: "Homework", exact: true }).click();
   await expect(heading(page, "Homeworks")).toBeVisible();
   await page.getByRole("button", { name: "Add Homework" }).click();

@@ -39,7 +39,9 @@ test("an edit saved from the detail page: Back shows the saved title on the deta
   const revised = `${title} (revised)`;
   await teacherSaves(title);
   await page.goto("/testpages/?page=homework&usr=3001");
-  await expect(page.getByRole("status")).toHaveText("Signed in as Meena Iyer");
+  await expect(page.getByRole("status").filter({ hasText: "Signed in as Meena Iyer" })).toHaveText(
+    "Signed in as Meena Iyer",
+  );
   await page.getByRole("button", { name: "Homework", exact: true }).click();
   await expect(heading(page, "Homeworks")).toBeVisible();
   const row = page.locator(`[aria-label="${title}"]`);

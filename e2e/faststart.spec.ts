@@ -123,7 +123,9 @@ for (const look of looks) {
     // check gets no answer, so the splash screen stays.
     const setup = await context.newPage();
     await setup.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
-    await expect(setup.getByRole("status")).toHaveText("Session stored");
+    await expect(setup.getByRole("status").filter({ hasText: "Session stored" })).toHaveText(
+      "Session stored",
+    );
     await setup.close();
 
     // Before any script: the page's own first look.

@@ -24,7 +24,7 @@ const probeStatus = async (suffix: string) =>
 
 async function storeSession(page: Page, query: string): Promise<void> {
   await page.goto(`/testpages/?page=session&${query}`);
-  await expect(page.getByRole("status")).toHaveText("Session stored");
+  await expect(page.getByRole("status").filter({ hasText: "Session stored" })).toHaveText("Session stored");
 }
 
 /** Listens to the app's push stream on a channel of its own. */

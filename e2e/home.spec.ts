@@ -14,7 +14,7 @@ interface HomeOptions {
 async function openHome(page: Page, usr: number, type: number, options: HomeOptions = {}): Promise<void> {
   const { code = "DEMO101", org = 101, edit, channel } = options;
   await page.goto(`/testpages/?page=session&code=${code}&usr=${usr}&org=${org}&type=${type}`);
-  await expect(page.getByRole("status")).toHaveText("Session stored");
+  await expect(page.getByRole("status").filter({ hasText: "Session stored" })).toHaveText("Session stored");
   if (edit) {
     await page.route("**/USR_User/VerifyLogin", async (route) => {
       const reply = await route.fetch();

@@ -36,7 +36,7 @@ async function teacherDeletes(hwid: string): Promise<void> {
 
 async function openOlder(page: Page, query: string, button: string): Promise<void> {
   await page.goto(`/testpages/?page=olderhomework&${query}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: button }).click();
   await expect(heading(page, button)).toBeVisible();
 }

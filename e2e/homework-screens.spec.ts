@@ -5,7 +5,9 @@ import { screenshot } from "./support";
 
 async function signIn(page: Page, usr: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=homework&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
+  await expect(page.getByRole("status").filter({ hasText: `Signed in as ${name}` })).toHaveText(
+    `Signed in as ${name}`,
+  );
 }
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });

@@ -17,7 +17,9 @@ const envelope = (status: number, message: string, data: Record<string, unknown>
 
 async function openHomework(page: Page, usr: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=homework&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
+  await expect(page.getByRole("status").filter({ hasText: `Signed in as ${name}` })).toHaveText(
+    `Signed in as ${name}`,
+  );
   await page.getByRole("button", { name: "Homework", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Homeworks", exact: true })).toBeVisible();
 }

@@ -266,7 +266,7 @@ test("the grid keeps its name column and header while scrolling both ways, repla
   page,
 }) => {
   await page.goto("/testpages/?page=academics&usr=3001");
-  await expect(page.getByRole("status")).toHaveText(/Signed in as/);
+  await expect(page.getByRole("status").filter({ hasText: /Signed in as/ })).toHaveText(/Signed in as/);
   await page.getByRole("button", { name: "Subjectwise Mark Entry" }).click();
   await expect(heading(page, "Exam Subject Search")).toBeVisible();
   await chooseAll(page, [
@@ -369,7 +369,9 @@ test.describe("in the dark theme", () => {
     await expect(page.getByRole("combobox", { name: "Mark of Ananya Kumar" })).toBeVisible();
     await shot("entry-locked");
     await page.goto("/testpages/?page=academics&usr=3001");
-    await expect(page.getByRole("status")).toHaveText(/Signed in as/, { timeout: 15_000 });
+    await expect(page.getByRole("status").filter({ hasText: /Signed in as/ })).toHaveText(/Signed in as/, {
+      timeout: 15_000,
+    });
     await page.getByRole("button", { name: "Subjectwise Mark Entry" }).click();
     await chooseAll(page, [
       ["Select Class", "VI"],

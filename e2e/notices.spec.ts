@@ -84,7 +84,7 @@ test.describe("notices", () => {
     const ownMarks = async () =>
       (await scope.requests()).filter((r) => r.rawPath.endsWith("COMMON/ViewStatusSave"));
     await page.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
-    await expect(page.getByRole("status")).toHaveText("Session stored");
+    await expect(page.getByRole("status").filter({ hasText: "Session stored" })).toHaveText("Session stored");
     await page.route("**/push/events", (route) =>
       route.continue({ url: `${route.request().url()}?channel=${channel}` }),
     );

@@ -58,7 +58,7 @@ async function teacherSavesNote(title: string, clsec: string, subject = "Mathema
 
 async function openOlder(page: Page, query: string, button: string, title = button): Promise<void> {
   await page.goto(`/testpages/?page=olderstudy&${query}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: button, exact: true }).click();
   await expect(heading(page, title)).toBeVisible();
 }

@@ -6,7 +6,7 @@ const heading = (page: Page, text: string) => page.getByRole("heading", { name: 
 
 async function openOlderVideos(page: Page, usr: string): Promise<void> {
   await page.goto(`/testpages/?page=olderstudy&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "Youtube Videos", exact: true }).click();
   await expect(heading(page, "Youtube Videos")).toBeVisible();
 }

@@ -72,7 +72,7 @@ async function pull(row: Locator): Promise<void> {
 
 async function openTestPage(page: Page, query: string, button: string): Promise<void> {
   await page.goto(`/testpages/?page=onlineclasses&${query}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: button, exact: true }).click();
 }
 

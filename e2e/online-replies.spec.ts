@@ -7,14 +7,18 @@ const heading = (page: Page, text: string) => page.getByRole("heading", { name: 
 
 async function homework(page: Page, usr: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=homework&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
+  await expect(page.getByRole("status").filter({ hasText: `Signed in as ${name}` })).toHaveText(
+    `Signed in as ${name}`,
+  );
   await page.getByRole("button", { name: "Homework", exact: true }).click();
   await expect(heading(page, "Homeworks")).toBeVisible();
 }
 
 async function staffPage(page: Page, code: string, usr: string, name: string, open: string): Promise<void> {
   await page.goto(`/testpages/?page=onlinestaff&code=${code}&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
+  await expect(page.getByRole("status").filter({ hasText: `Signed in as ${name}` })).toHaveText(
+    `Signed in as ${name}`,
+  );
   await page.getByRole("button", { name: open, exact: true }).click();
 }
 
@@ -311,7 +315,9 @@ test.describe("administrator's older lists", () => {
     await expect(heading(page, "Edit Live Class")).toBeVisible();
     await expect(page.getByLabel("Enter the Online Class URL")).toHaveValue(/^https:\/\//);
     await page.getByRole("button", { name: "Back" }).click();
-    await expect(page.getByRole("status")).toHaveText("Signed in as Suresh Rao");
+    await expect(page.getByRole("status").filter({ hasText: "Signed in as Suresh Rao" })).toHaveText(
+      "Signed in as Suresh Rao",
+    );
   });
 
   test("an administrator's online exams: Read Status opens Viewed By, Edit opens the exam form", async ({

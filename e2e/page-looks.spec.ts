@@ -24,7 +24,7 @@ async function bothThemes(page: Page, name: string): Promise<void> {
 
 async function signIn(page: Page, usr: string): Promise<void> {
   await page.goto(`/testpages/?page=homework&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 
 /** The band under the title bar, and how far its top stands from the bar's foot. */
@@ -89,7 +89,7 @@ test.describe("the student profile", () => {
     page,
   }) => {
     await page.goto("/testpages/?page=academics&usr=3001");
-    await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
     await page.getByRole("button", { name: "Student Search" }).click();
     for (const [box, option] of [
       ["Class", "V"],
@@ -138,7 +138,7 @@ test('the visitor entry: the day and the hour side by side in the box "Select Da
   page,
 }) => {
   await page.goto("/testpages/?page=academics&usr=2001");
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "Visitor List" }).click();
   await expect(heading(page, "Visitor List")).toBeVisible();
   await page.getByRole("button", { name: "Add New" }).click();
@@ -173,7 +173,7 @@ test("the month's pie carries each section's percentage on the section", async (
 
 test('the report-card preview: the bold caption "Admission No." beside its field', async ({ page }) => {
   await page.goto("/testpages/?page=academics&usr=3001");
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "Reportcard Preview", exact: true }).click();
   await expect(heading(page, "Reportcard Preview")).toBeVisible();
   const caption = page.getByText("Admission No.", { exact: true });
@@ -188,7 +188,7 @@ test('the report-card preview: the bold caption "Admission No." beside its field
 
 test('general details: the remark fields hint "Enter the Data..."', async ({ page }) => {
   await page.goto("/testpages/?page=academics&code=SCH110&org=110&usr=8502");
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "General Detail Update", exact: true }).click();
   await page.getByRole("combobox", { name: "Column" }).click();
   await page.getByRole("option", { name: "General Remark 1", exact: true }).click();
@@ -215,7 +215,7 @@ test("the messages to the principal: the page picture on the band and the studen
 
 test("the older teacher videos: each card's forward arrow opens the video", async ({ page }) => {
   await page.goto("/testpages/?page=olderstudy&usr=3001");
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "Youtube Videos", exact: true }).click();
   await expect(heading(page, "Youtube Videos")).toBeVisible();
   const arrow = page.getByRole("button", { name: "Open Fractions on a number line" });
@@ -229,7 +229,7 @@ test('the login history: the class and section drop-downs show and offer "--Sele
   page,
 }) => {
   await page.goto("/testpages/?page=academics&usr=3001");
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "Login History", exact: true }).click();
   await expect(heading(page, "Login History")).toBeVisible();
   const klass = page.getByRole("combobox", { name: "Class" });
@@ -243,7 +243,7 @@ test('the login history: the class and section drop-downs show and offer "--Sele
 
 test("the older parent videos: plain rows over a thin rule, no cards", async ({ page }) => {
   await page.goto("/testpages/?page=olderstudy&usr=5001&kid=30112");
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "Youtube Videos", exact: true }).click();
   await expect(heading(page, "Youtube Videos")).toBeVisible();
   const row = page.locator(".MuiCard-root").first();
@@ -257,7 +257,7 @@ test("the staff live-class cards: the class picture at the start, a forward arro
   page,
 }) => {
   await page.goto("/testpages/?page=onlinestaff&code=DEMO101&usr=1001");
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "Live Class", exact: true }).click();
   await expect(heading(page, "Live Class")).toBeVisible();
   const card = page.getByLabel("VI B ( Social Science ) ", { exact: true });
@@ -277,7 +277,7 @@ test("the day strip is white with black days in the light theme and dark with li
   page,
 }) => {
   await page.goto("/testpages/?page=onlinestaff&code=DEMO101&usr=1001");
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "Live Class", exact: true }).click();
   await expect(heading(page, "Live Class")).toBeVisible();
   const grid = page.getByTestId("calendar-grid");

@@ -11,7 +11,7 @@ const heading = (page: Page, text: string) => page.getByRole("heading", { name: 
 /** The academics test page with a demo user signed in and a launcher that lists what it opened. */
 async function signedIn(page: Page, usr: string): Promise<void> {
   await page.goto(`/testpages/?page=academics&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 
 async function choose(page: Page, box: string, option: string): Promise<void> {

@@ -8,7 +8,7 @@ test("a push message sent through the stand-in shows in front and its tap opens 
   page,
 }) => {
   await page.goto("/testpages/?page=session&code=DEMO101&usr=5001&org=101&type=40");
-  await expect(page.getByRole("status")).toHaveText("Session stored");
+  await expect(page.getByRole("status").filter({ hasText: "Session stored" })).toHaveText("Session stored");
   // This page listens on a push channel of its own, so pages of other tests never see the message.
   await page.route("**/push/events", (route) =>
     route.continue({ url: `${route.request().url()}?channel=${CHANNEL}` }),

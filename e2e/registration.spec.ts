@@ -229,7 +229,9 @@ test.describe("registration", () => {
     await page.getByRole("button", { name: "Verify" }).click();
     await expectHome(page);
     await page.goto("/testpages/?page=signup&show=kids");
-    await expect(page.getByRole("status")).toHaveText("Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar");
+    await expect(
+      page.getByRole("status").filter({ hasText: "Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar" }),
+    ).toHaveText("Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar");
     // A restart checks the stored session again; the kid stays linked. The page's own checks are
     // counted (the stand-in's record is a ring shared with parallel tests).
     let checks = 0;
@@ -241,7 +243,9 @@ test.describe("registration", () => {
     await expect.poll(() => checks).toBeGreaterThan(0);
     await expectHome(page);
     await page.goto("/testpages/?page=signup&show=kids");
-    await expect(page.getByRole("status")).toHaveText("Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar");
+    await expect(
+      page.getByRole("status").filter({ hasText: "Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar" }),
+    ).toHaveText("Kids: Ananya Kumar, Arjun Kumar, Kavya Kumar");
   });
 
   test("login by date of birth: an administrator by mobile number", async ({ page }) => {

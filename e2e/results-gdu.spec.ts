@@ -9,7 +9,9 @@ const TEACHER_89 = "code=SCH089&org=89&usr=8901";
 
 async function opened(page: Page, who: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=academics&${who}`);
-  await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
+  await expect(page.getByRole("status").filter({ hasText: `Signed in as ${name}` })).toHaveText(
+    `Signed in as ${name}`,
+  );
   await page.getByRole("button", { name: "General Detail Update", exact: true }).click();
   await expect(page.getByRole("heading", { name: "General Detail Update", exact: true })).toBeVisible();
 }

@@ -19,7 +19,7 @@ async function shots(page: Page, name: string): Promise<void> {
 /** The academics test page with a user of school 130 signed in. */
 async function signedIn(page: Page, usr: number): Promise<void> {
   await page.goto(`/testpages/?page=academics&code=SCH130&org=130&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });

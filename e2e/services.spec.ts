@@ -8,7 +8,7 @@ import { screenshot, sentBy } from "./support";
 
 async function signedIn(page: Page, usr: string): Promise<void> {
   await page.goto(`/testpages/?page=academics&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 const opened = (page: Page) => page.getByRole("log", { name: "Opened", includeHidden: true });
 const back = (page: Page) => page.getByRole("button", { name: "Back" }).last().click();

@@ -34,7 +34,7 @@ test.describe("shared screen parts on a phone", () => {
 
   test("a picked file is uploaded with its progress and shows the check", async ({ page }) => {
     await page.goto("/testpages/?page=upload");
-    await expect(page.getByRole("status")).toHaveText(/^Ready: /);
+    await expect(page.getByRole("status").filter({ hasText: /^Ready: / })).toHaveText(/^Ready: /);
     await page.getByRole("button", { name: "Add attachments" }).click();
     await expect(page.getByText("View Attachments")).toBeVisible();
     const chooser = page.waitForEvent("filechooser");

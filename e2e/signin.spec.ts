@@ -8,7 +8,8 @@ import { recordedRequests, screenshot } from "./support";
 /** Prepares the scene on the sign-in test page; a scene that opens a screen ends on that screen. */
 async function scene(page: Page, query: string): Promise<void> {
   await page.goto(`/testpages/?page=signin&${query}`);
-  if (!query.includes("open=")) await expect(page.getByRole("status")).toHaveText("Ready");
+  if (!query.includes("open="))
+    await expect(page.getByRole("status").filter({ hasText: "Ready" })).toHaveText("Ready");
 }
 
 async function requestsTo(suffix: string, field?: [string, string]) {

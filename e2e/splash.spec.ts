@@ -12,7 +12,7 @@ import {
 /** Stores a session through the test page, then opens the app's start route. */
 async function startWithSession(page: Page, query: string): Promise<void> {
   await page.goto(`/testpages/?page=session&${query}`);
-  await expect(page.getByRole("status")).toHaveText("Session stored");
+  await expect(page.getByRole("status").filter({ hasText: "Session stored" })).toHaveText("Session stored");
   await page.goto("/");
 }
 

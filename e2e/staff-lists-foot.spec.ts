@@ -44,7 +44,9 @@ for (const [tile, title, add] of [
     page,
   }) => {
     await page.goto("/testpages/?page=homework&usr=3001");
-    await expect(page.getByRole("status")).toHaveText("Signed in as Meena Iyer");
+    await expect(page.getByRole("status").filter({ hasText: "Signed in as Meena Iyer" })).toHaveText(
+      "Signed in as Meena Iyer",
+    );
     await page.getByRole("button", { name: tile, exact: true }).click();
     await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
     const readStatus = page.getByRole("button", { name: "Read Status" });

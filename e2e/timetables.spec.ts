@@ -12,7 +12,9 @@ const WEDNESDAY = new Date("2026-12-23T10:00:00+05:30");
 
 async function signIn(page: Page, query: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=academics&${query}`);
-  await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
+  await expect(page.getByRole("status").filter({ hasText: `Signed in as ${name}` })).toHaveText(
+    `Signed in as ${name}`,
+  );
 }
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
@@ -167,7 +169,9 @@ test.describe("academic documents", () => {
 test.describe("Viewed By and the login history", () => {
   test("Viewed By from a teacher's homework lists its viewers", async ({ page }) => {
     await page.goto("/testpages/?page=homework&usr=3001");
-    await expect(page.getByRole("status")).toHaveText("Signed in as Meena Iyer");
+    await expect(page.getByRole("status").filter({ hasText: "Signed in as Meena Iyer" })).toHaveText(
+      "Signed in as Meena Iyer",
+    );
     await page.getByRole("button", { name: "Homework", exact: true }).click();
     await expect(heading(page, "Homeworks")).toBeVisible();
     await page.getByLabel("Squares and square roots").getByRole("button", { name: "Read Status" }).click();

@@ -5,7 +5,9 @@ import { recordedRequests, STAND_IN, screenshot } from "./support";
 test("the browser finds the school and uploads a file as the server expects", async ({ page }) => {
   await page.goto("/testpages/?page=transport");
   await page.getByRole("button", { name: "Find the school" }).click();
-  await expect(page.getByRole("status")).toContainText("School found: ");
+  await expect(page.getByRole("status").filter({ hasText: "School found: " })).toContainText(
+    "School found: ",
+  );
 
   await page.getByLabel("Attachment").setInputFiles({
     name: "worksheet-4.txt",
@@ -14,7 +16,9 @@ test("the browser finds the school and uploads a file as the server expects", as
   });
   await expect(page.getByText("worksheet-4.txt")).toBeVisible();
   await page.getByRole("button", { name: "Upload" }).click();
-  await expect(page.getByRole("status")).toContainText(`Uploaded: ${STAND_IN}/files/`);
+  await expect(page.getByRole("status").filter({ hasText: `Uploaded: ${STAND_IN}/files/` })).toContainText(
+    `Uploaded: ${STAND_IN}/files/`,
+  );
   await screenshot(page, "transport-upload");
 
   const requests = await recordedRequests();

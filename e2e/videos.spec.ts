@@ -5,7 +5,9 @@ import { homeScreen, recordedRequests, STAND_IN, screenshot } from "./support";
 
 async function signIn(page: Page, usr: string, name: string): Promise<void> {
   await page.goto(`/testpages/?page=homework&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(`Signed in as ${name}`);
+  await expect(page.getByRole("status").filter({ hasText: `Signed in as ${name}` })).toHaveText(
+    `Signed in as ${name}`,
+  );
 }
 
 const heading = (page: Page, text: string) => page.getByRole("heading", { name: text, exact: true });
@@ -176,7 +178,7 @@ test.describe("videos", () => {
   test("a module 8 push opens the teacher's video page", async ({ page }) => {
     const channel = "videos-spec";
     await page.goto("/testpages/?page=session&code=DEMO101&usr=3001&org=101&type=30");
-    await expect(page.getByRole("status")).toHaveText("Session stored");
+    await expect(page.getByRole("status").filter({ hasText: "Session stored" })).toHaveText("Session stored");
     await page.route("**/push/events", (route) =>
       route.continue({ url: `${route.request().url()}?channel=${channel}` }),
     );

@@ -16,7 +16,7 @@ import { FaultTable } from "./faults.ts";
 import { FixtureStore } from "./fixtures.ts";
 import { PushHub } from "./handlers/push.ts";
 import { cutText, DEFAULT_LIMITS, type Limits } from "./limits.ts";
-import { interceptProbes, isProbed, keepProbedRequest, scopeClockOffset } from "./probes.ts";
+import { interceptProbes, isProbed, keepProbedRequest, probeReplyFault, scopeClockOffset } from "./probes.ts";
 import { errorReply, type Reply, sendReply } from "./reply.ts";
 import { route } from "./routes.ts";
 import { FlowState } from "./state.ts";
@@ -122,7 +122,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       sendReply(res, refused, {});
       return;
     }
-    if (await interceptProbes(req, res, rawPath, query, () => corsHeaders(req, origins))) return;
+    if (await interceptProbes(req, res, rawPath, query)) return;
     if (rawPath.startsWith("/__control/")) {
       // Only tests and scripts drive the server; a page in a browser gets nothing, not even CORS.
       if (fromBrowser(req)) {
@@ -153,7 +153,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return;
     }
 
-    const fault = faults.take(rawPath);
+    const fault = probeReplyFault(req) ?? faults.take(rawPath);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (res.destroyed) return;
     if (fault?.drop) {

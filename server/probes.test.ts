@@ -27,8 +27,11 @@ describe("probes of one scope", () => {
     expect((await ask("b")).status).toBe(200);
     expect((await ask()).status).toBe(200);
     const seen = await (await fetch(`${s.url}/__control/probes?scope=a`)).json();
-    // A faulted request is answered before it is read: only its path is kept.
-    expect(seen).toEqual({ seen: [LIST], faulted: [LIST], requests: [] });
+    // A status fault is answered once the request has been read: it is kept whole, as the shared
+    // faults' requests are.
+    expect(seen).toMatchObject({ seen: [LIST], faulted: [LIST] });
+    expect(seen.requests).toHaveLength(1);
+    expect(seen.requests[0]).toMatchObject({ rawPath: LIST, fields: { ORGID: ["101"] } });
     await control({ scope: "a", clear: true });
     expect((await ask("a")).status).toBe(200);
   });

@@ -13,7 +13,7 @@ import { momentSetting } from "./clock.ts";
 import { fromBrowser } from "./cors.ts";
 import { checkFault, FaultTable } from "./faults.ts";
 import { errorReply, jsonReply, type Reply, sendReply } from "./reply.ts";
-import type { RecordedRequest } from "./types.ts";
+import type { Fault, RecordedRequest } from "./types.ts";
 
 export const PROBE_HEADER = "x-probe-scope";
 const CONTROL_PATH = "/__control/probes";
@@ -224,6 +224,16 @@ export function scopeClockOffset(req: IncomingMessage): number | undefined {
   return typeof header === "string" ? scopes.get(header)?.clockOffsetMs : undefined;
 }
 
+/** The probe faults to answer once their requests have been read (a status or a body). */
+const answeredLater = new WeakMap<IncomingMessage, Fault>();
+
+/** The status or body a probe fault gives this request, taken once (the request read by then). */
+export function probeReplyFault(req: IncomingMessage): Fault | undefined {
+  const fault = answeredLater.get(req);
+  answeredLater.delete(req);
+  return fault;
+}
+
 /**
  * Whether the request comes from a probed browser. Its requests are kept in its scope's own list
  * and not among the recorded requests that every other test reads, so that a suite that walks
@@ -243,7 +253,6 @@ export async function interceptProbes(
   res: ServerResponse,
   rawPath: string,
   query: string,
-  cors: () => Record<string, string>,
 ): Promise<boolean> {
   if (rawPath === CONTROL_PATH) {
     if (fromBrowser(req)) {
@@ -269,11 +278,9 @@ export async function interceptProbes(
       req.socket.destroy();
       return true;
     }
-    if (fault.status !== undefined || fault.body !== undefined) {
-      req.resume();
-      if (!res.destroyed) sendReply(res, FaultTable.reply(fault), cors());
-      return true;
-    }
+    // A status or a body is answered once the request has been read and kept, as the shared
+    // faults are, so that a test can read what the faulted request carried.
+    if (fault.status !== undefined || fault.body !== undefined) answeredLater.set(req, fault);
   }
   const text = textFor(scope, rawPath);
   if (text) rewriteReply(res, text);

@@ -4,7 +4,7 @@ import { expect, type Page } from "@playwright/test";
 /** Stores a session through the test page (school looked up by code, user from the query). */
 export async function storeSession(page: Page, query: string): Promise<void> {
   await page.goto(`/testpages/?page=session&${query}`);
-  await expect(page.getByRole("status")).toHaveText("Session stored");
+  await expect(page.getByRole("status").filter({ hasText: "Session stored" })).toHaveText("Session stored");
 }
 
 /** The demo school's parent with two kids. */
@@ -22,7 +22,8 @@ export async function testPage(page: Page, name: string): Promise<void> {
 /** Sets up a sign-in scene on its test page ("code", "usr", "open"; see SigninPage). */
 export async function signinScene(page: Page, query: string): Promise<void> {
   await page.goto(`/testpages/?page=signin&${query}`);
-  if (!query.includes("open=")) await expect(page.getByRole("status")).toHaveText("Ready");
+  if (!query.includes("open="))
+    await expect(page.getByRole("status").filter({ hasText: "Ready" })).toHaveText("Ready");
 }
 
 /** Opens a sign-up screen alone, as the start screen leaves it ("screen", "code", "usr"; see SignUpPage). */
@@ -69,7 +70,7 @@ export const ROW_DAY = /^\d\d-\d\d-2026$/;
 /** The academics test page with a demo user of the school signed in ("usr"); it offers that role's keys. */
 export async function academicsSignedIn(page: Page, usr: number | string): Promise<void> {
   await page.goto(`/testpages/?page=academics&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 
 /**

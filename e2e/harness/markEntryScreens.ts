@@ -27,7 +27,7 @@ async function pickAll(page: Page, picks: readonly [string, number][]): Promise<
 
 const openGridSearch = async (page: Page) => {
   await page.goto("/testpages/?page=academics&usr=3001");
-  await expect(page.getByRole("status")).toHaveText(/Signed in as/);
+  await expect(page.getByRole("status").filter({ hasText: /Signed in as/ })).toHaveText(/Signed in as/);
 };
 const SCENE_SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
 

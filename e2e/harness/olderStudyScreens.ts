@@ -9,7 +9,7 @@ const heading = (page: Page, name: string) => page.getByRole("heading", { name, 
 
 async function signedIn(page: Page, query: string): Promise<void> {
   await testPage(page, `olderstudy&${query}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 
 const press = (label: string) => (page: Page) =>

@@ -12,7 +12,7 @@ const attend = (page: Page) => page.getByRole("button", { name: "Attend Exam" })
 
 async function signedIn(page: Page, query: string): Promise<void> {
   await testPage(page, `onlineclasses&${query}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 
 const press = (label: string) => (page: Page) =>

@@ -19,7 +19,7 @@ const replyTexts = (request: string) => [{ request, keys: ["REPLYMSG", "SENDER_N
 
 async function homework(page: Page, usr: string): Promise<void> {
   await testPage(page, `homework&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await press("Homework")(page);
   await expect(heading(page, "Homeworks")).toBeVisible();
 }
@@ -55,7 +55,7 @@ function sendReply(text: string) {
 
 async function signedIn(page: Page, usr: string): Promise<void> {
   await testPage(page, `onlinestaff&code=DEMO101&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 
 async function staffPage(page: Page, usr: string, open: string): Promise<void> {

@@ -165,7 +165,7 @@ export function resultRows(): ScreenRow[] {
 const PHOTO = readFileSync("server/fixtures/files/demo/students/student-2.png");
 const atSchool130 = (usr: number) => async (page: Page) => {
   await page.goto(`/testpages/?page=academics&code=SCH130&org=130&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 };
 const returnButton = (page: Page) => page.getByRole("button", { name: "Return Reportcard Term I" });
 /** The student card's line of the page on top (the card list beneath shows the kid's too). */
@@ -246,7 +246,7 @@ function returnRows(): ScreenRow[] {
 
 const atSchool110 = async (page: Page) => {
   await page.goto("/testpages/?page=academics&code=SCH110&org=110&usr=8502");
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 };
 const columnBox = (page: Page) => page.getByRole("combobox", { name: "Column" });
 /** The first student's editor; "General Remark 2" (the fifth column) is a remark field at 110. */

@@ -755,7 +755,9 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "older parent homework",
     prepare: async (page) => {
       await testPage(page, "olderhomework&usr=5001&kid=30112");
-      await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+      await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(
+        /^Signed in as /,
+      );
     },
     open: (page) => page.getByRole("button", { name: "Subjectwise Homework" }).click(),
     frame: (page) => heading(page, "Subjectwise Homework"),
@@ -774,7 +776,9 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "older teacher homework list",
     prepare: async (page) => {
       await testPage(page, "olderhomework&usr=3001");
-      await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+      await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(
+        /^Signed in as /,
+      );
     },
     open: (page) => page.getByRole("button", { name: "My Homework List" }).click(),
     frame: (page) => heading(page, "My Homework List"),
@@ -787,7 +791,9 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "older administrator homework list",
     prepare: async (page) => {
       await testPage(page, "olderhomework&usr=1001");
-      await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+      await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(
+        /^Signed in as /,
+      );
     },
     open: (page) => page.getByRole("button", { name: "Homework List" }).click(),
     frame: (page) => heading(page, "Homework List"),
@@ -863,7 +869,7 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "upload sheet (shared parts)",
     prepare: async (page) => {
       await testPage(page, "upload");
-      await expect(page.getByRole("status")).toHaveText(/^Ready: /);
+      await expect(page.getByRole("status").filter({ hasText: /^Ready: / })).toHaveText(/^Ready: /);
     },
     open: (page) => page.getByRole("button", { name: "Add attachments" }).click(),
     frame: (page) => page.getByText("View Attachments"),
@@ -945,7 +951,7 @@ export const SCREENS: readonly ScreenRow[] = [
 function academicsRows(): ScreenRow[] {
   const signedIn = (query: string) => async (page: Page) => {
     await testPage(page, `academics&${query}`);
-    await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+    await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   };
   const key = (label: string) => (page: Page) =>
     page.getByRole("button", { name: label, exact: true }).click();
@@ -1073,7 +1079,9 @@ function academicsRows(): ScreenRow[] {
       name: "viewed by, from a teacher's homework",
       prepare: async (page) => {
         await testPage(page, "homework&usr=3001");
-        await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+        await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(
+          /^Signed in as /,
+        );
         await page.getByRole("button", { name: "Homework", exact: true }).click();
         await expect(page.getByLabel("Squares and square roots")).toBeVisible();
       },

@@ -7,7 +7,7 @@ import type { ScreenRow } from "./screenRow";
 const SESSION = ["_SHL_PREF_KEY", "_USRINFO_PREF_KEY", "LKDDATA_PREF_KEY"];
 const signedIn = (usr: number) => async (page: Page) => {
   await page.goto(`/testpages/?page=academics&usr=${usr}`);
-  await expect(page.getByRole("status")).toHaveText(/^Signed in as /);
+  await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 };
 const key = (label: string) => (page: Page) => page.getByRole("button", { name: label, exact: true }).click();
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true }).first();

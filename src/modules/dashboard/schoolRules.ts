@@ -26,6 +26,8 @@ export const SCHOOL_RULES = schoolRules({
   noHomeHeadings: 20,
   /** School 20: the school shortcuts are the six shown everywhere, in a grid of three columns. */
   shortcutGrid: 20,
+  /** Schools 127 and 30: a defaulting kid's parent meets the dues reminder. */
+  duesReminder: [127, 30],
   /** School 127: Back on the dues reminder also closes every dialog and snack bar and goes back. */
   duesBackLeaves: 127,
 });

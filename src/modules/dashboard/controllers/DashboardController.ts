@@ -14,6 +14,7 @@ import { ListController } from "../../../common/lists/ListController";
 import type { FormFields } from "../../../common/network";
 import { createLatestGate, postMultipart } from "../../../common/network";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
+import { isSchool } from "../../../common/schoolRules";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { buildSettings } from "../../../lib/buildSettings";
 import { errorMessage, logger } from "../../../lib/logging";
@@ -34,11 +35,9 @@ import { APP_PopupSlider } from "../models/APP_PopupSlider";
 import { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
 import { APP_Slider } from "../models/APP_Slider";
 import type { DashGridModel } from "../models/DashGridModel";
+import { SCHOOL_RULES } from "../schoolRules";
 import { tilesFor } from "./dashboardTiles";
 import { HOME_NOTIFICATIONS, HOME_SMS_INBOX, homeListSpec, type NoFilters } from "./homeLists";
-
-/** The schools whose defaulting kids get the dues reminder. */
-const DUES_SCHOOLS: ReadonlySet<number> = new Set([127, 30]);
 
 export interface NotificationLoad {
   appedData?: boolean;
@@ -509,7 +508,7 @@ export class DashboardController extends SessionHolder {
   /** The dues reminder for a defaulting kid in the schools that ask for it. */
   private remindDues(): void {
     const org = this.school.ORGID ?? 0;
-    if (this.activeKid.ISDEFAULTER !== true || !DUES_SCHOOLS.has(org)) return;
+    if (this.activeKid.ISDEFAULTER !== true || !isSchool(SCHOOL_RULES.duesReminder, org)) return;
     import("../views/DuesReminderDialog")
       .then(({ showDuesReminder }) => showDuesReminder(org))
       .catch((error) => logger.error("The dues reminder could not be loaded", error));

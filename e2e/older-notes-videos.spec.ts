@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { ProbeScope } from "./harness/probes";
+import { readStorage, storedText } from "./harness/storage";
 import { test } from "./harness/test";
 import { followSystemTheme, shotsInBothThemes } from "./harness/themeShots";
 import { STAND_IN, screenshot } from "./support";
@@ -80,6 +81,13 @@ test.describe("older class-notes and video pages", () => {
     await expect(page.getByText("Format of an informal letter to a friend.")).toBeVisible();
     await expect(page.getByText("Perimeter of a rectangle", { exact: false })).toHaveCount(0);
     await screenshot(page, "older-notes-parent-online");
+    // The page keeps what it was shown in its cache as the replies come; the test waits for the
+    // cache to hold the English note before leaving (a busy machine writes late).
+    await expect
+      .poll(async () =>
+        storedText(await readStorage(page)).includes("Format of an informal letter to a friend."),
+      )
+      .toBe(true);
 
     // The school's server out of reach: the cached notes show at once, no spinner.
     await page.route(`${SCHOOL_API}**`, (route) => route.abort("internetdisconnected"));

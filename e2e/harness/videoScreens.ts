@@ -49,7 +49,9 @@ function modeRow(
     frame: title,
     loaded: (page) =>
       (videoRows ? videoRow(page) : view(page)).or(page.getByText("No Videos", { exact: true })),
-    ownWrites: TEST_PAGE_SESSION,
+    // The list the tile opens keeps its subjects when they arrive, which may be after the mode
+    // switch went out.
+    ownWrites: [...TEST_PAGE_SESSION, `_${role}_SUBJECTS`],
     requests: [listOf(role), ...(picker ? [picker[0]] : [])],
     ...(picker ? { stores: { [picker[0]]: [picker[1]] } } : {}),
   };

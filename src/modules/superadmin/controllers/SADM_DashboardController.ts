@@ -2,10 +2,10 @@
 // session as the super-admin page shows it (the super administrator's user record).
 import { AppConfig } from "../../../common/AppConfig";
 import { RecordController } from "../../../common/lists/RecordController";
+import { SessionHolder } from "../../../common/storage/SessionHolder";
 import { logger } from "../../../lib/logging";
 import { isJsonObject } from "../../../models/json";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { SessionHolder } from "../../base/controllers/SessionHolder";
 
 /** A school of the list: its record, read from the object the central server sent. */
 export interface ListedSchool {

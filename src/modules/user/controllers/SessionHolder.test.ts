@@ -1,4 +1,5 @@
 import { reaction } from "mobx";
+import { SessionHolder } from "../../../common/storage/SessionHolder";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
 import { parseJsonObject } from "../../../models/json";
@@ -6,7 +7,6 @@ import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
 import { useMemorySession } from "../../../test/session";
-import { SessionHolder } from "../../base/controllers/SessionHolder";
 import { UserController } from "./UserController";
 
 beforeEach(async () => {

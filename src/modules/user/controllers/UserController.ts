@@ -2,11 +2,12 @@
 // start-up; created on first use and kept for the whole run. It is loaded with the start screen,
 // so what the login needs (the transport, the session routine, the snack bars) loads on the
 // first scan.
+
+import { SessionHolder } from "../../../common/storage/SessionHolder";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { logger } from "../../../lib/logging";
 import { type QrScanOptions, SCAN_CANCELLED } from "../../../platform/qrScan";
 import { qrScannerPort } from "../../../platform/qrScanner";
-import { SessionHolder } from "../../base/controllers/SessionHolder";
 
 /** The scanner screen the QR-code login opens: one scan, red line, flash toggle, "Cancel". */
 export const QR_SCAN_OPTIONS: QrScanOptions = { lineColor: "#ff6666", cancelText: "Cancel", showFlash: true };

@@ -1,11 +1,11 @@
 // A controller's own copy of the session: the school, the signed-in user and the active kid, blank
 // until read. Controllers that show one session's data extend it and read the session afresh.
 import { action, makeObservable, observableRef } from "mobx";
-import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
-import { type JsonObject, stringifyJson } from "../../../models/json";
-import { LinkedKidModel } from "../../../models/LinkedKidModel";
-import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { UserModel } from "../../../models/UserModel";
+import { type JsonObject, stringifyJson } from "../../models/json";
+import { LinkedKidModel } from "../../models/LinkedKidModel";
+import { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import { UserModel } from "../../models/UserModel";
+import { SharedPreferencesHelper } from "./SharedPreferencesHelper";
 
 /** Two records of one kind with the same fields and values. */
 function sameRecord<R extends { toJson(): JsonObject }>(shown: R, next: R): boolean {

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { fresh, testPage } from "./harness/flows";
+import { switchableRoute } from "./harness/routes";
 import { test } from "./harness/test";
 import { recordedRequests, screenshot } from "./support";
 
@@ -187,12 +188,14 @@ test.describe("parent announcements", () => {
     });
 
     // The server stopped: the cached cards show.
-    await page.route("**/PRT_Announcement/AnnouncementList", (route) => route.abort());
+    const stopped = await switchableRoute(page, "**/PRT_Announcement/AnnouncementList", (route) =>
+      route.abort(),
+    );
     await page.reload();
     await expect(page.getByRole("heading", { name: "Class V A Picnic" })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Republic Day Celebration" })).toBeVisible();
     // Back again: the reply merges into the cached cards.
-    await page.unroute("**/PRT_Announcement/AnnouncementList");
+    stopped.off();
     const lists = (await sentBy("PRT_Announcement/AnnouncementList", "5102")).length;
     await page.getByRole("button", { name: "Refresh" }).click();
     await expect

@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { ProbeScope } from "./harness/probes";
+import { switchableRoute } from "./harness/routes";
 import { test } from "./harness/test";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
@@ -99,7 +100,9 @@ test.describe("older homework pages", () => {
       await screenshot(page, "homework-older-parent-online");
 
       // The school's server out of reach: a fresh start shows the cached rows at once, no spinner.
-      await page.route(`${SCHOOL_API}**`, (route) => route.abort("internetdisconnected"));
+      const outOfReach = await switchableRoute(page, `${SCHOOL_API}**`, (route) =>
+        route.abort("internetdisconnected"),
+      );
       await openOlder(page, "keep=1", "Subjectwise Homework");
       await chip(page, "Mathematics").click();
       await expect(page.getByText(`${first}: exercise 4.1`)).toBeVisible();
@@ -118,7 +121,7 @@ test.describe("older homework pages", () => {
       });
       await teacherSaves({ TITLE: added, DESCRIPTION: `${added}: exercise 4.3`, DATE: "22-12-2026" });
       hwids.push(await hwidOf(added, "2026-12-22"));
-      await page.unroute(`${SCHOOL_API}**`);
+      outOfReach.off();
       await chip(page, "Science").click();
       await chip(page, "Mathematics").click();
       await expect(page.getByText(`${added}: exercise 4.3`)).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 import { ADMIN, fresh, openTile, PARENT, TEACHER } from "./harness/flows";
 import { ProbeScope } from "./harness/probes";
+import { switchableRoute } from "./harness/routes";
 import { test } from "./harness/test";
 import { recordedRequests, STAND_IN, screenshot } from "./support";
 
@@ -264,13 +265,15 @@ test.describe("notices", () => {
   test("faults: a failed list shows a message and Retry, a failed delete a clear Warning!!!, nothing is lost", async ({
     page,
   }) => {
-    await page.route("**/PRT_Notice/NoticeList", (route) => route.fulfill({ status: 500, body: "oops" }));
+    const failing = await switchableRoute(page, "**/PRT_Notice/NoticeList", (route) =>
+      route.fulfill({ status: 500, body: "oops" }),
+    );
     await openTile(page, PARENT, "Notices");
     await expect(heading(page, "Latest Notice")).toBeVisible();
     await expect(page.getByText("No Notices")).toBeVisible();
     await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
     await expect(page.getByRole("progressbar")).toHaveCount(0);
-    await page.unroute("**/PRT_Notice/NoticeList");
+    failing.off();
     await page.getByRole("button", { name: "Retry" }).click();
     await expect(page.getByRole("heading", { name: "Annual Sports Day" })).toBeVisible();
 
@@ -290,7 +293,7 @@ test.describe("notices", () => {
       ],
       [(route: import("@playwright/test").Route) => route.abort("connectionreset"), /could not be reached/],
     ] as const) {
-      await page.route("**/ADM_Notice/Notice_Delete", fault);
+      const deleteFails = await switchableRoute(page, "**/ADM_Notice/Notice_Delete", fault);
       const lists = listAsks;
       await page.getByRole("button", { name: "Delete" }).first().click();
       await page.getByRole("button", { name: "Confirm" }).click();
@@ -301,7 +304,7 @@ test.describe("notices", () => {
       await box.getByRole("button", { name: "Ok" }).click();
       await expect(page.getByText("Annual Sports Day", { exact: true })).toBeVisible();
       expect(listAsks).toBe(lists);
-      await page.unroute("**/ADM_Notice/Notice_Delete");
+      deleteFails.off();
     }
   });
 });

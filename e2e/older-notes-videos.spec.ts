@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { ProbeScope } from "./harness/probes";
+import { switchableRoute } from "./harness/routes";
 import { readStorage, storedText } from "./harness/storage";
 import { test } from "./harness/test";
 import { followSystemTheme, shotsInBothThemes } from "./harness/themeShots";
@@ -90,7 +91,9 @@ test.describe("older class-notes and video pages", () => {
       .toBe(true);
 
     // The school's server out of reach: the cached notes show at once, no spinner.
-    await page.route(`${SCHOOL_API}**`, (route) => route.abort("internetdisconnected"));
+    const outOfReach = await switchableRoute(page, `${SCHOOL_API}**`, (route) =>
+      route.abort("internetdisconnected"),
+    );
     await openOlder(page, "keep=1", "Classwise Notes");
     await chip(page, "English").click();
     await expect(page.getByText("Format of an informal letter to a friend.")).toBeVisible();
@@ -102,7 +105,7 @@ test.describe("older class-notes and video pages", () => {
     // Back online, a note the teacher posted meanwhile is merged in with the cached ones.
     const added = `Place value chart ${Date.now() % 100000}`;
     await teacherSavesNote(added, "V^A");
-    await page.unroute(`${SCHOOL_API}**`);
+    outOfReach.off();
     await chip(page, "Mathematics").click();
     await expect(page.getByText(`${added}: read pages 10 to 12`, { exact: false })).toBeVisible();
     await expect(page.getByText("Perimeter of a rectangle = 2 x (l + b).")).toBeVisible();

@@ -2,6 +2,7 @@
 // check for another user leaves, and what a production walk writes to the console.
 import { expect, type Page } from "@playwright/test";
 import { homeTabs, signinScene } from "./harness/flows";
+import { switchableRoute } from "./harness/routes";
 import { decryptedSession, storedSecrets } from "./harness/storage";
 import { test } from "./harness/test";
 import { watchPage } from "./harness/watch";
@@ -95,7 +96,7 @@ test("a session check answered for another USRID keeps the stored session; Retry
   expect(before._USRINFO_PREF_KEY).toContain('"USRID":5001');
 
   // The next start's check comes back, status 1, for another user of the school.
-  await page.route(verifyLoginOf(101), async (route) => {
+  const otherUser = await switchableRoute(page, verifyLoginOf(101), async (route) => {
     const real = await route.fetch();
     const reply = await real.json();
     reply.ResponseData.USR_INFO = { ...reply.ResponseData.USR_INFO, USRID: 5002, UNAME: "Someone Else" };
@@ -107,7 +108,7 @@ test("a session check answered for another USRID keeps the stored session; Retry
   expect(kept._USRINFO_PREF_KEY).toBe(before._USRINFO_PREF_KEY);
   expect(kept._SHL_PREF_KEY).toBe(before._SHL_PREF_KEY);
 
-  await page.unroute(verifyLoginOf(101));
+  otherUser.off();
   await page.getByRole("button", { name: "Retry Now" }).click();
   await homeUp(page);
   await expect(page.getByText("Enter School Code")).toHaveCount(0);

@@ -73,8 +73,10 @@ const sentValue = (body: string, admno: string) =>
 test.describe("general-detail update", () => {
   // Each save's bar stands for seconds over "Save Now" before the next save.
   test.describe.configure({ timeout: 120_000 });
-  test("a teacher of school 110 saves through each editor and sees the values again", async ({ page }) => {
-    const scope = await ProbeScope.attach(page.context(), "gdu-110");
+  test("a teacher of school 110 saves through the remark editors and sees the values again", async ({
+    page,
+  }) => {
+    const scope = await ProbeScope.attach(page.context(), "gdu-110-remarks");
     await opened(page, TEACHER_110, "Swati Apte");
     await expect(page.getByRole("combobox", { name: "Column" })).toHaveText("--Select--");
     await page.getByRole("button", { name: "Search" }).click();
@@ -138,32 +140,6 @@ test.describe("general-detail update", () => {
     expect(sentValue(body, "JP2019107")).toBe(helps);
     expect(sentValue(body, "JP2019126")).toBe("Excellent");
 
-    // Transport mode: an empty value shows "--Select--" and is sent as ""; "--Select--" chosen gives "".
-    await column(page, "Transport Mode");
-    await expect(row(page, "Vaidehi Ranade").getByRole("combobox")).toHaveText("--Select--");
-    await choose(row(page, "Ishita Patwardhan").getByRole("combobox"), "Van");
-    await choose(row(page, "Aarav Joshi").getByRole("combobox"), "--Select--");
-    body = await saveNow(page, scope);
-    // Ishita chose "Van", Aarav "--Select--", Vaidehi's stayed empty.
-    expect(["JP2019107", "JP2019104", "JP2019126"].map((a) => sentValue(body, a))).toEqual(["Van", "", ""]);
-
-    // House and blood group from the reply's lists.
-    await column(page, "House");
-    await choose(row(page, "Omkar Gokhale").getByRole("combobox"), "Gokhale");
-    body = await saveNow(page, scope);
-    expect(sentValue(body, "JP2019112")).toBe("Gokhale");
-    await column(page, "Blood Group");
-    await choose(row(page, "Sanika Bhide").getByRole("combobox"), "AB+");
-    body = await saveNow(page, scope);
-    expect(sentValue(body, "JP2019115")).toBe("AB+");
-
-    // A plain text column.
-    await column(page, "Mother Tongue");
-    const tongue = fresh("Tulu ");
-    await row(page, "Tanmay Kelkar").getByRole("textbox", { name: "Mother Tongue" }).fill(tongue);
-    body = await saveNow(page, scope);
-    expect(sentValue(body, "JP2019121")).toBe(tongue);
-
     // Each column again: the values saved come back.
     await column(page, "Term 1 Remark");
     await expect(row(page, "Omkar Gokhale").getByRole("textbox")).toHaveValue(
@@ -176,21 +152,70 @@ test.describe("general-detail update", () => {
       "aria-invalid",
       "false",
     );
+  });
+
+  test("a teacher of school 110 saves the transport mode drop-down and sees the values again", async ({
+    page,
+  }) => {
+    const scope = await ProbeScope.attach(page.context(), "gdu-110-transport");
+    await opened(page, TEACHER_110, "Swati Apte");
+    // Transport mode: an empty value shows "--Select--" and is sent as ""; "--Select--" chosen gives "".
+    await column(page, "Transport Mode");
+    await expect(row(page, "Vaidehi Ranade").getByRole("combobox")).toHaveText("--Select--");
+    await choose(row(page, "Ishita Patwardhan").getByRole("combobox"), "Van");
+    await choose(row(page, "Aarav Joshi").getByRole("combobox"), "--Select--");
+    const body = await saveNow(page, scope);
+    await expect(page.getByText("General details of 6 students saved.")).toBeVisible({ timeout: 20_000 });
+    // Ishita chose "Van", Aarav "--Select--", Vaidehi's stayed empty.
+    expect(["JP2019107", "JP2019104", "JP2019126"].map((a) => sentValue(body, a))).toEqual(["Van", "", ""]);
+
+    // The column again: the values saved come back.
     await column(page, "Transport Mode");
     await expect(row(page, "Ishita Patwardhan").getByRole("combobox")).toHaveText("Van");
     await expect(row(page, "Aarav Joshi").getByRole("combobox")).toHaveText("--Select--");
+  });
+
+  test("a teacher of school 110 saves the house and blood group drop-downs and sees the values again", async ({
+    page,
+  }) => {
+    const scope = await ProbeScope.attach(page.context(), "gdu-110-lists");
+    await opened(page, TEACHER_110, "Swati Apte");
+    // House and blood group from the reply's lists.
+    await column(page, "House");
+    await choose(row(page, "Omkar Gokhale").getByRole("combobox"), "Gokhale");
+    let body = await saveNow(page, scope);
+    await expect(page.getByText("General details of 6 students saved.")).toBeVisible({ timeout: 20_000 });
+    expect(sentValue(body, "JP2019112")).toBe("Gokhale");
+    await column(page, "Blood Group");
+    await choose(row(page, "Sanika Bhide").getByRole("combobox"), "AB+");
+    body = await saveNow(page, scope);
+    expect(sentValue(body, "JP2019115")).toBe("AB+");
+
+    // Each column again: the values saved come back.
     await column(page, "House");
     await expect(row(page, "Omkar Gokhale").getByRole("combobox")).toHaveText("Gokhale");
     await column(page, "Blood Group");
     await expect(row(page, "Sanika Bhide").getByRole("combobox")).toHaveText("AB+");
+  });
+
+  test("a teacher of school 110 saves a plain text column and sees the value again", async ({ page }) => {
+    const scope = await ProbeScope.attach(page.context(), "gdu-110-text");
+    await opened(page, TEACHER_110, "Swati Apte");
+    // A plain text column.
+    await column(page, "Mother Tongue");
+    const tongue = fresh("Tulu ");
+    await row(page, "Tanmay Kelkar").getByRole("textbox", { name: "Mother Tongue" }).fill(tongue);
+    const body = await saveNow(page, scope);
+    await expect(page.getByText("General details of 6 students saved.")).toBeVisible({ timeout: 20_000 });
+    expect(sentValue(body, "JP2019121")).toBe(tongue);
+
+    // The column again: the value saved comes back.
     await column(page, "Mother Tongue");
     await expect(row(page, "Tanmay Kelkar").getByRole("textbox")).toHaveValue(tongue);
     await screenshot(page, "gdu-110-light");
   });
 
-  test("a teacher of school 89 saves remarks by the popup and plain texts, and sees them again", async ({
-    page,
-  }) => {
+  test("a teacher of school 89 saves a remark by the popup and sees it again", async ({ page }) => {
     const scope = await ProbeScope.attach(page.context(), "gdu-89");
     await opened(page, TEACHER_89, "Karthik Sundaram");
     await column(page, "Term 1 Remark");
@@ -202,24 +227,33 @@ test.describe("general-detail update", () => {
     await expect(popup.getByRole("radio")).toHaveCount(0);
     await popup.getByRole("button", { name: "Should read more", exact: true }).click();
     await expect(row(page, "Harish Subramanian").getByRole("textbox")).toHaveValue("Should read more");
-    let body = await saveNow(page, scope);
+    const body = await saveNow(page, scope);
     await expect(page.getByText("General details of 5 students saved.")).toBeVisible({ timeout: 20_000 });
     expect(sentValue(body, "SV2020036")).toBe("Should read more");
 
+    await column(page, "Promotion Remark");
+    await column(page, "Term 1 Remark");
+    await expect(row(page, "Harish Subramanian").getByRole("textbox")).toHaveValue("Should read more");
+  });
+
+  test("a teacher of school 89 saves the promotion remark and the house as plain texts, and sees them again", async ({
+    page,
+  }) => {
+    const scope = await ProbeScope.attach(page.context(), "gdu-89-texts");
+    await opened(page, TEACHER_89, "Karthik Sundaram");
     // The promotion remark and the house are plain text here.
     await column(page, "Promotion Remark");
     await expect(row(page, "Ananya Iyer").getByRole("button", { name: /Select the Remark/ })).toHaveCount(0);
     const promoted = fresh("Promoted to X ");
     await row(page, "Ananya Iyer").getByRole("textbox", { name: "Promotion Remark" }).fill(promoted);
-    body = await saveNow(page, scope);
+    let body = await saveNow(page, scope);
+    await expect(page.getByText("General details of 5 students saved.")).toBeVisible({ timeout: 20_000 });
     expect(sentValue(body, "SV2020031")).toBe(promoted);
     await column(page, "House");
     await row(page, "Sneha Venkatesh").getByRole("textbox", { name: "House" }).fill("Vaigai");
     body = await saveNow(page, scope);
     expect(sentValue(body, "SV2020049")).toBe("Vaigai");
 
-    await column(page, "Term 1 Remark");
-    await expect(row(page, "Harish Subramanian").getByRole("textbox")).toHaveValue("Should read more");
     await column(page, "Promotion Remark");
     await expect(row(page, "Ananya Iyer").getByRole("textbox")).toHaveValue(promoted);
     await column(page, "House");

@@ -60,15 +60,19 @@ test("a save answered with HTTP 500 says so; the typed texts and the ticked cell
 });
 
 test("a save not answered in time says so; the typed texts stay", async ({ page }) => {
-  // The app gives a request 30 seconds; the stand-in answers this save after 40.
-  test.setTimeout(120_000);
+  // The app gives a request 30 seconds; the stand-in answers this save after 40. The page's clock
+  // is moved on past the 30 seconds once the save is under way.
+  await page.clock.install();
   const title = `Ratios late ${Date.now() % 100000}`;
   await filledForm(page, title);
   await setFault(SAVE, { delayMs: 40_000, times: 1 });
+  const sent = page.waitForRequest((request) => request.url().endsWith(SAVE));
   await page.getByRole("button", { name: "Send" }).click();
-  await expect(page.getByText("The server did not answer in time. Please try again.")).toBeVisible({
-    timeout: 45_000,
-  });
+  await expect(page.getByText("Please Wait...")).toBeVisible();
+  // The save has left the page (the stand-in holds its answer): its 30 seconds have begun.
+  await sent;
+  await page.clock.fastForward(31_000);
+  await expect(page.getByText("The server did not answer in time. Please try again.")).toBeVisible();
   await expect(page.getByText("Warning!!!")).toBeVisible();
   await expect(heading(page, "Add Homework")).toBeVisible();
   await expect(page.getByLabel("Enter the Title")).toHaveValue(title);

@@ -220,8 +220,13 @@ test("a locked exam shows the banner and the server's refusal; edits stay and Sa
 test("faults on the rows and the save: spinner and overlay end, a clear message, edits kept", async ({
   page,
 }) => {
-  // Each bar stands its 5 seconds before the next one shows.
-  test.setTimeout(90_000);
+  // Each bar stands its 5 seconds before the next one shows: the page's clock moves them on.
+  await page.clock.install();
+  const bars = page.locator("[data-snack-bars] [role=alert]");
+  const barsGo = async () => {
+    await page.clock.fastForward(5_500);
+    await expect(bars).toHaveCount(0);
+  };
   await openTile(page, TEACHER, "Mark Entry");
   await chooseAll(page, [
     ["Class", "VI"],
@@ -236,6 +241,7 @@ test("faults on the rows and the save: spinner and overlay end, a clear message,
   await expect(snack(page, "Something went wrong!!!")).toBeVisible();
   await expect(page.getByText("No students to show.")).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+  await barsGo();
   await page.getByRole("button", { name: "Back" }).click();
   await page.getByRole("button", { name: "Search" }).click();
   await expect(markOf(page, "Aisha Khan")).toBeVisible();
@@ -254,11 +260,12 @@ test("faults on the rows and the save: spinner and overlay end, a clear message,
     // Kept until cleared: the browser sends a request again on its own over a dropped connection.
     await fault(save, f);
     await page.getByRole("button", { name: "Save Now" }).click();
-    await expect(snack(page, message).last()).toBeVisible({ timeout: 12_000 });
+    await expect(snack(page, message).last()).toBeVisible();
     await expect(page.getByRole("button", { name: "Save Now" })).toBeVisible();
     await expect(page.getByText("loading...")).toHaveCount(0);
     await expect(markOf(page, "Aisha Khan")).toHaveValue("23");
     await fault(save, null);
+    await barsGo();
   }
 });
 

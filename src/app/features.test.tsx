@@ -185,7 +185,7 @@ describe("screens by name", () => {
     async (_id, manifest) => {
       for (const [name, load] of Object.entries(manifest.screens ?? {})) {
         const module = await load();
-        expect(module[name] ?? module.default, `${manifest.id}: ${name}`).toBeDefined();
+        expect(module[name], `${manifest.id}: ${name}`).toBeDefined();
       }
     },
     // A feature's screens are tens of modules: on a loaded machine they take a while.

@@ -50,8 +50,10 @@ function loadScreen(name: string): Promise<{ default: ScreenComponent }> {
     load = (async () => {
       const loader = loaderOf(name, await loadManifests());
       if (loader) {
-        const m = await loader();
-        return { default: (m[name] ?? m.default) as ScreenComponent };
+        const screen = (await loader())[name];
+        // Screens are exported by their own name; a module without it is a wrong manifest row.
+        if (!screen) throw new Error(`The module of the screen ${name} does not export it`);
+        return { default: screen as ScreenComponent };
       }
       const m = await import("./PlaceholderScreen");
       return { default: m.placeholderFor(name) };

@@ -32,7 +32,7 @@ const IMPORT_FORMS = [
 ];
 
 /** The text without its comments (an import written in a comment is no import). */
-function withoutComments(text: string): string {
+export function withoutComments(text: string): string {
   return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
 }
 
@@ -68,6 +68,11 @@ export function featureImportOffenders(files: readonly SourceFile[]): Offender[]
 
 /** The TypeScript files under src/modules/ of a checkout, read from disk. */
 export function featureFiles(repoRoot: string): SourceFile[] {
+  return sourceFilesUnder(repoRoot, MODULES);
+}
+
+/** The TypeScript files under a folder of a checkout ("src/widgets/"), read from disk. */
+export function sourceFilesUnder(repoRoot: string, folder: string): SourceFile[] {
   const files: SourceFile[] = [];
   const walk = (dir: string) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -79,6 +84,6 @@ export function featureFiles(repoRoot: string): SourceFile[] {
       }
     }
   };
-  walk(path.join(repoRoot, MODULES));
+  walk(path.join(repoRoot, folder));
   return files;
 }

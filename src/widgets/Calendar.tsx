@@ -341,5 +341,3 @@ function DayTile({ day, faint, selected, dayBuilder, onTap }: DayTileProps) {
     </ButtonBase>
   );
 }
-
-export default Calendar;

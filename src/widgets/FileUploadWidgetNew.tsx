@@ -354,5 +354,3 @@ function FileTile({
     </Card>
   );
 }
-
-export default FileUploadWidgetNew;

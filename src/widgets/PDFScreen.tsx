@@ -306,5 +306,3 @@ function PdfPage({ doc, index, box, near, onError }: PdfPageProps) {
     </Box>
   );
 }
-
-export default PDFScreen;

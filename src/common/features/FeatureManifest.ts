@@ -5,7 +5,7 @@
 import type { ComponentType } from "react";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 
-/** Loads the module that holds a screen; the screen is its export of the same name (or default). */
+/** Loads the module that holds a screen; the screen is its export of the same name. */
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props; the caller passes matching ones
 export type ScreenLoader = () => Promise<Record<string, ComponentType<any> | unknown>>;
 

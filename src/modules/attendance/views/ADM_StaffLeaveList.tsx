@@ -75,5 +75,3 @@ export const ADM_StaffLeaveList = observer(function ADM_StaffLeaveList() {
     </>
   );
 });
-
-export default ADM_StaffLeaveList;

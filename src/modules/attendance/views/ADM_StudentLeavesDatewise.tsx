@@ -2,4 +2,3 @@
 import { DayLeaveList } from "./leaveScreens";
 
 export const ADM_StudentLeavesDatewise = DayLeaveList;
-export default ADM_StudentLeavesDatewise;

@@ -128,5 +128,3 @@ export const ClasswiseAttendanceEntry = observer(function ClasswiseAttendanceEnt
     </DetailScreen>
   );
 });
-
-export default ClasswiseAttendanceEntry;

@@ -72,5 +72,3 @@ export const PRT_Attendance = observer(function PRT_Attendance() {
     </DetailScreen>
   );
 });
-
-export default PRT_Attendance;

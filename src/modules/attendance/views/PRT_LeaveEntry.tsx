@@ -7,5 +7,3 @@ export const PRT_LeaveEntry = observer(function PRT_LeaveEntry() {
   const entry = useStudentLeaves().entry();
   return <EntryForm controller={entry} title="Student Leave Entry" submitLabel="Apply Now" />;
 });
-
-export default PRT_LeaveEntry;

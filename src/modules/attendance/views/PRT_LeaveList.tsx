@@ -2,4 +2,3 @@
 import { ParentLeaveList } from "./leaveScreens";
 
 export const PRT_LeaveList = ParentLeaveList;
-export default PRT_LeaveList;

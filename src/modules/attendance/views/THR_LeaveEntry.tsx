@@ -30,5 +30,3 @@ export const THR_LeaveEntry = observer(function THR_LeaveEntry() {
     />
   );
 });
-
-export default THR_LeaveEntry;

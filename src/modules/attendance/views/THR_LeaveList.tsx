@@ -2,4 +2,3 @@
 import { TeacherLeaveList } from "./leaveScreens";
 
 export const THR_LeaveList = TeacherLeaveList;
-export default THR_LeaveList;

@@ -14,5 +14,3 @@ export const THR_StaffLeaveEntry = observer(function THR_StaffLeaveEntry({
   const entry = useScreenController(() => olderStaffLeaveEntry(leave));
   return <EntryForm controller={entry} title="Staff Leave Entry" submitLabel="Apply Now" />;
 });
-
-export default THR_StaffLeaveEntry;

@@ -50,5 +50,3 @@ export const THR_StaffLeaveList = observer(function THR_StaffLeaveList() {
     />
   );
 });
-
-export default THR_StaffLeaveList;

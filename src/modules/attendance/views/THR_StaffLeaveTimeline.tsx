@@ -109,5 +109,3 @@ export function THR_StaffLeaveTimeline({ leave }: { leave: APP_StaffLeave }) {
     </Box>
   );
 }
-
-export default THR_StaffLeaveTimeline;

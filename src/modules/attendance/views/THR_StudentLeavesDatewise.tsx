@@ -2,4 +2,3 @@
 import { DayLeaveList } from "./leaveScreens";
 
 export const THR_StudentLeavesDatewise = DayLeaveList;
-export default THR_StudentLeavesDatewise;

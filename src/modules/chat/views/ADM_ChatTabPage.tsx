@@ -26,5 +26,3 @@ export function ADM_ChatTabPage() {
     <ADM_TeacherChatInbox key="monitor" tabs={tabs} />
   );
 }
-
-export default ADM_ChatTabPage;

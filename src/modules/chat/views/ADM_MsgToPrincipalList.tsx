@@ -24,5 +24,3 @@ export const ADM_MsgToPrincipalList = observer(function ADM_MsgToPrincipalList()
     />
   );
 });
-
-export default ADM_MsgToPrincipalList;

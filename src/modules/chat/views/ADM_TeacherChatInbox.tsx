@@ -48,5 +48,3 @@ export const ADM_TeacherChatInbox = observer(function ADM_TeacherChatInbox({ tab
     </>
   );
 });
-
-export default ADM_TeacherChatInbox;

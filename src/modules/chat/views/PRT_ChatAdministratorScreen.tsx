@@ -13,5 +13,3 @@ export function PRT_ChatAdministratorScreen({ tabs }: { tabs?: ReactNode }) {
     />
   );
 }
-
-export default PRT_ChatAdministratorScreen;

@@ -25,5 +25,3 @@ function ChatTabSelector() {
 export function PRT_ChatHomeScreen() {
   return <ChatTabSelector />;
 }
-
-export default PRT_ChatHomeScreen;

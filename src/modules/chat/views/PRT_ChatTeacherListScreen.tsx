@@ -6,5 +6,3 @@ import { PRT_ChatContactList } from "./PRT_ChatContactList";
 export function PRT_ChatTeacherListScreen({ tabs }: { tabs?: ReactNode }) {
   return <PRT_ChatContactList spec={teacherContactsSpec} tabs={tabs} emptyText="" label="Teachers" />;
 }
-
-export default PRT_ChatTeacherListScreen;

@@ -14,5 +14,3 @@ export const PRT_MsgToPrincipalEntry = observer(function PRT_MsgToPrincipalEntry
     />
   );
 });
-
-export default PRT_MsgToPrincipalEntry;

@@ -39,5 +39,3 @@ export const PRT_MsgToPrincipalList = observer(function PRT_MsgToPrincipalList()
     />
   );
 });
-
-export default PRT_MsgToPrincipalList;

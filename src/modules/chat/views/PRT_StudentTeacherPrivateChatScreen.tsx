@@ -34,5 +34,3 @@ export function PRT_StudentTeacherPrivateChatScreen({ contact }: { contact: APP_
     );
   return <Conversation contact={contact} emp={contact.EMPAUTOID} />;
 }
-
-export default PRT_StudentTeacherPrivateChatScreen;

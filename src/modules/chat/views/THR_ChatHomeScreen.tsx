@@ -28,5 +28,3 @@ function CategorySelector() {
 export function THR_ChatHomeScreen() {
   return <CategorySelector />;
 }
-
-export default THR_ChatHomeScreen;

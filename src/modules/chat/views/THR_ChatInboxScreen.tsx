@@ -33,5 +33,3 @@ export const THR_ChatInboxScreen = observer(function THR_ChatInboxScreen({ tabs 
     />
   );
 });
-
-export default THR_ChatInboxScreen;

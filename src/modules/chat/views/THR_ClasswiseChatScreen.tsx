@@ -40,5 +40,3 @@ export const THR_ClasswiseChatScreen = observer(function THR_ClasswiseChatScreen
     />
   );
 });
-
-export default THR_ClasswiseChatScreen;

@@ -46,5 +46,3 @@ export function THR_MessageDetailPage({ message: m }: { message: ChatMessageMode
     </DetailScreen>
   );
 }
-
-export default THR_MessageDetailPage;

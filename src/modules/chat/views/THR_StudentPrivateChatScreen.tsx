@@ -21,5 +21,3 @@ export const THR_StudentPrivateChatScreen = observer(function THR_StudentPrivate
     />
   );
 });
-
-export default THR_StudentPrivateChatScreen;

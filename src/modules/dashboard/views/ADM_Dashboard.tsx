@@ -7,5 +7,3 @@ import { OlderStaffDashboard } from "./OlderStaffDashboard";
 export function ADM_Dashboard() {
   return <OlderStaffDashboard kind="admin" Drawer={ADM_NavDrawer} />;
 }
-
-export default ADM_Dashboard;

@@ -776,5 +776,3 @@ export const MainDashboard = observer(function MainDashboard() {
     </Box>
   );
 });
-
-export default MainDashboard;

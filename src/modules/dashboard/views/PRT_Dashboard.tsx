@@ -38,5 +38,3 @@ export function PRT_Dashboard() {
     />
   );
 }
-
-export default PRT_Dashboard;

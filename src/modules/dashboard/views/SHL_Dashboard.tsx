@@ -179,5 +179,3 @@ export function SHL_Dashboard() {
     </Box>
   );
 }
-
-export default SHL_Dashboard;

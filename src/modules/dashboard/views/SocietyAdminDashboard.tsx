@@ -182,5 +182,3 @@ export const SocietyAdminDashboard = observer(function SocietyAdminDashboard() {
     </Box>
   );
 });
-
-export default SocietyAdminDashboard;

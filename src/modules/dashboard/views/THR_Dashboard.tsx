@@ -7,5 +7,3 @@ import { THR_NavDrawer } from "./THR_NavDrawer";
 export function THR_Dashboard() {
   return <OlderStaffDashboard kind="teacher" Drawer={THR_NavDrawer} />;
 }
-
-export default THR_Dashboard;

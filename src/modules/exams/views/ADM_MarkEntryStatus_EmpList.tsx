@@ -7,7 +7,7 @@ import { translateUi } from "../../../common/ui/uiTranslator";
 import { ListScaffold } from "../../../widgets/lists/ListScaffold";
 import { EmployeeAvatar, useMarkEntryStatus } from "./markEntryStatusParts";
 
-export default observer(function ADM_MarkEntryStatus_EmpList() {
+export const ADM_MarkEntryStatus_EmpList = observer(function ADM_MarkEntryStatus_EmpList() {
   const c = useMarkEntryStatus();
   return (
     <ListScaffold

@@ -66,7 +66,7 @@ function StatusRow({ row }: { row: EXM_ClasswiseExamSubjectViewInfo }) {
   );
 }
 
-export default observer(function ADM_MarkEntryStatus_EmpSubjectView() {
+export const ADM_MarkEntryStatus_EmpSubjectView = observer(function ADM_MarkEntryStatus_EmpSubjectView() {
   const c = useMarkEntryStatus();
   const emp = c.selectedEmp;
   const rows = c.status.items;

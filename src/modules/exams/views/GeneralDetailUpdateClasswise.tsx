@@ -100,7 +100,7 @@ function StudentLine({ c, row, index }: { c: Controller; row: APP_GeneralDetailE
   );
 }
 
-export default observer(function GeneralDetailUpdateClasswise() {
+export const GeneralDetailUpdateClasswise = observer(function GeneralDetailUpdateClasswise() {
   const c = useListController(GeneralDetailUpdateController, () => new GeneralDetailUpdateController());
   const shown = !c.isLoading && c.studentList.length > 0;
   return (

@@ -84,7 +84,7 @@ function ExamCard({ exam }: { exam: APP_PRT_Exam }) {
   );
 }
 
-export default observer(function PRT_CBSE_Marksheet() {
+export const PRT_CBSE_Marksheet = observer(function PRT_CBSE_Marksheet() {
   const c = useListController(MarksheetController, () => new MarksheetController());
   return (
     <ListFrame

@@ -70,7 +70,7 @@ function MarkRow({ mark }: { mark: EXM_CBSE_StudentwiseMark }) {
   );
 }
 
-export default observer(function PRT_MarkListPage() {
+export const PRT_MarkListPage = observer(function PRT_MarkListPage() {
   const c = useListController(MarkListController, () => new MarkListController());
   return (
     <ListFrame

@@ -86,7 +86,7 @@ function ReturnableCard({ c, card }: { c: ReportCardListController; card: Report
   );
 }
 
-export default observer(function PRT_ReportCardList() {
+export const PRT_ReportCardList = observer(function PRT_ReportCardList() {
   const c = useListController(ReportCardListController, () => new ReportCardListController());
   return (
     <ListFrame

@@ -75,7 +75,7 @@ const ExamChoice = observer(function ExamChoice({ c }: { c: ReportCardReturnCont
   );
 });
 
-export default observer(function PRT_ReportCardReturnPage() {
+export const PRT_ReportCardReturnPage = observer(function PRT_ReportCardReturnPage() {
   const args = useRouteArguments<{ EXMAUTOID?: unknown }>();
   const c = useListController(
     ReportCardReturnController,

@@ -3,7 +3,7 @@
 import { DetailScreen } from "../../../widgets/lists/DetailScreen";
 import { PDFScreen } from "../../../widgets/PDFScreen";
 
-export default function ReportCardPdfView({ path }: { path: string }) {
+export function ReportCardPdfView({ path }: { path: string }) {
   return (
     <DetailScreen title="Report Card">
       <PDFScreen path={path} />

@@ -18,5 +18,3 @@ export const ReportCardSearchPage = observer(function ReportCardSearchPage() {
     />
   );
 });
-
-export default ReportCardSearchPage;

@@ -61,7 +61,7 @@ export function ReturnRow({ row }: { row: APP_ReportCardReturn_VIEW }) {
   );
 }
 
-export default observer(function THR_ReportCardReturnList() {
+export const THR_ReportCardReturnList = observer(function THR_ReportCardReturnList() {
   const c = useListController(ReportCardReturnController, () => new ReportCardReturnController());
   const title = translateUi("Signed Reportcards");
   return (

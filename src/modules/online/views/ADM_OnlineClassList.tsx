@@ -16,5 +16,3 @@ export const ADM_OnlineClassList = observer(function ADM_OnlineClassList() {
     />
   );
 });
-
-export default ADM_OnlineClassList;

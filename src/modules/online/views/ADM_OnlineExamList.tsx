@@ -16,5 +16,3 @@ export const ADM_OnlineExamList = observer(function ADM_OnlineExamList() {
     />
   );
 });
-
-export default ADM_OnlineExamList;

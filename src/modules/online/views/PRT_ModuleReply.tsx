@@ -30,5 +30,3 @@ export const PRT_ModuleReply = observer(function PRT_ModuleReply(props: PRT_Modu
     />
   );
 });
-
-export default PRT_ModuleReply;

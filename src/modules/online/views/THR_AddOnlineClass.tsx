@@ -19,5 +19,3 @@ export const THR_AddOnlineClass = observer(function THR_AddOnlineClass({
     />
   );
 });
-
-export default THR_AddOnlineClass;

@@ -21,5 +21,3 @@ export const THR_AddOnlineExam = observer(function THR_AddOnlineExam({
     />
   );
 });
-
-export default THR_AddOnlineExam;

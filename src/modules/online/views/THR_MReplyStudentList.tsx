@@ -58,5 +58,3 @@ export const THR_MReplyStudentList = observer(function THR_MReplyStudentList(
     />
   );
 });
-
-export default THR_MReplyStudentList;

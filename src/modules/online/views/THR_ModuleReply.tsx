@@ -38,5 +38,3 @@ export const THR_ModuleReply = observer(function THR_ModuleReply(props: THR_Modu
     />
   );
 });
-
-export default THR_ModuleReply;

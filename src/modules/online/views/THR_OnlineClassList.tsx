@@ -30,5 +30,3 @@ export const THR_OnlineClassList = observer(function THR_OnlineClassList() {
     />
   );
 });
-
-export default THR_OnlineClassList;

@@ -30,5 +30,3 @@ export const THR_OnlineExamList = observer(function THR_OnlineExamList() {
     />
   );
 });
-
-export default THR_OnlineExamList;

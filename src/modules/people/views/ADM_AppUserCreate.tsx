@@ -73,5 +73,3 @@ export const ADM_AppUserCreate = observer(function ADM_AppUserCreate({ user }: {
     <EntryForm controller={c} title="Create App User" submitLabel="Save User" extra={<StudentRows c={c} />} />
   );
 });
-
-export default ADM_AppUserCreate;

@@ -167,5 +167,3 @@ export const ADM_AppUserParentList = observer(function ADM_AppUserParentList() {
     />
   );
 });
-
-export default ADM_AppUserParentList;

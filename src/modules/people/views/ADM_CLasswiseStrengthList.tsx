@@ -100,5 +100,3 @@ export const ADM_CLasswiseStrengthList = observer(function ADM_CLasswiseStrength
     />
   );
 });
-
-export default ADM_CLasswiseStrengthList;

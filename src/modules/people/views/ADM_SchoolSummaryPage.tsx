@@ -88,5 +88,3 @@ export const ADM_SchoolSummaryPage = observer(function ADM_SchoolSummaryPage() {
     />
   );
 });
-
-export default ADM_SchoolSummaryPage;

@@ -73,5 +73,3 @@ export const ADM_VisitorList = observer(function ADM_VisitorList() {
     />
   );
 });
-
-export default ADM_VisitorList;

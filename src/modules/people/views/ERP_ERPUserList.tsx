@@ -82,5 +82,3 @@ export const ERP_ERPUserList = observer(function ERP_ERPUserList() {
     />
   );
 });
-
-export default ERP_ERPUserList;

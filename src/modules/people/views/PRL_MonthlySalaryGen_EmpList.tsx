@@ -62,5 +62,3 @@ export const PRL_MonthlySalaryGen_EmpList = observer(function PRL_MonthlySalaryG
     </DetailScreen>
   );
 });
-
-export default PRL_MonthlySalaryGen_EmpList;

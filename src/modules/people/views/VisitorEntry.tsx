@@ -18,5 +18,3 @@ export const VisitorEntry = observer(function VisitorEntry() {
   }
   return <EntryForm controller={c} title="Visitor Entry" submitLabel="Save Now" />;
 });
-
-export default VisitorEntry;

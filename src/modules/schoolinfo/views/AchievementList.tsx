@@ -69,5 +69,3 @@ export const AchievementList = observer(function AchievementList() {
     />
   );
 });
-
-export default AchievementList;

@@ -76,5 +76,3 @@ export const ClassStarList = observer(function ClassStarList() {
     />
   );
 });
-
-export default ClassStarList;

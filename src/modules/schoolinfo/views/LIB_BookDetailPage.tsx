@@ -51,5 +51,3 @@ export const LIB_BookDetailPage = observer(function LIB_BookDetailPage() {
     </DetailScreen>
   );
 });
-
-export default LIB_BookDetailPage;

@@ -84,5 +84,3 @@ export const LIB_BookList = observer(function LIB_BookList() {
     />
   );
 });
-
-export default LIB_BookList;

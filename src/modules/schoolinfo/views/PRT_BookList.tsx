@@ -147,5 +147,3 @@ export const PRT_BookList = observer(function PRT_BookList() {
     </>
   );
 });
-
-export default PRT_BookList;

@@ -93,5 +93,3 @@ export const PRT_BusDetails = observer(function PRT_BusDetails() {
     />
   );
 });
-
-export default PRT_BusDetails;

@@ -14,5 +14,3 @@ export const PRT_IDCardPDFView = observer(function PRT_IDCardPDFView() {
     </DetailScreen>
   );
 });
-
-export default PRT_IDCardPDFView;

@@ -118,5 +118,3 @@ export const PRT_UniformDetails = observer(function PRT_UniformDetails() {
     </>
   );
 });
-
-export default PRT_UniformDetails;

@@ -160,5 +160,3 @@ export const THR_BirthdayListStudent = observer(function THR_BirthdayListStudent
     </>
   );
 });
-
-export default THR_BirthdayListStudent;

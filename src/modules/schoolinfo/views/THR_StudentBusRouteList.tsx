@@ -56,5 +56,3 @@ export const THR_StudentBusRouteList = observer(function THR_StudentBusRouteList
     />
   );
 });
-
-export default THR_StudentBusRouteList;

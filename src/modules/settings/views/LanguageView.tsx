@@ -21,5 +21,3 @@ export const LanguageView = observer(function LanguageView() {
     </SettingsFrame>
   );
 });
-
-export default LanguageView;

@@ -26,5 +26,3 @@ export const ThemeModeView = observer(function ThemeModeView() {
     </SettingsFrame>
   );
 });
-
-export default ThemeModeView;

@@ -160,5 +160,3 @@ export const SADM_DashboardPage = observer(function SADM_DashboardPage() {
     </Box>
   );
 });
-
-export default SADM_DashboardPage;

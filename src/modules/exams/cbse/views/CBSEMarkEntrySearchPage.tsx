@@ -17,5 +17,3 @@ export const CBSEMarkEntrySearchPage = observer(function CBSEMarkEntrySearchPage
     />
   );
 });
-
-export default CBSEMarkEntrySearchPage;

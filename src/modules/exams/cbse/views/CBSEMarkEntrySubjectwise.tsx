@@ -8,5 +8,3 @@ export const CBSEMarkEntrySubjectwise = observer(function CBSEMarkEntrySubjectwi
   const c = useListController(MarkEntryController, () => new MarkEntryController());
   return <SubjectwiseMarkEntryPage c={c} />;
 });
-
-export default CBSEMarkEntrySubjectwise;

@@ -228,5 +228,3 @@ export const CBSE_SubjectwiseMarkEntry_AllActivities = observer(
     );
   },
 );
-
-export default CBSE_SubjectwiseMarkEntry_AllActivities;

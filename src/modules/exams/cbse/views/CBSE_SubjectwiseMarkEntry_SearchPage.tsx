@@ -20,5 +20,3 @@ export const CBSE_SubjectwiseMarkEntry_SearchPage = observer(function CBSE_Subje
     />
   );
 });
-
-export default CBSE_SubjectwiseMarkEntry_SearchPage;

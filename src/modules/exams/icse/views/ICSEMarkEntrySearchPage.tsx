@@ -17,5 +17,3 @@ export const ICSEMarkEntrySearchPage = observer(function ICSEMarkEntrySearchPage
     />
   );
 });
-
-export default ICSEMarkEntrySearchPage;

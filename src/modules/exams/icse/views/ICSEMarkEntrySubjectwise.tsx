@@ -8,5 +8,3 @@ export const ICSEMarkEntrySubjectwise = observer(function ICSEMarkEntrySubjectwi
   const c = useListController(MarkEntryController, () => new MarkEntryController());
   return <SubjectwiseMarkEntryPage c={c} />;
 });
-
-export default ICSEMarkEntrySubjectwise;

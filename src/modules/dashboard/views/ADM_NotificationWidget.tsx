@@ -1,5 +1,7 @@
 // The notification tab: the rows of the home controller's list with their unread badges, the
-// "Load More" button, and a tap that marks a row read and opens its item.
+// "Load More" button, and a tap that marks a row read and opens its item. A page that could not be
+// had shows the list's error with "Retry" (the first page again): above the rows, or under
+// "No Notifications" when none is shown.
 import NotificationsActiveOutlined from "@mui/icons-material/NotificationsActiveOutlined";
 import {
   Avatar,
@@ -17,6 +19,7 @@ import type { RefObject } from "react";
 import { byMode } from "../../../common/ui/themeColors";
 import type { NotificationModel } from "../../../models/NotificationModel";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { ListErrorBar, ListErrorText } from "../../../widgets/lists/ListError";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import { NewWidget } from "../../../widgets/NewWidget";
 import type { DashboardController } from "../controllers/DashboardController";
@@ -65,29 +68,39 @@ export const ADM_NotificationWidget = observer(function ADM_NotificationWidget({
   scroller: RefObject<HTMLElement | null>;
 }) {
   const rows = home.notificationList;
+  const error = home.notifications.listError;
+  const retry = () => void home.getNotificationList();
   const list = home.isNotificationLoading ? (
     <Box sx={{ display: "flex", justifyContent: "center", pt: "50px" }}>
       <CircularProgress aria-label="Loading notifications" />
     </Box>
   ) : rows.length > 0 ? (
-    <Box role="list" aria-label="Notifications">
-      <VirtualRows
-        items={rows}
-        keyOf={(row, i) => row.NOTID ?? `row-${row.MODULEID}-${row.DATE}-${i}`}
-        scroller={scroller}
-        estimate={110}
-        renderRow={(row, i) => (
-          <>
-            {i > 0 && <Divider sx={{ borderBottomWidth: 1.5, borderColor: "rgba(0, 109, 179, 0.3)" }} />}
-            <Row home={home} row={row} />
-          </>
-        )}
-      />
-    </Box>
+    <>
+      {error !== "" && (
+        <Box sx={{ mx: "15px" }}>
+          <ListErrorBar message={error} onRetry={retry} />
+        </Box>
+      )}
+      <Box role="list" aria-label="Notifications">
+        <VirtualRows
+          items={rows}
+          keyOf={(row, i) => row.NOTID ?? `row-${row.MODULEID}-${row.DATE}-${i}`}
+          scroller={scroller}
+          estimate={110}
+          renderRow={(row, i) => (
+            <>
+              {i > 0 && <Divider sx={{ borderBottomWidth: 1.5, borderColor: "rgba(0, 109, 179, 0.3)" }} />}
+              <Row home={home} row={row} />
+            </>
+          )}
+        />
+      </Box>
+    </>
   ) : (
     <Box sx={{ textAlign: "center", pt: "30px" }}>
       <NotificationsActiveOutlined sx={{ fontSize: "3.125rem", color: byMode("#1976D2", "#90CAF9") }} />
       <Typography sx={{ color: "text.secondary", fontSize: "0.9375rem" }}>No Notifications</Typography>
+      {error !== "" && <ListErrorText message={error} onRetry={retry} />}
     </Box>
   );
   return (

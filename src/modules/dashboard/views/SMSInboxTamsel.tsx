@@ -1,4 +1,5 @@
-// The Message tab: the home controller's SMS inbox in the SMS pages' list part and row.
+// The Message tab: the home controller's SMS inbox in the SMS pages' list part and row; an inbox
+// that could not be had shows the list's error with "Retry" (the inbox asked again).
 import { Box } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { RefObject } from "react";
@@ -22,6 +23,8 @@ export const SMSInboxTamsel = observer(function SMSInboxTamsel({
         keyOf={(sms, i) => sms.SMSGENID ?? `${sms.SENTTIME}-${i}`}
         scroller={scroller}
         renderRow={(sms) => <GetSMSWidget sms={sms} />}
+        error={home.smsInbox.listError}
+        onRetry={() => void home.getSMSInboxList()}
       />
     </Box>
   );

@@ -36,7 +36,7 @@ async function start(page: Page): Promise<Watch> {
  * screen's buttons would otherwise hold the next tap until it has gone by itself.
  */
 async function letSnackBarsGo(page: Page): Promise<void> {
-  const bars = page.locator("[data-snack-bars] [role=alert]");
+  const bars = page.locator(".MuiSnackbar-root [role=alert]");
   for (let round = 0; round < 5 && (await bars.count()) > 0; round++) {
     await page.clock.fastForward(10_500);
     // The bar is gone as soon as its time is up; one queued behind it shows next.

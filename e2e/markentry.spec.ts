@@ -222,8 +222,9 @@ test("faults on the rows and the save: spinner and overlay end, a clear message,
 }) => {
   // Each bar stands its 5 seconds before the next one shows: the page's clock moves them on.
   await page.clock.install();
-  const bars = page.locator("[data-snack-bars] [role=alert]");
+  const bars = page.locator(".MuiSnackbar-root [role=alert]");
   const barsGo = async () => {
+    await expect(bars.first()).toBeVisible();
     await page.clock.fastForward(5_500);
     await expect(bars).toHaveCount(0);
   };

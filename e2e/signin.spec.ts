@@ -237,16 +237,13 @@ const AUDITED: [string, string, string][] = [
   ],
 ];
 
-test("the sign-in and sign-up screens have no serious accessibility finding", async ({ page }) => {
-  test.setTimeout(90_000);
-  const found: string[] = [];
-  for (const [name, query, field] of AUDITED) {
+for (const [name, query, field] of AUDITED)
+  test(`the ${name} screen has no serious accessibility finding`, async ({ page }) => {
     await page.goto(`/testpages/?page=${query}`);
     await expect(page.getByLabel(field, { exact: true }).first()).toBeVisible({ timeout: 15_000 });
     const { violations } = await new AxeBuilder({ page }).analyze();
-    for (const v of violations)
-      if (v.impact === "serious" || v.impact === "critical")
-        found.push(`${name}: ${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
-  }
-  expect(found).toEqual([]);
-});
+    const found = violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id} ${v.nodes.map((n) => n.target.join(" ")).join(" | ")}`);
+    expect(found).toEqual([]);
+  });

@@ -9,13 +9,22 @@ import { recordedRequests, screenshot } from "./support";
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const tiles = (page: Page) => page.getByRole("list", { name: "Tiles" });
 
-test("the holiday homework of each kid shows its page and no error text", async ({ page }) => {
-  await homeTab(page, PARENT, "Dashboard");
-  // A slow phone, and a screen that changes size while the page is drawn (the address bar, a
-  // turned phone): each new size draws the page again into the same canvas.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
-  for (const kid of ["Arjun Kumar VI B", "Ananya Kumar V A"]) {
+// The second kid is reached by a switch from the first, so that the page draws into a canvas
+// that a switch of kid may still hold.
+for (const [kid, before] of [
+  ["Arjun Kumar VI B", undefined],
+  ["Ananya Kumar V A", "Arjun Kumar VI B"],
+] as const)
+  test(`the holiday homework of ${kid} shows its page and no error text`, async ({ page }) => {
+    await homeTab(page, PARENT, "Dashboard");
+    if (before) {
+      await page.getByRole("button", { name: before }).click();
+      await expect(page.getByRole("button", { name: before })).toHaveAttribute("aria-pressed", "true");
+    }
+    // A slow phone, and a screen that changes size while the page is drawn (the address bar, a
+    // turned phone): each new size draws the page again into the same canvas.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 6 });
     await page.getByRole("button", { name: kid }).click();
     await expect(page.getByRole("button", { name: kid })).toHaveAttribute("aria-pressed", "true");
     await tiles(page).getByRole("button", { name: "Holiday Homework", exact: true }).click();
@@ -37,8 +46,7 @@ test("the holiday homework of each kid shows its page and no error text", async 
     await screenshot(page, `look-holiday-${kid.split(" ")[0]}`);
     await page.getByRole("button", { name: "Back" }).click();
     await expect(tiles(page)).toBeVisible();
-  }
-});
+  });
 
 test('a second press on "Save & Login" after its tooltip showed sends the form', async ({ page }) => {
   await signinScene(page, "code=SCH129&usr=8101&new");

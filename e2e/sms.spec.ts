@@ -122,7 +122,7 @@ test.describe("employee SMS sender", () => {
   const sends = () => sentBy("ADM_SMSSender/SendEmployeeSMS", "1001");
   const message = (page: Page) => page.getByLabel("Enter the Message");
 
-  test("search, Select All and a send from each tab", async ({ page }) => {
+  test("the employee tab: a prefix search, a send, Select All and a tap on a name", async ({ page }) => {
     await testPage(page, SENDER);
     await expect(heading(page, "Employee SMS")).toBeVisible();
     const employees = page.getByRole("list", { name: "Employees" });
@@ -138,7 +138,7 @@ test.describe("employee SMS sender", () => {
     const n = (await sends()).length;
     await page.getByRole("button", { name: "Send" }).click();
     await expect(page.getByText("SMS sent to 2 employee(s).")).toBeVisible();
-    let sent = (await sends()).slice(n);
+    const sent = (await sends()).slice(n);
     expect(sent).toHaveLength(1);
     expect(sent[0].fieldOrder).toEqual(["ORGID", "USRID", "SENDINGTYPE", "SELECTEDSTR", "MSGCONTENT"]);
     expect(sent[0].fields).toMatchObject({ SENDINGTYPE: ["1"], SELECTEDSTR: ["12,41"], MSGCONTENT: [text] });
@@ -152,15 +152,25 @@ test.describe("employee SMS sender", () => {
     // A tap on a name ticks its box.
     await employees.getByText("Arun Prakash").click();
     await expect(employees.getByRole("checkbox", { name: "Arun Prakash" })).toBeChecked();
+  });
 
+  test("the category tab keeps the message typed on the employee tab and sends by category", async ({
+    page,
+  }) => {
+    await testPage(page, SENDER);
+    await expect(heading(page, "Employee SMS")).toBeVisible();
+    const text = "  Staff meeting at 4 pm today.  ";
+    await message(page).fill(text);
+    const n = (await sends()).length;
     // The category tab keeps the message; every category is chosen at first.
     await page.getByRole("tab", { name: "Category wise" }).click();
     await expect(message(page)).toHaveValue(text);
     await screenshot(page, "sms-sender-categories");
     await page.getByRole("button", { name: "Send" }).click();
     await expect(page.getByText("SMS sent to 4 employee category(ies).")).toBeVisible();
-    sent = (await sends()).slice(n);
-    expect(sent.at(-1)?.fields).toMatchObject({
+    const sent = (await sends()).slice(n);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toMatchObject({
       SENDINGTYPE: ["2"],
       SELECTEDSTR: ["1,2,3,4"],
       MSGCONTENT: [text],
@@ -174,7 +184,7 @@ test.describe("employee SMS sender", () => {
     await message(page).fill("   ");
     await page.getByRole("button", { name: "Send" }).click();
     await expect(page.getByText("Enter the Message...")).toBeVisible();
-    expect((await sends()).slice(n)).toHaveLength(2);
+    expect((await sends()).slice(n)).toHaveLength(1);
   });
 
   for (const fault of [

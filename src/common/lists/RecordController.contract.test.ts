@@ -2,12 +2,13 @@
 // The record machinery's own contract: a small test page ("a card" of a made-up endpoint)
 // configures RecordController, and each option is tried against the in-process stand-in, whose
 // fault switches answer the made-up endpoint. A default that changes breaks a test here.
-import { setDetailLogging, setLogSink } from "../../lib/logging";
+import { logger, setDetailLogging, setLogSink } from "../../lib/logging";
 import type { JsonObject } from "../../models/json";
 import { envelope, fieldPairs, PARENT, sent, signIn, TEACHER } from "../../test/schoolSession";
 import type { StandIn } from "../../test/standIn";
 import { standInPerFile } from "../../test/standInPerFile";
 import { AppConfig } from "../AppConfig";
+import { postMultipart } from "../network";
 import { objectRecord, RECORD_TEXTS, RecordController, type RecordSpec } from "./RecordController";
 import { readListSession } from "./session";
 
@@ -339,4 +340,50 @@ describe("the session and the log", () => {
     expect(lines.some((line) => line.includes("Secret-7731"))).toBe(logged);
     expect(lines.some((line) => line.includes(PARENT_PATH))).toBe(true);
   });
+
+  test.each([
+    ["accepted", { body: card("Own post") }, { NAME: "Own post", DAY: "Mon" }, ""],
+    ["refused", { body: envelope(0, "Not today") }, blank(), "Not today"],
+    ["failed", { status: 500 }, blank(), "The server could not answer (HTTP 500). Please try again."],
+    ["failed", { body: envelope(1, "", { CARD_INFO: { NAME: 7 } }) }, blank(), RECORD_TEXTS.unreadable],
+  ] as const)(
+    "a page's own post (%s): its lines are the only ones about the request; the answer is the standard one",
+    async (outcome, fault, record, error) => {
+      await signIn(s, PARENT);
+      const lines: string[] = [];
+      setDetailLogging(true);
+      setLogSink((_level, line) => lines.push(line));
+      const posted: string[] = [];
+      try {
+        answer(fault);
+        const c = new RecordController(
+          spec({
+            post: async (url, fields) => {
+              posted.push(url);
+              logger.log(`own post ${url}`);
+              return postMultipart(url, fields);
+            },
+          }),
+        );
+        await c.load("Mon");
+        expect([c.record, c.error, c.outcome]).toEqual([record, error, outcome]);
+      } finally {
+        setLogSink(undefined);
+        setDetailLogging(false);
+      }
+      expect(posted).toHaveLength(1);
+      expect(fieldPairs(sent(s, PARENT_PATH).at(-1) as NonNullable<ReturnType<typeof sent>[number]>)).toEqual(
+        [
+          ["ORGID", "101"],
+          ["STDMSTID", "30112"],
+          ["DAY", "Mon"],
+        ],
+      );
+      expect(lines).toContain(`own post ${posted[0]}`);
+      // Neither the controller's own lines (its name, the address alone, the user, the body) nor
+      // the standard post's.
+      expect(lines.filter((line) => line.includes("CardController") || line === posted[0])).toEqual([]);
+      expect(lines.some((line) => line.includes("Own post") || line.includes("USRID"))).toBe(false);
+    },
+  );
 });

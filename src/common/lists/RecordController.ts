@@ -16,7 +16,7 @@ import {
   type RequestFailure,
 } from "../network";
 import { InFlight } from "./inFlight";
-import { failureText, postRequest, type RequestTransport, replyOutcome } from "./listPost";
+import { failureText, postRequest, type ReplyOutcome, type RequestTransport, replyOutcome } from "./listPost";
 import { prtDashboard } from "./parentView";
 import { type ListRole, roleOf } from "./roles";
 import { type ListSession, readListSession, storedSessionKey, userLogLine } from "./session";
@@ -82,6 +82,12 @@ export interface RecordSpec<T, A = void> {
   whileAsking?(record: T): T;
   /** The session a request is made for; by default read from the store when it is sent. */
   session?(): Promise<ListSession>;
+  /**
+   * The request's own post, which logs it the page's way (its address, progress, failure and
+   * reply): the controller then adds no line of its own about the request or its answer. By
+   * default `postRequest` by the branch's transport, with the standard lines.
+   */
+  post?(url: string, fields: FormFields): Promise<EnvelopeReply | RequestFailure>;
   /** The reply's body to the detail log (the default); false for a reply that holds secrets. */
   logReply?: boolean;
   /** Runs inside the step that shows an accepted record (a page's tab that follows it). */
@@ -96,6 +102,14 @@ export function objectRecord<T>(fromJson: (json: JsonObject) => T): (value: Json
     if (!isJsonObject(value)) throw new Error("the record is not an object");
     return fromJson(value);
   };
+}
+
+/** `replyOutcome` without its log line, for a spec whose own post logs the reply. */
+function toldApart(reply: EnvelopeReply | RequestFailure): ReplyOutcome {
+  if (!reply.ok) return { kind: "failed", failure: reply };
+  const { response } = reply;
+  if (response.ResponseStatus === 1) return { kind: "accepted", response };
+  return { kind: "refused", response, message: response.ResponseMessage.trim() };
 }
 
 /** What `load` and `start` take: nothing for a page that asks with nothing (`A` void), else `A`. */
@@ -178,17 +192,17 @@ export class RecordController<T, A = void> {
     try {
       const session = await (spec.session ?? readListSession)();
       if (!latest()) return;
-      logger.detail(userLogLine(session.user));
+      if (!spec.post) logger.detail(userLogLine(session.user));
       const request = this.requestFor(roleOf(session.user, (spec.parentView ?? prtDashboard)()));
       if (!request) {
         this.settle("unasked", spec.unasked, "");
         return;
       }
-      const reply = await postRequest(
-        request.url(session.school),
-        request.fields(session, asked),
-        request.transport,
-      );
+      const url = request.url(session.school);
+      const fields = request.fields(session, asked);
+      const reply = spec.post
+        ? await spec.post(url, fields)
+        : await postRequest(url, fields, request.transport);
       if (!latest()) return;
       await this.answer(reply, latest);
     } catch (error) {
@@ -201,15 +215,17 @@ export class RecordController<T, A = void> {
 
   private async answer(reply: EnvelopeReply | RequestFailure, latest: () => boolean): Promise<void> {
     const { spec } = this;
+    /** The spec's own post logs the request and its answer. */
+    const logs = !spec.post;
     if (reply.ok && spec.logReply === false) reply = { ...reply, body: "" };
-    const outcome = replyOutcome(reply);
+    const outcome = logs ? replyOutcome(reply) : toldApart(reply);
     if (outcome.kind === "failed") {
-      logger.error(`${spec.logName} request failed: ${outcome.failure.error}`);
+      if (logs) logger.error(`${spec.logName} request failed: ${outcome.failure.error}`);
       this.settle("failed", spec.failure, failureText(outcome.failure, "The page"));
       return;
     }
     if (outcome.kind === "refused") {
-      logger.log(`${spec.logName} refused: ${outcome.message}`);
+      if (logs) logger.log(`${spec.logName} refused: ${outcome.message}`);
       this.settle("refused", spec.refusal, outcome.message || RECORD_TEXTS.refused);
       return;
     }
@@ -220,7 +236,7 @@ export class RecordController<T, A = void> {
       if (value === undefined || value === null) throw new Error(`the reply has no "${spec.key}"`);
       record = await spec.read(value, outcome.response);
     } catch (error) {
-      logger.error(`${spec.logName} record not read: ${errorMessage(error)}`);
+      if (logs) logger.error(`${spec.logName} record not read: ${errorMessage(error)}`);
       if (latest()) this.settle("failed", spec.failure, RECORD_TEXTS.unreadable);
       return;
     }

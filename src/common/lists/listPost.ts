@@ -1,31 +1,24 @@
-// The post of a list, entry or row-action request: the address logged (the fields, which carry
-// typed texts, only to the development-only detail log), multipart or form-encoded, the upload's
-// progress logged as it goes, and the reply's body logged once it has been read.
+// The post of a list, entry or row-action request, through the one server post of common/network:
+// the address logged (the fields, which carry typed texts, only to the development-only detail
+// log), multipart or form-encoded, the upload's progress logged as it goes, and the reply's body
+// logged once it has been read.
 import { logger } from "../../lib/logging";
 import {
   type ApiResponse,
   type EnvelopeReply,
   type FormFields,
-  postForm,
-  postMultipart,
+  logProgress,
+  postServerRequest,
   type RequestFailure,
+  type RequestTransport,
   type UploadPart,
 } from "../network";
 
-/**
- * How a request's fields travel: a multipart body (the default) or a form-encoded one; "form, any
- * status" is form-encoded with the body read whatever the HTTP status (servers that answer an
- * envelope under an error status); "form, 200 only" takes a reply only under HTTP 200 exactly.
- */
-export type RequestTransport = "multipart" | "form" | "form, any status" | "form, 200 only";
+export type { RequestTransport };
+export { logProgress };
 
 /** The list's text when its reply could not be had for an unknown reason. */
 export const LIST_FAILED = "The list could not be loaded. Please try again.";
-
-/** Logs the upload's progress ("512 of 2048"). */
-export function logProgress(sent: number, total: number): void {
-  logger.log(`${sent} of ${total}`);
-}
 
 /** Posts the fields (and files) as multipart after logging the address (the fields in detail). */
 export function postLogged(
@@ -33,41 +26,19 @@ export function postLogged(
   fields: FormFields,
   files?: readonly UploadPart[],
 ): Promise<EnvelopeReply | RequestFailure> {
-  logger.log(url);
-  logger.detail(fields);
-  return postMultipart(url, fields, files ? { files, onProgress: logProgress } : { onProgress: logProgress });
+  return postServerRequest(files ? { url, fields, files } : { url, fields });
 }
 
 /**
  * Posts by the transport given. A form-encoded reply is held to what a multipart one is: a status
  * outside 200-299 is a transport failure, a body that is no envelope an unreadable reply.
  */
-export async function postRequest(
+export function postRequest(
   url: string,
   fields: FormFields,
   transport: RequestTransport = "multipart",
 ): Promise<EnvelopeReply | RequestFailure> {
-  if (transport === "multipart") return postLogged(url, fields);
-  logger.log(url);
-  logger.detail(fields);
-  const reply = await postForm(url, fields);
-  if (!reply.ok) return reply;
-  const taken =
-    transport === "form, any status" ||
-    (transport === "form, 200 only" ? reply.status === 200 : reply.status >= 200 && reply.status <= 299);
-  if (!taken) {
-    return { ok: false, reason: "transport", error: `HTTP ${reply.status}`, status: reply.status };
-  }
-  if (!reply.response) {
-    return {
-      ok: false,
-      reason: "unreadable",
-      error: "not an envelope",
-      status: reply.status,
-      body: reply.body,
-    };
-  }
-  return { ok: true, status: reply.status, body: reply.body, response: reply.response };
+  return postServerRequest({ url, fields, transport });
 }
 
 /** The envelope of a read reply with "ResponseStatus" 1 (its body logged); undefined otherwise. */

@@ -6,11 +6,11 @@ import { errorMessage, logger } from "../../lib/logging";
 import {
   type ApiResponse,
   type FormFields,
-  postMultipart,
+  postServerRequest,
   type RequestFailure,
+  type RequestTransport,
   type UploadPart,
 } from "../network";
-import { postRequest, type RequestTransport } from "./listPost";
 
 /** The share of a save's body sent so far; undefined before any byte was counted. */
 export class UploadProgress {
@@ -72,23 +72,21 @@ export interface StreamedSaveInput {
 export async function streamedSave(input: StreamedSaveInput): Promise<SaveOutcome> {
   const { url, fields, files = [], progress, onPercent, logName } = input;
   progress?.clear();
-  // A form-encoded post logs its address and fields itself.
   const transport = input.transport ?? "multipart";
-  if (transport === "multipart") {
-    logger.log(url);
-    logger.detail(fields);
-  }
   try {
-    const reply =
+    const reply = await postServerRequest(
       transport !== "multipart"
-        ? await postRequest(url, fields, transport)
-        : await postMultipart(url, fields, {
+        ? { url, fields, transport }
+        : {
+            url,
+            fields,
             files,
             onProgress: (sent, total) => {
               const percent = progress ? progress.count(sent, total) : undefined;
               if (percent !== undefined) onPercent?.(percent);
             },
-          });
+          },
+    );
     if (!reply.ok) {
       const status = "status" in reply && reply.status !== undefined ? ` HTTP ${reply.status}` : "";
       logger.error(`${logName} save failed: ${reply.reason}${status}`);

@@ -11,5 +11,13 @@ export type { Listener } from "./NetworkFunctions";
 export { NetworkFunctions, networkStatus } from "./NetworkFunctions";
 export { FIRST_PAGE, FIRST_PAGE_FROM_TOP, lastNdx } from "./paging";
 export type { EnvelopeReply, RequestFailure } from "./results";
+export type {
+  RequestBody,
+  RequestTarget,
+  RequestTransport,
+  ServerArea,
+  ServerRequest,
+} from "./serverRequest";
+export { addressOf, logProgress, postServerRequest, requestAddress } from "./serverRequest";
 export type { FormOptions, FormReply, MultipartOptions, ProgressCallback, UploadPart } from "./transport";
 export { postForm, postMultipart, WEBATTACHMENTS } from "./transport";

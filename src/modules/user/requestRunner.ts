@@ -1,12 +1,13 @@
 // The one way the sign-in and sign-up requests post and read their replies: the form is posted
-// while the progress dialog shows, and a reply is accepted only when it brought an envelope with
+// (through the app's one server post, its reply read whatever its HTTP status; the address is
+// logged by the callers that log it) while the progress dialog shows, and a reply is accepted only when it brought an envelope with
 // "ResponseStatus" 1. A failed connection, an unreadable reply or a refusal is shown once, here (in
 // the warning box unless the caller shows texts otherwise), and the caller gets nothing to act on.
 import {
   type EnvelopeReply,
   type FormOptions,
   type FormReply,
-  postForm,
+  postServerRequest,
   type RequestFailure,
 } from "../../common/network";
 import type { FormFields } from "../../common/network/formFields";
@@ -42,13 +43,23 @@ export interface ReadOptions {
   onlyStatus200?: boolean;
 }
 
-/** Posts the form while the progress dialog shows; the reply or the failure as it came. */
+/** Posts the form while the progress dialog shows; the reply, or the failure (a body that is no envelope among them). */
 export function postWithProgress(
   url: string,
   fields: FormFields,
   options: RunOptions = {},
-): Promise<FormReply | RequestFailure> {
-  return withProgress(() => postForm(url, fields, { acceptJson: options.acceptJson }), options.progress);
+): Promise<EnvelopeReply | RequestFailure> {
+  return withProgress(
+    () =>
+      postServerRequest({
+        url,
+        fields,
+        transport: "form, any status",
+        acceptJson: options.acceptJson,
+        logAddress: false,
+      }),
+    options.progress,
+  );
 }
 
 type Reply = FormReply | EnvelopeReply | RequestFailure;

@@ -17,6 +17,7 @@ import { AppConfig } from "../AppConfig";
 import type { FormFields } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
 import { MessageBox } from "../ui/MessageBox";
+import { ProgressDialog } from "../ui/ProgressDialog";
 import { showSnackBar } from "../ui/snackBars";
 import { Ui } from "../ui/Ui";
 import { AfterSaveRun, type AfterSaveStep } from "./afterSave";
@@ -36,8 +37,9 @@ import {
 } from "./entryFields";
 import { InFlight } from "./inFlight";
 import { formDateText } from "./listDate";
-import { acceptedResponse, postLogged, postRequest } from "./listPost";
+import { acceptedResponse, postLogged, postRequest, type RequestTransport } from "./listPost";
 import { readReplyList } from "./readReplyList";
+import { StreamedMultipartSave, type StreamedSaveUse } from "./StreamedMultipartSave";
 import { savedRecords } from "./savedRecords";
 import { takeListSession } from "./session";
 import { type SaveOutcome, streamedSave, UploadProgress } from "./streamedSave";
@@ -114,6 +116,15 @@ export type FileRules =
       listed?: boolean;
     };
 
+/**
+ * How the server's answer to a save shows. "snackBar": a success or error bar, titled "Success"
+ * and "Error" unless `snackBar` names its titles; "dialog": a message box titled "Alert" (saved)
+ * or "Error" (refused); a save without a usable reply is a warning bar in both. `streamed`: the
+ * save goes as the page's streamed save (its file parts, count and dialogs, `STREAMED_SAVES`).
+ */
+export type EntryAnswer =
+  "snackBar" | "dialog" | { snackBar: { saved?: string; refused?: string } } | { streamed: StreamedSaveUse };
+
 /** The old form of the after-save steps: a wait, then the form closed (while on top) and the reload. */
 export interface LegacyAfterSave {
   delayMs: number;
@@ -125,17 +136,22 @@ export interface EntrySpec<T> {
   blank(): T;
   idOf(record: T): number | undefined;
   valuesOf(record: T): EntryFormValues;
-  /** The save request; "form" sends it form-encoded, without files (the older forms). */
+  /**
+   * The save request; "form" sends it form-encoded, without files (the older forms), "form, any
+   * status" reads the reply's envelope whatever the HTTP status.
+   */
   save: {
     url(school: SchoolMasterModel): string;
     fields(input: SaveInput): FormFields;
-    transport?: "multipart" | "form";
+    transport?: RequestTransport;
   };
+  /** How the server's answer to a save shows (`EntryAnswer`); "snackBar" by default. */
+  answer?: EntryAnswer;
   /**
-   * How the server's answer to a save shows: "snackBar" (the default) or "dialog", a message box
-   * titled "Alert" (saved) or "Error" (refused); a save without a usable reply is a warning bar.
+   * Runs once the form's checks have passed, before the save; false sends nothing (a part of the
+   * form outside its fields, checked and told by its owner).
    */
-  answer?: "snackBar" | "dialog";
+  beforeSave?(): boolean;
   /** A snack bar shown with the field messages when the checks fail ("Processing Data"). */
   invalidText?: string;
   /**
@@ -178,8 +194,11 @@ export interface EntrySpec<T> {
    * true when the after-save steps run. By default the streamed save with the bars.
    */
   submitSave?(request: SaveRequest): Promise<boolean>;
-  /** Whether the loading overlay covers the form while a save runs (default true). */
-  overlay?: boolean;
+  /**
+   * What covers the form while a save runs: the loading overlay (true, the default), nothing
+   * (false), or the app's progress dialog ("progressDialog"), with the count when `showPercent`.
+   */
+  overlay?: boolean | "progressDialog";
   /**
    * How the form's own notices show: "bars" (the default) a warning bar for the class-section
    * check and for a press during a save; "toastAndMessageBox" a long white-on-black toast for
@@ -201,6 +220,8 @@ export interface SaveRequest {
   paths: readonly string[];
   picked: PickedFiles;
   progress: UploadProgress;
+  /** Told every new percentage of a counted upload while the form's overlay shows it. */
+  onPercent?: (percent: number) => void;
 }
 
 /** The permission request every form with the teacher's grid starts with. */
@@ -652,18 +673,25 @@ export class EntryController<T> {
     if (messages.length > 0) showSnackBar(Ui.ErrorSnackBar(messages.join("\n\n")));
   }
 
-  /** The Send button: a press while a save runs sends nothing (and warns when the form says so). */
-  submit(): void {
+  /**
+   * The Send button: a press while a save runs sends nothing (and warns when the form says so).
+   * Gives the save when one starts.
+   */
+  submit(): Promise<void> | undefined {
     if (this.inFlight.busy(SAVE) || this.isSaving) {
       const { uploading, uploadingTitle } = this.spec.texts;
-      if (uploading === "") return;
+      if (uploading === "") return undefined;
       if (this.spec.notices === "toastAndMessageBox")
         void new MessageBox(uploading, uploadingTitle)._showDialog();
       else showSnackBar(Ui.WarningSnackBar(uploading, uploadingTitle));
-      return;
+      return undefined;
     }
-    if (this.vaidate()) void this.save();
-    else if (this.spec.invalidText) showSnackBar(Ui.PlainSnackBar(this.spec.invalidText, ""));
+    if (!this.vaidate()) {
+      if (this.spec.invalidText) showSnackBar(Ui.PlainSnackBar(this.spec.invalidText, ""));
+      return undefined;
+    }
+    if (this.spec.beforeSave && !this.spec.beforeSave()) return undefined;
+    return this.save();
   }
 
   private saveInput(): SaveInput {
@@ -697,13 +725,13 @@ export class EntryController<T> {
   private async postSave(release: () => void): Promise<void> {
     const percent = this.spec.showPercent === true;
     const overlay = this.spec.overlay !== false;
-    if (overlay) LoadingOverlay.show(percent ? PERCENT_TEXT : this.spec.texts.savingOverlay);
+    if (overlay) this.showOverlay(percent ? PERCENT_TEXT : this.spec.texts.savingOverlay);
     const input = this.saveInput();
     const formKey = appNavigator.current?.key;
     runInAction(() => {
       this.isSaving = true;
     });
-    const own = this.spec.submitSave;
+    const own = this.ownSave();
     if (own) {
       let done = false;
       try {
@@ -713,6 +741,7 @@ export class EntryController<T> {
           paths: this.attachmentPaths,
           picked: this.picked,
           progress: this.upload,
+          onPercent: overlay && percent ? (n) => this.showOverlay(`${PERCENT_TEXT} ${n}%`) : undefined,
         });
       } catch (error) {
         logger.error(`${this.spec.logName} save failed: ${errorMessage(error)}`);
@@ -721,7 +750,7 @@ export class EntryController<T> {
           this.isSaving = false;
         });
         release();
-        if (overlay) LoadingOverlay.dismiss();
+        if (overlay) this.dismissOverlay();
       }
       if (done) {
         this.announceSaved(input);
@@ -736,7 +765,7 @@ export class EntryController<T> {
         fields: this.spec.save.fields(input),
         files: this.picked.parts(this.attachmentPaths),
         progress: this.upload,
-        onPercent: percent ? (n) => LoadingOverlay.show(`${PERCENT_TEXT} ${n}%`) : undefined,
+        onPercent: percent ? (n) => this.showOverlay(`${PERCENT_TEXT} ${n}%`) : undefined,
         logName: this.spec.logName,
         transport: this.spec.save.transport,
       });
@@ -749,20 +778,45 @@ export class EntryController<T> {
         this.isSaving = false;
       });
       release();
-      LoadingOverlay.dismiss();
+      this.dismissOverlay();
     }
-    const dialog = this.spec.answer === "dialog";
+    const answer = this.spec.answer;
+    const dialog = answer === "dialog";
+    const titles = typeof answer === "object" && "snackBar" in answer ? answer.snackBar : {};
     if (outcome.kind === "saved") {
       if (dialog) void new MessageBox(outcome.message, "Alert")._showDialog();
-      else showSnackBar(Ui.SuccessSnackBar(outcome.message));
+      else showSnackBar(Ui.SuccessSnackBar(outcome.message, titles.saved));
       this.announceSaved(input);
       this.scheduleAfterSave(formKey);
     } else if (outcome.kind === "refused") {
       if (dialog) void new MessageBox(outcome.message, "Error")._showDialog();
-      else showSnackBar(Ui.ErrorSnackBar(outcome.message));
+      else showSnackBar(Ui.ErrorSnackBar(outcome.message, titles.refused));
     } else {
       showSnackBar(Ui.WarningSnackBar(outcome.message, "Warning!!!"));
     }
+  }
+
+  /** The save a form sends and answers itself: its own, or the page's streamed save. */
+  private ownSave(): ((request: SaveRequest) => Promise<boolean>) | undefined {
+    const own = this.spec.submitSave;
+    if (own) return (request) => own.call(this.spec, request);
+    const answer = this.spec.answer;
+    if (typeof answer !== "object" || !("streamed" in answer)) return undefined;
+    return async (request) => (await StreamedMultipartSave(answer.streamed, request)).success;
+  }
+
+  private showOverlay(text: string): void {
+    if (this.spec.overlay !== "progressDialog") {
+      LoadingOverlay.show(text);
+      return;
+    }
+    ProgressDialog.message = text;
+    new ProgressDialog().show();
+  }
+
+  private dismissOverlay(): void {
+    if (this.spec.overlay === "progressDialog") new ProgressDialog().hide();
+    else LoadingOverlay.dismiss();
   }
 
   private announceSaved(input: SaveInput): void {

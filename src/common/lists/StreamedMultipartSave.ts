@@ -36,6 +36,10 @@ export interface StreamedSaveUse {
   transport?: "multipart" | "form";
   /** The buttons of the "Alert" and "Error" dialogs: "ok" (the default) or "none" (title and text only). */
   dialogButtons?: InfoDialogButtons;
+  /** Every file part sent as this type ("application/octet-stream"); by default each file's own. */
+  fileType?: string;
+  /** The count keeps its last percentage after the save; by default it is cleared. */
+  keepsCount?: boolean;
 }
 
 /** The pages that save this way. */
@@ -57,10 +61,12 @@ export const STREAMED_SAVES = {
     path: "/THR_Homework/Homework_Save",
     fields: ["ORGID", "USRID", "HWID", "CLNAME", "SECNAME", "SUBNAME", "TITLE", "DESCRIPTION", "DATE"],
     filePart: WEBATTACHMENTS,
-    showPercent: false,
+    showPercent: true,
     replyKeys: "upper",
     variant: "B",
     detailedFailures: false,
+    fileType: "application/octet-stream",
+    keepsCount: true,
   },
   classNotes: {
     page: "THR_ClassNotesAddBulk",
@@ -173,7 +179,8 @@ export function fileParts(use: StreamedSaveUse, paths: readonly string[], picked
     if (isRemoteAddress(path)) continue;
     const file = picked.file(path);
     if (!file) throw new Error(`${fileNameOf(path)} cannot be read`);
-    parts.push({ field: use.filePart, file, filename: fileNameOf(path) });
+    const typed = use.fileType === undefined ? file : new Blob([file], { type: use.fileType });
+    parts.push({ field: use.filePart, file: typed, filename: fileNameOf(path) });
   }
   return parts;
 }
@@ -185,6 +192,8 @@ export interface StreamedSaveRequest {
   picked: PickedFiles;
   /** The page's count (its progress text), when it shows the percentage. */
   progress?: UploadProgress;
+  /** Told every new percentage after its log line (a progress dialog's text). */
+  onPercent?: (percent: number) => void;
 }
 
 /** Shows a verdict: the information or error dialog (with the page's buttons), or a message box. */
@@ -218,7 +227,10 @@ export async function StreamedMultipartSave(
       fields: request.fields,
       files,
       progress: use.showPercent ? progress : undefined,
-      onPercent: (n) => logger.log(String(n)),
+      onPercent: (n) => {
+        logger.log(String(n));
+        request.onPercent?.(n);
+      },
       logName: use.page,
       transport: use.transport,
     });
@@ -227,7 +239,7 @@ export async function StreamedMultipartSave(
     logger.error(`${use.page} save failed: ${errorMessage(error)}`);
     verdict = failureVerdict(use, errorMessage(error));
   } finally {
-    progress?.clear();
+    if (!use.keepsCount) progress?.clear();
   }
   show(verdict);
   return verdict;

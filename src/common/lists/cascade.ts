@@ -38,6 +38,12 @@ export interface CascadeSpec {
    * "found" only while each is among its level's choices (the rest stay unpicked).
    */
   prefill?: "as given" | "found";
+  /**
+   * What a pick does to the levels below: "clear" (the default) empties their picks and choices;
+   * "keep" leaves them as they are, and only the next level's choices are asked again (a pick
+   * below stays until it is picked again).
+   */
+  below?: "clear" | "keep";
 }
 
 export class CascadeController {
@@ -105,7 +111,8 @@ export class CascadeController {
     if (at < 0) return Promise.resolve();
     const picked = { ...this.picked, [name]: value };
     const choices = { ...this.choices };
-    const following = this.spec.levels.filter((_, i) => this.chainOf(i).includes(at));
+    const following =
+      this.spec.below === "keep" ? [] : this.spec.levels.filter((_, i) => this.chainOf(i).includes(at));
     for (const below of following) {
       picked[below.name] = "";
       choices[below.name] = [];
@@ -174,12 +181,20 @@ export class CascadeController {
     const ticket = (this.asked.get(level.name) ?? 0) + 1;
     this.asked.set(level.name, ticket);
     const above = { ...this.picked };
-    try {
-      const found = (await level.choices(above)).map(choiceOf);
+    const show = (found: readonly EntryChoice[]) => {
       if (this.asked.get(level.name) !== ticket) return;
       runInAction(() => {
         this.choices = { ...this.choices, [level.name]: found };
       });
+    };
+    try {
+      const asked = level.choices(above);
+      // Choices made of rows at hand show in the step of the pick itself.
+      if (!(asked instanceof Promise)) {
+        show(asked.map(choiceOf));
+        return;
+      }
+      show((await asked).map(choiceOf));
     } catch (error) {
       logger.error(`Choices of ${level.name} failed: ${errorMessage(error)}`);
     }

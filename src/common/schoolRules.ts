@@ -34,4 +34,13 @@ export const SHARED_SCHOOL_RULES = schoolRules({
    * chapter line of the video cards).
    */
   chapters: 3,
+  /**
+   * Schools 20 and 155: the newer home's tiles are the schools' own set, not the common one (the
+   * features' tiles name it, the home orders them by it).
+   */
+  ownTiles: [20, 155],
+  /** School 155: within the own tiles, its parents get its own parent tiles. */
+  ownParentTiles: 155,
+  /** School 20: within the own tiles, its parents get its own shorter set of parent tiles. */
+  shortParentTiles: 20,
 });

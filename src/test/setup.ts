@@ -2,8 +2,10 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { configure } from "@testing-library/react";
 import { vi } from "vitest";
+import { features } from "../app/features";
 import { plugInShell } from "../app/plugIn";
 import { buildDarkTheme, buildLightTheme } from "../app/theme";
+import { installFeatures } from "../common/features/featureTiles";
 import { installJsonReader } from "../models/json";
 import { parseJsonFast } from "../models/jsonFast";
 import { SettingsService } from "../services/SettingsService";
@@ -25,4 +27,6 @@ installJsonReader(parseJsonFast);
 // What the shell installs at start (the screens by name and the dispatchers) and the themed
 // frame on its first draw (the theme builders).
 plugInShell();
+// The manifests the shell installs when they arrive, at once: a home's tiles are read from them.
+installFeatures(features);
 SettingsService.installThemes({ light: buildLightTheme, dark: buildDarkTheme });

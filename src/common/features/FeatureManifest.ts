@@ -1,9 +1,11 @@
 // What a feature declares about itself, so that the shell can plug it in without naming it:
-// its screens (each a lazy chunk), its named routes, its navigation keys per audience and its
-// push-message rows. The shell builds the route table, the dispatcher tables and the push table
-// from the list of manifests in app/features.ts.
+// its screens (each a lazy chunk), its named routes, its navigation keys per audience, its
+// push-message rows and its home tiles. The shell builds the route table, the dispatcher tables
+// and the push table from the list of manifests in app/features.ts; the homes read the tiles from
+// the same list (featureTiles.ts).
 import type { ComponentType } from "react";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
+import type { TileDecl } from "./featureTiles";
 
 /** Loads the module that holds a screen; the screen is its export of the same name. */
 // biome-ignore lint/suspicious/noExplicitAny: screens take any props; the caller passes matching ones
@@ -65,6 +67,11 @@ export interface FeatureManifest {
   nav?: Readonly<Partial<Record<NavAudience, Readonly<Record<string, NavRule>>>>>;
   /** Audience → module text ("4") → row. */
   push?: Readonly<Partial<Record<PushAudience, Readonly<Record<string, PushRowDecl>>>>>;
+  /**
+   * The feature's home tiles, each with its boards and school rule; the homes order them. A tile
+   * whose picture or drawer icon differs between boards or schools is one row per variant.
+   */
+  tiles?: readonly TileDecl[];
 }
 
 /** Rule: open the named route. */

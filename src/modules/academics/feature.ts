@@ -6,6 +6,7 @@ import {
   route,
   sameNameRoutes,
 } from "../../common/features/FeatureManifest";
+import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 import { logger } from "../../lib/logging";
 
 const timetable: NavRule = (school, open) => {
@@ -82,4 +83,118 @@ export const academicsFeature: FeatureManifest = {
       ...sameNameRoutes(["/thr_staff_remarks"]),
     },
   },
+  tiles: [
+    {
+      label: "Blue Print",
+      route: "/blueprint",
+      image: "assets/syllabus_avatar.png",
+      icon: "class_outlined",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Employee Timetable",
+      route: "/emp_timetable",
+      image: "assets/icons/dash_classtimetable.png",
+      icon: "table_view_rounded",
+      on: ["teachers"],
+    },
+    {
+      label: "Employee Timetable",
+      route: "/emp_timetable",
+      image: "assets/icons/dash_classtimetable.png",
+      on: ["olderTeacher"],
+    },
+    {
+      label: "Model Questions",
+      route: "/model_questions",
+      image: "assets/icons/dash_modelquestions.png",
+      icon: "question_answer",
+      on: ["parentView"],
+      schools: { only: SHARED_SCHOOL_RULES.shortParentTiles },
+    },
+    {
+      label: "Model Questions",
+      route: "/model_questions",
+      image: "assets/icons/dash_modelquestions.png",
+      icon: "question_answer",
+      on: ["teachers", "administrators"],
+      schools: { only: SHARED_SCHOOL_RULES.ownTiles },
+    },
+    {
+      label: "My Remarks",
+      route: "/remark_list",
+      image: "assets/icons/dash_std_remark.png",
+      icon: "account_box_outlined",
+      on: ["parentView"],
+    },
+    {
+      label: "My Remarks",
+      route: "/student_remark",
+      image: "assets/icons/dash_std_remark.png",
+      on: ["olderParent"],
+    },
+    {
+      label: "Remark List",
+      route: "/remark_list",
+      image: "assets/icons/dash_std_remark.png",
+      on: ["administrators", "olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Staff Remarks",
+      route: "/thr_staff_remarks",
+      image: "assets/icons/dash_std_remark.png",
+      icon: "account_box_outlined",
+      on: ["teachers"],
+    },
+    {
+      label: "Student Remarks",
+      route: "/remark_list",
+      image: "assets/icons/dash_std_remark.png",
+      icon: "account_box_outlined",
+      on: ["teachers"],
+    },
+    {
+      label: "Syllabus",
+      route: "/syllabus",
+      image: "assets/syllabus_avatar.png",
+      icon: "account_box_outlined",
+      on: ["parentView"],
+      schools: { only: SHARED_SCHOOL_RULES.ownParentTiles },
+    },
+    {
+      label: "Syllabus",
+      route: "/syllabus",
+      image: "assets/syllabus_avatar.png",
+      icon: "class_outlined",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownParentTiles] },
+    },
+    {
+      label: "Syllabus",
+      route: "/syllabus",
+      image: "assets/syllabus_avatar.png",
+      icon: "class_outlined",
+      on: ["teachers", "administrators"],
+    },
+    {
+      label: "Syllabus",
+      route: "/syllabus",
+      image: "assets/syllabus_avatar.png",
+      on: ["olderParent", "olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Timetable",
+      route: "/timetable",
+      image: "assets/icons/dash_classtimetable.png",
+      icon: "table_view_rounded",
+      on: ["parentView", "administrators"],
+    },
+    {
+      label: "Timetable",
+      route: "/timetable",
+      image: "assets/icons/dash_classtimetable.png",
+      on: ["olderAdmin"],
+    },
+  ],
 };

@@ -1,5 +1,6 @@
 // Attendance, and the leaves of students and staff.
 import { type FeatureManifest, push, route, sameNameRoutes } from "../../common/features/FeatureManifest";
+import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 
 export const attendanceFeature: FeatureManifest = {
   id: "attendance",
@@ -38,4 +39,68 @@ export const attendanceFeature: FeatureManifest = {
       ...sameNameRoutes(["/thr_studentleavelist", "/thr_staffleavelist"]),
     },
   },
+  tiles: [
+    {
+      label: "Admin Leave Applications",
+      route: "/adm_staff_leave",
+      image: "assets/icons/dash_leave.png",
+      on: ["administrators"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Attendance Entry",
+      route: "/classwise_att_entry",
+      image: "assets/icons/dash_attendance.png",
+      on: ["teachers"],
+    },
+    {
+      label: "Attendance",
+      route: "/std_attendance",
+      image: "assets/icons/dash_attendance.png",
+      icon: "table_view_rounded",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Attendance",
+      route: "/std_attendance",
+      image: "assets/icons/dash_attendance.png",
+      on: ["parentView"],
+      schools: { only: SHARED_SCHOOL_RULES.ownParentTiles },
+    },
+    {
+      label: "Leave Appication",
+      route: "/prt_leavelist",
+      image: "assets/icons/dash_leave.png",
+      icon: "table_view_rounded",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.shortParentTiles] },
+    },
+    {
+      label: "Leave Application",
+      route: "/leave_request",
+      image: "assets/icons/dash_leave_apps.png",
+      on: ["olderTeacher"],
+    },
+    {
+      label: "Staff Leave Applications",
+      route: "/thr_staffleavelist",
+      image: "assets/icons/dash_leave.png",
+      on: ["teachers"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Staff Leave",
+      route: "/adm_staff_leave",
+      image: "assets/icons/dash_chat_inbox.png",
+      on: ["olderAdmin"],
+    },
+    {
+      label: "Student Leave Applications",
+      route: "/thr_studentleavelist",
+      image: "assets/icons/dash_leave.png",
+      on: ["teachers"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+  ],
 };

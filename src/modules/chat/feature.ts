@@ -29,4 +29,25 @@ export const chatFeature: FeatureManifest = {
     administrators: sameNameRoutes(["/adm_chat_tabpage", "/adm_chat_inbox", "/adm_msgtoprincipallist"]),
     teachers: { "/chat_tabpage": push("THR_ChatHomeScreen") },
   },
+  tiles: [
+    {
+      label: "Chat Box",
+      route: "/chat_tabpage",
+      image: "assets/icons/dash_chat_inbox.png",
+      icon: "chat_bubble_outline_rounded",
+      on: ["parentView"],
+    },
+    {
+      label: "Chat Box",
+      route: "/chat_tabpage",
+      image: "assets/icons/dash_chat_inbox.png",
+      on: ["teachers", "olderParent", "olderTeacher"],
+    },
+    {
+      label: "Chat",
+      route: "/adm_chat_inbox",
+      image: "assets/icons/dash_chat_inbox.png",
+      on: ["administrators"],
+    },
+  ],
 };

@@ -65,4 +65,19 @@ export const classnotesFeature: FeatureManifest = {
     parentView: { "5": { screen: "PRT_ClassNotesDetailPage", record: classNotes } },
     teachers: { "5": { screen: "THR_ClassNotesDetailPage", record: classNotes } },
   },
+  tiles: [
+    {
+      label: "Class Notes",
+      route: "/classwise_notes",
+      image: "assets/icons/dash_classnotes.png",
+      icon: "note_add_outlined",
+      on: ["parentView", "teachers", "administrators"],
+    },
+    {
+      label: "Class Notes",
+      route: "/classwise_notes",
+      image: "assets/icons/dash_classnotes.png",
+      on: ["olderParent", "olderTeacher", "olderAdmin"],
+    },
+  ],
 };

@@ -14,4 +14,12 @@ export const dashboardFeature: FeatureManifest = {
     SocietyAdminDashboard: () => import("./views/SocietyAdminDashboard"),
   },
   nav: { parentView: { "/app_popup": nothing } },
+  tiles: [
+    {
+      label: "Test Homepage",
+      route: "/test_homepage",
+      image: "assets/icons/dash_chat_inbox.png",
+      on: ["olderAdmin"],
+    },
+  ],
 };

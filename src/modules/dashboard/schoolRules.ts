@@ -1,19 +1,7 @@
-// The home's rules for one school (its tiles, bars and dialogs).
+// The home's rules for one school (its bars, headings and dialogs; the tiles' rules are the features' own).
 import { schoolRules } from "../../common/schoolRules";
 
 export const SCHOOL_RULES = schoolRules({
-  /** School 127: a teacher's tiles leave out the student search and the parents' app users. */
-  teacherTilesWithoutSearch: 127,
-  /** Schools 20 and 155: the newer home's tiles come from their own tables, not the default ones. */
-  ownTiles: [20, 155],
-  /** School 155: its parents get its own parent tiles (school 20's otherwise, within the own tiles). */
-  ownParentTiles: 155,
-  /** School 118: a parent's tiles have no holiday homework. */
-  noHolidayHomework: 118,
-  /** School 126: a parent's tiles add the marksheet. */
-  marksheetTile: 126,
-  /** School 50: a parent's tiles have no fees payment. */
-  noFeesPaymentTile: 50,
   /** Schools 20 and 118: the home's top bar has no power (sign-out) button. */
   noPowerOnHome: [20, 118],
   /** School 20: the bar of the home's other tabs has no power (sign-out) button. */

@@ -5,6 +5,8 @@ import {
   push,
   sameNameRoutes,
 } from "../../common/features/FeatureManifest";
+import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
+import { SCHOOL_RULES } from "./schoolRules";
 
 // No screen serves the ICSE marksheet: the name is asked for as it stands and, missing from the
 // route table, opens nothing (the navigator logs it).
@@ -80,4 +82,60 @@ export const examsFeature: FeatureManifest = {
       ]),
     },
   },
+  tiles: [
+    {
+      label: "CBSE Exam",
+      route: "/exam_cbse_searchpage",
+      image: "assets/icons/dash_attendance.png",
+      on: ["teachers"],
+      schools: { only: SHARED_SCHOOL_RULES.ownTiles, syllabus: 1 },
+    },
+    {
+      label: "General Detail Update",
+      route: "/thr_generaldetailupdate",
+      image: "assets/icons/dash_generaldetailupdate.png",
+      on: ["teachers"],
+    },
+    {
+      label: "ICSE Exam",
+      route: "/exam_icse_searchpage",
+      image: "assets/icons/dash_attendance.png",
+      on: ["teachers"],
+      schools: { syllabus: 2 },
+    },
+    {
+      label: "Mark Entry Status",
+      route: "/adm_markentry_status",
+      image: "assets/icons/dash_markentry_status.png",
+      on: ["administrators"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Mark Entry",
+      route: "/exam_cbse_searchpage",
+      image: "assets/icons/dash_attendance.png",
+      on: ["teachers"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles], syllabus: 1 },
+    },
+    {
+      label: "Marksheet",
+      route: "/prt_marksheet",
+      image: "assets/icons/dash_marklist.png",
+      on: ["parentView"],
+      schools: { only: SCHOOL_RULES.marksheetTile },
+    },
+    {
+      label: "Report Card",
+      route: "/report_card",
+      image: "assets/icons/dash_reportcard.png",
+      icon: "card_giftcard_outlined",
+      on: ["parentView"],
+    },
+    {
+      label: "Report Card",
+      route: "/report_card",
+      image: "assets/icons/dash_reportcard.png",
+      on: ["olderParent"],
+    },
+  ],
 };

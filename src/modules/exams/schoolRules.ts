@@ -11,4 +11,6 @@ export const SCHOOL_RULES = schoolRules({
   typedPromotionRemark: 89,
   /** School 130: the parent's report cards can be returned signed ("Return Reportcard"). */
   reportCardReturn: 130,
+  /** School 126: a parent's home tiles add the marksheet. */
+  marksheetTile: 126,
 });

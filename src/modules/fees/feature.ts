@@ -6,6 +6,8 @@ import {
   route,
   sameNameRoutes,
 } from "../../common/features/FeatureManifest";
+import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
+import { SCHOOL_RULES } from "./schoolRules";
 
 export const feesFeature: FeatureManifest = {
   id: "fees",
@@ -37,4 +39,42 @@ export const feesFeature: FeatureManifest = {
       ...sameNameRoutes(["/adm_fees_dailysummary", "/adm_fees_monthlysummary"]),
     },
   },
+  tiles: [
+    {
+      label: "Fees Pay",
+      route: "/fees_payment",
+      image: "assets/icons/dash_feespay.png",
+      icon: "money_off_rounded",
+      on: ["parentView"],
+      schools: { only: SHARED_SCHOOL_RULES.shortParentTiles, except: [SCHOOL_RULES.noFeesPaymentTile] },
+    },
+    {
+      label: "Fees Pay",
+      route: "/fees_payment",
+      image: "assets/icons/dash_feespay.png",
+      on: ["olderParent"],
+    },
+    {
+      label: "Fees Pay",
+      route: "/fees_payment",
+      image: "assets/icons/dash_feespay_animated.gif",
+      icon: "money_off_rounded",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.shortParentTiles, SCHOOL_RULES.noFeesPaymentTile] },
+    },
+    {
+      label: "Monthly Fees Summary",
+      route: "/adm_fees_monthlysummary",
+      image: "assets/icons/dash_feespay.png",
+      on: ["administrators"],
+      schools: { only: SHARED_SCHOOL_RULES.ownTiles },
+    },
+    {
+      label: "Online Fees",
+      route: "/adm_online_fees",
+      image: "assets/icons/dash_feespay.png",
+      icon: "money_off_rounded",
+      on: ["administrators"],
+    },
+  ],
 };

@@ -14,4 +14,6 @@ export const SCHOOL_RULES = schoolRules({
   transportTab: [110, 138],
   /** Schools 30, 145 and 153: PAY opens the browser when no gateway rule decides first. */
   browserPay: [30, 145, 153],
+  /** School 50: a parent's home tiles have no fees payment. */
+  noFeesPaymentTile: 50,
 });

@@ -1,5 +1,7 @@
 // Homework, holiday homework and worksheets.
 import { type FeatureManifest, push, sameNameRoutes } from "../../common/features/FeatureManifest";
+import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
+import { SCHOOL_RULES } from "./schoolRules";
 
 const homework = {
   prop: "homework",
@@ -48,4 +50,57 @@ export const homeworkFeature: FeatureManifest = {
     parentView: { "4": { screen: "PRT_HomeworkDetailPage", record: homework } },
     teachers: { "4": { screen: "THR_HomeworkDetailPage", record: homework } },
   },
+  tiles: [
+    {
+      label: "Holiday Homework",
+      route: "/holiday_homework",
+      image: "assets/icons/dash_holydayhomework.png",
+      icon: "holiday_village",
+      on: ["parentView"],
+      schools: { except: [SCHOOL_RULES.noHolidayHomework] },
+    },
+    {
+      label: "Holiday Homework",
+      route: "/holiday_homework",
+      image: "assets/icons/dash_holydayhomework.png",
+      on: ["teachers"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Homework",
+      route: "/homework_datewise",
+      image: "assets/icons/dash_homework.png",
+      icon: "home_work_outlined",
+      on: ["administrators"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Homework",
+      route: "/homework_datewise",
+      image: "assets/icons/dash_homework.png",
+      on: ["olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Homework",
+      route: "/homework_list",
+      image: "assets/icons/dash_homework.png",
+      icon: "home_work_outlined",
+      on: ["teachers"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Homework",
+      route: "/homework_subjectwise",
+      image: "assets/icons/dash_homework.png",
+      icon: "home_work_outlined",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.shortParentTiles] },
+    },
+    {
+      label: "Homework",
+      route: "/homework_subjectwise",
+      image: "assets/icons/dash_homework.png",
+      on: ["olderParent"],
+    },
+  ],
 };

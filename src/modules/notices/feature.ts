@@ -1,5 +1,6 @@
 // Notices, announcements and the SMS inboxes.
 import { type FeatureManifest, type NavRule, push, route } from "../../common/features/FeatureManifest";
+import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 import { logger } from "../../lib/logging";
 
 /**
@@ -68,4 +69,45 @@ export const noticesFeature: FeatureManifest = {
     common: { "/school_notices": push("THR_NoticeList"), sms_inbox: smsInbox(false) },
   },
   push: { everyone: { "3": { screen: "NoticeDetailPage", record: notice } } },
+  tiles: [
+    {
+      label: "Announcement",
+      route: "/announcement",
+      image: "assets/icons/dash_std_strength.png",
+      on: ["olderParent", "olderAdmin"],
+    },
+    {
+      label: "Employee SMS Sender",
+      route: "/adm_empsms_sendertab",
+      image: "assets/icons/dash_sms.png",
+      on: ["administrators"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Latest\nNotices",
+      route: "/school_notices",
+      image: "assets/icons/dash_notice.png",
+      on: ["olderParent", "olderTeacher"],
+    },
+    {
+      label: "Notices",
+      route: "/notice_list",
+      image: "assets/icons/dash_notice.png",
+      on: ["parentView", "teachers", "administrators", "olderAdmin"],
+    },
+    { label: "Notices", route: "/school_notices", image: "assets/icons/notice.png", on: ["schoolPages"] },
+    {
+      label: "SMS Inbox",
+      route: "/sms_inbox",
+      image: "assets/icons/dash_smsinbox.png",
+      icon: "sms_outlined",
+      on: ["parentView"],
+    },
+    {
+      label: "SMS Inbox",
+      route: "/sms_inbox",
+      image: "assets/icons/dash_smsinbox.png",
+      on: ["teachers", "olderParent", "olderTeacher"],
+    },
+  ],
 };

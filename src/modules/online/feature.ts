@@ -1,5 +1,6 @@
 // Online classes, online exams, meeting credentials and the students' login history.
 import { type FeatureManifest, push, sameNameRoutes } from "../../common/features/FeatureManifest";
+import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 
 export const onlineFeature: FeatureManifest = {
   id: "online",
@@ -61,4 +62,69 @@ export const onlineFeature: FeatureManifest = {
     parentView: { "9": { screen: "PRT_OnlineExamList" }, "10": { screen: "PRT_OnlineClassList" } },
     teachers: { "9": { screen: "THR_OnlineExamList" }, "10": { screen: "THR_OnlineClassList" } },
   },
+  tiles: [
+    {
+      label: "Login History",
+      route: "/std_login_history",
+      image: "assets/icons/dash_login_history.png",
+      icon: "history_edu_sharp",
+      on: ["teachers", "administrators"],
+    },
+    {
+      label: "Login History",
+      route: "/std_login_history",
+      image: "assets/icons/dash_login_history.png",
+      on: ["olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Online Class",
+      route: "/online_class",
+      image: "assets/icons/dash_online_class.png",
+      icon: "computer_rounded",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Online Class",
+      route: "/online_class",
+      image: "assets/icons/dash_online_class.png",
+      icon: "computer_rounded",
+      on: ["teachers", "administrators"],
+    },
+    {
+      label: "Online Class",
+      route: "/online_class",
+      image: "assets/icons/dash_online_class.png",
+      on: ["olderParent", "olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Online Exam",
+      route: "/online_exam",
+      image: "assets/icons/dash_online_exam.png",
+      icon: "pending_actions",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Online Exam",
+      route: "/online_exam",
+      image: "assets/icons/dash_online_exam.png",
+      icon: "pending_actions",
+      on: ["teachers", "administrators"],
+    },
+    {
+      label: "Online Exam",
+      route: "/online_exam",
+      image: "assets/icons/dash_online_exam.png",
+      on: ["olderParent", "olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Teams Credentials",
+      route: "/teams_credentials",
+      image: "assets/icons/dash_teams.png",
+      icon: "laptop_windows_sharp",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+  ],
 };

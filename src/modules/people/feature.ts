@@ -1,5 +1,7 @@
 // Profiles, teachers and classmates, staff and parent lists, visitors and school administration.
 import { type FeatureManifest, push, route, sameNameRoutes } from "../../common/features/FeatureManifest";
+import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
+import { SCHOOL_RULES } from "./schoolRules";
 
 export const peopleFeature: FeatureManifest = {
   id: "people",
@@ -59,4 +61,80 @@ export const peopleFeature: FeatureManifest = {
       "/appusers_parent": push("ADM_AppUserParentList"),
     },
   },
+  tiles: [
+    {
+      label: "App Users (Parent)",
+      route: "/appusers_parent",
+      image: "assets/icons/dash_appuser_parent.png",
+      on: ["administrators", "olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "App Users (Parent)",
+      route: "/appusers_parent",
+      image: "assets/icons/dash_appuser_parent.png",
+      on: ["teachers"],
+      schools: { except: [SCHOOL_RULES.teacherTilesWithoutSearch] },
+    },
+    {
+      label: "My Classmates",
+      route: "/my_classmates",
+      image: "assets/icons/dash_student_list.png",
+      on: ["parentView"],
+      schools: { except: [SHARED_SCHOOL_RULES.shortParentTiles] },
+    },
+    {
+      label: "My Profile",
+      route: "/std_profile",
+      image: "assets/icons/dash_student_ico.png",
+      icon: "supervised_user_circle_outlined",
+      on: ["parentView"],
+    },
+    {
+      label: "My Profile",
+      route: "/std_profile",
+      image: "assets/icons/dash_student_ico.png",
+      on: ["olderParent"],
+    },
+    {
+      label: "My Teachers",
+      route: "/my_teachers",
+      image: "assets/icons/dash_myteacher.png",
+      icon: "account_box_outlined",
+      on: ["parentView"],
+    },
+    {
+      label: "Staff Info",
+      route: "/staff_list",
+      image: "assets/icons/dash_student_search.png",
+      icon: "person_search_outlined",
+      on: ["administrators"],
+    },
+    {
+      label: "Student Search",
+      route: "/student_search",
+      image: "assets/icons/dash_student_search.png",
+      icon: "person_search_outlined",
+      on: ["administrators"],
+    },
+    {
+      label: "Student Search",
+      route: "/student_search",
+      image: "assets/icons/dash_student_search.png",
+      icon: "person_search_outlined",
+      on: ["teachers"],
+      schools: { except: [SCHOOL_RULES.teacherTilesWithoutSearch] },
+    },
+    {
+      label: "Student Search",
+      route: "/student_search",
+      image: "assets/icons/dash_student_search.png",
+      on: ["olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Students Strength",
+      route: "/adm_classwise_strength",
+      image: "assets/icons/dash_std_strength.png",
+      on: ["administrators", "olderAdmin"],
+    },
+  ],
 };

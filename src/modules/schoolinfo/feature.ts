@@ -8,7 +8,7 @@ import {
   route,
   sameNameRoutes,
 } from "../../common/features/FeatureManifest";
-import { isSchool } from "../../common/schoolRules";
+import { isSchool, SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 import { logger } from "../../lib/logging";
 import { SCHOOL_RULES } from "./schoolRules";
 import { serviceScreens } from "./serviceScreens";
@@ -118,4 +118,120 @@ export const schoolinfoFeature: FeatureManifest = {
       "2": { screen: "EventDetailPage", record: event },
     },
   },
+  tiles: [
+    {
+      label: "About School",
+      route: "/about_school",
+      image: "assets/icons/dash_about_school.png",
+      on: ["olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Achievements",
+      route: "/achievement_list",
+      image: "assets/icons/dash_achievements.png",
+      icon: "account_box_outlined",
+      on: ["parentView"],
+      schools: { only: SHARED_SCHOOL_RULES.ownParentTiles },
+    },
+    {
+      label: "Book List",
+      route: "/book_list",
+      image: "assets/icons/dash_books.png",
+      icon: "class_outlined",
+      on: ["administrators"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Book List",
+      route: "/book_list",
+      image: "assets/icons/dash_books.png",
+      icon: "class_outlined",
+      on: ["parentView"],
+      schools: { only: SHARED_SCHOOL_RULES.shortParentTiles },
+    },
+    {
+      label: "Bus Details",
+      route: "/prt_busdetails",
+      image: "assets/icons/dash_bus.png",
+      icon: "bus_alert",
+      on: ["parentView"],
+      schools: { only: SHARED_SCHOOL_RULES.ownTiles },
+    },
+    {
+      label: "Calendar",
+      route: "/school_calendar",
+      image: "assets/icons/calendar.png",
+      on: ["olderParent", "schoolPages"],
+    },
+    {
+      label: "Calendar",
+      route: "/school_calendar",
+      image: "assets/icons/dash_school_calendar.png",
+      on: ["olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Circulars",
+      route: "/school_circular",
+      image: "assets/icons/circular.png",
+      on: ["olderParent", "schoolPages"],
+    },
+    { label: "Events", route: "/event_list", image: "assets/icons/events.png", on: ["schoolPages"] },
+    {
+      label: "Latest\nEvents",
+      route: "/event_list",
+      image: "assets/icons/dash_events.png",
+      on: ["olderParent", "olderTeacher", "olderAdmin"],
+    },
+    {
+      label: "Latest\nNews",
+      route: "/news_list",
+      image: "assets/icons/dash_news.png",
+      on: ["olderParent", "olderTeacher", "olderAdmin"],
+    },
+    { label: "News", route: "/news_list", image: "assets/icons/news.png", on: ["schoolPages"] },
+    {
+      label: "Photo\nGallery",
+      route: "/photo_gallery",
+      image: "assets/icons/dash_photogallery.png",
+      on: ["olderParent", "olderTeacher", "olderAdmin"],
+    },
+    { label: "Photos", route: "/school_album", image: "assets/icons/photos.png", on: ["schoolPages"] },
+    {
+      label: "Principals Mesage",
+      route: "/principal_message",
+      image: "assets/icons/photos.png",
+      on: ["schoolPages"],
+    },
+    {
+      label: "Star Marivian",
+      route: "/classstar_list",
+      image: "assets/icons/dash_classstar.png",
+      icon: "account_box_outlined",
+      on: ["parentView"],
+      schools: { only: SHARED_SCHOOL_RULES.ownParentTiles },
+    },
+    {
+      label: "Student Bus Route List",
+      route: "/thr_busroute_list",
+      image: "assets/icons/dash_bus.png",
+      icon: "question_answer",
+      on: ["teachers"],
+      schools: { only: SHARED_SCHOOL_RULES.ownTiles },
+    },
+    {
+      label: "Uniform",
+      route: "/prt_uniform",
+      image: "assets/icons/dash_uniform_2.png",
+      icon: "format_underline",
+      on: ["parentView"],
+      schools: { only: SHARED_SCHOOL_RULES.shortParentTiles },
+    },
+    { label: "Videos", route: "/video_gallery", image: "assets/icons/videos.png", on: ["schoolPages"] },
+    {
+      label: "Videos\nGallery",
+      route: "/video_gallery",
+      image: "assets/icons/dash_videogallery.png",
+      on: ["olderParent", "olderTeacher"],
+    },
+  ],
 };

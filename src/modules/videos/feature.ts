@@ -1,5 +1,6 @@
 // Study videos and question papers.
 import { type FeatureManifest, push, sameNameRoutes } from "../../common/features/FeatureManifest";
+import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 
 const video = {
   prop: "video",
@@ -46,4 +47,26 @@ export const videosFeature: FeatureManifest = {
     parentView: { "8": { screen: "PRT_YoutubeVideoDetail", record: video } },
     teachers: { "8": { screen: "THR_YoutubeVideoDetail", record: video } },
   },
+  tiles: [
+    {
+      label: "Question Papers",
+      route: "/thr_questionpaperlist",
+      image: "assets/icons/dash_online_exam.png",
+      on: ["teachers"],
+      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+    },
+    {
+      label: "Youtube Videos",
+      route: "/youtube_videos",
+      image: "assets/icons/dash_youtube_videos.png",
+      icon: "video_collection_outlined",
+      on: ["parentView", "teachers", "administrators"],
+    },
+    {
+      label: "Youtube Videos",
+      route: "/youtube_videos",
+      image: "assets/icons/dash_youtube_videos.png",
+      on: ["olderParent", "olderTeacher", "olderAdmin"],
+    },
+  ],
 };

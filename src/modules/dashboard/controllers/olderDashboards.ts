@@ -1,7 +1,8 @@
-// The older role dashboards (parent, teacher, administrator) and the school-public dashboard: their
-// fixed tile lists, the page keys each one knows with what a key opens, their push topics and the
-// push set-up they run when drawn. None of them has a controller; the screens keep their own state.
+// The older role dashboards (parent, teacher, administrator) and the school-public dashboard: the
+// board and order of their tiles (the tiles themselves are the features'), the page keys each one
+// knows with what a key opens, their push topics and the push set-up they run when drawn. None of them has a controller; the screens keep their own state.
 import { topicPart } from "../../../common/AppFunctions";
+import type { TileBoard } from "../../../common/features/featureTiles";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { buildSettings } from "../../../lib/buildSettings";
 import { errorMessage, logger } from "../../../lib/logging";
@@ -10,107 +11,52 @@ import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import type { UserModel } from "../../../models/UserModel";
 import { localNotificationsPort } from "../../../platform/localNotifications";
 import { type PushMessage, pushPort } from "../../../platform/push";
-import { DashGridModel } from "../models/DashGridModel";
+import type { DashGridModel } from "../models/DashGridModel";
+import { boardTiles, keys } from "./dashboardTiles";
 
 export type OlderDashboardKind = "parent" | "teacher" | "admin";
 
-type TileRow = readonly [title: string, key: string, picture: string];
-
-const ICONS = "assets/icons/";
-const SYLLABUS_PICTURE = "assets/syllabus_avatar.png";
-
-const PARENT_TILES: readonly TileRow[] = [
-  ["My Profile", "/std_profile", `${ICONS}dash_student_ico.png`],
-  ["Homework", "/homework_subjectwise", `${ICONS}dash_homework.png`],
-  ["Class Notes", "/classwise_notes", `${ICONS}dash_classnotes.png`],
-  ["Online Class", "/online_class", `${ICONS}dash_online_class.png`],
-  ["Online Exam", "/online_exam", `${ICONS}dash_online_exam.png`],
-  ["Youtube Videos", "/youtube_videos", `${ICONS}dash_youtube_videos.png`],
-  ["Fees Pay", "/fees_payment", `${ICONS}dash_feespay.png`],
-  ["Report Card", "/report_card", `${ICONS}dash_reportcard.png`],
-  ["My Remarks", "/student_remark", `${ICONS}dash_std_remark.png`],
-  ["Photo\nGallery", "/photo_gallery", `${ICONS}dash_photogallery.png`],
-  ["Videos\nGallery", "/video_gallery", `${ICONS}dash_videogallery.png`],
-  ["Latest\nNews", "/news_list", `${ICONS}dash_news.png`],
-  ["Latest\nEvents", "/event_list", `${ICONS}dash_events.png`],
-  ["Latest\nNotices", "/school_notices", `${ICONS}dash_notice.png`],
-  ["Circulars", "/school_circular", `${ICONS}circular.png`],
-  ["SMS Inbox", "/sms_inbox", `${ICONS}dash_smsinbox.png`],
-  ["Calendar", "/school_calendar", `${ICONS}calendar.png`],
-  ["Chat Box", "/chat_tabpage", `${ICONS}dash_chat_inbox.png`],
-  ["Syllabus", "/syllabus", SYLLABUS_PICTURE],
-  ["Announcement", "/announcement", `${ICONS}dash_std_strength.png`],
-];
-
-const TEACHER_TILES: readonly TileRow[] = [
-  ["Homework", "/homework_datewise", `${ICONS}dash_homework.png`],
-  ["Class Notes", "/classwise_notes", `${ICONS}dash_classnotes.png`],
-  ["Online Class", "/online_class", `${ICONS}dash_online_class.png`],
-  ["Online Exam", "/online_exam", `${ICONS}dash_online_exam.png`],
-  ["Youtube Videos", "/youtube_videos", `${ICONS}dash_youtube_videos.png`],
-  ["About School", "/about_school", `${ICONS}dash_about_school.png`],
-  ["Photo\nGallery", "/photo_gallery", `${ICONS}dash_photogallery.png`],
-  ["Videos\nGallery", "/video_gallery", `${ICONS}dash_videogallery.png`],
-  ["Latest\nNews", "/news_list", `${ICONS}dash_news.png`],
-  ["Latest\nEvents", "/event_list", `${ICONS}dash_events.png`],
-  ["Latest\nNotices", "/school_notices", `${ICONS}dash_notice.png`],
-  ["Leave Application", "/leave_request", `${ICONS}dash_leave_apps.png`],
-  ["SMS Inbox", "/sms_inbox", `${ICONS}dash_smsinbox.png`],
-  ["Calendar", "/school_calendar", `${ICONS}dash_school_calendar.png`],
-  ["Remark List", "/remark_list", `${ICONS}dash_std_remark.png`],
-  ["Employee Timetable", "/emp_timetable", `${ICONS}dash_classtimetable.png`],
-  ["Student Search", "/student_search", `${ICONS}dash_student_search.png`],
-  ["Login History", "/std_login_history", `${ICONS}dash_login_history.png`],
-  ["Syllabus", "/syllabus", SYLLABUS_PICTURE],
-  ["App Users (Parent)", "/appusers_parent", `${ICONS}dash_appuser_parent.png`],
-  ["Chat Box", "/chat_tabpage", `${ICONS}dash_chat_inbox.png`],
-];
-
-const ADMIN_TILES: readonly TileRow[] = [
-  ["Homework", "/homework_datewise", `${ICONS}dash_homework.png`],
-  ["Class Notes", "/classwise_notes", `${ICONS}dash_classnotes.png`],
-  ["Online Class", "/online_class", `${ICONS}dash_online_class.png`],
-  ["Online Exam", "/online_exam", `${ICONS}dash_online_exam.png`],
-  ["Youtube Videos", "/youtube_videos", `${ICONS}dash_youtube_videos.png`],
-  ["About School", "/about_school", `${ICONS}dash_about_school.png`],
-  ["Photo\nGallery", "/photo_gallery", `${ICONS}dash_photogallery.png`],
-  ["Latest\nNews", "/news_list", `${ICONS}dash_news.png`],
-  ["Latest\nEvents", "/event_list", `${ICONS}dash_events.png`],
-  ["Notices", "/notice_list", `${ICONS}dash_notice.png`],
-  ["Calendar", "/school_calendar", `${ICONS}dash_school_calendar.png`],
-  ["Remark List", "/remark_list", `${ICONS}dash_std_remark.png`],
-  ["Timetable", "/timetable", `${ICONS}dash_classtimetable.png`],
-  ["Student Search", "/student_search", `${ICONS}dash_student_search.png`],
-  ["Login History", "/std_login_history", `${ICONS}dash_login_history.png`],
-  ["Syllabus", "/syllabus", SYLLABUS_PICTURE],
-  ["App Users (Parent)", "/appusers_parent", `${ICONS}dash_appuser_parent.png`],
-  ["Students Strength", "/adm_classwise_strength", `${ICONS}dash_std_strength.png`],
-  ["Announcement", "/announcement", `${ICONS}dash_std_strength.png`],
-  ["Staff Leave", "/adm_staff_leave", `${ICONS}dash_chat_inbox.png`],
-  ["Test Homepage", "/test_homepage", `${ICONS}dash_chat_inbox.png`],
-];
-
-const SCHOOL_TILES: readonly TileRow[] = [
-  ["Principals Mesage", "/principal_message", `${ICONS}photos.png`],
-  ["Photos", "/school_album", `${ICONS}photos.png`],
-  ["Videos", "/video_gallery", `${ICONS}videos.png`],
-  ["News", "/news_list", `${ICONS}news.png`],
-  ["Events", "/event_list", `${ICONS}events.png`],
-  ["Notices", "/school_notices", `${ICONS}notice.png`],
-  ["Circulars", "/school_circular", `${ICONS}circular.png`],
-  ["Calendar", "/school_calendar", `${ICONS}calendar.png`],
-];
-
-const TILES: Readonly<Record<OlderDashboardKind | "school", readonly TileRow[]>> = {
-  parent: PARENT_TILES,
-  teacher: TEACHER_TILES,
-  admin: ADMIN_TILES,
-  school: SCHOOL_TILES,
+/** The board of each older dashboard's tiles and their order, by navigation key. */
+const BOARDS: Readonly<Record<OlderDashboardKind | "school", readonly [TileBoard, readonly string[]]>> = {
+  parent: [
+    "olderParent",
+    keys(`
+      /std_profile /homework_subjectwise /classwise_notes /online_class /online_exam /youtube_videos
+      /fees_payment /report_card /student_remark /photo_gallery /video_gallery /news_list /event_list
+      /school_notices /school_circular /sms_inbox /school_calendar /chat_tabpage /syllabus /announcement
+    `),
+  ],
+  teacher: [
+    "olderTeacher",
+    keys(`
+      /homework_datewise /classwise_notes /online_class /online_exam /youtube_videos /about_school
+      /photo_gallery /video_gallery /news_list /event_list /school_notices /leave_request /sms_inbox
+      /school_calendar /remark_list /emp_timetable /student_search /std_login_history /syllabus
+      /appusers_parent /chat_tabpage
+    `),
+  ],
+  admin: [
+    "olderAdmin",
+    keys(`
+      /homework_datewise /classwise_notes /online_class /online_exam /youtube_videos /about_school
+      /photo_gallery /news_list /event_list /notice_list /school_calendar /remark_list /timetable
+      /student_search /std_login_history /syllabus /appusers_parent /adm_classwise_strength /announcement
+      /adm_staff_leave /test_homepage
+    `),
+  ],
+  school: [
+    "schoolPages",
+    keys(`
+      /principal_message /school_album /video_gallery /news_list /event_list /school_notices
+      /school_circular /school_calendar
+    `),
+  ],
 };
 
-/** A fresh tile list of the dashboard, in grid order. */
+/** A fresh tile list of the dashboard, in grid order (the features' tiles of its board). */
 export function olderTiles(kind: OlderDashboardKind | "school"): DashGridModel[] {
-  return TILES[kind].map(([title, key, picture]) => new DashGridModel(title, key, picture));
+  const [board, order] = BOARDS[kind];
+  return boardTiles(board, undefined, order);
 }
 
 // ---- page keys ---------------------------------------------------------------------------

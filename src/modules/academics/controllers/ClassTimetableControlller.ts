@@ -1,9 +1,10 @@
 // The class timetable as a PDF (schools that publish it so): the active kid's list
 // "TT_PDFDATA", whose first file is downloaded and shown. Only the parent view reaches it, so
 // every user sends the parent's request.
-import { AppConfig } from "../../../common/AppConfig";
+
 import { PdfListController, type PdfListSpec } from "../../../common/lists/PdfListController";
 import { askedBy } from "../../../common/lists/session";
+import { addressOf } from "../../../common/network";
 import { APP_TimetableClasswisePDF } from "../models/APP_TimetableClasswisePDF";
 
 /** What the class page shows once its request has ended without a file. */
@@ -18,7 +19,7 @@ export const classTimetableSpec: PdfListSpec<APP_TimetableClasswisePDF> = {
   notFoundMessage: CLASS_TIMETABLE_NOT_FOUND,
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}ADM_Timetable/ClassTimetablePDF`,
+      url: addressOf("PARENT", "ADM_Timetable/ClassTimetablePDF"),
       fields: (r) => ({
         ...askedBy.parent(r),
         CLNAME: r.activeKid.LKDCLNAME ?? "",

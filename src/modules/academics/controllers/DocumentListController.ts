@@ -4,7 +4,7 @@
 // form-encoded (the reply read whatever its HTTP status), without paging or pull. A chip tap
 // empties the rows first, so a failed reply shows the error state, not the previous class's
 // documents.
-import { AppConfig } from "../../../common/AppConfig";
+
 import {
   type HomeworkFilters,
   homeworkFilters,
@@ -12,6 +12,7 @@ import {
   ListController,
   type ListSpec,
 } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import type { JsonObject } from "../../../models/json";
 import { APP_BluePrint } from "../models/APP_BluePrint";
 import { APP_QuestionModel } from "../models/APP_QuestionModel";
@@ -74,7 +75,7 @@ export function documentListSpec(
   audience: Audience,
 ): ListSpec<SubjectDocument, DocumentFilters> {
   const staff: ListBranch<DocumentFilters> = {
-    url: (school) => `${AppConfig.getADMIN_URL(school)}${kind.staffPath}`,
+    url: addressOf("ADMIN", kind.staffPath),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, CLID: r.CLID }),
     transport: "form, any status",
   };
@@ -89,7 +90,7 @@ export function documentListSpec(
       audience === "parent"
         ? {
             parent: {
-              url: (school) => `${AppConfig.getPARENT_URL(school)}${kind.parentPath}`,
+              url: addressOf("PARENT", kind.parentPath),
               fields: (r) => ({
                 ORGID: r.school.ORGID,
                 USRID: r.user.USRID,

@@ -1,9 +1,10 @@
 // The exam timetables as PDFs: the active kid's list "EXMTT_DATA", whose first file is downloaded
 // and shown; "Exam Timetable not Found!!!" when there is none; the progress stays two seconds
 // after the list request.
-import { AppConfig } from "../../../common/AppConfig";
+
 import { PdfListController, type PdfListSpec } from "../../../common/lists/PdfListController";
 import { askedBy } from "../../../common/lists/session";
+import { addressOf } from "../../../common/network";
 import { APP_ExamTimetable } from "../models/APP_ExamTimetable";
 
 export const examTimetableSpec: PdfListSpec<APP_ExamTimetable> = {
@@ -16,7 +17,7 @@ export const examTimetableSpec: PdfListSpec<APP_ExamTimetable> = {
   loadingTailMs: 2000,
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_ExamTimetable/ExamTimetableList`,
+      url: addressOf("PARENT", "PRT_ExamTimetable/ExamTimetableList"),
       fields: (r) => ({
         ...askedBy.parent(r),
         CLNAME: r.activeKid.LKDCLNAME ?? "",

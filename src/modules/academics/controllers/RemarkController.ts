@@ -7,11 +7,12 @@
 //
 // A reply that replaces a list asks for the first page ("LASTNDX" "0"); only the parent's pull,
 // which appends, sends the last row's RMKID. A search stays in force until it is cleared.
+
 import { computed, makeObservable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { prtDashboard } from "../../../common/lists/parentView";
 import { askedBy, readListSession, sessionKey, takeListSession } from "../../../common/lists/session";
+import { addressOf } from "../../../common/network";
 import { logger, searchLogText } from "../../../lib/logging";
 import { APP_StaffRemark } from "../../../models/APP_StaffRemark";
 import { APP_StudentRemark } from "../../../models/APP_StudentRemark";
@@ -31,11 +32,11 @@ export const studentRemarkSpec: ListSpec<APP_StudentRemark> = {
   paging: { more: "none", pull: "append" },
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Remark/RemarkList`,
+      url: addressOf("PARENT", "PRT_Remark/RemarkList"),
       fields: (r) => ({ ...askedBy.parent(r), LASTNDX: r.LASTNDX, SEARCHSTR: r.SEARCHSTR }),
     },
     admin: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Remark/StudentRemarkList`,
+      url: addressOf("ADMIN", "ADM_Remark/StudentRemarkList"),
       fields: askedBy.admin,
     },
   },
@@ -51,11 +52,11 @@ export const staffRemarkSpec: ListSpec<APP_StaffRemark> = {
   paging: { more: "none", pull: "reload" },
   branches: {
     teacher: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_StaffRemark/StaffRemarkList`,
+      url: addressOf("TEACHER", "THR_StaffRemark/StaffRemarkList"),
       fields: (r) => ({ ...askedBy.teacher(r), LASTNDX: r.LASTNDX, SEARCHSTR: r.SEARCHSTR }),
     },
     admin: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Remark/StaffRemarkList`,
+      url: addressOf("ADMIN", "ADM_Remark/StaffRemarkList"),
       fields: askedBy.admin,
     },
   },

@@ -3,7 +3,6 @@
 // cascade over the school's class-sections, then the class-section's active students), the
 // student and staff remark forms and the inline general remark of a student row without an id.
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { CascadeController, type CascadeLevel, distinctValues } from "../../../common/lists/cascade";
@@ -22,7 +21,7 @@ import {
 } from "../../../common/lists/ListController";
 import { streamedSave } from "../../../common/lists/streamedSave";
 import { studentCondition } from "../../../common/lists/studentCondition";
-import { postForm } from "../../../common/network";
+import { addressOf, postForm } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
@@ -54,7 +53,7 @@ export const myRemarksSpec: ListSpec<APP_StudentRemark> = {
   logName: "PRT_MyRemarks",
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Remark/RemarkList`,
+    url: addressOf("PARENT", "PRT_Remark/RemarkList"),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID }),
     transport: "form",
   },
@@ -66,7 +65,7 @@ export const remarksAddedByMeSpec: ListSpec<APP_StudentRemark> = {
   logName: "THR_RemarksAddedByMe",
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_StudentRemark/RemarkList_ByMe`,
+    url: addressOf("TEACHER", "THR_StudentRemark/RemarkList_ByMe"),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID }),
     transport: "form, any status",
   },
@@ -126,7 +125,7 @@ export class RemarkStudentSearch extends ListController<APP_StudentInfo, Homewor
       idOf: (row) => row.STDMSTID,
       branches: {},
       everyRole: {
-        url: (school) => `${AppConfig.getCOMMON_URL(school)}/GetStudentList`,
+        url: addressOf("COMMON", "/GetStudentList"),
         fields: (r) => ({
           ORGID: r.school.ORGID,
           USRID: r.user.USRID,
@@ -227,7 +226,7 @@ export function studentRemarkSpec(student: APP_StudentInfo): EntrySpec<APP_Stude
     idOf: (r) => r.RMKID,
     valuesOf: (r) => ({ ...noFormValues, values: { REMARK: r.REMARK } }),
     save: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}/THR_StudentRemark/Remark_Save`,
+      url: addressOf("TEACHER", "/THR_StudentRemark/Remark_Save"),
       fields: (input) => ({
         ORGID: input.school.ORGID,
         USRID: input.user.USRID,
@@ -261,7 +260,7 @@ export function staffRemarkSpec(employee: APP_EmployeeMaster): EntrySpec<APP_Sta
     idOf: (r) => r.RMKID,
     valuesOf: (r) => ({ ...noFormValues, values: { REMARK: r.REMARK } }),
     save: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}/ADM_Remark/StaffRemark_Save`,
+      url: addressOf("ADMIN", "/ADM_Remark/StaffRemark_Save"),
       fields: (input) => ({
         ORGID: input.school.ORGID,
         USRID: input.user.USRID,
@@ -339,7 +338,7 @@ export const generalRemarkSpec: EntrySpec<APP_StudentRemark> = {
   idOf: () => 0,
   valuesOf: (r) => ({ ...noFormValues, values: { REMARK: r.REMARK } }),
   save: {
-    url: (school) => `${AppConfig.getTEACHER_URL(school)}remarks/THR_RemarkSave.php`,
+    url: addressOf("TEACHER", "remarks/THR_RemarkSave.php"),
     fields: (input) => ({
       ORGID: input.school.ORGID,
       USRID: input.user.USRID,

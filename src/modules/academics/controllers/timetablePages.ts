@@ -1,7 +1,7 @@
 // The four weekly timetable pages: what each asks (address, its own fields after ORGID and USRID)
 // and what its cards show. The class timetables name each period's teacher, the employee
 // timetables its class-section.
-import { AppConfig } from "../../../common/AppConfig";
+import { addressOf } from "../../../common/network";
 import type { TimeTableItemModel } from "../models/TimeTableItemModel";
 import type { TimetablePageSpec } from "./WeeklyTimetableState";
 
@@ -14,7 +14,7 @@ const classSection = (p: TimeTableItemModel) => `${p.CLNAME} ${p.SECNAME}`;
 export const parentClassTimetable: TimetablePageSpec = {
   title: "Class Timetable",
   logText: CLASS_TT,
-  url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Timetable/ClassTimetable`,
+  url: addressOf("ADMIN", "ADM_Timetable/ClassTimetable"),
   ownFields: ({ activeKid }) => ({ CLID: activeKid.LKDCLID, SECNAME: activeKid.LKDSECNAME ?? "" }),
   showTime: true,
   secondLine: teacherName,
@@ -25,7 +25,7 @@ export function adminClassTimetable(CLID: number, SECNAME: string): TimetablePag
   return {
     title: "Class Timetable",
     logText: CLASS_TT,
-    url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Timetable/ClassTimetable`,
+    url: addressOf("ADMIN", "ADM_Timetable/ClassTimetable"),
     ownFields: () => ({ CLID, SECNAME }),
     showTime: false,
     secondLine: teacherName,
@@ -37,7 +37,7 @@ export function adminEmployeeTimetable(EMPAUTOID: number): TimetablePageSpec {
   return {
     title: "Employee Timetable",
     logText: TEACHER_TT,
-    url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Timetable/EmployeeTimetable`,
+    url: addressOf("ADMIN", "ADM_Timetable/EmployeeTimetable"),
     ownFields: () => ({ EMPAUTOID }),
     showTime: true,
     secondLine: classSection,
@@ -48,7 +48,7 @@ export function adminEmployeeTimetable(EMPAUTOID: number): TimetablePageSpec {
 export const teacherOwnTimetable: TimetablePageSpec = {
   title: "Employee Timetable",
   logText: TEACHER_TT,
-  url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_Timetable/EmployeeTimetable`,
+  url: addressOf("TEACHER", "THR_Timetable/EmployeeTimetable"),
   ownFields: () => ({}),
   showTime: true,
   secondLine: classSection,

@@ -191,8 +191,7 @@ export class SplashController {
 
   /** Steps of the decision; a school look-up it starts is not awaited but kept in `run`. */
   private async decide(run: { lookUp?: Promise<void> }): Promise<void> {
-    const school = await SharedPreferencesHelper.getSHLINFO_PREF();
-    const user = await SharedPreferencesHelper.getUSRINFO_PREF();
+    const { school, user } = await SharedPreferencesHelper.readSession();
     this.setLoading(true, school);
     const info = await appInfoPort.get().read();
 

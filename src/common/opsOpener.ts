@@ -43,11 +43,7 @@ const idPlaceholders = /\{ORGID\}|\{USRID\}/;
  */
 export async function replaceIdPlaceholders(link: string): Promise<string> {
   if (!idPlaceholders.test(link)) return link;
-  const [school, user, kid] = await Promise.all([
-    SharedPreferencesHelper.getSHLINFO_PREF(),
-    SharedPreferencesHelper.getUSRINFO_PREF(),
-    SharedPreferencesHelper.getACTIVEKID_PREF(),
-  ]);
+  const { school, user, activeKid: kid } = await SharedPreferencesHelper.readSession();
   const digest = (id: number | undefined) => GenerateMd5(String(id ?? 0));
   return link
     .replaceAll("{ORGID}", digest(school.ORGID))

@@ -11,9 +11,7 @@ export async function getUploadFiles(
   module: string,
   moduleId: number | string | undefined,
 ): Promise<APP_UploadFile[] | undefined> {
-  const school = await SharedPreferencesHelper.getSHLINFO_PREF();
-  const user = await SharedPreferencesHelper.getUSRINFO_PREF();
-  await SharedPreferencesHelper.getACTIVEKID_PREF();
+  const { school, user } = await SharedPreferencesHelper.readSession();
   const url = `${AppConfig.getCOMMON_URL(school)}/GetUploadFiles`;
   logger.log(url);
   const reply = await postForm(url, {

@@ -3,23 +3,14 @@
 
 import { runInAction } from "mobx";
 import { errorMessage, logger } from "../../lib/logging";
-import type { LinkedKidModel } from "../../models/LinkedKidModel";
-import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
-import { SharedPreferencesHelper } from "../storage/SharedPreferencesHelper";
+import { SharedPreferencesHelper, type StoredSession } from "../storage/SharedPreferencesHelper";
 
-export interface ListSession {
-  school: SchoolMasterModel;
-  user: UserModel;
-  activeKid: LinkedKidModel;
-}
+export type ListSession = StoredSession;
 
-/** The school, the user and the active kid, each read in this order. */
-export async function readListSession(): Promise<ListSession> {
-  const school = await SharedPreferencesHelper.getSHLINFO_PREF();
-  const user = await SharedPreferencesHelper.getUSRINFO_PREF();
-  const activeKid = await SharedPreferencesHelper.getACTIVEKID_PREF();
-  return { school, user, activeKid };
+/** The school, the user and the active kid, each read in this order (the session store's read). */
+export function readListSession(): Promise<ListSession> {
+  return SharedPreferencesHelper.readSession();
 }
 
 /**
@@ -99,11 +90,7 @@ export function sessionKey({ school, user, activeKid }: ListSession): string {
  */
 export function storedSessionKey(): string {
   try {
-    return sessionKey({
-      school: SharedPreferencesHelper.school(),
-      user: SharedPreferencesHelper.user(),
-      activeKid: SharedPreferencesHelper.activeKid(),
-    });
+    return sessionKey(SharedPreferencesHelper.session());
   } catch {
     return "";
   }

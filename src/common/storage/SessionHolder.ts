@@ -41,19 +41,15 @@ export class SessionHolder {
    * it); false, with nothing changed, when no user is stored.
    */
   protected showStoredSession(): boolean {
-    const user = SharedPreferencesHelper.user();
+    const { school, user, activeKid } = SharedPreferencesHelper.session();
     if ((user.USRID ?? 0) === 0) return false;
-    this.setSession(user, SharedPreferencesHelper.activeKid(), SharedPreferencesHelper.school());
+    this.setSession(user, activeKid, school);
     return true;
   }
 
   /** Reads the school, the user and the active kid from the session store. */
   protected async readSession(): Promise<void> {
-    const [school, user, activeKid] = await Promise.all([
-      SharedPreferencesHelper.getSHLINFO_PREF(),
-      SharedPreferencesHelper.getUSRINFO_PREF(),
-      SharedPreferencesHelper.getACTIVEKID_PREF(),
-    ]);
+    const { school, user, activeKid } = await SharedPreferencesHelper.readSession();
     this.setSession(user, activeKid, school);
   }
 }

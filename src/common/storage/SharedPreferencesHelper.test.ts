@@ -387,3 +387,49 @@ describe("a key store that cannot be used", () => {
     expect(logs.some((l) => l.line.includes("Could not store"))).toBe(false);
   });
 });
+
+describe("the session read", () => {
+  const ids = (s: {
+    school: { ORGID?: number };
+    user: { USRID?: number };
+    activeKid: { LKDID?: number };
+  }) => [s.school.ORGID ?? 0, s.user.USRID ?? 0, s.activeKid.LKDID ?? 0];
+  const B = kidJson({ LKDID: 2, LKDSNAME: "B", ACTIVEKID: true });
+
+  test.each([
+    ["nothing stored: the blank records", [], [0, 0, 0]],
+    ["a school only", [() => Prefs.setSHLINFO_PREF(SCHOOL_JSON)], [101, 0, 0]],
+    [
+      "a signed-in parent: the flagged kid",
+      [
+        () => Prefs.setSHLINFO_PREF(schoolWithOrg(7)),
+        () => Prefs.setUSRINFO_PREF(USER_JSON),
+        () => Prefs.setLKDKIDDATA_PREF(kidListJson(KID1_JSON, B)),
+      ],
+      [7, 5001, 2],
+    ],
+  ])("%s, the same read at once and awaited", async (_case, writes, expected) => {
+    for (const write of writes) void write();
+    expect(ids(await Prefs.readSession())).toEqual(expected);
+    expect(ids(Prefs.session())).toEqual(expected);
+  });
+
+  test("each read is afresh: a kid switched or a logout since the last read shows in the next", async () => {
+    void Prefs.setSHLINFO_PREF(SCHOOL_JSON);
+    void Prefs.setUSRINFO_PREF(USER_JSON);
+    void Prefs.setLKDKIDDATA_PREF(KIDS_JSON);
+    const first = await Prefs.readSession();
+    void Prefs.setLKDKIDDATA_PREF(kidListJson(KID1_JSON, B));
+    expect(ids(await Prefs.readSession())).toEqual([101, 5001, 2]);
+    void Prefs.Logout();
+    expect(ids(await Prefs.readSession())).toEqual([101, 0, 0]);
+    // The records read earlier are the caller's own: later changes leave them as they were.
+    expect(ids(first)).toEqual([101, 5001, 9001]);
+  });
+
+  test("a store that cannot be read fails the read, to be handled by the controller", async () => {
+    const broken = vi.spyOn(Prefs, "getACTIVEKID_PREF").mockRejectedValueOnce(new Error("store broken"));
+    await expect(Prefs.readSession()).rejects.toThrow("store broken");
+    broken.mockRestore();
+  });
+});

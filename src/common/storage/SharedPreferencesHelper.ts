@@ -9,7 +9,8 @@
 // All values live in an in-memory map that `init()` fills at start-up. A write changes the map at
 // once and persists in the background (in call order), so a read that starts after a write sees
 // the new value even when the write is not awaited. The sync twins (`school()`, `user()`, `kids()`,
-// `activeKid()`) read the map directly.
+// `activeKid()`, `session()`) read the map directly. Controllers read the session with
+// `readSession()` (or `session()`), afresh for each request.
 import { errorMessage, logger } from "../../lib/logging";
 import {
   installJsonReader,
@@ -140,6 +141,13 @@ function schoolOf(text: string | undefined): SchoolMasterModel {
 
 type Change = { key: string; value: string | null };
 
+/** The session a controller works for: the school, the signed-in user and the active kid. */
+export interface StoredSession {
+  school: SchoolMasterModel;
+  user: UserModel;
+  activeKid: LinkedKidModel;
+}
+
 export class SharedPreferencesHelper {
   private static values = new Map<string, string>();
   /** Keys changed while a load was under way; the load must not undo them. */
@@ -204,6 +212,17 @@ export class SharedPreferencesHelper {
   static async getACTIVEKID_PREF(): Promise<LinkedKidModel> {
     await SharedPreferencesHelper.ready();
     return SharedPreferencesHelper.activeKid();
+  }
+
+  /**
+   * The session, the one read of it for controllers: the school, the user and the active kid,
+   * each read in this order (after the load at start-up, as each getter waits).
+   */
+  static async readSession(): Promise<StoredSession> {
+    const school = await SharedPreferencesHelper.getSHLINFO_PREF();
+    const user = await SharedPreferencesHelper.getUSRINFO_PREF();
+    const activeKid = await SharedPreferencesHelper.getACTIVEKID_PREF();
+    return { school, user, activeKid };
   }
 
   // ---- plain values ------------------------------------------------------------------------
@@ -282,6 +301,15 @@ export class SharedPreferencesHelper {
       candidate.ACTIVEKID = true;
     }
     return candidate;
+  }
+
+  /** The session as `readSession` gives it, read from the map at once. */
+  static session(): StoredSession {
+    return {
+      school: SharedPreferencesHelper.school(),
+      user: SharedPreferencesHelper.user(),
+      activeKid: SharedPreferencesHelper.activeKid(),
+    };
   }
 
   // ---- inner working -----------------------------------------------------------------------

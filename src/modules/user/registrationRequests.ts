@@ -168,10 +168,7 @@ export async function createTeacher(school: SchoolMasterModel, mobileNo: string)
 
 /** Looks a further kid of the signed-in parent up and opens the date-of-birth check. */
 export async function findNewKid(school: SchoolMasterModel, admNo: string): Promise<Outcome> {
-  const [stored, user] = await Promise.all([
-    SharedPreferencesHelper.getSHLINFO_PREF(),
-    SharedPreferencesHelper.getUSRINFO_PREF(),
-  ]);
+  const { school: stored, user } = await SharedPreferencesHelper.readSession();
   const accepted = await runRequest(`${AppConfig.getUSR_URL(school)}/USR_User/FindNewKidGenerateDOB`, {
     ORGID: String(stored.ORGID ?? 0),
     USRID: String(user.USRID ?? 0),

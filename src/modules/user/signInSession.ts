@@ -154,11 +154,7 @@ export function storedUser(): Promise<UserModel> {
 
 /** The stored school and user, for the account screens of a signed-in user; the active kid is read too. */
 export async function storedSession(): Promise<{ school: SchoolMasterModel; user: UserModel }> {
-  const [school, user] = await Promise.all([
-    SharedPreferencesHelper.getSHLINFO_PREF(),
-    SharedPreferencesHelper.getUSRINFO_PREF(),
-    SharedPreferencesHelper.getACTIVEKID_PREF(),
-  ]);
+  const { school, user } = await SharedPreferencesHelper.readSession();
   return { school, user };
 }
 

@@ -77,11 +77,8 @@ export class CachedPickerList<R extends Pickable> {
     const current = () => this.gate.isLatest(ticket);
     const { config } = this;
 
-    const session: PickerSession = {
-      school: await SharedPreferencesHelper.getSHLINFO_PREF(),
-      user: await SharedPreferencesHelper.getUSRINFO_PREF(),
-      kid: config.needsKid ? await SharedPreferencesHelper.getACTIVEKID_PREF() : undefined,
-    };
+    const { school, user, activeKid } = await SharedPreferencesHelper.readSession();
+    const session: PickerSession = { school, user, kid: config.needsKid ? activeKid : undefined };
     const key = config.cacheKey(session);
     const cached = await SharedPreferencesHelper.get_PREF(key);
     if (!current()) return;

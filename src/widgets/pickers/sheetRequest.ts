@@ -83,8 +83,7 @@ export class SheetLoader {
    */
   async load<R>(sheet: SheetList<R>, started: () => void): Promise<SheetOutcome<R> | undefined> {
     const ticket = this.gate.next();
-    const school = await SharedPreferencesHelper.getSHLINFO_PREF();
-    const user = await SharedPreferencesHelper.getUSRINFO_PREF();
+    const { school, user } = await SharedPreferencesHelper.readSession();
     if (!this.gate.isLatest(ticket)) return undefined;
     started();
     this.status.start();

@@ -28,11 +28,7 @@ export class BaseController {
 
   /** Loads the stored user and active kid into the observable values. */
   async getBaseData(): Promise<void> {
-    await SharedPreferencesHelper.getSHLINFO_PREF();
-    const [user, activeKid] = await Promise.all([
-      SharedPreferencesHelper.getUSRINFO_PREF(),
-      SharedPreferencesHelper.getACTIVEKID_PREF(),
-    ]);
+    const { user, activeKid } = await SharedPreferencesHelper.readSession();
     this.setSession(user, activeKid);
     // The whole record (phone, e-mail, address) only in development builds; secrets masked always.
     const { PASSWORD: _password, ...shown } = user.toJson();

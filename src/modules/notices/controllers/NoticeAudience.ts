@@ -112,8 +112,7 @@ export class NoticeAudience {
   ): Promise<void> {
     runInAction(() => set([]));
     try {
-      const school = await SharedPreferencesHelper.getSHLINFO_PREF();
-      const user = await SharedPreferencesHelper.getUSRINFO_PREF();
+      const { school, user } = await SharedPreferencesHelper.readSession();
       const url = `${this.root(school)}${action}`;
       logger.log(url);
       const reply = await postForm(url, { ORGID: school.ORGID, USRID: user.USRID });

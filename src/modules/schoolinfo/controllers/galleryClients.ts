@@ -12,8 +12,7 @@ import { SHL_VideoGalleryModel } from "../models/SHL_VideoGalleryModel";
 
 /** The school's videos; undefined when the address did not answer 200 (nothing to show). */
 export async function fetchVideoGallery(): Promise<SHL_VideoGalleryModel[] | undefined> {
-  const school = await SharedPreferencesHelper.getSHLINFO_PREF();
-  const user = await SharedPreferencesHelper.getUSRINFO_PREF();
+  const { school, user } = await SharedPreferencesHelper.readSession();
   const reply = await postForm(school.VIDEOAPI ?? "", { USRID: user.USRID }, { decode: false });
   if (!reply.ok) return undefined;
   logger.detail(reply.body);

@@ -1,11 +1,14 @@
-// Accessibility of every screen in the table at phone size, in the light and the dark theme:
-// axe-core finds no serious or critical violation, every icon-only button and link has a name,
-// and twice the root font size (the phone's largest text scale) cuts no text off.
+// Every screen in the table, opened once: it opens cleanly (no page error) and sends the requests
+// its row names; then its accessibility at phone size, in the light and the dark theme: axe-core
+// finds no serious or critical violation, every icon-only button and link has a name, and twice
+// the root font size (the phone's largest text scale) cuts no text off.
 import { expect } from "@playwright/test";
-import { cutOffTexts, seriousViolations, unnamedControls } from "./harness/a11y";
+import { cutOffTexts, seriousViolations, THEMED_RULES, unnamedControls } from "./harness/a11y";
+import { FAST_POLL } from "./harness/faults";
 import { ProbeScope } from "./harness/probes";
 import { SCREENS } from "./harness/screens";
 import { test } from "./harness/test";
+import { watchPage } from "./harness/watch";
 import { screenshot } from "./support";
 
 // The theme follows the platform's colour scheme, so that one page is seen in both themes.
@@ -28,17 +31,29 @@ const pageColour = (page: import("@playwright/test").Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 for (const row of SCREENS) {
-  test(`${row.name}: axe-clean in light and dark, icon buttons named, 200 % text not cut off`, async ({
+  test(`${row.name}: opens cleanly with its requests; axe-clean in light and dark, icon buttons named, 200 % text not cut off`, async ({
     page,
   }) => {
     test.setTimeout(45_000);
     const name = `a11y-${row.name}`.replace(/[^A-Za-z0-9-]+/g, "-");
-    // A scope of its own keeps this walk's requests out of what other tests read.
-    const scope = await ProbeScope.attach(page.context(), name);
+    const watch = await watchPage(page);
+    // A scope of its own, opened once the set-up is done, holds the screen's own requests.
+    const scope = await ProbeScope.reserve(page.context(), name);
     await row.prepare?.(page);
+    await scope.open();
     await row.open(page);
     await expect(row.loaded(page).first()).toBeVisible();
     await expect(page.locator('[role="progressbar"]:visible')).toHaveCount(0);
+    for (const suffix of row.requests)
+      await expect
+        .poll(async () => (await scope.seen()).seen.some((path) => path.endsWith(suffix)), {
+          message: `${suffix} sent`,
+          intervals: FAST_POLL,
+        })
+        .toBe(true);
+    // QE_SHOW_REQUESTS=1 lists what the screen sent, for writing its row.
+    if (process.env.QE_SHOW_REQUESTS) console.log(`${row.name}: ${(await scope.seen()).seen.join(" ")}`);
+    expect(watch.errors, "the screen opens without a page error").toEqual([]);
     // Animations (a dialog fading in) end before the page is read.
     await page.waitForTimeout(400);
 
@@ -51,7 +66,8 @@ for (const row of SCREENS) {
       await page.emulateMedia({ colorScheme: "dark" });
       await expect.poll(() => pageColour(page)).not.toBe(light);
       await page.waitForTimeout(300);
-      expect.soft(unexpected(await seriousViolations(page), row.a11yKnown)).toEqual([]);
+      // The page's structure is the light theme's: what the theme changes is its colours.
+      expect.soft(unexpected(await seriousViolations(page, THEMED_RULES), row.a11yKnown)).toEqual([]);
       await screenshot(page, `${name}-dark`);
       await page.emulateMedia({ colorScheme: "light" });
       await expect.poll(() => pageColour(page)).toBe(light);
@@ -61,6 +77,7 @@ for (const row of SCREENS) {
       await expect(row.loaded(page).first(), "the screen still shows its content").toBeVisible();
       await screenshot(page, `${name}-200`);
     });
+    expect(watch.errors, "no page error while the screen is read").toEqual([]);
     await scope.clear();
   });
 }

@@ -1,4 +1,5 @@
-// Every request of every screen in the table, answered in turn with each fault kind: the screen
+// Every request of every screen in the table, answered in turn with each fault kind (that each
+// screen opens cleanly and sends its requests is read in the accessibility walk): the screen
 // stays usable, its spinners end, nothing throws and nothing of the failed reply is stored; a
 // form keeps what was typed. Where the screen opens again in the app (a page load, or from the
 // screen beneath), one test per request walks the kinds one after another on the same page,
@@ -7,7 +8,6 @@
 import { expect, type Page } from "@playwright/test";
 import {
   expectSound,
-  FAST_POLL,
   FAULT_KINDS,
   type FaultKind,
   faultedCount,
@@ -80,25 +80,6 @@ async function openWell(page: Page, row: ScreenRow): Promise<void> {
 
 for (const row of SCREENS) {
   test.describe(row.name, () => {
-    test("opens cleanly and sends the requests its row names", async ({ page }) => {
-      const watch = await start(page);
-      const scope = await ProbeScope.reserve(page.context(), `${row.name}-clean`);
-      await row.prepare?.(page);
-      await scope.open();
-      await openWell(page, row);
-      for (const suffix of row.requests)
-        await expect
-          .poll(async () => (await scope.seen()).seen.some((path) => path.endsWith(suffix)), {
-            message: `${suffix} sent`,
-            intervals: FAST_POLL,
-          })
-          .toBe(true);
-      // QE_SHOW_REQUESTS=1 lists what the screen sent, for writing its row.
-      if (process.env.QE_SHOW_REQUESTS) console.log(`${row.name}: ${(await scope.seen()).seen.join(" ")}`);
-      expect(watch.errors).toEqual([]);
-      await scope.clear();
-    });
-
     for (const suffix of row.requests) {
       /** The page signed in and its scope open, the screen not opened yet (or opened well once). */
       const setUp = async (page: Page, label: string) => {

@@ -3,9 +3,17 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
-/** axe-core's serious and critical findings, one line each with the elements they concern. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** The axe-core rules whose findings depend on the colours alone (a theme changes nothing else). */
+export const THEMED_RULES = ["color-contrast", "link-in-text-block"] as const;
+
+/**
+ * axe-core's serious and critical findings, one line each with the elements they concern; `rules`
+ * limits the audit to those rules (all rules when absent).
+ */
+export async function seriousViolations(page: Page, rules?: readonly string[]): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  if (rules) builder.withRules([...rules]);
+  const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => {

@@ -3,7 +3,6 @@
 // screen after the start screen, or in idle time before it; the dispatcher and push tables are
 // built from the same manifests by the navigation chunks.
 import type { FeatureManifest } from "../common/features/FeatureManifest";
-import { installFeatures } from "../common/features/featureTiles";
 import { installScreenResolver } from "../common/features/screenNamed";
 import { installShellHooks } from "../common/features/shellHooks";
 import { logger } from "../lib/logging";
@@ -27,7 +26,7 @@ function shellParts(): Promise<typeof import("./shellParts")> {
     (loaded) => {
       loaded.installListParts();
       // The homes read their tiles from the manifests.
-      installFeatures(loaded.features);
+      loaded.installFeatures(loaded.features);
       featureRoutes = loaded.Theme1AppPages.routes;
       installRoutes();
       return loaded;

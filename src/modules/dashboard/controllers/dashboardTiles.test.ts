@@ -1,5 +1,11 @@
+import { features } from "../../../app/features";
+import type { FeatureManifest } from "../../../common/features/FeatureManifest";
+import { installFeatures, type TileDecl } from "../../../common/features/featureTiles";
+import type { SchoolIds } from "../../../common/schoolRules";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { DashGridModel } from "../models/DashGridModel";
 import { tilesFor } from "./dashboardTiles";
+import { olderTiles } from "./olderDashboards";
 
 const school = (ORGID: number, SYLLABUS?: number) => new SchoolMasterModel({ ORGID, SYLLABUS });
 const parent = { parentView: true, USRTYPE: 40 };
@@ -96,5 +102,92 @@ describe("the tile tables", () => {
     }
     expect(first[0]?.icon).toBe("supervised_user_circle_outlined");
     expect(first.find((t) => t.title === "My Classmates")?.icon).toBeUndefined();
+  });
+});
+
+describe("the tiles come from the manifests", () => {
+  const probe = (tiles: readonly TileDecl[]): FeatureManifest => ({ id: "probe", tiles });
+  const titlesOf = (list: readonly DashGridModel[] | undefined) => list?.map((t) => t.title) ?? [];
+  afterEach(() => installFeatures(features));
+
+  test("a feature's tile shows on its boards in the schools of its rule, and nowhere else", () => {
+    installFeatures([
+      ...features,
+      probe([
+        { label: "Probe", route: "/probe_tile", image: "assets/p.png", icon: "probe_icon", on: ["teachers"] },
+        {
+          label: "Probe Older",
+          route: "/probe_older",
+          image: "assets/p.png",
+          on: ["administrators", "olderTeacher"],
+          schools: { only: [101, 102], except: [[102]] },
+        },
+      ]),
+    ]);
+    const teacherTiles = tilesFor(school(101, 1), teacher) ?? [];
+    // A key the role's order does not know comes after the ordered tiles.
+    expect(teacherTiles.at(-1)).toEqual(
+      new DashGridModel("Probe", "/probe_tile", "assets/p.png", "probe_icon"),
+    );
+    expect(titlesOf(tilesFor(school(155, 1), teacher)).at(-1)).toBe("Probe");
+    expect(titlesOf(tilesFor(school(101), parent))).not.toContain("Probe");
+    expect(titlesOf(tilesFor(school(101), { parentView: false, USRTYPE: 10 }))).not.toContain("Probe");
+    expect(titlesOf(olderTiles("teacher"))).not.toContain("Probe");
+
+    expect(titlesOf(tilesFor(school(101), { parentView: false, USRTYPE: 9 })).at(-1)).toBe("Probe Older");
+    expect(titlesOf(tilesFor(school(102), { parentView: false, USRTYPE: 9 }))).not.toContain("Probe Older");
+    expect(titlesOf(tilesFor(school(103), { parentView: false, USRTYPE: 9 }))).not.toContain("Probe Older");
+    expect(titlesOf(tilesFor(school(101), teacher))).not.toContain("Probe Older");
+    // The older dashboards know no school: a tile with a school rule is not theirs.
+    expect(titlesOf(olderTiles("teacher"))).not.toContain("Probe Older");
+  });
+
+  test("without installed manifests a role has no tiles", () => {
+    installFeatures(undefined);
+    expect(tilesFor(school(101), teacher)).toEqual([]);
+    expect(olderTiles("parent")).toEqual([]);
+  });
+
+  // Every tile of every manifest, on the newer home's boards, for schools of every tile rule.
+  const BOARDS = [
+    ["parentView", parent],
+    ["teachers", teacher],
+    ["administrators", { parentView: false, USRTYPE: 10 }],
+  ] as const;
+  const inRule = (ids: SchoolIds, org: number) => (typeof ids === "number" ? ids === org : ids.includes(org));
+  const expected = (tile: TileDecl, org: number, SYLLABUS: number) =>
+    (tile.schools?.only === undefined || inRule(tile.schools.only, org)) &&
+    !(tile.schools?.except ?? []).some((ids) => inRule(ids, org)) &&
+    (tile.schools?.syllabus === undefined || tile.schools.syllabus === SYLLABUS);
+  const row = (t: { title?: string; label?: string; route: string; image: string; icon?: string }) =>
+    [t.title ?? t.label, t.route, t.image, t.icon ?? ""].join(" | ");
+  /** The rows of the manifests' tiles that `wanted` lets in, sorted (the order is the home's). */
+  const wantedRows = (wanted: (tile: TileDecl) => boolean) =>
+    features.flatMap((m) => (m.tiles ?? []).filter(wanted).map(row)).sort();
+
+  test.each([101, 20, 155, 127, 118, 126, 50])(
+    "school %i: each manifest tile shows exactly on its boards",
+    (org) => {
+      for (const SYLLABUS of [0, 1, 2])
+        for (const [board, who] of BOARDS) {
+          const shown = tilesFor(school(org, SYLLABUS), who) ?? [];
+          // One tile per key on a board.
+          expect(new Set(shown.map((t) => t.route)).size, `${board} ${SYLLABUS}`).toBe(shown.length);
+          expect(shown.map(row).sort(), `${board} ${SYLLABUS}`).toEqual(
+            wantedRows((tile) => tile.on.includes(board) && expected(tile, org, SYLLABUS)),
+          );
+        }
+    },
+  );
+
+  test.each([
+    ["olderParent", "parent"],
+    ["olderTeacher", "teacher"],
+    ["olderAdmin", "admin"],
+    ["schoolPages", "school"],
+  ] as const)("the older board %s shows its tiles, each once", (board, kind) => {
+    const shown = olderTiles(kind);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.map(row).sort()).toEqual(wantedRows((tile) => tile.on.includes(board)));
   });
 });

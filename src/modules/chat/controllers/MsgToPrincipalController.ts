@@ -2,7 +2,6 @@
 // messages) and the administrators' list (LISTMODE 1 for types 9 and 10), the search bar, a pull
 // that reloads, the parent's delete after a confirmation; and the entry machinery with the
 // parent's form (title checked, description), after which the form closes and the list reloads.
-import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import {
   EntryController,
@@ -14,6 +13,7 @@ import { checks } from "../../../common/lists/entryFields";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { UserType } from "../../../common/lists/roles";
 import type { ActOptions, RowRequest } from "../../../common/lists/rowActions";
+import { addressOf } from "../../../common/network";
 import { registry } from "../../../platform/registry";
 import { APP_MsgToPrincipal } from "../models/APP_MsgToPrincipal";
 
@@ -35,7 +35,7 @@ export const msgToPrincipalListSpec: ListSpec<APP_MsgToPrincipal> = {
   startMode: (user) => (user.USRTYPE === UserType.SCHOOLADMIN || user.USRTYPE === UserType.ADMIN ? 1 : 0),
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_MsgToPrincipal/MsgToPrincipalList`,
+      url: addressOf("PARENT", "PRT_MsgToPrincipal/MsgToPrincipalList"),
       fields: (r) => ({
         ORGID: r.user.ORGID,
         USRID: r.user.USRID,
@@ -46,7 +46,7 @@ export const msgToPrincipalListSpec: ListSpec<APP_MsgToPrincipal> = {
     },
     // Office users (20) and teachers outside the parent view have no list: nothing is asked.
     admin: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_MsgToPrincipal/MsgToPrincipalList`,
+      url: addressOf("ADMIN", "ADM_MsgToPrincipal/MsgToPrincipalList"),
       fields: (r) => ({
         ORGID: r.school.ORGID,
         USRID: r.user.USRID,
@@ -69,7 +69,7 @@ export const DELETE_MESSAGE_CONFIRM = {
 } as const;
 
 export const deleteMsgToPrincipalRequest: RowRequest<APP_MsgToPrincipal> = {
-  url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_MsgToPrincipal/MsgToPrincipal_Delete`,
+  url: addressOf("PARENT", "PRT_MsgToPrincipal/MsgToPrincipal_Delete"),
   fields: ({ user }, id) => ({ ORGID: user.ORGID, USRID: user.USRID, MSGTOPRIID: id }),
 };
 
@@ -114,7 +114,7 @@ export const msgToPrincipalEntrySpec: EntrySpec<APP_MsgToPrincipal> = {
   classSection: "none",
   files: "none",
   save: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_MsgToPrincipal/MsgToPrincipal_Save`,
+    url: addressOf("PARENT", "PRT_MsgToPrincipal/MsgToPrincipal_Save"),
     fields: (s) => ({
       ORGID: s.user.ORGID,
       USRID: s.user.USRID,

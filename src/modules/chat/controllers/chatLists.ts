@@ -11,6 +11,7 @@ import { acceptedResponse, postRequest } from "../../../common/lists/listPost";
 import type { ReadMarkSpec } from "../../../common/lists/readMarks";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { freshSessionInto, readListSession } from "../../../common/lists/session";
+import { addressOf } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { errorMessage, logger } from "../../../lib/logging";
 import { APP_ClassSecModel } from "../../../models/APP_ClassSecModel";
@@ -72,7 +73,7 @@ export const parentInboxSpec: ListSpec<ChatMessageModel> = {
   ...messageList,
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Chat/ChatInboxList`,
+      url: addressOf("PARENT", "PRT_Chat/ChatInboxList"),
       fields: (r) => ({ ...parentAsks(r), LASTNDX: r.LASTNDX }),
       transport: "form",
     },
@@ -194,7 +195,7 @@ export const classGroupsSpec: ListSpec<APP_ClassSecModel> = {
   idOf: (c) => groupKey(c.CLNAME ?? "", c.SECNAME ?? ""),
   branches: {
     teacher: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_COMMON/GetClassSecList`,
+      url: addressOf("TEACHER", "THR_COMMON/GetClassSecList"),
       fields: staffAsks,
       transport: "form",
     },
@@ -260,7 +261,7 @@ export class ClassMessagesController extends ListController<ChatMessageModel> {
       idOf: (m) => m.CHATID,
       branches: {},
       everyRole: {
-        url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_Chat/ClassMessageList`,
+        url: addressOf("TEACHER", "THR_Chat/ClassMessageList"),
         fields: (r) => ({ ...staffAsks(r), SHOWTYPEDATA: showTypeData([groupKey(clName, secName)]) }),
         transport: "form",
       },
@@ -299,8 +300,7 @@ export interface StudentPick {
   secName: string;
 }
 
-const permissionsUrl = (school: Parameters<typeof AppConfig.getTEACHER_URL>[0]) =>
-  `${AppConfig.getTEACHER_URL(school)}THR_COMMON/GetClassSubjectPermissionList`;
+const permissionsUrl = addressOf("TEACHER", "THR_COMMON/GetClassSubjectPermissionList");
 
 /**
  * The teacher's student chat: class and section from the permissions (a cascade), the students
@@ -327,7 +327,7 @@ export class StudentChatController extends ListController<APP_StudentInfo, Stude
       idOf: (s) => s.STDMSTID,
       branches: {},
       everyRole: {
-        url: (school) => `${AppConfig.getCOMMON_URL(school)}/GetStudentList`,
+        url: addressOf("COMMON", "/GetStudentList"),
         fields: (r) => ({
           ORGID: r.school.ORGID,
           USRID: r.user.USRID,
@@ -405,7 +405,7 @@ export const teacherChatMonitorSpec: ListSpec<ChatMessageModel> = {
   ...messageList,
   branches: {
     admin: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Chat/TeacherChatInboxList`,
+      url: addressOf("ADMIN", "ADM_Chat/TeacherChatInboxList"),
       fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, LASTNDX: r.LASTNDX, SEARCHSTR: "" }),
     },
   },

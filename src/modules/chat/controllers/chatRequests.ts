@@ -1,11 +1,9 @@
 // The chat requests as data: the addresses and the fields in the server's order of the
 // conversation fetch and of "/ChatMessageSave" for every sending screen, the framed target lists,
 // the class-group key, the student search's condition and the short text of a list row.
-import { AppConfig } from "../../../common/AppConfig";
 import type { ListSession } from "../../../common/lists/session";
 import { quotedLiteral } from "../../../common/lists/studentCondition";
-import type { FormFields } from "../../../common/network";
-import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { addressOf, type FormFields } from "../../../common/network";
 
 /** The chat module number of the read marks and "Viewed By". */
 export const CHAT_MODULE = "7";
@@ -37,8 +35,7 @@ export function getCHATMSGShort(text: string): string {
 /** Which side of a conversation the screen is: the parent with an employee, staff with a student. */
 export type ConversationSide = { side: "parent"; EMPAUTOID: number } | { side: "staff"; STDMSTID: number };
 
-export const conversationUrl = (school: SchoolMasterModel) =>
-  `${AppConfig.getPARENT_URL(school)}PRT_Chat/ChatMessageList`;
+export const conversationUrl = addressOf("PARENT", "PRT_Chat/ChatMessageList");
 
 /** The conversation fetch: the parent side sends "LASTNDX" "0", the staff side none. */
 export function conversationFields(
@@ -61,8 +58,7 @@ export function conversationFields(
       };
 }
 
-export const chatSaveUrl = (school: SchoolMasterModel) =>
-  `${AppConfig.getCOMMON_URL(school)}/ChatMessageSave`;
+export const chatSaveUrl = addressOf("COMMON", "/ChatMessageSave");
 
 /** The save of a private conversation ("6" to the employee, "4" to the student). */
 export function privateSaveFields(who: ConversationSide, s: ListSession, text: string): FormFields {

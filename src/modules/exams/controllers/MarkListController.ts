@@ -3,8 +3,8 @@
 // its marks asked for; a pull asks for the exams again. Both lists show only their latest reply;
 // a refusal keeps what is shown.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { EXM_CBSE_Exam } from "../models/EXM_CBSE_Exam";
 import { EXM_CBSE_StudentwiseMark } from "../models/EXM_CBSE_StudentwiseMark";
 
@@ -20,7 +20,7 @@ export const markListExamSpec: ListSpec<EXM_CBSE_Exam, NoFilters> = {
   idOf: (e) => e.EXMAUTOID,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}/PRT_MarkList/GetExamList`,
+    url: addressOf("PARENT", "/PRT_MarkList/GetExamList"),
     fields: (r) => ({ ORGID: r.user.ORGID, USRID: r.user.USRID, STDYRID: r.activeKid.LKDSTDYRID }),
   },
   filters: () => ({}),
@@ -35,7 +35,7 @@ export const markListMarksSpec: ListSpec<EXM_CBSE_StudentwiseMark, MarkFilters> 
   // Only the parent view has a marks request; other users keep the rows (none).
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_MarkList/GetStudentwiseMarks`,
+      url: addressOf("PARENT", "PRT_MarkList/GetStudentwiseMarks"),
       fields: (r) => ({
         ORGID: r.school.ORGID,
         USRID: r.user.USRID,

@@ -1,7 +1,7 @@
 // The parent's marksheet: the active kid's exams, each with its subject lines, asked once with a
 // form-encoded post. A refusal or a failed reply shows no rows and no message.
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { APP_PRT_Exam } from "../models/APP_PRT_Exam";
 
 type NoFilters = { none?: never };
@@ -14,7 +14,7 @@ export const marksheetSpec: ListSpec<APP_PRT_Exam, NoFilters> = {
   idOf: () => undefined,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}/PRT_CBSE_Marksheet/GetMarksheet`,
+    url: addressOf("PARENT", "/PRT_CBSE_Marksheet/GetMarksheet"),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, STDYRID: r.activeKid.LKDSTDYRID }),
     transport: "form",
   },

@@ -3,9 +3,9 @@
 // app's own file. A card is kept only from a 2xx PDF reply; a failed download says so; a second
 // tap while one runs sends nothing.
 import { makeObservable, observable, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { createFileOfPdfUrl } from "../../../common/lists/pdfDownload";
+import { addressOf } from "../../../common/network";
 import { openLocalFile } from "../../../common/opsOpener";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -24,7 +24,7 @@ export const reportCardListSpec: ListSpec<ReportCardModel, NoFilters> = {
   idOf: () => undefined,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_ReportCard/ReportCardList`,
+    url: addressOf("PARENT", "PRT_ReportCard/ReportCardList"),
     fields: (r) => ({
       ORGID: r.school.ORGID,
       USRID: r.user.USRID,

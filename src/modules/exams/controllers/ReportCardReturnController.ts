@@ -13,7 +13,7 @@ import { fetchList, type ListRequest } from "../../../common/lists/readReplyList
 import type { ListRole } from "../../../common/lists/roles";
 import { askedBy, type ListSession } from "../../../common/lists/session";
 import { streamedSave } from "../../../common/lists/streamedSave";
-import type { FormFields } from "../../../common/network";
+import { addressOf, type FormFields } from "../../../common/network";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
@@ -44,7 +44,7 @@ export const LIST_USER_TYPES: readonly number[] = [30, 20, 10, 9];
 
 /** The parent's profile request: the user's ORGID, USRID and the active kid's STDMSTID. */
 export const studentInfoRequest: ListRequest<ListSession> = {
-  url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_COMMON/PRT_StudentProfile`,
+  url: addressOf("PARENT", "PRT_COMMON/PRT_StudentProfile"),
   fields: (session) => askedBy.parent(session),
 };
 
@@ -65,7 +65,7 @@ export const returnSave = {
 export const RETURN_AFTER_SAVE: readonly AfterSaveStep[] = [{ do: "close", count: 1 }];
 
 const returnList: ListBranch<NoFilters> = {
-  url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_ReporcardReturn/ReporcardReturnList`,
+  url: addressOf("TEACHER", "THR_ReporcardReturn/ReporcardReturnList"),
   fields: (r) => ({ ORGID: r.user.ORGID, USRID: r.user.USRID, SEARCHSTR: r.SEARCHSTR }),
 };
 

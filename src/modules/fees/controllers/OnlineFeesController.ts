@@ -1,8 +1,8 @@
 // The administrators' online fee transactions: the school's transactions by admission number,
 // student name, date range and outcome, fetched only by Search. The controller is owned by no
 // route, so the filters and the rows stay for the next opening.
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import type { GTWAY_PayDetailModel } from "../models/GTWAY_PayDetailModel";
 import { readTransaction } from "./receipts";
 
@@ -25,7 +25,7 @@ export const onlineFeesSpec: ListSpec<GTWAY_PayDetailModel, OnlineFeesFilters> =
   filters: () => ({ ADMNO: "", SNAME: "", FROMDATE: "", TODATE: "", TXNSTATUS: "Success" }),
   branches: {
     admin: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}/ADM_Fees/OnlineFeesReceiptList`,
+      url: addressOf("ADMIN", "/ADM_Fees/OnlineFeesReceiptList"),
       // ORGID is the user record's; the school record only gives the server root.
       fields: (input) => ({
         ORGID: input.user.ORGID,

@@ -6,7 +6,7 @@ import { AppConfig } from "../../../common/AppConfig";
 import { AppFunctions } from "../../../common/AppFunctions";
 import type { ListSpec } from "../../../common/lists/ListController";
 import { readListSession } from "../../../common/lists/session";
-import { postForm } from "../../../common/network";
+import { addressOf, postForm } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { JsonObject } from "../../../models/json";
@@ -68,7 +68,7 @@ export const receiptListSpec: ListSpec<GTWAY_PayDetailModel, object> = {
   filters: () => ({}),
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_FeePayment/PRT_FeesReceiptList`,
+      url: addressOf("PARENT", "PRT_FeePayment/PRT_FeesReceiptList"),
       transport: "form",
       fields: ({ school, user, activeKid }) => ({
         ORGID: school.ORGID,

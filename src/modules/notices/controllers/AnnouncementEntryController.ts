@@ -13,7 +13,7 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import { getUploadFiles } from "../../../common/lists/attachmentLookup";
 import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
 import { ModuleCode } from "../../../common/ModuleCode";
-import { createHttpClient, type FormFields, NetworkFunctions } from "../../../common/network";
+import { addressOf, createHttpClient, type FormFields, NetworkFunctions } from "../../../common/network";
 import { showInfoDialog } from "../../../common/ui/InfoDialog";
 import { errorMessage, logger } from "../../../lib/logging";
 import { APP_Announcement } from "../../../models/APP_Announcement";
@@ -52,7 +52,7 @@ export function announcementEntrySpec(
     texts: { ...standardEntryTexts, uploading: "" },
     save: {
       transport: "form",
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Announcement/Announcement_Save`,
+      url: addressOf("ADMIN", "ADM_Announcement/Announcement_Save"),
       fields: (input) => ({
         ORGID: input.school.ORGID,
         USRID: input.user.USRID,

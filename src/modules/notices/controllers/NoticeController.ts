@@ -6,10 +6,10 @@
 // on first use and owned by no route, so a later list screen shows the notices it holds without
 // a request; a school switch releases it. Office users and other types have no request: their
 // list stays empty.
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { askedBy } from "../../../common/lists/session";
 import { ModuleCode } from "../../../common/ModuleCode";
+import { addressOf } from "../../../common/network";
 import { NoticeModel } from "../../../models/NoticeModel";
 import { prtDashboard } from "./parentView";
 
@@ -27,7 +27,7 @@ export const noticeListSpec: ListSpec<NoticeModel> = {
   readMark: { openOnRefusal: true, markAgain: true },
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Notice/NoticeList`,
+      url: addressOf("PARENT", "PRT_Notice/NoticeList"),
       fields: (r) => ({
         ...askedBy.parent(r),
         CLNAME: r.activeKid.LKDCLNAME ?? "",
@@ -37,11 +37,11 @@ export const noticeListSpec: ListSpec<NoticeModel> = {
       }),
     },
     teacher: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_Notice/NoticeList`,
+      url: addressOf("TEACHER", "THR_Notice/NoticeList"),
       fields: (r) => ({ ...askedBy.teacher(r), LASTNDX: r.LASTNDX, SEARCHSTR: r.SEARCHSTR }),
     },
     admin: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Notice/NoticeList`,
+      url: addressOf("ADMIN", "ADM_Notice/NoticeList"),
       fields: (r) => ({ ...askedBy.admin(r), LASTNDX: r.LASTNDX, SEARCHSTR: r.SEARCHSTR }),
     },
   },

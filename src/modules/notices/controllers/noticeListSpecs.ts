@@ -3,9 +3,9 @@
 // list configured by the table of their differences (title, empty text, who may add, addresses,
 // the reply's list, the delete and its id field, the module of "Read Status", the entry page).
 // Each screen has a controller of its own.
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { ModuleCode } from "../../../common/ModuleCode";
+import { addressOf } from "../../../common/network";
 import { APP_Announcement } from "../../../models/APP_Announcement";
 import type { JsonObject } from "../../../models/json";
 import { NoticeModel } from "../../../models/NoticeModel";
@@ -23,7 +23,7 @@ export const olderNoticeListSpec: ListSpec<NoticeModel> = {
   branches: {},
   everyRole: {
     transport: "form",
-    url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Notice/NoticeList`,
+    url: addressOf("PARENT", "PRT_Notice/NoticeList"),
     fields: ({ school, user, activeKid }) => ({
       ORGID: school.ORGID,
       USRID: user.USRID,
@@ -72,12 +72,12 @@ export const ADMIN_NOTICES: AdminListKind<NoticeModel> = {
   emptyText: "No Notices",
   addFor: [10, 20],
   addLabel: "Add Notice",
-  listUrl: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Notice/NoticeList`,
+  listUrl: addressOf("ADMIN", "ADM_Notice/NoticeList"),
   listKey: "NOTICE_DATA",
   read: NoticeModel.fromJson,
   idOf: (row) => row.NOTICEID,
   // The notice delete lies in the teacher folder, unlike the list.
-  deleteUrl: (school) => `${AppConfig.getTEACHER_URL(school)}ADM_Notice/Notice_Delete`,
+  deleteUrl: addressOf("TEACHER", "ADM_Notice/Notice_Delete"),
   deleteId: "NOTICEID",
   module: ModuleCode.NOTICE,
   entry: { screen: "ADM_AddNotice", prop: "notice" },
@@ -90,11 +90,11 @@ export const ADMIN_ANNOUNCEMENTS: AdminListKind<APP_Announcement> = {
   emptyText: "No Announcement",
   addFor: [5, 10, 20],
   addLabel: "Add Announcement",
-  listUrl: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Announcement/AnnouncementList`,
+  listUrl: addressOf("ADMIN", "ADM_Announcement/AnnouncementList"),
   listKey: "ANNOUNCEMENT_DATA",
   read: APP_Announcement.fromJson,
   idOf: (row) => row.ANMTID,
-  deleteUrl: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Announcement/Announcement_Delete`,
+  deleteUrl: addressOf("ADMIN", "ADM_Announcement/Announcement_Delete"),
   deleteId: "ANMTID",
   module: ModuleCode.ANNOUNCEMENT,
   entry: { screen: "ADM_AddAnnouncement", prop: "announcement" },

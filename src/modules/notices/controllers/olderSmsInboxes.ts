@@ -8,7 +8,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { LIST_FAILED } from "../../../common/lists/listPost";
-import { postForm } from "../../../common/network";
+import { addressOf, postForm } from "../../../common/network";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { errorMessage, logger } from "../../../lib/logging";
 import { SMSInboxPiroxModel } from "../../../models/SMSInboxPiroxModel";
@@ -25,7 +25,7 @@ export function olderSmsInboxSpec(): ListSpec<SMSInboxTamselModel> {
     branches: {},
     everyRole: {
       transport: "form",
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_SMSInbox/SMSInboxTamselList`,
+      url: addressOf("PARENT", "PRT_SMSInbox/SMSInboxTamselList"),
       fields: ({ school, user, activeKid }) => ({
         ORGID: school.ORGID,
         USRID: user.USRID,

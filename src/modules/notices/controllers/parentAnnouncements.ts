@@ -4,10 +4,10 @@
 // shown again, merged in place. Rows the server no longer lists stay in the cache. No paging,
 // search or pull; the title bar's refresh asks again. Cached rows belong to the school, user and
 // kid they were fetched for and go at logout.
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { RecordCache } from "../../../common/lists/RecordCache";
 import { ModuleCode } from "../../../common/ModuleCode";
+import { addressOf } from "../../../common/network";
 import { APP_Announcement } from "../../../models/APP_Announcement";
 import { parseJsonObject, stringifyJson } from "../../../models/json";
 
@@ -38,7 +38,7 @@ export function parentAnnouncementSpec(): ListSpec<APP_Announcement> {
     branches: {},
     everyRole: {
       transport: "form",
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Announcement/AnnouncementList`,
+      url: addressOf("PARENT", "PRT_Announcement/AnnouncementList"),
       fields: ({ school, user, activeKid }) => ({
         ORGID: school.ORGID,
         USRID: user.USRID,

@@ -5,9 +5,9 @@
 // class is picked). The check gathers what is missing ("Class", "Section", "Login Date") into one
 // orange toast and posts nothing. A row opens the student's viewed items of the last search's day.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { CascadeController, distinctValues } from "../../../common/lists/cascade";
 import { type HomeworkFilters, homeworkFilters, ListController } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import type { SHL_ClassSecModel } from "../../../models/SHL_ClassSecModel";
 import { clockPort } from "../../../platform/clock";
@@ -73,7 +73,7 @@ export class LoginHistoryController extends ListController<APP_StudentInfo, Logi
       idOf: (row) => row.STDMSTID,
       branches: {},
       everyRole: {
-        url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_LoginHistory/LoginHistoryList`,
+        url: addressOf("TEACHER", "THR_LoginHistory/LoginHistoryList"),
         fields: (r) => ({
           ORGID: r.school.ORGID,
           USRID: r.user.USRID,

@@ -4,11 +4,11 @@
 // the cache, which drops the day's rows the answer no longer lists, and is shown merged by id into
 // the rows on screen. Rows whose DATE is not "yyyy-MM-dd" are kept but never match a day. Each page
 // keeps its own state (one controller per page, not registered).
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListRequestInput, type ListSpec } from "../../../common/lists/ListController";
 import { RecordCache } from "../../../common/lists/RecordCache";
 import { UserType } from "../../../common/lists/roles";
 import { ModuleCode } from "../../../common/ModuleCode";
+import { addressOf } from "../../../common/network";
 import { getSQLDate } from "../../../common/opsFormat";
 import { parseJsonObject, stringifyJson } from "../../../models/json";
 import { OnlineClassModel } from "../../../models/OnlineClassModel";
@@ -63,7 +63,7 @@ export const olderClassPageSpec = (): ListSpec<OnlineClassModel, DayFilter> => (
   module: ModuleCode.ONLINECLASS,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_OnlineClass/OnlineClassList`,
+    url: addressOf("PARENT", "PRT_OnlineClass/OnlineClassList"),
     fields: (r) => ({
       ORGID: r.school.ORGID,
       USRID: r.user.USRID,
@@ -96,7 +96,7 @@ export const olderExamPageSpec = (): ListSpec<OnlineExamModel, DayFilter> => ({
   module: ModuleCode.ONLINEEXAM,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_OnlineExam/OnlineExamList`,
+    url: addressOf("PARENT", "PRT_OnlineExam/OnlineExamList"),
     fields: (r) => ({
       ORGID: r.school.ORGID,
       USRID: r.user.USRID,

@@ -3,11 +3,11 @@
 // "ONCLASS_DATA" rows keyed by ONCLASSID; module 10, whose read mark "Join Class" sends on every
 // tap. Office users have no address and post nothing, so their list stays empty. A mode switch
 // puts the mode's screen in place, empties the rows and asks nothing until a pick, a day or a pull.
-import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { UserType } from "../../../common/lists/roles";
 import { ModuleCode } from "../../../common/ModuleCode";
+import { addressOf } from "../../../common/network";
 import { OnlineClassModel } from "../../../models/OnlineClassModel";
 import type { ScreenComponent } from "../../../platform/navigator";
 
@@ -44,7 +44,7 @@ export const onlineClassListSpec: ListSpec<OnlineClassModel> = {
   module: ModuleCode.ONLINECLASS,
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_OnlineClass/OnlineClassList`,
+      url: addressOf("PARENT", "PRT_OnlineClass/OnlineClassList"),
       fields: (r) => ({
         ORGID: r.user.ORGID,
         USRID: r.user.USRID,
@@ -55,7 +55,7 @@ export const onlineClassListSpec: ListSpec<OnlineClassModel> = {
       }),
     },
     admin: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_OnlineClass/OnlineClassList`,
+      url: addressOf("ADMIN", "ADM_OnlineClass/OnlineClassList"),
       fields: (r) => ({
         ORGID: r.school.ORGID,
         USRID: r.user.USRID,

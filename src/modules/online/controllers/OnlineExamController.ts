@@ -2,9 +2,9 @@
 // alone ("PRT_OnlineExam/OnlineExamList", the active kid's ids, class-section and the day),
 // "ONEXAM_DATA" rows keyed by ONEXMID, unpaged, no pull and no search. It lives with its route, so
 // each visit asks afresh for the session in force (a kid or school switch in between).
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { ModuleCode } from "../../../common/ModuleCode";
+import { addressOf } from "../../../common/network";
 import { OnlineExamModel } from "../../../models/OnlineExamModel";
 
 export interface ExamDayFilters {
@@ -20,7 +20,7 @@ export const onlineExamListSpec: ListSpec<OnlineExamModel, ExamDayFilters> = {
   filters: () => ({ listDate: new Date() }),
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_OnlineExam/OnlineExamList`,
+      url: addressOf("PARENT", "PRT_OnlineExam/OnlineExamList"),
       fields: (r) => ({
         ORGID: r.user.ORGID,
         USRID: r.user.USRID,

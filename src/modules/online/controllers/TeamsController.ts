@@ -4,11 +4,11 @@
 // visit asks afresh for the session in force; only the latest request's reply is taken. The
 // address is logged, never the reply (it holds the password).
 import { makeObservable, observableRef } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { prtDashboard } from "../../../common/lists/parentView";
 import { RecordController } from "../../../common/lists/RecordController";
 import { UserType } from "../../../common/lists/roles";
 import { freshSessionInto } from "../../../common/lists/session";
+import { addressOf } from "../../../common/network";
 import type { JsonValue } from "../../../models/json";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
@@ -47,12 +47,12 @@ export class TeamsController {
       session: () => freshSessionInto("TeamsController", this),
       branches: {
         parent: {
-          url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_MsTeams/GetTeamsCredentials`,
+          url: addressOf("PARENT", "PRT_MsTeams/GetTeamsCredentials"),
           fields: (session) => ({ ...by(session), ADMNO: session.activeKid.LKDADMNO ?? "" }),
         },
       },
       everyRole: {
-        url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_MsTeams/GetTeamsCredentials`,
+        url: addressOf("TEACHER", "THR_MsTeams/GetTeamsCredentials"),
         fields: by,
       },
       read: (data) => {

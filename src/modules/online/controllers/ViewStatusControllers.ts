@@ -3,8 +3,8 @@
 // only with HTTP 200) and a student's viewed items of one day (STDMSTID and DATE,
 // "THR_LoginHistory/StudentwiseViewStatusDetails", read whatever the HTTP status). One request
 // for every role, form-encoded, without paging or pull: one post per opening.
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { APP_ViewStatus } from "../../../models/APP_ViewStatus";
 import { APP_ViewStatusDetail } from "../models/APP_ViewStatusDetail";
 
@@ -18,7 +18,7 @@ export function viewStatusSpec(MODULE: string, MODULEID: string): ListSpec<APP_V
     idOf: () => undefined,
     branches: {},
     everyRole: {
-      url: (school) => `${AppConfig.getAPP_DIR(school)}APP_ViewReadStatus`,
+      url: addressOf("APP", "APP_ViewReadStatus"),
       fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, MODULE, MODULEID }),
       transport: "form, 200 only",
     },
@@ -35,7 +35,7 @@ export function studentViewsSpec(STDMSTID: number, DATE: string): ListSpec<APP_V
     idOf: () => undefined,
     branches: {},
     everyRole: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_LoginHistory/StudentwiseViewStatusDetails`,
+      url: addressOf("TEACHER", "THR_LoginHistory/StudentwiseViewStatusDetails"),
       fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, STDMSTID, DATE }),
       transport: "form, any status",
     },

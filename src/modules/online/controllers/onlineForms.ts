@@ -8,7 +8,6 @@
 // reply is in.
 
 import { runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import {
   EntryController,
@@ -20,6 +19,7 @@ import {
 import { type EntryField, momentText } from "../../../common/lists/entryFields";
 import { readFormDate } from "../../../common/lists/listDate";
 import { streamedSave } from "../../../common/lists/streamedSave";
+import { addressOf } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { showTimedDialog } from "../../../common/ui/showTimedDialog";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -216,7 +216,7 @@ export const onlineClassFormSpec: EntrySpec<OnlineClassModel> = {
     return { ...values, STARTTIME: now, ENDTIME: now };
   },
   save: {
-    url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_OnlineClass/OnlineClass_Save`,
+    url: addressOf("TEACHER", "THR_OnlineClass/OnlineClass_Save"),
     fields: (i) => ({
       ONCLASSID: idText(i.id),
       ORGID: i.school.ORGID,
@@ -252,7 +252,7 @@ export const onlineExamFormSpec: EntrySpec<OnlineExamModel> = {
       ONEXMURL: r.ONEXMURL ?? "",
     }),
   save: {
-    url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_OnlineExam/OnlineExam_Save`,
+    url: addressOf("TEACHER", "THR_OnlineExam/OnlineExam_Save"),
     fields: (i) => ({
       ORGID: i.user.ORGID,
       USRID: i.user.USRID,

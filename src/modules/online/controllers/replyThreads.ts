@@ -11,14 +11,13 @@
 // reloads and the sent files go 1 s after success); the teacher's is the counted upload
 // ("USERTYPE", EMPAUTOID, at most five "ATTACHEDFILES[]"; the thread reloads at once).
 import { runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { AfterSaveRun } from "../../../common/lists/afterSave";
 import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import type { ListSession } from "../../../common/lists/session";
 import { type SaveOutcome, streamedSave } from "../../../common/lists/streamedSave";
 import { seenText, tooLongMessage, withinLimit } from "../../../common/lists/textRule";
-import type { FormFields } from "../../../common/network";
+import { addressOf, type FormFields } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
@@ -52,7 +51,7 @@ export function parentThreadSpec({ MODULE, MODULEID }: ReplyItem): ListSpec<AppM
     ...threadBase,
     logName: "PRT_ModuleReply",
     everyRole: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_ModuleReply/PRT_ModuleReplyList`,
+      url: addressOf("PARENT", "PRT_ModuleReply/PRT_ModuleReplyList"),
       fields: (r) => ({
         ORGID: r.school.ORGID,
         USRID: r.user.USRID,
@@ -80,7 +79,7 @@ export function teacherThreadSpec({
     ...threadBase,
     logName: "THR_ModuleReply",
     everyRole: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_ModuleReply/ModuleReplyList`,
+      url: addressOf("TEACHER", "THR_ModuleReply/ModuleReplyList"),
       fields: (r) => ({
         ORGID: r.school.ORGID,
         USRID: r.user.USRID,
@@ -111,7 +110,7 @@ export function replyStudentsSpec({ MODULE, MODULEID }: ReplyItem): ListSpec<APP
     idOf: (s) => s.STDMSTID,
     branches: {},
     everyRole: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_ModuleReply/ModuleReplyStudentList`,
+      url: addressOf("TEACHER", "THR_ModuleReply/ModuleReplyStudentList"),
       fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, MODULE, MODULEID }),
       transport: "form, any status",
     },
@@ -188,7 +187,7 @@ function replyEntrySpec(sender: ReplySender): EntrySpec<object> {
     blank: () => ({}),
     idOf: () => undefined,
     valuesOf: () => ({ subject: "", title: "", description: "", date: "", clName: "", secName: "" }),
-    save: { url: (school) => `${AppConfig.getCOMMON_URL(school)}ModuleReplySave`, fields: () => ({}) },
+    save: { url: addressOf("COMMON", "ModuleReplySave"), fields: () => ({}) },
     texts: { ...standardEntryTexts, uploading: "", tooManyFiles: (max) => `Attach at most ${max} files` },
     formScreen: () => () => null,
     afterSave: [],

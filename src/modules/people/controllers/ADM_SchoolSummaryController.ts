@@ -1,11 +1,11 @@
 // The school summary (administrators): one request, USRID before the school's ORGID; the screen
 // shows the first record of "SHL_SUMMARY_DATA". A pull asks again.
-import { AppConfig } from "../../../common/AppConfig";
 import { type ListBranch, ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { APP_ADM_SchoolSummaryInfo } from "../models/APP_ADM_SchoolSummaryInfo";
 
 const summary: ListBranch<{ none?: never }> = {
-  url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_SchoolSummary/GetSchoolSummary`,
+  url: addressOf("ADMIN", "ADM_SchoolSummary/GetSchoolSummary"),
   fields: (r) => ({ USRID: r.user.USRID, ORGID: r.school.ORGID }),
 };
 

@@ -18,7 +18,7 @@ import type { EntryField } from "../../../common/lists/entryFields";
 import { failureText, postRequest, replyOutcome } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { readListSession } from "../../../common/lists/session";
-import type { FormFields } from "../../../common/network";
+import { addressOf, type FormFields } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -142,7 +142,7 @@ function appUserSpec(controller: () => AppUserCreateController): EntrySpec<UserM
       },
     }),
     save: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_AppUser/AppUser_Save`,
+      url: addressOf("ADMIN", "ADM_AppUser/AppUser_Save"),
       fields: (input) => appUserSaveFields(input, controller().students),
       transport: "form",
     },

@@ -4,8 +4,8 @@
 // form-encoded request, USRID before the school's ORGID, no paging, the error state with Retry).
 // The stored password that the list may carry is never read.
 import { action, makeObservable, observable, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import type { ListController, ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import type { JsonObject } from "../../../models/json";
 import { UserModel } from "../../../models/UserModel";
 import { classSectionsSheet, SheetLoader } from "../../../widgets/pickers/sheetRequest";
@@ -41,7 +41,7 @@ export const appUserListSpec: ListSpec<UserModel, AppUserQuery> = {
   idOf: (u) => u.USRID,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_AppUser/AppUserListParent`,
+    url: addressOf("ADMIN", "ADM_AppUser/AppUserListParent"),
     fields: (r) => ({
       USRID: r.user.USRID,
       ORGID: r.school.ORGID,

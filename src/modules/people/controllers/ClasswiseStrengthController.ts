@@ -2,8 +2,8 @@
 // no paging: the reply's rows between a heading row and the grand-total row made here from the
 // reply's totals. The year is a filter: the school's ACASTART and the years either side of it;
 // choosing one empties the rows and asks again (the latest request wins).
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { asText } from "../../../models/readForms";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { ClasswiseStrengthModel } from "../models/ClasswiseStrengthModel";
@@ -57,7 +57,7 @@ function strengthSpec(
     idOf: () => undefined,
     branches: {},
     everyRole: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Report/StudentStrength`,
+      url: addressOf("ADMIN", "ADM_Report/StudentStrength"),
       fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, ACASTART: chosenYear(r.year, r.school) }),
       transport: "form",
     },

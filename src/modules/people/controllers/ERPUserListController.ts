@@ -3,9 +3,9 @@
 // row changes only after the server accepted it ("ResponseStatus" 1), a refusal shows the
 // server's message under "Error!!!". A second press while a switch runs sends nothing.
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { type ListBranch, ListController, type ListSpec } from "../../../common/lists/ListController";
 import type { RowRequest } from "../../../common/lists/rowActions";
+import { addressOf } from "../../../common/network";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { ORG_UserMaster } from "../models/ORG_UserMaster";
 
@@ -28,7 +28,7 @@ export function userTypeLabel(type: number | undefined): string {
 export const isActive = (user: ORG_UserMaster): boolean => user.USRSTS === 1;
 
 const list: ListBranch<{ none?: never }> = {
-  url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_ERPUser/ERPUserList`,
+  url: addressOf("ADMIN", "ADM_ERPUser/ERPUserList"),
   fields: (r) => ({ ORGID: r.user.ORGID, USRID: r.user.USRID, SEARCHSTR: r.SEARCHSTR }),
 };
 
@@ -47,7 +47,7 @@ export const erpUserListSpec: ListSpec<ORG_UserMaster, { none?: never }> = {
 export const switchedStatus = (user: ORG_UserMaster): number => (isActive(user) ? 0 : 1);
 
 const save: RowRequest<ORG_UserMaster> = {
-  url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_ERPUser/ERPUser_Save`,
+  url: addressOf("ADMIN", "ADM_ERPUser/ERPUser_Save"),
   fields: (session, id, row) => ({
     ORGID: session.user.ORGID,
     USRID: session.user.USRID,

@@ -3,8 +3,8 @@
 // stays empty), a pull reloading the category without the search text, and the category chips:
 // "All", then each employee type of the first load that no chip already begins with.
 import { action, makeObservable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { logger } from "../../../lib/logging";
 import { APP_StaffInfo } from "../models/APP_StaffInfo";
 
@@ -21,7 +21,7 @@ export const staffListSpec: ListSpec<APP_StaffInfo, StaffFilters> = {
   idOf: () => undefined,
   branches: {
     admin: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_Staff/StaffList`,
+      url: addressOf("ADMIN", "ADM_Staff/StaffList"),
       fields: (r) => ({
         ORGID: r.school.ORGID,
         USRID: r.user.USRID,

@@ -14,7 +14,7 @@ import {
   SECTION_PLACEHOLDER,
   studentCondition,
 } from "../../../common/lists/studentCondition";
-import type { ApiResponse, FormFields } from "../../../common/network";
+import { type ApiResponse, addressOf, type FormFields } from "../../../common/network";
 import { isSchool } from "../../../common/schoolRules";
 import { errorMessage, logger } from "../../../lib/logging";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
@@ -46,7 +46,7 @@ export const studentFilters = (): StudentFilters => ({
 
 /** The search's one request for administrators, office staff and teachers. */
 const staffSearch = {
-  url: (school: SchoolMasterModel) => `${AppConfig.getCOMMON_URL(school)}/GetStudentList`,
+  url: addressOf("COMMON", "/GetStudentList"),
   fields: (r: ListRequestInput<StudentFilters>): FormFields => ({
     ORGID: r.school.ORGID,
     USRID: r.user.USRID,
@@ -240,7 +240,7 @@ export class StudentProfileController extends ListController<APP_StudentInfo, St
   GetRemarkList(): Promise<void> {
     return this.profileLoad(
       "remarks",
-      (school) => `${AppConfig.getPARENT_URL(school)}PRT_Remark/RemarkList`,
+      addressOf("PARENT", "PRT_Remark/RemarkList"),
       (_school, user) => ({
         ORGID: user.ORGID,
         USRID: user.USRID,
@@ -258,7 +258,7 @@ export class StudentProfileController extends ListController<APP_StudentInfo, St
   GetFeesSummaryList(): Promise<void> {
     return this.profileLoad(
       "fees",
-      (school) => `${AppConfig.getADMIN_URL(school)}ADM_StudentProfile/GetFeesSummary`,
+      addressOf("ADMIN", "ADM_StudentProfile/GetFeesSummary"),
       (school, user) => ({ ORGID: school.ORGID, USRID: user.USRID, STDMSTID: this.stdMstId }),
       (data) => {
         const rows = rowsOf(data, "FEES_DATA", FeesSummaryInfo.fromJson) ?? [];
@@ -274,7 +274,7 @@ export class StudentProfileController extends ListController<APP_StudentInfo, St
   GetAttendanceList(): Promise<void> {
     return this.profileLoad(
       "attendance",
-      (school) => `${AppConfig.getADMIN_URL(school)}ADM_StudentProfile/StudentAttendanceMonthly`,
+      addressOf("ADMIN", "ADM_StudentProfile/StudentAttendanceMonthly"),
       (_school, user) => ({ ORGID: user.ORGID, USRID: user.USRID, STDMSTID: this.stdMstId }),
       (data) => {
         this.attendanceList = rowsOf(data, "ATT_DATA", APP_StudentAttendanceMonthlyInfo.fromJson) ?? [];
@@ -285,7 +285,7 @@ export class StudentProfileController extends ListController<APP_StudentInfo, St
   GetExamSummaryList(): Promise<void> {
     return this.profileLoad(
       "exams",
-      (school) => `${AppConfig.getADMIN_URL(school)}ADM_StudentProfile/GetExamSummary`,
+      addressOf("ADMIN", "ADM_StudentProfile/GetExamSummary"),
       (_school, user) => ({ ORGID: user.ORGID, USRID: user.USRID, STDMSTID: this.stdMstId }),
       (data) => {
         const rows = rowsOf(data, "EXAM_DATA", ExamSummaryInfo.fromJson) ?? [];

@@ -5,10 +5,10 @@
 // that visitor's time.
 // After a save: a fresh form, the list reloaded, and a new list screen over the form.
 import { makeObservable, override } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
 import type { EntryField } from "../../../common/lists/entryFields";
+import { addressOf } from "../../../common/network";
 import { logger } from "../../../lib/logging";
 import { RCPTN_Visitor } from "../models/RCPTN_Visitor";
 import { readVisitTime, VISIT_DAYS, visitFormValues, visitTimeOf } from "./visitTime";
@@ -84,7 +84,7 @@ export const visitorEntrySpec: EntrySpec<RCPTN_Visitor> = {
     };
   },
   save: {
-    url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_RCPTN_Visitor/Visitor_Save`,
+    url: addressOf("ADMIN", "ADM_RCPTN_Visitor/Visitor_Save"),
     fields: ({ user, id, values }) => ({
       ORGID: user.ORGID,
       USRID: user.USRID,

@@ -2,9 +2,9 @@
 // reloads; another day empties the list before it is asked, so no failure leaves another day's
 // visitors on screen. A delete goes to the parent folder ("Delete Success!!!"). The entry form's
 // controller is registered after the first page and shares the list's route.
-import { AppConfig } from "../../../common/AppConfig";
 import { entryControllerFor } from "../../../common/lists/EntryController";
 import { type ListBranch, ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { registry } from "../../../platform/registry";
 import { RCPTN_Visitor } from "../models/RCPTN_Visitor";
 import { VisitorEntryController } from "./VisitorEntryController";
@@ -14,7 +14,7 @@ export interface VisitorFilters {
 }
 
 const dayList: ListBranch<VisitorFilters> = {
-  url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_RCPTN_Visitor/VisitorList`,
+  url: addressOf("ADMIN", "ADM_RCPTN_Visitor/VisitorList"),
   fields: (r) => ({
     ORGID: r.user.ORGID,
     USRID: r.user.USRID,
@@ -35,7 +35,7 @@ export const visitorListSpec: ListSpec<RCPTN_Visitor, VisitorFilters> = {
   paging: { more: "none" },
   companions: () => [VisitorListController, VisitorEntryController],
   remove: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}ADM_RCPTN_Visitor/Visitor_Delete`,
+    url: addressOf("PARENT", "ADM_RCPTN_Visitor/Visitor_Delete"),
     fields: (session, id) => ({ ORGID: session.user.ORGID, USRID: session.user.USRID, VISITORID: id }),
     successTitle: "Delete Success!!!",
   },

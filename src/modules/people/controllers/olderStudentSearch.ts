@@ -3,13 +3,13 @@
 // "Alert!!!" checks, and the result list of one search on the list machinery (one form-encoded
 // request with the condition and its ordering, no paging, no pull, the error state with Retry).
 import { action, makeObservable, observable } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import {
   CLASS_PLACEHOLDER,
   SECTION_PLACEHOLDER,
   studentCondition,
 } from "../../../common/lists/studentCondition";
+import { addressOf } from "../../../common/network";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { classSectionsSheet, SheetLoader } from "../../../widgets/pickers/sheetRequest";
 import { ClassSectionChoices } from "./classSectionChoices";
@@ -80,7 +80,7 @@ export function olderStudentListSpec(query: OlderQuery): ListSpec<APP_StudentInf
     idOf: (row) => row.STDMSTID,
     branches: {},
     everyRole: {
-      url: (school) => `${AppConfig.getCOMMON_URL(school)}/GetStudentList`,
+      url: addressOf("COMMON", "/GetStudentList"),
       fields: (r) => ({
         ORGID: r.school.ORGID,
         USRID: r.user.USRID,

@@ -2,8 +2,8 @@
 // form-encoded request, no paging, no pull): the kid's teachers, the kid's classmates (a refusal
 // or an empty list shows the page's empty text, a failed request the error state with Retry),
 // and the kid's profile (the first record of "PROFILE_DATA"; none gives a clear message with Retry).
-import { AppConfig } from "../../../common/AppConfig";
 import type { ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { APP_EmployeeMaster } from "../../../models/APP_EmployeeMaster";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { ClassmateModel } from "../models/ClassmateModel";
@@ -22,7 +22,7 @@ export const myTeachersSpec: ListSpec<APP_EmployeeMaster> = {
   idOf: (row) => row.EMPAUTOID,
   refusal: "empty",
   everyRole: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Teacher/MyTeachersList`,
+    url: addressOf("PARENT", "PRT_Teacher/MyTeachersList"),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, STDMSTID: r.activeKid.LKDSTDMSTID ?? 0 }),
     transport: "form",
   },
@@ -36,7 +36,7 @@ export const myClassmatesSpec: ListSpec<ClassmateModel> = {
   idOf: (row) => row.ADMNO,
   refusal: "empty",
   everyRole: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Classmate/ClassmateList`,
+    url: addressOf("PARENT", "PRT_Classmate/ClassmateList"),
     fields: (r) => ({
       ORGID: r.school.ORGID,
       USRID: r.user.USRID,
@@ -59,7 +59,7 @@ export const studentProfileSpec: ListSpec<APP_StudentInfo> = {
   read: APP_StudentInfo.fromJson,
   idOf: (row) => row.STDMSTID,
   everyRole: {
-    url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_COMMON/PRT_StudentProfile`,
+    url: addressOf("PARENT", "PRT_COMMON/PRT_StudentProfile"),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, STDMSTID: r.activeKid.LKDSTDMSTID ?? 0 }),
     transport: "form",
   },

@@ -8,6 +8,7 @@ import { acceptedResponse, postLogged } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { UserType } from "../../../common/lists/roles";
 import { askedBy, readListSession } from "../../../common/lists/session";
+import { addressOf } from "../../../common/network";
 import { errorMessage, logger } from "../../../lib/logging";
 import { APP_Book } from "../models/APP_Book";
 import { APP_BookShop } from "../models/APP_BookShop";
@@ -19,7 +20,7 @@ export const bookListSpec: ListSpec<APP_Book> = {
   idOf: () => undefined,
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Book/BookList`,
+      url: addressOf("PARENT", "PRT_Book/BookList"),
       fields: (r) => ({
         ...askedBy.parent(r),
         LISTMODE: r.listMode,

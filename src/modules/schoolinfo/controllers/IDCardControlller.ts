@@ -2,10 +2,10 @@
 // ("PRT_IDCARD_URL"), which is downloaded into the documents store and shown as a PDF. A refusal,
 // no address, or a download that is not a 2xx PDF ends the waiting with a clear message; nothing
 // is stored then. Outside the parent view nothing is asked and the message shows at once.
-import { AppConfig } from "../../../common/AppConfig";
 import { prtDashboard } from "../../../common/lists/parentView";
 import { createFileOfPdfUrl } from "../../../common/lists/pdfDownload";
 import { RecordController } from "../../../common/lists/RecordController";
+import { addressOf } from "../../../common/network";
 import { logger } from "../../../lib/logging";
 import { kidYearFields } from "./serviceLists";
 
@@ -24,7 +24,7 @@ export class IDCardControlller {
       parentView,
       branches: {
         parent: {
-          url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_IDCard/ParentIDCardPDF`,
+          url: addressOf("PARENT", "PRT_IDCard/ParentIDCardPDF"),
           fields: kidYearFields,
         },
       },

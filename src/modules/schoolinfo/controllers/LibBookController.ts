@@ -3,8 +3,8 @@
 // takes effect with the next search or clear; a clear empties the rows, asks with an empty text
 // and keeps the remembered search text. The detail page shows the selected book.
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { logger } from "../../../lib/logging";
 import { LIB_BookMaster } from "../models/LIB_BookMaster";
 
@@ -27,7 +27,7 @@ export const libBookListSpec: ListSpec<LIB_BookMaster, LibraryFilters> = {
   idOf: (b) => b.ACCESSNO,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getCOMMON_URL(school)}/GetLibBookList`,
+    url: addressOf("COMMON", "/GetLibBookList"),
     fields: (r) => ({
       ORGID: r.user.ORGID,
       USRID: r.user.USRID,

@@ -1,9 +1,9 @@
 // The bus that serves the active kid (parent view only): one record, "BUS_INFO". Outside the
 // parent view nothing is asked and the page keeps its empty values. A refusal, a failure or a
 // reply without the record keeps what was shown; the latest request's reply wins.
-import { AppConfig } from "../../../common/AppConfig";
 import { prtDashboard } from "../../../common/lists/parentView";
 import { objectRecord, RecordController } from "../../../common/lists/RecordController";
+import { addressOf } from "../../../common/network";
 import { logger } from "../../../lib/logging";
 import { APP_BusInfo } from "../models/APP_BusInfo";
 import { kidYearFields } from "./serviceLists";
@@ -17,7 +17,7 @@ export class PRT_BusController {
       parentView,
       branches: {
         parent: {
-          url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Bus/GetBusDetail`,
+          url: addressOf("PARENT", "PRT_Bus/GetBusDetail"),
           fields: kidYearFields,
         },
       },

@@ -3,8 +3,8 @@
 // padded), and the monthwise page's sheets ("MONTHID"). A new month empties the list and asks
 // again; only the latest request's reply is shown. A refusal shows an empty month; a failure the
 // list's error with Retry.
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { englishMonth } from "../../../lib/months";
 import { APP_Calender } from "../models/APP_Calender";
 import { APP_CalenderMonthly } from "../models/APP_CalenderMonthly";
@@ -54,7 +54,7 @@ export const calendarListSpec: ListSpec<APP_Calender, CalendarFilters> = {
   // The page asks a second after it opens, by picking the day.
   firstLoad: "firstSearch",
   everyRole: {
-    url: (school) => `${AppConfig.getSCHOOL_URL(school)}SHL_Calendar/CalendarList`,
+    url: addressOf("SCHOOL", "SHL_Calendar/CalendarList"),
     fields: (r) => ({
       ORGID: r.school.ORGID,
       USRID: r.user.USRID,
@@ -73,7 +73,7 @@ export const monthwiseCalendarSpec: ListSpec<APP_CalenderMonthly, CalendarFilter
   idOf: () => undefined,
   filters: () => ({ requestDate: new Date() }),
   everyRole: {
-    url: (school) => `${AppConfig.getSCHOOL_URL(school)}SHL_CalendarMonthly/MonthwiseCalendarList`,
+    url: addressOf("SCHOOL", "SHL_CalendarMonthly/MonthwiseCalendarList"),
     fields: (r) => ({
       ORGID: r.school.ORGID,
       USRID: r.user.USRID,

@@ -2,8 +2,8 @@
 // news (the search text as "SEARCHSTR"; a pull asks the whole list again while the bar keeps its
 // text), the events and the circulars ("ORGID" and "USRID" only). A refusal shows the empty text;
 // a failed request the list's error with Retry.
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { EventModel } from "../../../models/EventModel";
 import { NewsModel } from "../../../models/NewsModel";
 import { CircularModel } from "../models/CircularModel";
@@ -23,7 +23,7 @@ export const newsListSpec: ListSpec<NewsModel, object> = {
   read: NewsModel.fromJson,
   idOf: (row) => row.NEWSID,
   everyRole: {
-    url: (school) => `${AppConfig.getSCHOOL_URL(school)}SHL_News/NewsList`,
+    url: addressOf("SCHOOL", "SHL_News/NewsList"),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, SEARCHSTR: r.SEARCHSTR }),
     transport: "form",
   },
@@ -37,7 +37,7 @@ export const eventListSpec: ListSpec<EventModel, object> = {
   read: EventModel.fromJson,
   idOf: (row) => row.EVENTID,
   everyRole: {
-    url: (school) => `${AppConfig.getSCHOOL_URL(school)}SHL_Events/EventList`,
+    url: addressOf("SCHOOL", "SHL_Events/EventList"),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID }),
     transport: "form",
   },
@@ -51,7 +51,7 @@ export const circularListSpec: ListSpec<CircularModel, object> = {
   read: CircularModel.fromJson,
   idOf: () => undefined,
   everyRole: {
-    url: (school) => `${AppConfig.getSCHOOL_URL(school)}SHL_Circular/CircularList`,
+    url: addressOf("SCHOOL", "SHL_Circular/CircularList"),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID }),
     transport: "form",
   },

@@ -4,6 +4,7 @@
 import { AppConfig } from "../../../common/AppConfig";
 import type { ListBranch, ListSpec } from "../../../common/lists/ListController";
 import type { ListSession } from "../../../common/lists/session";
+import { addressOf } from "../../../common/network";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
 import { APP_Achievement } from "../models/APP_Achievement";
 import { APP_StudentBusRouteInfo } from "../models/APP_StudentBusRouteInfo";
@@ -50,7 +51,7 @@ export const birthdayListSpec = wholeList<APP_StudentInfo>({
   read: APP_StudentInfo.fromJson,
   idOf: (s) => s.ADMNO,
   everyRole: {
-    url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_BirthdayList/StudentBirthdayList`,
+    url: addressOf("TEACHER", "THR_BirthdayList/StudentBirthdayList"),
     fields: (r) => ({ ORGID: r.user.ORGID, USRID: r.user.USRID }),
   },
 });
@@ -61,7 +62,7 @@ export const studentBusRouteSpec = wholeList<APP_StudentBusRouteInfo>({
   read: APP_StudentBusRouteInfo.fromJson,
   idOf: (s) => s.STDYRID,
   everyRole: {
-    url: (school) => `${AppConfig.getTEACHER_URL(school)}/THR_StudentBus/StudentBusRouteList`,
+    url: addressOf("TEACHER", "/THR_StudentBus/StudentBusRouteList"),
     fields: (r) => ({ ORGID: r.user.ORGID, USRID: r.user.USRID, SEARCHSTR: "" }),
   },
   paging: { more: "none", pull: "none" },
@@ -86,7 +87,7 @@ export const uniformListSpec = wholeList<APP_UniformInfo>({
   // The uniform is the parent view's page: any other role sends nothing and shows the empty text.
   branches: {
     parent: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Uniform/GetUniformDetail`,
+      url: addressOf("PARENT", "PRT_Uniform/GetUniformDetail"),
       fields: kidYearFields,
     },
   },

@@ -1,10 +1,10 @@
 // The question-paper list of teachers (their own papers) and administrators (all of them): one
 // unpaged request ("LASTNDX" always "0"), a pull reloads it, a delete at the teacher address.
 // The parent view and the office have no list address: they ask nothing and see the empty text.
-import { AppConfig } from "../../../common/AppConfig";
 import { entryControllerFor } from "../../../common/lists/EntryController";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { askedBy } from "../../../common/lists/session";
+import { addressOf } from "../../../common/network";
 import { type ControllerClass, registry } from "../../../platform/registry";
 import { QuestionPaperModel } from "../models/QuestionPaperModel";
 import { QuestionPaperEntryController } from "./QuestionPaperEntryController";
@@ -16,7 +16,7 @@ export const questionPaperListSpec: ListSpec<QuestionPaperModel> = {
   idOf: (paper) => paper.QPPRID,
   branches: {
     teacher: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_QuestionPaper/QuestionPaperList`,
+      url: addressOf("TEACHER", "THR_QuestionPaper/QuestionPaperList"),
       fields: (r) => ({
         ...askedBy.teacher(r),
         LISTMODE: r.listMode,
@@ -28,7 +28,7 @@ export const questionPaperListSpec: ListSpec<QuestionPaperModel> = {
       }),
     },
     admin: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_QuestionPaper/QuestionPaperList`,
+      url: addressOf("ADMIN", "ADM_QuestionPaper/QuestionPaperList"),
       fields: (r) => ({
         ...askedBy.admin(r),
         LISTMODE: r.listMode,
@@ -44,7 +44,7 @@ export const questionPaperListSpec: ListSpec<QuestionPaperModel> = {
   },
   paging: { more: "none", pull: "reload" },
   remove: {
-    url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_QuestionPaper/QuestionPaper_Delete`,
+    url: addressOf("TEACHER", "THR_QuestionPaper/QuestionPaper_Delete"),
     fields: (session, id) => ({ ORGID: session.user.ORGID, USRID: session.user.USRID, QPPRID: id }),
     successTitle: "Delete Success!!!",
   },

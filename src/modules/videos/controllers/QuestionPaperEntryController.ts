@@ -8,6 +8,7 @@ import { type CascadeLevel, distinctValues, permissionLevels } from "../../../co
 import { EntryController, type EntrySpec, permissionRequest } from "../../../common/lists/EntryController";
 import { acceptedResponse, postLogged } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
+import { addressOf } from "../../../common/network";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { errorMessage, logger } from "../../../lib/logging";
 import { ClassSubjectPermissionModel } from "../../../models/ClassSubjectPermissionModel";
@@ -134,7 +135,7 @@ function questionPaperEntrySpec(own: { c?: QuestionPaperEntryController }): Entr
       },
     }),
     save: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_QuestionPaper/QuestionPaper_Save`,
+      url: addressOf("TEACHER", "THR_QuestionPaper/QuestionPaper_Save"),
       fields: (s) => ({
         ORGID: s.user.ORGID,
         USRID: s.user.USRID,

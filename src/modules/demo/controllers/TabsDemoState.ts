@@ -5,23 +5,21 @@
 // reply of the latest request is shown. The selected tab is held here, so it stays selected across
 // redraws. A kid without a class or section name sends neither request. Nothing is stored.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { type ListBranch, ListController, type ListSpec } from "../../../common/lists/ListController";
 import { acceptedResponse, postRequest } from "../../../common/lists/listPost";
 import type { ListRole } from "../../../common/lists/roles";
 import { type ListSession, readListSession } from "../../../common/lists/session";
 import { kidSubjectFields, type SubjectFilter } from "../../../common/lists/subjectPages";
+import { addressOf } from "../../../common/network";
 import { errorMessage, logger } from "../../../lib/logging";
 import { HomeworkModel } from "../../../models/HomeworkModel";
 import type { LinkedKidModel } from "../../../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 
 /** The subject names' address: the parent folder and the path as given (a doubled slash). */
-export const subjectNamesUrl = (school: SchoolMasterModel) =>
-  `${AppConfig.getPARENT_URL(school)}/PRT_COMMON/PRT_SubnameList`;
+export const subjectNamesUrl = addressOf("PARENT", "/PRT_COMMON/PRT_SubnameList");
 
-export const tabsHomeworkUrl = (school: SchoolMasterModel) =>
-  `${AppConfig.getPARENT_URL(school)}PRT_Homework/HomeworkList`;
+export const tabsHomeworkUrl = addressOf("PARENT", "PRT_Homework/HomeworkList");
 
 /** The kid's class and section are both given (absent values send nothing). */
 const hasClass = (kid: LinkedKidModel) => kid.LKDCLNAME !== undefined && kid.LKDSECNAME !== undefined;

@@ -11,6 +11,7 @@ import { appNavigator } from "../../platform/navigator";
 import { sent, signIn, TEACHER } from "../../test/schoolSession";
 import type { StandIn } from "../../test/standIn";
 import { standInPerFile } from "../../test/standInPerFile";
+import type { RequestFailure } from "../network";
 import { CascadeController, type CascadeSpec } from "./cascade";
 import { EntryController, type EntrySpec, standardEntryTexts } from "./EntryController";
 import type { StreamedSaveUse } from "./StreamedMultipartSave";
@@ -96,13 +97,24 @@ describe("the snack bar's titles of a save's answer", () => {
     expect(dialogStack.dialogs).toEqual([]);
   });
 
-  test("a save with no usable reply is a warning bar whatever the titles", async () => {
+  test.each([
+    [
+      "the saved and refused titles only",
+      { saved: "Done", refused: "Failed" },
+      ["warning", "Warning!!!", "HTTP 500"],
+    ],
+    [
+      "a failure's own bar",
+      { failed: { title: "Oops", text: (f?: RequestFailure) => `lost ${f?.status}` } },
+      ["error", "Oops", "lost 500"],
+    ],
+  ])("a save with no usable reply: %s", async (_n, snackBar, [kind, title, text]) => {
     s.setFault("Answers_Save", { status: 500 });
     const before = snackBarQueue.bars.length;
-    await saved(new EntryController(spec({ answer: { snackBar: { saved: "Done", refused: "Failed" } } })));
-    expect(snackBarQueue.bars.slice(before).map((b) => [b.kind, b.title])).toEqual([
-      ["warning", "Warning!!!"],
-    ]);
+    await saved(new EntryController(spec({ answer: { snackBar } })));
+    const bars = snackBarQueue.bars.slice(before);
+    expect(bars.map((b) => [b.kind, b.title])).toEqual([[kind, title]]);
+    expect(bars[0]?.message).toContain(text);
   });
 });
 

@@ -14,7 +14,7 @@ import { appNavigator, type ScreenComponent } from "../../platform/navigator";
 import { type ControllerClass, registry } from "../../platform/registry";
 import { toastPort } from "../../platform/toast";
 import { AppConfig } from "../AppConfig";
-import type { FormFields } from "../network";
+import type { FormFields, RequestFailure } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
 import { MessageBox } from "../ui/MessageBox";
 import { ProgressDialog } from "../ui/ProgressDialog";
@@ -119,11 +119,19 @@ export type FileRules =
 /**
  * How the server's answer to a save shows. "snackBar": a success or error bar, titled "Success"
  * and "Error" unless `snackBar` names its titles; "dialog": a message box titled "Alert" (saved)
- * or "Error" (refused); a save without a usable reply is a warning bar in both. `streamed`: the
- * save goes as the page's streamed save (its file parts, count and dialogs, `STREAMED_SAVES`).
+ * or "Error" (refused). A save without a usable reply is a warning bar titled "Warning!!!" with
+ * the save's failure text, unless `snackBar.failed` makes it an error bar of its title and text.
+ * `streamed`: the save goes as the page's streamed save (its file parts, count and dialogs,
+ * `STREAMED_SAVES`).
  */
-export type EntryAnswer =
-  "snackBar" | "dialog" | { snackBar: { saved?: string; refused?: string } } | { streamed: StreamedSaveUse };
+export type EntryAnswer = "snackBar" | "dialog" | { snackBar: SnackBarTitles } | { streamed: StreamedSaveUse };
+
+export interface SnackBarTitles {
+  saved?: string;
+  refused?: string;
+  /** The bar of a save without a usable reply; `text` is given the request's failure when known. */
+  failed?: { title: string; text(failure: RequestFailure | undefined): string };
+}
 
 /** The old form of the after-save steps: a wait, then the form closed (while on top) and the reload. */
 export interface LegacyAfterSave {
@@ -678,7 +686,7 @@ export class EntryController<T> {
    * Gives the save when one starts.
    */
   submit(): Promise<void> | undefined {
-    if (this.inFlight.busy(SAVE) || this.isSaving) {
+    if (this.inFlight.busy(SAVE)) {
       const { uploading, uploadingTitle } = this.spec.texts;
       if (uploading === "") return undefined;
       if (this.spec.notices === "toastAndMessageBox")
@@ -782,7 +790,7 @@ export class EntryController<T> {
     }
     const answer = this.spec.answer;
     const dialog = answer === "dialog";
-    const titles = typeof answer === "object" && "snackBar" in answer ? answer.snackBar : {};
+    const titles: SnackBarTitles = typeof answer === "object" && "snackBar" in answer ? answer.snackBar : {};
     if (outcome.kind === "saved") {
       if (dialog) void new MessageBox(outcome.message, "Alert")._showDialog();
       else showSnackBar(Ui.SuccessSnackBar(outcome.message, titles.saved));
@@ -791,6 +799,8 @@ export class EntryController<T> {
     } else if (outcome.kind === "refused") {
       if (dialog) void new MessageBox(outcome.message, "Error")._showDialog();
       else showSnackBar(Ui.ErrorSnackBar(outcome.message, titles.refused));
+    } else if (titles.failed) {
+      showSnackBar(Ui.ErrorSnackBar(titles.failed.text(outcome.failure), titles.failed.title));
     } else {
       showSnackBar(Ui.WarningSnackBar(outcome.message, "Warning!!!"));
     }

@@ -1,28 +1,21 @@
 // The employee SMS sender of the administrators: the school's employees ("EMP_DATA") and their
 // categories ("EMPCAT_DATA"), everyone chosen at load; a search by the start of the name; the
 // choices; one message for both tabs; and the send ("ADM_SMSSender/SendEmployeeSMS") of the
-// chosen employees shown, or of the chosen categories. A send while one runs sends nothing (each
-// send is a paid message). Owned by no route: the lists, choices and message stay until a school
-// switch releases it.
+// chosen employees shown, or of the chosen categories, an entry form's save: the choice of the
+// tab and the message are its checks (the first failure as a warning bar), the answer a bar
+// titled "Success!!!" or "Error!!!". A send while one runs sends nothing (each send is a paid
+// message). Owned by no route: the lists, choices and message stay until a school switch
+// releases it.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
-import { InFlight } from "../../../common/lists/inFlight";
+import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
+import type { EntryField } from "../../../common/lists/entryFields";
 import { acceptedResponse, failureText, postLogged } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
-import { takeListSession } from "../../../common/lists/session";
-import { textFailure } from "../../../common/lists/textRule";
-import { showSnackBar } from "../../../common/ui/snackBars";
-import { Ui } from "../../../common/ui/Ui";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { JsonObject } from "../../../models/json";
-import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { PRL_EmployeeMaster } from "../../../models/PRL_EmployeeMaster";
-import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
-import { UserModel } from "../../../models/UserModel";
 import { ParamInfo } from "../models/ParamInfo";
-
-/** The send's key in the guard (both tabs share it). */
-const SEND = "send";
 
 /** "1" employee wise (EMPMSTIDs), "2" category wise (ParameterValues). */
 export type SendingType = "1" | "2";
@@ -39,32 +32,92 @@ export function selectedStr(ids: readonly unknown[]): string {
   return ids.map((id) => String(id)).join(",");
 }
 
-export class EmployeeSmsSenderController {
+/** The tab's choice as a field of the form: shown (and checked) only on its own tab. */
+const choiceField = (type: SendingType, name: string, message: string): EntryField => ({
+  name,
+  kind: "text",
+  label: name,
+  shownWhen: (v) => v.SENDINGTYPE === type,
+  check: (v) => v !== "",
+  message,
+});
+
+const senderFields: readonly EntryField[] = [
+  choiceField("1", "employees", SENDER_TEXTS.noEmployee),
+  choiceField("2", "categories", SENDER_TEXTS.noCategory),
+  {
+    name: "MSGCONTENT",
+    kind: "multiline",
+    label: "Message",
+    text: "message",
+    check: (v) => v !== "",
+    message: SENDER_TEXTS.noMessage,
+  },
+];
+
+const noFormValues = { subject: "", title: "", description: "", date: "", clName: "", secName: "" };
+
+function senderSpec(message: () => string): EntrySpec<Record<string, never>> {
+  return {
+    logName: "EmployeeSmsSenderController",
+    blank: () => ({}),
+    idOf: () => undefined,
+    valuesOf: () => noFormValues,
+    fields: senderFields,
+    checkMode: "first",
+    checkBars: true,
+    classSection: "none",
+    files: "none",
+    overlay: false,
+    // A second press while the send runs sends nothing and says nothing.
+    texts: { ...standardEntryTexts, uploading: "" },
+    save: {
+      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_SMSSender/SendEmployeeSMS`,
+      fields: (i) => ({
+        ORGID: i.school.ORGID,
+        USRID: i.user.USRID,
+        SENDINGTYPE: i.values.SENDINGTYPE ?? "",
+        SELECTEDSTR: (i.values.SENDINGTYPE === "1" ? i.values.employees : i.values.categories) ?? "",
+        MSGCONTENT: i.values.MSGCONTENT ?? "",
+      }),
+    },
+    answer: {
+      snackBar: {
+        saved: "Success!!!",
+        refused: "Error!!!",
+        failed: {
+          title: "Error!!!",
+          text: (failure) => (failure ? failureText(failure, "The SMS server") : SENDER_TEXTS.sendFailed),
+        },
+      },
+    },
+    beforeSave: () => {
+      logger.detail(`SMS: ${message()}`);
+      return true;
+    },
+    formScreen: () => () => null,
+    afterSave: [{ do: "nothing" }],
+  };
+}
+
+export class EmployeeSmsSenderController extends EntryController<Record<string, never>> {
   readonly lifetime = "app" as const;
-  school: SchoolMasterModel = SchoolMasterModel.blank();
-  user: UserModel = UserModel.blank();
-  activeKid: LinkedKidModel = LinkedKidModel.blank();
   /** Every employee, in server order. */
   employees: readonly PRL_EmployeeMaster[] = [];
   /** The employees shown: all, or those whose name starts with the search text. */
   shown: readonly PRL_EmployeeMaster[] = [];
   categories: readonly ParamInfo[] = [];
   searchText = "";
-  message = "";
   selectAllFlag = true;
-  /** Shown while a send runs; the guard takes a send once until its reply is in. */
-  isSending = false;
-  private readonly inFlight = new InFlight();
 
   constructor() {
+    super(senderSpec(() => this.message));
     makeObservable(this, {
       employees: observableRef,
       shown: observableRef,
       categories: observableRef,
       searchText: observable,
-      message: observable,
       selectAllFlag: observable,
-      isSending: observable,
       filterSearchResults: action,
       setMessage: action,
       toggleEmployee: action,
@@ -73,20 +126,25 @@ export class EmployeeSmsSenderController {
     });
   }
 
-  async onInit(): Promise<void> {
-    await takeListSession("EmployeeSmsSenderController", (s) => {
-      this.school = s.school;
-      this.user = s.user;
-      this.activeKid = s.activeKid;
-    });
+  override async onInit(): Promise<void> {
+    await super.onInit();
     await this.refreshHome();
+  }
+
+  /** The message of both tabs. */
+  get message(): string {
+    return this.values.MSGCONTENT ?? "";
+  }
+
+  /** Shown while a send runs; the form's guard takes a send once until its reply is in. */
+  get isSending(): boolean {
+    return this.isSaving;
   }
 
   async refreshHome(): Promise<void> {
     await this.GetStaffList();
     await this.GetEmployeeCategoryList();
   }
-
   private async load<R extends { SELECTED: boolean }>(
     action: string,
     key: string,
@@ -137,7 +195,7 @@ export class EmployeeSmsSenderController {
   }
 
   setMessage(text: string): void {
-    this.message = text;
+    this.setValue("MSGCONTENT", text);
   }
 
   toggleEmployee(employee: PRL_EmployeeMaster, selected = !employee.SELECTED): void {
@@ -165,61 +223,16 @@ export class EmployeeSmsSenderController {
       : selectedStr(this.categories.filter((c) => c.SELECTED).map((c) => c.ParameterValue));
   }
 
-  vaidateSMS(type: SendingType, selected: string, message: string): boolean {
-    if (selected === "") {
-      showSnackBar(Ui.WarningSnackBar(type === "1" ? SENDER_TEXTS.noEmployee : SENDER_TEXTS.noCategory));
-      return false;
-    }
-    const failure = textFailure("message", message, SENDER_TEXTS.noMessage);
-    if (failure !== undefined) {
-      showSnackBar(Ui.WarningSnackBar(failure));
-      return false;
-    }
-    return true;
-  }
-
-  /** "Send" of a tab; a press while a send runs sends nothing. */
+  /** "Send" of a tab: its choice and the message checked, then one send; none while one runs. */
   async send(type: SendingType): Promise<void> {
-    if (this.inFlight.busy(SEND)) return;
-    const selected = this.selectedFor(type);
-    const message = this.message;
-    if (!this.vaidateSMS(type, selected, message)) return;
-    await this.SendEmployeeSMS(type, selected, message);
-  }
-
-  /** One send of either tab at a time: a second while one is on its way sends nothing. */
-  async SendEmployeeSMS(type: SendingType, selected: string, message: string): Promise<void> {
-    await this.inFlight.once(SEND, () => this.postSms(type, selected, message));
-  }
-
-  private async postSms(type: SendingType, selected: string, message: string): Promise<void> {
     runInAction(() => {
-      this.isSending = true;
-    });
-    try {
-      logger.detail(`SMS: ${message}`);
-      const url = `${AppConfig.getADMIN_URL(this.school)}ADM_SMSSender/SendEmployeeSMS`;
-      const reply = await postLogged(url, {
-        ORGID: this.school.ORGID,
-        USRID: this.user.USRID,
+      this.values = {
+        ...this.values,
         SENDINGTYPE: type,
-        SELECTEDSTR: selected,
-        MSGCONTENT: message,
-      });
-      if (!reply.ok) {
-        showSnackBar(Ui.ErrorSnackBar(failureText(reply, "The SMS server"), "Error!!!"));
-        return;
-      }
-      const { ResponseStatus, ResponseMessage } = reply.response;
-      if (ResponseStatus === 1) showSnackBar(Ui.SuccessSnackBar(ResponseMessage ?? "", "Success!!!"));
-      else showSnackBar(Ui.ErrorSnackBar(ResponseMessage ?? "", "Error!!!"));
-    } catch (error) {
-      logger.error(`SendEmployeeSMS failed: ${errorMessage(error)}`);
-      showSnackBar(Ui.ErrorSnackBar(SENDER_TEXTS.sendFailed, "Error!!!"));
-    } finally {
-      runInAction(() => {
-        this.isSending = false;
-      });
-    }
+        employees: this.selectedFor("1"),
+        categories: this.selectedFor("2"),
+      };
+    });
+    await this.submit();
   }
 }

@@ -19,7 +19,7 @@ export type TileBoard =
   | "olderAdmin"
   | "schoolPages";
 
-/** In which schools a tile shows; every part given must hold. */
+/** In which schools a tile shows on a board; every part given must hold. */
 export interface TileSchools {
   /** Only in the schools this rule names. */
   only?: SchoolIds;
@@ -37,18 +37,15 @@ export interface TileDecl {
   route: string;
   /** The tile's picture ("assets/..."). */
   image: string;
-  /** The Material icon name of its drawer entry, where it has one. */
+  /** The Material icon name of its drawer entry on the newer home, where it has one. */
   icon?: string;
-  /** The boards it shows on. */
-  on: readonly TileBoard[];
-  /** In which schools; absent: in every school. */
-  schools?: TileSchools;
+  /** The boards it shows on, each in every school (true) or in the schools of its rule. */
+  on: Readonly<Partial<Record<TileBoard, true | TileSchools>>>;
 }
 
-/** Whether the tile's school rule lets it show in that school (no school: only rule-free tiles). */
-export function tileInSchool(tile: TileDecl, school: SchoolMasterModel | undefined): boolean {
-  const rule = tile.schools;
-  if (!rule) return true;
+/** Whether the rule lets a tile show in that school (no school: only a tile of every school). */
+export function inSchools(rule: true | TileSchools, school: SchoolMasterModel | undefined): boolean {
+  if (rule === true) return true;
   const org = school?.ORGID;
   if (rule.only !== undefined && !isSchool(rule.only, org)) return false;
   if (rule.except?.some((ids) => isSchool(ids, org))) return false;
@@ -82,6 +79,9 @@ export function tilesOn(
   };
   return (installed ?? [])
     .flatMap((manifest) => manifest.tiles ?? [])
-    .filter((tile) => tile.on.includes(board) && tileInSchool(tile, school))
+    .filter((tile) => {
+      const rule = tile.on[board];
+      return rule !== undefined && inSchools(rule, school);
+    })
     .sort((a, b) => rank(a) - rank(b));
 }

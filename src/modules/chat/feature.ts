@@ -35,19 +35,19 @@ export const chatFeature: FeatureManifest = {
       route: "/chat_tabpage",
       image: "assets/icons/dash_chat_inbox.png",
       icon: "chat_bubble_outline_rounded",
-      on: ["parentView"],
+      on: { parentView: true, olderParent: true, olderTeacher: true },
     },
     {
       label: "Chat Box",
       route: "/chat_tabpage",
       image: "assets/icons/dash_chat_inbox.png",
-      on: ["teachers", "olderParent", "olderTeacher"],
+      on: { teachers: true },
     },
     {
       label: "Chat",
       route: "/adm_chat_inbox",
       image: "assets/icons/dash_chat_inbox.png",
-      on: ["administrators"],
+      on: { administrators: true },
     },
   ],
 };

@@ -71,13 +71,14 @@ export const classnotesFeature: FeatureManifest = {
       route: "/classwise_notes",
       image: "assets/icons/dash_classnotes.png",
       icon: "note_add_outlined",
-      on: ["parentView", "teachers", "administrators"],
-    },
-    {
-      label: "Class Notes",
-      route: "/classwise_notes",
-      image: "assets/icons/dash_classnotes.png",
-      on: ["olderParent", "olderTeacher", "olderAdmin"],
+      on: {
+        parentView: true,
+        teachers: true,
+        administrators: true,
+        olderParent: true,
+        olderTeacher: true,
+        olderAdmin: true,
+      },
     },
   ],
 };

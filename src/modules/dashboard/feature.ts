@@ -19,7 +19,7 @@ export const dashboardFeature: FeatureManifest = {
       label: "Test Homepage",
       route: "/test_homepage",
       image: "assets/icons/dash_chat_inbox.png",
-      on: ["olderAdmin"],
+      on: { olderAdmin: true },
     },
   ],
 };

@@ -1,5 +1,11 @@
 // Notices, announcements and the SMS inboxes.
-import { type FeatureManifest, type NavRule, push, route } from "../../common/features/FeatureManifest";
+import {
+  type FeatureManifest,
+  type NavRule,
+  push,
+  route,
+  screenFamily,
+} from "../../common/features/FeatureManifest";
 import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 import { logger } from "../../lib/logging";
 
@@ -29,8 +35,11 @@ const notice = {
 export const noticesFeature: FeatureManifest = {
   id: "notices",
   screens: {
-    PRT_NoticeList: () => import("./views/PRT_NoticeList"),
-    THR_NoticeList: () => import("./views/THR_NoticeList"),
+    // The notices with the read mark as a parent (type 40, the active kid) or as staff (30).
+    ...screenFamily(() => import("./views/noticeParts"), "NoticeListFrame", {
+      PRT_NoticeList: { as: "parent" },
+      THR_NoticeList: { as: "staff" },
+    }),
     NoticeDetailPage: () => import("./views/NoticeDetailPage"),
     ADM_NoticeDetailPage: () => import("./views/ADM_NoticeDetailPage"),
     // The older parent notice page keeps its class name under a key of its own.
@@ -74,40 +83,44 @@ export const noticesFeature: FeatureManifest = {
       label: "Announcement",
       route: "/announcement",
       image: "assets/icons/dash_std_strength.png",
-      on: ["olderParent", "olderAdmin"],
+      on: { olderParent: true, olderAdmin: true },
     },
     {
       label: "Employee SMS Sender",
       route: "/adm_empsms_sendertab",
       image: "assets/icons/dash_sms.png",
-      on: ["administrators"],
-      schools: { except: [SHARED_SCHOOL_RULES.ownTiles] },
+      on: { administrators: { except: [SHARED_SCHOOL_RULES.ownTiles] } },
     },
     {
       label: "Latest\nNotices",
       route: "/school_notices",
       image: "assets/icons/dash_notice.png",
-      on: ["olderParent", "olderTeacher"],
+      on: { olderParent: true, olderTeacher: true },
     },
     {
       label: "Notices",
       route: "/notice_list",
       image: "assets/icons/dash_notice.png",
-      on: ["parentView", "teachers", "administrators", "olderAdmin"],
+      on: { parentView: true, teachers: true, administrators: true, olderAdmin: true },
     },
-    { label: "Notices", route: "/school_notices", image: "assets/icons/notice.png", on: ["schoolPages"] },
+    {
+      label: "Notices",
+      route: "/school_notices",
+      image: "assets/icons/notice.png",
+      on: { schoolPages: true },
+    },
     {
       label: "SMS Inbox",
       route: "/sms_inbox",
       image: "assets/icons/dash_smsinbox.png",
       icon: "sms_outlined",
-      on: ["parentView"],
+      on: { parentView: true, olderParent: true, olderTeacher: true },
     },
     {
       label: "SMS Inbox",
       route: "/sms_inbox",
       image: "assets/icons/dash_smsinbox.png",
-      on: ["teachers", "olderParent", "olderTeacher"],
+      on: { teachers: true },
     },
   ],
 };

@@ -1,6 +1,6 @@
 import { features } from "../../../app/features";
 import type { FeatureManifest } from "../../../common/features/FeatureManifest";
-import { installFeatures, type TileDecl } from "../../../common/features/featureTiles";
+import { installFeatures, type TileBoard, type TileDecl } from "../../../common/features/featureTiles";
 import type { SchoolIds } from "../../../common/schoolRules";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { DashGridModel } from "../models/DashGridModel";
@@ -114,13 +114,19 @@ describe("the tiles come from the manifests", () => {
     installFeatures([
       ...features,
       probe([
-        { label: "Probe", route: "/probe_tile", image: "assets/p.png", icon: "probe_icon", on: ["teachers"] },
+        {
+          label: "Probe",
+          route: "/probe_tile",
+          image: "assets/p.png",
+          icon: "probe_icon",
+          on: { teachers: true },
+        },
         {
           label: "Probe Older",
           route: "/probe_older",
           image: "assets/p.png",
-          on: ["administrators", "olderTeacher"],
-          schools: { only: [101, 102], except: [[102]] },
+          icon: "probe_icon",
+          on: { administrators: { only: [101, 102], except: [[102]] }, olderParent: true },
         },
       ]),
     ]);
@@ -138,7 +144,10 @@ describe("the tiles come from the manifests", () => {
     expect(titlesOf(tilesFor(school(102), { parentView: false, USRTYPE: 9 }))).not.toContain("Probe Older");
     expect(titlesOf(tilesFor(school(103), { parentView: false, USRTYPE: 9 }))).not.toContain("Probe Older");
     expect(titlesOf(tilesFor(school(101), teacher))).not.toContain("Probe Older");
-    // The older dashboards know no school: a tile with a school rule is not theirs.
+    // A rule holds on its own board only; the older dashboards draw no drawer icon.
+    expect(olderTiles("parent").at(-1)).toEqual(
+      new DashGridModel("Probe Older", "/probe_older", "assets/p.png"),
+    );
     expect(titlesOf(olderTiles("teacher"))).not.toContain("Probe Older");
   });
 
@@ -155,15 +164,23 @@ describe("the tiles come from the manifests", () => {
     ["administrators", { parentView: false, USRTYPE: 10 }],
   ] as const;
   const inRule = (ids: SchoolIds, org: number) => (typeof ids === "number" ? ids === org : ids.includes(org));
-  const expected = (tile: TileDecl, org: number, SYLLABUS: number) =>
-    (tile.schools?.only === undefined || inRule(tile.schools.only, org)) &&
-    !(tile.schools?.except ?? []).some((ids) => inRule(ids, org)) &&
-    (tile.schools?.syllabus === undefined || tile.schools.syllabus === SYLLABUS);
+  /** Whether the tile shows on the board in the school, read from its declaration. */
+  const expected = (tile: TileDecl, board: TileBoard, org: number, SYLLABUS: number) => {
+    const rule = tile.on[board];
+    if (rule === undefined || rule === true) return rule === true;
+    return (
+      (rule.only === undefined || inRule(rule.only, org)) &&
+      !(rule.except ?? []).some((ids) => inRule(ids, org)) &&
+      (rule.syllabus === undefined || rule.syllabus === SYLLABUS)
+    );
+  };
   const row = (t: { title?: string; label?: string; route: string; image: string; icon?: string }) =>
     [t.title ?? t.label, t.route, t.image, t.icon ?? ""].join(" | ");
   /** The rows of the manifests' tiles that `wanted` lets in, sorted (the order is the home's). */
-  const wantedRows = (wanted: (tile: TileDecl) => boolean) =>
-    features.flatMap((m) => (m.tiles ?? []).filter(wanted).map(row)).sort();
+  const wantedRows = (wanted: (tile: TileDecl) => boolean, icons = true) =>
+    features
+      .flatMap((m) => (m.tiles ?? []).filter(wanted).map((t) => row(icons ? t : { ...t, icon: undefined })))
+      .sort();
 
   test.each([101, 20, 155, 127, 118, 126, 50])(
     "school %i: each manifest tile shows exactly on its boards",
@@ -174,7 +191,7 @@ describe("the tiles come from the manifests", () => {
           // One tile per key on a board.
           expect(new Set(shown.map((t) => t.route)).size, `${board} ${SYLLABUS}`).toBe(shown.length);
           expect(shown.map(row).sort(), `${board} ${SYLLABUS}`).toEqual(
-            wantedRows((tile) => tile.on.includes(board) && expected(tile, org, SYLLABUS)),
+            wantedRows((tile) => expected(tile, board, org, SYLLABUS)),
           );
         }
     },
@@ -188,6 +205,10 @@ describe("the tiles come from the manifests", () => {
   ] as const)("the older board %s shows its tiles, each once", (board, kind) => {
     const shown = olderTiles(kind);
     expect(shown.length).toBeGreaterThan(0);
-    expect(shown.map(row).sort()).toEqual(wantedRows((tile) => tile.on.includes(board)));
+    expect(shown.map(row).sort()).toEqual(wantedRows((tile) => tile.on[board] === true, false));
+    // Older boards know no school, so their tiles have no school rule.
+    for (const manifest of features)
+      for (const tile of manifest.tiles ?? [])
+        expect([undefined, true], tile.label).toContain(tile.on[board]);
   });
 });

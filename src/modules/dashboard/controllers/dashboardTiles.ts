@@ -67,14 +67,17 @@ const OWN_ADMIN_ORDER = keys(`
 
 /**
  * A fresh tile list of the board in the school, in that order. The older dashboards pass no
- * school: they show the tiles that hold in every school.
+ * school (they show the tiles that hold in every school) and draw no drawer icons.
  */
 export function boardTiles(
   board: TileBoard,
   school: SchoolMasterModel | undefined,
   order: readonly string[],
+  icons = true,
 ): DashGridModel[] {
-  return tilesOn(board, school, order).map((t) => new DashGridModel(t.label, t.route, t.image, t.icon));
+  return tilesOn(board, school, order).map(
+    (t) => new DashGridModel(t.label, t.route, t.image, icons ? t.icon : undefined),
+  );
 }
 
 export interface TileAudience {

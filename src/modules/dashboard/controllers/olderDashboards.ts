@@ -56,7 +56,7 @@ const BOARDS: Readonly<Record<OlderDashboardKind | "school", readonly [TileBoard
 /** A fresh tile list of the dashboard, in grid order (the features' tiles of its board). */
 export function olderTiles(kind: OlderDashboardKind | "school"): DashGridModel[] {
   const [board, order] = BOARDS[kind];
-  return boardTiles(board, undefined, order);
+  return boardTiles(board, undefined, order, false);
 }
 
 // ---- page keys ---------------------------------------------------------------------------

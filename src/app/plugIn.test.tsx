@@ -62,6 +62,16 @@ describe("screens by name", () => {
     expect(await screen.findByText("probe screen")).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test("take only the module's export of the screen's own name: without it the load fails, naming the screen", async () => {
+    installManifestLoader(async () => [
+      { id: "probe", screens: { DefaultOnlyScreen: async () => ({ default: Probe, Other: Custom }) } },
+    ]);
+    const Screen = screenNamed("DefaultOnlyScreen") as { preload?: () => Promise<unknown> };
+    await expect(Screen.preload?.()).rejects.toThrow(
+      "The module of the screen DefaultOnlyScreen does not export it",
+    );
+  });
 });
 
 describe("the route table", () => {

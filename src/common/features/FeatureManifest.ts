@@ -3,7 +3,7 @@
 // push-message rows and its home tiles. The shell builds the route table, the dispatcher tables
 // and the push table from the list of manifests in app/features.ts; the homes read the tiles from
 // the same list (featureTiles.ts).
-import type { ComponentType } from "react";
+import { type ComponentType, createElement } from "react";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { TileDecl } from "./featureTiles";
 
@@ -92,4 +92,30 @@ export const nothing: NavRule = () => false;
 /** Keys that open the route of the same name. */
 export function sameNameRoutes(keys: readonly string[]): Record<string, NavRule> {
   return Object.fromEntries(keys.map((key) => [key, route(key)]));
+}
+
+/**
+ * Screens of one family: each name of `members` is the module's `screen` drawn with that name's
+ * fixed props (over what it is opened with), for screen names that only pick a mode of one page.
+ * The names stay screens of their own: each loads `{ [name]: screen }`, named for the tools.
+ */
+export function screenFamily<M extends Record<string, unknown>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  screen: K,
+  members: Readonly<Record<string, M[K] extends ComponentType<infer P> ? Partial<P> : never>>,
+): Record<string, ScreenLoader> {
+  return Object.fromEntries(
+    Object.entries(members).map(([name, fixed]): [string, ScreenLoader] => [
+      name,
+      async () => {
+        // biome-ignore lint/suspicious/noExplicitAny: screens take any props, as their loaders say
+        const Shared = (await load())[screen] as ComponentType<any> | undefined;
+        if (!Shared) return {};
+        // biome-ignore lint/correctness/noComponentHookFactories: made once per name and module load; the screens by name keep it
+        const Member = (props: object) => createElement(Shared, { ...props, ...fixed });
+        Member.displayName = name;
+        return { [name]: Member };
+      },
+    ]),
+  );
 }

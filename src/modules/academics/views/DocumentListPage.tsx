@@ -10,11 +10,7 @@ import { isNullOrEmpty } from "../../../common/opsFormat";
 import { ClassListHorizontalSelectWidget } from "../../../widgets/ClassListHorizontalSelectWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { loadableImage } from "../../../widgets/NetworkImage";
-import {
-  type Audience,
-  type DocumentKind,
-  DocumentListController,
-} from "../controllers/DocumentListController";
+import { type Audience, DOCUMENT_KINDS, DocumentListController } from "../controllers/DocumentListController";
 import type { SubjectDocument } from "../models/subjectDocument";
 
 /** The address "View" opens: the web link when the file address is empty, absent or "null". */
@@ -50,13 +46,18 @@ function DocumentRow({ doc, picture }: { doc: SubjectDocument; picture: string }
   );
 }
 
+/**
+ * The documents of one kind for one audience, each pair a screen of its own name (the manifest's
+ * family: ADM_BluePrintPage is the blueprints for staff, PRT_Syllabus the syllabi for the parent).
+ */
 export const DocumentListPage = observer(function DocumentListPage({
-  kind,
+  kind: kindName,
   audience,
 }: {
-  kind: DocumentKind;
+  kind: keyof typeof DOCUMENT_KINDS;
   audience: Audience;
 }) {
+  const kind = DOCUMENT_KINDS[kindName];
   const c = useScreenController(() => new DocumentListController(kind, audience));
   return (
     <ListFrame

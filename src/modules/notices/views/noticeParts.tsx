@@ -55,7 +55,7 @@ export function useNoticeController(): NoticeController {
   return useListController(NoticeController, () => new NoticeController());
 }
 
-/** The list of `PRT_NoticeList` and `THR_NoticeList`; a view marks as a parent or as staff. */
+/** The notices of `PRT_NoticeList` and `THR_NoticeList` (the manifest's family): marked as a parent or as staff. */
 export const NoticeListFrame = observer(function NoticeListFrame({ as }: { as: "parent" | "staff" }) {
   const c = useNoticeController();
   return (

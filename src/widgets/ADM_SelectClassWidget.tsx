@@ -1,6 +1,7 @@
 // The administrators' class-section picker: the school's class-sections as chips, cached per user.
+
 import { observer } from "mobx-react-lite";
-import { AppConfig } from "../common/AppConfig";
+import { addressOf } from "../common/network";
 import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
@@ -10,7 +11,7 @@ import { usePickerState } from "./pickers/usePickerState";
 
 export const admClassPicker: CachedPickerConfig<SHL_ClassSecModel> = {
   cacheKey: ({ user }) => PickerCacheKeys.admClassSections(user.USRID),
-  url: (school) => `${AppConfig.getCOMMON_URL(school)}/GetClassSecInfo`,
+  url: addressOf("COMMON", "/GetClassSecInfo"),
   fields: ({ school, user }) => ({ ORGID: school.ORGID, USRID: user.USRID }),
   listName: "CSM_DATA",
   read: SHL_ClassSecModel.fromJson,

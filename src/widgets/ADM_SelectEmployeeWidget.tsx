@@ -1,6 +1,7 @@
 // The administrators' employee picker: the school's employees as chips, cached per user.
+
 import { observer } from "mobx-react-lite";
-import { AppConfig } from "../common/AppConfig";
+import { addressOf } from "../common/network";
 import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { APP_EmployeeMaster } from "../models/APP_EmployeeMaster";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
@@ -10,7 +11,7 @@ import { usePickerState } from "./pickers/usePickerState";
 
 export const admEmployeePicker: CachedPickerConfig<APP_EmployeeMaster> = {
   cacheKey: ({ user }) => PickerCacheKeys.admEmployees(user.USRID),
-  url: (school) => `${AppConfig.getADMIN_URL(school)}/ADM_COMMON/ADM_EmployeeList`,
+  url: addressOf("ADMIN", "/ADM_COMMON/ADM_EmployeeList"),
   fields: ({ school, user }) => ({ ORGID: school.ORGID, USRID: user.USRID }),
   listName: "EMP_DATA",
   read: APP_EmployeeMaster.fromJson,

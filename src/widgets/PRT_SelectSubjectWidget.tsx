@@ -1,8 +1,9 @@
 // The parents' subject picker: the active kid's subjects as chips, cached per kid, with "All" in
 // front once the server has answered.
+
 import { observer } from "mobx-react-lite";
-import { AppConfig } from "../common/AppConfig";
 import { ALL_SUBJECTS } from "../common/lists/subjectPages";
+import { addressOf } from "../common/network";
 import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { APP_SubjectMaster } from "../models/APP_SubjectMaster";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
@@ -13,7 +14,7 @@ import { usePickerState } from "./pickers/usePickerState";
 export const prtSubjectPicker: CachedPickerConfig<APP_SubjectMaster> = {
   needsKid: true,
   cacheKey: ({ kid }) => PickerCacheKeys.prtSubjects(kid?.LKDID),
-  url: (school) => `${AppConfig.getPARENT_URL(school)}/PRT_COMMON/PRT_SubjectList`,
+  url: addressOf("PARENT", "/PRT_COMMON/PRT_SubjectList"),
   // A kid without a class or section name has no subjects to ask for.
   fields: ({ school, user, kid }) =>
     kid?.LKDCLNAME && kid.LKDSECNAME

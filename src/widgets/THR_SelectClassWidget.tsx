@@ -1,6 +1,7 @@
 // The teachers' class-section picker: the teacher's own class-sections as chips, cached per user.
+
 import { observer } from "mobx-react-lite";
-import { AppConfig } from "../common/AppConfig";
+import { addressOf } from "../common/network";
 import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
@@ -10,7 +11,7 @@ import { usePickerState } from "./pickers/usePickerState";
 
 export const thrClassPicker: CachedPickerConfig<SHL_ClassSecModel> = {
   cacheKey: ({ user }) => PickerCacheKeys.thrClassSections(user.USRID),
-  url: (school) => `${AppConfig.getTEACHER_URL(school)}/THR_COMMON/GetClassSecList`,
+  url: addressOf("TEACHER", "/THR_COMMON/GetClassSecList"),
   fields: ({ school, user }) => ({ ORGID: school.ORGID, USRID: user.USRID, EMPAUTOID: user.EMPAUTOID }),
   listName: "CSM_DATA",
   read: SHL_ClassSecModel.fromJson,

@@ -1,7 +1,8 @@
 // The teachers' subject picker: the teacher's subjects as chips, cached per user. Nothing is
 // reported until the server has answered; then the first subject shown is.
+
 import { observer } from "mobx-react-lite";
-import { AppConfig } from "../common/AppConfig";
+import { addressOf } from "../common/network";
 import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { APP_SubjectMaster } from "../models/APP_SubjectMaster";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
@@ -11,7 +12,7 @@ import { usePickerState } from "./pickers/usePickerState";
 
 export const thrSubjectPicker: CachedPickerConfig<APP_SubjectMaster> = {
   cacheKey: ({ user }) => PickerCacheKeys.thrSubjects(user.USRID),
-  url: (school) => `${AppConfig.getTEACHER_URL(school)}/THR_COMMON/THR_SubjectList`,
+  url: addressOf("TEACHER", "/THR_COMMON/THR_SubjectList"),
   fields: ({ school, user }) => ({ ORGID: school.ORGID, USRID: user.USRID, EMPAUTOID: user.EMPAUTOID }),
   listName: "SUBJECT_DATA",
   read: APP_SubjectMaster.fromJson,

@@ -3,8 +3,9 @@
 // they share lives here: the filters, the controller's day and class picks, the school's classes
 // that "Filter" offers, and the class line of their cards. Each list's own addresses and fields
 // stay with its feature; `widgets/lists/dayListFrames.tsx` draws them.
+
 import { SHL_ClassModel } from "../../models/SHL_ClassModel";
-import { AppConfig } from "../AppConfig";
+import { addressOf } from "../network";
 import { ListController, type ListSpec } from "./ListController";
 
 export interface DayFilters {
@@ -37,7 +38,7 @@ export const classInfoSpec: ListSpec<SHL_ClassModel> = {
   idOf: (c) => c.CLID,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getCOMMON_URL(school)}/GetClassInfo`,
+    url: addressOf("COMMON", "/GetClassInfo"),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID }),
     transport: "form",
   },

@@ -52,6 +52,12 @@ describe("the address of an area's path", () => {
       AppConfig.getAPI_URL(root),
     ],
     [
+      "API",
+      "DASHBOARD/GetSliderList",
+      "https://erp.example.in/S101/APPAPI/DASHBOARD/GetSliderList",
+      AppConfig.getAPI_URL(root),
+    ],
+    [
       "PARENT",
       "PRT_Homework/HomeworkList",
       "https://erp.example.in/S101/APPAPI/PARENT/PRT_Homework/HomeworkList",

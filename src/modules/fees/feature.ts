@@ -5,6 +5,7 @@ import {
   push,
   route,
   sameNameRoutes,
+  screenFamily,
 } from "../../common/features/FeatureManifest";
 import { SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 import { SCHOOL_RULES } from "./schoolRules";
@@ -13,8 +14,11 @@ export const feesFeature: FeatureManifest = {
   id: "fees",
   screens: {
     PRT_FeesTabPage: () => import("./views/PRT_FeesTabPage"),
-    PRT_FeesPayment: () => import("./views/PRT_FeesPayment"),
-    PRT_TR_FeesPayment: () => import("./views/PRT_TR_FeesPayment"),
+    // The school-fee and the transport-fee instalments (schools 110 and 138).
+    ...screenFamily(() => import("./views/InstalmentPage"), "InstalmentPage", {
+      PRT_FeesPayment: { fees: "school" },
+      PRT_TR_FeesPayment: { fees: "transport" },
+    }),
     PRT_FeesPaymentStep2: () => import("./views/PRT_FeesPaymentStep2"),
     WebPaymentPage: () => import("./views/WebPaymentPage"),
     PRT_FeesPaymentStep3: () => import("./views/PRT_FeesPaymentStep3"),

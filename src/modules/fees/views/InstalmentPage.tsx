@@ -17,8 +17,9 @@ import { realToText } from "../../../models/json";
 import {
   BLOCKED_TITLE,
   FeesPaymentState,
-  type InstalmentPageSpec,
+  SCHOOL_FEES_PAGE,
   SETTLE_PENDING_TEXT,
+  TRANSPORT_FEES_PAGE,
 } from "../controllers/FeesPaymentState";
 import { thirdCell, twoDecimals } from "../controllers/feeTicking";
 import { feeAmount } from "../models/feeAmount";
@@ -157,7 +158,15 @@ const ThirdCell = observer(function ThirdCell({
   }
 });
 
-export const InstalmentPage = observer(function InstalmentPage({ spec }: { spec: InstalmentPageSpec }) {
+/** The instalment pages by the fees they show: PRT_FeesPayment and PRT_TR_FeesPayment (the manifest's family). */
+const INSTALMENT_PAGES = { school: SCHOOL_FEES_PAGE, transport: TRANSPORT_FEES_PAGE } as const;
+
+export const InstalmentPage = observer(function InstalmentPage({
+  fees,
+}: {
+  fees: keyof typeof INSTALMENT_PAGES;
+}) {
+  const spec = INSTALMENT_PAGES[fees];
   const state = useScreenController(
     () => new FeesPaymentState(spec, (payment) => openNamed("PRT_FeesPaymentStep2", payment)),
   );

@@ -7,9 +7,8 @@ import { readListSession } from "../../../common/lists/session";
 import { isSchool } from "../../../common/schoolRules";
 import { SCHOOL_RULES } from "../schoolRules";
 import { FeeTitleBar } from "./feeParts";
-import { PRT_FeesPayment } from "./PRT_FeesPayment";
+import { InstalmentPage } from "./InstalmentPage";
 import { PRT_FeesReceiptList } from "./PRT_FeesReceiptList";
-import { PRT_TR_FeesPayment } from "./PRT_TR_FeesPayment";
 
 const TITLE = "Fees Payment";
 
@@ -65,11 +64,11 @@ export function PRT_FeesTabPage() {
         <FeeTitleBar title={TITLE} bar={tabs} />
         <Box sx={{ flex: 1, overflowY: "auto" }}>
           <Box role="tabpanel" hidden={shown !== 0} aria-label={labels[0]}>
-            <PRT_FeesPayment />
+            <InstalmentPage fees="school" />
           </Box>
           {transport && (
             <Box role="tabpanel" hidden={shown !== 1} aria-label={labels[1]}>
-              <PRT_TR_FeesPayment />
+              <InstalmentPage fees="transport" />
             </Box>
           )}
         </Box>

@@ -1,52 +1,47 @@
 // The home-screen controller: the session as the home screen shows it (school, user, active kid),
-// the tiles of the role and school, and the home lists loaded from the school server (server menu
-// options, sliders, school heads, birthdays; the notifications and the SMS inbox are list
-// controllers of the home's session, `homeLists.ts`). It also subscribes the device to the
-// session's push topics and starts the store-version check.
+// the parent view and the active kid, the tiles of the role and school, and the order of the home's
+// loads. The parts are its own small pieces: the five records read from the school server (server
+// menu options, sliders, pop-up slides, school heads, birthdays: `homeRecords.ts`), the
+// notifications and the SMS inbox (list controllers of the home's session, `homeLists.ts`), the
+// pop-up page and the dues reminder (`HomePopups.ts`), the store-version check
+// (`versionCheck.ts`) and the push start-up (`HomePush.ts`).
 //
 // This module is part of the start bundle (start-up registers the controller), so everything that
 // draws (dialogs, pages) and the common operations are loaded on first use.
 
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { provideHomeController } from "../../../common/features/homeController";
 import { ListController } from "../../../common/lists/ListController";
-import type { FormFields } from "../../../common/network";
-import { createLatestGate, postMultipart } from "../../../common/network";
-import { pushTopicLedger } from "../../../common/pushTopicLedger";
-import { isSchool } from "../../../common/schoolRules";
+import type { ListSession } from "../../../common/lists/session";
 import { SessionHolder } from "../../../common/storage/SessionHolder";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
-import { buildSettings } from "../../../lib/buildSettings";
-import { errorMessage, logger } from "../../../lib/logging";
-import { type JsonObject, stringifyJson } from "../../../models/json";
+import { logger } from "../../../lib/logging";
+import { stringifyJson } from "../../../models/json";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import type { NotificationModel } from "../../../models/NotificationModel";
-import { listFromValue, type RecordReader } from "../../../models/readForms";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import type { SMSInboxTamselModel } from "../../../models/SMSInboxTamselModel";
 import { UserModel } from "../../../models/UserModel";
-import { type PushMessage, pushPort } from "../../../platform/push";
 import { registry } from "../../../platform/registry";
 import { SettingsService } from "../../../services/SettingsService";
-import { APP_BirthdayInfo } from "../models/APP_BirthdayInfo";
-import { APP_Option } from "../models/APP_Option";
-import { APP_PopupSlider } from "../models/APP_PopupSlider";
-import { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
-import { APP_Slider } from "../models/APP_Slider";
+import type { APP_BirthdayInfo } from "../models/APP_BirthdayInfo";
+import type { APP_Option } from "../models/APP_Option";
+import type { APP_PopupSlider } from "../models/APP_PopupSlider";
+import type { APP_SchoolAdmin } from "../models/APP_SchoolAdmin";
+import type { APP_Slider } from "../models/APP_Slider";
 import type { DashGridModel } from "../models/DashGridModel";
-import { SCHOOL_RULES } from "../schoolRules";
 import { tilesFor } from "./dashboardTiles";
+import { HomePopups } from "./HomePopups";
+import { HomePush } from "./HomePush";
 import { HOME_NOTIFICATIONS, HOME_SMS_INBOX, homeListSpec, type NoFilters } from "./homeLists";
+import { HomeRecords } from "./homeRecords";
+import { startVersionCheck } from "./versionCheck";
 
 export interface NotificationLoad {
   appedData?: boolean;
   showFooterLoading?: boolean;
   showLoading?: boolean;
 }
-
-/** A school-server reply reduced to what a load needs: the data map on status 1, else nothing. */
-type Loaded = { data: JsonObject } | undefined;
 
 /** A list page that could not be shown, logged as the home's other loads log theirs. */
 function logFailed<T>(list: ListController<T, NoFilters>): void {
@@ -76,13 +71,9 @@ export class DashboardController extends SessionHolder {
   currentTab = 0;
   pageTitle = "Dashboard";
   dashboardOptions: DashGridModel[] = [];
-  appOptions: APP_Option[] = [];
-  sliderList: APP_Slider[] = [];
-  popupSliderList: APP_PopupSlider[] = [];
-  schoolAdminList: APP_SchoolAdmin[] = [];
+  /** The server menu options, the slides, the pop-up slides, the school heads and the birthdays. */
+  records: HomeRecords;
   sliderIndex = 0;
-  studentBirthdays: APP_BirthdayInfo[] = [];
-  employeeBirthdays: APP_BirthdayInfo[] = [];
   /** The notifications, paged after the last NOTID ("Load More"). */
   notifications: ListController<NotificationModel, NoFilters>;
   /** The SMS inbox: one page. */
@@ -91,39 +82,24 @@ export class DashboardController extends SessionHolder {
   isWhatsNewExpanded = false;
   /** Mirrors the settings' parent-view flag so that screens redraw when it changes. */
   prtDashboard = false;
-  /** The push topics this controller subscribed, in order; logout leaves them. */
-  subscribedTopics: string[] = [];
-
-  /** "Latest request wins" per list: an older reply is dropped. */
-  private readonly gates = {
-    options: createLatestGate(),
-    popup: createLatestGate(),
-    slider: createLatestGate(),
-    admins: createLatestGate(),
-    birthdays: createLatestGate(),
-  };
+  /** The push start-up: listener and topics. */
+  private readonly push = new HomePush(() => void this.getNotificationList({ showLoading: false }));
+  private readonly popups = new HomePopups();
   private notificationRequests = 0;
   private started: Promise<void> | undefined;
-  private pushStarted = false;
-  private stopForeground: (() => void) | undefined;
-  private popupShowing = false;
 
   constructor() {
     super();
     this.notifications = new ListController(homeListSpec(HOME_NOTIFICATIONS, this));
     this.smsInbox = new ListController(homeListSpec(HOME_SMS_INBOX, this));
+    this.records = this.newRecords();
     makeObservable(this, {
       linkedKids: observableRef,
       currentTab: observable,
       pageTitle: observable,
       dashboardOptions: observableRef,
-      appOptions: observableRef,
-      sliderList: observableRef,
-      popupSliderList: observableRef,
-      schoolAdminList: observableRef,
+      records: observableRef,
       sliderIndex: observable,
-      studentBirthdays: observableRef,
-      employeeBirthdays: observableRef,
       notifications: observableRef,
       smsInbox: observableRef,
       searchText: observable,
@@ -152,6 +128,42 @@ export class DashboardController extends SessionHolder {
     return this.school;
   }
 
+  /** The records over the home's own session; new slides bring the slide shown back into range. */
+  private newRecords(): HomeRecords {
+    const session = (): ListSession => ({ school: this.school, user: this.user, activeKid: this.activeKid });
+    return new HomeRecords(session, {
+      slides: (list) => {
+        if (this.sliderIndex >= list.length) this.sliderIndex = 0;
+      },
+      popupSlides: (list) => {
+        if (list.length > 0) this.showPopupSlider();
+      },
+    });
+  }
+
+  get appOptions(): APP_Option[] {
+    return this.records.appOptions.record;
+  }
+  get sliderList(): APP_Slider[] {
+    return this.records.slider.record;
+  }
+  get popupSliderList(): APP_PopupSlider[] {
+    return this.records.popupSlider.record;
+  }
+  get schoolAdminList(): APP_SchoolAdmin[] {
+    return this.records.admins.record;
+  }
+  get studentBirthdays(): APP_BirthdayInfo[] {
+    return this.records.birthdays.record.students;
+  }
+  get employeeBirthdays(): APP_BirthdayInfo[] {
+    return this.records.birthdays.record.staff;
+  }
+  /** The push topics this controller subscribed, in order; logout leaves them. */
+  get subscribedTopics(): string[] {
+    return this.push.subscribedTopics;
+  }
+
   // ---- start and refresh -----------------------------------------------------------------
 
   /** Runs the start once, however often it is asked for; later calls wait for the same run. */
@@ -176,7 +188,7 @@ export class DashboardController extends SessionHolder {
     const { PASSWORD: _password, ...shown } = this.user.toJson();
     // The whole record (phone, e-mail, address) only in development builds.
     logger.detail(`User: ${stringifyJson(shown)}`);
-    this.remindDues();
+    this.popups.remindDues(this.school, this.activeKid);
     this.getDashboardOptions();
     await this.getAppOptions();
     await this.getPopupSlider();
@@ -312,25 +324,18 @@ export class DashboardController extends SessionHolder {
     this.currentTab = 0;
     this.pageTitle = "Dashboard";
     this.dashboardOptions = [];
-    this.appOptions = [];
-    this.sliderList = [];
-    this.popupSliderList = [];
-    this.schoolAdminList = [];
     this.sliderIndex = 0;
-    this.studentBirthdays = [];
-    this.employeeBirthdays = [];
-    // Fresh lists: the replies still on their way for the old session are dropped with the old.
+    // Fresh records and lists: the replies still on their way for the old session are dropped
+    // with the old.
+    this.records.dispose();
+    this.records = this.newRecords();
     this.notifications.dispose();
     this.smsInbox.dispose();
     this.notifications = new ListController(homeListSpec(HOME_NOTIFICATIONS, this));
     this.smsInbox = new ListController(homeListSpec(HOME_SMS_INBOX, this));
     this.searchText = "";
     this.isWhatsNewExpanded = false;
-    this.subscribedTopics = [];
-    for (const gate of Object.values(this.gates)) gate.next();
-    this.stopForeground?.();
-    this.stopForeground = undefined;
-    this.pushStarted = false;
+    this.push.reset();
     this.started = undefined;
   }
 
@@ -360,97 +365,33 @@ export class DashboardController extends SessionHolder {
     logger.log(`Dashboard options: ${this.dashboardOptions.map((t) => t.title).join(", ")}`);
   }
 
-  // ---- requests --------------------------------------------------------------------------
-
-  /** Posts one home request; gives the data map on status 1. Failures are logged, never thrown. */
-  private async load(name: string, url: string, fields: FormFields, checkText: boolean): Promise<Loaded> {
-    logger.log(`${name} URL: ${url}`);
-    const reply = await postMultipart(url, fields, {
-      onProgress: (sent, total) => logger.log(`${sent} ${total}`),
-    });
-    if (!reply.ok) {
-      // The transport has logged the failure; the lists named here also log its short text.
-      logger.error(checkText ? `${name} failed: ${reply.error}` : `${name} failed`);
-      return undefined;
-    }
-    logger.detail(`${name} reply:`, reply.response.ResponseData);
-    return reply.response.ResponseStatus === 1 ? { data: reply.response.ResponseData } : undefined;
-  }
-
-  /** The named list of a reply as records; a list that cannot be read is logged and gives undefined. */
-  private rows<R>(loaded: Loaded, key: string, read: RecordReader<R>): R[] | undefined {
-    if (!loaded) return undefined;
-    try {
-      return listFromValue(loaded.data[key], read, key);
-    } catch (error) {
-      logger.error(`${key} cannot be read: ${errorMessage(error)}`);
-      return undefined;
-    }
-  }
+  // ---- requests (each record asks with its fields; failures are logged, never thrown) ------
 
   private ids(): { ORGID: string; USRID: string } {
     return { ORGID: String(this.school.ORGID ?? 0), USRID: String(this.user.USRID ?? 0) };
   }
 
-  async getAppOptions(): Promise<void> {
-    const ticket = this.gates.options.next();
+  getAppOptions(): Promise<void> {
     const USRTYPE = this.isParentView() ? "40" : String(this.user.USRTYPE ?? 0);
-    const url = `${AppConfig.getCOMMON_URL(this.school)}/GetAppOptions`;
-    const loaded = await this.load("GetAppOptions", url, { ...this.ids(), USRTYPE }, true);
-    const list = this.rows(loaded, "OPTION_DATA", APP_Option.fromJson);
-    if (!list || !this.gates.options.isLatest(ticket)) return;
-    runInAction(() => {
-      this.appOptions = list;
-    });
+    return this.records.appOptions.load({ ...this.ids(), USRTYPE });
   }
 
-  async getPopupSlider(): Promise<void> {
-    const ticket = this.gates.popup.next();
-    const url = `${AppConfig.getAPI_URL(this.school)}DASHBOARD/GetPopupSliderList`;
+  /** The pop-up slides; the page opens when some come back. ORGID is the user record's. */
+  getPopupSlider(): Promise<void> {
     const fields = { ORGID: String(this.user.ORGID ?? 0), USRID: String(this.user.USRID ?? 0) };
-    const loaded = await this.load("GetPopupSliderList", url, fields, false);
-    const list = this.rows(loaded, "POPUPSLIDER_DATA", APP_PopupSlider.fromJson);
-    if (!list || !this.gates.popup.isLatest(ticket)) return;
-    runInAction(() => {
-      this.popupSliderList = list;
-    });
-    if (list.length > 0) this.showPopupSlider();
+    return this.records.popupSlider.load(fields);
   }
 
-  async getSlider(): Promise<void> {
-    const ticket = this.gates.slider.next();
-    const url = `${AppConfig.getAPI_URL(this.school)}DASHBOARD/GetSliderList`;
-    const loaded = await this.load("GetSliderList", url, this.ids(), false);
-    const list = this.rows(loaded, "SLIDER_DATA", APP_Slider.fromJson);
-    if (!list || !this.gates.slider.isLatest(ticket)) return;
-    runInAction(() => {
-      this.sliderList = list;
-      if (this.sliderIndex >= list.length) this.sliderIndex = 0;
-    });
+  getSlider(): Promise<void> {
+    return this.records.slider.load(this.ids());
   }
 
-  async getAdminList(): Promise<void> {
-    const ticket = this.gates.admins.next();
-    const url = `${AppConfig.getCOMMON_URL(this.school)}/GetSchoolAdminList`;
-    const loaded = await this.load("GetSchoolAdminList", url, this.ids(), false);
-    const list = this.rows(loaded, "ADMIN_DATA", APP_SchoolAdmin.fromJson);
-    if (!list || !this.gates.admins.isLatest(ticket)) return;
-    runInAction(() => {
-      this.schoolAdminList = list;
-    });
+  getAdminList(): Promise<void> {
+    return this.records.admins.load(this.ids());
   }
 
-  async getBirthdayList(): Promise<void> {
-    const ticket = this.gates.birthdays.next();
-    const url = `${AppConfig.getCOMMON_URL(this.school)}/GetBithdayList`;
-    const loaded = await this.load("GetBithdayList", url, this.ids(), true);
-    const students = this.rows(loaded, "STD_BDAY_DATA", APP_BirthdayInfo.fromJson);
-    const staff = this.rows(loaded, "EMP_BDAY_DATA", APP_BirthdayInfo.fromJson);
-    if (!this.gates.birthdays.isLatest(ticket)) return;
-    runInAction(() => {
-      if (students) this.studentBirthdays = students;
-      if (staff) this.employeeBirthdays = staff;
-    });
+  getBirthdayList(): Promise<void> {
+    return this.records.birthdays.load(this.ids());
   }
 
   /** True while any notification page is being fetched. */
@@ -495,83 +436,33 @@ export class DashboardController extends SessionHolder {
 
   /** Opens the pop-up slider page; a page already open is not opened a second time. */
   showPopupSlider(): void {
-    if (this.popupShowing) return;
-    this.popupShowing = true;
-    import("../views/PopupSliderPage")
-      .then(({ openPopupSlider }) => openPopupSlider(this))
-      .catch((error) => logger.error("The pop-up slider could not be loaded", error))
-      .finally(() => {
-        this.popupShowing = false;
-      });
-  }
-
-  /** The dues reminder for a defaulting kid in the schools that ask for it. */
-  private remindDues(): void {
-    const org = this.school.ORGID ?? 0;
-    if (this.activeKid.ISDEFAULTER !== true || !isSchool(SCHOOL_RULES.duesReminder, org)) return;
-    import("../views/DuesReminderDialog")
-      .then(({ showDuesReminder }) => showDuesReminder(org))
-      .catch((error) => logger.error("The dues reminder could not be loaded", error));
+    this.popups.showPopupSlider(this);
   }
 
   /** Starts the store-version check; its answer is not used here. */
   checkForNewVersion(): void {
-    import("../../../common/AppVersion")
-      .then(({ AppVersion }) => {
-        const check = new AppVersion(this, buildSettings.STORE_ID, buildSettings.STORE_ID);
-        logger.log("Version check: Update Available / Update / Maybe Later");
-        return check.showAlertIfNecessary();
-      })
-      .catch((error) => logger.error(`Version check failed: ${errorMessage(error)}`));
+    void startVersionCheck(this);
   }
 
   // ---- push ------------------------------------------------------------------------------
 
   /**
    * Listens to messages that arrive in front and subscribes the session's topics, once per
-   * controller. The shell shows the snack bar of a message in front; here it is logged and the
-   * notification list is fetched again, so that the new item shows in it.
+   * session. The shell shows the snack bar of a message in front; here the notification list is
+   * fetched again, so that the new item shows in it.
    */
-  async initFirebase(): Promise<void> {
-    if (this.pushStarted) return;
-    this.pushStarted = true;
-    const [school, user, kids] = await Promise.all([
-      SharedPreferencesHelper.getSHLINFO_PREF(),
-      SharedPreferencesHelper.getUSRINFO_PREF(),
-      SharedPreferencesHelper.getLKDKIDDATA_PREF(),
-    ]);
-    runInAction(() => {
+  initFirebase(): Promise<void> {
+    return this.push.start(({ school, user, kids }) => {
       this.school = school;
       this.user = user;
       this.linkedKids = kids;
     });
-    const push = pushPort.get();
-    this.stopForeground = push.onMessage((message) => this.onForegroundMessage(message));
-    const { sessionTopics } = await import("../../../common/AppFunctions");
-    for (const topic of sessionTopics(school, user, kids)) {
-      try {
-        await push.subscribeToTopic(topic);
-        pushTopicLedger.add(topic);
-        runInAction(() => {
-          this.subscribedTopics = [...this.subscribedTopics, topic];
-        });
-      } catch (error) {
-        // One refused topic stops no other.
-        logger.error(`Subscribe to ${topic} failed: ${errorMessage(error)}`);
-      }
-    }
-  }
-
-  private onForegroundMessage(message: PushMessage): void {
-    logger.log("Message Received : ", message.messageId);
-    logger.detail("Message data", message.data);
-    void this.getNotificationList({ showLoading: false });
   }
 
   /** Stops the push listener and the lists (the registry calls it when the controller is removed). */
   dispose(): void {
-    this.stopForeground?.();
-    this.stopForeground = undefined;
+    this.push.stop();
+    this.records.dispose();
     this.notifications.dispose();
     this.smsInbox.dispose();
   }

@@ -1,5 +1,11 @@
 // Class notes and the subjects-taught reports.
-import { type FeatureManifest, push, route, sameNameRoutes } from "../../common/features/FeatureManifest";
+import {
+  type FeatureManifest,
+  push,
+  route,
+  sameNameRoutes,
+  screenFamily,
+} from "../../common/features/FeatureManifest";
 
 const classNotes = {
   prop: "classNotes",
@@ -10,25 +16,29 @@ const classNotes = {
 export const classnotesFeature: FeatureManifest = {
   id: "classnotes",
   screens: {
-    PRT_ClassNotesList: () => import("./views/PRT_ClassNotesList"),
-    PRT_ClassNotesListDatewise: () => import("./views/PRT_ClassNotesListDatewise"),
-    THR_ClassNotesList: () => import("./views/THR_ClassNotesList"),
-    THR_ClassNotesListDatewise: () => import("./views/THR_ClassNotesListDatewise"),
-    THR_ClassNotesListClasswise: () => import("./views/THR_ClassNotesListClasswise"),
-    ADM_ClassNotesListDatewise: () => import("./views/ADM_ClassNotesListDatewise"),
-    ADM_ClassNotesListClasswise: () => import("./views/ADM_ClassNotesListClasswise"),
-    ADM_ClassNotesListEmpwise: () => import("./views/ADM_ClassNotesListEmpwise"),
+    ...screenFamily(() => import("./views/StudyListPage"), "StudyListPage", {
+      PRT_ClassNotesList: { kind: "classNotes", screen: "parentSubjects" },
+      PRT_ClassNotesListDatewise: { kind: "classNotes", screen: "parentDays" },
+      THR_ClassNotesList: { kind: "classNotes", screen: "teacherSubjects" },
+      THR_ClassNotesListDatewise: { kind: "classNotes", screen: "teacherDays", staffRows: true },
+      THR_ClassNotesListClasswise: { kind: "classNotes", screen: "teacherClasses", staffRows: true },
+      ADM_ClassNotesListDatewise: { kind: "classNotes", screen: "adminDays", staffRows: true },
+      ADM_ClassNotesListClasswise: { kind: "classNotes", screen: "adminClasses", staffRows: true },
+      ADM_ClassNotesListEmpwise: { kind: "classNotes", screen: "employees", staffRows: true },
+    }),
     THR_ClassNotesAddBulk: () => import("./views/THR_ClassNotesAddBulk"),
     PRT_ClassNotesDetailPage: () => import("./views/PRT_ClassNotesDetailPage"),
     THR_ClassNotesDetailPage: () => import("./views/THR_ClassNotesDetailPage"),
-    PRT_SubjectTaughtList: () => import("./views/PRT_SubjectTaughtList"),
-    PRT_SubjectTaughtListDatewise: () => import("./views/PRT_SubjectTaughtListDatewise"),
-    THR_SubjectTaughtList: () => import("./views/THR_SubjectTaughtList"),
-    THR_SubjectTaughtListDatewise: () => import("./views/THR_SubjectTaughtListDatewise"),
-    THR_SubjectTaughtListClasswise: () => import("./views/THR_SubjectTaughtListClasswise"),
-    ADM_SubjectTaughtListDatewise: () => import("./views/ADM_SubjectTaughtListDatewise"),
-    ADM_SubjectTaughtListClasswise: () => import("./views/ADM_SubjectTaughtListClasswise"),
-    ADM_SubjectTaughtListEmpwise: () => import("./views/ADM_SubjectTaughtListEmpwise"),
+    ...screenFamily(() => import("./views/StudyListPage"), "StudyListPage", {
+      PRT_SubjectTaughtList: { kind: "subjectTaught", screen: "parentSubjects" },
+      PRT_SubjectTaughtListDatewise: { kind: "subjectTaught", screen: "parentDays" },
+      THR_SubjectTaughtList: { kind: "subjectTaught", screen: "teacherSubjects" },
+      THR_SubjectTaughtListDatewise: { kind: "subjectTaught", screen: "teacherDays", staffRows: true },
+      THR_SubjectTaughtListClasswise: { kind: "subjectTaught", screen: "teacherClasses", staffRows: true },
+      ADM_SubjectTaughtListDatewise: { kind: "subjectTaught", screen: "adminDays", staffRows: true },
+      ADM_SubjectTaughtListClasswise: { kind: "subjectTaught", screen: "adminClasses", staffRows: true },
+      ADM_SubjectTaughtListEmpwise: { kind: "subjectTaught", screen: "employees", staffRows: true },
+    }),
     THR_SubjectTaughtAddBulk: () => import("./views/THR_SubjectTaughtAddBulk"),
     PRT_SubjectTaughtDetailPage: () => import("./views/PRT_SubjectTaughtDetailPage"),
     THR_SubjectTaughtDetailPage: () => import("./views/THR_SubjectTaughtDetailPage"),

@@ -5,10 +5,9 @@
 // grid and files without limit. A kind gives its addresses, reply list, id, module and names.
 
 import type { JsonObject } from "../../models/json";
-import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
-import { AppConfig } from "../AppConfig";
 import { screenNamed } from "../features/screenNamed";
+import { addressOf } from "../network";
 import { isSchool, SHARED_SCHOOL_RULES } from "../schoolRules";
 import {
   type EntrySpec,
@@ -104,7 +103,7 @@ export function studyListSpec<T>(kind: StudyKind<T>): ListSpec<T> {
     module: kind.module,
     branches: {
       parent: {
-        url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_${kind.list}`,
+        url: addressOf("PARENT", `PRT_${kind.list}`),
         fields: (r) => ({
           ...askedBy.parent(r),
           LISTMODE: r.listMode,
@@ -117,7 +116,7 @@ export function studyListSpec<T>(kind: StudyKind<T>): ListSpec<T> {
         }),
       },
       teacher: {
-        url: (school) => `${AppConfig.getTEACHER_URL(school)}THR_${kind.list}`,
+        url: addressOf("TEACHER", `THR_${kind.list}`),
         fields: (r) => ({
           ...askedBy.teacher(r),
           LISTMODE: r.listMode,
@@ -130,7 +129,7 @@ export function studyListSpec<T>(kind: StudyKind<T>): ListSpec<T> {
         }),
       },
       admin: {
-        url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_${kind.list}`,
+        url: addressOf("ADMIN", `ADM_${kind.list}`),
         fields: (r) => ({
           ...askedBy.admin(r),
           LISTMODE: r.listMode,
@@ -156,7 +155,7 @@ export function studyListSpec<T>(kind: StudyKind<T>): ListSpec<T> {
     // The subject, class and employee strips report their first choice by themselves.
     awaitsPick: (listMode, role) => listMode === 2 || listMode === 3 || (listMode === 0 && role !== "admin"),
     remove: {
-      url: (school: SchoolMasterModel) => `${AppConfig.getTEACHER_URL(school)}${kind.remove}`,
+      url: addressOf("TEACHER", kind.remove),
       fields: (session, id) => ({ ORGID: session.user.ORGID, USRID: session.user.USRID, [kind.idName]: id }),
       successTitle: "Delete Success!!!",
     },
@@ -220,7 +219,7 @@ export function studyEntrySpec<T extends StudyTexts>(
       secName: r.SECNAME ?? "",
     }),
     save: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}${kind.save}`,
+      url: addressOf("TEACHER", kind.save),
       fields: (s: SaveInput) => ({
         ORGID: s.user.ORGID,
         USRID: s.user.USRID,

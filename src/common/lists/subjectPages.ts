@@ -8,7 +8,7 @@
 
 import { logger } from "../../lib/logging";
 import { type JsonObject, stringifyJson } from "../../models/json";
-import { AppConfig } from "../AppConfig";
+import { addressOf } from "../network";
 import type { CacheFilter, CacheTable } from "../storage/DatabaseUtil";
 import { type ListBranch, ListController, type ListRequestInput, type ListSpec } from "./ListController";
 import { RecordCache } from "./RecordCache";
@@ -67,7 +67,7 @@ export function olderSubjectSpec<T>(kind: OlderSubjectKind<T>): ListSpec<T, Subj
     idOf: kind.idOf,
     branches: {},
     everyRole: {
-      url: (school) => `${AppConfig.getPARENT_URL(school)}${kind.path}`,
+      url: addressOf("PARENT", kind.path),
       fields: kidSubjectFields,
       transport: "multipart",
     },

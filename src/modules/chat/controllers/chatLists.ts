@@ -4,7 +4,6 @@
 // messages; the teacher's student search; the administrators' monitor of the teachers' messages
 // ("Load More"). Each loads on opening (a tab shown afresh opens a fresh one), never per drawing.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { CascadeController, permissionLevels } from "../../../common/lists/cascade";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { acceptedResponse, postRequest } from "../../../common/lists/listPost";
@@ -103,7 +102,7 @@ function contactSpec(kind: "TeacherList" | "AdminList", listKey: string): ListSp
     idOf: (u) => u.EMPAUTOID,
     branches: {
       parent: {
-        url: (school) => `${AppConfig.getPARENT_URL(school)}PRT_Chat/${kind}`,
+        url: addressOf("PARENT", `PRT_Chat/${kind}`),
         fields: parentAsks,
         transport: "form",
       },
@@ -117,8 +116,7 @@ export const adminContactsSpec = contactSpec("AdminList", "ADMIN_DATA");
 
 function staffListSpec(path: "ChatInboxList" | "ChatOutboxList"): ListSpec<ChatMessageModel> {
   const request = {
-    url: (school: Parameters<typeof AppConfig.getTEACHER_URL>[0]) =>
-      `${AppConfig.getTEACHER_URL(school)}THR_Chat/${path}`,
+    url: addressOf("TEACHER", `THR_Chat/${path}`),
     fields: staffAsks,
     transport: "form" as const,
   };

@@ -11,6 +11,7 @@ import { readReplyList } from "../../../common/lists/readReplyList";
 import { freshSessionInto } from "../../../common/lists/session";
 import { streamedSave } from "../../../common/lists/streamedSave";
 import { isBlankText, tooLongMessage, withinLimit } from "../../../common/lists/textRule";
+import { addressOf } from "../../../common/network";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { isSchool } from "../../../common/schoolRules";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
@@ -96,7 +97,7 @@ export const generalDetailRowsSpec: ListSpec<APP_GeneralDetailEntryInfo, ColumnF
   idOf: (row) => row.STDYRID,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getTEACHER_URL(school)}/${FOLDER}/GeneralDetailEntryList`,
+    url: addressOf("TEACHER", `/${FOLDER}/GeneralDetailEntryList`),
     fields: (r) => ({ ORGID: r.user.ORGID, USRID: r.user.USRID, COLUMNNAME: r.COLUMNNAME, SEARCHSTR: "" }),
   },
   filters: () => ({ COLUMNNAME: GENERAL_DETAIL_TEXTS.select }),

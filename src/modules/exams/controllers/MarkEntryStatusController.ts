@@ -2,9 +2,9 @@
 // them; filtered on the phone by a name prefix) and, for one employee and exam, the status row of
 // each subject activity. Both lists show only their latest reply; a refusal shows no message.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
 import { readReplyList } from "../../../common/lists/readReplyList";
+import { addressOf } from "../../../common/network";
 import { PRL_EmployeeMaster } from "../../../models/PRL_EmployeeMaster";
 import { appNavigator } from "../../../platform/navigator";
 import { EXM_ClasswiseExamInfo } from "../models/EXM_ClasswiseExamInfo";
@@ -27,7 +27,7 @@ export const markEntryEmployeeSpec: ListSpec<PRL_EmployeeMaster, NoFilters> = {
   idOf: (e) => e.EMPMSTID,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getADMIN_URL(school)}${STATUS_FOLDER}/GetEmployeeList`,
+    url: addressOf("ADMIN", `${STATUS_FOLDER}/GetEmployeeList`),
     fields: (r) => ({ ORGID: r.user.ORGID, USRID: r.user.USRID }),
   },
   filters: () => ({}),
@@ -41,7 +41,7 @@ export const markEntryStatusSpec: ListSpec<EXM_ClasswiseExamSubjectViewInfo, Sta
   idOf: (r) => r.EXMCLSSUBID,
   branches: {},
   everyRole: {
-    url: (school) => `${AppConfig.getADMIN_URL(school)}${STATUS_FOLDER}/GetEXM_MarkEntryStatus`,
+    url: addressOf("ADMIN", `${STATUS_FOLDER}/GetEXM_MarkEntryStatus`),
     fields: (r) => ({
       ORGID: r.user.ORGID,
       USRID: r.user.USRID,

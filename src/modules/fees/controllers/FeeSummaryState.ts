@@ -1,10 +1,11 @@
 // The administrators' fee summaries (the day's collection by fee head, and the year by month):
 // one small page state for both, over the older form post. Each request first empties the rows;
 // only the reply to the latest request is shown; the totals are shown as the server sent them.
-import { AppConfig } from "../../../common/AppConfig";
+
 import { dayFieldsOf } from "../../../common/lists/listDate";
 import { RecordController } from "../../../common/lists/RecordController";
 import { readReplyList } from "../../../common/lists/readReplyList";
+import { addressOf } from "../../../common/network";
 import { Round } from "../../../common/opsFormat";
 import { isJsonNumber, isRealText, type JsonObject, type JsonValue, realToText } from "../../../models/json";
 import { APP_ADM_DailyFeesSummary } from "../models/APP_ADM_DailyFeesSummary";
@@ -78,7 +79,7 @@ export class FeeSummaryState<R> {
     this.reading = new RecordController<Summary<R>, Date | undefined>({
       logName: spec.logName,
       everyRole: {
-        url: (school) => `${AppConfig.getADMIN_URL(school)}${spec.path}`,
+        url: addressOf("ADMIN", spec.path),
         fields: ({ school, user }, day) => ({
           ORGID: school.ORGID,
           USRID: user.USRID,

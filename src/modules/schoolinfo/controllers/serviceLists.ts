@@ -1,7 +1,6 @@
 // The school-service lists that are one request for every role and one whole page: the
 // achievements, the class stars, today's birthdays, the teacher's student bus routes and the
 // parent's uniform entries. None of them pages; a pull asks again (not the bus routes).
-import { AppConfig } from "../../../common/AppConfig";
 import type { ListBranch, ListSpec } from "../../../common/lists/ListController";
 import type { ListSession } from "../../../common/lists/session";
 import { addressOf } from "../../../common/network";
@@ -24,7 +23,7 @@ function wholeList<T>(
 /** The common folder's list with the school record's ORGID and an empty search. */
 function commonList(action: string): ListBranch<NoFilters> {
   return {
-    url: (school) => `${AppConfig.getCOMMON_URL(school)}${action}`,
+    url: addressOf("COMMON", action),
     fields: (r) => ({ ORGID: r.school.ORGID, USRID: r.user.USRID, SEARCHSTR: "" }),
   };
 }

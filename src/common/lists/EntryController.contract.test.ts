@@ -105,8 +105,13 @@ describe("the snack bar's titles of a save's answer", () => {
     ],
     [
       "a failure's own bar",
-      { failed: { title: "Oops", text: (f?: RequestFailure) => `lost ${f?.status}` } },
-      ["error", "Oops", "lost 500"],
+      { failed: { title: "Oops", text: (f?: RequestFailure) => `lost ${f?.reason}` } },
+      ["error", "Oops", "lost transport"],
+    ],
+    [
+      "a failure's own warning bar",
+      { failed: { title: "Careful", bar: "warning" as const, text: () => "not sent" } },
+      ["warning", "Careful", "not sent"],
     ],
   ])("a save with no usable reply: %s", async (_n, snackBar, [kind, title, text]) => {
     s.setFault("Answers_Save", { status: 500 });
@@ -115,6 +120,33 @@ describe("the snack bar's titles of a save's answer", () => {
     const bars = snackBarQueue.bars.slice(before);
     expect(bars.map((b) => [b.kind, b.title])).toEqual([[kind, title]]);
     expect(bars[0]?.message).toContain(text);
+  });
+});
+
+describe("the session a save is sent with, and the accepted reply", () => {
+  test.each([
+    ["the session the form started with (the default)", undefined, "3001"],
+    ["the session of the moment", true, "4242"],
+  ])("%s", async (_n, freshSession, usrId) => {
+    s.setFault("Answers_Save", reply(1, "Saved."));
+    const c = new EntryController(
+      spec({ freshSession, save: { ...spec().save, fields: (i) => ({ USRID: i.user.USRID }) } }),
+    );
+    await c.onInit();
+    c.ShowPageContent();
+    await signIn(s, { ...TEACHER, USRID: 4242 });
+    await c.submit();
+    expect(sent(s, "Answers_Save").map((r) => r.fields.USRID?.[0])).toEqual([usrId]);
+  });
+
+  test.each([
+    [1, ["Saved."]],
+    [0, []],
+  ])("status %i tells the reply %o to the form", async (status, told) => {
+    s.setFault("Answers_Save", reply(status, status === 1 ? "Saved." : "No."));
+    const replies: string[] = [];
+    await saved(new EntryController(spec({ onSaved: (r) => replies.push(r.ResponseMessage) })));
+    expect(replies).toEqual(told);
   });
 });
 

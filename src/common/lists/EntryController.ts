@@ -14,7 +14,7 @@ import { appNavigator, type ScreenComponent } from "../../platform/navigator";
 import { type ControllerClass, registry } from "../../platform/registry";
 import { toastPort } from "../../platform/toast";
 import { AppConfig } from "../AppConfig";
-import type { FormFields, RequestFailure } from "../network";
+import type { ApiResponse, FormFields, RequestFailure } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
 import { MessageBox } from "../ui/MessageBox";
 import { ProgressDialog } from "../ui/ProgressDialog";
@@ -41,7 +41,7 @@ import { acceptedResponse, postLogged, postRequest, type RequestTransport } from
 import { readReplyList } from "./readReplyList";
 import { StreamedMultipartSave, type StreamedSaveUse } from "./StreamedMultipartSave";
 import { savedRecords } from "./savedRecords";
-import { takeListSession } from "./session";
+import { freshSessionInto, takeListSession } from "./session";
 import { type SaveOutcome, streamedSave, UploadProgress } from "./streamedSave";
 
 /** What a save request is built from. */
@@ -130,7 +130,7 @@ export interface SnackBarTitles {
   saved?: string;
   refused?: string;
   /** The bar of a save without a usable reply; `text` is given the request's failure when known. */
-  failed?: { title: string; text(failure: RequestFailure | undefined): string };
+  failed?: { title: string; text(failure: RequestFailure | undefined): string; bar?: "error" | "warning" };
 }
 
 /** The old form of the after-save steps: a wait, then the form closed (while on top) and the reload. */
@@ -160,6 +160,13 @@ export interface EntrySpec<T> {
    * form outside its fields, checked and told by its owner).
    */
   beforeSave?(): boolean;
+  /** Told the accepted reply of a save before the after-save steps (a template it carries); a form's own save tells none. */
+  onSaved?(response: ApiResponse): void;
+  /**
+   * The save reads the stored school, user and kid when it is sent (a page that shows the session
+   * of the moment); by default the form sends with the session it started with.
+   */
+  freshSession?: boolean;
   /** A snack bar shown with the field messages when the checks fail ("Processing Data"). */
   invalidText?: string;
   /**
@@ -372,6 +379,11 @@ export class EntryController<T> {
 
   get isEdit(): boolean {
     return (this.spec.idOf(this.record) ?? 0) > 0;
+  }
+
+  /** Whether a save is on its way, as its guard holds it (`isSaving` is only shown). */
+  get saveRunning(): boolean {
+    return this.inFlight.busy(SAVE);
   }
 
   /** The share of the running save's upload, in percent; undefined before any byte was counted. */
@@ -734,7 +746,7 @@ export class EntryController<T> {
     const percent = this.spec.showPercent === true;
     const overlay = this.spec.overlay !== false;
     if (overlay) this.showOverlay(percent ? PERCENT_TEXT : this.spec.texts.savingOverlay);
-    const input = this.saveInput();
+    let input = this.saveInput();
     const formKey = appNavigator.current?.key;
     runInAction(() => {
       this.isSaving = true;
@@ -743,6 +755,7 @@ export class EntryController<T> {
     if (own) {
       let done = false;
       try {
+        if (this.spec.freshSession) input = await this.freshInput();
         done = await own({
           url: this.spec.save.url(this.school),
           fields: this.spec.save.fields(input),
@@ -768,6 +781,7 @@ export class EntryController<T> {
     }
     let outcome: SaveOutcome;
     try {
+      if (this.spec.freshSession) input = await this.freshInput();
       outcome = await streamedSave({
         url: this.spec.save.url(this.school),
         fields: this.spec.save.fields(input),
@@ -794,16 +808,25 @@ export class EntryController<T> {
     if (outcome.kind === "saved") {
       if (dialog) void new MessageBox(outcome.message, "Alert")._showDialog();
       else showSnackBar(Ui.SuccessSnackBar(outcome.message, titles.saved));
+      this.spec.onSaved?.(outcome.response);
       this.announceSaved(input);
       this.scheduleAfterSave(formKey);
     } else if (outcome.kind === "refused") {
       if (dialog) void new MessageBox(outcome.message, "Error")._showDialog();
       else showSnackBar(Ui.ErrorSnackBar(outcome.message, titles.refused));
     } else if (titles.failed) {
-      showSnackBar(Ui.ErrorSnackBar(titles.failed.text(outcome.failure), titles.failed.title));
+      const { title, text, bar } = titles.failed;
+      const shown = bar === "warning" ? Ui.WarningSnackBar : Ui.ErrorSnackBar;
+      showSnackBar(shown(text(outcome.failure), title));
     } else {
       showSnackBar(Ui.WarningSnackBar(outcome.message, "Warning!!!"));
     }
+  }
+
+  /** The save's input with the session read afresh when it is sent. */
+  private async freshInput(): Promise<SaveInput> {
+    await freshSessionInto(this.spec.logName, this);
+    return this.saveInput();
   }
 
   /** The save a form sends and answers itself: its own, or the page's streamed save. */

@@ -1,13 +1,14 @@
 // The one controller of both attendance screens: the teacher's class for a day (rows whose marks
 // the teacher changes in place, saved whole, then the absentees' message sent) and the parent's
 // month calendar with the school's holidays. Each request reads the stored school, user and kid
-// when it is sent; of overlapping day or month fetches only the latest is shown; a Save or Send
-// pressed while its request runs sends nothing.
+// when it is sent; of overlapping day or month fetches only the latest is shown. The save and the
+// message are two entry forms without fields (their answers in bars); a Save or Send pressed while
+// its request runs sends nothing.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AppConfig } from "../../../common/AppConfig";
-import { InFlight } from "../../../common/lists/inFlight";
+import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
 import { dateTimeText, formDateText, listDateText } from "../../../common/lists/listDate";
-import { failureText, LIST_FAILED, postLogged, replyOutcome } from "../../../common/lists/listPost";
+import { failureText, LIST_FAILED, postLogged } from "../../../common/lists/listPost";
 import { prtDashboard } from "../../../common/lists/parentView";
 import { readListReply } from "../../../common/lists/readReplyList";
 import { type ListRole, roleOf } from "../../../common/lists/roles";
@@ -67,6 +68,47 @@ export function monthTotals(rows: readonly ATT_StudentDaily[]): {
   return { present, absent, leaves: leave, workingDays: present + absent + leave };
 }
 
+/**
+ * A post of the day's rows (the save, or the absentees' message) as an entry form: the session
+ * read when it is sent, the server's message in a bar when accepted or refused, a plain text
+ * when the request failed in any way.
+ */
+function dayPostSpec(
+  url: (school: SchoolMasterModel) => string,
+  fields: (user: UserModel) => FormFields,
+  accepted: (response: ApiResponse) => void,
+): EntrySpec<Record<string, never>> {
+  return {
+    logName: LOG,
+    blank: () => ({}),
+    idOf: () => undefined,
+    valuesOf: () => ({ subject: "", title: "", description: "", date: "", clName: "", secName: "" }),
+    fields: [],
+    classSection: "none",
+    files: "none",
+    overlay: false,
+    freshSession: true,
+    // A press while the post runs sends nothing and says nothing.
+    texts: { ...standardEntryTexts, uploading: "" },
+    save: { url, fields: (i) => fields(i.user) },
+    answer: {
+      snackBar: {
+        failed: {
+          title: "Warning!!!",
+          bar: "warning",
+          text: (failure) =>
+            failure
+              ? failureText(failure, "The server")
+              : "The attendance could not be sent. Please try again.",
+        },
+      },
+    },
+    onSaved: accepted,
+    formScreen: () => () => null,
+    afterSave: [{ do: "nothing" }],
+  };
+}
+
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
@@ -78,10 +120,26 @@ export class AttendanceController {
   holidayList: readonly ORG_Holiday[] = [];
   attDate: Date = new Date();
   isLoading = false;
-  isSaving = false;
+  /** The day the save posts (the day its rows belong to). */
+  private savedDay: Date = new Date();
   /** The save and the absentees' message: each taken once until its reply is in. */
-  private readonly inFlight = new InFlight();
-  isSending = false;
+  readonly dayForm = new EntryController(
+    dayPostSpec(
+      attendanceRequests.save,
+      (user) => this.saveFields(user, this.savedDay),
+      (response) => {
+        const template = (response.ResponseData as Record<string, unknown>).ATTMSGTEMPLATE;
+        if (typeof template === "string") this.showSMSBottomSheet(template);
+      },
+    ),
+  );
+  readonly messageForm = new EntryController(
+    dayPostSpec(
+      attendanceRequests.send,
+      (user) => this.saveFields(user, this.rowsDay ?? this.attDate),
+      () => this.closeSheet(),
+    ),
+  );
   /** A plain message when the last day or month could not be shown ("" when none). */
   loadError = "";
   /** The absentees' message sheet: its template while open, undefined while closed. */
@@ -105,14 +163,20 @@ export class AttendanceController {
       holidayList: observableRef,
       attDate: observableRef,
       isLoading: observable,
-      isSaving: observable,
-      isSending: observable,
       loadError: observable,
       sheetTemplate: observable,
       setStatus: action,
       closeSheet: action,
       showSMSBottomSheet: action,
     });
+  }
+
+  get isSaving(): boolean {
+    return this.dayForm.isSaving;
+  }
+
+  get isSending(): boolean {
+    return this.messageForm.isSaving;
   }
 
   get role(): ListRole {
@@ -280,29 +344,14 @@ export class AttendanceController {
    * posted under another.
    */
   async StudentAttendanceSave(): Promise<void> {
-    if (this.inFlight.busy("save") || this.isLoading) return;
+    if (this.dayForm.saveRunning || this.isLoading) return;
     const day = this.rowsDay ?? (this.attList.length === 0 ? this.attDate : undefined);
     if (!day || !sameDay(day, this.attDate)) {
       showSnackBar(Ui.WarningSnackBar(ATTENDANCE_TEXTS.dayNotLoaded));
       return;
     }
-    await this.inFlight.once("save", () => this.saveDay(day));
-  }
-
-  private async saveDay(day: Date): Promise<void> {
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    try {
-      await this.postDay("save", attendanceRequests.save, day, (response) => {
-        const template = (response.ResponseData as Record<string, unknown>).ATTMSGTEMPLATE;
-        if (typeof template === "string") this.showSMSBottomSheet(template);
-      });
-    } finally {
-      runInAction(() => {
-        this.isSaving = false;
-      });
-    }
+    this.savedDay = day;
+    await this.dayForm.submit();
   }
 
   showSMSBottomSheet(template: string): void {
@@ -315,52 +364,7 @@ export class AttendanceController {
 
   /** "Send" on the sheet: the absentees' message for the rows as they are now. */
   async GenerateSendMessage(): Promise<void> {
-    await this.inFlight.once("send", () => this.sendMessage());
-  }
-
-  private async sendMessage(): Promise<void> {
-    const day = this.rowsDay ?? this.attDate;
-    runInAction(() => {
-      this.isSending = true;
-    });
-    try {
-      await this.postDay("send", attendanceRequests.send, day, () => this.closeSheet());
-    } finally {
-      runInAction(() => {
-        this.isSending = false;
-      });
-    }
-  }
-
-  /**
-   * Posts the day's rows (the save or the absentees' message) with the session read afresh; the
-   * outcome is told in a bar: the server's message when accepted or refused, a plain text when
-   * the request failed in any way.
-   */
-  private async postDay(
-    what: string,
-    url: (school: SchoolMasterModel) => string,
-    day: Date,
-    accepted: (response: ApiResponse) => void,
-  ): Promise<void> {
-    try {
-      const { school, user } = await freshSessionInto(LOG, this);
-      const outcome = replyOutcome(await postLogged(url(school), this.saveFields(user, day)));
-      if (outcome.kind === "failed") {
-        logger.error(`${LOG} ${what} failed: ${outcome.failure.error}`);
-        showSnackBar(Ui.WarningSnackBar(failureText(outcome.failure, "The server"), "Warning!!!"));
-        return;
-      }
-      if (outcome.kind === "refused") {
-        showSnackBar(Ui.ErrorSnackBar(outcome.response.ResponseMessage));
-        return;
-      }
-      showSnackBar(Ui.SuccessSnackBar(outcome.response.ResponseMessage));
-      accepted(outcome.response);
-    } catch (error) {
-      logger.error(`${LOG} ${what} failed: ${errorMessage(error)}`);
-      showSnackBar(Ui.WarningSnackBar("The attendance could not be sent. Please try again.", "Warning!!!"));
-    }
+    await this.messageForm.submit();
   }
 
   /** The first row of a day ("yyyy-MM-dd") and whether it is a holiday, for the month grid. */

@@ -3,7 +3,7 @@
 // failed request ends in a message box with a clear text and stores nothing. The progress dialog
 // shows while a request runs and is gone before its reply is acted on.
 import { AppConfig } from "../../common/AppConfig";
-import type { FormReply, RequestFailure } from "../../common/network";
+import { type FormReply, type RequestFailure, requestAddress } from "../../common/network";
 import { logger } from "../../lib/logging";
 import { isJsonObject } from "../../models/json";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
@@ -69,7 +69,7 @@ export function postVerifyLogin(
 ): Promise<FormReply | RequestFailure> {
   logger.log("Time to post");
   logger.detail(`User name: ${userName}`);
-  const url = `${AppConfig.getUSR_URL(school)}USR_User/VerifyLogin`;
+  const url = requestAddress({ area: "USR", path: "USR_User/VerifyLogin" }, school);
   logger.log(url);
   return postWithProgress(url, {
     ORGID: String(school.ORGID ?? 0),
@@ -130,7 +130,7 @@ export async function userPassReset(
 ): Promise<void> {
   logger.detail(`New user name: ${typed.userName}`);
   // "USER/" followed by "/USR_User/UserPassSave": the doubled slash is sent as is.
-  const url = `${AppConfig.getUSR_URL(school)}/USR_User/UserPassSave`;
+  const url = requestAddress({ area: "USR", path: "/USR_User/UserPassSave" }, school);
   const reply = await postWithProgress(url, {
     ORGID: String(school.ORGID ?? 0),
     USRID: String(user.USRID ?? 0),
@@ -170,7 +170,7 @@ export async function createProfileSave(
   user: UserModel,
   typed: NewProfile,
 ): Promise<Outcome> {
-  const url = `${AppConfig.getUSR_URL(school)}USR_User/UserPassSave`;
+  const url = requestAddress({ area: "USR", path: "USR_User/UserPassSave" }, school);
   logger.log(url);
   const accepted = await runRequest(
     url,
@@ -211,7 +211,7 @@ export async function userProfileSave(
   typed: EditedProfile,
 ): Promise<void> {
   // "USER/" followed by "/USR_User/UserProfileSave": the doubled slash is sent as is.
-  const url = `${AppConfig.getUSR_URL(school)}/USR_User/UserProfileSave`;
+  const url = requestAddress({ area: "USR", path: "/USR_User/UserProfileSave" }, school);
   const reply = await postWithProgress(url, {
     ORGID: String(school.ORGID ?? 0),
     USRID: String(user.USRID ?? 0),

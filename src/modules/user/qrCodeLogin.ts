@@ -1,6 +1,5 @@
 // The request and the reply handling of the QR-code login, loaded on the first scan.
-import { AppConfig } from "../../common/AppConfig";
-import { postMultipart } from "../../common/network";
+import { postServerRequest, requestAddress } from "../../common/network";
 import { showSnackBar } from "../../common/ui/snackBars";
 import { Ui } from "../../common/ui/Ui";
 import { logger } from "../../lib/logging";
@@ -18,12 +17,17 @@ const homeForEveryType = () => "MainDashboard";
  * sets the multipart content type with its boundary.
  */
 export async function qrCodeLogin(school: SchoolMasterModel, text: string): Promise<void> {
-  const url = `${AppConfig.getUSR_URL(school)}USR_User/QRCodeLogin`;
-  logger.log(url);
-  const reply = await postMultipart(
-    url,
-    { ORGID: String(school.ORGID ?? 0), QRDATA: text },
-    { onProgress: (sent, total) => logger.log(`${sent} ${total}`) },
+  // The scanned text signs in: only the address is logged, never the fields, not even in detail.
+  const request = { area: "USR", path: "USR_User/QRCodeLogin" } as const;
+  logger.log(requestAddress(request, school));
+  const reply = await postServerRequest(
+    {
+      ...request,
+      fields: { ORGID: String(school.ORGID ?? 0), QRDATA: text },
+      onProgress: (sent, total) => logger.log(`${sent} ${total}`),
+      logAddress: false,
+    },
+    school,
   );
   const accepted = acceptedReply(reply, { show: showError });
   if (!accepted) return;

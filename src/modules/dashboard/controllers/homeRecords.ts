@@ -105,42 +105,51 @@ export class HomeRecords {
   readonly birthdays: HomeRecord<Birthdays>;
 
   constructor(home: () => ListSession, hooks: HomeRecordHooks) {
-    const common = (school: SchoolMasterModel, path: string) => `${AppConfig.getCOMMON_URL(school)}/${path}`;
-    const dashboard = (school: SchoolMasterModel, path: string) =>
+    const common = (path: string) => (school: SchoolMasterModel) =>
+      `${AppConfig.getCOMMON_URL(school)}/${path}`;
+    const dashboard = (path: string) => (school: SchoolMasterModel) =>
       `${AppConfig.getAPI_URL(school)}DASHBOARD/${path}`;
-    this.appOptions = homeRecord<APP_Option[]>(home, {
-      name: "GetAppOptions",
-      url: (school) => common(school, "GetAppOptions"),
-      withText: true,
-      read: (data) => rowsOf(data, "OPTION_DATA", APP_Option.fromJson),
-      blank: () => [],
-    });
-    this.popupSlider = homeRecord<APP_PopupSlider[]>(home, {
-      name: "GetPopupSliderList",
-      url: (school) => dashboard(school, "GetPopupSliderList"),
-      withText: false,
-      read: (data) => rowsOf(data, "POPUPSLIDER_DATA", APP_PopupSlider.fromJson),
-      blank: () => [],
-      shown: (list) => hooks.popupSlides(list),
-    });
-    this.slider = homeRecord<APP_Slider[]>(home, {
-      name: "GetSliderList",
-      url: (school) => dashboard(school, "GetSliderList"),
-      withText: false,
-      read: (data) => rowsOf(data, "SLIDER_DATA", APP_Slider.fromJson),
-      blank: () => [],
-      shown: (list) => hooks.slides(list),
-    });
-    this.admins = homeRecord<APP_SchoolAdmin[]>(home, {
-      name: "GetSchoolAdminList",
-      url: (school) => common(school, "GetSchoolAdminList"),
-      withText: false,
-      read: (data) => rowsOf(data, "ADMIN_DATA", APP_SchoolAdmin.fromJson),
-      blank: () => [],
-    });
+    /** A record that is one list of the reply. */
+    const list = <R>(
+      name: string,
+      url: (school: SchoolMasterModel) => string,
+      key: string,
+      read: RecordReader<R>,
+      shown?: (list: R[]) => void,
+    ): HomeRecord<R[]> =>
+      homeRecord<R[]>(home, {
+        name,
+        url,
+        // Of the lists, only the options' failure line carries the short text.
+        withText: name === "GetAppOptions",
+        read: (data) => rowsOf(data, key, read),
+        blank: () => [],
+        shown,
+      });
+    this.appOptions = list("GetAppOptions", common("GetAppOptions"), "OPTION_DATA", APP_Option.fromJson);
+    this.popupSlider = list(
+      "GetPopupSliderList",
+      dashboard("GetPopupSliderList"),
+      "POPUPSLIDER_DATA",
+      APP_PopupSlider.fromJson,
+      (shown) => hooks.popupSlides(shown),
+    );
+    this.slider = list(
+      "GetSliderList",
+      dashboard("GetSliderList"),
+      "SLIDER_DATA",
+      APP_Slider.fromJson,
+      (shown) => hooks.slides(shown),
+    );
+    this.admins = list(
+      "GetSchoolAdminList",
+      common("GetSchoolAdminList"),
+      "ADMIN_DATA",
+      APP_SchoolAdmin.fromJson,
+    );
     const birthdays: HomeRecord<Birthdays> = homeRecord(home, {
       name: "GetBithdayList",
-      url: (school) => common(school, "GetBithdayList"),
+      url: common("GetBithdayList"),
       withText: true,
       read: (data) => ({
         students: rowsOr(data, "STD_BDAY_DATA", APP_BirthdayInfo.fromJson, birthdays.record.students),

@@ -19,12 +19,9 @@ import {
   ListController,
   type ListSpec,
 } from "../../../common/lists/ListController";
-import { streamedSave } from "../../../common/lists/streamedSave";
 import { studentCondition } from "../../../common/lists/studentCondition";
 import { addressOf, postForm } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
-import { showSnackBar } from "../../../common/ui/snackBars";
-import { Ui } from "../../../common/ui/Ui";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { APP_EmployeeMaster } from "../../../models/APP_EmployeeMaster";
 import { APP_StaffRemark } from "../../../models/APP_StaffRemark";
@@ -201,20 +198,10 @@ export const GENERAL_REMARK_MAX = 150;
 const remarkTexts = { ...standardEntryTexts, savingOverlay: "Please wait...", uploading: "" };
 
 /**
- * The forms' save: form-encoded; "Success" or "Failed" with the server's message; a reply that
- * could not be had a warning. Gives true when the server took the remark.
+ * The forms' save: form-encoded, the reply's envelope read whatever the HTTP status; the server's
+ * message under the remark's titles; a reply that could not be had a warning.
  */
-function remarkSave(logName: string): (request: SaveRequest) => Promise<boolean> {
-  return async ({ url, fields }) => {
-    // The reply's envelope is read whatever the HTTP status.
-    const outcome = await streamedSave({ url, fields, logName, transport: "form, any status" });
-    if (outcome.kind === "saved") showSnackBar(Ui.SuccessSnackBar(outcome.message, REMARK_TEXTS.saved));
-    else if (outcome.kind === "refused")
-      showSnackBar(Ui.ErrorSnackBar(outcome.message, REMARK_TEXTS.refused));
-    else showSnackBar(Ui.WarningSnackBar(outcome.message, "Warning!!!"));
-    return outcome.kind === "saved";
-  };
-}
+const remarkAnswer = { snackBar: { saved: REMARK_TEXTS.saved, refused: REMARK_TEXTS.refused } };
 
 const noFormValues = { subject: "", title: "", description: "", date: "", clName: "", secName: "" };
 
@@ -234,14 +221,14 @@ export function studentRemarkSpec(student: APP_StudentInfo): EntrySpec<APP_Stude
         RMKID: input.id === "0" ? "" : input.id,
         REMARK: input.values.REMARK ?? "",
       }),
-      transport: "form",
+      transport: "form, any status",
     },
     texts: remarkTexts,
     formScreen: () => screenNamed("THR_AddSTDRemark"),
     fields: [remarkField],
     classSection: "none",
     files: "none",
-    submitSave: remarkSave("THR_AddSTDRemark"),
+    answer: remarkAnswer,
     afterSave: [
       { do: "wait", ms: 2000 },
       { do: "close", count: 1 },
@@ -268,14 +255,14 @@ export function staffRemarkSpec(employee: APP_EmployeeMaster): EntrySpec<APP_Sta
         RMKID: "",
         REMARK: input.values.REMARK ?? "",
       }),
-      transport: "form",
+      transport: "form, any status",
     },
     texts: remarkTexts,
     formScreen: () => screenNamed("ADM_AddStaffRemark"),
     fields: [remarkField],
     classSection: "none",
     files: "none",
-    submitSave: remarkSave("ADM_AddStaffRemark"),
+    answer: remarkAnswer,
     afterSave: [{ do: "reload" }, { do: "wait", ms: 1000 }, { do: "close", count: 2 }],
   };
 }
@@ -303,7 +290,10 @@ export function staffRemarkForm(employee: APP_EmployeeMaster): RemarkEntry<APP_S
   return form;
 }
 
-/** The general remark's reply keys are lower-case: "response_status", "response_message". */
+/**
+ * The general remark's reply keys are lower-case ("response_status", "response_message") and
+ * its answer the app's older snack bar, which the entry's answers do not read: its own save.
+ */
 async function generalRemarkSave({ url, fields }: SaveRequest): Promise<boolean> {
   try {
     const reply = await postForm(url, fields, { decode: false });

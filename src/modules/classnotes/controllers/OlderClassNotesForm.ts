@@ -10,11 +10,7 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec } from "../../../common/lists/EntryController";
 import type { EntryField } from "../../../common/lists/entryFields";
 import { olderPickerRange } from "../../../common/lists/listDate";
-import {
-  STREAMED_SAVES,
-  StreamedMultipartSave,
-  SUCCESS_DELAY_MS,
-} from "../../../common/lists/StreamedMultipartSave";
+import { STREAMED_SAVES, SUCCESS_DELAY_MS } from "../../../common/lists/StreamedMultipartSave";
 import type { ClassNotesModel } from "../../../models/ClassNotesModel";
 import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
@@ -51,7 +47,7 @@ export const olderClassNotesSpec: EntrySpec<ClassNotesModel> = {
   },
   overlay: false,
   notices: "toastAndMessageBox",
-  submitSave: async (request) => (await StreamedMultipartSave(use, request)).success,
+  answer: { streamed: use },
   formScreen: () => screenNamed("THR_OlderClassNotesAddBulk"),
   afterSave: [{ do: "wait", ms: SUCCESS_DELAY_MS.A }, { do: "reload" }],
 };

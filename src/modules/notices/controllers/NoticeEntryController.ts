@@ -10,11 +10,7 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
 import type { EntryField } from "../../../common/lists/entryFields";
 import { formDateText } from "../../../common/lists/listDate";
-import {
-  STREAMED_SAVES,
-  StreamedMultipartSave,
-  SUCCESS_DELAY_MS,
-} from "../../../common/lists/StreamedMultipartSave";
+import { STREAMED_SAVES, SUCCESS_DELAY_MS } from "../../../common/lists/StreamedMultipartSave";
 import { NoticeModel } from "../../../models/NoticeModel";
 import { NoticeAudience } from "./NoticeAudience";
 
@@ -116,12 +112,8 @@ export function noticeEntrySpec(audience: NoticeAudience): EntrySpec<NoticeModel
       }),
     },
     // The audience is checked (and its text built) once the fields have passed.
-    submitSave: async (request) => {
-      if (!audience.check()) return false;
-      const fields = { ...request.fields, SHOWTYPE: audience.showType, SHOWTYPEDATA: audience.showTypeData };
-      const verdict = await StreamedMultipartSave(use, { ...request, fields });
-      return verdict.success;
-    },
+    beforeSave: () => audience.check(),
+    answer: { streamed: use },
     formScreen: () => screenNamed("ADM_AddNotice"),
     afterSave: [
       { do: "wait", ms: SUCCESS_DELAY_MS.A },

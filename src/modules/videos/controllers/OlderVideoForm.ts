@@ -8,11 +8,7 @@ import { screenNamed } from "../../../common/features/screenNamed";
 import { EntryController, type EntrySpec } from "../../../common/lists/EntryController";
 import { checks, type EntryField } from "../../../common/lists/entryFields";
 import { olderPickerRange } from "../../../common/lists/listDate";
-import {
-  StreamedMultipartSave,
-  type StreamedSaveUse,
-  SUCCESS_DELAY_MS,
-} from "../../../common/lists/StreamedMultipartSave";
+import { type StreamedSaveUse, SUCCESS_DELAY_MS } from "../../../common/lists/StreamedMultipartSave";
 import { WEBATTACHMENTS } from "../../../common/network";
 import { isSchool, SHARED_SCHOOL_RULES } from "../../../common/schoolRules";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -119,7 +115,7 @@ export const olderVideoSpec: EntrySpec<YoutubeVideoModel> = {
   },
   files: "none",
   overlay: false,
-  submitSave: async (request) => (await StreamedMultipartSave(olderVideoSave, request)).success,
+  answer: { streamed: olderVideoSave },
   formScreen: () => screenNamed("THR_AddYoutubeVideo"),
   afterSave: [
     { do: "wait", ms: SUCCESS_DELAY_MS.A },

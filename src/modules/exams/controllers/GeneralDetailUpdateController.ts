@@ -4,14 +4,13 @@
 // column as its filter, unpaged, no pull; the latest request wins); the editors write each change
 // into its row at once, so rows scrolled out of view and typed remarks are saved too.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
-import { postLogged, replyOutcome } from "../../../common/lists/listPost";
+import { replyOutcome } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { freshSessionInto } from "../../../common/lists/session";
 import { streamedSave } from "../../../common/lists/streamedSave";
 import { isBlankText, tooLongMessage, withinLimit } from "../../../common/lists/textRule";
-import { addressOf } from "../../../common/network";
+import { addressOf, postServerRequest, requestAddress } from "../../../common/network";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { isSchool } from "../../../common/schoolRules";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
@@ -214,8 +213,16 @@ export class GeneralDetailUpdateController {
     });
     try {
       const { school, user } = await freshSessionInto(LOG, this.rows);
-      const url = `${AppConfig.getTEACHER_URL(school)}/${FOLDER}/GetColumnList`;
-      const outcome = replyOutcome(await postLogged(url, { ORGID: user.ORGID, USRID: user.USRID }));
+      const outcome = replyOutcome(
+        await postServerRequest(
+          {
+            area: "TEACHER",
+            path: `/${FOLDER}/GetColumnList`,
+            fields: { ORGID: user.ORGID, USRID: user.USRID },
+          },
+          school,
+        ),
+      );
       if (asked !== this.columnsAsked) return;
       if (outcome.kind === "failed") {
         logger.error(`${LOG} columns: ${outcome.failure.error}`);
@@ -326,7 +333,7 @@ export class GeneralDetailUpdateController {
     try {
       const { school, user } = await freshSessionInto(LOG, this.rows);
       const outcome = await streamedSave({
-        url: `${AppConfig.getTEACHER_URL(school)}${FOLDER}/GeneralDetailEntry_Save`,
+        url: requestAddress({ area: "TEACHER", path: `${FOLDER}/GeneralDetailEntry_Save` }, school),
         fields: { ORGID: user.ORGID, USRID: user.USRID, EMPAUTOID: user.EMPAUTOID, STD_GENTRYDATA: body },
         logName: LOG,
       });

@@ -4,8 +4,8 @@
 // and the formats are asked side by side when the form starts; the sections offered are the
 // chosen class's only and a class change clears the section. Every check runs and the messages
 // show in one error bar.
+
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { distinctValues } from "../../../common/lists/cascade";
 import {
@@ -18,6 +18,7 @@ import type { EntryChoice, EntryValues } from "../../../common/lists/entryFields
 import { postLogged, replyOutcome } from "../../../common/lists/listPost";
 import { readListSession } from "../../../common/lists/session";
 import type { FormFields } from "../../../common/network";
+import { requestAddress } from "../../../common/network";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
@@ -47,7 +48,7 @@ const LOG = "ReportCardPreviewController";
 
 /** The address of one of the preview's requests (the path's leading "/" kept after the folder's). */
 export const previewUrl = (school: SchoolMasterModel, action: string): string =>
-  `${AppConfig.getTEACHER_URL(school)}/THR_ReportcardPreview/${action}`;
+  requestAddress({ area: "TEACHER", path: `/THR_ReportcardPreview/${action}` }, school);
 
 const ids = (user: UserModel): FormFields => ({ ORGID: user.ORGID, USRID: user.USRID });
 

@@ -5,7 +5,6 @@
 // an exam asks for it among the child's report cards; a second "Upload" while one runs sends
 // nothing; a photo that can no longer be read says so.
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ImagePickerHandler } from "../../../common/ImagePickerHandler";
 import { AfterSaveRun, type AfterSaveStep } from "../../../common/lists/afterSave";
 import { type ListBranch, ListController, type ListSpec } from "../../../common/lists/ListController";
@@ -13,7 +12,7 @@ import { fetchList, type ListRequest } from "../../../common/lists/readReplyList
 import type { ListRole } from "../../../common/lists/roles";
 import { askedBy, type ListSession } from "../../../common/lists/session";
 import { streamedSave } from "../../../common/lists/streamedSave";
-import { addressOf, type FormFields } from "../../../common/network";
+import { addressOf, type FormFields, requestAddress } from "../../../common/network";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
@@ -51,7 +50,7 @@ export const studentInfoRequest: ListRequest<ListSession> = {
 /** The save of a returned card: the photo as RPTCARDIMG, for the exam given. */
 export const returnSave = {
   url: (session: ListSession) =>
-    `${AppConfig.getPARENT_URL(session.school)}/PRT_ReporcardReturn/ReporcardReturn_Save`,
+    requestAddress({ area: "PARENT", path: "/PRT_ReporcardReturn/ReporcardReturn_Save" }, session.school),
   fields: (session: ListSession, examId: number, image: string): FormFields => ({
     ORGID: session.user.ORGID,
     USRID: session.user.USRID,

@@ -6,7 +6,6 @@
 // and is not sent; a new login needs one. The save runs under the progress dialog, which ends on
 // every outcome; half a second after a save the editor gives way to a fresh list of logins.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import {
   EntryController,
@@ -18,7 +17,7 @@ import type { EntryField } from "../../../common/lists/entryFields";
 import { failureText, postRequest, replyOutcome } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { readListSession } from "../../../common/lists/session";
-import { addressOf, type FormFields } from "../../../common/network";
+import { addressOf, type FormFields, postServerRequest } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -198,9 +197,16 @@ export class AppUserCreateController extends EntryController<UserModel> {
     runInAction(() => (this.admNoError = ""));
     try {
       const { school, user } = await readListSession();
-      const url = `${AppConfig.getADMIN_URL(school)}ADM_AppUser/GetStudentDetail`;
       const outcome = replyOutcome(
-        await postRequest(url, { ORGID: school.ORGID, USRID: user.USRID, ADMNO: admNo }, "form"),
+        await postServerRequest(
+          {
+            area: "ADMIN",
+            path: "ADM_AppUser/GetStudentDetail",
+            fields: { ORGID: school.ORGID, USRID: user.USRID, ADMNO: admNo },
+            transport: "form",
+          },
+          school,
+        ),
       );
       if (outcome.kind === "failed") {
         showSnackBar(Ui.WarningSnackBar(failureText(outcome.failure, "The server"), "Warning!!!"));

@@ -2,10 +2,11 @@
 // (the user record's ORGID and USRID, the month as shown, the employees as one JSON text) under
 // the loading overlay, answered by a success or an error bar. Nothing is sent while no month is
 // chosen, nor while a generation runs; the overlay ends on every outcome.
+
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
-import { postLogged, replyOutcome } from "../../../common/lists/listPost";
+import { replyOutcome } from "../../../common/lists/listPost";
 import { type ListSession, takeListSession } from "../../../common/lists/session";
+import { postServerRequest } from "../../../common/network";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
@@ -63,14 +64,20 @@ export class PRL_MonthlySalaryController implements ListSession {
     runInAction(() => (this.isGenerating = true));
     LoadingOverlay.show("loading...");
     try {
-      const url = `${AppConfig.getADMIN_URL(this.school)}ADM_Payroll/GenerateSalary`;
       const outcome = replyOutcome(
-        await postLogged(url, {
-          ORGID: this.user.ORGID,
-          USRID: this.user.USRID,
-          MONTHYEAR: this.monthYear,
-          SALGEN_EMP_DATA: stringifyJson(this.employees.map((e) => e.toJson())),
-        }),
+        await postServerRequest(
+          {
+            area: "ADMIN",
+            path: "ADM_Payroll/GenerateSalary",
+            fields: {
+              ORGID: this.user.ORGID,
+              USRID: this.user.USRID,
+              MONTHYEAR: this.monthYear,
+              SALGEN_EMP_DATA: stringifyJson(this.employees.map((e) => e.toJson())),
+            },
+          },
+          this.school,
+        ),
       );
       if (outcome.kind === "accepted") {
         showSnackBar(Ui.SuccessSnackBar(outcome.response.ResponseMessage));

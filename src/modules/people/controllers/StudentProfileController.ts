@@ -5,7 +5,6 @@
 // profile's tabs. Opening another student clears the tabs first and drops any reply that still
 // arrives for the previous student.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListRequestInput, type ListSpec } from "../../../common/lists/ListController";
 import { acceptedResponse, postLogged } from "../../../common/lists/listPost";
 import { readListSession } from "../../../common/lists/session";
@@ -14,7 +13,7 @@ import {
   SECTION_PLACEHOLDER,
   studentCondition,
 } from "../../../common/lists/studentCondition";
-import { type ApiResponse, addressOf, type FormFields } from "../../../common/network";
+import { type ApiResponse, addressOf, type FormFields, requestAddress } from "../../../common/network";
 import { isSchool } from "../../../common/schoolRules";
 import { errorMessage, logger } from "../../../lib/logging";
 import { APP_StudentInfo } from "../../../models/APP_StudentInfo";
@@ -156,7 +155,7 @@ export class StudentProfileController extends ListController<APP_StudentInfo, St
   async getClassSecRequest(): Promise<void> {
     this.choices.reset();
     const { school, user } = await readListSession();
-    const response = await this.post(`${AppConfig.getCOMMON_URL(school)}/GetClassSecInfo`, {
+    const response = await this.post(requestAddress({ area: "COMMON", path: "/GetClassSecInfo" }, school), {
       ORGID: school.ORGID,
       USRID: user.USRID,
     });

@@ -2,13 +2,12 @@
 // asked for before each first page of books; the books by LISTMODE ("1" for administrators), the
 // kid's class and section, the day the controller was made and a search text. No paging.
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { ListController, type ListSpec } from "../../../common/lists/ListController";
-import { acceptedResponse, postLogged } from "../../../common/lists/listPost";
+import { acceptedResponse } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { UserType } from "../../../common/lists/roles";
 import { askedBy, readListSession } from "../../../common/lists/session";
-import { addressOf } from "../../../common/network";
+import { addressOf, postServerRequest } from "../../../common/network";
 import { errorMessage, logger } from "../../../lib/logging";
 import { APP_Book } from "../models/APP_Book";
 import { APP_BookShop } from "../models/APP_BookShop";
@@ -55,9 +54,9 @@ export class BookListController extends ListController<APP_Book> {
     try {
       const session = await readListSession();
       if (this.role !== "parent") return;
-      const reply = await postLogged(
-        `${AppConfig.getPARENT_URL(session.school)}PRT_Book/BookShopList`,
-        askedBy.parent(session),
+      const reply = await postServerRequest(
+        { area: "PARENT", path: "PRT_Book/BookShopList", fields: askedBy.parent(session) },
+        session.school,
       );
       const response = acceptedResponse(reply);
       if (!response) return;

@@ -123,6 +123,25 @@ describe("the snack bar's titles of a save's answer", () => {
   });
 });
 
+describe("a save answered in dialogs", () => {
+  test.each([
+    ["the message box (dialog)", "dialog" as const, 1, [["Alert", "Saved.", "box"]], 1],
+    ["the message box (dialog)", "dialog" as const, 0, [["Error", "No.", "box"]], 1],
+    ["a timed Alert", { dialog: { alertMs: 40 } }, 1, [["Alert", "Saved.", "timed"]], 0],
+    ["a timed Alert", { dialog: { alertMs: 40 } }, 0, [["Error", "No.", "box"]], 1],
+  ])("%s, status %i: %o; %i left after its time", async (_n, answer, status, shown, left) => {
+    s.setFault("Answers_Save", reply(status, status === 1 ? "Saved." : "No."));
+    const before = snackBarQueue.bars.length;
+    await saved(new EntryController(spec({ answer })));
+    expect(
+      dialogStack.dialogs.map((d) => [d.title, d.message, d.kind === "timed" ? "timed" : "box"]),
+    ).toEqual(shown);
+    expect(snackBarQueue.bars.length).toBe(before);
+    await new Promise((r) => setTimeout(r, 80));
+    expect(dialogStack.dialogs).toHaveLength(left);
+  });
+});
+
 describe("the session a save is sent with, and the accepted reply", () => {
   test.each([
     ["the session the form started with (the default)", undefined, "3001"],

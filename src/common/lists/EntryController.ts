@@ -18,6 +18,7 @@ import type { ApiResponse, FormFields, RequestFailure } from "../network";
 import { LoadingOverlay } from "../ui/LoadingOverlay";
 import { MessageBox } from "../ui/MessageBox";
 import { ProgressDialog } from "../ui/ProgressDialog";
+import { showTimedDialog } from "../ui/showTimedDialog";
 import { showSnackBar } from "../ui/snackBars";
 import { Ui } from "../ui/Ui";
 import { AfterSaveRun, type AfterSaveStep } from "./afterSave";
@@ -124,7 +125,13 @@ export type FileRules =
  * `streamed`: the save goes as the page's streamed save (its file parts, count and dialogs,
  * `STREAMED_SAVES`).
  */
-export type EntryAnswer = "snackBar" | "dialog" | { snackBar: SnackBarTitles } | { streamed: StreamedSaveUse };
+export type EntryAnswer =
+  | "snackBar"
+  | "dialog"
+  | { snackBar: SnackBarTitles }
+  /** As "dialog", the "Alert" without buttons, closing by itself after `alertMs`. */
+  | { dialog: { alertMs: number } }
+  | { streamed: StreamedSaveUse };
 
 export interface SnackBarTitles {
   saved?: string;
@@ -803,10 +810,12 @@ export class EntryController<T> {
       this.dismissOverlay();
     }
     const answer = this.spec.answer;
-    const dialog = answer === "dialog";
+    const timed = typeof answer === "object" && "dialog" in answer ? answer.dialog : undefined;
+    const dialog = answer === "dialog" || timed !== undefined;
     const titles: SnackBarTitles = typeof answer === "object" && "snackBar" in answer ? answer.snackBar : {};
     if (outcome.kind === "saved") {
-      if (dialog) void new MessageBox(outcome.message, "Alert")._showDialog();
+      if (timed) showTimedDialog("Alert", outcome.message, timed.alertMs);
+      else if (dialog) void new MessageBox(outcome.message, "Alert")._showDialog();
       else showSnackBar(Ui.SuccessSnackBar(outcome.message, titles.saved));
       this.spec.onSaved?.(outcome.response);
       this.announceSaved(input);

@@ -353,6 +353,7 @@ export const generalRemarkSpec: EntrySpec<APP_StudentRemark> = {
   ],
   classSection: "none",
   files: "none",
+  // Its own save: lower-case reply keys, answered in the older snack bar.
   submitSave: generalRemarkSave,
   afterSave: [{ do: "nothing" }],
 };

@@ -65,7 +65,7 @@ export function announcementEntrySpec(
         UPLOADFILEDATA: uploadFileData(held()),
       }),
     },
-    // The audience is checked (and its text built) once the fields have passed.
+    // Its own save: the older request function, its bytes sent logged; the audience checked first.
     submitSave: async (request) => {
       if (!audience.check()) return false;
       const fields: FormFields = {

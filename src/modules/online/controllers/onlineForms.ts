@@ -22,8 +22,6 @@ import { streamedSave } from "../../../common/lists/streamedSave";
 import { addressOf } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { showTimedDialog } from "../../../common/ui/showTimedDialog";
-import { showSnackBar } from "../../../common/ui/snackBars";
-import { Ui } from "../../../common/ui/Ui";
 import { OnlineClassModel } from "../../../models/OnlineClassModel";
 import { OnlineExamModel } from "../../../models/OnlineExamModel";
 
@@ -122,18 +120,10 @@ export const examFields: readonly EntryField[] = [
   },
 ];
 
-/** The live class's save: the form post, "Please wait..." over it, the answer in a pop-up. */
-async function saveClass(request: SaveRequest): Promise<boolean> {
-  const outcome = await streamedSave({
-    url: request.url,
-    fields: request.fields,
-    logName: "THR_AddOnlineClass",
-    transport: "form",
-  });
-  return answer(outcome, CLASS_ALERT_MS, false);
-}
-
-/** The exam's save: the fields and every picked file streamed, no dialog while it runs. */
+/**
+ * The exam's save: the fields and every picked file streamed, no dialog while it runs. Its
+ * own: an HTTP status from 201 to 299 shows nothing and a failure is a message box.
+ */
 async function saveExam(request: SaveRequest): Promise<boolean> {
   let outcome: Awaited<ReturnType<typeof streamedSave>>;
   try {
@@ -146,22 +136,17 @@ async function saveExam(request: SaveRequest): Promise<boolean> {
   } catch {
     outcome = { kind: "failed", message: UPLOAD_FAILED };
   }
-  return answer(outcome, EXAM_ALERT_MS, true);
+  return answer(outcome, EXAM_ALERT_MS);
 }
 
 /**
  * Shows the answer: "Alert" for `alertMs` when the server took it (true: the after-save steps
- * run), "Error" with the server's message when it refused. A save without a usable reply: the
- * exam's upload says "Uploading Failed. Check Your Connection." (an HTTP status from 201 to 299
- * shows nothing), the live class a clear warning.
+ * run), "Error" with the server's message when it refused. A save without a usable reply says
+ * "Uploading Failed. Check Your Connection."; an HTTP status from 201 to 299 shows nothing.
  */
-function answer(
-  outcome: Awaited<ReturnType<typeof streamedSave>>,
-  alertMs: number,
-  upload: boolean,
-): boolean {
+function answer(outcome: Awaited<ReturnType<typeof streamedSave>>, alertMs: number): boolean {
   const status = outcome.kind === "failed" ? undefined : outcome.status;
-  if (upload && outcome.kind !== "failed" && status !== undefined && status !== 200) return false;
+  if (outcome.kind !== "failed" && status !== undefined && status !== 200) return false;
   if (outcome.kind === "saved") {
     showTimedDialog("Alert", outcome.message, alertMs);
     return true;
@@ -170,8 +155,7 @@ function answer(
     void new MessageBox(outcome.message, "Error")._showDialog();
     return false;
   }
-  if (upload) void new MessageBox(UPLOAD_FAILED, "Warning!!!")._showDialog();
-  else showSnackBar(Ui.WarningSnackBar(outcome.message, "Warning!!!"));
+  void new MessageBox(UPLOAD_FAILED, "Warning!!!")._showDialog();
   return false;
 }
 
@@ -236,7 +220,7 @@ export const onlineClassFormSpec: EntrySpec<OnlineClassModel> = {
   afterSave: thenFreshList(CLASS_ALERT_MS, "THR_OnlineClassList"),
   fields: classFields,
   files: "none",
-  submitSave: saveClass,
+  answer: { dialog: { alertMs: CLASS_ALERT_MS } },
 };
 
 export const onlineExamFormSpec: EntrySpec<OnlineExamModel> = {
@@ -273,6 +257,7 @@ export const onlineExamFormSpec: EntrySpec<OnlineExamModel> = {
   afterSave: thenFreshList(EXAM_ALERT_MS, "THR_OnlineExamList"),
   fields: examFields,
   files: { required: (v) => !online(v), shownWhen: (v) => !online(v) },
+  // Its own save: a 2xx other than 200 shows nothing, and a failure is a message box.
   submitSave: saveExam,
   overlay: false,
 };

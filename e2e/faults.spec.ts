@@ -6,13 +6,7 @@
 // opening the screen afresh for each; where each kind needs the whole set-up again, each kind is
 // a test of its own, so that the workers share them.
 import { expect, type Page } from "@playwright/test";
-import {
-  expectSound,
-  FAULT_KINDS,
-  type FaultKind,
-  faultedCount,
-  faultReached,
-} from "./harness/faults";
+import { expectSound, FAULT_KINDS, type FaultKind, faultedCount, faultReached } from "./harness/faults";
 import { ProbeScope } from "./harness/probes";
 import type { ScreenAction, ScreenRow } from "./harness/screenRow";
 import { SCREENS } from "./harness/screens";

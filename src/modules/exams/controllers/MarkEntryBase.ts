@@ -4,7 +4,6 @@
 // every mark at "Save Now"; the save and what follows it (one fresh search page). Every request
 // reads the stored session afresh; each busy flag ends with its own requests, whatever the outcome.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { AfterSaveRun } from "../../../common/lists/afterSave";
 import {
   CascadeController,
@@ -17,7 +16,7 @@ import type { Startable } from "../../../common/lists/handover";
 import { InFlight } from "../../../common/lists/inFlight";
 import { postLogged, replyOutcome } from "../../../common/lists/listPost";
 import { freshSessionInto, takeListSession } from "../../../common/lists/session";
-import { createLatestGate, type FormFields } from "../../../common/network";
+import { createLatestGate, type FormFields, requestAddress } from "../../../common/network";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { LoadingOverlay } from "../../../common/ui/LoadingOverlay";
 import { showSnackBar } from "../../../common/ui/snackBars";
@@ -255,7 +254,7 @@ export abstract class MarkEntryBase<Exam extends BoardExam, Row extends { toJson
   }
 
   private url(action: string, slash = "/"): string {
-    return `${AppConfig.getTEACHER_URL(this.school)}${slash}${this.board.folder}/${action}`;
+    return requestAddress({ area: "TEACHER", path: `${slash}${this.board.folder}/${action}` }, this.school);
   }
 
   /** Posts a choice request with the session read afresh; the accepted reply's data, else undefined. */

@@ -2,10 +2,9 @@
 // active kid's instalments, the ticks and the selection they make, the totals, PAY and the start
 // of a transaction, after which the confirmation step opens with the server's two records.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { readListSession } from "../../../common/lists/session";
-import { type FormFields, postForm } from "../../../common/network";
+import { type FormFields, postForm, requestAddress } from "../../../common/network";
 import { isSchool } from "../../../common/schoolRules";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
@@ -136,7 +135,7 @@ export class FeesPaymentState {
     try {
       const { school, user, activeKid } = await readListSession();
       runInAction(() => (this.school = school));
-      const url = `${AppConfig.getPARENT_URL(school)}${this.spec.displayPath}`;
+      const url = requestAddress({ area: "PARENT", path: this.spec.displayPath }, school);
       const fields = { ORGID: school.ORGID, USRID: user.USRID, STDMSTID: activeKid.LKDSTDMSTID };
       logger.log(url);
       logger.log(fields);
@@ -209,7 +208,7 @@ export class FeesPaymentState {
     try {
       const { school, user, activeKid } = await readListSession();
       const t = this.totals;
-      const url = `${AppConfig.getPARENT_URL(school)}PRT_FeePayment/PRT_InitTransaction`;
+      const url = requestAddress({ area: "PARENT", path: "PRT_FeePayment/PRT_InitTransaction" }, school);
       const fields: FormFields = {
         ORGID: school.ORGID,
         USRID: user.USRID,

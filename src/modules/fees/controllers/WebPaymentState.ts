@@ -15,8 +15,7 @@
 // `attach` starts the view (or the tab and the polling) and gives the stop; a stop followed by a
 // new `attach` (a screen mounted twice) picks up where it was, and the tab opens only once.
 import { action, makeObservable, observable } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
-import { postForm } from "../../../common/network";
+import { postForm, requestAddress } from "../../../common/network";
 import { errorMessage, logger } from "../../../lib/logging";
 import { isJsonObject } from "../../../models/json";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
@@ -179,9 +178,12 @@ export class WebPaymentState {
     let result: GTWAY_PayDetailModel | undefined;
     let refused = false;
     try {
-      const reply = await postForm(`${AppConfig.getPARENT_URL(school)}/PRT_FeePayment/FetchPaymentDetails`, {
-        ENCTOKEN: txn.NDB_ENCTOKEN,
-      });
+      const reply = await postForm(
+        requestAddress({ area: "PARENT", path: "/PRT_FeePayment/FetchPaymentDetails" }, school),
+        {
+          ENCTOKEN: txn.NDB_ENCTOKEN,
+        },
+      );
       if (reply.ok) {
         logger.log(`Response status: ${reply.status}`);
         const info =

@@ -2,11 +2,10 @@
 // with the receipt's address, opened by the link opener), and the parent's receipt list, the
 // active kid's online transactions.
 import { isObservableProp, makeObservable, observable, runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { AppFunctions } from "../../../common/AppFunctions";
 import type { ListSpec } from "../../../common/lists/ListController";
 import { readListSession } from "../../../common/lists/session";
-import { addressOf, postForm } from "../../../common/network";
+import { addressOf, postForm, requestAddress } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { JsonObject } from "../../../models/json";
@@ -38,11 +37,14 @@ export async function printReceipt(txn: GTWAY_PayDetailModel): Promise<void> {
   let address: string | undefined;
   try {
     const { school, user } = await readListSession();
-    const reply = await postForm(`${AppConfig.getPARENT_URL(school)}/PRT_FeePayment/PrintReceipt`, {
-      ORGID: school.ORGID,
-      USRID: user.USRID,
-      TXNMSTID: txn.TXNMSTID,
-    });
+    const reply = await postForm(
+      requestAddress({ area: "PARENT", path: "/PRT_FeePayment/PrintReceipt" }, school),
+      {
+        ORGID: school.ORGID,
+        USRID: user.USRID,
+        TXNMSTID: txn.TXNMSTID,
+      },
+    );
     if (!reply.ok || !reply.response) warning = RECEIPT_FAILED;
     else {
       logger.log(`Response status: ${reply.status}`);

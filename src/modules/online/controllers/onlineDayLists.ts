@@ -5,12 +5,12 @@
 // and answers with the server's message in a message box ("Success!!!" / "Warning!!!"), then the
 // day loads again. The administrators' "Filter" narrows the reloaded day to one class name (the
 // request stays as it is); a day picked on the strip shows every class again.
-import { AppConfig } from "../../../common/AppConfig";
+
 import { type DayFilters, DayListController, firstDay } from "../../../common/lists/dayLists";
 import type { ItemRequest, ListSpec } from "../../../common/lists/ListController";
+import { addressOf } from "../../../common/network";
 import { OnlineClassModel } from "../../../models/OnlineClassModel";
 import { OnlineExamModel } from "../../../models/OnlineExamModel";
-import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 
 export type DayListKind = "class" | "exam";
 export type DayListRole = "teacher" | "admin";
@@ -29,8 +29,7 @@ const PATHS: Record<DayListRole, Record<DayListKind, { list: string; remove: str
   },
 };
 
-const folder = (role: DayListRole) => (school: SchoolMasterModel) =>
-  role === "teacher" ? AppConfig.getTEACHER_URL(school) : AppConfig.getADMIN_URL(school);
+const area = (role: DayListRole) => (role === "teacher" ? "TEACHER" : "ADMIN");
 
 function dayListSpec<T extends { CLNAME?: string }>(
   kind: DayListKind,
@@ -39,10 +38,9 @@ function dayListSpec<T extends { CLNAME?: string }>(
   idOf: (row: T) => number | undefined,
 ): ListSpec<T, DayFilters> {
   const paths = PATHS[role][kind];
-  const base = folder(role);
   const idName = kind === "class" ? "ONCLASSID" : "ONEXMID";
   const remove: ItemRequest = {
-    url: (school) => `${base(school)}${paths.remove}`,
+    url: addressOf(area(role), paths.remove),
     fields: (s, id) => ({ ORGID: s.school.ORGID, USRID: s.user.USRID, [idName]: id }),
     transport: "form",
   };
@@ -53,7 +51,7 @@ function dayListSpec<T extends { CLNAME?: string }>(
     idOf,
     branches: {},
     everyRole: {
-      url: (school) => `${base(school)}${paths.list}`,
+      url: addressOf(area(role), paths.list),
       fields: (r) => ({
         ORGID: r.school.ORGID,
         USRID: r.user.USRID,

@@ -2,7 +2,7 @@
 // Contract of the entry controller's save options through a small made-up form: the snack bar's
 // titles of a save's answer, the streamed save with its dialogs as the answer, the progress dialog
 // over a save, the owner's check before the save, and the cascade that keeps the picks below.
-import { reaction } from "mobx";
+import { reaction, runInAction } from "mobx";
 import { dialogStack } from "../../common/ui/dialogStack";
 import { ProgressDialog, progressDialogState } from "../../common/ui/ProgressDialog";
 import { snackBarQueue } from "../../common/ui/snackBars";
@@ -139,6 +139,23 @@ describe("a save answered in dialogs", () => {
     expect(snackBarQueue.bars.length).toBe(before);
     await new Promise((r) => setTimeout(r, 80));
     expect(dialogStack.dialogs).toHaveLength(left);
+  });
+});
+
+describe("what holds a press on Send back", () => {
+  test.each([
+    ["the guard or the flag (the default)", undefined, 0],
+    ["the guard alone", "guard" as const, 1],
+  ])("%s: a press with the saving flag up sends %i", async (_n, pressHeldBy, count) => {
+    s.setFault("Answers_Save", reply(1, "Saved."));
+    const c = new EntryController(spec({ pressHeldBy }));
+    await c.onInit();
+    c.ShowPageContent();
+    runInAction(() => {
+      c.isSaving = true;
+    });
+    await c.submit();
+    expect(sent(s, "Answers_Save")).toHaveLength(count);
   });
 });
 

@@ -174,6 +174,11 @@ export interface EntrySpec<T> {
    * of the moment); by default the form sends with the session it started with.
    */
   freshSession?: boolean;
+  /**
+   * What holds a press on Send back while a save runs: the save's guard or the saving flag
+   * (the default), or the guard alone (the flag is only shown).
+   */
+  pressHeldBy?: "guard or flag" | "guard";
   /** A snack bar shown with the field messages when the checks fail ("Processing Data"). */
   invalidText?: string;
   /**
@@ -391,6 +396,11 @@ export class EntryController<T> {
   /** Whether a save is on its way, as its guard holds it (`isSaving` is only shown). */
   get saveRunning(): boolean {
     return this.inFlight.busy(SAVE);
+  }
+
+  /** What holds a press on Send back: a save on its way, by the guard or the saving flag. */
+  private saveUnderWay(): boolean {
+    return this.saveRunning || (this.spec.pressHeldBy !== "guard" && this.isSaving);
   }
 
   /** The share of the running save's upload, in percent; undefined before any byte was counted. */
@@ -705,7 +715,7 @@ export class EntryController<T> {
    * Gives the save when one starts.
    */
   submit(): Promise<void> | undefined {
-    if (this.inFlight.busy(SAVE)) {
+    if (this.saveUnderWay()) {
       const { uploading, uploadingTitle } = this.spec.texts;
       if (uploading === "") return undefined;
       if (this.spec.notices === "toastAndMessageBox")

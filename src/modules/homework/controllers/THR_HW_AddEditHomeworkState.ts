@@ -156,6 +156,7 @@ function homeworkFormSpec(
       }),
     },
     answer: { streamed: use },
+    pressHeldBy: "guard",
     overlay: "progressDialog",
     showPercent: true,
     texts: standardEntryTexts,

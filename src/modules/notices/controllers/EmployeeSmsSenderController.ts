@@ -69,6 +69,7 @@ function senderSpec(message: () => string): EntrySpec<Record<string, never>> {
     classSection: "none",
     files: "none",
     overlay: false,
+    pressHeldBy: "guard",
     // A second press while the send runs sends nothing and says nothing.
     texts: { ...standardEntryTexts, uploading: "" },
     save: {

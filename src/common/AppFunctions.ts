@@ -14,10 +14,9 @@ import { UserModel } from "../models/UserModel";
 import { documentsPort } from "../platform/documents";
 import { appNavigator } from "../platform/navigator";
 import type { PushMessage } from "../platform/push";
-import { AppConfig } from "./AppConfig";
 import { screenNamed } from "./features/screenNamed";
 import { type Dispatchers, shellHooks } from "./features/shellHooks";
-import { postMultipart } from "./network";
+import { postMultipart, requestAddress } from "./network";
 import { getFileIcon } from "./opsFileIcon";
 import {
   ConvertToInt,
@@ -240,7 +239,7 @@ export class AppFunctions {
    * removed) and the start route opens. A refusal or a failed request is logged only.
    */
   static async DeleteAccount(school: SchoolMasterModel, user: UserModel): Promise<void> {
-    const url = `${AppConfig.getUSR_URL(school)}USR_User/DeleteAccount`;
+    const url = requestAddress({ area: "USR", path: "USR_User/DeleteAccount" }, school);
     const fields = { ORGID: topicPart(user.ORGID), USRID: topicPart(user.USRID) };
     logger.log("DeleteAccount fields:", fields);
     const reply = await postMultipart(url, fields, {

@@ -2,9 +2,8 @@
 // "new" badge goes.
 
 import { logger } from "../lib/logging";
-import { AppConfig } from "./AppConfig";
 import type { ModuleCode } from "./ModuleCode";
-import { postForm } from "./network";
+import { postForm, requestAddress } from "./network";
 import { SharedPreferencesHelper } from "./storage/SharedPreferencesHelper";
 
 /**
@@ -21,7 +20,7 @@ export async function setReadStatus(
   EMPAUTOID: string,
 ): Promise<boolean> {
   const school = await SharedPreferencesHelper.getSHLINFO_PREF();
-  const url = `${AppConfig.getCOMMON_URL(school)}ViewStatusSave`;
+  const url = requestAddress({ area: "COMMON", path: "ViewStatusSave" }, school);
   const reply = await postForm(url, { ORGID, USRID, USRTYPE, MODULE, MODULEID, STDMSTID, EMPAUTOID });
   if (!reply.ok) return false;
   logger.detail("ViewStatusSave reply:", reply.body);

@@ -9,7 +9,7 @@ import CheckIcon from "@mui/icons-material/Check";
 import ErrorOutlineIcon from "@mui/icons-material/PriorityHigh";
 import { Box, Button, ButtonBase, Card, CircularProgress, Divider, Typography } from "@mui/material";
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { AppConfig, isServerAddress } from "../common/AppConfig";
+import { isServerAddress } from "../common/AppConfig";
 import { shownFileName } from "../common/lists/attachments";
 import { InFlight } from "../common/lists/inFlight";
 import {
@@ -17,6 +17,7 @@ import {
   type HttpClient,
   postMultipart,
   type RequestFailure,
+  requestAddress,
   WEBATTACHMENTS,
 } from "../common/network";
 import { SharedPreferencesHelper } from "../common/storage/SharedPreferencesHelper";
@@ -137,7 +138,7 @@ export function FileUploadWidgetNew({
     try {
       const { school, user } = await session;
       const reply = await postMultipart(
-        `${AppConfig.getAPP_DIR(school)}/UploadFile`,
+        requestAddress({ area: "APP", path: "/UploadFile" }, school),
         { ORGID: school.ORGID, USRID: user.USRID, MODULE: module },
         {
           client,

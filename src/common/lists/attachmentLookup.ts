@@ -1,8 +1,7 @@
 // The attachments of one posted item ("/GetUploadFiles"), as the detail pages list them.
 import { logger } from "../../lib/logging";
 import { APP_UploadFile } from "../../models/APP_UploadFile";
-import { AppConfig } from "../AppConfig";
-import { postForm } from "../network";
+import { postForm, requestAddress } from "../network";
 import { SharedPreferencesHelper } from "../storage/SharedPreferencesHelper";
 import { readReplyList } from "./readReplyList";
 
@@ -12,7 +11,7 @@ export async function getUploadFiles(
   moduleId: number | string | undefined,
 ): Promise<APP_UploadFile[] | undefined> {
   const { school, user } = await SharedPreferencesHelper.readSession();
-  const url = `${AppConfig.getCOMMON_URL(school)}/GetUploadFiles`;
+  const url = requestAddress({ area: "COMMON", path: "/GetUploadFiles" }, school);
   logger.log(url);
   const reply = await postForm(url, {
     ORGID: school.ORGID,

@@ -5,8 +5,7 @@ import { logger } from "../../lib/logging";
 import type { LinkedKidModel } from "../../models/LinkedKidModel";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { UserModel } from "../../models/UserModel";
-import { AppConfig } from "../AppConfig";
-import { type FieldScalar, postForm } from "../network";
+import { type FieldScalar, postForm, requestAddress } from "../network";
 import { UserType } from "./roles";
 
 export type ReadMarkOutcome = "accepted" | "refused" | "failed";
@@ -42,7 +41,7 @@ function standardFields({ as, user, activeKid }: ReadMarkInput) {
 /** Posts the read mark; the outcome as the server gave it (a failed request logged). */
 export async function markRead(spec: ReadMarkSpec, input: ReadMarkInput): Promise<ReadMarkOutcome> {
   const { USRTYPE, STDMSTID, EMPAUTOID } = (spec.fields ?? standardFields)(input);
-  const url = `${AppConfig.getCOMMON_URL(input.school)}ViewStatusSave`;
+  const url = requestAddress({ area: "COMMON", path: "ViewStatusSave" }, input.school);
   const reply = await postForm(url, {
     ORGID: input.school.ORGID ?? 0,
     USRID: input.user.USRID ?? 0,

@@ -5,7 +5,7 @@
 // a clear text and stores nothing. The progress dialog shows while a request runs.
 import { AppConfig } from "../../common/AppConfig";
 import { screenNamed } from "../../common/features/screenNamed";
-import { postMultipart } from "../../common/network";
+import { postMultipart, requestAddress } from "../../common/network";
 import { isNullOrEmpty } from "../../common/opsFormat";
 import { isSchool, SHARED_SCHOOL_RULES } from "../../common/schoolRules";
 import { SharedPreferencesHelper } from "../../common/storage/SharedPreferencesHelper";
@@ -72,9 +72,12 @@ export interface ClassCategories {
 
 /** The school's categories; undefined when the request failed or was refused (logged). */
 export async function GetClassCategoryList(school: SchoolMasterModel): Promise<ClassCategories | undefined> {
-  const reply = await postMultipart(`${AppConfig.getUSR_URL(school)}USR_User/GetClassCategory`, {
-    ORGID: String(school.ORGID ?? 0),
-  });
+  const reply = await postMultipart(
+    requestAddress({ area: "USR", path: "USR_User/GetClassCategory" }, school),
+    {
+      ORGID: String(school.ORGID ?? 0),
+    },
+  );
   if (!reply.ok) {
     logger.error(`Class categories not loaded: ${reply.error}`);
     return undefined;
@@ -122,7 +125,10 @@ export async function createUser(
 ): Promise<Outcome> {
   const byOtp = school.APPVERIFYTYPE === 1;
   // The user folder ends in "/" and the action begins with one: the doubled slash is sent as is.
-  const url = `${AppConfig.getUSR_URL(school)}${byOtp ? "/USR_User/FindUserSendOTP" : "/USR_User/FindUserGenerateDOB"}`;
+  const url = requestAddress(
+    { area: "USR", path: byOtp ? "/USR_User/FindUserSendOTP" : "/USR_User/FindUserGenerateDOB" },
+    school,
+  );
   const user = await registeringUser();
   const accepted = await runRequest(
     url,
@@ -156,11 +162,14 @@ function openDateOfBirthCheck(school: SchoolMasterModel, userType: number, data:
 
 /** Looks the teacher up by the mobile number and opens the date-of-birth check. */
 export async function createTeacher(school: SchoolMasterModel, mobileNo: string): Promise<Outcome> {
-  const accepted = await runRequest(`${AppConfig.getUSR_URL(school)}/USR_User/FindUserGenerateDOB`, {
-    ORGID: String(school.ORGID ?? 0),
-    USRTYPE: String(TEACHER),
-    MOBILENO: mobileNo,
-  });
+  const accepted = await runRequest(
+    requestAddress({ area: "USR", path: "/USR_User/FindUserGenerateDOB" }, school),
+    {
+      ORGID: String(school.ORGID ?? 0),
+      USRTYPE: String(TEACHER),
+      MOBILENO: mobileNo,
+    },
+  );
   if (!accepted) return "stayed";
   openDateOfBirthCheck(school, TEACHER, accepted.data);
   return "left";
@@ -169,12 +178,15 @@ export async function createTeacher(school: SchoolMasterModel, mobileNo: string)
 /** Looks a further kid of the signed-in parent up and opens the date-of-birth check. */
 export async function findNewKid(school: SchoolMasterModel, admNo: string): Promise<Outcome> {
   const { school: stored, user } = await SharedPreferencesHelper.readSession();
-  const accepted = await runRequest(`${AppConfig.getUSR_URL(school)}/USR_User/FindNewKidGenerateDOB`, {
-    ORGID: String(stored.ORGID ?? 0),
-    USRID: String(user.USRID ?? 0),
-    USRTYPE: String(user.USRTYPE ?? 0),
-    ADMNO: admNo,
-  });
+  const accepted = await runRequest(
+    requestAddress({ area: "USR", path: "/USR_User/FindNewKidGenerateDOB" }, school),
+    {
+      ORGID: String(stored.ORGID ?? 0),
+      USRID: String(user.USRID ?? 0),
+      USRTYPE: String(user.USRTYPE ?? 0),
+      ADMNO: admNo,
+    },
+  );
   if (!accepted) return "stayed";
   openDateOfBirthCheck(school, user.USRTYPE ?? 0, accepted.data);
   return "left";
@@ -221,7 +233,7 @@ export async function verifyOTP(
   waitingId: string,
 ): Promise<Outcome> {
   const accepted = await runRequest(
-    `${AppConfig.getUSR_URL(school)}USR_User/VerifyOTP`,
+    requestAddress({ area: "USR", path: "USR_User/VerifyOTP" }, school),
     {
       ORGID: String(school.ORGID ?? 0),
       OTPCODE: answer,
@@ -263,13 +275,16 @@ export function dateOfBirthLoginScreen(USRTYPE: number): string | undefined {
  * screen of the returned user's type opens. A type that no screen serves stores nothing.
  */
 export async function verifyUser(school: SchoolMasterModel, typed: DateOfBirthLogin): Promise<Outcome> {
-  const accepted = await runRequest(`${AppConfig.getUSR_URL(school)}USR_User/ForgotUserPassVerifyDOB`, {
-    ORGID: String(school.ORGID ?? 0),
-    USERTYPE: String(typed.userType),
-    ADMNO: typed.admNo,
-    MOBILENO: typed.mobileNo,
-    DOB: typed.dob,
-  });
+  const accepted = await runRequest(
+    requestAddress({ area: "USR", path: "USR_User/ForgotUserPassVerifyDOB" }, school),
+    {
+      ORGID: String(school.ORGID ?? 0),
+      USERTYPE: String(typed.userType),
+      ADMNO: typed.admNo,
+      MOBILENO: typed.mobileNo,
+      DOB: typed.dob,
+    },
+  );
   if (!accepted) return "stayed";
   const profile = needsProfileIn(accepted.data, false);
   return signInOutcome(accepted.data, {

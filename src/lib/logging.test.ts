@@ -17,6 +17,8 @@ describe("logger redaction", () => {
     ['{"TRANSID":9,"TOKENID":"gw-tok-5"}', "gw-tok-5"],
     ["ORGID=101&PASSWORD=hunter2&USRID=5", "hunter2"],
     ["APPUSERNAME=root&APPPASSWORD=topsecret", "topsecret"],
+    ["ORGID=101&QRDATA=DEMO101%7C5001%7Cqr-login-77", "qr-login-77"],
+    ['{"QRDATA":"DEMO101|5001|qr-login-77"}', "qr-login-77"],
     ['{"password":"lower-case"}', "lower-case"],
     ['{"PASSWORD":"with \\"quote\\" inside"}', "quote"],
     ['{"EMPNAME":"L N","UANNO":"100904512311","PFNUMBER":"KN/BNG/1"}', "100904512311"],

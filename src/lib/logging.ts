@@ -35,6 +35,8 @@ export const SECRET_KEYS = [
   "TEAMSUSERNAME",
   "AUTHORIZATION",
   "COOKIE",
+  // The scanned sign-in code of a QR-code login: it signs the user in as a password does.
+  "QRDATA",
   // Staff and student identity numbers (the admission number as sent and in the linked kids).
   "UANNO",
   "PFNUMBER",

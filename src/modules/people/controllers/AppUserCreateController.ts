@@ -7,19 +7,13 @@
 // every outcome; half a second after a save the editor gives way to a fresh list of logins.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { screenNamed } from "../../../common/features/screenNamed";
-import {
-  EntryController,
-  type EntrySpec,
-  type SaveRequest,
-  standardEntryTexts,
-} from "../../../common/lists/EntryController";
+import { EntryController, type EntrySpec, standardEntryTexts } from "../../../common/lists/EntryController";
 import type { EntryField } from "../../../common/lists/entryFields";
-import { failureText, postRequest, replyOutcome } from "../../../common/lists/listPost";
+import { failureText, replyOutcome } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
 import { readListSession } from "../../../common/lists/session";
 import { addressOf, type FormFields, postServerRequest } from "../../../common/network";
 import { MessageBox } from "../../../common/ui/MessageBox";
-import { ProgressDialog } from "../../../common/ui/ProgressDialog";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
 import { ValidationMixins, type Validator } from "../../../common/ui/ValidationMixins";
@@ -145,13 +139,23 @@ function appUserSpec(controller: () => AppUserCreateController): EntrySpec<UserM
       fields: (input) => appUserSaveFields(input, controller().students),
       transport: "form",
     },
-    texts: { ...standardEntryTexts, uploading: "" },
+    texts: { ...standardEntryTexts, uploading: "", savingOverlay: APP_USER_CREATE_TEXTS.progress },
     formScreen: () => screenNamed("ADM_AppUserCreate"),
     fields: APP_USER_FIELDS,
     classSection: "none",
     files: "none",
-    overlay: false,
-    submitSave: (request) => controller().userSave(request),
+    // The save runs under the progress dialog once the students are checked.
+    overlay: "progressDialog",
+    beforeSave: () => controller().studentsChosen(),
+    answer: {
+      snackBar: {
+        failed: {
+          title: "Error",
+          text: (failure) =>
+            failure ? failureText(failure, "The server") : "The login could not be saved. Please try again.",
+        },
+      },
+    },
     afterSave: [
       { do: "wait", ms: 500 },
       { do: "freshList", screen: () => screenNamed("ADM_AppUserParentList") },
@@ -162,7 +166,6 @@ function appUserSpec(controller: () => AppUserCreateController): EntrySpec<UserM
 export class AppUserCreateController extends EntryController<UserModel> {
   students: readonly APP_StudentInfo[] = [];
   admNoError = "";
-  private readonly dialog = new ProgressDialog();
 
   constructor(readonly login: UserModel) {
     super(appUserSpec(() => this));
@@ -224,35 +227,13 @@ export class AppUserCreateController extends EntryController<UserModel> {
     }
   }
 
-  /** The save after the field rules: the students checked, then the request under the progress dialog. */
-  async userSave(request: SaveRequest): Promise<boolean> {
-    if (stdYrIdStr(this.students) === "") {
-      void new MessageBox(
-        APP_USER_CREATE_TEXTS.noStudents,
-        APP_USER_CREATE_TEXTS.noStudentsTitle,
-      )._showDialog();
-      return false;
-    }
-    ProgressDialog.message = APP_USER_CREATE_TEXTS.progress;
-    this.dialog.show();
-    try {
-      const outcome = replyOutcome(await postRequest(request.url, request.fields, "form"));
-      if (outcome.kind === "accepted") {
-        showSnackBar(Ui.SuccessSnackBar(outcome.response.ResponseMessage));
-        return true;
-      }
-      showSnackBar(
-        Ui.ErrorSnackBar(
-          outcome.kind === "refused" ? outcome.message : failureText(outcome.failure, "The server"),
-        ),
-      );
-      return false;
-    } catch (error) {
-      logger.error(`ADM_AppUserCreate save failed: ${errorMessage(error)}`);
-      showSnackBar(Ui.ErrorSnackBar("The login could not be saved. Please try again."));
-      return false;
-    } finally {
-      this.dialog.hide();
-    }
+  /** Checked once the field rules pass: a login needs its students. */
+  studentsChosen(): boolean {
+    if (stdYrIdStr(this.students) !== "") return true;
+    void new MessageBox(
+      APP_USER_CREATE_TEXTS.noStudents,
+      APP_USER_CREATE_TEXTS.noStudentsTitle,
+    )._showDialog();
+    return false;
   }
 }

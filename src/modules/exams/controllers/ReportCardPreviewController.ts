@@ -176,6 +176,7 @@ function previewSpec(lists: PreviewLists): EntrySpec<Record<string, never>> {
     afterSave: [{ do: "nothing" }],
     checkBars: "joined",
     files: "none",
+    // Its own save: the accepted reply's link, outside its data, opens outside the app.
     submitSave: sendPreview,
     classSection: {
       levels: [

@@ -3,7 +3,6 @@
 // home then asks for the tiles of one board in one school and puts them in its own order.
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import { isSchool, type SchoolIds } from "../schoolRules";
-import type { FeatureManifest } from "./FeatureManifest";
 
 /**
  * The boards a tile shows on: the newer home's grids of the parent view, the teachers and the
@@ -52,15 +51,22 @@ export function inSchools(rule: true | TileSchools, school: SchoolMasterModel | 
   return rule.syllabus === undefined || school?.SYLLABUS === rule.syllabus;
 }
 
-let installed: readonly FeatureManifest[] | undefined;
+/** What the tiles are read from: a feature manifest (its `tiles` slot), seen from here. */
+export interface TileSource {
+  /** The feature's id, as its manifest names it. */
+  id?: string;
+  tiles?: readonly TileDecl[];
+}
+
+let installed: readonly TileSource[] | undefined;
 
 /** Called by the shell with the manifests once they have loaded (and by tests). */
-export function installFeatures(manifests: readonly FeatureManifest[] | undefined): void {
+export function installFeatures(manifests: readonly TileSource[] | undefined): void {
   installed = manifests;
 }
 
 /** The installed manifests; undefined before the shell has installed them. */
-export function installedFeatures(): readonly FeatureManifest[] | undefined {
+export function installedFeatures(): readonly TileSource[] | undefined {
   return installed;
 }
 

@@ -4,6 +4,7 @@
 // over a save, the owner's check before the save, and the cascade that keeps the picks below.
 import { reaction, runInAction } from "mobx";
 import { dialogStack } from "../../common/ui/dialogStack";
+import { LoadingOverlay } from "../../common/ui/LoadingOverlay";
 import { ProgressDialog, progressDialogState } from "../../common/ui/ProgressDialog";
 import { snackBarQueue } from "../../common/ui/snackBars";
 import { FakeFilePickerPort, filePickerPort } from "../../platform/filePicker";
@@ -277,6 +278,20 @@ describe("what covers the form while it saves", () => {
       expect(messages[0]).toBe("Please wait...");
       expect(messages.at(-1)).toBe("Please wait... 100%");
     } else expect(messages).toEqual([]);
+  });
+});
+
+describe("a form that saves without the overlay", () => {
+  test("leaves an overlay that another part of the app shows, whatever the save's answer", async () => {
+    for (const answer of [reply(1, "Saved."), reply(0, "Not saved."), { status: 500 }]) {
+      s.setFault("Answers_Save", answer);
+      LoadingOverlay.show("Loading the timetable...");
+      const c = new EntryController(spec({ overlay: false }));
+      await saved(c);
+      expect(sent(s, "Answers_Save")).not.toHaveLength(0);
+      expect(LoadingOverlay.isShowing).toBe(true);
+      LoadingOverlay.dismiss();
+    }
   });
 });
 

@@ -804,7 +804,7 @@ export class EntryController<T> {
         fields: this.spec.save.fields(input),
         files: this.picked.parts(this.attachmentPaths),
         progress: this.upload,
-        onPercent: percent ? (n) => this.showOverlay(`${PERCENT_TEXT} ${n}%`) : undefined,
+        onPercent: overlay && percent ? (n) => this.showOverlay(`${PERCENT_TEXT} ${n}%`) : undefined,
         logName: this.spec.logName,
         transport: this.spec.save.transport,
       });
@@ -817,7 +817,8 @@ export class EntryController<T> {
         this.isSaving = false;
       });
       release();
-      this.dismissOverlay();
+      // A form saving without the overlay leaves one that another part of the app shows alone.
+      if (overlay) this.dismissOverlay();
     }
     const answer = this.spec.answer;
     const timed = typeof answer === "object" && "dialog" in answer ? answer.dialog : undefined;

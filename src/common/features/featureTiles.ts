@@ -65,11 +65,6 @@ export function installFeatures(manifests: readonly TileSource[] | undefined): v
   installed = manifests;
 }
 
-/** The installed manifests; undefined before the shell has installed them. */
-export function installedFeatures(): readonly TileSource[] | undefined {
-  return installed;
-}
-
 /**
  * The tiles of the installed features on that board in that school, in the order of their keys in
  * `order`; a tile whose key the order lacks comes after those, in manifest order.

@@ -16,7 +16,7 @@ import {
   type RequestFailure,
 } from "../network";
 import { InFlight } from "./inFlight";
-import { failureText, postRequest, type ReplyOutcome, type RequestTransport, replyOutcome } from "./listPost";
+import { failureText, postRequest, type RequestTransport, replyOutcome } from "./listPost";
 import { prtDashboard } from "./parentView";
 import { type ListRole, roleOf } from "./roles";
 import { type ListSession, readListSession, storedSessionKey, userLogLine } from "./session";
@@ -102,14 +102,6 @@ export function objectRecord<T>(fromJson: (json: JsonObject) => T): (value: Json
     if (!isJsonObject(value)) throw new Error("the record is not an object");
     return fromJson(value);
   };
-}
-
-/** `replyOutcome` without its log line, for a spec whose own post logs the reply. */
-function toldApart(reply: EnvelopeReply | RequestFailure): ReplyOutcome {
-  if (!reply.ok) return { kind: "failed", failure: reply };
-  const { response } = reply;
-  if (response.ResponseStatus === 1) return { kind: "accepted", response };
-  return { kind: "refused", response, message: response.ResponseMessage.trim() };
 }
 
 /** What `load` and `start` take: nothing for a page that asks with nothing (`A` void), else `A`. */
@@ -218,7 +210,7 @@ export class RecordController<T, A = void> {
     /** The spec's own post logs the request and its answer. */
     const logs = !spec.post;
     if (reply.ok && spec.logReply === false) reply = { ...reply, body: "" };
-    const outcome = logs ? replyOutcome(reply) : toldApart(reply);
+    const outcome = replyOutcome(reply, logs);
     if (outcome.kind === "failed") {
       if (logs) logger.error(`${spec.logName} request failed: ${outcome.failure.error}`);
       this.settle("failed", spec.failure, failureText(outcome.failure, "The page"));

@@ -54,9 +54,10 @@ export type ReplyOutcome =
   | { kind: "refused"; response: ApiResponse; message: string }
   | { kind: "failed"; failure: RequestFailure };
 
-export function replyOutcome(reply: EnvelopeReply | RequestFailure): ReplyOutcome {
+/** `detail` false: the caller logs the reply itself (no detail line here). */
+export function replyOutcome(reply: EnvelopeReply | RequestFailure, detail = true): ReplyOutcome {
   if (!reply.ok) return { kind: "failed", failure: reply };
-  logger.detail(reply.body);
+  if (detail) logger.detail(reply.body);
   const { response } = reply;
   return response.ResponseStatus === 1
     ? { kind: "accepted", response }

@@ -1,6 +1,7 @@
 // The older role dashboards (parent, teacher, administrator) and the school-public dashboard: the
 // board and order of their tiles (the tiles themselves are the features'), the page keys each one
-// knows with what a key opens, their push topics and the push set-up they run when drawn. None of them has a controller; the screens keep their own state.
+// knows with what a key opens, their push topics and the push set-up they run when drawn. None of
+// them has a controller; the screens keep their own state.
 import { topicPart } from "../../../common/AppFunctions";
 import type { TileBoard } from "../../../common/features/featureTiles";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";

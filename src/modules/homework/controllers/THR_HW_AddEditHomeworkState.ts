@@ -5,7 +5,6 @@
 // "Success!!!" or "Warning!!!" message box. The checks are silent but for the date's. It keeps its
 // own state and is not registered; on success it replaces itself with the teacher's date-wise list.
 import { runInAction } from "mobx";
-import { AppConfig } from "../../../common/AppConfig";
 import { screenNamed } from "../../../common/features/screenNamed";
 import { distinctValues, permissionLevels } from "../../../common/lists/cascade";
 import {
@@ -19,7 +18,7 @@ import { readReplyList } from "../../../common/lists/readReplyList";
 import { STREAMED_SAVES } from "../../../common/lists/StreamedMultipartSave";
 import { filledText, type TextKind } from "../../../common/lists/textRule";
 import { ModuleCode } from "../../../common/ModuleCode";
-import { postForm } from "../../../common/network";
+import { addressOf, postForm } from "../../../common/network";
 import { ProgressDialog } from "../../../common/ui/ProgressDialog";
 import { ValidationMixins } from "../../../common/ui/ValidationMixins";
 import { errorMessage, logger } from "../../../lib/logging";
@@ -142,7 +141,7 @@ function homeworkFormSpec(
       ],
     },
     save: {
-      url: (school) => `${AppConfig.getTEACHER_URL(school)}${use.path}`,
+      url: addressOf("TEACHER", use.path),
       fields: (i) => ({
         ORGID: i.user.ORGID,
         USRID: i.user.USRID,

@@ -12,6 +12,7 @@ import { EntryController, type EntrySpec, standardEntryTexts } from "../../../co
 import type { EntryField } from "../../../common/lists/entryFields";
 import { acceptedResponse, failureText, postLogged } from "../../../common/lists/listPost";
 import { readReplyList } from "../../../common/lists/readReplyList";
+import { addressOf } from "../../../common/network";
 import { errorMessage, logger } from "../../../lib/logging";
 import type { JsonObject } from "../../../models/json";
 import { PRL_EmployeeMaster } from "../../../models/PRL_EmployeeMaster";
@@ -73,7 +74,7 @@ function senderSpec(message: () => string): EntrySpec<Record<string, never>> {
     // A second press while the send runs sends nothing and says nothing.
     texts: { ...standardEntryTexts, uploading: "" },
     save: {
-      url: (school) => `${AppConfig.getADMIN_URL(school)}ADM_SMSSender/SendEmployeeSMS`,
+      url: addressOf("ADMIN", "ADM_SMSSender/SendEmployeeSMS"),
       fields: (i) => ({
         ORGID: i.school.ORGID,
         USRID: i.user.USRID,

@@ -8,8 +8,14 @@
 //            with its breakdown) or "heap" (a walk of navigations)
 //   page     the path opened in the end-to-end build (the app or a test page)
 //   rows     how many rows the screen is opened on (for "heap", how many navigations)
-//   budget   per slow-down ("1x", "4x"): { firstScreenMs, longTaskMs } for lists, { interactiveMs }
-//            for the home, { growthPct } for the heap; a figure without a budget is reported only
+//   budget   per slow-down ("1x", "4x"): { firstScreenRatio, longTaskMs } for lists,
+//            { interactiveRatio } for the home, { growthPct, appObjectsGrowthPct } for the heap; a
+//            figure without a budget is reported only. A ratio is the row's figure over a reference
+//            measured in the same page at the same slow-down, so that it reads the same on a fast
+//            machine and a slow one: for a list, the browser's own JSON.parse of the body the
+//            screen received plus one screenful of plain rows drawn in a blank container; for the
+//            home, the moment its session check was answered in the same load. Long tasks stay in
+//            ms (a frame's worth of time is the same everywhere)
 // and for "list" rows, how the screen gets its rows and when the clock runs:
 //   setup    { page, waitFor } a page opened first (e.g. one that stores a session), and its text
 //   reply    { path, key, id } fills the first reply of that request with `rows` rows made from
@@ -31,6 +37,8 @@
 //            reported (figure `picturesBeforeScroll`, budgeted like the others)
 //   pollMs   a polled list: the longest task while its next poll (every reply filled, `reply.every`)
 //            replaces the rows is reported as the long task
+//   body     for a screen that makes its rows itself (no reply, no cache): the JSON text of its
+//            data, the body its reference parses
 
 /** Homework rows of the older parent page's first kid (Asha, class V A), as the page saves them. */
 const PARENT_KID = { ORGID: 101, USRID: 5001, STDMSTID: 30112 };
@@ -41,6 +49,17 @@ const PARENT_SESSION = {
   waitFor: "Session stored",
 };
 
+/** A list's first screenful within 3 x its reference, at 1 x and at 4 x. */
+const LIST = { "1x": { firstScreenRatio: 3 }, "4x": { firstScreenRatio: 3 } };
+/** The same, and while it scrolls (or polls) no task over 50 ms at 1 x, over 100 ms at 4 x. */
+const SCROLLED = {
+  "1x": { firstScreenRatio: 3, longTaskMs: 50 },
+  "4x": { firstScreenRatio: 3, longTaskMs: 100 },
+};
+
+/** How many navigations the heap row walks. */
+const HEAP_NAVS = Number(process.env.BENCH_HEAP_NAVS ?? "500");
+
 export const HEAVY_SCREENS = [
   {
     name: "Home interactive, stored parent session",
@@ -48,7 +67,7 @@ export const HEAVY_SCREENS = [
     page: "/",
     setup: PARENT_SESSION,
     rows: 0,
-    budget: { "4x": { interactiveMs: 1000 } },
+    budget: { "4x": { interactiveRatio: 1.5 } },
   },
   {
     name: "Homework list (staff), from its reply",
@@ -60,7 +79,7 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   {
     name: "Class notes list (staff), from its reply",
@@ -72,7 +91,7 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   // Study videos: 5,000 staff cards with thumbnails (loaded lazily, only near the view).
   {
@@ -85,7 +104,7 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   {
     name: "Older parent homework, cached",
@@ -98,7 +117,7 @@ export const HEAVY_SCREENS = [
     before: [{ waitFor: "Signed in as" }],
     tap: ["button", "Subjectwise Homework"],
     ready: "[data-row-key]",
-    budget: { "1x": { firstScreenMs: 100 }, "4x": {} },
+    budget: LIST,
   },
   // Older class-notes and video pages: the older parent class-notes page on 1,000 cached notes,
   // shown before the server's page arrives.
@@ -111,7 +130,7 @@ export const HEAVY_SCREENS = [
     before: [{ waitFor: "Signed in as" }],
     tap: ["button", "Classwise Notes"],
     ready: "[data-row-key]",
-    budget: { "1x": { firstScreenMs: 50 }, "4x": {} },
+    budget: LIST,
   },
   // Announcements and SMS: the parent's announcements opened on 1,000 cached rows, shown before
   // the server's list arrives.
@@ -123,7 +142,7 @@ export const HEAVY_SCREENS = [
     before: [{ tap: ["button", "Close"] }, { waitFor: "MY KIDS" }],
     tap: ["button", "Announcement"],
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
-    budget: { "1x": { firstScreenMs: 50 }, "4x": {} },
+    budget: LIST,
   },
   // Live classes: the administrators' class-wise list on 5,000 rows of its reply, and the older
   // parent live-class page on 1,000 cached classes of today (the server out of reach).
@@ -137,7 +156,7 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   {
     name: "Older parent live classes, cached",
@@ -149,7 +168,7 @@ export const HEAVY_SCREENS = [
     before: [{ waitFor: "Signed in as" }],
     tap: ["button", "Live Class (older)"],
     ready: "[data-row-key]",
-    budget: { "1x": { firstScreenMs: 50 }, "4x": {} },
+    budget: LIST,
   },
   {
     name: "Home notification tab",
@@ -161,7 +180,7 @@ export const HEAVY_SCREENS = [
     tap: ["tab", "Notification"],
     ready: '[aria-label="Notifications"] [role="listitem"]',
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100 }, "4x": {} },
+    budget: SCROLLED,
   },
   {
     name: "Home with many school heads",
@@ -172,7 +191,7 @@ export const HEAVY_SCREENS = [
     before: [{ tap: ["button", "Close"] }, { reply: "GetSchoolAdminList" }, { tap: ["tab", "Dashboard"] }],
     tap: ["tab", "Home"],
     ready: '[aria-label="Our Administrators"] [role="listitem"]',
-    budget: { "1x": {} },
+    budget: LIST,
   },
   {
     name: "Home message tab (SMS inbox)",
@@ -183,7 +202,7 @@ export const HEAVY_SCREENS = [
     before: [{ tap: ["button", "Close"] }, { reply: "PRT_SMSInbox/SMSInboxTamselList" }],
     tap: ["tab", "Message"],
     ready: '[aria-label="Messages"] [role="listitem"]',
-    budget: { "1x": {} },
+    budget: LIST,
   },
   {
     name: "Viewed By, from its reply",
@@ -200,7 +219,7 @@ export const HEAVY_SCREENS = [
     // The rows of the screen on top, not those of the homework list beneath it.
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 } },
+    budget: SCROLLED,
   },
   {
     // The administrators get the school's whole list in one reply.
@@ -217,7 +236,7 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": {} },
+    budget: SCROLLED,
   },
   // People: the student search's result with a photo on every row, and the staff directory.
   {
@@ -230,7 +249,7 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": {} },
+    budget: SCROLLED,
   },
   {
     name: "Staff list, from its reply",
@@ -242,7 +261,7 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": {} },
+    budget: SCROLLED,
   },
   // Chat: a conversation of 2,000 messages drawn bottom-up; its poll 8 s later replaces them all.
   {
@@ -255,7 +274,7 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     pollMs: 8000,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   // Administration: 3,000 ERP logins under the collapsing header, each with its switch.
   {
@@ -268,7 +287,7 @@ export const HEAVY_SCREENS = [
     from: "reply",
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   // Mark entry: the all-activities grid of 60 students x 40 activities, scrolled both ways (its
   // name column and header frozen), then a mark typed into a cell.
@@ -301,7 +320,7 @@ export const HEAVY_SCREENS = [
       selector: '[data-route-key]:not([aria-hidden]) [role="table"] input:visible',
       text: "8.5",
     },
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": {} },
+    budget: SCROLLED,
   },
   // General-detail update: 500 students of a remark column (each line a text field and a list
   // button), scrolled to the end, then a value typed into a field.
@@ -325,7 +344,7 @@ export const HEAVY_SCREENS = [
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     scroll: true,
     type: { selector: "[data-route-key]:not([aria-hidden]) [data-row-key] input", text: "Reads widely" },
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   // Photo gallery and library: grids and lists of pictures, each picture an address of its own;
   // how many pictures are asked for before any scroll (they load lazily, near the view).
@@ -340,7 +359,7 @@ export const HEAVY_SCREENS = [
     ready: '[data-route-key]:not([aria-hidden]) [aria-label="Albums"] [role="listitem"]',
     scroll: true,
     pictures: 1000,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   {
     name: "Large album's photos (parent), 5,000 pictures, from their reply",
@@ -353,7 +372,7 @@ export const HEAVY_SCREENS = [
     ready: '[data-route-key]:not([aria-hidden]) [aria-label="Photos"] [role="listitem"]',
     scroll: true,
     pictures: 1000,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   {
     name: "Library books (parent), 1,000 with pictures, from their reply",
@@ -366,7 +385,7 @@ export const HEAVY_SCREENS = [
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     scroll: true,
     pictures: 1000,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   // End of the photo gallery and library rows.
   // Load-more list demo: a press of "Load More" times the next frame; the scroll to the end then
@@ -376,17 +395,20 @@ export const HEAVY_SCREENS = [
     page: "/testpages/?page=demo&key=%2Fauto_load_list",
     rows: 10000,
     before: [{ waitFor: "Item 0" }],
+    body: JSON.stringify(Array.from({ length: 10000 }, (_, i) => `Item ${i}`)),
     tap: ["button", "Load More"],
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
     scroll: true,
-    budget: { "1x": { firstScreenMs: 100, longTaskMs: 50 }, "4x": { firstScreenMs: 200, longTaskMs: 100 } },
+    budget: SCROLLED,
   },
   {
-    name: "JS heap, navigations 50 to 200",
+    // Heap read at the 50th, the 200th and the last navigation; the growth from the 200th on, and
+    // what grows by kind (heap snapshots at the 200th and the last): the app's objects flat.
+    name: "JS heap, navigations 200 to the last",
     kind: "heap",
     page: "/",
     setup: PARENT_SESSION,
-    rows: 200,
-    budget: { "1x": { growthPct: 2 } },
+    rows: HEAP_NAVS,
+    budget: { "1x": { growthPct: 1, appObjectsGrowthPct: 0.5 } },
   },
 ];

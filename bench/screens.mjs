@@ -2,7 +2,7 @@
 // heavy-screen table (bench/heavyScreens.mjs) at each CPU slow-down its budget names, plus the
 // largest lazy chunk of the start page. Builds the app as it ships, with the test pages of the
 // "e2e" mode beside it, into a temporary folder, writes bench/results/screens.json and prints each
-// figure against its budget.
+// figure with the reference measured beside it in the same page, their ratio and its budget.
 //
 //   node bench/screens.mjs                   every row
 //   BENCH_ONLY=heap,home node bench/screens.mjs   the rows whose names begin so
@@ -10,11 +10,13 @@
 //   BENCH_RESULT=/tmp/a.json                 where the figures go
 //   BENCH_REPEAT=5                           runs of each list row per slow-down, the median kept
 //   BENCH_PROFILE=/tmp/p                     a CPU profile of each list row from the tap (.cpuprofile files)
+//   BENCH_HEAP_NAVS=500                      navigations of the heap walk (default 500)
 import { spawn, spawnSync } from "node:child_process";
 import { cpSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { runInNewContext } from "node:vm";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import initSqlJs from "sql.js";
@@ -135,10 +137,12 @@ function manyRows(template, count, idKey, picture) {
 
 /**
  * Answers the first request of the path with the stand-in's reply holding `count` rows: the list
- * under `ResponseData[key]`, or, without a key, the reply itself (a bare array).
+ * under `ResponseData[key]`, or, without a key, the reply itself (a bare array). Resolves to a
+ * record whose `body` becomes the text of the first reply filled, as the screen received it.
  */
 async function fillReply(page, reply, count) {
   let answered = false;
+  const received = { body: undefined };
   await page.route(`**/${reply.path}`, async (route) => {
     const response = await route.fetch();
     let body = await response.json();
@@ -148,10 +152,17 @@ async function fillReply(page, reply, count) {
       const rows = answered && !reply.every ? [] : manyRows(list[0], count, reply.id, reply.picture);
       if (reply.key) body.ResponseData[reply.key] = rows;
       else body = rows;
+      if (!answered) {
+        received.body = JSON.stringify(body);
+        await route.fulfill({ response, body: received.body, contentType: "application/json" });
+        answered = true;
+        return;
+      }
       answered = true;
     }
     await route.fulfill({ response, json: body });
   });
+  return received;
 }
 
 /** Today as "yyyy-MM-dd": the older live-class page reads the cached rows of its day. */
@@ -231,7 +242,10 @@ const CACHED_RECORDS = {
   }),
 };
 
-/** "user.db" with `count` rows of the table for that family, as the app saves them. */
+/**
+ * "user.db" with `count` rows of the table for that family, as the app saves them: its bytes, and
+ * the rows' records as one JSON array (the text a reply of those rows would be).
+ */
 async function cacheFile({ table, scope }, count) {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
@@ -240,12 +254,14 @@ async function cacheFile({ table, scope }, count) {
   );
   const insert = db.prepare(`INSERT INTO ${table} VALUES (?, ?, ?, ?, ?, ?, ?)`);
   const subjects = ["Mathematics", "English", "Science"];
+  const texts = [];
   for (let id = 1; id <= count; id++) {
     const SUBNAME = subjects[id % subjects.length];
     const record = (CACHED_RECORDS[table] ?? homeworkRecord)(id, SUBNAME);
+    texts.push(JSON.stringify(record));
     insert.run([
       id,
-      JSON.stringify(record),
+      texts[texts.length - 1],
       cachedDay(table),
       SUBNAME,
       scope.ORGID,
@@ -256,7 +272,7 @@ async function cacheFile({ table, scope }, count) {
   insert.free();
   const bytes = db.export();
   db.close();
-  return Array.from(bytes);
+  return { bytes: Array.from(bytes), body: `[${texts.join(",")}]` };
 }
 
 async function storeCache(page, bytes) {
@@ -382,17 +398,73 @@ function scrollToEnd({ ready, both }) {
   });
 }
 
+/** The height of a plain row of the reference, px: as many as fit the 844 px screen are drawn. */
+const PLAIN_ROW_PX = 48;
+
+/** a / b to two places (null when either is missing or b is 0). */
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? round(a / b, 2) : null);
+
+/**
+ * The reference of a list's first screenful: the browser's own JSON.parse of the body, then one
+ * screenful of plain rows (a div each, holding the row's first few strings) drawn into a blank
+ * container over the page, the layout forced; ms to the frame after the one that shows them, the
+ * rule by which the screen's own clock stops.
+ */
+function drawPlainRows({ body, key, rowHeight, height }) {
+  const box = document.createElement("div");
+  box.style.cssText = "position:fixed;inset:0;z-index:2147483647;background:#fff;overflow:hidden";
+  document.body.append(box);
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const data = JSON.parse(body);
+    const list = key ? data?.ResponseData?.[key] : data;
+    const parsed = performance.now();
+    const count = Math.ceil(height / rowHeight);
+    const strings = (item) =>
+      typeof item === "string"
+        ? [item]
+        : Object.values(item ?? {})
+            .filter((v) => typeof v === "string")
+            .slice(0, 3);
+    for (const item of (Array.isArray(list) ? list : []).slice(0, count)) {
+      const row = document.createElement("div");
+      row.style.cssText = `height:${rowHeight}px;padding:4px 16px;box-sizing:border-box;border-bottom:1px solid #ddd;font:14px sans-serif;overflow:hidden`;
+      row.textContent = strings(item).join(" · ");
+      box.append(row);
+    }
+    // Read back a position: the layout runs now, inside the timed span.
+    const drawnHeight = box.lastElementChild?.getBoundingClientRect().bottom ?? 0;
+    const drawn = performance.now();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const done = performance.now();
+        const rows = box.childElementCount;
+        box.remove();
+        resolve({
+          ms: done - start,
+          parseMs: parsed - start,
+          drawMs: drawn - parsed,
+          rows: drawnHeight > 0 ? rows : 0,
+        });
+      }),
+    );
+  });
+}
+
 async function listScreen(browser, origin, row, slowdown) {
   const context = await phone(browser);
+  let cachedBody;
   try {
     const page = await context.newPage();
     await setUp(page, origin, row.setup);
     if (row.cache) {
       await page.goto(`${origin}${row.page}`);
-      await storeCache(page, await cacheFile(row.cache, row.rows));
+      const file = await cacheFile(row.cache, row.rows);
+      await storeCache(page, file.bytes);
+      cachedBody = file.body;
     }
     if (row.offline) await page.route(row.offline, (route) => route.abort("internetdisconnected"));
-    if (row.reply) await fillReply(page, row.reply, row.rows);
+    const received = row.reply ? await fillReply(page, row.reply, row.rows) : undefined;
     const answered = new Set();
     page.on("requestfinished", (request) => answered.add(new URL(request.url()).pathname));
     const hasReply = (path) => [...answered].some((p) => p.endsWith(path));
@@ -474,8 +546,27 @@ async function listScreen(browser, origin, row, slowdown) {
         JSON.stringify(profile),
       );
     }
+    // The reference, in the same page at the same slow-down, once the screen has settled.
+    const body = received?.body ?? cachedBody ?? row.body;
+    if (body === undefined) throw new Error("No body for the reference: the reply never came");
+    await page.waitForTimeout(300);
+    const reference = await page.evaluate(drawPlainRows, {
+      body,
+      key: cachedBody === undefined ? row.reply?.key : undefined,
+      rowHeight: PLAIN_ROW_PX,
+      height: 844,
+    });
+    if (reference.rows === 0) throw new Error("The reference drew no rows: the body holds no list");
     return {
       firstScreenMs: round(shown.ms),
+      referenceMs: round(reference.ms, 1),
+      firstScreenRatio: ratio(shown.ms, reference.ms),
+      reference: {
+        parseMs: round(reference.parseMs, 1),
+        drawMs: round(reference.drawMs, 1),
+        rows: reference.rows,
+        bodyKb: round(body.length / 1024, 1),
+      },
       fromTapMs: round(shown.fromTapMs),
       rowsInPage: shown.rowsInPage,
       ...(row.pictures ? { picturesBeforeScroll: pictures } : {}),
@@ -603,11 +694,17 @@ function homeSummary(starts) {
     lastLoadEndMs: m((s) => Math.max(...HOME_LOADS.map((n) => s.loads[n]?.end ?? 0))),
     longTasksAfterHome: m((s) => s.longTasksAfterHome),
     interactiveMs: m((s) => s.interactive),
+    // The reference: when the session check was answered, in the same load (ms from its start);
+    // the home cannot show before it. The ratio is the median of each load's own.
+    sessionCheckMs: m((s) => s.sessionCheck && s.sessionCheck.end - s.sessionCheck.start),
+    interactiveRatio: round(median(starts.map((s) => ratio(s.interactive, s.sessionCheck?.end))), 2),
     runs: starts.map((s) => ({
       fcpMs: round(s.fcp),
+      sessionCheckEndMs: round(s.sessionCheck?.end),
       homeMs: round(s.homePainted),
       firstTileMs: round(s.firstTile),
       interactiveMs: round(s.interactive),
+      interactiveRatio: ratio(s.interactive, s.sessionCheck?.end),
       // [start, duration] of each long task of the load, ms.
       longTasks: s.longTasks,
     })),
@@ -646,9 +743,10 @@ function byConstructor(snapshot) {
   for (let i = 0; i < nodes.length; i += width) {
     const type = typeNames[nodes[i + typeAt]];
     // Strings and numbers are named by their value: one bucket per type.
-    const name = ["string", "concatenated string", "sliced string", "number"].includes(type)
-      ? `(${type})`
-      : `${type}:${strings[nodes[i + nameAt]].slice(0, 60)}`;
+    const name =
+      STRING_TYPES.has(type) || type === "number"
+        ? `(${type})`
+        : `${type}:${strings[nodes[i + nameAt]].slice(0, 60)}`;
     const entry = out.get(name) ?? { count: 0, bytes: 0 };
     entry.count++;
     entry.bytes += nodes[i + sizeAt];
@@ -657,35 +755,89 @@ function byConstructor(snapshot) {
   return out;
 }
 
+const STRING_TYPES = new Set(["string", "concatenated string", "sliced string"]);
+/** Snapshot node types of the JS values that a page's code makes. */
+const JS_TYPES = new Set(["object", "closure", "array", "regexp", "symbol", "bigint"]);
+/** The engine's own records of compiled functions, kept apart from the app's objects. */
+const CODE_RECORDS =
+  /FeedbackVector|FeedbackCell|FeedbackMetadata|BytecodeArray|SharedFunctionInfo|ScopeInfo/;
+
 /**
- * What changed between two snapshots: the bytes by kind — compiled code (the engine's, as its
- * optimising tiers compile what has become hot), the browser's own objects ("native", outside the
- * JS heap that the walk reads) and the app's JS objects — and the JS constructors that grew most.
+ * The kind of a snapshot bucket: "code" (compiled code and the engine's records of it), "strings",
+ * "browser" (the browser's own: DOM and other web-platform objects with their JS wrappers, and the
+ * engine's internal objects) or "app" (the JS objects, closures, their scopes and numbers that the
+ * app's code made). `webNames` are the page's web-platform interfaces (HTMLDivElement, Response).
  */
-function grownConstructors(before, after, top = 15) {
-  const a = byConstructor(before);
-  const b = byConstructor(after);
-  const kindOf = (name) => (name.startsWith("code:") ? "code" : name.startsWith("native:") ? "native" : "js");
-  const byKind = { code: 0, native: 0, js: 0 };
+function kindOf(name, webNames) {
+  if (name === "(number)") return "app";
+  if (name.startsWith("(")) return "strings";
+  const colon = name.indexOf(":");
+  const type = name.slice(0, colon);
+  const label = name.slice(colon + 1);
+  if (type === "code" || CODE_RECORDS.test(label)) return "code";
+  if (type === "hidden" && label.startsWith("system / Context")) return "app";
+  if (JS_TYPES.has(type)) return webNames.has(label.replace(/^Detached /, "")) ? "browser" : "app";
+  return "browser";
+}
+
+const HEAP_KINDS = ["app", "code", "strings", "browser"];
+
+/**
+ * What changed between two snapshots' buckets, by kind (bytes and counts at each, the growth) and
+ * the buckets of each kind that grew most.
+ */
+function heapGrowth(before, after, webNames, top = 12) {
+  const kinds = Object.fromEntries(
+    HEAP_KINDS.map((k) => [k, { bytesBefore: 0, bytesAfter: 0, countBefore: 0, countAfter: 0 }]),
+  );
   const rows = [];
-  for (const name of new Set([...a.keys(), ...b.keys()])) {
-    const was = a.get(name) ?? { count: 0, bytes: 0 };
-    const now = b.get(name) ?? { count: 0, bytes: 0 };
-    const kind = kindOf(name);
-    byKind[kind] += now.bytes - was.bytes;
+  for (const name of new Set([...before.keys(), ...after.keys()])) {
+    const was = before.get(name) ?? { count: 0, bytes: 0 };
+    const now = after.get(name) ?? { count: 0, bytes: 0 };
+    const kind = kindOf(name, webNames);
+    kinds[kind].bytesBefore += was.bytes;
+    kinds[kind].bytesAfter += now.bytes;
+    kinds[kind].countBefore += was.count;
+    kinds[kind].countAfter += now.count;
     if (now.bytes > was.bytes)
       rows.push({ kind, name, count: now.count - was.count, bytes: now.bytes - was.bytes });
   }
-  const topOf = (kind) =>
-    rows
-      .filter((r) => r.kind === kind)
-      .sort((x, y) => y.bytes - x.bytes)
-      .slice(0, top)
-      .map(({ kind: _kind, ...r }) => r);
-  return { byKind, js: topOf("js"), code: topOf("code"), native: topOf("native") };
+  const summary = {};
+  for (const [kind, k] of Object.entries(kinds))
+    summary[kind] = {
+      beforeKb: round(k.bytesBefore / 1024, 1),
+      afterKb: round(k.bytesAfter / 1024, 1),
+      growthKb: round((k.bytesAfter - k.bytesBefore) / 1024, 1),
+      growthPct: k.bytesBefore > 0 ? round(((k.bytesAfter - k.bytesBefore) / k.bytesBefore) * 100, 2) : null,
+      countGrowth: k.countAfter - k.countBefore,
+    };
+  const grewMost = Object.fromEntries(
+    HEAP_KINDS.map((kind) => [
+      kind,
+      rows
+        .filter((r) => r.kind === kind)
+        .sort((x, y) => y.bytes - x.bytes)
+        .slice(0, top)
+        .map(({ kind: _kind, ...r }) => r),
+    ]),
+  );
+  return { kinds: summary, grewMost };
 }
 
-/** The JS heap over a walk of push-and-back navigations from the home's tiles. */
+/** The names of the page's web-platform interfaces: its global classes that plain JS lacks. */
+async function webInterfaces(page) {
+  const plain = new Set(Object.getOwnPropertyNames(runInNewContext("globalThis")));
+  const names = await page.evaluate(() =>
+    Object.getOwnPropertyNames(window).filter((n) => /^[A-Z]/.test(n) && typeof window[n] === "function"),
+  );
+  return new Set(names.filter((n) => !plain.has(n)));
+}
+
+/**
+ * The JS heap over a walk of push-and-back navigations from the home's tiles: read every 25
+ * navigations after two collections, the growth from the 200th to the last, and heap snapshots at
+ * the 200th and the last say what grew (taken after the readings, which they would disturb).
+ */
 async function heapWalk(browser, origin, row) {
   const context = await phone(browser);
   try {
@@ -721,51 +873,70 @@ async function heapWalk(browser, origin, row) {
       await page.goBack();
       await tiles.waitFor();
     };
-    // BENCH_HEAP_DIFF=1: heap snapshots at the 50th and the last navigation, compared by
-    // constructor, say what grows (the snapshots themselves take seconds and are left out of the
-    // readings, which are taken first).
-    const diff = process.env.BENCH_HEAP_DIFF === "1";
+    const webNames = await webInterfaces(page);
+    const mid = Math.min(200, row.rows);
     const series = [];
-    let at50 = 0;
-    let last = 0;
-    let snapshot50;
+    const at = {};
+    let midBuckets;
     let grown;
     for (let i = 0; i < row.rows; i++) {
       await visit(i);
       const n = i + 1;
-      if (n === 2 || n % 25 === 0) {
-        last = await heap();
-        if (n === 50) at50 = last;
-        series.push({ navigations: n, mb: round(last / 1048576, 2), ...(await dom()) });
-        if (diff && n === 50) snapshot50 = await heapSnapshot(cdp);
-        if (diff && n === row.rows && snapshot50)
-          grown = grownConstructors(snapshot50, await heapSnapshot(cdp));
+      if (n === 2 || n % 25 === 0 || n === 50 || n === mid || n === row.rows) {
+        const used = await heap();
+        at[n] = used;
+        series.push({ navigations: n, mb: round(used / 1048576, 2), ...(await dom()) });
+        if (n === mid) midBuckets = byConstructor(await heapSnapshot(cdp));
+        if (n === row.rows && midBuckets)
+          grown = heapGrowth(midBuckets, byConstructor(await heapSnapshot(cdp)), webNames);
       }
     }
-    if (grown) {
-      const { code, native, js } = grown.byKind;
-      console.log(
-        `  grown from the 50th to the ${row.rows}th navigation: compiled code ${code} B, browser objects ${native} B, JS objects ${js} B`,
-      );
-      for (const [kind, label] of [
-        ["js", "JS constructors"],
-        ["code", "compiled code"],
-        ["native", "browser objects"],
-      ]) {
-        console.log(`   ${label} that grew most:`);
-        for (const g of grown[kind])
-          console.log(`    ${String(g.bytes).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
-      }
-    }
-    return {
-      at50Mb: round(at50 / 1048576, 2),
-      at200Mb: round(last / 1048576, 2),
-      growthPct: round(((last - at50) / at50) * 100, 2),
+    const last = at[row.rows];
+    const result = {
+      navigations: row.rows,
+      midNavigation: mid,
+      at50Mb: round((at[50] ?? Number.NaN) / 1048576, 2),
+      at200Mb: round(at[mid] / 1048576, 2),
+      atLastMb: round(last / 1048576, 2),
+      growthPct: round(((last - at[mid]) / at[mid]) * 100, 2),
+      ...(grown
+        ? {
+            appObjectsGrowthPct: grown.kinds.app.growthPct,
+            appObjectsAt200Kb: grown.kinds.app.beforeKb,
+            appObjectsAtLastKb: grown.kinds.app.afterKb,
+            ...grown,
+          }
+        : {}),
       series,
-      ...(grown ? { grown } : {}),
     };
+    if (grown) printHeapGrowth(result);
+    return result;
   } finally {
     await context.close();
+  }
+}
+
+function printHeapGrowth({ navigations, midNavigation, kinds, grewMost }) {
+  const label = {
+    app: "app objects",
+    code: "compiled code",
+    strings: "strings",
+    browser: "the browser's own",
+  };
+  console.log(
+    `  What the heap holds at the ${midNavigation}th and the ${navigations}th navigation (snapshots):`,
+  );
+  for (const kind of HEAP_KINDS) {
+    const k = kinds[kind];
+    console.log(
+      `   ${label[kind].padEnd(18)} ${String(k.beforeKb).padStart(9)} KB -> ${String(k.afterKb).padStart(9)} KB  (${k.growthKb >= 0 ? "+" : ""}${k.growthKb} KB, ${k.growthPct ?? "-"} %, ${k.countGrowth >= 0 ? "+" : ""}${k.countGrowth} objects)`,
+    );
+  }
+  for (const kind of HEAP_KINDS) {
+    if (grewMost[kind].length === 0) continue;
+    console.log(`   ${label[kind]} that grew most:`);
+    for (const g of grewMost[kind])
+      console.log(`    ${String(g.bytes).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
   }
 }
 
@@ -794,38 +965,69 @@ function largestLazyChunk(dist) {
 }
 
 const KINDS = { list: listScreen, home, heap: heapWalk };
-const LABELS = {
-  firstScreenMs: "first screenful, ms",
-  longTaskMs: "longest task while scrolling, ms",
-  picturesBeforeScroll: "pictures fetched before any scroll",
-  interactiveMs: "interactive, ms",
-  growthPct: "heap growth 50th -> 200th, %",
-};
-const MAIN_FIGURE = {
-  list: ["firstScreenMs", "longTaskMs", "picturesBeforeScroll"],
-  home: ["interactiveMs"],
-  heap: ["growthPct"],
+
+/**
+ * The figures of each kind of row that the table prints: the budget's key, the figure and, for a
+ * ratio, its reference (the budget is read against `got[key]`: the ratio, or the figure itself).
+ */
+const FIGURES = {
+  list: [
+    {
+      key: "firstScreenRatio",
+      label: "first screenful, ms",
+      value: "firstScreenMs",
+      reference: "referenceMs",
+    },
+    { key: "longTaskMs", label: "longest task while scrolling, ms", value: "longTaskMs" },
+    {
+      key: "picturesBeforeScroll",
+      label: "pictures fetched before any scroll",
+      value: "picturesBeforeScroll",
+    },
+  ],
+  home: [
+    {
+      key: "interactiveRatio",
+      label: "interactive, ms (ref.: session check answered)",
+      value: "interactiveMs",
+      reference: "sessionCheckEndMs",
+    },
+  ],
+  heap: [
+    {
+      key: "growthPct",
+      label: "heap at 200th -> last, MB (growth %)",
+      value: "atLastMb",
+      reference: "at200Mb",
+    },
+    {
+      key: "appObjectsGrowthPct",
+      label: "app objects 200th -> last, KB (growth %)",
+      value: "appObjectsAtLastKb",
+      reference: "appObjectsAt200Kb",
+    },
+  ],
 };
 
-/** Each figure of a row against its budget: { figure, value, budget, met }. */
+/** Each figure of a row against its budget: { speed, figure, value, reference, ratio, budget, met }. */
 function verdicts(row, figures) {
   const out = [];
   for (const [speed, budget] of Object.entries(row.budget)) {
     const got = figures[speed];
     if (!got) continue;
-    for (const key of MAIN_FIGURE[row.kind ?? "list"]) {
-      if (!(key in got) && !(got.error && key in budget)) continue;
-      const limit = budget[key];
-      const value = got[key] ?? null;
+    for (const f of FIGURES[row.kind ?? "list"]) {
+      if (!(f.key in got) && !(got.error && f.key in budget)) continue;
+      const limit = budget[f.key];
+      const measured = got[f.key] ?? null;
       out.push({
         speed,
-        figure: key,
-        value,
+        figure: f.key,
+        label: f.label,
+        value: got[f.value] ?? null,
+        reference: f.reference ? (got[f.reference] ?? null) : null,
+        ratio: f.reference ? measured : null,
         budget: limit ?? null,
-        met:
-          limit === undefined
-            ? null
-            : value !== null && (key === "longTaskMs" ? value < limit || value === 0 : value <= limit),
+        met: limit === undefined ? null : measured !== null && measured <= limit,
       });
     }
   }
@@ -843,8 +1045,10 @@ async function repeated(measure) {
   const runs = [first];
   for (let i = 1; i < times; i++) runs.push(await measure());
   const out = { ...first, runs };
+  // Ratios are the median of each run's own (figure and reference of the same moment).
+  const digits = (key) => (key.endsWith("Ratio") ? 2 : key === "referenceMs" ? 1 : 0);
   for (const key of Object.keys(first))
-    if (typeof first[key] === "number") out[key] = round(median(runs.map((r) => r[key])));
+    if (typeof first[key] === "number") out[key] = round(median(runs.map((r) => r[key])), digits(key));
   return out;
 }
 
@@ -900,25 +1104,34 @@ export async function screensBench(executablePath) {
   writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
   spawnSync("npx", ["biome", "format", "--write", file], { stdio: "ignore" });
 
-  const line = (a, b, c, d) =>
-    console.log(`| ${a.padEnd(58)} | ${String(b).padStart(9)} | ${String(c).padEnd(8)} | ${d.padEnd(4)} |`);
+  const line = (cells) =>
+    console.log(
+      `| ${cells[0].padEnd(66)} | ${[1, 2, 3].map((i) => String(cells[i]).padStart(9)).join(" | ")} | ${String(cells[4]).padEnd(9)} | ${cells[5].padEnd(4)} |`,
+    );
   console.log(
     `\nHeavy screens (${result.browser}, 390 x 844, machine load ${result.machineLoad.before} -> ${result.machineLoad.after})`,
   );
-  line("", "figure", "budget", "met");
-  console.log(`|${"-".repeat(60)}|${"-".repeat(11)}|${"-".repeat(10)}|${"-".repeat(6)}|`);
+  line(["", "figure", "reference", "ratio", "budget", "met"]);
+  console.log(
+    `|${"-".repeat(68)}|${"-".repeat(11)}|${"-".repeat(11)}|${"-".repeat(11)}|${"-".repeat(11)}|${"-".repeat(6)}|`,
+  );
   for (const r of results) {
     const rowsText =
       r.kind === "home"
         ? ""
         : ` (${r.rows.toLocaleString("en")} ${r.kind === "heap" ? "navigations" : "rows"})`;
-    for (const v of r.verdicts)
-      line(
-        `${r.name}${rowsText}, ${v.speed}: ${LABELS[v.figure]}`,
+    for (const v of r.verdicts) {
+      const percent = v.figure.endsWith("Pct");
+      const ratioed = v.reference !== null || v.ratio !== null;
+      line([
+        `${r.name}${rowsText}, ${v.speed}: ${v.label}`,
         v.value ?? "-",
-        v.budget === null ? "" : `${v.figure === "longTaskMs" ? "<" : "<="} ${v.budget}`,
+        ratioed ? (v.reference ?? "-") : "",
+        ratioed ? `${v.ratio ?? "-"}${percent ? " %" : " x"}` : "",
+        v.budget === null ? "" : `<= ${v.budget}${percent ? " %" : ratioed ? " x" : ""}`,
         v.met === null ? "-" : v.met ? "yes" : "NO",
-      );
+      ]);
+    }
     if (r.kind === "home") printHome(r.figures);
   }
   console.log(
@@ -945,6 +1158,7 @@ function printHome(figures) {
     at("last home load answered", h.lastLoadEndMs);
     at("pop-up slider shown", h.popupSliderMs);
     at(`interactive (${h.longTasksAfterHome} long tasks after the home)`, h.interactiveMs);
+    at("interactive / session check answered, x", h.interactiveRatio);
   }
 }
 

@@ -7,14 +7,18 @@
 //
 //   npm run bench                 5 runs of each page
 //   BENCH_RUNS=9 npm run bench    more runs
+//   BENCH_DIST=/tmp/b             where the build goes (a folder of the system's temporary files)
 import { execFileSync, spawnSync } from "node:child_process";
 import { mkdirSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { serveStatic } from "../bench/serveStatic.mjs";
 import { START_BUDGET_KB, startBundle } from "../bench/startBundle.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? "5");
-const DIST = process.env.BENCH_DIST ?? "dist";
+// Its own folder, not the shared dist/ of `npm run build`.
+const DIST = process.env.BENCH_DIST ?? join(tmpdir(), "school-app-bench-start");
 const FCP_RATIO_TARGET = 1.2;
 const NETWORK = {
   offline: false,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { autorun, reaction } from "mobx";
 import { screenNamed } from "../../../common/features/screenNamed";
+import { sharedHttpClient } from "../../../common/network";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { dialogStack } from "../../../common/ui/dialogStack";
@@ -58,21 +59,50 @@ const fieldsOf = (r: RecordedRequest | undefined) =>
   Object.fromEntries(Object.entries(r?.fields ?? {}).map(([k, v]) => [k, v[0]]));
 const sent = (path: string) => s.requests.filter((r) => endpoint(r) === path);
 
-describe("refreshHome", () => {
-  test("a parent's home: the loads one after another, each with its fields in order", async () => {
-    const home = new DashboardController();
-    await home.refreshHome();
+/** The addresses the app hands to the transport, in the order it hands them over. */
+function watchSending(): { order: () => string[]; stop: () => void } {
+  const post = vi.spyOn(sharedHttpClient(), "post");
+  let kept: string[] | undefined;
+  const order = () =>
+    kept ?? post.mock.calls.map(([url]) => String(url).replace(`${s.schoolRoot(101)}APPAPI/`, ""));
+  return {
+    order,
+    stop: () => {
+      kept = order();
+      post.mockRestore();
+    },
+  };
+}
 
-    expect(s.requests.map(endpoint)).toEqual([
-      "COMMON//GetAppOptions",
-      "DASHBOARD/GetPopupSliderList",
-      "DASHBOARD/GetSliderList",
-      "COMMON//GetSchoolAdminList",
-      "COMMON//GetBithdayList",
-      "PARENT/PRT_Notification/GetNotificationList",
-      "PARENT/PRT_SMSInbox/SMSInboxTamselList",
-    ]);
-    const [options, , , , , notifications, sms] = s.requests;
+/** The stand-in's records of the requests, in the order the app sent them. */
+function inSendingOrder(order: readonly string[]): RecordedRequest[] {
+  return order.map((path) => {
+    const found = sent(path);
+    expect(found, path).toHaveLength(1);
+    return found[0] as RecordedRequest;
+  });
+}
+
+const HOME_LOADS = [
+  "COMMON//GetAppOptions",
+  "DASHBOARD/GetPopupSliderList",
+  "DASHBOARD/GetSliderList",
+  "COMMON//GetSchoolAdminList",
+  "COMMON//GetBithdayList",
+  "PARENT/PRT_Notification/GetNotificationList",
+  "PARENT/PRT_SMSInbox/SMSInboxTamselList",
+];
+
+describe("refreshHome", () => {
+  test("a parent's home: the loads sent in their order, each with its fields in order", async () => {
+    const home = new DashboardController();
+    const sending = watchSending();
+    await home.refreshHome();
+    sending.stop();
+
+    expect(sending.order()).toEqual(HOME_LOADS);
+    expect(s.requests.map(endpoint).sort()).toEqual([...HOME_LOADS].sort());
+    const [options, , , , , notifications, sms] = inSendingOrder(sending.order());
     expect(options?.fieldOrder).toEqual(["ORGID", "USRID", "USRTYPE"]);
     expect(fieldsOf(options)).toEqual({ ORGID: "101", USRID: "5001", USRTYPE: "40" });
     expect(notifications?.fieldOrder).toEqual([
@@ -120,6 +150,53 @@ describe("refreshHome", () => {
     expect(home.studentBirthdays).toHaveLength(1);
     expect(home.isNotificationLoading).toBe(false);
     expect(home.isSMSLoading).toBe(false);
+  });
+
+  test("every load is out before the first answer comes, and each part fills as its answer comes", async () => {
+    const home = new DashboardController();
+    // The first load is answered last; the slider's answer comes soon after every request is in.
+    s.setFault("COMMON//GetAppOptions", { delayMs: 600 });
+    for (const path of HOME_LOADS.slice(1)) s.setFault(path, { delayMs: 150 });
+    const sending = watchSending();
+    let refreshed = false;
+    const refresh = home.refreshHome().then(() => {
+      refreshed = true;
+    });
+    try {
+      await vi.waitFor(() => expect(s.requests).toHaveLength(7), { timeout: 2000, interval: 5 });
+      // Seven requests out and no answer shown yet: none waited for another's answer.
+      expect(sending.order()).toEqual(HOME_LOADS);
+      expect([home.sliderList, home.schoolAdminList, home.appOptions]).toEqual([[], [], []]);
+      expect([home.notificationList.length, home.isNotificationLoading, home.isSMSLoading]).toEqual([
+        0,
+        true,
+        true,
+      ]);
+      // The quicker answers fill their parts while the first load is still out.
+      await vi.waitFor(() => expect(home.sliderList).toHaveLength(3), { timeout: 2000, interval: 5 });
+      await vi.waitFor(() => expect(home.smsInboxList).toHaveLength(3), { timeout: 2000, interval: 5 });
+      expect(home.schoolAdminList).toHaveLength(3);
+      expect(home.notificationList).toHaveLength(6);
+      expect(home.appOptions).toEqual([]);
+      expect(refreshed).toBe(false);
+    } finally {
+      sending.stop();
+    }
+    await refresh;
+    expect(home.appOptions.length).toBeGreaterThan(0);
+  });
+
+  test("a load that fails leaves the others to fill their parts", async () => {
+    const home = new DashboardController();
+    s.setFault("COMMON//GetAppOptions", { drop: true });
+    s.setFault("DASHBOARD/GetSliderList", { status: 500 });
+    await home.refreshHome();
+    expect(home.appOptions).toEqual([]);
+    expect(home.sliderList).toEqual([]);
+    expect(home.schoolAdminList).toHaveLength(3);
+    expect(home.notificationList).toHaveLength(6);
+    expect(home.smsInboxList).toHaveLength(3);
+    expect(s.requests).toHaveLength(7);
   });
 
   test("the logged user has no password and the logged school no SMS account", async () => {
@@ -212,8 +289,10 @@ describe("refreshHome", () => {
 
   test("ORGID: the user record's for the pop-up slider, the school record's for every other load", async () => {
     await storeSession({}, { ORGID: 555 });
+    const sending = watchSending();
     await new DashboardController().refreshHome();
-    const orgOf = s.requests.map((r) => [endpoint(r), fieldsOf(r).ORGID]);
+    sending.stop();
+    const orgOf = inSendingOrder(sending.order()).map((r) => [endpoint(r), fieldsOf(r).ORGID]);
     expect(orgOf).toEqual([
       ["COMMON//GetAppOptions", "101"],
       ["DASHBOARD/GetPopupSliderList", "555"],

@@ -190,13 +190,19 @@ export class DashboardController extends SessionHolder {
     logger.detail(`User: ${stringifyJson(shown)}`);
     this.popups.remindDues(this.school, this.activeKid);
     this.getDashboardOptions();
-    await this.getAppOptions();
-    await this.getPopupSlider();
-    await this.getSlider();
-    await this.getAdminList();
-    await this.getBirthdayList();
-    await this.getNotificationList({ appedData: false });
-    await this.getSMSInboxList();
+    // The seven loads go out together, in this order, and none waits for another: each part of
+    // the home fills when its own answer comes. A load logs its own failure; the refresh ends
+    // when every load has ended.
+    const loads = await Promise.allSettled([
+      this.getAppOptions(),
+      this.getPopupSlider(),
+      this.getSlider(),
+      this.getAdminList(),
+      this.getBirthdayList(),
+      this.getNotificationList({ appedData: false }),
+      this.getSMSInboxList(),
+    ]);
+    for (const load of loads) if (load.status === "rejected") logger.error("A home load failed", load.reason);
     // Only the school's id goes to the log; its name (server text) to the detail log.
     logger.log(`School: ${this.school.ORGID ?? "null"}`);
     logger.detail(`School name: ${this.school.SLNAME ?? ""}`);

@@ -13,7 +13,8 @@ function held<T>(): { load: () => Promise<T>; release: (value: T) => void } {
   return { load: () => pending, release };
 }
 
-const preload = (name: string) => (screenOf(name) as { preload: () => Promise<unknown> }).preload();
+const preload = (name: string) =>
+  (screenOf(name) as unknown as { preload: () => Promise<unknown> }).preload();
 
 afterEach(() => installManifestLoader());
 

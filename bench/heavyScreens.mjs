@@ -29,6 +29,8 @@
 //   tap      [role, name] of the element whose tap starts the clock
 //   from     "tap" (default) or "reply": the clock starts when the reply of `reply.path` arrived
 //   ready    CSS selector of the rows; the clock stops at the frame whose rows fill the screen
+//   fresh    true: rows of that selector already in the page at the tap (the screen tapped on
+//            has rows of its own) do not count
 //   scroll   true: then scroll the rows' container to its end and report the longest task
 //            ("both": to its right end as well, a table that scrolls both ways)
 //   type     { selector, text }: then types the text into the first field the selector finds;
@@ -272,7 +274,9 @@ export const HEAVY_SCREENS = [
     before: [{ waitFor: "Chat Inbox" }, { reply: "PARENT/PRT_Chat/ChatInboxList" }],
     tap: ["button", "Open Meena Iyer"],
     from: "reply",
+    // The inbox's own rows match too until the conversation covers it.
     ready: "[data-route-key]:not([aria-hidden]) [data-row-key]",
+    fresh: true,
     pollMs: 8000,
     budget: SCROLLED,
   },

@@ -298,7 +298,7 @@ async function storeCache(page, bytes) {
 // ---- a list screen -------------------------------------------------------------------------------
 
 /** Taps the element, then waits for the frame whose rows fill the screen; ms from `from`. */
-function tapToFirstScreen({ role, name, ready, rows, from, replyPath }) {
+function tapToFirstScreen({ role, name, ready, rows, from, replyPath, fresh }) {
   const byRole = [...document.querySelectorAll(role === "button" ? "button" : `[role="${role}"]`)];
   const target =
     byRole.find((el) => (el.getAttribute("aria-label") ?? el.textContent?.trim()) === name) ??
@@ -306,10 +306,13 @@ function tapToFirstScreen({ role, name, ready, rows, from, replyPath }) {
   if (!target) return Promise.reject(new Error(`No ${role} "${name}"`));
   // Room for the timing of every request (pictures of many rows), so the reply's is kept.
   performance.setResourceTimingBufferSize(100_000);
+  // With `fresh`, rows already in the page (those of the screen tapped on) do not count.
+  const there = new Set(fresh ? document.querySelectorAll(ready) : []);
+  const rowsNow = () => [...document.querySelectorAll(ready)].filter((el) => !there.has(el));
   return new Promise((resolve) => {
     const tapped = performance.now();
     const filled = () => {
-      const shown = document.querySelectorAll(ready);
+      const shown = rowsNow();
       if (shown.length >= rows) return true;
       let bottom = 0;
       for (const el of shown) bottom = Math.max(bottom, el.getBoundingClientRect().bottom);
@@ -333,7 +336,7 @@ function tapToFirstScreen({ role, name, ready, rows, from, replyPath }) {
         resolve({
           ms: done - start,
           fromTapMs: done - tapped,
-          rowsInPage: document.querySelectorAll(ready).length,
+          rowsInPage: rowsNow().length,
         });
       });
     };
@@ -506,6 +509,7 @@ async function listScreen(browser, origin, row, slowdown) {
       rows: row.rows,
       from: row.from ?? "tap",
       replyPath: row.reply?.path ?? "",
+      fresh: Boolean(row.fresh),
     });
     if (profileTo) {
       const { profile } = await cdp.send("Profiler.stop");
@@ -730,29 +734,105 @@ async function heapSnapshot(cdp) {
   return JSON.parse(parts.join(""));
 }
 
-/** Count and bytes of the snapshot's objects by constructor (node type and name). */
-function byConstructor(snapshot) {
-  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
-  const width = fields.length;
-  const typeAt = fields.indexOf("type");
-  const nameAt = fields.indexOf("name");
-  const sizeAt = fields.indexOf("self_size");
-  const typeNames = types[typeAt];
-  const out = new Map();
-  const { nodes, strings } = snapshot;
-  for (let i = 0; i < nodes.length; i += width) {
-    const type = typeNames[nodes[i + typeAt]];
+/** The snapshot's layout: where each field of a node and of an edge sits, and its names. */
+function snapshotLayout(snapshot) {
+  const {
+    node_fields: nodeFields,
+    node_types: nodeTypes,
+    edge_fields: edgeFields,
+    edge_types: edgeTypes,
+  } = snapshot.snapshot.meta;
+  const typeNames = nodeTypes[nodeFields.indexOf("type")];
+  const { nodes, strings, edges } = snapshot;
+  const width = nodeFields.length;
+  const [edgeTypeAt, edgeNameAt, edgeToAt] = ["type", "name_or_index", "to_node"].map((f) =>
+    edgeFields.indexOf(f),
+  );
+  const edgeTypeNames = edgeTypes[edgeTypeAt];
+  const at = (field) => nodeFields.indexOf(field);
+  const [typeAt, nameAt, idAt, sizeAt, edgeCountAt] = ["type", "name", "id", "self_size", "edge_count"].map(
+    at,
+  );
+  return {
+    width,
+    id: (i) => nodes[i + idAt],
+    size: (i) => nodes[i + sizeAt],
+    edgeCount: (i) => nodes[i + edgeCountAt],
     // Strings and numbers are named by their value: one bucket per type.
-    const name =
-      STRING_TYPES.has(type) || type === "number"
+    bucket: (i) => {
+      const type = typeNames[nodes[i + typeAt]];
+      return STRING_TYPES.has(type) || type === "number"
         ? `(${type})`
         : `${type}:${strings[nodes[i + nameAt]].slice(0, 60)}`;
+    },
+    edgeWidth: edgeFields.length,
+    edgeType: (e) => edgeTypeNames[edges[e + edgeTypeAt]],
+    edgeName: (e) => {
+      const v = edges[e + edgeNameAt];
+      const type = edgeTypeNames[edges[e + edgeTypeAt]];
+      return type === "element" || type === "hidden" ? `[${v}]` : strings[v];
+    },
+    edgeTo: (e) => edges[e + edgeToAt],
+  };
+}
+
+/** Count and bytes of the snapshot's objects by constructor (node type and name), and their ids. */
+function byConstructor(snapshot) {
+  const layout = snapshotLayout(snapshot);
+  const out = new Map();
+  const ids = new Set();
+  for (let i = 0; i < snapshot.nodes.length; i += layout.width) {
+    const name = layout.bucket(i);
     const entry = out.get(name) ?? { count: 0, bytes: 0 };
     entry.count++;
-    entry.bytes += nodes[i + sizeAt];
+    entry.bytes += layout.size(i);
     out.set(name, entry);
+    ids.add(layout.id(i));
   }
-  return out;
+  return { buckets: out, ids };
+}
+
+/**
+ * The app's objects of the later snapshot that the earlier did not have (the engine keeps an
+ * object's id across snapshots), grouped by constructor and own property names, each group with
+ * what holds its first object (the holder's bucket and the edge's name): what a leak is made of.
+ */
+function newAppObjects(beforeIds, snapshot, webNames, top = 8) {
+  const layout = snapshotLayout(snapshot);
+  const fresh = new Map();
+  const firstEdge = [];
+  let edge = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += layout.width) {
+    firstEdge.push(edge);
+    edge += layout.edgeCount(i) * layout.edgeWidth;
+    if (!beforeIds.has(layout.id(i)) && kindOf(layout.bucket(i), webNames) === "app") fresh.set(i, null);
+  }
+  // Who holds each new object: the first strong edge to it.
+  for (let n = 0, i = 0; i < snapshot.nodes.length; n++, i += layout.width) {
+    const end = firstEdge[n] + layout.edgeCount(i) * layout.edgeWidth;
+    for (let e = firstEdge[n]; e < end; e += layout.edgeWidth) {
+      const to = layout.edgeTo(e);
+      if (fresh.get(to) === null && layout.edgeType(e) !== "weak")
+        fresh.set(to, `${layout.bucket(i)} .${layout.edgeName(e)}`);
+    }
+  }
+  const groups = new Map();
+  for (const [i, heldBy] of fresh) {
+    const n = i / layout.width;
+    const names = [];
+    for (
+      let e = firstEdge[n];
+      e < firstEdge[n] + layout.edgeCount(i) * layout.edgeWidth;
+      e += layout.edgeWidth
+    )
+      if (layout.edgeType(e) === "property" && names.length < 6) names.push(layout.edgeName(e));
+    const key = `${layout.bucket(i)} {${names.join(", ")}}`;
+    const g = groups.get(key) ?? { what: key, count: 0, bytes: 0, heldBy };
+    g.count++;
+    g.bytes += layout.size(i);
+    groups.set(key, g);
+  }
+  return [...groups.values()].sort((x, y) => y.bytes - x.bytes).slice(0, top);
 }
 
 const STRING_TYPES = new Set(["string", "concatenated string", "sliced string"]);
@@ -887,8 +967,11 @@ async function heapWalk(browser, origin, row) {
         at[n] = used;
         series.push({ navigations: n, mb: round(used / 1048576, 2), ...(await dom()) });
         if (n === mid) midBuckets = byConstructor(await heapSnapshot(cdp));
-        if (n === row.rows && midBuckets)
-          grown = heapGrowth(midBuckets, byConstructor(await heapSnapshot(cdp)), webNames);
+        if (n === row.rows && midBuckets) {
+          const snapshot = await heapSnapshot(cdp);
+          grown = heapGrowth(midBuckets.buckets, byConstructor(snapshot).buckets, webNames);
+          grown.newAppObjects = newAppObjects(midBuckets.ids, snapshot, webNames);
+        }
       }
     }
     const last = at[row.rows];
@@ -916,7 +999,7 @@ async function heapWalk(browser, origin, row) {
   }
 }
 
-function printHeapGrowth({ navigations, midNavigation, kinds, grewMost }) {
+function printHeapGrowth({ navigations, midNavigation, kinds, grewMost, newAppObjects }) {
   const label = {
     app: "app objects",
     code: "compiled code",
@@ -938,6 +1021,11 @@ function printHeapGrowth({ navigations, midNavigation, kinds, grewMost }) {
     for (const g of grewMost[kind])
       console.log(`    ${String(g.bytes).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
   }
+  console.log(`   app objects made after the ${midNavigation}th navigation and still held at the last:`);
+  for (const g of newAppObjects)
+    console.log(
+      `    ${String(g.bytes).padStart(9)} B ${String(g.count).padStart(7)}  ${g.what}, held by ${g.heldBy ?? "-"}`,
+    );
 }
 
 // ---- the table -----------------------------------------------------------------------------------
@@ -1024,6 +1112,7 @@ function verdicts(row, figures) {
         figure: f.key,
         label: f.label,
         value: got[f.value] ?? null,
+        ratioed: Boolean(f.reference),
         reference: f.reference ? (got[f.reference] ?? null) : null,
         ratio: f.reference ? measured : null,
         budget: limit ?? null,
@@ -1122,7 +1211,7 @@ export async function screensBench(executablePath) {
         : ` (${r.rows.toLocaleString("en")} ${r.kind === "heap" ? "navigations" : "rows"})`;
     for (const v of r.verdicts) {
       const percent = v.figure.endsWith("Pct");
-      const ratioed = v.reference !== null || v.ratio !== null;
+      const { ratioed } = v;
       line([
         `${r.name}${rowsText}, ${v.speed}: ${v.label}`,
         v.value ?? "-",

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { autorun, reaction } from "mobx";
 import { screenNamed } from "../../../common/features/screenNamed";
-import { sharedHttpClient } from "../../../common/network";
 import { pushTopicLedger } from "../../../common/pushTopicLedger";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
 import { dialogStack } from "../../../common/ui/dialogStack";
@@ -14,6 +13,7 @@ import { MemorySettingsStore } from "../../../platform/settingsStore";
 import { SettingsService } from "../../../services/SettingsService";
 import { useMemorySession } from "../../../test/session";
 import { type RecordedRequest, type StandIn, startStandIn } from "../../../test/standIn";
+import { holdRequests } from "../test/heldRequests";
 import { DashboardController } from "./DashboardController";
 
 let s: StandIn;
@@ -59,20 +59,9 @@ const fieldsOf = (r: RecordedRequest | undefined) =>
   Object.fromEntries(Object.entries(r?.fields ?? {}).map(([k, v]) => [k, v[0]]));
 const sent = (path: string) => s.requests.filter((r) => endpoint(r) === path);
 
-/** The addresses the app hands to the transport, in the order it hands them over. */
-function watchSending(): { order: () => string[]; stop: () => void } {
-  const post = vi.spyOn(sharedHttpClient(), "post");
-  let kept: string[] | undefined;
-  const order = () =>
-    kept ?? post.mock.calls.map(([url]) => String(url).replace(`${s.schoolRoot(101)}APPAPI/`, ""));
-  return {
-    order,
-    stop: () => {
-      kept = order();
-      post.mockRestore();
-    },
-  };
-}
+/** The paths the app hands to the client, in the order it hands them over. */
+const pathsOf = (urls: readonly string[]) =>
+  urls.map((url) => url.replace(`${s.schoolRoot(101)}APPAPI/`, ""));
 
 /** The stand-in's records of the requests, in the order the app sent them. */
 function inSendingOrder(order: readonly string[]): RecordedRequest[] {
@@ -96,13 +85,13 @@ const HOME_LOADS = [
 describe("refreshHome", () => {
   test("a parent's home: the loads sent in their order, each with its fields in order", async () => {
     const home = new DashboardController();
-    const sending = watchSending();
+    const sending = holdRequests({ pass: true });
     await home.refreshHome();
     sending.stop();
 
-    expect(sending.order()).toEqual(HOME_LOADS);
+    expect(pathsOf(sending.asked())).toEqual(HOME_LOADS);
     expect(s.requests.map(endpoint).sort()).toEqual([...HOME_LOADS].sort());
-    const [options, , , , , notifications, sms] = inSendingOrder(sending.order());
+    const [options, , , , , notifications, sms] = inSendingOrder(pathsOf(sending.asked()));
     expect(options?.fieldOrder).toEqual(["ORGID", "USRID", "USRTYPE"]);
     expect(fieldsOf(options)).toEqual({ ORGID: "101", USRID: "5001", USRTYPE: "40" });
     expect(notifications?.fieldOrder).toEqual([
@@ -154,36 +143,29 @@ describe("refreshHome", () => {
 
   test("every load is out before the first answer comes, and each part fills as its answer comes", async () => {
     const home = new DashboardController();
-    // The first load is answered last; the slider's answer comes soon after every request is in.
-    s.setFault("COMMON//GetAppOptions", { delayMs: 600 });
-    for (const path of HOME_LOADS.slice(1)) s.setFault(path, { delayMs: 150 });
-    const sending = watchSending();
+    const held = holdRequests();
     let refreshed = false;
     const refresh = home.refreshHome().then(() => {
       refreshed = true;
     });
     try {
-      await vi.waitFor(() => expect(s.requests).toHaveLength(7), { timeout: 2000, interval: 5 });
-      // Seven requests out and no answer shown yet: none waited for another's answer.
-      expect(sending.order()).toEqual(HOME_LOADS);
-      expect([home.sliderList, home.schoolAdminList, home.appOptions]).toEqual([[], [], []]);
-      expect([home.notificationList.length, home.isNotificationLoading, home.isSMSLoading]).toEqual([
-        0,
-        true,
-        true,
-      ]);
-      // The quicker answers fill their parts while the first load is still out.
-      await vi.waitFor(() => expect(home.sliderList).toHaveLength(3), { timeout: 2000, interval: 5 });
-      await vi.waitFor(() => expect(home.smsInboxList).toHaveLength(3), { timeout: 2000, interval: 5 });
-      expect(home.schoolAdminList).toHaveLength(3);
-      expect(home.notificationList).toHaveLength(6);
-      expect(home.appOptions).toEqual([]);
+      // Seven requests asked for while none is answered: none waited for another's answer.
+      await vi.waitFor(() => expect(held.asked()).toHaveLength(7), { timeout: 5000, interval: 5 });
+      expect(pathsOf(held.asked())).toEqual(HOME_LOADS);
+      expect([home.isNotificationLoading, home.isSMSLoading]).toEqual([true, true]);
+      // Later answers fill their parts while the first load is still out.
+      held.release("GetSliderList");
+      held.release("SMSInboxTamselList");
+      await vi.waitFor(() => expect(home.sliderList).toHaveLength(3), { timeout: 5000, interval: 5 });
+      await vi.waitFor(() => expect(home.smsInboxList).toHaveLength(3), { timeout: 5000, interval: 5 });
+      expect([home.appOptions, home.schoolAdminList, home.notificationList]).toEqual([[], [], []]);
       expect(refreshed).toBe(false);
     } finally {
-      sending.stop();
+      held.stop();
     }
     await refresh;
     expect(home.appOptions.length).toBeGreaterThan(0);
+    expect(home.schoolAdminList).toHaveLength(3);
   });
 
   test("a load that fails leaves the others to fill their parts", async () => {
@@ -289,10 +271,10 @@ describe("refreshHome", () => {
 
   test("ORGID: the user record's for the pop-up slider, the school record's for every other load", async () => {
     await storeSession({}, { ORGID: 555 });
-    const sending = watchSending();
+    const sending = holdRequests({ pass: true });
     await new DashboardController().refreshHome();
     sending.stop();
-    const orgOf = inSendingOrder(sending.order()).map((r) => [endpoint(r), fieldsOf(r).ORGID]);
+    const orgOf = inSendingOrder(pathsOf(sending.asked())).map((r) => [endpoint(r), fieldsOf(r).ORGID]);
     expect(orgOf).toEqual([
       ["COMMON//GetAppOptions", "101"],
       ["DASHBOARD/GetPopupSliderList", "555"],

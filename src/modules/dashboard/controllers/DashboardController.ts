@@ -48,6 +48,11 @@ function logFailed<T>(list: ListController<T, NoFilters>): void {
   if (list.listError !== "") logger.error(`${list.spec.logName} failed: ${list.listError}`);
 }
 
+/** The next turn of the event loop. */
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Two tile lists that draw the same tiles. */
 function sameTiles(shown: readonly DashGridModel[], next: readonly DashGridModel[]): boolean {
   return (
@@ -190,18 +195,24 @@ export class DashboardController extends SessionHolder {
     logger.detail(`User: ${stringifyJson(shown)}`);
     this.popups.remindDues(this.school, this.activeKid);
     this.getDashboardOptions();
-    // The seven loads go out together, in this order, and none waits for another: each part of
-    // the home fills when its own answer comes. A load logs its own failure; the refresh ends
-    // when every load has ended.
-    const loads = await Promise.allSettled([
-      this.getAppOptions(),
-      this.getPopupSlider(),
-      this.getSlider(),
-      this.getAdminList(),
-      this.getBirthdayList(),
-      this.getNotificationList({ appedData: false }),
-      this.getSMSInboxList(),
-    ]);
+    // The seven loads go out in this order, a turn of the event loop apart (so that no single
+    // task prepares them all), and none waits for another's answer: each part of the home fills
+    // when its own answer comes. A load logs its own failure; the refresh ends when every load
+    // has ended.
+    const started: Promise<void>[] = [];
+    for (const load of [
+      () => this.getAppOptions(),
+      () => this.getPopupSlider(),
+      () => this.getSlider(),
+      () => this.getAdminList(),
+      () => this.getBirthdayList(),
+      () => this.getNotificationList({ appedData: false }),
+      () => this.getSMSInboxList(),
+    ]) {
+      started.push(load());
+      await nextTurn();
+    }
+    const loads = await Promise.allSettled(started);
     for (const load of loads) if (load.status === "rejected") logger.error("A home load failed", load.reason);
     // Only the school's id goes to the log; its name (server text) to the detail log.
     logger.log(`School: ${this.school.ORGID ?? "null"}`);

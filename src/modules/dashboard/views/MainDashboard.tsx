@@ -54,6 +54,7 @@ import { DashGridItemImage } from "./DashGridItemImage";
 import { SchoolAdminCarouselWidget } from "./SchoolAdminCarouselWidget";
 import { SchoolOptionPage } from "./SchoolOptionPage";
 import { SMSInboxTamsel } from "./SMSInboxTamsel";
+import { useStagedParts } from "./stagedParts";
 
 const PRIMARY = "#039be5";
 const TAB_TITLES = ["Homepage", "Notifications", "Dashboard", "Messages", "Settings"] as const;
@@ -183,24 +184,29 @@ function Toolbar({
 const HomeAppBar = observer(function HomeAppBar({
   home,
   onMenu,
+  withSlider,
 }: {
   home: DashboardController;
   onMenu: () => void;
+  /** The slider is drawn (a later part of the home's first frames). */
+  withSlider: boolean;
 }) {
   const showPower = !isSchool(SCHOOL_RULES.noPowerOnHome, home.schoolInfo.ORGID);
-  const slides = home.sliderList;
+  const slides = withSlider ? home.sliderList : [];
   return (
     <Box sx={{ position: "relative", height: 340, overflow: "hidden", bgcolor: "background.default" }}>
-      <Box sx={{ position: "absolute", inset: 0 }}>
-        <AutoCarousel
-          label="School slider"
-          items={slides}
-          intervalMs={7000}
-          height={340}
-          onIndexChange={(i) => home.setSliderIndex(i)}
-          renderItem={(slide, i) => <NetworkImage src={slide.SLIDEIMG} alt={`Slide ${i + 1}`} eager />}
-        />
-      </Box>
+      {withSlider && (
+        <Box sx={{ position: "absolute", inset: 0 }}>
+          <AutoCarousel
+            label="School slider"
+            items={slides}
+            intervalMs={7000}
+            height={340}
+            onIndexChange={(i) => home.setSliderIndex(i)}
+            renderItem={(slide, i) => <NetworkImage src={slide.SLIDEIMG} alt={`Slide ${i + 1}`} eager />}
+          />
+        </Box>
+      )}
       <Box
         sx={{
           position: "absolute",
@@ -648,22 +654,33 @@ const HomeDrawer = observer(function HomeDrawer({
 const GetTABWidget = observer(function GetTABWidget({
   home,
   scroller,
+  parts,
 }: {
   home: DashboardController;
   scroller: RefObject<HTMLElement | null>;
+  /** How many of the Home tab's later parts are drawn (see `HOME_PARTS`). */
+  parts: number;
 }) {
   const org = home.schoolInfo.ORGID;
   switch (home.currentTab) {
     case 0:
       return (
         <Box>
-          {!isSchool(SCHOOL_RULES.noScrollMessage, org) && (
-            <ScrollMessageWiget home={home} scroller={scroller} />
+          {parts >= HOME_PARTS.shortcuts && (
+            <>
+              {!isSchool(SCHOOL_RULES.noScrollMessage, org) && (
+                <ScrollMessageWiget home={home} scroller={scroller} />
+              )}
+              {!isSchool(SCHOOL_RULES.noHomeHeadings, org) && <Heading text="Categories" />}
+              <SchoolOptionPage />
+            </>
           )}
-          {!isSchool(SCHOOL_RULES.noHomeHeadings, org) && <Heading text="Categories" />}
-          <SchoolOptionPage />
-          {!isSchool(SCHOOL_RULES.noHomeHeadings, org) && <Heading text="Our Administrators" />}
-          <Administrators home={home} />
+          {parts >= HOME_PARTS.administrators && (
+            <>
+              {!isSchool(SCHOOL_RULES.noHomeHeadings, org) && <Heading text="Our Administrators" />}
+              <Administrators home={home} />
+            </>
+          )}
         </Box>
       );
     case 1:
@@ -753,24 +770,33 @@ function useHomeController(): DashboardController {
   return home;
 }
 
+/**
+ * The home's first frame draws the app bar, the school's contacts and the tabs from the session;
+ * the later parts follow one by one, in this order, each drawn in the background.
+ */
+const HOME_PARTS = { shortcuts: 1, administrators: 2, slider: 3, drawer: 4 } as const;
+
 export const MainDashboard = observer(function MainDashboard() {
   const home = useHomeController();
+  const parts = useStagedParts(HOME_PARTS.drawer);
   const [drawer, setDrawer] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const onMenu = () => setDrawer(true);
   return (
     <Box sx={{ bgcolor: "background.default", minHeight: "100dvh" }}>
-      <HomeDrawer home={home} open={drawer} onClose={() => setDrawer(false)} />
+      {(drawer || parts >= HOME_PARTS.drawer) && (
+        <HomeDrawer home={home} open={drawer} onClose={() => setDrawer(false)} />
+      )}
       <PullToRefresh onRefresh={() => home.refreshHome()} area={scroller}>
         {home.currentTab === 0 ? (
           <>
-            <HomeAppBar home={home} onMenu={onMenu} />
+            <HomeAppBar home={home} onMenu={onMenu} withSlider={parts >= HOME_PARTS.slider} />
             <ContactBlock home={home} />
           </>
         ) : (
           <TabAppBar home={home} onMenu={onMenu} />
         )}
-        <GetTABWidget home={home} scroller={scroller} />
+        <GetTABWidget home={home} scroller={scroller} parts={parts} />
       </PullToRefresh>
       <BottomTabs home={home} />
     </Box>

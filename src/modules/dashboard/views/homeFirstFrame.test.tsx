@@ -1,0 +1,70 @@
+// The home against the in-process stand-in: its frame is drawn from the stored session while the
+// seven loads are still out, and each part fills when its own answer comes.
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { setLogSink } from "../../../lib/logging";
+import { registry } from "../../../platform/registry";
+import { PARENT, sent, signIn } from "../../../test/schoolSession";
+import type { StandIn } from "../../../test/standIn";
+import { standInPerFile } from "../../../test/standInPerFile";
+import { DashboardController } from "../controllers/DashboardController";
+import { holdRequests } from "../test/heldRequests";
+import { MainDashboard } from "./MainDashboard";
+
+let s: StandIn;
+standInPerFile((started) => {
+  s = started;
+});
+
+/** Replies of the in-process stand-in can take seconds on a loaded machine. */
+const WAIT = { timeout: 10_000 };
+
+const LOADS = [
+  "GetAppOptions",
+  "DASHBOARD/GetPopupSliderList",
+  "DASHBOARD/GetSliderList",
+  "GetSchoolAdminList",
+  "GetBithdayList",
+  "PRT_Notification/GetNotificationList",
+  "PRT_SMSInbox/SMSInboxTamselList",
+];
+
+beforeEach(() => setLogSink(() => {}));
+afterEach(() => {
+  registry.tryFind(DashboardController)?.dispose();
+  registry.delete(DashboardController);
+  setLogSink();
+});
+
+test("the home's frame shows with all seven loads out; the slider and the school heads fill as they answer", async () => {
+  await signIn(s, PARENT);
+  const held = holdRequests();
+  try {
+    render(<MainDashboard />);
+    // Every load is asked for, and the frame is drawn while none has answered.
+    await waitFor(() => expect(held.asked()).toHaveLength(7), WAIT);
+    expect(LOADS.every((path, i) => held.asked()[i]?.endsWith(path))).toBe(true);
+    const home = registry.find(DashboardController);
+    expect(screen.getByRole("navigation", { name: "Home tabs" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Latest News" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Our Administrators" })).toBeInTheDocument();
+    expect(screen.queryByRole("img", { name: "Slide 1" })).toBeNull();
+    expect(screen.queryByText("Vice Principal")).toBeNull();
+
+    // The answers let go fill their parts while the others are still out.
+    held.release("GetSliderList");
+    held.release("GetSchoolAdminList");
+    await screen.findByRole("img", { name: "Slide 1" }, WAIT);
+    await waitFor(() => expect(screen.getByText("Vice Principal")).toBeInTheDocument(), WAIT);
+    expect([home.smsInboxList.length, home.appOptions.length, home.notificationList.length]).toEqual([
+      0, 0, 0,
+    ]);
+    expect(LOADS.map((path) => sent(s, path).length)).toEqual([0, 0, 1, 1, 0, 0, 0]);
+  } finally {
+    held.stop();
+  }
+  await waitFor(
+    () => expect(registry.find(DashboardController).smsInboxList.length).toBeGreaterThan(0),
+    WAIT,
+  );
+  await act(async () => {});
+});

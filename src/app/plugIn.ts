@@ -8,7 +8,7 @@ import { installShellHooks } from "../common/features/shellHooks";
 import { logger } from "../lib/logging";
 import { appNavigator, type NamedRoute } from "../platform/navigator";
 import { registry } from "../platform/registry";
-import { importManifests, installManifestLoader, screenOf } from "./screens";
+import { installManifestLoader, screenOf } from "./screens";
 
 /** The shell's own routes (the start screen's); undefined while the shell leaves the table alone. */
 let shellRoutes: readonly NamedRoute[] | undefined;
@@ -74,7 +74,7 @@ function dispatch<M>(load: () => Promise<M>, run: (m: M) => void, failure: strin
 export function plugInShell(routes?: readonly NamedRoute[]): void {
   shellRoutes = routes;
   installRoutes();
-  installManifestLoader(loadFeatures, importManifests);
+  installManifestLoader(loadFeatures);
   installScreenResolver(screenOf);
   installShellHooks({
     dispatchers: {

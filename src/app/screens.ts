@@ -9,20 +9,12 @@ import { lazyScreen } from "./routes/lazyScreen";
 /** Gives the manifests; the shell's loader also installs what their screens expect. */
 export type ManifestLoader = () => Promise<readonly FeatureManifest[]>;
 
-/** The manifests alone, without what their screens expect installed. */
-export const importManifests: ManifestLoader = () => import("./features").then((m) => m.features);
+const importManifests: ManifestLoader = () => import("./features").then((m) => m.features);
 let loadManifests: ManifestLoader = importManifests;
-let findManifests: ManifestLoader | undefined;
 
-/**
- * Sets where the screens by name get the manifests (the shell at start); none: the plain import.
- * With `find`, a quicker read of the same manifests, a screen's code is fetched as soon as `find`
- * names it, while `load` (and what it installs) is still on its way; the screen is given once
- * both are there, and only when `load` names the same code.
- */
-export function installManifestLoader(load?: ManifestLoader, find?: ManifestLoader): void {
+/** Sets where the screens by name get the manifests (the shell at start); none: the plain import. */
+export function installManifestLoader(load?: ManifestLoader): void {
   loadManifests = load ?? importManifests;
-  findManifests = find;
 }
 
 const screens = new Map<string, ScreenComponent>();
@@ -51,36 +43,14 @@ export function screenOf(name: string): ScreenComponent {
   return screen;
 }
 
-type ScreenModule = Record<string, unknown>;
-
-/** The screen's code, asked for as soon as the quick read of the manifests names it. */
-async function findEarly(
-  name: string,
-): Promise<{ loader: () => Promise<ScreenModule>; code: Promise<ScreenModule> } | undefined> {
-  if (!findManifests) return undefined;
-  try {
-    const loader = loaderOf(name, await findManifests());
-    if (!loader) return undefined;
-    const code = loader() as Promise<ScreenModule>;
-    // A failure shows where the code is awaited, or not at all when that code is not used.
-    code.catch(() => {});
-    return { loader, code };
-  } catch {
-    return undefined;
-  }
-}
-
 /** The screen's code; a load that failed is tried again by the next call. */
 function loadScreen(name: string): Promise<{ default: ScreenComponent }> {
   let load = loads.get(name);
   if (!load) {
     load = (async () => {
-      const ready = loadManifests();
-      const early = findEarly(name);
-      const loader = loaderOf(name, await ready);
+      const loader = loaderOf(name, await loadManifests());
       if (loader) {
-        const started = await early;
-        const screen = (await (started?.loader === loader ? started.code : loader()))[name];
+        const screen = (await loader())[name];
         // Screens are exported by their own name; a module without it is a wrong manifest row.
         if (!screen) throw new Error(`The module of the screen ${name} does not export it`);
         return { default: screen as ScreenComponent };

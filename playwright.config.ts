@@ -27,9 +27,9 @@ export default defineConfig({
   testDir: "e2e",
   outputDir: results,
   fullyParallel: true,
-  // Half the machine's cores (between 2 and 8): the browsers, the stand-in and the app's server
-  // share the rest.
-  workers: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
+  // All but three of the machine's cores (between 2 and 12): the stand-in, the app's server and
+  // the runner share those three.
+  workers: Math.max(2, Math.min(12, availableParallelism() - 3)),
   // No second attempt: every test owns its state (its own probe scope, users and titles), so a
   // failure is a fault to mend, never luck.
   retries: 0,
@@ -40,10 +40,15 @@ export default defineConfig({
   reporter: [["list"], ["json", { outputFile: `${results}/e2e-report.json` }]],
   use: {
     ...devices["Pixel 7"],
+    // The phone's layout at one device pixel per CSS pixel: the same screens, a seventh of the
+    // pixels to paint for every frame the tests take.
+    deviceScaleFactor: 1,
     viewport: { width: 390, height: 844 },
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     browserName: "chromium",
-    trace: "retain-on-failure",
+    // Recording a trace of every test (kept only for a failure) costs about a third of the run's
+    // processor time; E2E_TRACE=1 records them when a failure needs one.
+    trace: process.env.E2E_TRACE === "1" ? "retain-on-failure" : "off",
     screenshot: "only-on-failure",
     launchOptions: {
       executablePath: chromiumPath(),
@@ -70,7 +75,9 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e${suffix} --port ${E2E_APP_PORT} --strictPort --bypass-lock`,
+      // The build as a plain folder: no compression of each answer (vite preview gzips every
+      // chunk each time a test's fresh browser asks for it).
+      command: `node scripts/serveBuild.mjs dist-e2e${suffix} ${E2E_APP_PORT}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -44,6 +44,13 @@ for (const { name, body, text } of LIST_FAULTS) {
     await scope.fault("PRT_Homework/HomeworkList", { body });
     await openHomework(page, "5001", "Ramesh Kumar");
     const alert = page.getByRole("alert").filter({ hasText: text });
+    // Both asks answered by the fault before it is cleared: the second must not bring the rows.
+    await expect
+      .poll(
+        async () =>
+          (await scope.seen()).faulted.filter((path) => path.endsWith("PRT_Homework/HomeworkList")).length,
+      )
+      .toBe(2);
     await expect(alert).toBeVisible();
     await screenshot(page, `lists-errors-${name.replaceAll(" ", "-")}`);
     await scope.fault("PRT_Homework/HomeworkList", null);

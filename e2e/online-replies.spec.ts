@@ -222,8 +222,9 @@ test.describe("teacher online exams", () => {
     await screenshot(page, "online-exam-list");
     await page.getByLabel(paperTitle, { exact: true }).getByRole("button", { name: "Read Status" }).click();
     await expect(heading(page, "Viewed By")).toBeVisible();
-    const viewed = (await requestsTo("APP/APP_ViewReadStatus")).at(-1);
-    expect(viewed?.fields.MODULE).toEqual(["9"]);
+    await expect
+      .poll(async () => (await requestsTo("APP/APP_ViewReadStatus")).at(-1)?.fields.MODULE)
+      .toEqual(["9"]);
   });
 
   const schools = [

@@ -25,8 +25,13 @@ export function consoleOf(page: Page): string[] {
   return lines;
 }
 
-/** Saves a phone-sized screenshot under test-results/screens/ for a person to look at. */
+/**
+ * Saves a phone-sized screenshot under test-results/screens/ for a person to look at, when the
+ * run is asked for them (E2E_SHOTS=1): no test reads them, and writing some 300 pictures costs
+ * the run a minute of a worker's time.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!process.env.E2E_SHOTS) return;
   const slot = Number(process.env.E2E_SLOT ?? "0");
   await page.screenshot({ path: `test-results${slot ? `-${slot}` : ""}/screens/${name}.png` });
 }

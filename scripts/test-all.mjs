@@ -2,11 +2,12 @@
 // bundle, the unit and component tests, then the end-to-end tests in Chromium on the production
 // build and the smoke run on the development server. Ends with one line
 // "N passed, N failed" (and the end-to-end tests that passed only on their second run, by name).
-import { spawnSync } from "node:child_process";
+import { spawn, spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
-/** How long each step took, in the order they ran. */
+/** How long each step took, in the order they ran (a step run beside others where it ended). */
 const times = [];
+const began = Date.now();
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n=== ${label}: ${cmd} ${args.join(" ")}`);
@@ -54,8 +55,31 @@ function tally(ok, counts = { passed: 0, failed: 0 }) {
   failed += counts.failed > 0 || ok ? counts.failed : 1;
 }
 
+/**
+ * Starts a step beside the ones that follow (its output held back and printed when it is
+ * awaited); resolves to whether it passed.
+ */
+function runBeside(label, cmd, args) {
+  const start = Date.now();
+  const child = spawn(cmd, args, { stdio: ["ignore", "pipe", "pipe"] });
+  const output = [];
+  child.stdout.on("data", (chunk) => output.push(chunk));
+  child.stderr.on("data", (chunk) => output.push(chunk));
+  const done = new Promise((resolve) => child.on("close", (code) => resolve(code === 0)));
+  return async () => {
+    const ok = await done;
+    console.log(`\n=== ${label}: ${cmd} ${args.join(" ")} (beside the steps above)`);
+    process.stdout.write(Buffer.concat(output));
+    times.push([`${label} (beside)`, Date.now() - start]);
+    return ok;
+  };
+}
+
 tally(run("lint", "npx", ["biome", "check", "."]));
-const built = run("build", "npm", ["run", "build"]);
+// The type check (npm run build's first half) runs on one core beside the bundling and the unit
+// tests, which do not wait for it.
+const typeCheck = runBeside("type check", "npx", ["tsc", "-b"]);
+const built = run("build", "npx", ["vite", "build"]);
 tally(built);
 // The start bundle's size, read from the build: fails when the start page would load more
 // JavaScript than its budget (bench/startBundle.mjs).
@@ -75,6 +99,7 @@ const unitOk = run("unit tests", "npx", [
 ]);
 const unit = readJson(unitReport);
 tally(unitOk, { passed: unit?.numPassedTests ?? 0, failed: unit?.numFailedTests ?? 0 });
+tally(await typeCheck());
 
 /** Runs a Playwright suite and counts its tests from its JSON report. */
 function playwrightStep(label, args, report) {
@@ -104,6 +129,6 @@ const minutes = (ms) =>
   `${Math.floor(ms / 60000)}:${String(Math.round((ms % 60000) / 1000)).padStart(2, "0")}`;
 console.log("\nTime per step (min:s):");
 for (const [label, ms] of times) console.log(`  ${minutes(ms).padStart(6)}  ${label}`);
-console.log(`  ${minutes(times.reduce((sum, [, ms]) => sum + ms, 0)).padStart(6)}  in all`);
+console.log(`  ${minutes(Date.now() - began).padStart(6)}  in all`);
 console.log(`\n${passed} passed, ${failed} failed${flaky.length > 0 ? ` (${flaky.length} flaky)` : ""}`);
 process.exit(failed > 0 ? 1 : 0);

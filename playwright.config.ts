@@ -27,9 +27,9 @@ export default defineConfig({
   testDir: "e2e",
   outputDir: results,
   fullyParallel: true,
-  // All but three of the machine's cores (between 2 and 12): the stand-in, the app's server and
-  // the runner share those three.
-  workers: Math.max(2, Math.min(12, availableParallelism() - 3)),
+  // All but five of the machine's cores (between 2 and 10): the stand-in, the app's server and the
+  // runner share the rest, and a second run beside this one still finds room.
+  workers: Math.max(2, Math.min(10, availableParallelism() - 5)),
   // No second attempt: every test owns its state (its own probe scope, users and titles), so a
   // failure is a fault to mend, never luck.
   retries: 0,

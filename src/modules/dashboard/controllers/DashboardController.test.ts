@@ -83,7 +83,7 @@ const HOME_LOADS = [
 ];
 
 describe("refreshHome", () => {
-  test("a parent's home: the loads sent in their order, each with its fields in order", async () => {
+  test("a parent's home: the loads one after another, each with its fields in order", async () => {
     const home = new DashboardController();
     const sending = holdRequests({ pass: true });
     await home.refreshHome();
@@ -141,7 +141,7 @@ describe("refreshHome", () => {
     expect(home.isSMSLoading).toBe(false);
   });
 
-  test("every load is out before the first answer comes, and each part fills as its answer comes", async () => {
+  test("each load waits for the answer of the one before, and each part fills as its own answer comes", async () => {
     const home = new DashboardController();
     const held = holdRequests();
     let refreshed = false;
@@ -149,22 +149,21 @@ describe("refreshHome", () => {
       refreshed = true;
     });
     try {
-      // Seven requests asked for while none is answered: none waited for another's answer.
-      await vi.waitFor(() => expect(held.asked()).toHaveLength(7), { timeout: 5000, interval: 5 });
-      expect(pathsOf(held.asked())).toEqual(HOME_LOADS);
-      expect([home.isNotificationLoading, home.isSMSLoading]).toEqual([true, true]);
-      // Later answers fill their parts while the first load is still out.
-      held.release("GetSliderList");
-      held.release("SMSInboxTamselList");
-      await vi.waitFor(() => expect(home.sliderList).toHaveLength(3), { timeout: 5000, interval: 5 });
-      await vi.waitFor(() => expect(home.smsInboxList).toHaveLength(3), { timeout: 5000, interval: 5 });
-      expect([home.appOptions, home.schoolAdminList, home.notificationList]).toEqual([[], [], []]);
-      expect(refreshed).toBe(false);
+      for (const [index, path] of HOME_LOADS.entries()) {
+        // Only this load is out: the next is asked once its answer is in.
+        await vi.waitFor(() => expect(held.asked()).toHaveLength(index + 1), { timeout: 5000, interval: 5 });
+        expect(pathsOf(held.asked())).toEqual(HOME_LOADS.slice(0, index + 1));
+        if (path === "DASHBOARD/GetSliderList") expect(home.sliderList).toEqual([]);
+        held.release(path);
+      }
+      await vi.waitFor(() => expect(refreshed).toBe(true), { timeout: 5000, interval: 5 });
+      expect(held.asked()).toHaveLength(7);
     } finally {
       held.stop();
     }
     await refresh;
-    expect(home.appOptions.length).toBeGreaterThan(0);
+    expect(home.sliderList).toHaveLength(3);
+    expect(home.smsInboxList).toHaveLength(3);
     expect(home.schoolAdminList).toHaveLength(3);
   });
 

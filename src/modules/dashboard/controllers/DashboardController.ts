@@ -48,11 +48,6 @@ function logFailed<T>(list: ListController<T, NoFilters>): void {
   if (list.listError !== "") logger.error(`${list.spec.logName} failed: ${list.listError}`);
 }
 
-/** The next turn of the event loop. */
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** Two tile lists that draw the same tiles. */
 function sameTiles(shown: readonly DashGridModel[], next: readonly DashGridModel[]): boolean {
   return (
@@ -195,25 +190,15 @@ export class DashboardController extends SessionHolder {
     logger.detail(`User: ${stringifyJson(shown)}`);
     this.popups.remindDues(this.school, this.activeKid);
     this.getDashboardOptions();
-    // The seven loads go out in this order, a turn of the event loop apart (so that no single
-    // task prepares them all), and none waits for another's answer: each part of the home fills
-    // when its own answer comes. A load logs its own failure; the refresh ends when every load
-    // has ended.
-    const started: Promise<void>[] = [];
-    for (const load of [
-      () => this.getAppOptions(),
-      () => this.getPopupSlider(),
-      () => this.getSlider(),
-      () => this.getAdminList(),
-      () => this.getBirthdayList(),
-      () => this.getNotificationList({ appedData: false }),
-      () => this.getSMSInboxList(),
-    ]) {
-      started.push(load());
-      await nextTurn();
-    }
-    const loads = await Promise.allSettled(started);
-    for (const load of loads) if (load.status === "rejected") logger.error("A home load failed", load.reason);
+    // The seven loads run one after another, each awaited before the next starts; the home is
+    // drawn already and each part fills when its own load has answered.
+    await this.getAppOptions();
+    await this.getPopupSlider();
+    await this.getSlider();
+    await this.getAdminList();
+    await this.getBirthdayList();
+    await this.getNotificationList({ appedData: false });
+    await this.getSMSInboxList();
     // Only the school's id goes to the log; its name (server text) to the detail log.
     logger.log(`School: ${this.school.ORGID ?? "null"}`);
     logger.detail(`School name: ${this.school.SLNAME ?? ""}`);

@@ -1,5 +1,6 @@
-// The home against the in-process stand-in: its frame is drawn from the stored session while the
-// seven loads are still out, and each part fills when its own answer comes.
+// The home against the in-process stand-in: its frame is drawn from the stored session while its
+// first load is still out, and each part fills when its own answer comes, the seven loads one
+// after another.
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { setLogSink } from "../../../lib/logging";
 import { registry } from "../../../platform/registry";
@@ -35,14 +36,19 @@ afterEach(() => {
   setLogSink();
 });
 
-test("the home's frame shows with all seven loads out; the slider and the school heads fill as they answer", async () => {
+test("the home's frame shows while its first load is out; the slider and the school heads fill as they answer", async () => {
   await signIn(s, PARENT);
   const held = holdRequests();
+  /** Lets the load `index` answer once it has been asked (and only it is out). */
+  const answer = async (index: number) => {
+    await waitFor(() => expect(held.asked()).toHaveLength(index + 1), WAIT);
+    expect(held.asked()[index]?.endsWith(LOADS[index] as string)).toBe(true);
+    held.release(LOADS[index] as string);
+  };
   try {
     render(<MainDashboard />);
-    // Every load is asked for, and the frame is drawn while none has answered.
-    await waitFor(() => expect(held.asked()).toHaveLength(7), WAIT);
-    expect(LOADS.every((path, i) => held.asked()[i]?.endsWith(path))).toBe(true);
+    // The frame is drawn while the first load has not answered.
+    await waitFor(() => expect(held.asked()).toHaveLength(1), WAIT);
     const home = registry.find(DashboardController);
     expect(screen.getByRole("navigation", { name: "Home tabs" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Latest News" })).toBeInTheDocument();
@@ -50,15 +56,14 @@ test("the home's frame shows with all seven loads out; the slider and the school
     expect(screen.queryByRole("img", { name: "Slide 1" })).toBeNull();
     expect(screen.queryByText("Vice Principal")).toBeNull();
 
-    // The answers let go fill their parts while the others are still out.
-    held.release("GetSliderList");
-    held.release("GetSchoolAdminList");
+    // The loads answer in turn; each part fills while the loads after it are still to come.
+    for (const index of [0, 1, 2]) await answer(index);
     await screen.findByRole("img", { name: "Slide 1" }, WAIT);
+    expect(screen.queryByText("Vice Principal")).toBeNull();
+    await answer(3);
     await waitFor(() => expect(screen.getByText("Vice Principal")).toBeInTheDocument(), WAIT);
-    expect([home.smsInboxList.length, home.appOptions.length, home.notificationList.length]).toEqual([
-      0, 0, 0,
-    ]);
-    expect(LOADS.map((path) => sent(s, path).length)).toEqual([0, 0, 1, 1, 0, 0, 0]);
+    expect([home.smsInboxList.length, home.notificationList.length]).toEqual([0, 0]);
+    expect(LOADS.map((path) => sent(s, path).length)).toEqual([1, 1, 1, 1, 0, 0, 0]);
   } finally {
     held.stop();
   }

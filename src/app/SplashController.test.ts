@@ -95,6 +95,21 @@ const stack = () => nav.stack.map((e) => e.component);
 const topSchoolId = () => (nav.current?.props as { school?: { ORGID?: number } } | undefined)?.school?.ORGID;
 const requestPaths = () => s.requests.map((r) => r.rawPath);
 
+describe("the spinner", () => {
+  test("is on from a run's first moment, before the session is read, and off when the run ends", async () => {
+    const c = splash({ schoolCode: "DEMO101" });
+    c.onConnectivity("wifi");
+    // The run has started but has not read the session yet (a microtask away at the least).
+    expect(c.loading).toBe(true);
+    await vi.waitFor(() => expect(stack()).toEqual([Splash, SelectUserTypeScreen]));
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    // Shown again (the screens above it closed): the spinner is on at once, with no gap.
+    c.onShownAgain();
+    expect(c.loading).toBe(true);
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+  });
+});
+
 describe("no school stored: the build's school code is looked up", () => {
   test("DEMO101: posted with SLCODE and Accept json; the school is stored and the user-type choice pushed", async () => {
     const c = splash({ schoolCode: "DEMO101" });

@@ -172,6 +172,9 @@ export class SplashController {
   async loadData(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    // The spinner shows from the run's first moment: the splash shown again (Back from the home)
+    // never stands with its logo alone while the session is read.
+    this.setLoading(true);
     const run: { lookUp?: Promise<void> } = {};
     try {
       this.setFailed(false);

@@ -49,7 +49,11 @@ async function backStaysLive(page: Page, name: string): Promise<void> {
       expect(press, "the first Back stays in the app").toBeGreaterThan(1);
       return;
     }
-    expect(await deadSplash(page), `Back ${press} left the splash idle`).toBe(false);
+    // The splash may show its logo for the moment the next screen takes to draw; it must not
+    // stay so.
+    await expect
+      .poll(() => deadSplash(page), { message: `Back ${press} left the splash idle`, timeout: 3_000 })
+      .toBe(false);
     await homeUp(page, "may come");
     expect(await deadSplash(page), `Back ${press} left the splash idle`).toBe(false);
   }

@@ -332,7 +332,9 @@ test.describe("staff leave", () => {
   }) => {
     const reason = fresh("Conference ");
     await openTile(page, ADMIN, "Admin Leave Applications");
-    await page.getByRole("button", { name: "New" }).click();
+    // The list's own "New" (the home beneath has a "What's New" that a loose name also meets).
+    await expect(heading(page, "Staff Leave Applications")).toBeVisible();
+    await page.getByRole("button", { name: "New", exact: true }).click();
     await expect(heading(page, "Staff Leave Entry")).toBeVisible();
     await page.getByRole("textbox", { name: "Leave Reason" }).fill(reason);
     await pickOpeningDay(page, "To Date");

@@ -1563,7 +1563,7 @@ function attendanceRows(): ScreenRow[] {
         await tile("Admin Leave Applications")(page);
         await expect(leaveCard(page)).toBeVisible();
       },
-      open: (page) => page.getByRole("button", { name: "New" }).click(),
+      open: (page) => page.getByRole("button", { name: "New", exact: true }).click(),
       frame: (page) => heading(page, "Staff Leave Entry"),
       loaded: reasonField,
       requests: [],

@@ -198,10 +198,13 @@ export function asText(map: JsonObject, key: string): string {
 }
 
 function readElements<R>(key: string, list: JsonValue[], read: RecordReader<R>): R[] {
-  return list.map((element, i) => {
-    const at = `${key}[${i}]`;
-    return readNested(at, toObject(element, at), read);
-  });
+  return list.map((element, i) => readListElement(key, i, element, read));
+}
+
+/** Element `i` of the list under `key` read as R; a failure names "key[i]" (and the key inside). */
+export function readListElement<R>(key: string, i: number, element: JsonValue, read: RecordReader<R>): R {
+  const at = `${key}[${i}]`;
+  return readNested(at, toObject(element, at), read);
 }
 
 // A failure inside a nested record names the whole path, such as "LKDKIDS[1].ACTIVEKID".
@@ -229,6 +232,17 @@ export function listOfOrEmpty<R>(map: JsonObject, key: string, read: RecordReade
 export function listFromValue<R>(value: JsonValue | undefined, read: RecordReader<R>, name = "list"): R[] {
   if (value === undefined || value === null) return [];
   return readElements(name, toList(value, name), read);
+}
+
+/**
+ * The rows of a bare JSON list, each checked to be an object but not yet read (null gives no
+ * rows); throws as `listFromValue` does for a value that is not a list or a row that is no object.
+ */
+export function rowObjectsOf(value: JsonValue | undefined, name = "list"): JsonObject[] {
+  if (value === undefined || value === null) return [];
+  const list = toList(value, name);
+  for (const [i, element] of list.entries()) toObject(element, `${name}[${i}]`);
+  return list as JsonObject[];
 }
 
 /** record R: the object read as R; absent or null leaves the field empty. */

@@ -22,13 +22,14 @@ import { showSnackBar } from "../ui/snackBars";
 import { Ui } from "../ui/Ui";
 import { replaceHandingOver } from "./handover";
 import { InFlight } from "./inFlight";
+import { buildRows, copyRows, isLazyRows, onRowFailure, replaceRow, sameReply } from "./lazyRows";
 import { listDateText } from "./listDate";
 import { LIST_FAILED, type RequestTransport } from "./listPost";
 import { prtDashboard } from "./parentView";
 import { type Poller, startPoller } from "./polling";
 import type { ListCache } from "./RecordCache";
 import { markRead, type ReadMarkOutcome, type ReadMarkSpec, standardReadMark } from "./readMarks";
-import { fetchList } from "./readReplyList";
+import { fetchList, LIST_REPLY_TEXTS } from "./readReplyList";
 import { type ListRole, roleOf, startListMode } from "./roles";
 import { type ActOptions, askAction, type RowRequest, runRowAction } from "./rowActions";
 import {
@@ -63,6 +64,9 @@ function afterPaint(): Promise<void> {
     setTimeout(go, 100);
   });
 }
+
+/** Rows of a reply built in one step once its first screenful is painted (a few ms each step). */
+const BUILD_STEP = 250;
 
 /** The homework list's filters: the default filter set of a list. */
 export interface HomeworkFilters {
@@ -519,6 +523,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
         this.spec.read,
         this.spec.logName,
         latest,
+        "lazy",
       );
       if (!read) return;
       if (!read.ok) {
@@ -532,11 +537,18 @@ export class ListController<T, F extends object = HomeworkFilters> {
         });
         return;
       }
+      // The records are built as their rows are read. A reply whose every record is needed at
+      // once (the cache write, the merge of a next page, a rule over the rows, the reply's other
+      // keys) builds them all here, and one a reader cannot read is not shown.
+      const whole = cache || appedData || this.spec.shownRows || this.spec.replyExtras;
+      if (whole && this.unreadable(read.rows)) return;
       this.spec.replyExtras?.(read.response, this);
       const replied = this.spec.shownRows ? this.spec.shownRows(read.rows, this) : read.rows;
       const rows = cache ? await cache.merge(input, replied, !appedData, this.items) : replied;
       if (!latest()) return;
+      const before = { rows: this.items, shownFor: this.shownFor };
       this.apply(rows, appedData && !cache, key);
+      if (isLazyRows(rows)) this.buildLater(rows, before);
     } catch (error) {
       logger.error(`${this.spec.logName} list failed: ${errorMessage(error)}`);
       if (latest()) {
@@ -571,6 +583,53 @@ export class ListController<T, F extends object = HomeworkFilters> {
     const all = await cache.read(input);
     if (latest() && this.items === firstScreenful && all.length > firstScreenful.length)
       this.apply(all, false, key);
+  }
+
+  /**
+   * Builds every record of a reply's rows; true (logged, with the list's "unreadable" error) when
+   * a reader could not read one, so the reply is not shown and the rows shown stay.
+   */
+  private unreadable(rows: readonly T[]): boolean {
+    const error = buildRows(rows);
+    if (error === undefined) return false;
+    this.showUnreadable(error);
+    return true;
+  }
+
+  private showUnreadable(error: unknown): void {
+    logger.error(`Cannot read "${this.spec.listKey}": ${errorMessage(error)}`);
+    logger.error(`${this.spec.logName} list not shown: ${LIST_REPLY_TEXTS.unreadable}`);
+    runInAction(() => {
+      this.listError = LIST_REPLY_TEXTS.unreadable;
+    });
+  }
+
+  /**
+   * The records of rows shown that were not drawn are built in small steps after the first paint,
+   * so a reply ends as an eager read would have: a row a reader cannot read (built here or when
+   * it is first read) takes the reply's rows away again, the rows shown before come back, and
+   * the list says it could not be read. Steps end when other rows are shown.
+   */
+  private buildLater(rows: readonly T[], before: { rows: readonly T[]; shownFor: string }): void {
+    const shown = () => !this.disposed && sameReply(this.items, rows);
+    const stop = onRowFailure(rows, (error) =>
+      queueMicrotask(() => {
+        if (!shown()) return;
+        runInAction(() => {
+          this.items = before.rows;
+          this.shownFor = before.shownFor;
+        });
+        this.showUnreadable(error);
+      }),
+    );
+    void (async () => {
+      await afterPaint();
+      for (let from = 0; from < rows.length && shown(); from += BUILD_STEP) {
+        if (buildRows(rows, from, from + BUILD_STEP) !== undefined) break;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      stop();
+    })();
   }
 
   private apply(rows: readonly T[], append: boolean, session: string): void {
@@ -832,7 +891,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
   /** Replaces one row by its updated copy (an action applied in place). */
   replaceRow(row: T, updated: T): void {
     runInAction(() => {
-      this.items = this.items.map((r) => (r === row ? updated : r));
+      this.items = replaceRow(this.items, row, updated);
     });
   }
 
@@ -867,7 +926,7 @@ export class ListController<T, F extends object = HomeworkFilters> {
       if (outcome === "accepted") {
         runInAction(() => {
           row.VIEWED = true;
-          this.items = [...this.items];
+          this.items = copyRows(this.items);
         });
       } else {
         logger.log(`${this.spec.logName} read mark ${outcome}`);

@@ -14,6 +14,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { peekRow } from "../../common/lists/lazyRows";
 
 /** The element that scrolls a page that scrolls as a whole. */
 export const pageScroller = (): HTMLElement =>
@@ -217,6 +218,13 @@ export function VirtualRows<T>({
   const places = useMemo(() => placesOf(items, keyOf, groupKey, up), [items, groupKey, up]);
   const count = places ? places.length : items.length;
   const keyAt = (p: number) => (places ? places[p].key : String(keyOf(items[p], p)));
+  // A row whose record is not built yet (rows of a reply built when first read) has never been
+  // drawn in this list: its height is the estimate, and working out its key would build it.
+  const measuredKeyAt = (p: number) => {
+    if (places) return places[p].key;
+    const item = peekRow(items, p);
+    return item === undefined ? undefined : String(keyOf(item, p));
+  };
   useFootKeeping(scroller, up, items.length > 0 ? String(keyOf(items[0], 0)) : undefined);
 
   // Offsets of the rows from the measured heights; the window is the rows that meet the view.
@@ -225,7 +233,10 @@ export function VirtualRows<T>({
   let last = -1;
   let before = 0;
   for (let i = 0; i < count; i++) {
-    const h = heights.current.get(keyAt(i)) ?? (places?.[i].group !== undefined ? 36 : estimate);
+    const key = measuredKeyAt(i);
+    const h =
+      (key !== undefined ? heights.current.get(key) : undefined) ??
+      (places?.[i].group !== undefined ? 36 : estimate);
     if (first < 0 && y + h >= view.from) {
       first = i;
       before = y;

@@ -60,6 +60,12 @@ function build<T>(store: RowStore<T>, i: number): boolean {
   }
 }
 
+/** The record at `i` when the copy has its own or it is built already; never builds one. */
+function heldAt<T>(view: View<T>, i: number): T | undefined {
+  if (view.changed.has(i)) return view.changed.get(i);
+  return view.store.done[i] === 1 ? view.store.built[i] : undefined;
+}
+
 /**
  * The record at `i`. A row that cannot be built is stood in for by a row that can (the first
  * built one) for the moment until the list, told of the failure, shows the reply as unreadable;
@@ -137,9 +143,7 @@ export function builtCount(rows: readonly unknown[]): number {
 /** The row at `i` when it is built already (always for a plain array); never builds one. */
 export function peekRow<T>(rows: readonly T[], i: number): T | undefined {
   const view = viewOf(rows);
-  if (!view) return rows[i];
-  if (view.changed.has(i)) return view.changed.get(i);
-  return view.store.done[i] === 1 ? view.store.built[i] : undefined;
+  return view ? heldAt(view, i) : rows[i];
 }
 
 /** The first row of the reply that could not be built, once one has been tried; else undefined. */
@@ -191,10 +195,6 @@ export function replaceRow<T>(rows: readonly T[], row: T, updated: T): readonly 
   const view = viewOf(rows);
   if (!view) return rows.map((r) => (r === row ? updated : r));
   const changed = new Map(view.changed);
-  const { store } = view;
-  for (let i = 0; i < store.values.length; i++) {
-    const held = view.changed.has(i) ? view.changed.get(i) : store.done[i] === 1 ? store.built[i] : undefined;
-    if (held === row) changed.set(i, updated);
-  }
-  return makeView(store, changed);
+  for (let i = 0; i < rows.length; i++) if (heldAt(view, i) === row) changed.set(i, updated);
+  return makeView(view.store, changed);
 }

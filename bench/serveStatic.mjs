@@ -30,7 +30,14 @@ const TEXT = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg"]);
 export function serveStatic(folder, { port = 0, gzip: compress = true } = {}) {
   const root = resolve(folder);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    } catch {
+      // A malformed escape ("/%E0") is the asker's fault, not a reason to stop serving.
+      res.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
     if (!file.startsWith(root)) {
       res.writeHead(403).end();

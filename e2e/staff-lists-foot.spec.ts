@@ -1,6 +1,6 @@
 // The teacher's lists with an add button: scrolled to their end, the last card stands clear of the
 // button, in the light and the dark theme.
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { openTile, TEACHER } from "./harness/flows";
 import { test } from "./harness/test";
 import { screenshot } from "./support";
@@ -88,6 +88,18 @@ test("the attendance entry's strip header reads on its band in both themes", asy
   await bothThemes(page, "staff-attendance-entry");
 });
 
+/** The element's box once two reads 100 ms apart agree (a transition has ended). */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await locator.page().waitForTimeout(100);
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y && now.height === last.height) return now;
+    last = now;
+  }
+  throw new Error("The element kept moving for 5 s");
+}
+
 test("after a save the absentees' message sheet keeps its buttons above the success bar", async ({
   page,
 }) => {
@@ -111,9 +123,10 @@ test("after a save the absentees' message sheet keeps its buttons above the succ
   const bar = page.getByRole("alert").filter({ hasText: "Success" });
   await expect(bar).toBeVisible();
   await expect(sheet.getByRole("button", { name: "Send" })).toBeInViewport();
-  const barBox = await bar.boundingBox();
+  // The bar and the sheet slide in: their places are read once both have come to rest.
+  const barBox = await settledBox(bar);
   for (const name of ["Close", "Send"]) {
-    const box = await sheet.getByRole("button", { name }).boundingBox();
+    const box = await settledBox(sheet.getByRole("button", { name }));
     expect(box && barBox).toBeTruthy();
     if (box && barBox) expect(box.y + box.height).toBeLessThanOrEqual(barBox.y);
   }

@@ -217,9 +217,12 @@ test.describe("videos", () => {
 });
 
 test.describe("question papers", () => {
-  test("a teacher uploads a paper through the cascade, views it, edits it to another class and deletes it", async ({
-    page,
-  }) => {
+  const pick = async (page: Page, level: string, value: string) => {
+    await page.getByRole("combobox", { name: level }).click();
+    await page.getByRole("option", { name: value, exact: true }).click();
+  };
+
+  test("a teacher uploads a paper through the cascade and views it", async ({ page }) => {
     await signIn(page, "3001", "Meena Iyer");
     await page.getByRole("button", { name: "Question Papers", exact: true }).click();
     await expect(heading(page, "Question Papers")).toBeVisible();
@@ -230,14 +233,10 @@ test.describe("question papers", () => {
     await expect(heading(page, "Add QuestionPaper")).toBeVisible();
     await page.getByRole("button", { name: "Send" }).click();
     await expect(page.getByText("Select the Class").first()).toBeVisible();
-    const pick = async (level: string, value: string) => {
-      await page.getByRole("combobox", { name: level }).click();
-      await page.getByRole("option", { name: value, exact: true }).click();
-    };
-    await pick("Class", "VII");
-    await pick("Section", "B");
-    await pick("Subject", "Science");
-    await pick("Exam", "Unit Test");
+    await pick(page, "Class", "VII");
+    await pick(page, "Section", "B");
+    await pick(page, "Subject", "Science");
+    await pick(page, "Exam", "Unit Test");
     await page.getByRole("button", { name: "Send" }).click();
     await expect(page.getByText("Kindly Select the Question Paper").first()).toBeVisible();
     const chooser = page.waitForEvent("filechooser");
@@ -259,16 +258,48 @@ test.describe("question papers", () => {
 
     const popup = page.waitForEvent("popup");
     await card.getByRole("button", { name: "View" }).click();
-    expect((await popup).url()).toContain("unit-test-science.pdf");
+    const viewer = await popup;
+    expect(viewer.url()).toContain("unit-test-science.pdf");
+    await viewer.close();
+  });
+
+  test("a teacher edits a paper to another class and deletes it", async ({ page }) => {
+    // The paper to edit, saved straight at the school server as the form saves it (Meena Iyer's
+    // ids), so that this path starts at the list.
+    const seeded = await page.request.post(
+      `${STAND_IN}/school/101/APPAPI/TEACHER/THR_QuestionPaper/QuestionPaper_Save`,
+      {
+        multipart: {
+          ORGID: "101",
+          USRID: "3001",
+          EMPAUTOID: "210",
+          QPPRID: "0",
+          CLNAME: "VII",
+          SECNAME: "B",
+          SUBNAME: "Science",
+          EXMNAME: "Half Yearly Examination",
+          WEBATTACHMENTS: {
+            name: "hy-science.pdf",
+            mimeType: "application/pdf",
+            buffer: Buffer.from("%PDF-1.4\n"),
+          },
+        },
+      },
+    );
+    expect(await seeded.text()).toContain("Question paper uploaded successfully.");
+    await signIn(page, "3001", "Meena Iyer");
+    await page.getByRole("button", { name: "Question Papers", exact: true }).click();
+    const card = page.locator('[aria-label="Science Half Yearly Examination"]');
+    await expect(card.getByText("VII B")).toBeVisible();
 
     await card.getByRole("button", { name: "Edit" }).click();
     await expect(heading(page, "Edit QuestionPaper")).toBeVisible();
-    await expect(page.getByRole("combobox", { name: "Exam" })).toHaveText("Unit Test");
-    await pick("Class", "VI");
+    await expect(page.getByRole("combobox", { name: "Exam" })).toHaveText("Half Yearly Examination");
+    await pick(page, "Class", "VI");
     await expect(page.getByRole("combobox", { name: "Exam" })).toHaveText("--Select Exam--");
-    await pick("Section", "A");
-    await pick("Subject", "Science");
-    await pick("Exam", "Periodic Test 2");
+    await pick(page, "Section", "A");
+    await pick(page, "Subject", "Science");
+    await pick(page, "Exam", "Periodic Test 2");
     const again = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Select the Question Paper" }).click();
     await (await again).setFiles({
@@ -280,6 +311,7 @@ test.describe("question papers", () => {
     await expect(heading(page, "Question Papers")).toBeVisible({ timeout: 10_000 });
     const edited = page.locator('[aria-label="Science Periodic Test 2"]');
     await expect(edited.getByText("VI A")).toBeVisible();
+    await expect(card).toHaveCount(0);
     const saves = await sentTo("THR_QuestionPaper/QuestionPaper_Save");
     const saved = saves.at(-1);
     expect(saved?.fieldOrder).toEqual([

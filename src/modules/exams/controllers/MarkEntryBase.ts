@@ -97,9 +97,24 @@ export interface MarkEntryBoard<Exam extends BoardExam, Row> {
 const valued = (i: number, text: string | number) => `${i}|${text}`;
 const afterBar = (value: string) => value.slice(value.indexOf("|") + 1);
 
-/** Makes a mark's value, absence code, flag and field text observable (the field's text = OBTSTR). */
-export function observeMark(mark: EntryMark): void {
+/** The marks already made observable. */
+const observedMarks = new WeakSet<EntryMark>();
+
+/** Loads a mark's field text from its value (the field's text = OBTSTR). */
+export function loadMark(mark: EntryMark): void {
   mark.entry.text = mark.OBTSTR;
+}
+
+/**
+ * Makes a mark's value, absence code, flag and field text observable, once (later calls leave it
+ * as it is); a mark observed for the first time loads its field text. The fields observe their
+ * mark when first drawn, so a reply of thousands of marks costs only the plain rows until then:
+ * a mark not yet drawn is written as plain data and shows what it holds when it is.
+ */
+export function observeMark(mark: EntryMark): void {
+  if (observedMarks.has(mark)) return;
+  observedMarks.add(mark);
+  loadMark(mark);
   makeObservable(mark, { OBTSTR: observable, ABML: observable, HASERROR: observable });
   makeObservable(mark.entry, { text: observable, focused: observable });
 }
@@ -433,7 +448,8 @@ export abstract class MarkEntryBase<Exam extends BoardExam, Row extends { toJson
       const data = outcome.response.ResponseData as JsonObject;
       if (!Array.isArray(data.SUB_ME_DATA)) throw new Error('the reply holds no "SUB_ME_DATA" list');
       const reply = readMarkEntryReply(data, this.board.readRow);
-      for (const row of reply.rows) for (const mark of this.board.marksOf(row)) observeMark(mark);
+      // Each field makes its mark observable when it is first drawn (see `observeMark`).
+      for (const row of reply.rows) for (const mark of this.board.marksOf(row)) loadMark(mark);
       runInAction(() => {
         this.meLocked = reply.ME_LOCKED;
         this.studentMarkList = reply.rows;

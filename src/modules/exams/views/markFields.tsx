@@ -3,13 +3,11 @@
 // kind beginning "GR", else a typed field that keeps "AB" and "-" as typed), the round AB and ML
 // checks, and the bulk-replace dialog.
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import CheckIcon from "@mui/icons-material/Check";
 import SendIcon from "@mui/icons-material/Send";
 import {
   AppBar,
   Box,
   Button,
-  ButtonBase,
   CircularProgress,
   Dialog,
   DialogActions,
@@ -30,6 +28,7 @@ import { appNavigator } from "../../../platform/navigator";
 import {
   type EntryMark,
   MARK_ENTRY_TEXTS,
+  observeMark,
   setMarkText,
   toggleMarkAbsence,
 } from "../controllers/MarkEntryBase";
@@ -218,6 +217,7 @@ export const MarkEntryTextField = observer(function MarkEntryTextField({
   label: string;
   numbersAlways?: boolean;
 }) {
+  observeMark(mark);
   const dark = useTheme().palette.mode === "dark";
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -253,6 +253,7 @@ export const MarkEntryDropDownField = observer(function MarkEntryDropDownField({
   label: string;
   grades: readonly string[];
 }) {
+  observeMark(mark);
   const dark = useTheme().palette.mode === "dark";
   const value = grades.includes(mark.OBTSTR) ? mark.OBTSTR : "";
   return (
@@ -291,7 +292,37 @@ export function MarkEntryField({
   );
 }
 
-/** One round check: AB (ABML 1) or ML (ABML 2); checking one clears the other. */
+/** The round check's ring, and its disc while checked. */
+const CHECK_GREEN = "#00C853";
+const CHECK_BUTTON: CSSProperties = {
+  width: 32,
+  height: 32,
+  padding: 0,
+  border: 0,
+  borderRadius: "50%",
+  background: "transparent",
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+};
+const RING: CSSProperties = {
+  boxSizing: "border-box",
+  width: 24,
+  height: 24,
+  borderRadius: "50%",
+  border: `2px solid ${CHECK_GREEN}`,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+const RING_CHECKED: CSSProperties = { ...RING, background: CHECK_GREEN };
+
+/**
+ * One round check: AB (ABML 1) or ML (ABML 2); checking one clears the other. A plain button
+ * with fixed styles and the tick drawn inline: a grid draws two of these in every cell.
+ */
 export const RoundCheckBox = observer(function RoundCheckBox({
   mark,
   button,
@@ -301,32 +332,26 @@ export const RoundCheckBox = observer(function RoundCheckBox({
   button: "AB" | "ML";
   who: string;
 }) {
+  observeMark(mark);
   const checked = mark.ABML === (button === "AB" ? 1 : 2);
   return (
-    <ButtonBase
+    // biome-ignore lint/a11y/useSemanticElements: a round tick drawn as a button, as the pages show it
+    <button
+      type="button"
       role="checkbox"
       aria-checked={checked}
       aria-label={`${button}, ${who}`}
       onClick={() => toggleMarkAbsence(mark, button)}
-      disableRipple
-      sx={{ width: 32, height: 32, borderRadius: "50%" }}
+      style={CHECK_BUTTON}
     >
-      <Box
-        sx={{
-          width: 24,
-          height: 24,
-          borderRadius: "50%",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          bgcolor: checked ? "#00C853" : "transparent",
-          border: 2,
-          borderColor: "#00C853",
-        }}
-      >
-        {checked && <CheckIcon sx={{ fontSize: 18, color: "#FFFFFF" }} />}
-      </Box>
-    </ButtonBase>
+      <span style={checked ? RING_CHECKED : RING}>
+        {checked && (
+          <svg width={18} height={18} viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden="true" focusable="false">
+            <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+          </svg>
+        )}
+      </span>
+    </button>
   );
 });
 

@@ -96,6 +96,25 @@ export default defineConfig(({ mode }) => ({
     },
     rollupOptions: {
       input: pages(mode),
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the page runs at start stays in the entry chunk, as without groups. Only where the
+            // app's page is the one entry: with the test pages beside it, the group would hold both
+            // pages' entry modules.
+            ...(mode === "e2e" ? [] : [{ name: "start", tags: ["$initial" as const], priority: 100 }]),
+            // The component library with its style engine is one chunk, not the hundred that
+            // per-component splitting gives: the home needs most of it, and each chunk costs a
+            // request, a preload link and a module record at start.
+            {
+              name: "mui",
+              test: /node_modules[\\/](@mui[\\/](material|system|utils|styled-engine|private-theming)|@emotion|react-transition-group|@popperjs|stylis|clsx|react-is|@babel[\\/]runtime|dom-helpers|prop-types)[\\/]/,
+              priority: 10,
+            },
+            { name: "icons", test: /node_modules[\\/]@mui[\\/]icons-material[\\/]/, priority: 10 },
+          ],
+        },
+      },
     },
   },
 }));

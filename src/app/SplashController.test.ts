@@ -269,6 +269,33 @@ describe("the session check", () => {
     },
   );
 
+  test.each([
+    [40, true],
+    [10, true],
+    [20, true],
+    [30, true],
+    [1, false],
+    [5, false],
+  ])(
+    "stored USRTYPE %i: its next screen's code is asked for before the check is built: %s",
+    async (type, early) => {
+      storeSchool(101);
+      storeUser({ USRID: 5001, ORGID: 101, USRTYPE: type });
+      // The app info is read just before the check is built: a home's code is asked for sooner.
+      let infoReads = 0;
+      appInfoPort.set({
+        read: async () => {
+          infoReads++;
+          return { buildNumber: "1", platform: "2" };
+        },
+      });
+      const asked: number[] = [];
+      await splash({ preload: () => asked.push(infoReads) }).loadData();
+      expect(asked).toEqual([early ? 0 : 1]);
+      expect(requestPaths()).toEqual([expect.stringContaining("USR_User/VerifyLogin")]);
+    },
+  );
+
   test("a school-code look-up preloads nothing", async () => {
     const preloaded: string[] = [];
     await splash({ schoolCode: "DEMO101", preload: (screen) => preloaded.push(screen) }).loadData();

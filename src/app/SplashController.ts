@@ -96,6 +96,8 @@ export class SplashController {
   private readonly preload: (screen: string) => void;
   /** A decision (with its school look-up) is under way. */
   private busy = false;
+  /** The screens whose code has been asked for ahead. */
+  private readonly preloaded = new Set<string>();
   /** The decision code, once fetched: the update offer's buttons go on with it. */
   private replies: DecisionCode["replies"] | undefined;
 
@@ -196,6 +198,8 @@ export class SplashController {
   private async decide(run: { lookUp?: Promise<void> }): Promise<void> {
     const { school, user } = await SharedPreferencesHelper.readSession();
     this.setLoading(true, school);
+    // A stored home user: the home's code loads beside the rest of the decision and the check.
+    if ((user.USRID ?? 0) >= 1 && HOME_TYPES.has(user.USRTYPE ?? 0)) this.preloadOnce(user);
     const info = await appInfoPort.get().read();
 
     const { network, replies } = await networkCode();
@@ -207,13 +211,21 @@ export class SplashController {
   private decisionHost(): DecisionHost {
     return {
       navigator: this.navigator,
-      preloadNext: (user) => this.preload(screenAfterCheck(user)),
+      preloadNext: (user) => this.preloadOnce(user),
       fail: () => this.setFailed(true),
       unusable: () => toastPort.get().show(UNUSABLE_REPLY_TEXT),
       offer: (offer) => this.setOffer(offer),
       done: (u) => this.onDoneLoading(u),
       verifySchool: () => this.verifySLCODE(this.schoolCode),
     };
+  }
+
+  /** Fetches the code of the screen after the check, once per screen. */
+  private preloadOnce(user: UserModel): void {
+    const screen = screenAfterCheck(user);
+    if (this.preloaded.has(screen)) return;
+    this.preloaded.add(screen);
+    this.preload(screen);
   }
 
   /** Opens the next screen for the user type. */

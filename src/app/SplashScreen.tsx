@@ -1,11 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useLayoutEffect, useState } from "react";
 import { buildSettings } from "../lib/buildSettings";
+import { loadMainDashboard } from "../modules/dashboard/homeCode";
 import { useRouteEntry } from "../platform/NavigatorOutlet";
 import { appNavigator } from "../platform/navigator";
 import { preloadScreenTheme, ScreenTheme } from "./ScreenTheme";
 import { type SplashController as Controller, SplashController } from "./SplashController";
 import { preloadScreen } from "./screens";
+
+/**
+ * Screens whose own code is fetched beside the manifests when asked for ahead, not after them:
+ * the home, which a stored session opens.
+ */
+const CODE_AHEAD: Readonly<Record<string, () => Promise<unknown>>> = { MainDashboard: loadMainDashboard };
 
 // The update offer is rare: its dialog is a chunk of its own, loaded when an offer comes up.
 const UpdateOfferDialog = lazy(() => import("./UpdateOfferDialog"));
@@ -29,6 +36,7 @@ export const SplashScreen = observer(function SplashScreen({ controller }: { con
         isTop: () => entry === undefined || appNavigator.current?.key === entry.key,
         // The screen after the check, and the theme it is drawn in.
         preload: (name) => {
+          CODE_AHEAD[name]?.().catch(() => {});
           preloadScreen(name);
           preloadScreenTheme();
         },

@@ -1,10 +1,11 @@
 // The home screens of the user types.
 import { type FeatureManifest, nothing } from "../../common/features/FeatureManifest";
+import { loadMainDashboard } from "./homeCode";
 
 export const dashboardFeature: FeatureManifest = {
   id: "dashboard",
   screens: {
-    MainDashboard: () => import("./views/MainDashboard"),
+    MainDashboard: loadMainDashboard,
     PRT_NotificationPage: () => import("./views/PRT_NotificationPage"),
     THR_NotificationPage: () => import("./views/THR_NotificationPage"),
     PRT_Dashboard: () => import("./views/PRT_Dashboard"),

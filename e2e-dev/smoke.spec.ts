@@ -23,7 +23,7 @@ async function openTile(page: Page, tile: string): Promise<void> {
 
 /** Back from a screen opened from the home to the home. */
 async function backHome(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(homeTabs(page)).toBeVisible();
 }
 
@@ -55,7 +55,7 @@ test("a parent signs in, reads a homework marked NEW and sends a chat message", 
   await expect(heading(page, "Homework Description")).toBeVisible({ timeout: FIRST_LOAD });
   // One mark, of a homework, for the parent's active kid (a second mount posts no second one).
   await expect.poll(() => marks().map((f) => `${f.get("MODULE")} ${f.get("STDMSTID")}`)).toEqual(["4 30112"]);
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(heading(page, "Homeworks")).toBeVisible();
   await expect(row).toBeVisible();
   await expect(row.getByText("NEW", { exact: true })).toHaveCount(0);
@@ -72,7 +72,7 @@ test("a parent signs in, reads a homework marked NEW and sends a chat message", 
   await expect(heading(page, "Message Meena Iyer")).toBeVisible({ timeout: FIRST_LOAD });
   const text = fresh("See you at the meeting ");
   await page.getByRole("textbox", { name: "Message" }).fill(text);
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   const messages = page.getByRole("region", { name: "Messages" });
   await expect(
     messages.locator('[data-row="message"][data-own="yes"]').filter({ hasText: text }),
@@ -105,7 +105,7 @@ test("a teacher saves a homework with a file and finds it in the list", async ({
     buffer: Buffer.from("%PDF-1.4\n"),
   });
   await expect(page.getByText("decimals.pdf")).toBeVisible();
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
 
   await expect(heading(page, "Homeworks")).toBeVisible({ timeout: FIRST_LOAD });
   await expect(page.locator(`[aria-label="${title}"]`)).toBeVisible();

@@ -51,11 +51,11 @@ for (const colorScheme of ["light", "dark"] as const) {
       await expect(page.getByLabel("Dark Theme")).toBeChecked();
       expect(await seriousViolations(page)).toEqual([]);
       await screenshot(page, `a11y-theme-mode-dark-${colorScheme}`);
-      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: "Back", exact: true }).click();
 
       await open(page, "Open languages", "Languages");
       expect(await seriousViolations(page)).toEqual([]);
-      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByRole("button", { name: "Back", exact: true }).click();
 
       await open(page, "Open My Settings", "My Settings");
       expect(await seriousViolations(page)).toEqual([]);

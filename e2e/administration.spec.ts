@@ -46,9 +46,9 @@ test("an office user adds a visitor, edits, views, deletes it, and picks another
   expect(list?.fields.DATE?.[0]).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
   await screenshot(page, "admin-visitor-list");
 
-  await page.getByRole("button", { name: "Add New" }).click();
+  await page.getByRole("button", { name: "Add New", exact: true }).click();
   await expect(heading(page, "Visitor Entry")).toBeVisible();
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(page.getByText("Please enter the Visitor Name.")).toBeVisible();
   await expect(page.getByText("Please enter the Email ID.")).toBeVisible();
   await field(page, "Visitor Name").fill(name);
@@ -57,7 +57,7 @@ test("an office user adds a visitor, edits, views, deletes it, and picks another
   await field(page, "Enter the Email ID").fill("guest@example.in");
   await page.getByLabel("Hour").fill("10:45");
   await screenshot(page, "admin-visitor-entry");
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(page.getByText("Visitor Saved Successfully")).toBeVisible();
   await expect(heading(page, "Visitor List")).toBeVisible();
   const save = (await sentBy("ADM_RCPTN_Visitor/Visitor_Save", "2001")).at(-1);
@@ -77,16 +77,16 @@ test("an office user adds a visitor, edits, views, deletes it, and picks another
   await expect(card).toBeVisible();
   await expect(card.getByText(/^Visit Time : \d\d-\d\d-\d{4} 10:45$/)).toBeVisible();
 
-  await card.getByRole("button", { name: "Edit" }).click();
+  await card.getByRole("button", { name: "Edit", exact: true }).click();
   await expect(field(page, "Visitor Name")).toHaveValue(name);
   await field(page, "Visitor Name").fill(`${name} Rao`);
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(page.getByText("Visitor Updated Successfully")).toBeVisible();
   const edited = page.locator('[data-row="visitor"]:visible').filter({ hasText: `${name} Rao` });
   await expect(edited).toBeVisible();
   expect((await sentBy("Visitor_Save", "2001")).at(-1)?.fields.VISITORID?.[0]).not.toBe("0");
 
-  await edited.getByRole("button", { name: "View" }).click();
+  await edited.getByRole("button", { name: "View", exact: true }).click();
   const details = page.getByRole("dialog", { name: "View the Details" });
   await expect(details).toContainText(`Visitor Name : ${name} Rao`);
   await screenshot(page, "admin-visitor-details");
@@ -96,16 +96,16 @@ test("an office user adds a visitor, edits, views, deletes it, and picks another
   const opened = page.getByRole("log", { name: "Opened", includeHidden: true });
   await expect(opened).toContainText("Opened tel:9845000123");
   await expect(opened).toContainText("Opened mailto:guest@example.in");
-  await details.getByRole("button", { name: "Close" }).click();
+  await details.getByRole("button", { name: "Close", exact: true }).click();
   await expect(details).toBeHidden();
 
-  await edited.getByRole("button", { name: "Delete" }).click();
+  await edited.getByRole("button", { name: "Delete", exact: true }).click();
   const confirm = page.getByRole("dialog", { name: "Confirmation" });
   await expect(confirm).toContainText("Are you sure you want to proceed?");
   await confirm.getByRole("button", { name: "No" }).click();
   await expect(confirm).toBeHidden();
   await expect(edited).toBeVisible();
-  await edited.getByRole("button", { name: "Delete" }).click();
+  await edited.getByRole("button", { name: "Delete", exact: true }).click();
   await confirm.getByRole("button", { name: "Yes" }).click();
   await expect(page.getByText("Delete Success!!!")).toBeVisible();
   await expect(confirm).toBeHidden();
@@ -145,7 +145,7 @@ test("an administrator reads the school summary and each year's strength", async
   expect(summary?.fieldOrder).toEqual(["USRID", "ORGID"]);
   await screenshot(page, "admin-school-summary");
 
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await page.getByRole("button", { name: "Students Strength" }).click();
   await expect(heading(page, "Classwise Strength")).toBeVisible();
   await expect(page.getByRole("group", { name: "Class I total" })).toContainText("85");
@@ -177,7 +177,7 @@ test("an administrator finds parents' logins each way, edits one and lands on a 
   await expect(heading(page, "App Users List - Parent")).toBeVisible();
   await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(page.getByRole("dialog")).toContainText("Please Choose Any Option");
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
 
   await page.getByRole("textbox", { name: "Mobile No" }).fill("9880011224");
   await page.getByRole("button", { name: "Search", exact: true }).click();

@@ -38,7 +38,7 @@ test.describe("announcement entry", () => {
     await classes.getByRole("checkbox", { name: "V A", exact: true }).check();
     await classes.getByRole("checkbox", { name: "V B", exact: true }).check();
     await screenshot(page, "announcement-classes-sheet");
-    await classes.getByRole("button", { name: "Done" }).click();
+    await classes.getByRole("button", { name: "Done", exact: true }).click();
     await expect(page.getByText("2 Class(s) Selected")).toBeVisible();
 
     await page.getByRole("button", { name: "Add Attachments" }).click();
@@ -51,14 +51,14 @@ test.describe("announcement entry", () => {
       buffer: Buffer.from("%PDF-1.4 demo"),
     });
     await expect(files.getByRole("img", { name: "Uploaded" })).toBeVisible();
-    await files.getByRole("button", { name: "Done" }).click();
+    await files.getByRole("button", { name: "Done", exact: true }).click();
     await expect(page.getByText("1 File(s) Selected")).toBeVisible();
     await expect(heading(page, "Add Announcement100")).toBeVisible();
     await screenshot(page, "announcement-form");
 
     const upload = (await sentBy("APP//UploadFile", "1001")).at(-1);
     expect(upload?.fields.MODULE).toEqual(["17"]);
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     const alert = page.getByRole("dialog", { name: "Alert" });
     await expect(alert.getByText("Announcement saved successfully.")).toBeVisible();
     const save = (await sentBy("ADM_Announcement/Announcement_Save", "1001")).at(-1);
@@ -108,14 +108,14 @@ test.describe("announcement entry", () => {
     const row = page
       .getByText("Annual Day Rehearsal")
       .locator("xpath=ancestor::*[.//button[normalize-space()='Edit']][1]");
-    await row.getByRole("button", { name: "Edit" }).click();
+    await row.getByRole("button", { name: "Edit", exact: true }).click();
     await expect(heading(page, "Edit Announcement")).toBeVisible();
     await expect(page.getByLabel("Enter Announcement Title")).toHaveValue("Annual Day Rehearsal");
     await expect(page.getByRole("button", { name: "Classwise" })).toHaveAttribute("aria-pressed", "true");
     await expect(page.getByText("2 File(s) Selected")).toBeVisible();
     const files = (await sentBy("COMMON//GetUploadFiles", "1001")).at(-1);
     expect(files?.fields).toMatchObject({ MODULE: ["17"], MODULEID: ["5203"] });
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(
       page.getByRole("dialog", { name: "Alert" }).getByText("Announcement updated successfully."),
     ).toBeVisible();
@@ -139,13 +139,13 @@ test.describe("announcement entry", () => {
       (await sentBy("ADM_Announcement/Announcement_Save", "1001")).filter((r) =>
         ["A", library].includes(r.fields.TITLE?.[0] ?? ""),
       );
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Enter Announcement Title").nth(1)).toBeVisible();
     await page.getByLabel("Enter Announcement Title").fill(library);
     await page.getByRole("button", { name: "Classwise" }).click();
     const classes = page.getByRole("presentation").filter({ has: page.getByText("View Classes") });
-    await classes.getByRole("button", { name: "Close" }).click();
-    await page.getByRole("button", { name: "Send" }).click();
+    await classes.getByRole("button", { name: "Close", exact: true }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Select the Class(s)")).toBeVisible();
     await page.waitForTimeout(300);
     expect(await saves()).toHaveLength(0);
@@ -219,7 +219,7 @@ test.describe("parent announcements", () => {
 
     // Logout, then the first parent again without the server: the cache is gone.
     await page.goto("/testpages/?page=dispatch");
-    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("button", { name: "Logout", exact: true }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Confirm Logout" }).click();
     await expect(page.getByRole("button", { name: "Already Registered" })).toBeVisible();
     await testPage(page, "dashboards&code=DEMO101&usr=5001&open=PRT_AnnouncementList");

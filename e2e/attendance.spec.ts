@@ -50,7 +50,7 @@ test.describe("attendance", () => {
 
     // A week back: the class of that day comes, with the marks kept for it.
     const before = (await recordedRequests()).filter((r) => r.rawPath.endsWith("StudentAttList")).length;
-    await page.getByRole("button", { name: "Previous" }).click();
+    await page.getByRole("button", { name: "Previous", exact: true }).click();
     await expect
       .poll(async () => (await recordedRequests()).filter((r) => r.rawPath.endsWith("StudentAttList")).length)
       .toBeGreaterThan(before);
@@ -71,7 +71,7 @@ test.describe("attendance", () => {
     await expect(page.getByRole("status", { name: "Counts" })).toHaveText(
       /Present : 7\s*Absent : 1\s*Leave : 0\s*Half Day : 0/,
     );
-    await page.getByRole("button", { name: "Save" }).click();
+    await page.getByRole("button", { name: "Save", exact: true }).click();
 
     // The message sheet opens over the success bar.
     const sheet = page.getByRole("dialog", { name: "Send Absentees Message" });
@@ -92,7 +92,7 @@ test.describe("attendance", () => {
     expect(rows.find((r) => r.FULLNAME === "Rohan Verma")?.ATTSTATUS).toBe(2);
     await shots(page, "attendance-sheet");
 
-    await sheet.getByRole("button", { name: "Send" }).click();
+    await sheet.getByRole("button", { name: "Send", exact: true }).click();
     await expect(snack(page, "Absentees message sent")).toBeVisible();
     await expect(sheet).toHaveCount(0);
   });
@@ -115,13 +115,13 @@ test.describe("attendance", () => {
     let shown = new Date(today.getFullYear(), today.getMonth(), 1);
     if (today.getDate() <= 7) {
       shown = new Date(today.getFullYear(), today.getMonth() - 1, 1);
-      await page.getByRole("button", { name: "Previous" }).click();
+      await page.getByRole("button", { name: "Previous", exact: true }).click();
       await expect.poll(asked).toBe(first(shown));
     }
     await expect(page.locator("[data-day]").getByText("P", { exact: true }).first()).toBeVisible();
     await shots(page, "attendance-month");
 
-    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByRole("button", { name: "Next", exact: true }).click();
     await expect.poll(asked).toBe(first(new Date(shown.getFullYear(), shown.getMonth() + 1, 1)));
     const month = await asked();
     // January has Republic Day; December has Christmas.
@@ -172,7 +172,7 @@ test.describe("student leave", () => {
     expect(saved?.fields.LEAVEID).toEqual(["0"]);
     await shots(page, "leave-list-parent");
 
-    await card.getByRole("button", { name: "Edit" }).click();
+    await card.getByRole("button", { name: "Edit", exact: true }).click();
     await expect(page.getByRole("textbox", { name: "Leave Reason" })).toHaveValue(reason);
     await page.getByRole("textbox", { name: "Leave Reason" }).fill(`${reason} and cold`);
     await page.getByRole("button", { name: "Apply Now" }).click();
@@ -193,10 +193,10 @@ test.describe("student leave", () => {
       await teacher.close();
     }
 
-    await edited.getByRole("button", { name: "Cancel" }).click();
+    await edited.getByRole("button", { name: "Cancel", exact: true }).click();
     const confirm = page.getByRole("dialog", { name: "Confirm" });
     await expect(confirm).toContainText("Are you Sure to Cancel Leave Application ???");
-    await confirm.getByRole("button", { name: "Confirm" }).click();
+    await confirm.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect
       .poll(async () => (await lastRequest("PRT_StudentLeave/Leave_Cancel"))?.fields.USRID?.[0])
       .toBe("5001");
@@ -205,7 +205,7 @@ test.describe("student leave", () => {
     await expect(confirm).toBeVisible();
     // The bar waits behind the edit's bar, which may still be up on a loaded machine.
     await expect(snack(page, "Delete Success!!!")).toBeVisible({ timeout: 20_000 });
-    await confirm.getByRole("button", { name: "Cancel" }).click();
+    await confirm.getByRole("button", { name: "Cancel", exact: true }).click();
     await expect(edited).toHaveCount(0);
   });
 
@@ -282,8 +282,8 @@ test.describe("staff leave", () => {
     const decided = page.getByRole("article", { name: reason });
     await expect(decided).toContainText("Approved By : Suresh Rao");
     await expect(decided).toContainText(remark);
-    await expect(decided.getByRole("button", { name: "Edit" })).toHaveCount(0);
-    await expect(decided.getByRole("button", { name: "Cancel" })).toHaveCount(0);
+    await expect(decided.getByRole("button", { name: "Edit", exact: true })).toHaveCount(0);
+    await expect(decided.getByRole("button", { name: "Cancel", exact: true })).toHaveCount(0);
     await shots(page, "staff-leave-list");
     await page.close();
   });
@@ -345,26 +345,32 @@ test.describe("staff leave", () => {
     const saved = await lastRequest("THR_StaffLeave/Leave_Save", (f) => f.REASON?.[0] === reason);
     expect(saved?.fields.LEAVEID).toEqual([""]);
     expect(saved?.contentType).toBe("application/x-www-form-urlencoded");
-    await page.getByRole("dialog", { name: "Alert" }).getByRole("button", { name: "Ok" }).click();
+    await page
+      .getByRole("dialog", { name: "Alert" })
+      .getByRole("button", { name: "Ok", exact: true })
+      .click();
     await expect(heading(page, "Leave Applications")).toBeVisible({ timeout: 5000 });
     const card = page.getByRole("article", { name: reason });
     await expect(card).toBeVisible();
     await shots(page, "older-staff-leave-list");
 
-    await card.getByRole("button", { name: "View" }).click();
+    await card.getByRole("button", { name: "View", exact: true }).click();
     await expect(heading(page, "Staff Leave Status")).toBeVisible();
     await expect(page.getByRole("list", { name: "Leave status" })).toContainText(reason);
     await shots(page, "staff-leave-timeline");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
 
-    await card.getByRole("button", { name: "Delete" }).click();
+    await card.getByRole("button", { name: "Delete", exact: true }).click();
     const confirm = page.getByRole("dialog", { name: "Confirm" });
     await expect(confirm).toContainText("Are you Sure to Delete???");
-    await confirm.getByRole("button", { name: "Confirm" }).click();
+    await confirm.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page.getByRole("dialog", { name: "Success!!!" })).toContainText(
       "Leave application deleted.",
     );
-    await page.getByRole("dialog", { name: "Success!!!" }).getByRole("button", { name: "Ok" }).click();
+    await page
+      .getByRole("dialog", { name: "Success!!!" })
+      .getByRole("button", { name: "Ok", exact: true })
+      .click();
     await expect(card).toHaveCount(0);
   });
 });

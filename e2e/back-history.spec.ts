@@ -104,7 +104,7 @@ test("with the app's own history steps landing late, its Back arrow and the brow
   await openNoticeFromPush(page, channel, "Rehearsal on Friday");
   expect(await historyPosition(page)).toBe(2);
 
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await page.goBack({ waitUntil: "commit" });
   await expect(homeTabs(page)).toBeVisible();
   await expect(announcements(page)).toHaveCount(0);

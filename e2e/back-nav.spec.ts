@@ -4,7 +4,7 @@ import { homeTabs } from "./harness/flows";
 import { test } from "./harness/test";
 import { screenshot } from "./support";
 
-const popUpClose = (page: Page) => page.getByRole("button", { name: "Close" });
+const popUpClose = (page: Page) => page.getByRole("button", { name: "Close", exact: true });
 
 /** A first start with nothing stored: the build's school is looked up and the user-type choice opens. */
 async function freshStartToLogin(page: Page): Promise<void> {

@@ -81,7 +81,7 @@ test("a parent pages the inbox, opens an unread row, sends text and a file; the 
     buffer: Buffer.from("%PDF-1.4\n"),
   });
   await expect(page.getByRole("list", { name: "Picked files" }).getByText("ptm-slip.pdf")).toBeVisible();
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(
     messages.locator('[data-row="message"][data-own="yes"]').filter({ hasText: text }),
   ).toBeVisible();
@@ -114,13 +114,13 @@ test("a parent pages the inbox, opens an unread row, sends text and a file; the 
   const thread = teacher.getByRole("region", { name: "Messages" });
   await expect(thread.getByText(text)).toBeVisible();
   await teacher.getByRole("textbox", { name: "Message" }).fill(answer);
-  await teacher.getByRole("button", { name: "Send" }).click();
+  await teacher.getByRole("button", { name: "Send", exact: true }).click();
   await expect(
     thread.locator('[data-row="message"][data-own="yes"]').filter({ hasText: answer }),
   ).toBeVisible();
   // Back on the inbox, which is asked again.
   const inboxAsks = (await sentBy("TEACHER/THR_Chat/ChatInboxList", "3001")).length;
-  await teacher.getByRole("button", { name: "Back" }).click();
+  await teacher.getByRole("button", { name: "Back", exact: true }).click();
   await expect(teacher.getByRole("tab", { name: "Inbox", selected: true })).toBeVisible();
   await expect
     .poll(async () => (await sentBy("TEACHER/THR_Chat/ChatInboxList", "3001")).length)
@@ -168,21 +168,21 @@ test("a teacher writes to ticked class groups, then inside one group", async ({ 
   await groups.getByRole("checkbox", { name: "V A" }).click();
   const message = page.getByRole("textbox", { name: "Message" });
   // Nothing ticked: the class check comes first, even with an empty text.
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(page.getByRole("dialog").getByText("Select the Class(s)")).toBeVisible();
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
   await groups.getByRole("checkbox", { name: "VII B" }).click();
   await groups.getByRole("checkbox", { name: "VI A" }).click();
   await message.fill("   ");
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(page.getByRole("dialog").getByText("Enter the Message...")).toBeVisible();
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
   await expect(message).toHaveValue("   ");
   const text = fresh("Sports day practice at 7 AM ");
   await message.fill(text);
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(page.getByRole("dialog").getByText("Message sent successfully.")).toBeVisible();
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
   await expect(message).toHaveValue("");
   const save = (await sentBy("COMMON//ChatMessageSave", "3001")).find((r) => r.fields.CHATMSG?.[0] === text);
   // In the list's order, not the ticking's; form-encoded, without files.
@@ -202,7 +202,7 @@ test("a teacher writes to ticked class groups, then inside one group", async ({ 
   await expect(thread.locator('[data-row="sent"]').filter({ hasText: text })).toBeVisible();
   const inside = fresh("Carry water bottles ");
   await page.getByRole("textbox", { name: "Message" }).fill(inside);
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(thread.locator('[data-row="sent"]').filter({ hasText: inside })).toBeVisible();
   const asked = (await sentBy("TEACHER/THR_Chat/ClassMessageList", "3001")).at(-1);
   expect(asked?.fields.SHOWTYPEDATA).toEqual([",VI^^^A,"]);
@@ -212,25 +212,25 @@ test("a teacher writes to ticked class groups, then inside one group", async ({ 
 test("a teacher searches a class's students and sends a file to the ticked ones", async ({ page }) => {
   await openTile(page, TEACHER, "Chat Box");
   await page.getByRole("tab", { name: "Student Chat" }).click();
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(page.getByRole("dialog").getByText("Please Select Class & Section")).toBeVisible();
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
   await page.getByRole("combobox", { name: "Select Class" }).click();
   // VI A is permitted under two subjects: offered once.
   await expect(page.getByRole("option", { name: "VI", exact: true })).toHaveCount(1);
   await page.getByRole("option", { name: "V", exact: true }).click();
   await page.getByRole("combobox", { name: "Select Section" }).click();
   await page.getByRole("option", { name: "A", exact: true }).click();
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   const students = page.getByRole("region", { name: "Students" });
   await expect(students.getByRole("checkbox", { name: "Ananya Kumar" })).toBeVisible();
   const search = (await sentBy("COMMON//GetStudentList", "3001")).at(-1);
   expect(search?.fields.QRYCONDTN).toEqual([" AND CLNAME = 'V' AND SECNAME = 'A'"]);
   const text = fresh("Bring your art file ");
   await page.getByRole("textbox", { name: "Message" }).fill(text);
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(page.getByRole("dialog").getByText("Select the Student(s)")).toBeVisible();
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
   await expect(page.getByRole("textbox", { name: "Message" })).toHaveValue(text);
   await students.getByRole("checkbox", { name: "Ananya Kumar" }).click();
   await students.getByRole("checkbox", { name: "Diya Menon" }).click();
@@ -241,7 +241,7 @@ test("a teacher searches a class's students and sends a file to the ticked ones"
     mimeType: "application/pdf",
     buffer: Buffer.from("%PDF-1.4\n"),
   });
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(page.getByText("Message sent successfully.")).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Message" })).toHaveValue("");
   const save = (await sentBy("COMMON//ChatMessageSave", "3001")).find((r) => r.fields.CHATMSG?.[0] === text);
@@ -268,7 +268,7 @@ test("an administrator's monitor pages with Load More and shows a message read-o
   const marks = (await sentBy("ViewStatusSave", "1001")).length;
   await monitor.locator('[data-row="chat"]').first().getByRole("button").first().click();
   await expect(page.getByRole("dialog", { name: "View Message" })).toBeVisible();
-  await page.getByRole("button", { name: "OK" }).click();
+  await page.getByRole("button", { name: "OK", exact: true }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   expect((await sentBy("ViewStatusSave", "1001")).length).toBe(marks);
 
@@ -297,14 +297,14 @@ test("a parent writes, edits, searches and deletes a message to the principal; a
   await expect(page.getByText("Request for a seat change")).toBeVisible();
   await page.getByRole("button", { name: "New Message" }).click();
   await expect(heading(page, "Message to Principal Entry")).toBeVisible();
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(page.getByText("Please enter the Title.")).toBeVisible();
   const title = fresh("Bus stop change ");
   await page.getByRole("textbox", { name: "Message Title" }).fill(title);
   await page
     .getByRole("textbox", { name: "Enter the Description" })
     .fill("Please move the stop to Gandhi Nagar.");
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(heading(page, "Message to Principal")).toBeVisible();
   const card = page.locator('[aria-label^="Ananya Kumar"]').filter({ hasText: title });
   await expect(card).toBeVisible();
@@ -312,11 +312,11 @@ test("a parent writes, edits, searches and deletes a message to the principal; a
   expect(save?.fields).toMatchObject({ MSGTOPRIID: ["0"], TITLE: [title], STDMSTID: ["30112"] });
   await shots(page, "chat-principal-list");
 
-  await card.getByRole("button", { name: "Edit" }).click();
+  await card.getByRole("button", { name: "Edit", exact: true }).click();
   await expect(page.getByRole("textbox", { name: "Message Title" })).toHaveValue(title);
   const edited = `${title} (edited)`;
   await page.getByRole("textbox", { name: "Message Title" }).fill(edited);
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(page.getByText(edited)).toBeVisible();
   const edit = (await sentBy("PRT_MsgToPrincipal/MsgToPrincipal_Save", "5001")).at(-1);
   expect(Number(edit?.fields.MSGTOPRIID?.[0])).toBeGreaterThan(0);
@@ -336,10 +336,10 @@ test("a parent writes, edits, searches and deletes a message to the principal; a
   await page
     .locator('[aria-label^="Ananya Kumar"]')
     .filter({ hasText: edited })
-    .getByRole("button", { name: "Delete" })
+    .getByRole("button", { name: "Delete", exact: true })
     .click();
   await expect(page.getByText("Are you Sure to Delete ???")).toBeVisible();
-  await page.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("button", { name: "Confirm", exact: true }).click();
   // The bar comes behind the save's and the edit's bars still queued (5 s each).
   await expect(page.getByText("Delete Success!!!")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(edited)).toHaveCount(0);

@@ -24,7 +24,7 @@ test.describe("class notes", () => {
     await page.getByRole("button", { name: "Class Notes", exact: true }).click();
     await expect(heading(page, "Class Notes")).toBeVisible();
     await expect(
-      page.getByRole("group", { name: "Subjects" }).getByRole("button", { name: "All" }),
+      page.getByRole("group", { name: "Subjects" }).getByRole("button", { name: "All", exact: true }),
     ).toBeVisible();
     const note = page.getByRole("button", { name: /Worked examples of adding like/ });
     await expect(note).toBeVisible();
@@ -50,10 +50,10 @@ test.describe("class notes", () => {
       EMPAUTOID: [""],
     });
     const popup = page.waitForEvent("popup");
-    await page.getByRole("button", { name: "View" }).first().click();
+    await page.getByRole("button", { name: "View", exact: true }).first().click();
     expect((await popup).url()).toContain("/files/demo/fractions-practice.pdf");
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(heading(page, "Class Notes")).toBeVisible();
     await expect(
       page.getByRole("button", { name: /Worked examples of adding like/ }).getByText("NEW"),
@@ -66,7 +66,7 @@ test.describe("class notes", () => {
     await expect(heading(page, "Class Notes")).toBeVisible();
 
     await mode(page, "Show Datewise");
-    await expect(page.getByRole("button", { name: "Search" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Search", exact: true })).toHaveCount(0);
     await pickDay(page, 1);
     await expect(page.getByRole("button", { name: /Diagram of root, stem/ })).toBeVisible();
     await expect(page.getByRole("button", { name: /Worked examples of adding like/ })).toHaveCount(0);
@@ -88,7 +88,7 @@ test.describe("class notes", () => {
 
     // All three checks at once; nothing sent.
     await page.getByLabel("Enter Note Title").fill("R");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Select the Class(s)")).toBeVisible();
     await expect(page.getByText("Enter the Note Title")).toBeVisible();
     await expect(page.getByText("Enter the Description")).toBeVisible();
@@ -116,7 +116,7 @@ test.describe("class notes", () => {
       await expect(page.getByText(name)).toBeVisible();
     }
     await screenshot(page, "classnotes-teacher-form");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Class note saved for 2 class-section(s).")).toBeVisible();
     const [save] = (await sentTo("THR_ClassNotes/ClassNote_Save")).filter(
       (r) => r.fields.TITLE?.[0] === title,
@@ -134,21 +134,21 @@ test.describe("class notes", () => {
     await expect(cards).toHaveCount(2);
     await screenshot(page, "classnotes-teacher-list");
 
-    await cards.first().getByRole("button", { name: "Edit" }).click();
+    await cards.first().getByRole("button", { name: "Edit", exact: true }).click();
     await expect(heading(page, "Edit Notes")).toBeVisible();
     await expect(page.getByLabel("Enter Note Title")).toHaveValue(title);
     await expect(page.getByText("ratio-notes.pdf")).toHaveCount(0);
     await page.getByLabel("Enter Note Title").fill(`${title} revised`);
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Class note updated successfully.")).toBeVisible();
     await expect(heading(page, "Class Notes")).toBeVisible({ timeout: 5000 });
     const revised = page.locator(`[aria-label="${title} revised"]:visible`);
     await expect(revised).toHaveCount(1);
 
-    await revised.getByRole("button", { name: "Delete" }).click();
+    await revised.getByRole("button", { name: "Delete", exact: true }).click();
     const dialog = page.getByRole("dialog", { name: "Confirm" });
     await expect(dialog.getByText("Are you Sure to Delete???")).toBeVisible();
-    await dialog.getByRole("button", { name: "Confirm" }).click();
+    await dialog.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page.getByText("Delete Success!!!")).toBeVisible();
     await expect(revised).toHaveCount(0);
   });
@@ -164,7 +164,7 @@ test.describe("class notes", () => {
     await expect(page.locator('[aria-label="Squares and square roots"]')).toHaveCount(0);
 
     await mode(page, "Show Employeewise");
-    await expect(page.getByRole("button", { name: "Search" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Search", exact: true })).toBeVisible();
     await expect(page.getByText("No Class Notes")).toBeVisible();
     await page.getByRole("button", { name: "Meena Iyer" }).click();
     // Her notes, whichever are on the first page (a parallel test adds and removes notes of hers).
@@ -187,7 +187,7 @@ test.describe("class notes", () => {
     await screenshot(page, "classnotes-admin-empwise");
 
     await mode(page, "Show Classwise");
-    await expect(page.getByRole("button", { name: "Search" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Search", exact: true })).toBeVisible();
     await expect
       .poll(async () =>
         (await sentTo("ADMIN/ADM_ClassNotes/ClassNotesList")).some(
@@ -250,7 +250,7 @@ test.describe("subject reports", () => {
     await page.getByRole("button", { name: "Add Subject Report" }).click();
     await expect(heading(page, "Add Subject Report")).toBeVisible();
     await page.getByLabel("Enter the Title").fill("A");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Enter the Note Title")).toBeVisible();
 
     await page.getByRole("combobox", { name: "Subject" }).click();
@@ -266,7 +266,7 @@ test.describe("subject reports", () => {
     const typed = `${d.getDate()}-${d.getMonth() + 1}-${d.getFullYear()}`;
     await date.fill(typed);
     await screenshot(page, "subjecttaught-teacher-form");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Subject report saved for 1 class-section(s).")).toBeVisible();
     const [save] = (await sentTo("THR_SubjectTaught/SubjectTaught_Save")).filter(
       (r) => r.fields.TITLE?.[0] === title,
@@ -276,17 +276,17 @@ test.describe("subject reports", () => {
     await expect(heading(page, "Subject Summary")).toBeVisible({ timeout: 5000 });
     const card = page.locator(`[aria-label="${title}"]:visible`);
     await expect(card).toBeVisible();
-    await card.getByRole("button", { name: "View" }).click();
+    await card.getByRole("button", { name: "View", exact: true }).click();
     await expect(heading(page, "Subject Taught Description")).toBeVisible();
     await expect(
       page.getByText("ATTACHMENT(S)", { exact: false }).or(page.getByText("Attachment(s)")),
     ).toBeVisible();
     await screenshot(page, "subjecttaught-staff-detail");
-    await page.getByRole("button", { name: "Edit" }).click();
+    await page.getByRole("button", { name: "Edit", exact: true }).click();
     await expect(heading(page, "Edit Subject Report")).toBeVisible();
     await expect(page.getByLabel("Enter the Title")).toHaveValue(title);
     await page.getByLabel("Enter the Title").fill(`${title} (2)`);
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Subject report updated successfully.")).toBeVisible();
     const edit = (await sentTo("THR_SubjectTaught/SubjectTaught_Save")).find(
       (r) => r.fields.TITLE?.[0] === `${title} (2)`,

@@ -18,7 +18,7 @@ async function openDashboard(page: Page, usr: string, open: string): Promise<voi
 async function closeAnnouncements(page: Page): Promise<void> {
   const region = page.getByRole("region", { name: "Announcements" });
   await expect(region).toBeVisible();
-  await page.getByRole("button", { name: "Close" }).click();
+  await page.getByRole("button", { name: "Close", exact: true }).click();
   await expect(region).toHaveCount(0);
 }
 
@@ -133,7 +133,7 @@ test("the super administrator picks a school, then another: each time the home a
   await openDashboard(page, "", "SADM_LoginPage");
   await page.getByLabel("Username").fill("anandsadm");
   await page.getByLabel("Password").fill("demo-sadm-pw");
-  await page.getByRole("button", { name: "SAVE NOW" }).click();
+  await page.getByRole("button", { name: "SAVE NOW", exact: true }).click();
   await expect(page.getByRole("heading", { name: "Super Admin" })).toBeVisible();
   const schools = page.getByRole("list", { name: "Schools" }).getByRole("button");
   await expect(schools).toHaveText([
@@ -188,7 +188,7 @@ test("the super-admin login admits a teacher of a school and opens the older tea
   await openDashboard(page, "", "SADM_LoginPage");
   await page.getByLabel("Username").fill("meenaiyer");
   await page.getByLabel("Password").fill("demo-teacher-pw");
-  await page.getByRole("button", { name: "SAVE NOW" }).click();
+  await page.getByRole("button", { name: "SAVE NOW", exact: true }).click();
   await expect(page.getByRole("banner").getByRole("heading", { name: "Meena Iyer" })).toBeVisible();
   await expect(tiles(page)).toHaveCount(21);
   await page.getByRole("button", { name: "Menu" }).first().click();

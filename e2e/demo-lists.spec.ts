@@ -74,7 +74,7 @@ test.describe("load-more list demos", () => {
     expect(await scrollHeight(list)).toBe(grown);
     await expect(row(page, "Item 9999")).toBeVisible();
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(heading(page, "Demo pages")).toBeVisible();
   });
 

@@ -59,31 +59,31 @@ test.describe("payment-kit demo forms", () => {
     await pay(page, "Status 200");
     await expect(kitPage(page)).toBeHidden();
     await expect(airpayDialog(page)).toContainText('"TRANSACTIONSTATUS":"200"');
-    await airpayDialog(page).getByRole("button", { name: "Okay" }).click();
+    await airpayDialog(page).getByRole("button", { name: "Okay", exact: true }).click();
     await expect(airpayDialog(page)).toContainText("Your payment is successful");
     // A tap outside does not close it.
     await page.mouse.click(10, 10);
     await expect(airpayDialog(page)).toContainText("Your payment is successful");
-    await airpayDialog(page).getByRole("button", { name: "Okay" }).click();
+    await airpayDialog(page).getByRole("button", { name: "Okay", exact: true }).click();
     await expect(airpayDialog(page)).toHaveCount(0);
 
     // Another status: the failure with the reason under the JSON.
     await pay(page, "Fail with reason", "Insufficient balance");
     await expect(airpayDialog(page)).toContainText('"TRANSACTIONSTATUS":"400"');
-    await airpayDialog(page).getByRole("button", { name: "Okay" }).click();
+    await airpayDialog(page).getByRole("button", { name: "Okay", exact: true }).click();
     await expect(airpayDialog(page)).toHaveText(/Your payment is failed\s+Insufficient balance/);
-    await airpayDialog(page).getByRole("button", { name: "Okay" }).click();
+    await airpayDialog(page).getByRole("button", { name: "Okay", exact: true }).click();
     await expect(airpayDialog(page)).toHaveCount(0);
 
     // A flag: true and false, each one message alone.
     await pay(page, "True");
     await expect(airpayDialog(page)).toHaveCount(1);
     await expect(airpayDialog(page)).toContainText("Your payment is successful");
-    await airpayDialog(page).getByRole("button", { name: "Okay" }).click();
+    await airpayDialog(page).getByRole("button", { name: "Okay", exact: true }).click();
     await pay(page, "False");
     await expect(airpayDialog(page)).toHaveCount(1);
     await expect(airpayDialog(page)).toContainText("Payment has been cancelled or failed");
-    await airpayDialog(page).getByRole("button", { name: "Okay" }).click();
+    await airpayDialog(page).getByRole("button", { name: "Okay", exact: true }).click();
     await expect(airpayDialog(page)).toHaveCount(0);
 
     // Nothing, and a record without a status: the form stays silent.
@@ -111,11 +111,11 @@ test.describe("payment-kit demo forms", () => {
     await expect(kitPage(page)).toBeHidden();
     await expect(airpayDialog(page)).toHaveCount(1);
     await expect(airpayDialog(page)).toContainText('"TRANSACTIONSTATUS":"400"');
-    await airpayDialog(page).getByRole("button", { name: "Ok" }).click();
+    await airpayDialog(page).getByRole("button", { name: "Ok", exact: true }).click();
 
     await pay(page, "Status 200");
     await expect(airpayDialog(page)).toContainText('"TRANSACTIONSTATUS":"200"');
-    await airpayDialog(page).getByRole("button", { name: "Ok" }).click();
+    await airpayDialog(page).getByRole("button", { name: "Ok", exact: true }).click();
 
     // The kit's screen closed without a completion: nothing shows.
     await pay(page, "False");
@@ -129,7 +129,7 @@ test.describe("payment-kit demo forms", () => {
   test("the page of the key /airpay_payment is empty under the logo bar", async ({ page }) => {
     await openDemo(page, "/airpay_payment");
     await expect(page.getByRole("main", { name: "Airpay" })).toBeEmpty();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByRole("status").filter({ hasText: "Ready" })).toHaveText("Ready");
   });
 });

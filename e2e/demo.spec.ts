@@ -85,7 +85,7 @@ test.describe("demo pages", () => {
     expect(sent.filter((u) => u.includes("youtube"))).toEqual([]);
 
     // Close asks; a tap outside and "No" leave the page; "Yes" closes the question and the page.
-    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("button", { name: "Close", exact: true }).click();
     const question = page.getByRole("dialog", { name: "Airpay" });
     await expect(question).toContainText("Did you want to cancel this transaction ?");
     await dialogSettled(page);
@@ -95,7 +95,7 @@ test.describe("demo pages", () => {
     await question.getByRole("button", { name: "No" }).click();
     await expect(question).toHaveCount(0);
     await expect(web.getByRole("heading", { name: "Test API" })).toBeVisible();
-    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("button", { name: "Close", exact: true }).click();
     await page.getByRole("dialog", { name: "Airpay" }).getByRole("button", { name: "Yes" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(heading(page, "Demo pages")).toBeVisible();

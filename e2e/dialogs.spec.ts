@@ -13,7 +13,7 @@ test.describe("dialogs on a phone", () => {
     await screenshot(page, "message-box");
     await page.mouse.click(10, 10);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole("button", { name: "Ok" }).click();
+    await dialog.getByRole("button", { name: "Ok", exact: true }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 

@@ -60,22 +60,22 @@ test.describe("home-tile keys of a signed-in parent", () => {
     await expect(title(page, "Theme Mode")).toBeVisible();
     await expect(page.getByText("Light Theme")).toBeVisible();
     await screenshot(page, "dispatch-theme-mode");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(title(page, "Dispatch")).toBeVisible();
   });
 
   test("logout asks first: Cancel keeps the session, Confirm Logout signs out", async ({ page }) => {
     await openDispatchPage(page);
-    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("button", { name: "Logout", exact: true }).click();
     const dialog = page.getByRole("dialog", { name: "Warning!!!" });
     await expect(dialog.getByText("Are you sure you want to logout?")).toBeVisible();
     await dialogSettled(page);
     await screenshot(page, "dispatch-logout-question");
-    await dialog.getByRole("button", { name: "Cancel" }).click();
+    await dialog.getByRole("button", { name: "Cancel", exact: true }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect(title(page, "Dispatch")).toBeVisible();
 
-    await page.getByRole("button", { name: "Logout" }).click();
+    await page.getByRole("button", { name: "Logout", exact: true }).click();
     await page.getByRole("dialog").getByRole("button", { name: "Confirm Logout" }).click();
     await expectUserTypeChoice(page);
     await expect(page.getByRole("dialog")).toHaveCount(0);

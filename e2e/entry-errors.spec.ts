@@ -46,7 +46,7 @@ test("a save answered with HTTP 500 says so; the typed texts and the ticked cell
   const title = `Ratios ${Date.now() % 100000}`;
   await filledForm(page, title);
   await setFault(SAVE, { status: 500, times: 1 });
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(
     page.getByText("The server could not save the entry (HTTP 500). Please try again."),
   ).toBeVisible();
@@ -67,7 +67,7 @@ test("a save not answered in time says so; the typed texts stay", async ({ page 
   await filledForm(page, title);
   await setFault(SAVE, { delayMs: 40_000, times: 1 });
   const sent = page.waitForRequest((request) => request.url().endsWith(SAVE));
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(page.getByText("Please Wait...")).toBeVisible();
   // The save has left the page (the stand-in holds its answer): its 30 seconds have begun.
   await sent;
@@ -83,7 +83,7 @@ test("a second Send during a slow save warns Wait!!! and the server gets one sav
   const title = `Ratios once ${Date.now() % 100000}`;
   await filledForm(page, title);
   await setFault(SAVE, { delayMs: 3000, times: 1 });
-  const send = page.getByRole("button", { name: "Send" });
+  const send = page.getByRole("button", { name: "Send", exact: true });
   await send.click();
   await expect(page.getByText("Please Wait...")).toBeVisible();
   await expect(send).toBeEnabled();

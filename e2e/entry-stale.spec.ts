@@ -46,25 +46,25 @@ test("an edit saved from the detail page: Back shows the saved title on the deta
   await expect(heading(page, "Homeworks")).toBeVisible();
   const row = page.locator(`[aria-label="${title}"]`);
   await expect(row).toBeVisible();
-  await row.getByRole("button", { name: "View" }).click();
+  await row.getByRole("button", { name: "View", exact: true }).click();
   await expect(heading(page, "Homework Description")).toBeVisible();
   await expect(page.getByRole("heading", { name: title })).toBeVisible();
 
   await page.getByRole("button", { name: "Edit", exact: true }).click();
   await expect(heading(page, "Edit Homwork")).toBeVisible();
   await page.getByLabel("Enter Homework Title").fill(revised);
-  await page.getByRole("button", { name: "Send" }).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
   await expect(page.getByRole("dialog").getByText("Success!!!")).toBeVisible({ timeout: 10_000 });
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
   await expect(heading(page, "My Homework List")).toBeVisible({ timeout: 5_000 });
 
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(heading(page, "Homework Description")).toBeVisible();
   await expect(page.getByRole("heading", { name: revised })).toBeVisible();
   await expect(page.getByRole("heading", { name: title, exact: true })).toHaveCount(0);
   await screenshot(page, "entry-stale-detail");
 
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(heading(page, "Homeworks")).toBeVisible();
   await expect(page.locator(`[aria-label="${revised}"]`)).toBeVisible();
   await expect(page.locator(`[aria-label="${title}"]`)).toHaveCount(0);

@@ -75,7 +75,7 @@ test.describe("fees and payments", () => {
     await (await popup).close();
     await expect(page.getByRole("button", { name: "Print Receipt" })).toBeVisible();
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     // The instalment page is as it was left.
     await expect(tick(page, "July")).toHaveAttribute("aria-checked", "true");
     await page.getByRole("tab", { name: "Fees Receipts" }).click();
@@ -143,7 +143,7 @@ test.describe("fees and payments", () => {
     const again = page.waitForEvent("popup");
     await page.getByRole("button", { name: "Open Payment Page Again" }).click();
     await expect((await again).getByText("Amount: Rs. 7050.00")).toBeVisible();
-    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("button", { name: "Cancel", exact: true }).click();
     await expect(tick(page, "July")).toHaveAttribute("aria-checked", "true");
     await expect(heading(page, "Fees Payment")).toBeVisible();
     await expect(page.getByText(/Complete the payment in the opened tab/)).toHaveCount(0);
@@ -252,7 +252,7 @@ test.describe("administrators", () => {
     await expect(page.getByText("No Receipts Found")).toBeVisible();
     await page.getByLabel("Admission No").fill("GV2015112");
     await page.getByRole("radio", { name: "All" }).check();
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect(page.getByText("Refunded by the bank")).toHaveCount(0);
     await expect(page.getByText("Failure (Card declined)")).toBeVisible();
     await screenshot(page, "fees-online");
@@ -265,7 +265,7 @@ test.describe("administrators", () => {
       SNAME: [""],
       TXNSTATUS: ["All"],
     });
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await tile.click();
     await expect(page.getByLabel("Admission No")).toHaveValue("GV2015112");
     await expect(page.getByText("Failure (Card declined)")).toBeVisible();

@@ -28,7 +28,7 @@ test("a message to the principal: invisible-only title and over-long description
   await expect(page.getByRole("heading", { name: "Message to Principal Entry", exact: true })).toBeVisible();
   const title = page.getByRole("textbox", { name: "Message Title" });
   const description = page.getByRole("textbox", { name: "Enter the Description" });
-  const save = page.getByRole("button", { name: "Save Now" });
+  const save = page.getByRole("button", { name: "Save Now", exact: true });
 
   await title.fill(PROBE);
   await save.click();

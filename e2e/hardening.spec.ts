@@ -38,7 +38,7 @@ const homeUp = (page: Page) =>
   expect(
     page
       .getByRole("navigation", { name: "Home tabs" })
-      .or(page.getByRole("button", { name: "Close" }))
+      .or(page.getByRole("button", { name: "Close", exact: true }))
       .or(page.getByRole("heading", { name: "MainDashboard" })),
   ).toBeVisible({ timeout: 15_000 });
 

@@ -32,7 +32,7 @@ test.describe("the home's lists show their errors", () => {
 
       await probes.fault(path, null);
       const asked = (await firstPages(path)).length;
-      await alert.getByRole("button", { name: "Retry" }).click();
+      await alert.getByRole("button", { name: "Retry", exact: true }).click();
       await expect(page.getByRole("list", { name: list }).getByRole("listitem").first()).toBeVisible();
       await expect(alert).toHaveCount(0);
       expect((await firstPages(path)).length).toBe(asked + 1);

@@ -31,13 +31,15 @@ async function openHome(page: Page, usr: number, type: number, options: HomeOpti
   await page.goto("/");
   // The home comes up under the pop-up slider of the school's announcements.
   await expect(
-    page.getByRole("navigation", { name: "Home tabs" }).or(page.getByRole("button", { name: "Close" })),
+    page
+      .getByRole("navigation", { name: "Home tabs" })
+      .or(page.getByRole("button", { name: "Close", exact: true })),
   ).toBeVisible({ timeout: 15_000 });
 }
 
 /** The pop-up slider opens over every fresh home; it is closed here. */
 async function closePopup(page: Page): Promise<void> {
-  const close = page.getByRole("button", { name: "Close" });
+  const close = page.getByRole("button", { name: "Close", exact: true });
   await expect(close).toBeVisible();
   await close.click();
   await expect(close).toHaveCount(0);
@@ -76,7 +78,7 @@ test.describe("home screen", () => {
     await heads.getByRole("button", { name: "Read More" }).first().click();
     await expect(page.getByRole("heading", { name: "Message from Admin" })).toBeVisible();
     await screenshot(page, "home-parent-head-message");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(tab(page, "Dashboard")).toBeVisible();
 
     await tab(page, "Dashboard").click();
@@ -145,14 +147,20 @@ test.describe("home screen", () => {
     await page.getByRole("button", { name: "Delete Account" }).click();
     const question = page.getByRole("dialog", { name: "Confirmation" });
     await expect(question.getByText("Once deleted, all your data will be lost")).toBeVisible();
-    await expect(question.getByRole("button", { name: "Ok" })).toHaveCSS("text-transform", "none");
-    await expect(question.getByRole("button", { name: "Cancel" })).toHaveCSS("text-transform", "none");
+    await expect(question.getByRole("button", { name: "Ok", exact: true })).toHaveCSS(
+      "text-transform",
+      "none",
+    );
+    await expect(question.getByRole("button", { name: "Cancel", exact: true })).toHaveCSS(
+      "text-transform",
+      "none",
+    );
     await screenshot(page, "home-parent-delete-question");
-    await question.getByRole("button", { name: "Cancel" }).click();
+    await question.getByRole("button", { name: "Cancel", exact: true }).click();
     await expect(question).toHaveCount(0);
     expect(await requests("USR_User/DeleteAccount", {})).toHaveLength(0);
     await expect(page.getByText("App version :")).toBeVisible();
-    await page.getByRole("button", { name: "Logout" }).last().click();
+    await page.getByRole("button", { name: "Logout", exact: true }).last().click();
     await expect(page.getByRole("navigation", { name: "Home tabs" })).toHaveCount(0);
     await page.reload();
     await expect(page.getByRole("navigation", { name: "Home tabs" })).toHaveCount(0);
@@ -262,7 +270,7 @@ test.describe("home screen", () => {
     await closePopup(page);
     await expect(page.getByText("St. Xavier's High School", { exact: true })).toBeVisible();
     await expect(page.getByRole("heading", { name: "Categories" })).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Logout" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Logout", exact: true })).toHaveCount(0);
     await screenshot(page, "home-school20-parent-home");
   });
 

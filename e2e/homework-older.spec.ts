@@ -194,7 +194,7 @@ test.describe("older homework pages", () => {
     await screenshot(page, "homework-older-teacher-form");
 
     await scope.fault("TEACHER//THR_Homework/Homework_Save", { delayMs: 1500, times: 1 });
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText(/^Please wait\.\.\. \d{1,3}%$/)).toBeVisible();
     await screenshot(page, "homework-older-teacher-uploading");
     await expect(page.getByText("Please wait... 100%")).toBeVisible();
@@ -231,7 +231,7 @@ test.describe("older homework pages", () => {
         contentType: "application/octet-stream",
       }),
     ]);
-    await page.getByRole("button", { name: "Ok" }).click();
+    await page.getByRole("button", { name: "Ok", exact: true }).click();
     // Two seconds after the success the form gives way to today's list, which holds the new one.
     await expect(heading(page, "My Homework List")).toBeVisible({ timeout: 5_000 });
     const card = page.getByRole("button", {
@@ -260,7 +260,7 @@ test.describe("older homework pages", () => {
     await screenshot(page, "homework-older-admin-list");
     await readsAsWritten(page, "Filter");
 
-    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("button", { name: "Filter", exact: true }).click();
     await expect(page.getByRole("dialog", { name: "Select the Class" })).toBeVisible();
     await page.getByRole("button", { name: "VII", exact: true }).click();
     await expect(page.getByRole("button", { name: "Class : VII", exact: true })).toBeVisible();
@@ -269,15 +269,15 @@ test.describe("older homework pages", () => {
     await expect(mine).toHaveCount(1);
     await screenshot(page, "homework-older-admin-filtered");
 
-    await mine.getByRole("button", { name: "Delete" }).click();
+    await mine.getByRole("button", { name: "Delete", exact: true }).click();
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
-    await page.getByRole("button", { name: "Cancel" }).click();
+    await page.getByRole("button", { name: "Cancel", exact: true }).click();
     await expect(mine).toHaveCount(1);
-    await mine.getByRole("button", { name: "Delete" }).click();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await mine.getByRole("button", { name: "Delete", exact: true }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page.getByRole("dialog").getByText("Homework deleted successfully.")).toBeVisible();
     await screenshot(page, "homework-older-admin-deleted");
-    await page.getByRole("button", { name: "Ok" }).click();
+    await page.getByRole("button", { name: "Ok", exact: true }).click();
     await expect(mine).toHaveCount(0);
     const deletes = (await recordedRequests()).filter((r) =>
       r.rawPath.endsWith("THR_Homework/Homework_Delete"),

@@ -49,7 +49,7 @@ test.describe("homework screens on a phone", () => {
 
     await chooseMode(page, "Show Subjectwise");
     const row = page.locator('[aria-label="Squares and square roots"]');
-    await row.getByRole("button", { name: "View" }).click();
+    await row.getByRole("button", { name: "View", exact: true }).click();
     await expect(heading(page, "Homework Description")).toBeVisible();
     await expect(page.getByText("Attachment(s)")).toBeVisible();
     for (const label of ["Edit", "Read Status", "View Replies"])
@@ -71,7 +71,7 @@ test.describe("homework screens on a phone", () => {
     await expect(heading(page, "Worksheet")).toBeVisible();
     await expect(page.getByLabel("Page 1")).toBeVisible({ timeout: 10_000 });
     await screenshot(page, "homework-parent-worksheet");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
 
     await page.getByRole("button", { name: "Homework", exact: true }).click();
     await page.getByRole("button", { name: "List mode" }).click();

@@ -21,7 +21,7 @@ test.describe("homework", () => {
     const newest = page.getByRole("button", { name: /Water cycle|Draw the water cycle/ });
     await expect(newest).toBeVisible();
     await expect(
-      page.getByRole("group", { name: "Subjects" }).getByRole("button", { name: "All" }),
+      page.getByRole("group", { name: "Subjects" }).getByRole("button", { name: "All", exact: true }),
     ).toBeVisible();
     await screenshot(page, "homework-parent-list");
 
@@ -38,7 +38,7 @@ test.describe("homework", () => {
       .find((r) => r.fields.MODULEID?.[0] === mark?.fields.MODULEID?.[0] && r.fields.USRID?.[0] === "5001");
     expect(files?.fields).toMatchObject({ MODULE: ["4"] });
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(heading(page, "Homeworks")).toBeVisible();
     // The mark is taken: the row no longer shows its badge.
     await expect(newest.getByText("NEW", { exact: true })).toHaveCount(0);
@@ -65,7 +65,7 @@ test.describe("homework", () => {
 
     // Nothing ticked and a one-letter title: both messages, nothing sent.
     await page.getByLabel("Enter the Title").fill("D");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Select the Class(s)")).toBeVisible();
     await expect(page.getByText("Enter the Title").last()).toBeVisible();
 
@@ -84,7 +84,7 @@ test.describe("homework", () => {
     });
     await expect(page.getByText("decimals.pdf")).toBeVisible();
     await screenshot(page, "homework-teacher-form");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
 
     await expect(heading(page, "Homeworks")).toBeVisible({ timeout: 10_000 });
     const saves = (await recordedRequests()).filter((r) =>
@@ -99,18 +99,18 @@ test.describe("homework", () => {
     await expect(cards.first()).toBeVisible();
     await screenshot(page, "homework-teacher-list");
 
-    await cards.first().getByRole("button", { name: "Edit" }).click();
+    await cards.first().getByRole("button", { name: "Edit", exact: true }).click();
     await expect(heading(page, "Edit Homework")).toBeVisible();
     await expect(page.getByLabel("Enter the Title")).toHaveValue(title);
     await page.getByLabel("Enter the Title").fill(`${title} (revised)`);
     await page.getByLabel("dd-mm-yyyy").fill("21-12-2026");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     const revised = page.locator(`[aria-label="${title} (revised)"]`);
     await expect(revised).toBeVisible({ timeout: 10_000 });
 
-    await revised.getByRole("button", { name: "Delete" }).click();
+    await revised.getByRole("button", { name: "Delete", exact: true }).click();
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(revised).toHaveCount(0);
     const deletes = (await recordedRequests()).filter((r) =>
       r.rawPath.endsWith("THR_Homework/Homework_Delete"),

@@ -54,7 +54,7 @@ for (const { name, body, text } of LIST_FAULTS) {
     await expect(alert).toBeVisible();
     await screenshot(page, `lists-errors-${name.replaceAll(" ", "-")}`);
     await scope.fault("PRT_Homework/HomeworkList", null);
-    await alert.getByRole("button", { name: "Retry" }).click();
+    await alert.getByRole("button", { name: "Retry", exact: true }).click();
     await expect(page.getByRole("button", { name: /Water cycle|Draw the water cycle/ })).toBeVisible();
     await expect(page.getByRole("alert").filter({ hasText: text })).toHaveCount(0);
   });
@@ -93,14 +93,14 @@ const DELETE_FAULTS: { name: string; fault: Fault; text: string | RegExp }[] = [
 for (const { name, fault, text } of DELETE_FAULTS) {
   test(`a teacher's delete ${name} says so under Warning!!! and the homework stays`, async ({ page }) => {
     await openHomework(page, "3001", "Meena Iyer");
-    const deletes = page.getByRole("button", { name: "Delete" });
+    const deletes = page.getByRole("button", { name: "Delete", exact: true });
     await expect(deletes.first()).toBeVisible();
     const rows = await deletes.count();
     const scope = await ProbeScope.attach(page.context(), "delete-fault");
     await scope.fault("THR_Homework/Homework_Delete", fault);
     await deletes.first().click();
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page.getByText("Warning!!!")).toBeVisible();
     await expect(page.getByText(text)).toBeVisible();
     await screenshot(page, `lists-errors-delete-${name.replaceAll(" ", "-")}`);

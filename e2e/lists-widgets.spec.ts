@@ -61,10 +61,10 @@ test("a list reply that is not JSON: No Homeworks, a plain message and Retry, wh
   await expect(page.getByText("No Homeworks")).toBeVisible();
   const alert = page.getByRole("alert");
   await expect(alert).toBeVisible();
-  await expect(alert.getByRole("button", { name: "Retry" })).toBeVisible();
+  await expect(alert.getByRole("button", { name: "Retry", exact: true })).toBeVisible();
   await screenshot(page, "lists-error-empty");
   await scope.fault("PRT_Homework/HomeworkList", null);
-  await alert.getByRole("button", { name: "Retry" }).click();
+  await alert.getByRole("button", { name: "Retry", exact: true }).click();
   await expect(page.locator("[data-row-key]").first()).toBeVisible();
   await expect(page.getByRole("alert")).toHaveCount(0);
   const shown = await page.locator("[data-row-key]").count();
@@ -74,7 +74,7 @@ test("a list reply that is not JSON: No Homeworks, a plain message and Retry, wh
   await page.getByPlaceholder("Enter a search term").fill("fractions");
   await page.getByRole("button", { name: "Search", exact: true }).click();
   const bar = page.getByRole("alert");
-  await expect(bar.getByRole("button", { name: "Retry" })).toBeVisible();
+  await expect(bar.getByRole("button", { name: "Retry", exact: true })).toBeVisible();
   await expect(page.locator("[data-row-key]")).toHaveCount(shown);
   expect(await page.getByText("No Homeworks").count()).toBe(0);
   await screenshot(page, "lists-error-bar");

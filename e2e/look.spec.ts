@@ -44,7 +44,7 @@ for (const [kid, before] of [
     await expect(page.getByRole("alert")).toHaveCount(0);
     await expect(page.getByText(/Cannot use the same canvas/)).toHaveCount(0);
     await screenshot(page, `look-holiday-${kid.split(" ")[0]}`);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(tiles(page)).toBeVisible();
   });
 
@@ -127,6 +127,6 @@ test("a screen not built yet reads its own title and has a Back arrow to the pag
   await expect(page.getByText("This screen is not available yet.")).toBeVisible();
   await expect(page.getByText("ClassSelectWidget")).toHaveCount(0);
   await screenshot(page, "look-placeholder-demo");
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(heading(page, "Class Select")).toHaveCount(0);
 });

@@ -70,14 +70,14 @@ test("a CBSE teacher chooses, sees the spinner then rows, uses AB/ML, marks and 
   await openTile(page, TEACHER, "Mark Entry");
   await expect(heading(page, "Exam Subject Search")).toBeVisible();
   // Nothing chosen: every message in one bar, in the chain's order.
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(snack(page, "Kindly Select the Class")).toContainText(
     /Kindly Select the Class\s+Kindly Select the Section\s+Kindly Select the Exam\s+Kindly Select the Subject\s+Kindly Select the Activity/,
   );
   await chooseAll(page, MATHS);
   await shots(page, "cbse-search");
   await fault("THR_CBSE_MarkEntry/SubjectwiseMarkEntryList", { delayMs: 1200, times: 1 });
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(heading(page, "Subjectwise Mark Entry")).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
   await expect(markOf(page, "Ananya Kumar")).toHaveValue("18");
@@ -90,7 +90,7 @@ test("a CBSE teacher chooses, sees the spinner then rows, uses AB/ML, marks and 
   await bulkReplace(page, "25");
   await expect(markOf(page, "Ananya Kumar")).toHaveValue("25");
   const before = (await requests("THR_CBSE_MarkEntry/SubjectwiseMarkEntry_Save")).length;
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(markOf(page, "Ananya Kumar")).toHaveAttribute("aria-invalid", "true");
   await page
     .getByRole("table", { name: "Students" })
@@ -111,7 +111,7 @@ test("a CBSE teacher chooses, sees the spinner then rows, uses AB/ML, marks and 
   await bulkReplace(page, "15");
   for (const typed of ["-5", "-1e308", "1e-300"]) {
     await markOf(page, "Ananya Kumar").fill(typed);
-    await page.getByRole("button", { name: "Save Now" }).click();
+    await page.getByRole("button", { name: "Save Now", exact: true }).click();
     await expect(markOf(page, "Ananya Kumar")).toHaveAttribute("aria-invalid", "true");
     await expect(markOf(page, "Arjun Reddy")).toHaveAttribute("aria-invalid", "false");
   }
@@ -133,7 +133,7 @@ test("a CBSE teacher chooses, sees the spinner then rows, uses AB/ML, marks and 
   );
   await shots(page, "cbse-entry");
 
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(snack(page, "Marks of 20 students saved successfully.")).toBeVisible();
   const body = JSON.parse(await lastSaveBody("THR_CBSE_MarkEntry/SubjectwiseMarkEntry_Save")) as Record<
     string,
@@ -150,7 +150,7 @@ test("a CBSE teacher chooses, sees the spinner then rows, uses AB/ML, marks and 
   // A second later one fresh search page: choices from the placeholders, Back leaves mark entry.
   await expect(heading(page, "Exam Subject Search")).toBeVisible({ timeout: 5000 });
   await expect(page.getByRole("combobox", { name: "Class", exact: true })).toHaveText("--Select Class--");
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.getByRole("navigation", { name: "Home tabs" })).toBeVisible();
   await expect(heading(page, "Subjectwise Mark Entry")).toHaveCount(0);
 });
@@ -165,7 +165,7 @@ test("an ICSE teacher chooses a grade, marks one absent and saves", async ({ pag
     ["Subject", "English Language"],
     ["Activity", "Oral Work"],
   ]);
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(heading(page, "Subjectwise Mark Entry")).toBeVisible();
   const grade = page.getByRole("combobox", { name: "Mark of Debarati Sen" });
   await expect(grade).toBeVisible();
@@ -173,7 +173,7 @@ test("an ICSE teacher chooses a grade, marks one absent and saves", async ({ pag
   await page.getByRole("checkbox", { name: "AB, Arnab Chatterjee" }).click();
   await expect(page.getByRole("combobox", { name: "Mark of Arnab Chatterjee" })).toHaveValue("AB");
   await shots(page, "icse-entry");
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(snack(page, "Marks of 6 students saved successfully.")).toBeVisible();
   const body = JSON.parse(await lastSaveBody("THR_ICSE_MarkEntry/SubjectwiseMarkEntry_Save")) as Record<
     string,
@@ -192,7 +192,7 @@ test("an ICSE teacher chooses a grade, marks one absent and saves", async ({ pag
     ["Subject", "English Language"],
     ["Activity", "Comprehension"],
   ]);
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(markOf(page, "Debarati Sen")).toHaveAttribute("inputmode", "decimal");
 });
 
@@ -207,13 +207,13 @@ test("a locked exam shows the banner and the server's refusal; edits stay and Sa
     ["Subject", "Science"],
     ["Activity", "Practical Work"],
   ]);
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(page.getByRole("status").filter({ hasText: "Mark Entry is Currently Locked." })).toBeVisible();
   await markOf(page, "Ananya Kumar").fill("21");
   await shots(page, "cbse-locked");
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(snack(page, "Mark Entry is Locked for Periodic Test 2.")).toBeVisible();
-  await expect(page.getByRole("button", { name: "Save Now" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Save Now", exact: true })).toBeVisible();
   await expect(markOf(page, "Ananya Kumar")).toHaveValue("21");
 });
 
@@ -238,13 +238,13 @@ test("faults on the rows and the save: spinner and overlay end, a clear message,
   ]);
   const rows = "THR_CBSE_MarkEntry/SubjectwiseMarkEntryList";
   await fault(rows, { status: 500, times: 1 });
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(snack(page, "Something went wrong!!!")).toBeVisible();
   await expect(page.getByText("No students to show.")).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
   await barsGo();
-  await page.getByRole("button", { name: "Back" }).click();
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(markOf(page, "Aisha Khan")).toBeVisible();
   await markOf(page, "Aisha Khan").fill("23");
   const save = "THR_CBSE_MarkEntry/SubjectwiseMarkEntry_Save";
@@ -260,9 +260,9 @@ test("faults on the rows and the save: spinner and overlay end, a clear message,
   for (const [f, message] of faults) {
     // Kept until cleared: the browser sends a request again on its own over a dropped connection.
     await fault(save, f);
-    await page.getByRole("button", { name: "Save Now" }).click();
+    await page.getByRole("button", { name: "Save Now", exact: true }).click();
     await expect(snack(page, message).last()).toBeVisible();
-    await expect(page.getByRole("button", { name: "Save Now" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Save Now", exact: true })).toBeVisible();
     await expect(page.getByText("loading...")).toHaveCount(0);
     await expect(markOf(page, "Aisha Khan")).toHaveValue("23");
     await fault(save, null);
@@ -283,7 +283,7 @@ test("the grid keeps its name column and header while scrolling both ways, repla
     ["Select Exam", "Half Yearly Examination"],
     ["Select Subject", "Work Education"],
   ]);
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(heading(page, "Subjectwise Mark Entry")).toBeVisible();
   const table = page.getByRole("table", { name: "Marks" });
   await expect(table.getByText("Aarav Sharma")).toBeVisible();
@@ -320,7 +320,7 @@ test("the grid keeps its name column and header while scrolling both ways, repla
     "8",
   );
   await table.getByRole("checkbox", { name: "AB, Aarav Sharma, Craft Work (Term I)" }).click();
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   await expect(snack(page, "Marks of 60 students saved successfully.")).toBeVisible();
   // The recorded body is cut at the stand-in's limit: its start, then what the server kept.
   const sent = await lastSaveBody("THR_CBSE_MarkEntry/SubjectwiseMarkEntryAllActivities_Save");
@@ -370,7 +370,7 @@ test.describe("in the dark theme", () => {
       ["Activity", "Reading Skill"],
     ]);
     await shot("search");
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect(
       page.getByRole("status").filter({ hasText: "Mark Entry is Currently Locked." }),
     ).toBeVisible();
@@ -387,7 +387,7 @@ test.describe("in the dark theme", () => {
       ["Select Exam", "Periodic Test 1"],
       ["Select Subject", "English"],
     ]);
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect(page.getByRole("table", { name: "Marks" }).getByText("Ananya Kumar")).toBeVisible();
     await shot("grid");
   });

@@ -31,7 +31,7 @@ test("a day list opened before midnight and again after it shows each day's clas
   // Fifteen seconds on, for the app and the stand-in alike: the next day.
   await probes.clock(`${isoDay(after)}T00:00:05`);
   await page.clock.fastForward(15_000);
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await page
     .getByRole("list", { name: "Tiles" })
     .getByRole("button", { name: "Online Class", exact: true })

@@ -45,7 +45,7 @@ test.describe("notices", () => {
     const sports = page
       .getByRole("heading", { name: "Annual Sports Day" })
       .locator("xpath=ancestor::*[.//button[normalize-space()='View']][1]");
-    await sports.getByRole("button", { name: "View" }).click();
+    await sports.getByRole("button", { name: "View", exact: true }).click();
     await expect(heading(page, "Notice Description")).toBeVisible();
     await expect(page.getByText("sample.pdf")).toBeVisible();
     await expect(page.getByRole("button", { name: "Reply Now" })).toBeVisible();
@@ -66,8 +66,8 @@ test.describe("notices", () => {
     await page.getByRole("link", { name: /gvps\.example\.in\/sports-day/ }).click();
     expect((await popup).url()).toContain("gvps.example.in/sports-day");
 
-    await page.getByRole("button", { name: "Back" }).click();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     const before = (await mine("PRT_Notice/NoticeList")).length;
     await page
       .getByRole("list", { name: "Tiles" })
@@ -132,7 +132,7 @@ test.describe("notices", () => {
       EMPAUTOID: ["210"],
       LASTNDX: ["0"],
     });
-    await page.getByRole("button", { name: "View" }).first().click();
+    await page.getByRole("button", { name: "View", exact: true }).first().click();
     await expect(heading(page, "Notice Description")).toBeVisible();
     expect((await sentBy("COMMON/ViewStatusSave", "3001")).at(-1)?.fields).toMatchObject({
       USRTYPE: ["30"],
@@ -150,7 +150,7 @@ test.describe("notices", () => {
       }
     });
     await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard");
-    const close = page.getByRole("button", { name: "Close" });
+    const close = page.getByRole("button", { name: "Close", exact: true });
     await expect(close).toBeVisible({ timeout: 15_000 });
     await close.click();
     await page
@@ -180,19 +180,19 @@ test.describe("notices", () => {
     // The checks, in order: nothing is sent while one fails.
     const saves = (await sentBy("ADM_Notice/Notice_Save", "1001")).length;
     await page.getByLabel("Enter Notice Title").fill("F");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Enter Notice Title", { exact: true }).last()).toBeVisible();
     await page.getByLabel("Enter Notice Title").fill(title);
     await page.getByLabel("Enter Notice Description").fill("Pay");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Enter Notice Description").last()).toBeVisible();
     await page.getByLabel("Enter Notice Description").fill("Pay the third term fee by Friday.");
     await page.getByLabel("dd-mm-yyyy").fill("");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Enter the Leave Date")).toBeVisible();
     await page.getByLabel("dd-mm-yyyy").fill("05-01-2027");
     await page.getByRole("button", { name: "Section (s)" }).click();
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Select the Class(s)")).toBeVisible();
     expect(await sentBy("ADM_Notice/Notice_Save", "1001")).toHaveLength(saves);
 
@@ -218,7 +218,7 @@ test.describe("notices", () => {
         if (text && seen.at(-1) !== text) seen.push(text);
       }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
     });
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByRole("dialog", { name: "Alert" })).toBeVisible();
     const percents = await page.evaluate(() => (window as { __percents?: string[] }).__percents ?? []);
     expect(percents.length).toBeGreaterThan(0);
@@ -238,27 +238,27 @@ test.describe("notices", () => {
 
     // Edit takes the list's place; the saved list replaces the form.
     const row = page.getByLabel(title, { exact: true });
-    await row.getByRole("button", { name: "Edit" }).click();
+    await row.getByRole("button", { name: "Edit", exact: true }).click();
     await expect(heading(page, "Edit Notice")).toBeVisible();
     await expect(page.getByRole("checkbox", { name: "V A", exact: true })).toHaveAttribute(
       "aria-checked",
       "true",
     );
     await page.getByLabel("Enter Notice Title").fill(`${title} (revised)`);
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Notice updated successfully.")).toBeVisible();
     await expect(page.getByText(`${title} (revised)`)).toBeVisible({ timeout: 5_000 });
 
     await page
       .getByLabel(`${title} (revised)`, { exact: true })
-      .getByRole("button", { name: "Delete" })
+      .getByRole("button", { name: "Delete", exact: true })
       .click();
     await expect(page.getByRole("dialog", { name: "Confirm" })).toBeVisible();
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page.getByRole("dialog", { name: "Success!!!" })).toBeVisible();
     await expect(page.getByText("Notice deleted successfully.")).toBeVisible();
-    await page.getByRole("button", { name: "Ok" }).click();
+    await page.getByRole("button", { name: "Ok", exact: true }).click();
     await expect(page.getByText(`${title} (revised)`)).toHaveCount(0);
   });
 
@@ -271,10 +271,10 @@ test.describe("notices", () => {
     await openTile(page, PARENT, "Notices");
     await expect(heading(page, "Latest Notice")).toBeVisible();
     await expect(page.getByText("No Notices")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Retry", exact: true })).toBeVisible();
     await expect(page.getByRole("progressbar")).toHaveCount(0);
     failing.off();
-    await page.getByRole("button", { name: "Retry" }).click();
+    await page.getByRole("button", { name: "Retry", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Annual Sports Day" })).toBeVisible();
 
     await openTile(page, ADMIN, "Notices");
@@ -295,13 +295,13 @@ test.describe("notices", () => {
     ] as const) {
       const deleteFails = await switchableRoute(page, "**/ADM_Notice/Notice_Delete", fault);
       const lists = listAsks;
-      await page.getByRole("button", { name: "Delete" }).first().click();
-      await page.getByRole("button", { name: "Confirm" }).click();
+      await page.getByRole("button", { name: "Delete", exact: true }).first().click();
+      await page.getByRole("button", { name: "Confirm", exact: true }).click();
       const box = page.getByRole("dialog", { name: "Warning!!!" });
       await expect(box).toBeVisible();
       await expect(box).toContainText(text);
       await expect(page.getByRole("progressbar")).toHaveCount(0);
-      await box.getByRole("button", { name: "Ok" }).click();
+      await box.getByRole("button", { name: "Ok", exact: true }).click();
       await expect(page.getByText("Annual Sports Day", { exact: true })).toBeVisible();
       expect(listAsks).toBe(lists);
       deleteFails.off();

@@ -175,7 +175,7 @@ test.describe("older class-notes and video pages", () => {
     // Nothing ticked and one letter each: the class check's toast and both field texts; nothing sent.
     await page.getByLabel("Enter Note Title").fill("R");
     await page.getByLabel("Enter Note Description").fill("D");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     const toast = page.locator(".MuiSnackbarContent-root", { hasText: "Select the Class(s)" });
     await expect(toast).toBeVisible();
     await expect(toast).toHaveCSS("background-color", "rgb(0, 0, 0)");
@@ -184,7 +184,7 @@ test.describe("older class-notes and video pages", () => {
     await shotsInBothThemes(page, "older-notes-teacher-form-checks");
     // Black in the dark theme too, with no lightening overlay.
     await page.emulateMedia({ colorScheme: "dark" });
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(toast).toHaveCSS("background-image", "none");
     await expect(toast).toHaveCSS("background-color", "rgb(0, 0, 0)");
     await page.emulateMedia({ colorScheme: "light" });
@@ -207,12 +207,12 @@ test.describe("older class-notes and video pages", () => {
       await new Promise((r) => setTimeout(r, 800));
       await route.continue();
     });
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     // A second press while the note goes out: the "Wait!!!" message box, and no second save.
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     const wait = page.getByRole("dialog", { name: "Wait!!!" });
     await expect(wait.getByText("We are uploading.")).toBeVisible();
-    await wait.getByRole("button", { name: "Ok" }).click();
+    await wait.getByRole("button", { name: "Ok", exact: true }).click();
     // The server's answer: "Alert" with its text and no buttons.
     const alert = page.getByRole("dialog", { name: "Alert" });
     await expect(alert).toBeVisible({ timeout: 10_000 });
@@ -257,7 +257,7 @@ test.describe("older class-notes and video pages", () => {
     // The day's notes of every class, newest first (the other tests' notes of today come in between,
     // so the older ones may lie beyond the rows drawn).
     await expect(page.getByLabel(title, { exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("button", { name: "Filter", exact: true }).click();
     await page.getByRole("dialog", { name: "Select the Class" }).getByText("VIII", { exact: true }).click();
     await expect(page.getByLabel(title, { exact: true })).toBeVisible();
     await expect(page.getByLabel("Fractions: like and unlike", { exact: true })).toHaveCount(0);
@@ -268,9 +268,12 @@ test.describe("older class-notes and video pages", () => {
     expect((await lists()).at(-1)?.fields.FILTER_CLNAME).toEqual(["VIII"]);
     await screenshot(page, "older-notes-admin-filtered");
 
-    await page.getByLabel(title, { exact: true }).getByRole("button", { name: "Delete" }).click();
+    await page
+      .getByLabel(title, { exact: true })
+      .getByRole("button", { name: "Delete", exact: true })
+      .click();
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page.getByRole("dialog").getByText("Success!!!")).toBeVisible();
     const deletes = (await ownRequests()).filter((r) =>
       r.rawPath.endsWith("/TEACHER/ADM_ClassNotes/ClassNote_Delete"),
@@ -288,7 +291,7 @@ test.describe("older class-notes and video pages", () => {
   }) => {
     await openOlder(page, "usr=1001", "Youtube Videos");
     await expect(page.getByLabel("Active and passive voice", { exact: true })).toBeVisible();
-    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("button", { name: "Filter", exact: true }).click();
     await page.getByRole("dialog", { name: "Select the Class" }).getByText("VI", { exact: true }).click();
     await expect(page.getByLabel("Integers on a number line", { exact: true })).toBeVisible();
     await expect(page.getByLabel("Active and passive voice", { exact: true })).toHaveCount(0);

@@ -74,7 +74,10 @@ test.describe("older video form", () => {
     await expect(page.locator(`[aria-label="${title}"]:visible`)).toHaveCount(1);
 
     // Edit: the form comes filled, its own class-section ticked, and sends the video's id.
-    await page.locator(`[aria-label="${title}"]:visible`).getByRole("button", { name: "Edit" }).click();
+    await page
+      .locator(`[aria-label="${title}"]:visible`)
+      .getByRole("button", { name: "Edit", exact: true })
+      .click();
     await expect(heading(page, "Edit Youtube Video")).toBeVisible();
     await expect(page.getByLabel("Enter the Title")).toHaveValue(title);
     await expect(page.getByLabel("Enter Video URL")).toHaveValue("https://www.youtube.com/watch?v=pv0123");
@@ -85,7 +88,7 @@ test.describe("older video form", () => {
   test("an administrator's Edit opens the older form filled with the video", async ({ page }) => {
     await openOlderVideos(page, "1001");
     const title = "Place value up to lakhs";
-    await page.getByLabel(title, { exact: true }).getByRole("button", { name: "Edit" }).click();
+    await page.getByLabel(title, { exact: true }).getByRole("button", { name: "Edit", exact: true }).click();
     await expect(heading(page, "Edit Youtube Video")).toBeVisible();
     await expect(page.getByLabel("Enter the Title")).toHaveValue(title);
     await expect(page.getByRole("combobox", { name: "Subject" })).toHaveText("Mathematics");

@@ -197,7 +197,7 @@ test("a parent attends a link exam and a question-paper exam", async ({ page, co
   expect(files?.fields).toMatchObject({ MODULE: ["9"], MODULEID: ["8102"] });
 
   // An exam without a type opens its page as well.
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await card(page, "Exam : Science").getByRole("button", { name: "Attend Exam" }).click();
   await expect(heading(page, "Online Exam Description")).toBeVisible();
 });
@@ -263,12 +263,12 @@ test("pushes 10 and 9 and the older dashboard's Online Exam open their pages", a
     const asked = (await sentBy(list, "5001")).at(-1);
     // The older live-class page sends no SEARCHSTR; the newer exam screen does.
     expect(asked?.fieldOrder.includes("SEARCHSTR")).toBe(module === 9);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByRole("list", { name: "Tiles" })).toBeVisible();
   }
 
   await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard");
-  const close = page.getByRole("button", { name: "Close" });
+  const close = page.getByRole("button", { name: "Close", exact: true });
   await expect(close).toBeVisible({ timeout: 15_000 });
   await close.click();
   const before = (await sentBy("PRT_OnlineExam/OnlineExamList", "5001")).length;

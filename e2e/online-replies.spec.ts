@@ -48,7 +48,7 @@ test.describe("reply threads", () => {
     await page.getByRole("textbox", { name: "Reply text" }).fill(text);
     await pickFiles(page, "Add a file", ["sums.pdf"]);
     await expect(page.getByRole("list", { name: "Attachments" }).getByText("sums.pdf")).toBeVisible();
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByRole("textbox", { name: "Reply text" })).toHaveValue("");
     await expect(page.getByText("Reply sent successfully")).toBeVisible();
     await expect(page.getByText(text)).toBeVisible({ timeout: 5_000 });
@@ -77,7 +77,7 @@ test.describe("teacher answers", () => {
     await page.getByPlaceholder("Enter a search term").fill("Place value");
     await page.getByRole("button", { name: "Search", exact: true }).click();
     const card = page.getByLabel("Place value", { exact: true });
-    await card.getByRole("button", { name: "View" }).click();
+    await card.getByRole("button", { name: "View", exact: true }).click();
     await page.getByRole("button", { name: "View Replies" }).click();
     await expect(heading(page, "Student List")).toBeVisible();
     await expect(page.getByText("Admission No : GV2016052")).toBeVisible();
@@ -89,7 +89,7 @@ test.describe("teacher answers", () => {
     expect(thread?.fields).toMatchObject({ EMPAUTOID: ["210"], STDMSTID: ["30145"], MODULE: ["4"] });
     await pickFiles(page, "Add a file", ["key.pdf", "marks.pdf"]);
     await page.getByRole("textbox", { name: "Reply text" }).fill(text);
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText(text)).toBeVisible();
     await expect(page.getByRole("list", { name: "Attachments" })).toHaveCount(0);
     const save = (await requestsTo("COMMON/ModuleReplySave")).find((r) => r.fields.REPLYMSG?.[0] === text);
@@ -120,7 +120,7 @@ test.describe("teacher live classes and exams", () => {
     await page.getByRole("button", { name: "Choose the Start Time" }).click();
     await expect(page.getByRole("dialog", { name: "Choose the date and time" })).toBeVisible();
     await screenshot(page, "online-class-picker");
-    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "OK", exact: true }).click();
     await expect(page.getByRole("textbox", { name: "Start Time" })).toHaveValue(
       /^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/,
     );
@@ -144,7 +144,7 @@ test.describe("teacher live classes and exams", () => {
     await screenshot(page, "online-class-list");
     const newCards = page.locator("[aria-label='VII B ( Mathematics ) ']");
     const before = await newCards.count();
-    await newCards.last().getByRole("button", { name: "Edit" }).click();
+    await newCards.last().getByRole("button", { name: "Edit", exact: true }).click();
     await expect(heading(page, "Edit Live Class")).toBeVisible();
     await expect(page.getByRole("checkbox", { name: "VII B" })).toBeChecked();
     await page.getByLabel("Enter the Online Class URL").fill(`${link}-edited`);
@@ -156,11 +156,11 @@ test.describe("teacher live classes and exams", () => {
     );
     expect(edit?.fields.ONCLASSID?.[0]).toMatch(/^\d+$/);
 
-    await newCards.last().getByRole("button", { name: "Delete" }).click();
+    await newCards.last().getByRole("button", { name: "Delete", exact: true }).click();
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page.getByText("Online class deleted successfully")).toBeVisible();
-    await page.getByRole("button", { name: "Ok" }).click();
+    await page.getByRole("button", { name: "Ok", exact: true }).click();
     await expect(newCards).toHaveCount(before - 1);
     const removed = (await requestsTo("TEACHER//THR_OnlineClass/OnlineClass_Delete")).at(-1);
     expect(removed?.fields.ONCLASSID).toEqual(edit?.fields.ONCLASSID);
@@ -204,7 +204,7 @@ test.describe("teacher online exams", () => {
     for (const text of ["Enter the Title", "Enter the Online Exam URL", "Enter the Description"])
       await expect(page.getByText(text, { exact: true }).last()).toBeVisible();
     await expect(page.getByText("Select the Class(s)")).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await addExam(page, linkTitle, "link");
     await addExam(page, paperTitle, "papers");
     const saves = await requestsTo("THR_OnlineExam/OnlineExam_Save");
@@ -252,8 +252,8 @@ test.describe("teacher online exams", () => {
       await staffPage(page, code, usr, name, "Online Exam");
       const card = page.getByLabel(title, { exact: true });
       await expect(card).toBeVisible();
-      await expect(card.getByRole("button", { name: "Delete" })).toHaveCount(actions ? 1 : 0);
-      await expect(card.getByRole("button", { name: "Edit" })).toHaveCount(actions ? 1 : 0);
+      await expect(card.getByRole("button", { name: "Delete", exact: true })).toHaveCount(actions ? 1 : 0);
+      await expect(card.getByRole("button", { name: "Edit", exact: true })).toHaveCount(actions ? 1 : 0);
       await screenshot(page, `online-exam-list-${code}`);
       await card.getByRole("button", { name: "Read Status" }).click();
       if (opens) await expect(heading(page, "Viewed By")).toBeVisible();
@@ -288,7 +288,7 @@ test.describe("administrator's older lists", () => {
     await page.getByText(String(today.getDate()).padStart(2, "0"), { exact: true }).click();
     await expect(page.getByLabel("VI B ( Social Science ) ", { exact: true })).toBeVisible();
 
-    await page.getByRole("button", { name: "Filter" }).click();
+    await page.getByRole("button", { name: "Filter", exact: true }).click();
     await expect(page.getByRole("dialog", { name: "Select the Class" })).toBeVisible();
     await screenshot(page, "online-admin-filter");
     await page.getByRole("dialog").getByRole("button", { name: "VI", exact: true }).click();
@@ -297,10 +297,10 @@ test.describe("administrator's older lists", () => {
     await screenshot(page, "online-admin-filtered");
 
     const art = page.getByLabel("VI A ( Art and Craft ) ", { exact: true });
-    await art.getByRole("button", { name: "Delete" }).click();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await art.getByRole("button", { name: "Delete", exact: true }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(page.getByRole("dialog").getByText("Online class deleted successfully")).toBeVisible();
-    await page.getByRole("button", { name: "Ok" }).click();
+    await page.getByRole("button", { name: "Ok", exact: true }).click();
     await expect(art).toHaveCount(0);
     await expect(page.getByLabel("VI B ( Social Science ) ", { exact: true })).toBeVisible();
     expect((await requestsTo("ADMIN//ADM_OnlineClass/OnlineClass_Delete")).at(-1)?.fieldOrder).toEqual([
@@ -311,11 +311,11 @@ test.describe("administrator's older lists", () => {
 
     await page
       .getByLabel("VI B ( Mathematics ) ", { exact: true })
-      .getByRole("button", { name: "Edit" })
+      .getByRole("button", { name: "Edit", exact: true })
       .click();
     await expect(heading(page, "Edit Live Class")).toBeVisible();
     await expect(page.getByLabel("Enter the Online Class URL")).toHaveValue(/^https:\/\//);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByRole("status").filter({ hasText: "Signed in as Suresh Rao" })).toHaveText(
       "Signed in as Suresh Rao",
     );
@@ -330,10 +330,10 @@ test.describe("administrator's older lists", () => {
     await screenshot(page, "online-admin-exams");
     await card.getByRole("button", { name: "Read Status" }).click();
     await expect(heading(page, "Viewed By")).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await page
       .getByLabel("Comprehension Paper", { exact: true })
-      .getByRole("button", { name: "Edit" })
+      .getByRole("button", { name: "Edit", exact: true })
       .click();
     await expect(heading(page, "Edit Online Exam")).toBeVisible();
     await expect(page.getByLabel("Enter the Title")).toHaveValue("Comprehension Paper");

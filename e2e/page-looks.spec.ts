@@ -98,7 +98,7 @@ test.describe("the student profile", () => {
       await page.getByRole("combobox", { name: box }).click();
       await page.getByRole("option", { name: option, exact: true }).click();
     }
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
     await page.getByRole("button", { name: /Rohan Verma/ }).click();
     await expect(heading(page, "Student Details")).toBeVisible();
     const name = page.getByRole("heading", { name: "Rohan Verma" });
@@ -141,7 +141,7 @@ test('the visitor entry: the day and the hour side by side in the box "Select Da
   await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
   await page.getByRole("button", { name: "Visitor List" }).click();
   await expect(heading(page, "Visitor List")).toBeVisible();
-  await page.getByRole("button", { name: "Add New" }).click();
+  await page.getByRole("button", { name: "Add New", exact: true }).click();
   await expect(heading(page, "Visitor Entry")).toBeVisible();
   const box = page.getByRole("group", { name: "Select Date & Time" });
   await expect(box.getByText("Select Date & Time")).toBeVisible();

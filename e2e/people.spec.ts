@@ -29,7 +29,7 @@ test("a teacher searches by class and section, walks the tabs, dials, and opens 
   await choose(page, "Class", "V");
   await choose(page, "Section", "B");
   await screenshot(page, "people-student-search");
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(heading(page, "Student List")).toBeVisible();
   await expect(page.getByRole("button", { name: /Rohan Verma/ })).toBeVisible();
   await expect(page.getByRole("button", { name: /Ryan D'Souza/ })).toBeVisible();
@@ -69,7 +69,7 @@ test("a teacher searches by class and section, walks the tabs, dials, and opens 
   await expect(chooser).toBeHidden();
 
   // A second student whose fee load fails: the fee tab shows none of the first one's figures.
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await page.getByRole("button", { name: /Ryan D'Souza/ }).click();
   await expect(page.getByRole("heading", { name: "Ryan D'Souza" })).toBeVisible();
   await page.getByRole("tab", { name: "Fees Summary" }).click();
@@ -82,7 +82,7 @@ test("a teacher searches by class and section, walks the tabs, dials, and opens 
   await expect(page.getByRole("table", { name: "Exams" })).toContainText("English");
   await screenshot(page, "people-profile-second");
 
-  for (let i = 0; i < 3; i++) await page.getByRole("button", { name: "Back" }).click();
+  for (let i = 0; i < 3; i++) await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(page.getByRole("log", { name: "Opened" })).toContainText("Opened tel:9880011224");
   for (const secret of ["6120 4471 0093", "PEN29100512", "7304 8826 5519", "PEN29100783"])
     expect(lines.join("\n")).not.toContain(secret);
@@ -94,7 +94,7 @@ test("on the older dashboard an administrator meets both alerts, then opens the 
   await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=1001&open=ADM_Dashboard");
   await page.getByRole("list", { name: "Tiles" }).getByRole("button", { name: "Student Search" }).click();
   await expect(heading(page, "Students Search")).toBeVisible();
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   const alert = page.getByRole("dialog", { name: "Alert!!!" });
   await expect(alert).toContainText("Please Choose Any Option");
   await alert.getByRole("button").first().click();
@@ -103,11 +103,11 @@ test("on the older dashboard an administrator meets both alerts, then opens the 
   await choose(page, "Class", "V");
   await choose(page, "Class", "--Select Class--");
   await choose(page, "Section", "B");
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(alert).toContainText("Please Select Class");
   await alert.getByRole("button").first().click();
   await choose(page, "Class", "V");
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(heading(page, "Student List")).toBeVisible();
   await expect(page.getByRole("row", { name: "Section B" })).toBeVisible();
   const listed = (await sentBy("COMMON//GetStudentList", "1001")).at(-1);
@@ -151,8 +151,8 @@ test("an administrator filters staff by chip, searches, clears, calls, messages 
   await expect(heading(page, "Staff Details")).toBeVisible();
   await expect(page.getByRole("row", { name: "UAN No 100904519977" })).toBeVisible();
   await screenshot(page, "people-staff-profile");
-  await page.getByRole("button", { name: "Back" }).click();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   const log = page.getByRole("log", { name: "Opened" });
   await expect(log).toContainText("Opened tel:9880222333");
   await expect(log).toContainText("Opened sms:9880222333");
@@ -188,13 +188,13 @@ test("a parent sees the profile, teachers and classmates of each kid", async ({ 
     await open("My Profile", "Student Profile");
     await expect(page.getByRole("row", { name: `Student Name ${kid.name}` })).toBeVisible();
     await screenshot(page, `people-parent-profile-${kid.id}`);
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await open("My Teachers", "My Teachers");
     await expect(page.getByText(kid.teacher)).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await open("My Classmates", "My Classmates");
     await expect(page.getByText(kid.classmates)).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
   }
   const profiles = await sentBy("PRT_COMMON/PRT_StudentProfile", "5001");
   expect(profiles.map((r) => r.fields.STDMSTID?.[0])).toEqual(["30112", "30187"]);

@@ -61,8 +61,8 @@ test("the class sheet hands over the checked sections and stays open on a tap ou
   await sheet.getByRole("checkbox", { name: "X B", exact: true }).check();
   await screenshot(page, "pickers-class-sheet");
   await page.mouse.click(200, 20);
-  await expect(sheet.getByRole("button", { name: "Done" })).toBeVisible();
-  await sheet.getByRole("button", { name: "Done" }).click();
+  await expect(sheet.getByRole("button", { name: "Done", exact: true })).toBeVisible();
+  await sheet.getByRole("button", { name: "Done", exact: true }).click();
   await expect(status(page, "Classes")).toContainText("VIII A, VIII B, VIII C, X B");
 });
 

@@ -14,7 +14,7 @@ const SEARCH_SCREENS: [string, ((page: Page) => Promise<void>)?][] = [
   [
     "home, parent",
     async (page) => {
-      await page.getByRole("button", { name: "Close" }).click();
+      await page.getByRole("button", { name: "Close", exact: true }).click();
       await page.getByRole("tab", { name: "Notification" }).click();
     },
   ],

@@ -45,10 +45,10 @@ test.describe("registration", () => {
     await screenshot(page, "school-code");
     const field = page.getByLabel("Enter School Code");
     await field.fill("sc");
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
     await expect(page.getByText("Please Enter a Valid Name")).toBeVisible();
     await field.fill("sch020");
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
     await expect(page.getByRole("button", { name: "Forgot Username or Password ?" })).toBeVisible();
     await expect(page.getByLabel("Enter School Code")).toHaveCount(0);
     const lookUps = (await recordedRequests()).filter((r) => r.rawPath.endsWith("/FindSchoolFromSLCODE"));
@@ -64,14 +64,14 @@ test.describe("registration", () => {
     });
     await openScreen(page, "screen=EnterSLCODEScreen");
     await page.getByLabel("Enter School Code").fill("SCH020");
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
     await page.getByLabel("User Name").fill("anirbanb");
     await page.getByLabel("Password").fill("demo-parent-pw");
     await page.getByRole("button", { name: "Login", exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/");
     expect(new URL(page.url()).search).toBe("");
     // The school's pop-up slider opens over the home on arrival.
-    const close = page.getByRole("button", { name: "Close" });
+    const close = page.getByRole("button", { name: "Close", exact: true });
     await close.click();
     await expect(close).toHaveCount(0);
     await page.getByRole("tab", { name: "Dashboard" }).click();
@@ -79,9 +79,9 @@ test.describe("registration", () => {
     // Tiles the dispatcher opens as named routes.
     for (const title of ["My Profile", "Youtube Videos", "Fees Pay"]) {
       await tiles.getByRole("button", { name: title, exact: true }).click();
-      await expect(page.getByRole("button", { name: "Back" }).first()).toBeVisible();
+      await expect(page.getByRole("button", { name: "Back", exact: true }).first()).toBeVisible();
       await expect(tiles).toBeHidden();
-      await page.getByRole("button", { name: "Back" }).first().click();
+      await page.getByRole("button", { name: "Back", exact: true }).first().click();
       await expect(tiles).toBeVisible();
     }
     expect(missing).toEqual([]);
@@ -92,7 +92,7 @@ test.describe("registration", () => {
   }) => {
     await openScreen(page, "screen=EnterSLCODEScreen");
     await page.getByLabel("Enter School Code").fill("sch155");
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
     await expect(page.getByText("SARASWATI VIDYA MANDIR")).toBeVisible();
     await expect(page.getByRole("button", { name: "Login Using QRCODE" })).toBeVisible();
     // The two registration buttons show their pictures.
@@ -113,25 +113,25 @@ test.describe("registration", () => {
     const primary = page.getByRole("checkbox", { name: "Primary (Class I to V)" });
     await expect(primary).toBeVisible();
     await page.getByLabel("Enter Admission No").fill("SV2019027");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await page.getByRole("button", { name: "Submit", exact: true }).click();
     await expect(page.getByText("Kindly Select the School Type")).toBeVisible();
     await primary.click();
     await expect(primary).toHaveAttribute("aria-checked", "true");
     await screenshot(page, "admission-number");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await page.getByRole("button", { name: "Submit", exact: true }).click();
 
     await expect(page.getByRole("heading", { name: "Verify OTP" })).toBeVisible();
     await expect(
       page.getByText("An OTP has been sent to your registered mobile no. ******5501"),
     ).toBeVisible();
     await page.getByLabel("Enter the OTP").fill("000000");
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
     const warning = page.getByRole("dialog");
     await expect(warning.getByText("Invalid OTP. Please enter the OTP sent to your mobile.")).toBeVisible();
-    await warning.getByRole("button", { name: "Ok" }).click();
+    await warning.getByRole("button", { name: "Ok", exact: true }).click();
     await page.getByLabel("Enter the OTP").fill(fixtureOtp("SV2019027"));
     await screenshot(page, "one-time-password");
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
 
     await createProfile(page, "vikramr");
     await expectHome(page);
@@ -145,18 +145,18 @@ test.describe("registration", () => {
     await page.goto("/");
     await page.getByRole("button", { name: "Register as Parent" }).click();
     await page.getByLabel("Enter Admission No").fill("GV2018077");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await page.getByRole("button", { name: "Submit", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Verify Date of Birth" })).toBeVisible();
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
     await expect(page.getByText("Please Enter the Date of Birth")).toBeVisible();
     // Back from the check returns to the admission number, still typed.
     await page.goBack();
     await expect(page.getByLabel("Enter Admission No")).toHaveValue("GV2018077");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await page.getByRole("button", { name: "Submit", exact: true }).click();
     // The birth date picked in the calendar: 21 November 2018.
     await page.getByRole("button", { name: "Choose the date" }).click();
     const picker = page.getByRole("dialog");
-    await expect(picker.getByRole("button", { name: "OK" })).toBeVisible();
+    await expect(picker.getByRole("button", { name: "OK", exact: true })).toBeVisible();
     await screenshot(page, "date-of-birth-picker");
     await picker.getByRole("button", { name: /switch to year view/ }).click();
     await picker.getByRole("radio", { name: "2018" }).click();
@@ -165,10 +165,10 @@ test.describe("registration", () => {
     // The month slides in: wait until only the new month's days are there.
     await expect(picker.getByRole("gridcell", { name: "21" })).toHaveCount(1);
     await picker.getByRole("gridcell", { name: "21" }).click();
-    await picker.getByRole("button", { name: "OK" }).click();
+    await picker.getByRole("button", { name: "OK", exact: true }).click();
     await expect(page.getByRole("textbox", { name: "Date of Birth" })).toHaveValue("21-11-2018");
     await screenshot(page, "date-of-birth");
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
     await createProfile(page, "deepanair");
     await expectHome(page);
     await page.goBack();
@@ -183,7 +183,7 @@ test.describe("registration", () => {
     // "Already Registered" opens the login, whose back arrow returns to the choice.
     await page.getByRole("button", { name: "Already Registered" }).click();
     await expect(page.getByLabel("User Name")).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByLabel("User Name")).toHaveCount(0);
     await page.getByRole("button", { name: "Register as Teacher" }).click();
     const field = page.getByLabel("Enter Phone No");
@@ -198,7 +198,7 @@ test.describe("registration", () => {
       ["+19876543210", true],
     ] as const) {
       await field.fill(number);
-      await page.getByRole("button", { name: "Submit" }).click();
+      await page.getByRole("button", { name: "Submit", exact: true }).click();
       if (valid) {
         await expect(page.getByRole("heading", { name: "Verify Date of Birth" })).toBeVisible();
         const sent = (await recordedRequests()).filter((r) =>
@@ -212,9 +212,9 @@ test.describe("registration", () => {
       }
     }
     await field.fill("9876543210");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await page.getByRole("button", { name: "Submit", exact: true }).click();
     await page.getByRole("textbox", { name: "Date of Birth" }).fill("03-02-1988");
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
     await createProfile(page, "arunprakash");
     await expectHome(page);
   });
@@ -224,9 +224,9 @@ test.describe("registration", () => {
     await expect(page.getByText("GREEN VALLEY PUBLIC SCHOOL")).toBeVisible();
     await screenshot(page, "add-kid");
     await page.getByLabel("Enter Admission No").fill("GV2020114");
-    await page.getByRole("button", { name: "Submit" }).click();
+    await page.getByRole("button", { name: "Submit", exact: true }).click();
     await page.getByRole("textbox", { name: "Date of Birth" }).fill("09-07-2019");
-    await page.getByRole("button", { name: "Verify" }).click();
+    await page.getByRole("button", { name: "Verify", exact: true }).click();
     await expectHome(page);
     await page.goto("/testpages/?page=signup&show=kids");
     await expect(

@@ -115,7 +115,7 @@ test("a teacher reads the staff remarks, finds a class-section's students, adds 
   await expect(cards(page)).toHaveCount(10);
   await expect(cards(page).first()).toContainText("Lakshmi Narayanan");
   await screenshot(page, "remarks-teacher-staff");
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
 
   await page
     .getByRole("list", { name: "Tiles" })
@@ -123,17 +123,17 @@ test("a teacher reads the staff remarks, finds a class-section's students, adds 
     .click();
   await expect(heading(page, "Studentwise Remarks")).toBeVisible();
   await expect(page.getByRole("tab", { name: "Student List" })).toHaveAttribute("aria-selected", "true");
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(page.getByRole("dialog")).toContainText("Please Choose Any Option");
   await expect(page.getByRole("dialog")).toContainText("Alert!!!");
-  await page.getByRole("button", { name: "Ok" }).click();
+  await page.getByRole("button", { name: "Ok", exact: true }).click();
 
   await page.getByRole("combobox", { name: "Select Class" }).click();
   await page.getByRole("option", { name: "V", exact: true }).click();
   await expect(page.getByRole("combobox", { name: "Select Section" })).toHaveText("--Section--");
   await page.getByRole("combobox", { name: "Select Section" }).click();
   await page.getByRole("option", { name: "A", exact: true }).click();
-  await page.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
   await expect(page.getByText("Ananya Kumar")).toBeVisible();
   await screenshot(page, "remarks-teacher-search");
   const search = (await sentBy("COMMON//GetStudentList", "3001")).at(-1);
@@ -268,7 +268,7 @@ test("the older parent page lists the remarks on the parent's children", async (
   // This browser's own requests: the newer remark list of the same parent posts to the same path.
   const scope = await ProbeScope.attach(page.context(), "remarks-older-parent");
   await page.goto("/testpages/?page=dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard");
-  const close = page.getByRole("button", { name: "Close" });
+  const close = page.getByRole("button", { name: "Close", exact: true });
   await expect(close).toBeVisible({ timeout: 15_000 });
   await close.click();
   await page

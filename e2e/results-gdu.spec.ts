@@ -38,7 +38,7 @@ async function saveNow(page: Page, scope: ProbeScope): Promise<string> {
   const before = (await scope.requests()).filter((r) => r.rawPath.endsWith("GeneralDetailEntry_Save")).length;
   // The bar of the last save stands over the button until it goes.
   await expect(page.getByRole("alert")).toHaveCount(0, { timeout: 30_000 });
-  await page.getByRole("button", { name: "Save Now" }).click();
+  await page.getByRole("button", { name: "Save Now", exact: true }).click();
   let body = "";
   await expect
     .poll(async () => {
@@ -47,7 +47,7 @@ async function saveNow(page: Page, scope: ProbeScope): Promise<string> {
       return saves.length;
     })
     .toBe(before + 1);
-  await expect(page.getByRole("button", { name: "Save Now" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Save Now", exact: true })).toBeVisible();
   return body;
 }
 
@@ -79,9 +79,9 @@ test.describe("general-detail update", () => {
     const scope = await ProbeScope.attach(page.context(), "gdu-110-remarks");
     await opened(page, TEACHER_110, "Swati Apte");
     await expect(page.getByRole("combobox", { name: "Column" })).toHaveText("--Select--");
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect(page.getByText("Kindly Select the Column!!!")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Save Now" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Save Now", exact: true })).toHaveCount(0);
 
     // Remark with subjects: the remark chosen, two subjects ticked; another row typed.
     await column(page, "Term 1 Remark");
@@ -96,7 +96,7 @@ test.describe("general-detail update", () => {
     await popup.getByRole("checkbox", { name: "Mathematics" }).click();
     await popup.getByRole("checkbox", { name: "Science" }).click();
     await screenshot(page, "gdu-subjects-popup");
-    await popup.getByRole("button", { name: "OK" }).click();
+    await popup.getByRole("button", { name: "OK", exact: true }).click();
     await expect(popup).toHaveCount(0);
     const omkar = row(page, "Omkar Gokhale").getByRole("textbox", { name: "Term 1 Remark" });
     await expect(omkar).toHaveValue("Needs to improve in Mathematics,Science");
@@ -105,7 +105,7 @@ test.describe("general-detail update", () => {
     // Reopened, the popup has no remark chosen and nothing ticked; Cancel changes nothing.
     await row(page, "Aarav Joshi").getByRole("button", { name: "Select the Remark for Aarav Joshi" }).click();
     await expect(popup.getByRole("radio", { checked: true })).toHaveCount(0);
-    await popup.getByRole("button", { name: "Cancel" }).click();
+    await popup.getByRole("button", { name: "Cancel", exact: true }).click();
     await expect(row(page, "Aarav Joshi").getByRole("textbox")).toHaveValue("Good progress in ");
     let body = await saveNow(page, scope);
     await expect(page.getByText("General details of 6 students saved.")).toBeVisible({ timeout: 20_000 });
@@ -134,7 +134,7 @@ test.describe("general-detail update", () => {
     await expect(row(page, "Vaidehi Ranade").getByRole("textbox")).toHaveValue("Excellent");
     // OK of this popup closes it as it is.
     await row(page, "Aarav Joshi").getByRole("button", { name: "Select the Remark for Aarav Joshi" }).click();
-    await popup.getByRole("button", { name: "OK" }).click();
+    await popup.getByRole("button", { name: "OK", exact: true }).click();
     await expect(row(page, "Aarav Joshi").getByRole("textbox")).toHaveValue("Regular and punctual");
     body = await saveNow(page, scope);
     expect(sentValue(body, "JP2019107")).toBe(helps);

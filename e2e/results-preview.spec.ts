@@ -62,7 +62,7 @@ test("a teacher previews by admission number, then a class-section with an exam"
   await shots(page, "preview-start");
 
   // Nothing typed or chosen: both messages in one bar.
-  await page.getByRole("button", { name: "Print" }).click();
+  await page.getByRole("button", { name: "Print", exact: true }).click();
   const bar = page.getByRole("alert").filter({ hasText: "Kindly Select the Report Format" });
   await expect(bar).toBeVisible();
   // One bar, the messages a blank line apart as drawn.
@@ -75,7 +75,7 @@ test("a teacher previews by admission number, then a class-section with an exam"
 
   await page.getByRole("textbox", { name: "Enter Admission No." }).fill("GVPS/2019/0612");
   await choose(page, "Report Format", "Term I Report Card (CBSE)");
-  await page.getByRole("button", { name: "Print" }).click();
+  await page.getByRole("button", { name: "Print", exact: true }).click();
   await expect(page.getByText("Report Card of Aarav Kulkarni Generated Successfully")).toBeVisible({
     timeout: 15_000,
   });
@@ -107,7 +107,7 @@ test("a teacher previews by admission number, then a class-section with an exam"
   await choose(page, "Exam", "Half Yearly Examination");
   await choose(page, "Report Format", "Annual Progress Report");
   await shots(page, "preview-class-section");
-  await page.getByRole("button", { name: "Print" }).click();
+  await page.getByRole("button", { name: "Print", exact: true }).click();
   await expect(page.getByText("Report Cards of VII - C Generated Successfully")).toBeVisible({
     timeout: 15_000,
   });
@@ -138,7 +138,7 @@ test("an administrator previews a class-section (dark theme); a format without a
   await choose(page, "Class", "VIII");
   await choose(page, "Section", "A");
   await choose(page, "Report Format", "Term I Report Card (CBSE)");
-  await page.getByRole("button", { name: "Print" }).click();
+  await page.getByRole("button", { name: "Print", exact: true }).click();
   await expect(page.getByText("Report Cards of VIII - A Generated Successfully")).toBeVisible({
     timeout: 15_000,
   });
@@ -147,7 +147,7 @@ test("an administrator previews a class-section (dark theme); a format without a
   );
   await shots(page, "preview-done");
   await choose(page, "Report Format", "Consolidated Marks Register");
-  await page.getByRole("button", { name: "Print" }).click();
+  await page.getByRole("button", { name: "Print", exact: true }).click();
   await expect.poll(async () => (await previewFields(scope)).find(([k]) => k === "RPTID")?.[1]).toBe("14");
   await expect(page.getByText("Report Cards of VIII - A Sent to the Office Printer")).toBeVisible({
     timeout: 15_000,
@@ -158,7 +158,7 @@ test("an administrator previews a class-section (dark theme); a format without a
   const asked = async () =>
     (await scope.requests()).filter((r) => r.rawPath.endsWith("/GetReportFormatList")).length;
   const before = await asked();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await expect(heading(page)).toHaveCount(0);
   await page.getByRole("button", { name: "Reportcard Preview", exact: true }).click();
   await expect(heading(page)).toBeVisible();

@@ -56,11 +56,11 @@ test("a parent returns a signed card; a teacher finds it, searches, clears, pull
   await expect(page.getByText("Kindly browse/capture the reportcard photo after sign.")).toBeVisible();
   // The page came with its exam: it asks for none.
   await expect(page.getByRole("combobox", { name: "Exam" })).toHaveCount(0);
-  await page.getByRole("button", { name: "Upload" }).click();
+  await page.getByRole("button", { name: "Upload", exact: true }).click();
   await expect(page.getByText("Kindly browse the reportcard file after sign.")).toBeVisible();
   await pickPhoto(page);
   await shots(page, "return-photo");
-  await page.getByRole("button", { name: "Upload" }).click();
+  await page.getByRole("button", { name: "Upload", exact: true }).click();
   await expect(page.getByText("Reportcard uploaded successfully.")).toBeVisible({ timeout: 15_000 });
   await expect(heading(page, "Report Cards")).toBeVisible();
 
@@ -103,7 +103,7 @@ test("a parent returns a signed card; a teacher finds it, searches, clears, pull
   await expect(search).toHaveValue("");
 
   await mine.getByRole("button", { name: "View Meenakshi Karthikeyan" }).click();
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   const opened = page.getByRole("log", { name: "Opened", includeHidden: true });
   await expect(opened).toContainText(
     /Opened http:\/\/127\.0\.0\.1:\d+\/files\/\d+\/signed-reportcard-103011-1311\.png/,
@@ -122,13 +122,13 @@ test("opened without an exam, the return page asks for it among the child's card
   const exam = page.getByRole("combobox", { name: "Exam" });
   await expect(exam).toHaveText("--Select Exam--");
   await pickPhoto(page);
-  await page.getByRole("button", { name: "Upload" }).click();
+  await page.getByRole("button", { name: "Upload", exact: true }).click();
   await expect(page.getByText("Select the Exam", { exact: true })).toBeVisible();
   await exam.click();
   await expect(page.getByRole("option")).toHaveText(["--Select Exam--", "Term I", "Half Yearly"]);
   await page.getByRole("option", { name: "Half Yearly" }).click();
   await shots(page, "return-choose-exam");
-  await page.getByRole("button", { name: "Upload" }).click();
+  await page.getByRole("button", { name: "Upload", exact: true }).click();
   await expect(page.getByText("Reportcard uploaded successfully.")).toBeVisible({ timeout: 15_000 });
   const saves = (await scope.requests()).filter((r) => r.rawPath.endsWith("ReporcardReturn_Save"));
   expect(saves.map((r) => r.fields.EXMAUTOID[0])).toEqual(["1312"]);

@@ -161,7 +161,7 @@ test("an administrator filters the teachers, opens one and switches exams", asyn
   await expect(table.getByRole("img", { name: "Mark Entry not Found" })).toBeVisible();
 
   // Another teacher starts on the first exam again; one without rows shows an empty table.
-  await page.getByRole("button", { name: "Back" }).last().click();
+  await page.getByRole("button", { name: "Back", exact: true }).last().click();
   await name.fill("anil");
   await page.getByRole("button", { name: /Anil Susarla/ }).click();
   await expect(exams.getByRole("button", { name: "Periodic Test 1" })).toHaveAttribute(

@@ -63,11 +63,11 @@ test.describe("news", () => {
     );
     expect(await lookedUp("1", "301")).toBe(true);
     await screenshot(page, "schoolpages-news-detail");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
 
     await page.getByRole("button", { name: "View Winter timings from Monday" }).click();
     await expect(page.getByText("No Attachment(s) Found!")).toBeVisible();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
 
     await page.getByRole("button", { name: "Photo of Inter-school sports meet: gold in relay" }).click();
     const view = page.locator("[data-scale]");
@@ -219,7 +219,7 @@ test.describe("calendar", () => {
     expect(opening?.fields.MONTHNO).toEqual([String(now.getMonth() + 1)]);
     await screenshot(page, "schoolpages-calendar");
 
-    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByRole("button", { name: "Next", exact: true }).click();
     await expect(page.getByRole("button", { name: /^School reopens, 3 / })).toBeVisible();
     await expect(page.getByRole("button", { name: /^Inter-house quiz/ })).toHaveCount(0);
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
@@ -227,7 +227,7 @@ test.describe("calendar", () => {
       .poll(async () => (await sentTo("SHL_Calendar/CalendarList")).at(-1)?.fields)
       .toMatchObject({ MONTHNO: [String(next.getMonth() + 1)], EVENTDATE: [key(next)] });
 
-    await page.getByRole("button", { name: "Previous" }).click();
+    await page.getByRole("button", { name: "Previous", exact: true }).click();
     await page.getByRole("button", { name: /^Science exhibition, 19 / }).click();
     await expect(heading(page, "Calendar Description")).toBeVisible();
     await expect(heading(page, "Science exhibition")).toBeVisible();
@@ -280,7 +280,7 @@ test("video gallery: the grid, a search that reloads everything, the fake player
     mute: false,
   });
   await screenshot(page, "schoolpages-video-player");
-  await page.getByRole("button", { name: "Back" }).click();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
   await page.getByRole("button", { name: "Play Sports day on the old link" }).click();
   await expect(page.getByRole("status").getByText("This video cannot be played.")).toBeVisible();
 });

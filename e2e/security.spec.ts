@@ -73,7 +73,7 @@ async function openHomework(page: Page): Promise<void> {
 
 async function logOut(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "Settings" }).click();
-  await page.getByRole("button", { name: "Logout" }).last().click();
+  await page.getByRole("button", { name: "Logout", exact: true }).last().click();
   await expect(homeTabs(page)).toHaveCount(0);
   await expect(
     page

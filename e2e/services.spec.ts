@@ -11,7 +11,7 @@ async function signedIn(page: Page, usr: string): Promise<void> {
   await expect(page.getByRole("status").filter({ hasText: /^Signed in as / })).toHaveText(/^Signed in as /);
 }
 const opened = (page: Page) => page.getByRole("log", { name: "Opened", includeHidden: true });
-const back = (page: Page) => page.getByRole("button", { name: "Back" }).last().click();
+const back = (page: Page) => page.getByRole("button", { name: "Back", exact: true }).last().click();
 
 test("a parent sees achievements and class stars", async ({ page }) => {
   await signedIn(page, "5001");
@@ -54,7 +54,7 @@ test("a parent sees the uniform, enlarges a picture and dials the shop", async (
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByRole("img", { name: "Picture" })).toBeVisible();
   await screenshot(page, "services-uniform-picture");
-  await dialog.getByRole("button", { name: "Close" }).click();
+  await dialog.getByRole("button", { name: "Close", exact: true }).click();
   await expect(dialog).toBeHidden();
   await summer.getByRole("button", { name: "Phone No. 08026634455" }).click();
   await expect(opened(page)).toContainText("Opened tel:08026634455");
@@ -205,6 +205,6 @@ test("a parent searches the class's books, clears the search and opens a picture
   await page.getByRole("button", { name: "Picture of Marigold Book Five" }).click();
   const dialog = page.getByRole("dialog", { name: "Picture" });
   await expect(dialog.getByRole("img", { name: "Picture" })).toBeVisible();
-  await dialog.getByRole("button", { name: "Close" }).click();
+  await dialog.getByRole("button", { name: "Close", exact: true }).click();
   await expect(dialog).toBeHidden();
 });

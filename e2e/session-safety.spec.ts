@@ -7,7 +7,7 @@ import { decryptedSession, storedSecrets } from "./harness/storage";
 import { test } from "./harness/test";
 import { watchPage } from "./harness/watch";
 
-const popUpClose = (page: Page) => page.getByRole("button", { name: "Close" });
+const popUpClose = (page: Page) => page.getByRole("button", { name: "Close", exact: true });
 const verifyLoginOf = (orgId: number) => `**/school/${orgId}/APPAPI/USER/USR_User/VerifyLogin`;
 
 /** The home screen, or the pop-up slider that the home opens over itself. */

@@ -37,7 +37,7 @@ test.describe("theme mode and language", () => {
     await open(page, "Open theme mode", "Theme Mode");
     await expect(page.getByLabel("Dark Theme")).toBeChecked();
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByRole("button", { name: "Open languages" })).toBeVisible();
   });
 
@@ -92,7 +92,7 @@ test.describe("theme mode and language", () => {
     await screenshot(page, "my-settings");
     await page.getByText("My Profile").click();
     await expect(page.getByRole("heading", { name: "User Profile" })).toBeVisible();
-    await expect(page.getByRole("button", { name: "Save Now" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Save Now", exact: true })).toBeVisible();
     await screenshot(page, "my-settings-profile");
   });
 });

@@ -13,7 +13,7 @@ test.describe("shared screen parts on a phone", () => {
     );
     await screenshot(page, "calendar-week");
 
-    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByRole("button", { name: "Next", exact: true }).click();
     await expect(page.getByText("Range: 2026-02-22T12:00:00.000Z to 2026-03-01T12:00:00.000Z")).toBeVisible();
 
     await page.getByRole("button", { name: "Show month" }).click();
@@ -27,7 +27,7 @@ test.describe("shared screen parts on a phone", () => {
     const dialog = page.getByRole("dialog");
     await dialog.getByRole("gridcell", { name: "10" }).click();
     await screenshot(page, "calendar-picker");
-    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.getByRole("button", { name: "OK", exact: true }).click();
     await expect(page.getByText("Range: 2026-02-08T12:00:00.000Z to 2026-02-15T12:00:00.000Z")).toBeVisible();
     await expect(page.getByText("Tue Feb 10, 2026")).toBeVisible();
   });
@@ -58,7 +58,7 @@ test.describe("shared screen parts on a phone", () => {
     expect(pdf?.fields).toEqual({ ORGID: ["101"], USRID: ["5001"], MODULE: ["17"] });
     expect(pdf?.files[0]).toMatchObject({ field: "WEBATTACHMENTS", size: 150_000 });
 
-    await page.getByRole("button", { name: "Done" }).click();
+    await page.getByRole("button", { name: "Done", exact: true }).click();
     // The handed-over list (the sheet's tile may still be closing).
     await expect(page.getByRole("listitem").getByText("Annual day.pdf", { exact: true })).toBeVisible();
     await expect(page.getByText(/\/files\/\d+\/Annual%20day\.pdf$/)).toBeVisible();
@@ -79,7 +79,7 @@ test.describe("shared screen parts on a phone", () => {
       return dark;
     });
     expect(inked).toBeGreaterThan(100);
-    await expect(page.getByRole("button", { name: "Print" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Print", exact: true })).toBeVisible();
     await screenshot(page, "pdf-screen");
   });
 });

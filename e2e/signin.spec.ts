@@ -78,7 +78,7 @@ test.describe("sign-in", () => {
     await expect(box.getByText("Warning!!!")).toBeVisible();
     await expect(box.getByText("Invalid Username or Password")).toBeVisible();
     await screenshot(page, "signin-wrong-password");
-    await box.getByRole("button", { name: "Ok" }).click();
+    await box.getByRole("button", { name: "Ok", exact: true }).click();
     await expect(userNameField(page)).toHaveValue("anirbanb");
   });
 
@@ -168,10 +168,10 @@ test.describe("sign-in", () => {
     await screenshot(page, "signin-user-profile");
     await page.getByLabel("Full Name").fill("Neha S. Bhosale");
     await page.getByLabel("Address").fill("");
-    await page.getByRole("button", { name: "Save Now" }).click();
+    await page.getByRole("button", { name: "Save Now", exact: true }).click();
     const box = page.getByRole("dialog");
     await expect(box.getByText("Success!!!")).toBeVisible();
-    await box.getByRole("button", { name: "Ok" }).click();
+    await box.getByRole("button", { name: "Ok", exact: true }).click();
     const saves = await requestsTo("/school/129/APPAPI/USER//USR_User/UserProfileSave", ["USRID", "3201"]);
     expect(saves.at(-1)?.fields).toMatchObject({ UNAME: ["Neha S. Bhosale"], ADDRESS: [""], USRPHOTO: [""] });
     // Opened again on the stored session, the page shows the saved name.
@@ -186,7 +186,7 @@ test.describe("sign-in", () => {
     await page.getByLabel("New Password").fill("chalk-2026");
     await page.getByLabel("Confirm Password").fill("chalk-2026");
     await screenshot(page, "signin-reset");
-    await page.getByRole("button", { name: "SAVE NOW" }).click();
+    await page.getByRole("button", { name: "SAVE NOW", exact: true }).click();
     await expect(page.getByRole("dialog").getByText("Success!!!")).toBeVisible();
     const saves = await requestsTo("/school/129/APPAPI/USER//USR_User/UserPassSave", ["USRID", "3201"]);
     expect(saves.at(-1)?.fieldOrder).toEqual([
@@ -208,7 +208,7 @@ test.describe("sign-in", () => {
     await screenshot(page, "signin-sadm-login");
     await page.getByLabel("Username").fill("anandsadm");
     await page.getByLabel("Password").fill("demo-sadm-pw");
-    await page.getByRole("button", { name: "SAVE NOW" }).click();
+    await page.getByRole("button", { name: "SAVE NOW", exact: true }).click();
     await expect(page.getByText("Login to Super Admin")).toHaveCount(0);
     // The super-admin dashboard with the schools in the administrator's charge.
     await expect(page.getByRole("heading", { name: "Super Admin" })).toBeVisible();

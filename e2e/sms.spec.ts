@@ -136,7 +136,7 @@ test.describe("employee SMS sender", () => {
     const text = "  Staff meeting at 4 pm today.  ";
     await message(page).fill(text);
     const n = (await sends()).length;
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("SMS sent to 2 employee(s).")).toBeVisible();
     const sent = (await sends()).slice(n);
     expect(sent).toHaveLength(1);
@@ -147,7 +147,7 @@ test.describe("employee SMS sender", () => {
     await page.getByRole("checkbox", { name: "Select All" }).uncheck();
     await page.getByLabel("Enter the Name").fill("");
     await expect(employees.getByRole("checkbox", { name: "Sunita Deshmukh" })).not.toBeChecked();
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Select the Employee(s)")).toBeVisible();
     // A tap on a name ticks its box.
     await employees.getByText("Arun Prakash").click();
@@ -166,7 +166,7 @@ test.describe("employee SMS sender", () => {
     await page.getByRole("tab", { name: "Category wise" }).click();
     await expect(message(page)).toHaveValue(text);
     await screenshot(page, "sms-sender-categories");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("SMS sent to 4 employee category(ies).")).toBeVisible();
     const sent = (await sends()).slice(n);
     expect(sent).toHaveLength(1);
@@ -178,11 +178,11 @@ test.describe("employee SMS sender", () => {
     const categories = page.getByRole("list", { name: "Employee categories" });
     for (const name of ["Teaching Staff", "Office Staff", "Transport Staff", "Support Staff"])
       await categories.getByRole("checkbox", { name }).uncheck();
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Select the Employee Cayrgory(ies)")).toBeVisible();
     await categories.getByRole("checkbox", { name: "Office Staff" }).check();
     await message(page).fill("   ");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Enter the Message...")).toBeVisible();
     expect((await sends()).slice(n)).toHaveLength(1);
   });
@@ -200,7 +200,7 @@ test.describe("employee SMS sender", () => {
       await expect(page.getByRole("list", { name: "Employees" }).getByRole("checkbox").first()).toBeChecked();
       await page.route("**/ADM_SMSSender/SendEmployeeSMS", (route) => route.fulfill(fault.reply));
       await message(page).fill("Reminder: submit the marks by Friday.");
-      await page.getByRole("button", { name: "Send" }).click();
+      await page.getByRole("button", { name: "Send", exact: true }).click();
       await expect(page.getByText("Error!!!")).toBeVisible();
       if (fault.name === "a refusal") await expect(page.getByText("SMS balance is too low.")).toBeVisible();
       await expect(message(page)).toHaveValue("Reminder: submit the marks by Friday.");
@@ -223,7 +223,7 @@ test.describe("employee SMS sender", () => {
       await route.abort("connectionreset");
     });
     await message(page).fill("Parent-teacher meeting on Saturday.");
-    const send = page.getByRole("button", { name: "Send" });
+    const send = page.getByRole("button", { name: "Send", exact: true });
     await send.click();
     await send.click();
     await page.waitForTimeout(300);

@@ -82,18 +82,18 @@ test.describe("splash screen", () => {
     await expect(offer.getByText("Update required")).toBeVisible();
     await expect(offer.getByText("For any app-related queries, kindly contact us.")).toBeVisible();
     await expect(offer.getByRole("button", { name: "Update Now" })).toBeVisible();
-    await expect(offer.getByRole("button", { name: "Close" })).toBeVisible();
+    await expect(offer.getByRole("button", { name: "Close", exact: true })).toBeVisible();
     await expect(offer.getByRole("button", { name: "I will do it later" })).toHaveCount(0);
     await dialogSettled(page);
     await screenshot(page, "update-offer-forced");
-    await offer.getByRole("button", { name: "Close" }).click();
+    await offer.getByRole("button", { name: "Close", exact: true }).click();
     await expect(page.getByText("The app is closed.")).toBeVisible();
   });
 
   test("an optional update can be put off and the home screen opens", async ({ page }) => {
     await startWithSession(page, "code=DEMO101&usr=5102&org=101&type=40");
     const offer = page.getByRole("dialog");
-    await expect(offer.getByRole("button", { name: "Close" })).toHaveCount(0);
+    await expect(offer.getByRole("button", { name: "Close", exact: true })).toHaveCount(0);
     await dialogSettled(page);
     await screenshot(page, "update-offer-optional");
     await offer.getByRole("button", { name: "I will do it later" }).click();

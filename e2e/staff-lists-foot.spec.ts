@@ -108,7 +108,7 @@ test("after a save the absentees' message sheet keeps its buttons above the succ
   // Weeks back, a day no other test saves.
   for (let i = 0; i < 3; i++) {
     const listed = page.waitForResponse((r) => r.url().endsWith("THR_Attendance/StudentAttList"));
-    await page.getByRole("button", { name: "Previous" }).click();
+    await page.getByRole("button", { name: "Previous", exact: true }).click();
     await listed;
   }
   await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
@@ -117,12 +117,12 @@ test("after a save the absentees' message sheet keeps its buttons above the succ
   for (let i = 0; i < (await present.count()); i++) await present.nth(i).click();
   // An absentee, so that the reply brings a message to send.
   await page.getByRole("radio", { name: "Absent, Aarav Sharma" }).click();
-  await page.getByRole("button", { name: "Save" }).click();
+  await page.getByRole("button", { name: "Save", exact: true }).click();
   const sheet = page.getByRole("dialog", { name: "Send Absentees Message" });
   await expect(sheet).toBeVisible();
   const bar = page.getByRole("alert").filter({ hasText: "Success" });
   await expect(bar).toBeVisible();
-  await expect(sheet.getByRole("button", { name: "Send" })).toBeInViewport();
+  await expect(sheet.getByRole("button", { name: "Send", exact: true })).toBeInViewport();
   // The bar and the sheet slide in: their places are read once both have come to rest.
   const barBox = await settledBox(bar);
   for (const name of ["Close", "Send"]) {

@@ -63,7 +63,7 @@ test.describe("weekly timetables", () => {
     // The administrators' class page shows no time.
     await expect(page.getByText("14:30 - 15:15")).toHaveCount(0);
     await screenshot(page, "timetable-admin-class");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(heading(page, "Timetable")).toBeVisible();
 
     await page.getByRole("tab", { name: "Employee List" }).click();
@@ -77,7 +77,7 @@ test.describe("weekly timetables", () => {
     await screenshot(page, "timetable-admin-employee");
     const asked = await requestsTo("ADMIN/ADM_Timetable/EmployeeTimetable", "1001");
     expect(asked.at(-1)?.fields).toMatchObject({ EMPAUTOID: ["210"] });
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByRole("tab", { name: "Employee List" })).toHaveAttribute("aria-selected", "true");
   });
 });
@@ -90,14 +90,14 @@ test.describe("timetable PDFs", () => {
     await page.getByRole("button", { name: "Timetable", exact: true }).click();
     await expect(heading(page, "Class Timetable")).toBeVisible();
     await expect(page.getByLabel("Page 1")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Print" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Print", exact: true })).toHaveCount(0);
     const files = (await recordedRequests()).filter((r) =>
       r.rawPath.includes("/files/demo/timetable-class-V-B"),
     );
     expect(files.map((r) => r.rawPath).at(-1)).toBe("/files/demo/timetable-class-V-B.pdf");
     await screenshot(page, "timetable-class-pdf");
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await page.getByRole("button", { name: "Exam Timetable", exact: true }).click();
     await expect(heading(page, "Exam Timetable")).toBeVisible();
     await expect(page.getByText("Exam Timetable not Found!!!")).toBeVisible();
@@ -109,7 +109,7 @@ test.describe("timetable PDFs", () => {
     await page.getByRole("button", { name: "Exam Timetable", exact: true }).click();
     await expect(heading(page, "Exam Timetable")).toBeVisible();
     await expect(page.getByLabel("Page 1")).toBeVisible();
-    await expect(page.getByRole("button", { name: "Print" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Print", exact: true })).toBeVisible();
     const files = (await recordedRequests()).filter((r) => r.rawPath.startsWith("/files/demo/"));
     expect(files.map((r) => r.rawPath)).toContain("/files/demo/timetable-exam-half-yearly-V.pdf");
   });
@@ -136,7 +136,7 @@ test.describe("academic documents", () => {
     await page.getByRole("button", { name: "View Mathematics" }).click();
     await page.getByRole("button", { name: "View English" }).click();
     await page.getByRole("button", { name: "View Science" }).click();
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     const log = page.getByRole("log", { name: "Opened" });
     await expect(log).toContainText("Opened https://gvps.example.in/blueprints/maths-v");
     await expect(log).toContainText("Opened https://gvps.example.in/blueprints/english-v");
@@ -156,7 +156,7 @@ test.describe("academic documents", () => {
     await screenshot(page, "documents-parent-syllabus");
     const asked = await requestsTo("PARENT/PRT_Syllabus/SyllabusList", "5001");
     expect(asked.at(-1)?.fields).toMatchObject({ STDMSTID: ["30112"] });
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(page.getByRole("log", { name: "Opened" })).toContainText(
       "Opened https://gvps.example.in/syllabus/kannada-v",
     );
@@ -191,14 +191,14 @@ test.describe("Viewed By and the login history", () => {
     await expect(heading(page, "Login History")).toBeVisible();
     await expect(page.getByRole("textbox", { name: "Date" })).toHaveValue("23-12-2026");
     await expect(page.getByText("Login History not Found")).toBeVisible();
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect(page.getByText("Select the Class, Section")).toBeVisible();
 
     await page.getByRole("combobox", { name: "Class" }).click();
     await page.getByRole("option", { name: "V", exact: true }).click();
     await page.getByRole("combobox", { name: "Section" }).click();
     await page.getByRole("option", { name: "A", exact: true }).click();
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect(page.getByText("Ananya Kumar")).toBeVisible();
     await expect(page.getByText("Admission No : GVPS/2019/402")).toBeVisible();
     await screenshot(page, "login-history");
@@ -253,7 +253,7 @@ test.describe("Viewed By and the login history", () => {
     await page.getByRole("option", { name: "VII", exact: true }).click();
     await expect(section).toHaveText("--Select--");
     expect(await offered(section)).toEqual(["--Select--", "A", "B"]);
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect(page.getByText("Select the Section")).toBeVisible();
   });
 });

@@ -15,7 +15,7 @@ test("the browser finds the school and uploads a file as the server expects", as
     buffer: Buffer.from("Exercise 4.2\n1. 12 x 4\n"),
   });
   await expect(page.getByText("worksheet-4.txt")).toBeVisible();
-  await page.getByRole("button", { name: "Upload" }).click();
+  await page.getByRole("button", { name: "Upload", exact: true }).click();
   await expect(page.getByRole("status").filter({ hasText: `Uploaded: ${STAND_IN}/files/` })).toContainText(
     `Uploaded: ${STAND_IN}/files/`,
   );

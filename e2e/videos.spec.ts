@@ -30,7 +30,7 @@ test.describe("videos", () => {
     await page.getByRole("button", { name: "Youtube Videos", exact: true }).click();
     await expect(heading(page, "Youtube Videos")).toBeVisible();
     await expect(
-      page.getByRole("group", { name: "Subjects" }).getByRole("button", { name: "All" }),
+      page.getByRole("group", { name: "Subjects" }).getByRole("button", { name: "All", exact: true }),
     ).toBeVisible();
     const kavita = page.getByRole("button", { name: "Hindi Kavita: Chanda Mama" });
     await expect(kavita).toBeVisible();
@@ -78,7 +78,7 @@ test.describe("videos", () => {
     await expect(heading(page, "Youtube Video")).toBeVisible();
     await expect(page.getByText("Description", { exact: true })).toBeVisible();
 
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await expect(heading(page, "Youtube Videos")).toBeVisible();
     const calls = (await playerCalls(page)).filter((c) => c.videoId === "Fg0Hj1Kl2Mn");
     expect(calls.slice(-2).map((c) => c.kind)).toEqual(["pause", "dispose"]);
@@ -97,7 +97,7 @@ test.describe("videos", () => {
     await expect(heading(page, "Youtube Videos")).toBeVisible();
     await page.getByRole("button", { name: "Add Youtube Video" }).click();
     await expect(heading(page, "Add Youtube Video")).toBeVisible();
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Select the Class(s)")).toBeVisible();
     await page.getByRole("combobox", { name: "Subject" }).click();
     await page.getByRole("option", { name: "Mathematics" }).click();
@@ -106,7 +106,7 @@ test.describe("videos", () => {
     await page.getByLabel("Enter Video URL").fill("https://youtu.be/Kp3Zr7TqW1b");
     await page.getByLabel("Enter the Description").fill("Halves, thirds and quarters on a number line.");
     await screenshot(page, "videos-teacher-form");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(heading(page, "Youtube Videos")).toBeVisible({ timeout: 10_000 });
     const save = (await sentTo("THR_YoutubeVideo/YoutubeVideo_Save")).find(
       (r) => r.fields.TITLE?.[0] === title,
@@ -129,19 +129,19 @@ test.describe("videos", () => {
     await expect(card).toBeVisible();
     await screenshot(page, "videos-teacher-list");
 
-    await card.getByRole("button", { name: "Edit" }).click();
+    await card.getByRole("button", { name: "Edit", exact: true }).click();
     await expect(heading(page, "Edit Youtube Video")).toBeVisible();
     await expect(page.getByLabel("Enter Video URL")).toHaveValue("https://youtu.be/Kp3Zr7TqW1b");
     await page.getByLabel("Enter the Title").fill(`${title} (revised)`);
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(heading(page, "Youtube Videos")).toBeVisible({ timeout: 10_000 });
     await page.getByRole("group", { name: "Subjects" }).getByRole("button", { name: "Mathematics" }).click();
     const revised = page.locator(`[aria-label="${title} (revised)"]`);
     await expect(revised).toBeVisible();
 
-    await revised.getByRole("button", { name: "Delete" }).click();
+    await revised.getByRole("button", { name: "Delete", exact: true }).click();
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(revised).toHaveCount(0);
     const del = (await sentTo("THR_YoutubeVideo/YoutubeVideo_Delete")).at(-1);
     expect(del?.fieldOrder).toEqual(["ORGID", "USRID", "VIDEOID"]);
@@ -231,13 +231,13 @@ test.describe("question papers", () => {
 
     await page.getByRole("button", { name: "Add QuestionPaper" }).click();
     await expect(heading(page, "Add QuestionPaper")).toBeVisible();
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Select the Class").first()).toBeVisible();
     await pick(page, "Class", "VII");
     await pick(page, "Section", "B");
     await pick(page, "Subject", "Science");
     await pick(page, "Exam", "Unit Test");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(page.getByText("Kindly Select the Question Paper").first()).toBeVisible();
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Select the Question Paper" }).click();
@@ -248,7 +248,7 @@ test.describe("question papers", () => {
     });
     await expect(page.getByText("unit-test-science.pdf")).toBeVisible();
     await screenshot(page, "questionpapers-form");
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(heading(page, "Question Papers")).toBeVisible({ timeout: 10_000 });
     const exams = (await sentTo("TEACHER//THR_QuestionPaper/GetExamList")).at(-1);
     expect(exams?.fields).toMatchObject({ CLNAME: ["VII"], SECNAME: ["B"] });
@@ -257,7 +257,7 @@ test.describe("question papers", () => {
     await expect(card.getByText("VII B")).toBeVisible();
 
     const popup = page.waitForEvent("popup");
-    await card.getByRole("button", { name: "View" }).click();
+    await card.getByRole("button", { name: "View", exact: true }).click();
     const viewer = await popup;
     expect(viewer.url()).toContain("unit-test-science.pdf");
     await viewer.close();
@@ -292,7 +292,7 @@ test.describe("question papers", () => {
     const card = page.locator('[aria-label="Science Half Yearly Examination"]');
     await expect(card.getByText("VII B")).toBeVisible();
 
-    await card.getByRole("button", { name: "Edit" }).click();
+    await card.getByRole("button", { name: "Edit", exact: true }).click();
     await expect(heading(page, "Edit QuestionPaper")).toBeVisible();
     await expect(page.getByRole("combobox", { name: "Exam" })).toHaveText("Half Yearly Examination");
     await pick(page, "Class", "VI");
@@ -307,7 +307,7 @@ test.describe("question papers", () => {
       mimeType: "application/pdf",
       buffer: Buffer.from("%PDF-1.4\n"),
     });
-    await page.getByRole("button", { name: "Send" }).click();
+    await page.getByRole("button", { name: "Send", exact: true }).click();
     await expect(heading(page, "Question Papers")).toBeVisible({ timeout: 10_000 });
     const edited = page.locator('[aria-label="Science Periodic Test 2"]');
     await expect(edited.getByText("VI A")).toBeVisible();
@@ -327,9 +327,9 @@ test.describe("question papers", () => {
     ]);
     expect(saved?.fields.QPPRID?.[0]).not.toBe("0");
 
-    await edited.getByRole("button", { name: "Delete" }).click();
+    await edited.getByRole("button", { name: "Delete", exact: true }).click();
     await expect(page.getByText("Are you Sure to Delete???")).toBeVisible();
-    await page.getByRole("button", { name: "Confirm" }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
     await expect(edited).toHaveCount(0);
     expect((await sentTo("THR_QuestionPaper/QuestionPaper_Delete")).at(-1)?.fields.QPPRID).toEqual(
       saved?.fields.QPPRID,

@@ -42,7 +42,7 @@ export function administrationRows(): ScreenRow[] {
         await visitorList(page);
         await expect(page.getByText("Visitor Name : Rajesh Khanna")).toBeVisible();
       },
-      open: (page) => page.getByRole("button", { name: "Add New" }).click(),
+      open: (page) => page.getByRole("button", { name: "Add New", exact: true }).click(),
       frame: (page) => heading(page, "Visitor Entry"),
       loaded: (page) => textbox(page, "Visitor Name"),
       reopensFromBeneath: true,
@@ -56,7 +56,7 @@ export function administrationRows(): ScreenRow[] {
             await page.getByRole("textbox", { name: "Purpose of Visit" }).fill("Parent meeting");
           },
           typed: visitorTexts.map(([name, value]) => ({ field: (page: Page) => textbox(page, name), value })),
-          run: (page) => page.getByRole("button", { name: "Save Now" }).click(),
+          run: (page) => page.getByRole("button", { name: "Save Now", exact: true }).click(),
           request: "ADM_RCPTN_Visitor/Visitor_Save",
         },
       ],

@@ -217,7 +217,7 @@ export function chatRows(): ScreenRow[] {
               value: "Library timings",
             },
           ],
-          run: (page) => page.getByRole("button", { name: "Save Now" }).click(),
+          run: (page) => page.getByRole("button", { name: "Save Now", exact: true }).click(),
           request: "PRT_MsgToPrincipal/MsgToPrincipal_Save",
         },
       ],

@@ -59,12 +59,12 @@ export function feeRows(): ScreenRow[] {
       reopens: true,
       ownWrites: SCENE_SESSION,
       frame: (page) => page.getByRole("tab", { name: "Fees Receipts", selected: true }),
-      loaded: (page) => page.getByRole("button", { name: "Print" }),
+      loaded: (page) => page.getByRole("button", { name: "Print", exact: true }),
       requests: ["PRT_FeePayment/PRT_FeesReceiptList"],
       actions: [
         {
           name: "print",
-          run: (page) => page.getByRole("button", { name: "Print" }).first().click(),
+          run: (page) => page.getByRole("button", { name: "Print", exact: true }).first().click(),
           request: "PARENT//PRT_FeePayment/PrintReceipt",
         },
       ],
@@ -73,7 +73,7 @@ export function feeRows(): ScreenRow[] {
         {
           request: "PARENT//PRT_FeePayment/PrintReceipt",
           refusal: true,
-          reveal: (page) => page.getByRole("button", { name: "Print" }).first().click(),
+          reveal: (page) => page.getByRole("button", { name: "Print", exact: true }).first().click(),
         },
       ],
     },
@@ -83,14 +83,14 @@ export function feeRows(): ScreenRow[] {
       reopens: true,
       ownWrites: SCENE_SESSION,
       frame: (page) => heading(page, "Online Fees"),
-      loaded: (page) => page.getByRole("button", { name: "Search" }),
+      loaded: (page) => page.getByRole("button", { name: "Search", exact: true }),
       requests: [],
       actions: [
         {
           name: "search",
           fill: (page) => page.getByLabel("Admission No").fill("GV2015112"),
           typed: [{ field: (page) => page.getByLabel("Admission No"), value: "GV2015112" }],
-          run: (page) => page.getByRole("button", { name: "Search" }).click(),
+          run: (page) => page.getByRole("button", { name: "Search", exact: true }).click(),
           request: "ADMIN//ADM_Fees/OnlineFeesReceiptList",
         },
       ],
@@ -100,7 +100,7 @@ export function feeRows(): ScreenRow[] {
           keys: ["PAYERNAME", "STATUSDESC"],
           reveal: async (page) => {
             await page.getByRole("radio", { name: "All" }).check();
-            await page.getByRole("button", { name: "Search" }).click();
+            await page.getByRole("button", { name: "Search", exact: true }).click();
           },
         },
       ],

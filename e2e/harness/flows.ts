@@ -43,7 +43,7 @@ export const homeTabs = (page: Page) => page.getByRole("navigation", { name: "Ho
 export async function openHome(page: Page, session: string): Promise<void> {
   await storeSession(page, session);
   await page.goto("/");
-  await expect(homeTabs(page).or(page.getByRole("button", { name: "Close" }))).toBeVisible({
+  await expect(homeTabs(page).or(page.getByRole("button", { name: "Close", exact: true }))).toBeVisible({
     timeout: 15_000,
   });
 }
@@ -51,7 +51,7 @@ export async function openHome(page: Page, session: string): Promise<void> {
 /** The home screen with its pop-up slider closed, on the tab of that name. */
 export async function homeTab(page: Page, session: string, tab: string): Promise<void> {
   await openHome(page, session);
-  const close = page.getByRole("button", { name: "Close" });
+  const close = page.getByRole("button", { name: "Close", exact: true });
   await expect(close).toBeVisible();
   await close.click();
   await expect(close).toHaveCount(0);
@@ -93,7 +93,7 @@ export async function logIn(
   await page.getByRole("button", { name: "Login", exact: true }).click();
   // The home comes up under the school's pop-up slider, or an optional update offer first.
   const later = page.getByRole("button", { name: "I will do it later" });
-  const close = page.getByRole("button", { name: "Close" });
+  const close = page.getByRole("button", { name: "Close", exact: true });
   await expect(homeTabs(page).or(close).or(later).first()).toBeVisible({ timeout: timeout ?? 15_000 });
   if (await later.isVisible()) await later.click();
   await expect(close).toBeVisible();

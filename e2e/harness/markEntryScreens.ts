@@ -12,7 +12,7 @@ const heading = (page: Page, name: string) => page.getByRole("heading", { name, 
 const tile = (name: string) => (page: Page) =>
   page.getByRole("list", { name: "Tiles" }).getByRole("button", { name, exact: true }).click();
 const search = (page: Page) => page.getByRole("button", { name: "Search", exact: true }).click();
-const saveNow = (page: Page) => page.getByRole("button", { name: "Save Now" }).click();
+const saveNow = (page: Page) => page.getByRole("button", { name: "Save Now", exact: true }).click();
 
 /** Picks the option at this place of a choice list (0 is the placeholder). */
 async function pickAt(page: Page, level: string, place: number): Promise<void> {

@@ -39,7 +39,8 @@ export function olderStudyRows(): ScreenRow[] {
     prepare: (page) => signedIn(page, `usr=${who === "teacher" ? "3001" : "1001"}`),
     open: press(title),
     frame: (page) => heading(page, title),
-    loaded: (page) => page.getByRole("button", { name: "View" }).first().or(page.getByText(empty)),
+    loaded: (page) =>
+      page.getByRole("button", { name: "View", exact: true }).first().or(page.getByText(empty)),
     ownWrites: TEST_PAGE_SESSION,
     reopensFromBeneath: true,
     requests: who === "teacher" ? [request] : [request, "COMMON//GetClassInfo"],

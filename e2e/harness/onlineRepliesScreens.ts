@@ -37,7 +37,10 @@ async function teacherItem(page: Page): Promise<void> {
   await homework(page, "3001");
   await page.getByPlaceholder("Enter a search term").fill("Place value");
   await page.getByRole("button", { name: "Search", exact: true }).click();
-  await page.getByLabel("Place value", { exact: true }).getByRole("button", { name: "View" }).click();
+  await page
+    .getByLabel("Place value", { exact: true })
+    .getByRole("button", { name: "View", exact: true })
+    .click();
   await expect(page.getByRole("button", { name: "View Replies" })).toBeVisible();
 }
 
@@ -48,7 +51,7 @@ function sendReply(text: string) {
     name: "send a reply",
     fill: (page: Page) => replyField(page).fill(text),
     typed: [{ field: replyField, value: text }],
-    run: (page: Page) => page.getByRole("button", { name: "Send" }).click(),
+    run: (page: Page) => page.getByRole("button", { name: "Send", exact: true }).click(),
     request: SAVE,
   };
 }
@@ -71,7 +74,8 @@ export function onlineReplyRows(): ScreenRow[] {
     prepare: (page) => signedIn(page, "3001"),
     open: press(title),
     frame: (page) => heading(page, title),
-    loaded: (page) => page.getByRole("button", { name: "Edit" }).first().or(page.getByText(empty)),
+    loaded: (page) =>
+      page.getByRole("button", { name: "Edit", exact: true }).first().or(page.getByText(empty)),
     ownWrites: TEST_PAGE_SESSION,
     reopensFromBeneath: true,
     requests: [request],
@@ -82,7 +86,8 @@ export function onlineReplyRows(): ScreenRow[] {
     prepare: (page) => signedIn(page, "1001"),
     open: press(title),
     frame: (page) => heading(page, title),
-    loaded: (page) => page.getByRole("button", { name: "Edit" }).first().or(page.getByText(empty)),
+    loaded: (page) =>
+      page.getByRole("button", { name: "Edit", exact: true }).first().or(page.getByText(empty)),
     ownWrites: TEST_PAGE_SESSION,
     reopensFromBeneath: true,
     requests: [request, "COMMON//GetClassInfo"],

@@ -310,7 +310,7 @@ function generalDetailRows(): ScreenRow[] {
           name: "save the values",
           fill: (page) => firstValue(page).fill("Reads widely"),
           typed: [{ field: firstValue, value: "Reads widely" }],
-          run: (page) => page.getByRole("button", { name: "Save Now" }).click(),
+          run: (page) => page.getByRole("button", { name: "Save Now", exact: true }).click(),
           request: "TEACHER/THR_GeneralDetailUpdate/GeneralDetailEntry_Save",
         },
       ],

@@ -68,7 +68,7 @@ function photoRow(name: string, screen: string, list: string): ScreenRow {
       await expect(firstPhoto(page)).toBeVisible();
     },
     open: (page) => firstPhoto(page).click(),
-    frame: (page) => page.getByRole("button", { name: "Back" }),
+    frame: (page) => page.getByRole("button", { name: "Back", exact: true }),
     loaded: (page) => page.locator("[data-scale]"),
     reopensFromBeneath: true,
     ownWrites: SCENE_SESSION,
@@ -143,7 +143,7 @@ export function schoolPageRows(): ScreenRow[] {
           .getByRole("button", { name: /^Play / })
           .first()
           .click(),
-      frame: (page) => page.getByRole("button", { name: "Back" }),
+      frame: (page) => page.getByRole("button", { name: "Back", exact: true }),
       loaded: (page) => page.getByTestId("fake-video-player"),
       reopensFromBeneath: true,
       ownWrites: SCENE_SESSION,

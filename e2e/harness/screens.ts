@@ -53,7 +53,8 @@ const QR_SCENE = "code=SCH020&qr=SXHS-APP-LOGIN-6001-Q7K2M9&open=LoginScreen";
 const olderTiles = (page: Page) => page.getByRole("list", { name: "Tiles" });
 
 /** The home screen, or the pop-up slider it opens over itself on a fresh start. */
-const homeOrPopup = (page: Page) => homeTabs(page).or(page.getByRole("button", { name: "Close" }));
+const homeOrPopup = (page: Page) =>
+  homeTabs(page).or(page.getByRole("button", { name: "Close", exact: true }));
 
 const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 const splashLogo = (page: Page) => page.getByRole("img", { name: "School App" });
@@ -85,7 +86,7 @@ function studyItemRows(k: {
     await signedIn(page, usr);
     await page.getByRole("button", { name: k.tile, exact: true }).click();
   };
-  const view = (page: Page) => page.getByRole("button", { name: "View" }).first();
+  const view = (page: Page) => page.getByRole("button", { name: "View", exact: true }).first();
   const texts = (role: string) => [{ request: `${role}_${k.list}`, keys: ["TITLE", "DESCRIPTION"] }];
   return [
     {
@@ -171,7 +172,7 @@ function studyItemRows(k: {
               value: "Opaque, translucent and transparent.",
             },
           ],
-          run: (page) => page.getByRole("button", { name: "Send" }).click(),
+          run: (page) => page.getByRole("button", { name: "Send", exact: true }).click(),
           request: k.save,
         },
       ],
@@ -223,7 +224,7 @@ export const SCREENS: readonly ScreenRow[] = [
         request: "COMMON//GetSchoolAdminList",
         keys: ["ADMNAME", "MESSAGE"],
         reveal: async (page) => {
-          await page.getByRole("button", { name: "Close" }).click();
+          await page.getByRole("button", { name: "Close", exact: true }).click();
           await expect(homeTabs(page)).toBeVisible();
         },
       },
@@ -278,7 +279,7 @@ export const SCREENS: readonly ScreenRow[] = [
         .getByRole("button", { name: "Homework", exact: true })
         .click(),
     frame: (page) => heading(page, "Homeworks"),
-    loaded: (page) => page.getByRole("button", { name: "View" }).first(),
+    loaded: (page) => page.getByRole("button", { name: "View", exact: true }).first(),
     serverText: [{ request: "THR_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
     reopensFromBeneath: true,
     requests: [],
@@ -301,7 +302,7 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "homework entry, teacher",
     prepare: async (page) => {
       await openTile(page, TEACHER, "Homework");
-      await expect(page.getByRole("button", { name: "View" }).first()).toBeVisible();
+      await expect(page.getByRole("button", { name: "View", exact: true }).first()).toBeVisible();
     },
     open: (page) => page.getByRole("button", { name: "Add Homework" }).click(),
     frame: (page) => page.getByLabel("Enter the Title"),
@@ -324,7 +325,7 @@ export const SCREENS: readonly ScreenRow[] = [
             value: "Exercise 7.1, questions 1 to 8.",
           },
         ],
-        run: (page) => page.getByRole("button", { name: "Send" }).click(),
+        run: (page) => page.getByRole("button", { name: "Send", exact: true }).click(),
         request: "Homework_BulkSave",
       },
     ],
@@ -356,11 +357,11 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "homework detail, teacher",
     prepare: async (page) => {
       await openTile(page, TEACHER, "Homework");
-      await expect(page.getByRole("button", { name: "View" }).first()).toBeVisible();
+      await expect(page.getByRole("button", { name: "View", exact: true }).first()).toBeVisible();
     },
-    open: (page) => page.getByRole("button", { name: "View" }).first().click(),
+    open: (page) => page.getByRole("button", { name: "View", exact: true }).first().click(),
     frame: (page) => heading(page, "Homework Description"),
-    beneath: (page) => page.getByRole("button", { name: "View" }).first(),
+    beneath: (page) => page.getByRole("button", { name: "View", exact: true }).first(),
     loaded: (page) => page.getByLabel("Attachments").first(),
     serverText: [{ request: "THR_Homework/HomeworkList", keys: ["TITLE", "DESCRIPTION"] }],
     reopensFromBeneath: true,
@@ -445,14 +446,14 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "school code",
     open: (page) => signupScreen(page, "screen=EnterSLCODEScreen"),
     frame: (page) => page.getByLabel("Enter School Code"),
-    loaded: (page) => page.getByRole("button", { name: "Verify" }),
+    loaded: (page) => page.getByRole("button", { name: "Verify", exact: true }),
     requests: [],
     actions: [
       {
         name: "verify the code",
         fill: (page) => page.getByLabel("Enter School Code").fill("sch020"),
         typed: [{ field: (page) => page.getByLabel("Enter School Code"), value: "sch020" }],
-        run: (page) => page.getByRole("button", { name: "Verify" }).click(),
+        run: (page) => page.getByRole("button", { name: "Verify", exact: true }).click(),
         request: "USR_User/FindSchoolFromSLCODE",
       },
     ],
@@ -473,7 +474,7 @@ export const SCREENS: readonly ScreenRow[] = [
           await page.getByLabel("Enter Admission No").fill("SV2019027");
         },
         typed: [{ field: (page) => page.getByLabel("Enter Admission No"), value: "SV2019027" }],
-        run: (page) => page.getByRole("button", { name: "Submit" }).click(),
+        run: (page) => page.getByRole("button", { name: "Submit", exact: true }).click(),
         request: "//USR_User/FindUserSendOTP",
       },
     ],
@@ -482,7 +483,7 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "teacher phone number",
     open: (page) => signupScreen(page, "screen=EnterPhoneNoScreen&code=DEMO101"),
     frame: (page) => page.getByLabel("Enter Phone No"),
-    loaded: (page) => page.getByRole("button", { name: "Submit" }),
+    loaded: (page) => page.getByRole("button", { name: "Submit", exact: true }),
     requests: [],
   },
   {
@@ -518,14 +519,14 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "add a child",
     open: (page) => signupScreen(page, "screen=AddNewKidsScreen&code=DEMO101&usr=5001&org=101&type=40"),
     frame: (page) => page.getByLabel("Enter Admission No"),
-    loaded: (page) => page.getByRole("button", { name: "Submit" }),
+    loaded: (page) => page.getByRole("button", { name: "Submit", exact: true }),
     requests: [],
   },
   {
     name: "credentials reset",
     open: (page) => signinScene(page, "code=SCH129&usr=3201&open=ForgotUserPassResetPage"),
     frame: (page) => page.getByRole("heading", { name: "Reset Username & Password" }),
-    loaded: (page) => page.getByRole("button", { name: "SAVE NOW" }),
+    loaded: (page) => page.getByRole("button", { name: "SAVE NOW", exact: true }),
     requests: [],
     actions: [
       {
@@ -539,7 +540,7 @@ export const SCREENS: readonly ScreenRow[] = [
           { field: (page) => page.getByLabel("New Password"), value: "chalk-2026" },
           { field: (page) => page.getByLabel("Confirm Password"), value: "chalk-2026" },
         ],
-        run: (page) => page.getByRole("button", { name: "SAVE NOW" }).click(),
+        run: (page) => page.getByRole("button", { name: "SAVE NOW", exact: true }).click(),
         request: "/USR_User/UserPassSave",
       },
     ],
@@ -548,7 +549,7 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "profile editing",
     open: (page) => signinScene(page, "code=SCH129&usr=3201&open=UserProfilePage"),
     frame: (page) => page.getByLabel("Full Name"),
-    loaded: (page) => page.getByRole("button", { name: "Save Now" }),
+    loaded: (page) => page.getByRole("button", { name: "Save Now", exact: true }),
     requests: [],
     actions: [
       {
@@ -556,7 +557,7 @@ export const SCREENS: readonly ScreenRow[] = [
         // The name the sign-in suite saves too, so that a late save changes nothing it reads.
         fill: (page) => page.getByLabel("Full Name").fill("Neha S. Bhosale"),
         typed: [{ field: (page) => page.getByLabel("Full Name"), value: "Neha S. Bhosale" }],
-        run: (page) => page.getByRole("button", { name: "Save Now" }).click(),
+        run: (page) => page.getByRole("button", { name: "Save Now", exact: true }).click(),
         request: "/USR_User/UserProfileSave",
       },
     ],
@@ -565,7 +566,7 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "super-administrator login",
     open: (page) => signinScene(page, "code=DEMO101&open=SADM_LoginPage"),
     frame: (page) => page.getByLabel("Username"),
-    loaded: (page) => page.getByRole("button", { name: "SAVE NOW" }),
+    loaded: (page) => page.getByRole("button", { name: "SAVE NOW", exact: true }),
     requests: [],
     actions: [
       {
@@ -578,7 +579,7 @@ export const SCREENS: readonly ScreenRow[] = [
           { field: (page) => page.getByLabel("Username"), value: "anandsadm" },
           { field: (page) => page.getByLabel("Password"), value: "demo-sadm-pw" },
         ],
-        run: (page) => page.getByRole("button", { name: "SAVE NOW" }).click(),
+        run: (page) => page.getByRole("button", { name: "SAVE NOW", exact: true }).click(),
         request: "/USR_User/SuperAdminVerifyLogin",
       },
     ],
@@ -613,16 +614,16 @@ export const SCREENS: readonly ScreenRow[] = [
       await page.getByRole("checkbox", { name: "Primary (Class I to V)" }).check();
       await page.getByLabel("Enter Admission No").fill("SV2019027");
     },
-    open: (page) => page.getByRole("button", { name: "Submit" }).click(),
+    open: (page) => page.getByRole("button", { name: "Submit", exact: true }).click(),
     frame: (page) => page.getByLabel("Enter the OTP"),
-    loaded: (page) => page.getByRole("button", { name: "Verify" }),
+    loaded: (page) => page.getByRole("button", { name: "Verify", exact: true }),
     requests: [],
     actions: [
       {
         name: "verify the one-time password",
         fill: (page) => page.getByLabel("Enter the OTP").fill("000000"),
         typed: [{ field: (page) => page.getByLabel("Enter the OTP"), value: "000000" }],
-        run: (page) => page.getByRole("button", { name: "Verify" }).click(),
+        run: (page) => page.getByRole("button", { name: "Verify", exact: true }).click(),
         request: "USR_User/VerifyOTP",
       },
     ],
@@ -633,7 +634,7 @@ export const SCREENS: readonly ScreenRow[] = [
       await signupScreen(page, "screen=EnterAdmissionNoScreen&code=DEMO101");
       await page.getByLabel("Enter Admission No").fill("GV2018077");
     },
-    open: (page) => page.getByRole("button", { name: "Submit" }).click(),
+    open: (page) => page.getByRole("button", { name: "Submit", exact: true }).click(),
     frame: (page) => heading(page, "Verify Date of Birth"),
     loaded: (page) => page.getByRole("textbox", { name: "Date of Birth" }),
     requests: [],
@@ -643,7 +644,7 @@ export const SCREENS: readonly ScreenRow[] = [
         refusal: true,
         reveal: async (page) => {
           await page.getByRole("textbox", { name: "Date of Birth" }).fill("21-11-2018");
-          await page.getByRole("button", { name: "Verify" }).click();
+          await page.getByRole("button", { name: "Verify", exact: true }).click();
         },
       },
     ],
@@ -654,7 +655,7 @@ export const SCREENS: readonly ScreenRow[] = [
         typed: [
           { field: (page) => page.getByRole("textbox", { name: "Date of Birth" }), value: "21-11-2018" },
         ],
-        run: (page) => page.getByRole("button", { name: "Verify" }).click(),
+        run: (page) => page.getByRole("button", { name: "Verify", exact: true }).click(),
         request: "USR_User/VerifyOTP",
       },
     ],
@@ -695,7 +696,7 @@ export const SCREENS: readonly ScreenRow[] = [
       await page.getByLabel("Username").fill("anandsadm");
       await page.getByLabel("Password").fill("demo-sadm-pw");
     },
-    open: (page) => page.getByRole("button", { name: "SAVE NOW" }).click(),
+    open: (page) => page.getByRole("button", { name: "SAVE NOW", exact: true }).click(),
     frame: (page) => page.getByRole("heading", { name: "Super Admin" }),
     loaded: (page) => page.getByText("Green Valley Public School"),
     // The login that opens it stores the session.
@@ -716,8 +717,8 @@ export const SCREENS: readonly ScreenRow[] = [
   {
     name: "older parent dashboard",
     open: (page) => testPage(page, "dashboards&code=DEMO101&usr=5001&open=PRT_Dashboard"),
-    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
-    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close", exact: true })),
+    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close", exact: true })),
     reopens: true,
     ownWrites: TEST_PAGE_SESSION,
     // The home controller beneath it: its screens show what these answer.
@@ -727,8 +728,8 @@ export const SCREENS: readonly ScreenRow[] = [
   {
     name: "older teacher dashboard",
     open: (page) => testPage(page, "dashboards&code=DEMO101&usr=3001&open=THR_Dashboard"),
-    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
-    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close", exact: true })),
+    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close", exact: true })),
     reopens: true,
     ownWrites: TEST_PAGE_SESSION,
     requests: [],
@@ -736,8 +737,8 @@ export const SCREENS: readonly ScreenRow[] = [
   {
     name: "older administrator dashboard",
     open: (page) => testPage(page, "dashboards&code=DEMO101&usr=1001&open=ADM_Dashboard"),
-    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
-    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close", exact: true })),
+    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close", exact: true })),
     reopens: true,
     ownWrites: TEST_PAGE_SESSION,
     requests: [],
@@ -745,8 +746,8 @@ export const SCREENS: readonly ScreenRow[] = [
   {
     name: "school-public dashboard",
     open: (page) => testPage(page, "dashboards&code=DEMO101&open=SHL_Dashboard"),
-    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
-    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close" })),
+    frame: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close", exact: true })),
+    loaded: (page) => olderTiles(page).or(page.getByRole("button", { name: "Close", exact: true })),
     reopens: true,
     ownWrites: TEST_PAGE_SESSION,
     requests: [],
@@ -896,7 +897,8 @@ export const SCREENS: readonly ScreenRow[] = [
     name: "PDF screen (shared parts)",
     open: (page) => testPage(page, "pdf"),
     frame: (page) => heading(page, "Holiday Homework"),
-    loaded: (page) => page.getByRole("button", { name: "Print" }).or(page.locator("canvas").first()),
+    loaded: (page) =>
+      page.getByRole("button", { name: "Print", exact: true }).or(page.locator("canvas").first()),
     requests: [],
   },
   // Timetables, timetable PDFs, academic documents, Viewed By and the login history: signed in
@@ -978,7 +980,7 @@ function academicsRows(): ScreenRow[] {
     await page.getByRole("option", { name: "V", exact: true }).click();
     await page.getByRole("combobox", { name: "Section" }).click();
     await page.getByRole("option", { name: "A", exact: true }).click();
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
   };
   /** The demo's login history is of Wednesday 23 December 2026: the date field starts on it. */
   const onLoginDay = (page: Page) => page.clock.setFixedTime(new Date("2026-12-23T10:00:00+05:30"));
@@ -1138,7 +1140,7 @@ function academicsRows(): ScreenRow[] {
           .getByRole("button", { name: "Notices", exact: true })
           .click(),
       frame: (page) => heading(page, "Latest Notice"),
-      loaded: (page) => page.getByRole("button", { name: "View" }).first(),
+      loaded: (page) => page.getByRole("button", { name: "View", exact: true }).first(),
       serverText: [{ request: "PRT_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION", "DATE"] }],
       requests: ["PRT_Notice/NoticeList"],
       actions: [
@@ -1160,7 +1162,7 @@ function academicsRows(): ScreenRow[] {
           .getByRole("button", { name: "Notices", exact: true })
           .click(),
       frame: (page) => heading(page, "Latest Notice"),
-      loaded: (page) => page.getByRole("button", { name: "View" }).first(),
+      loaded: (page) => page.getByRole("button", { name: "View", exact: true }).first(),
       serverText: [{ request: "THR_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION"] }],
       requests: ["THR_Notice/NoticeList"],
     },
@@ -1168,11 +1170,11 @@ function academicsRows(): ScreenRow[] {
       name: "notice detail, parent",
       prepare: async (page) => {
         await openTile(page, PARENT, "Notices");
-        await expect(page.getByRole("button", { name: "View" }).first()).toBeVisible();
+        await expect(page.getByRole("button", { name: "View", exact: true }).first()).toBeVisible();
       },
-      open: (page) => page.getByRole("button", { name: "View" }).first().click(),
+      open: (page) => page.getByRole("button", { name: "View", exact: true }).first().click(),
       frame: (page) => heading(page, "Notice Description"),
-      beneath: (page) => page.getByRole("button", { name: "View" }).first(),
+      beneath: (page) => page.getByRole("button", { name: "View", exact: true }).first(),
       loaded: (page) => page.getByRole("button", { name: "Refresh attachments" }),
       serverText: [{ request: "PRT_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION"] }],
       reopensFromBeneath: true,
@@ -1182,7 +1184,7 @@ function academicsRows(): ScreenRow[] {
       name: "older notice list, parent",
       open: (page) => testPage(page, "dashboards&code=DEMO101&usr=5001&open=PRT_NoticeListOlder"),
       frame: (page) => heading(page, "Notices"),
-      loaded: (page) => page.getByRole("button", { name: "View" }).first(),
+      loaded: (page) => page.getByRole("button", { name: "View", exact: true }).first(),
       serverText: [{ request: "PRT_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION"] }],
       reopens: true,
       ownWrites: TEST_PAGE_SESSION,
@@ -1206,9 +1208,9 @@ function academicsRows(): ScreenRow[] {
       name: "notice detail, administrator",
       prepare: async (page) => {
         await openTile(page, ADMIN, "Notices");
-        await expect(page.getByRole("button", { name: "View" }).first()).toBeVisible();
+        await expect(page.getByRole("button", { name: "View", exact: true }).first()).toBeVisible();
       },
-      open: (page) => page.getByRole("button", { name: "View" }).first().click(),
+      open: (page) => page.getByRole("button", { name: "View", exact: true }).first().click(),
       frame: (page) => heading(page, "Notice Description"),
       loaded: (page) => page.getByRole("button", { name: "Refresh attachments" }),
       serverText: [{ request: "ADM_Notice/NoticeList", keys: ["TITLE", "DESCRIPTION"] }],
@@ -1252,7 +1254,7 @@ function academicsRows(): ScreenRow[] {
               value: "Pay the third term fee by Friday.",
             },
           ],
-          run: (page) => page.getByRole("button", { name: "Send" }).click(),
+          run: (page) => page.getByRole("button", { name: "Send", exact: true }).click(),
           request: "ADM_Notice/Notice_Save",
         },
       ],
@@ -1434,7 +1436,7 @@ function attendanceRows(): ScreenRow[] {
       actions: [
         {
           name: "save the attendance",
-          run: (page) => page.getByRole("button", { name: "Save" }).click(),
+          run: (page) => page.getByRole("button", { name: "Save", exact: true }).click(),
           request: "THR_Attendance/StudentAttendance_Save",
         },
       ],
@@ -1602,7 +1604,7 @@ function peopleRows(): ScreenRow[] {
   };
   const studentList = async (page: Page) => {
     await searchForm(page);
-    await page.getByRole("button", { name: "Search" }).click();
+    await page.getByRole("button", { name: "Search", exact: true }).click();
     await expect(page.getByRole("button", { name: /Admission No : / }).first()).toBeVisible();
   };
   const nameField = (page: Page) => page.getByRole("textbox", { name: "Student / Father / Mother Name" });
@@ -1627,7 +1629,7 @@ function peopleRows(): ScreenRow[] {
       prepare: searchForm,
       open: async (page) => {
         await nameField(page).fill("Verma");
-        await page.getByRole("button", { name: "Search" }).click();
+        await page.getByRole("button", { name: "Search", exact: true }).click();
       },
       frame: (page) => heading(page, "Student List"),
       loaded: (page) => page.getByRole("button", { name: /Rohan Verma/ }),
@@ -1637,10 +1639,10 @@ function peopleRows(): ScreenRow[] {
         {
           name: "search again by name",
           fill: async (page) => {
-            await page.getByRole("button", { name: "Back" }).click();
+            await page.getByRole("button", { name: "Back", exact: true }).click();
             await nameField(page).fill("Rohan");
           },
-          run: (page) => page.getByRole("button", { name: "Search" }).click(),
+          run: (page) => page.getByRole("button", { name: "Search", exact: true }).click(),
           request: "COMMON//GetStudentList",
         },
       ],
@@ -1687,7 +1689,7 @@ function peopleRows(): ScreenRow[] {
         await choose(page, "Class", "V");
         await choose(page, "Section", "B");
       },
-      open: (page) => page.getByRole("button", { name: "Search" }).click(),
+      open: (page) => page.getByRole("button", { name: "Search", exact: true }).click(),
       frame: (page) => heading(page, "Student List"),
       loaded: (page) => page.getByRole("button", { name: /Rohan Verma/ }),
       ownWrites: TEST_PAGE_SESSION,

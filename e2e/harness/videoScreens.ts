@@ -25,7 +25,7 @@ async function mode(page: Page, entry: string): Promise<void> {
 
 const videoRow = (page: Page) =>
   page.getByRole("button", { name: /^(Science|English|Hindi|Mathematics) / }).first();
-const view = (page: Page) => page.getByRole("button", { name: "View" }).first();
+const view = (page: Page) => page.getByRole("button", { name: "View", exact: true }).first();
 const CLASSES: [string, string] = ["COMMON//GetClassSecInfo", "_ADM_CSM_DATA"];
 const EMPLOYEES: [string, string] = ["ADM_COMMON/ADM_EmployeeList", "_ADM_EMP_DATA"];
 const listOf = (role: string) => `${role}_YoutubeVideo/YoutubeVideoList`;
@@ -142,7 +142,7 @@ export function videoRows(): ScreenRow[] {
             { field: (page) => page.getByLabel("Enter the Title"), value: "Light and shadows" },
             { field: (page) => page.getByLabel("Enter Video URL"), value: "https://youtu.be/Tg5Yh6Uj7Ik" },
           ],
-          run: (page) => page.getByRole("button", { name: "Send" }).click(),
+          run: (page) => page.getByRole("button", { name: "Send", exact: true }).click(),
           request: "THR_YoutubeVideo/YoutubeVideo_Save",
         },
       ],
@@ -202,7 +202,7 @@ export function videoRows(): ScreenRow[] {
               buffer: Buffer.from("%PDF-1.4\n"),
             });
           },
-          run: (page) => page.getByRole("button", { name: "Send" }).click(),
+          run: (page) => page.getByRole("button", { name: "Send", exact: true }).click(),
           request: "THR_QuestionPaper/QuestionPaper_Save",
         },
       ],

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { loadableImage, NetworkImage } from "./NetworkImage";
+import { loadableImage, NetworkImage, RoundPhoto } from "./NetworkImage";
 
 describe("loadableImage: only http(s) addresses and app assets load", () => {
   test.each([
@@ -62,5 +62,32 @@ describe("NetworkImage", () => {
     if (img) fireEvent.error(img);
     expect(screen.getByRole("img", { name: "Thumb not loaded" })).toBeTruthy();
     expect(screen.queryByAltText("Thumb")).toBeNull();
+  });
+});
+
+describe("RoundPhoto", () => {
+  test.each([
+    ["an address", "https://x.example/p.png", "img"],
+    ["no address", undefined, "figure"],
+  ])("%s: a lazy round picture decoded off the main thread, else the person figure", (_what, src, shows) => {
+    const { container } = render(<RoundPhoto src={src} size={44} />);
+    const img = container.querySelector("img");
+    if (shows === "img") {
+      expect(img?.getAttribute("src")).toBe(src);
+      expect([img?.getAttribute("loading"), img?.getAttribute("decoding")]).toEqual(["lazy", "async"]);
+      expect([img?.style.width, img?.style.borderRadius]).toEqual(["44px", "50%"]);
+    } else {
+      expect(img).toBeNull();
+      expect(container.querySelector('[data-photo="none"] svg')).not.toBeNull();
+    }
+  });
+
+  test("a picture that fails shows the figure; a new address tries again", () => {
+    const { container, rerender } = render(<RoundPhoto src="https://x.example/a.png" size={36} />);
+    fireEvent.error(container.querySelector("img") as HTMLImageElement);
+    expect(container.querySelector("img")).toBeNull();
+    expect(container.querySelector('[data-photo="none"]')).not.toBeNull();
+    rerender(<RoundPhoto src="https://x.example/b.png" size={36} />);
+    expect(container.querySelector("img")?.getAttribute("src")).toBe("https://x.example/b.png");
   });
 });

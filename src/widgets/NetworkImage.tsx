@@ -4,7 +4,7 @@
 // nothing when it fails. It loads lazily (when near the view). Only http(s) addresses and the
 // app's own "assets/..." load; any other address counts as failed.
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import { CircularProgress } from "@mui/material";
+import { CircularProgress, useTheme } from "@mui/material";
 import { type CSSProperties, useState } from "react";
 import { isNullOrEmpty } from "../common/opsFormat";
 import { CenteredLayer } from "./CenteredLayer";
@@ -127,5 +127,58 @@ export function NetworkImage({
         }}
       />
     </div>
+  );
+}
+
+const PERSON_PATH =
+  "M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z";
+
+/**
+ * A person's round photo in a list row: a plain picture, decoded off the main thread and loaded
+ * when near the view, so that rows draw without waiting for it; `src` is a checked address
+ * (`loadableImage` or `photoSource`). With no address, or when it fails, the person figure on a
+ * grey disc, as an avatar without a picture shows.
+ */
+export function RoundPhoto({ src: address, size }: { src: string | undefined; size: number }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const palette = useTheme().palette;
+  const round: CSSProperties = { width: size, height: size, borderRadius: "50%", flex: "none" };
+  if (!address || failed === address) {
+    return (
+      <div
+        data-photo="none"
+        style={{
+          ...round,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: palette.mode === "dark" ? palette.grey[600] : palette.grey[400],
+          color: palette.background.default,
+        }}
+      >
+        <svg
+          width="75%"
+          height="75%"
+          viewBox="0 0 24 24"
+          fill="currentColor"
+          aria-hidden="true"
+          focusable="false"
+        >
+          <path d={PERSON_PATH} />
+        </svg>
+      </div>
+    );
+  }
+  return (
+    <img
+      src={address}
+      alt=""
+      width={size}
+      height={size}
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(address)}
+      style={{ ...round, objectFit: "cover", display: "block" }}
+    />
   );
 }

@@ -2,7 +2,7 @@
 // check (`loadableImage`, or `photoSource`, which is built on it), never straight from server data:
 // a server's "javascript:", "file:///..." or "//host/x" is then no picture request. This scans the
 // source of every view for picture elements (`<img src>`, `component="img" src`, `<Avatar src>`,
-// `<CardMedia image>`) and checks the value each is given.
+// `<RoundPhoto src>`, `<CardMedia image>`) and checks the value each is given.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { loadableImage, photoSource } from "./NetworkImage";
@@ -71,7 +71,7 @@ function pictureSources(file: string, text: string): PictureSource[] {
     const attribute =
       tag === "CardMedia"
         ? "image"
-        : tag === "img" || tag === "Avatar" || /\bcomponent="img"/.test(head)
+        : tag === "img" || tag === "Avatar" || tag === "RoundPhoto" || /\bcomponent="img"/.test(head)
           ? "src"
           : "";
     if (!attribute) continue;
@@ -166,6 +166,8 @@ describe("picture addresses in the views", () => {
     // biome-ignore lint/suspicious/noTemplateCurlyInString: the source text of a sample view
     ["<img src={`${ASSETS}${AppConfig.APP_LOGO}`} alt='' />", false],
     ["<Typography src={x}>a</Typography>", false],
+    ["<RoundPhoto src={row.STD_PHOTO_URL} size={36} />", true],
+    ['<RoundPhoto src={photoSource(v.VIEWER_PHOTO_URL, "empty")} size={44} />', false],
   ])("a sample view %s is refused: %s", (sample, refused) => {
     const sources = pictureSources("sample.tsx", sample);
     const faults = sources.map((s) => unchecked(s, sample)).filter(Boolean);

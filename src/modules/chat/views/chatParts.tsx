@@ -26,6 +26,7 @@ import {
   Tab,
   Tabs,
   Typography,
+  useTheme,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
@@ -37,11 +38,14 @@ import { isNullOrEmpty } from "../../../common/opsText";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { TextCountLine } from "../../../widgets/lists/EntryFields";
 import { ListFrame, type ListFrameProps } from "../../../widgets/lists/ListFrame";
-import { photoSource } from "../../../widgets/NetworkImage";
+import { loadableImage, photoSource, RoundPhoto } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
 import type { ChatComposer } from "../controllers/ChatComposer";
 import { getCHATMSGShort } from "../controllers/chatRequests";
 import type { ChatMessageModel } from "../models/ChatMessageModel";
+
+/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
+const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
 
 export const PLACEHOLDER_PHOTO = "assets/profile_placeholder.png";
 
@@ -227,7 +231,11 @@ function openAttachment(url: string | undefined): void {
   if (address) void AppFunctions.onLinkOpen(address);
 }
 
-/** One message of a conversation: own at the right on light blue, another's at the left. */
+/**
+ * One message of a conversation: own at the right on light blue, another's at the left. Plain
+ * elements with the theme's values inline: a conversation draws a bubble for every message that
+ * scrolls into view, and draws them all again when a poll replaces the list.
+ */
 export function MessageBubble({
   message: m,
   own,
@@ -237,48 +245,50 @@ export function MessageBubble({
   own: boolean;
   name: string;
 }) {
+  const theme = useTheme();
+  const { palette, typography } = theme;
+  const dark = palette.mode === "dark";
   return (
-    <Box
+    <div
       data-row="message"
       data-own={own ? "yes" : "no"}
-      sx={{ display: "flex", flexDirection: "column", alignItems: own ? "flex-end" : "flex-start", my: 1 }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: own ? "flex-end" : "flex-start",
+        margin: "8px 0",
+      }}
     >
-      <Typography variant="caption" color="text.secondary">
+      <span style={{ ...typography.caption, ...ISOLATED, color: palette.text.secondary }}>
         {m.SENTTIME ?? ""}
-      </Typography>
-      <Box
-        sx={{
+      </span>
+      <div
+        style={{
           display: "flex",
           flexDirection: own ? "row-reverse" : "row",
           alignItems: "flex-start",
-          gap: 1,
+          gap: 8,
           maxWidth: "calc(100% - 50px)",
         }}
       >
-        <PersonPhoto size={28} />
-        <Box
-          sx={(theme) => ({
-            px: 1.5,
-            py: 1,
+        {/* The placeholder: a conversation's messages carry no photo. */}
+        <RoundPhoto src={loadableImage(PLACEHOLDER_PHOTO)} size={28} />
+        <div
+          style={{
+            padding: "8px 12px",
             minWidth: 0,
             borderRadius: own ? "12px 0 12px 12px" : "0 12px 12px 12px",
-            bgcolor: own ? (theme.palette.mode === "dark" ? "#1e3a5f" : "#D6ECFF") : "background.paper",
-            boxShadow: own ? undefined : 1,
-          })}
+            background: own ? (dark ? "#1e3a5f" : "#D6ECFF") : palette.background.paper,
+            boxShadow: own ? undefined : theme.shadows[1],
+          }}
         >
-          <Typography
-            sx={(theme) => ({
-              fontWeight: "bold",
-              fontSize: 14,
-              // A deep blue in the light theme, a light one in the dark: both read on the bubbles.
-              color: theme.palette.mode === "dark" ? "#90caf9" : "#01579b",
-            })}
-          >
+          {/* A deep blue in the light theme, a light one in the dark: both read on the bubbles. */}
+          <p style={{ ...ISOLATED, fontWeight: "bold", fontSize: 14, color: dark ? "#90caf9" : "#01579b" }}>
             {name}
-          </Typography>
-          <Typography variant="body2" sx={{ overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
+          </p>
+          <p style={{ ...typography.body2, ...ISOLATED, overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
             <LinkifiedText text={m.CHATMSG ?? ""} emails />
-          </Typography>
+          </p>
           {m.ATTACHMENTS.map((file) => (
             <ButtonBase
               key={`${file.FILEMSTID ?? ""}-${file.FILENAME ?? ""}`}
@@ -293,9 +303,9 @@ export function MessageBubble({
               </Typography>
             </ButtonBase>
           ))}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 

@@ -3,14 +3,14 @@
 // number, the value editor), drawn in windows so a long class stays quick; "Save Now" floats over
 // the rows while there are rows, hidden while a save runs.
 import SearchIcon from "@mui/icons-material/Search";
-import { Avatar, Box, Button, Typography } from "@mui/material";
+import { Box, Button, Typography, useTheme } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { EntryField } from "../../../common/lists/entryFields";
 import { useListController } from "../../../common/lists/handover";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { EntryFieldView } from "../../../widgets/lists/EntryFields";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { loadableImage } from "../../../widgets/NetworkImage";
+import { loadableImage, RoundPhoto } from "../../../widgets/NetworkImage";
 import {
   GENERAL_DETAIL_TEXTS,
   GeneralDetailUpdateController,
@@ -18,6 +18,9 @@ import {
 import type { APP_GeneralDetailEntryInfo } from "../models/APP_GeneralDetailEntryInfo";
 import { GDetailEntryField } from "./GDetailEntryField";
 import { SaveNowButton, UNKNOWN_STUDENT } from "./markFields";
+
+/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
+const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
 
 type Controller = GeneralDetailUpdateController;
 
@@ -77,26 +80,47 @@ const HeaderLine = observer(function HeaderLine({ c }: { c: Controller }) {
   );
 });
 
+/**
+ * One student's line: plain elements with the theme's values inline (the list draws a line for
+ * every student that scrolls into view), the value editor at its end.
+ */
 function StudentLine({ c, row, index }: { c: Controller; row: APP_GeneralDetailEntryInfo; index: number }) {
+  const { palette } = useTheme();
   const photo = isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
   return (
-    <Box role="group" aria-label={row.FULLNAME} sx={{ ...line, py: 0.5, bgcolor: "background.paper" }}>
-      <Typography sx={{ fontSize: 14 }}>{index + 1}</Typography>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-        <Avatar src={loadableImage(photo)} alt="" sx={{ width: 36, height: 36, flex: "none" }} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 600, fontSize: 14, lineHeight: 1.25, overflowWrap: "anywhere" }}>
+    // biome-ignore lint/a11y/useSemanticElements: a grid line named by its student, not a form's fieldset
+    <div
+      role="group"
+      aria-label={row.FULLNAME}
+      style={{
+        display: "grid",
+        gridTemplateColumns: "32px minmax(0, 1fr) minmax(0, 1fr)",
+        gap: 8,
+        alignItems: "center",
+        padding: "4px 8px",
+        borderBottom: `1px solid ${palette.divider}`,
+        background: palette.background.paper,
+        color: palette.text.primary,
+      }}
+    >
+      <p style={{ ...ISOLATED, fontSize: 14 }}>{index + 1}</p>
+      <div style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}>
+        <RoundPhoto src={loadableImage(photo)} size={36} />
+        <div style={{ minWidth: 0 }}>
+          <p
+            style={{ ...ISOLATED, fontWeight: 600, fontSize: 14, lineHeight: 1.25, overflowWrap: "anywhere" }}
+          >
             {row.FULLNAME}
-          </Typography>
-          <Typography sx={{ fontSize: 12, color: "text.secondary", overflowWrap: "anywhere" }}>
+          </p>
+          <p style={{ ...ISOLATED, fontSize: 12, color: palette.text.secondary, overflowWrap: "anywhere" }}>
             Adm No. : {row.ADMNO}
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
+          </p>
+        </div>
+      </div>
+      <div style={{ minWidth: 0 }}>
         <GDetailEntryField c={c} row={row} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

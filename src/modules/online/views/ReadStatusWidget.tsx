@@ -2,12 +2,23 @@
 // exactly as the server sent it. The photo rule is the list's: "Viewed By" shows the placeholder
 // for an empty address only, the viewed items also for the text "null". Only packaged pictures
 // ("assets/...") and web addresses are loaded; anything else loads no picture.
-import AccessTimeIcon from "@mui/icons-material/AccessTime";
-import { Avatar, Box, Typography } from "@mui/material";
-import { type PhotoRule, photoSource } from "../../../widgets/NetworkImage";
+import { useTheme } from "@mui/material";
+import { type PhotoRule, photoSource, RoundPhoto } from "../../../widgets/NetworkImage";
 
 export { type PhotoRule, PROFILE_PLACEHOLDER, photoSource } from "../../../widgets/NetworkImage";
 
+/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
+const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
+
+const CLOCK_PATHS = [
+  "M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8",
+  "M12.5 7H11v6l5.25 3.15.75-1.23-4.5-2.67z",
+];
+
+/**
+ * The row as plain elements with the theme's colours inline and the clock drawn inline: the lists
+ * draw a row for every viewer as it scrolls into view.
+ */
 export function ReadStatusWidget({
   title,
   date,
@@ -19,36 +30,42 @@ export function ReadStatusWidget({
   photo: string | undefined;
   rule: PhotoRule;
 }) {
+  const palette = useTheme().palette;
+  const dark = palette.mode === "dark";
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: "flex",
         alignItems: "center",
-        gap: 1.5,
-        py: 1,
-        px: 1,
-        borderBottom: 1,
-        borderColor: "divider",
+        gap: 12,
+        padding: 8,
+        borderBottom: `1px solid ${palette.divider}`,
       }}
     >
-      <Avatar src={photoSource(photo, rule)} alt="" sx={{ width: 44, height: 44 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: "text.primary", fontWeight: 500, overflowWrap: "anywhere" }}>
+      <RoundPhoto src={photoSource(photo, rule)} size={44} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <p style={{ ...ISOLATED, color: palette.text.primary, fontWeight: 500, overflowWrap: "anywhere" }}>
           {title ?? ""}
-        </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-          <AccessTimeIcon fontSize="small" sx={{ color: "primary.dark" }} aria-hidden />
-          <Typography
-            sx={{
-              // The date in red, a lighter red on the dark theme's surfaces.
-              color: (t) => (t.palette.mode === "dark" ? "#FF8A80" : t.palette.error.main),
-              fontSize: "0.9rem",
-            }}
+        </p>
+        <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+          <svg
+            width={20}
+            height={20}
+            viewBox="0 0 24 24"
+            fill={palette.primary.dark}
+            aria-hidden="true"
+            focusable="false"
           >
+            {CLOCK_PATHS.map((d) => (
+              <path key={d} d={d} />
+            ))}
+          </svg>
+          {/* The date in red, a lighter red on the dark theme's surfaces. */}
+          <p style={{ ...ISOLATED, color: dark ? "#FF8A80" : palette.error.main, fontSize: "0.9rem" }}>
             {date ?? ""}
-          </Typography>
-        </Box>
-      </Box>
-    </Box>
+          </p>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -120,6 +120,8 @@ export const CBSE_SubjectwiseMarkEntry_AllActivities = observer(
               alt=""
               width={36}
               height={36}
+              loading="lazy"
+              decoding="async"
               style={{ borderRadius: "50%", flex: "none", objectFit: "cover" }}
             />
             <div style={{ minWidth: 0, color: theme.palette.text.primary }}>

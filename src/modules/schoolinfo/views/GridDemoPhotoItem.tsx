@@ -1,19 +1,71 @@
 // A tile of the photo gallery: the picture filling the tile, and by the tile style nothing more,
 // a bar along the top (star and name), or a bar along the foot (name, the photo count or date,
 // star). A tap on the bar flips the star; a tap on the picture opens what the page gives.
-import StarIcon from "@mui/icons-material/Star";
-import StarBorderIcon from "@mui/icons-material/StarBorder";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import type { CSSProperties } from "react";
 import { NetworkImage } from "../../../widgets/NetworkImage";
 import type { TileStyle } from "../controllers/galleryState";
 
-const BAR = { bgcolor: "rgba(0, 0, 0, 0.45)", color: "#fff" } as const;
+/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
+const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
+
+// Plain elements with fixed styles: a gallery draws a tile for every picture that scrolls into view.
+const STAR_PATHS = {
+  on: "M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z",
+  off: "m22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z",
+} as const;
+const PLAIN_BUTTON: CSSProperties = {
+  margin: 0,
+  border: 0,
+  padding: 0,
+  font: "inherit",
+  color: "inherit",
+  background: "transparent",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+};
+// Square on an upright phone; the grid's own rule makes it 1.3 wide in landscape.
+const TILE: CSSProperties = { position: "relative", overflow: "hidden", background: "#B0BEC5" };
+const OPEN: CSSProperties = { ...PLAIN_BUTTON, position: "absolute", inset: 0, display: "block" };
+const BAR: CSSProperties = {
+  ...PLAIN_BUTTON,
+  position: "absolute",
+  left: 0,
+  right: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "flex-start",
+  gap: 8,
+  padding: "4px 8px",
+  textAlign: "start",
+  background: "rgba(0, 0, 0, 0.45)",
+  color: "#fff",
+};
+const BAR_AT = { top: { ...BAR, top: 0 }, bottom: { ...BAR, bottom: 0 } } as const;
 
 function Line({ text, size }: { text: string; size: number }) {
   return (
-    <Typography noWrap sx={{ fontSize: size, color: "#fff", lineHeight: 1.3 }}>
+    <span
+      style={{
+        ...ISOLATED,
+        display: "block",
+        fontSize: size,
+        color: "#fff",
+        lineHeight: 1.3,
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        whiteSpace: "nowrap",
+      }}
+    >
       {text}
-    </Typography>
+    </span>
+  );
+}
+
+function Star({ on }: { on: boolean }) {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
+      <path d={on ? STAR_PATHS.on : STAR_PATHS.off} />
+    </svg>
   );
 }
 
@@ -34,49 +86,29 @@ export function GridDemoPhotoItem({
   onOpen: () => void;
   onBannerTap: () => void;
 }) {
-  const star = starred ? <StarIcon fontSize="small" /> : <StarBorderIcon fontSize="small" />;
   const banner = (place: "top" | "bottom") => (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onBannerTap}
       aria-label={`${starred ? "Unstar" : "Star"} ${title}`}
       aria-pressed={starred}
-      sx={{
-        ...BAR,
-        position: "absolute",
-        left: 0,
-        right: 0,
-        [place]: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "flex-start",
-        gap: 1,
-        px: 1,
-        py: 0.5,
-        textAlign: "start",
-      }}
+      style={BAR_AT[place]}
     >
-      {place === "top" && star}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {place === "top" && <Star on={starred} />}
+      <span style={{ flex: 1, minWidth: 0 }}>
         <Line text={title} size={14} />
         {place === "bottom" && <Line text={subtitle} size={12} />}
-      </Box>
-      {place === "bottom" && star}
-    </ButtonBase>
+      </span>
+      {place === "bottom" && <Star on={starred} />}
+    </button>
   );
   return (
-    <Box
-      data-row="gallery-tile"
-      sx={{ position: "relative", aspectRatio: "1", overflow: "hidden", bgcolor: "#B0BEC5" }}
-    >
-      <ButtonBase
-        aria-label={`Open ${title}`}
-        onClick={onOpen}
-        sx={{ position: "absolute", inset: 0, display: "block" }}
-      >
+    <div data-row="gallery-tile" style={TILE}>
+      <button type="button" aria-label={`Open ${title}`} onClick={onOpen} style={OPEN}>
         <NetworkImage src={picture} alt="" fit="cover" width="100%" height="100%" />
-      </ButtonBase>
+      </button>
       {style === "oneLine" && banner("top")}
       {style === "twoLine" && banner("bottom")}
-    </Box>
+    </div>
   );
 }

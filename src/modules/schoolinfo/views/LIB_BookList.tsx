@@ -1,7 +1,6 @@
 // The library's search page: the stock category chooser and the search bar, then the books found
 // (picture, name, accession number); a tap opens the book's details.
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import { Box, ButtonBase, FormControlLabel, Radio, RadioGroup, Typography } from "@mui/material";
+import { FormControlLabel, Radio, RadioGroup, useTheme } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import { openNamed } from "../../../common/features/openNamed";
 import { useListController } from "../../../common/lists/handover";
@@ -11,7 +10,11 @@ import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { LibBookController, STOCK_CATEGORIES } from "../controllers/LibBookController";
+import type { LIB_BookMaster } from "../models/LIB_BookMaster";
 import { BookPhoto, LIBRARY_ICON } from "./libraryParts";
+
+/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
+const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
 
 const StockCategoryWidget = observer(function StockCategoryWidget({ c }: { c: LibBookController }) {
   return (
@@ -27,6 +30,66 @@ const StockCategoryWidget = observer(function StockCategoryWidget({ c }: { c: Li
     </RadioGroup>
   );
 });
+
+const CHEVRON_PATH = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
+
+/**
+ * A book found: its picture, name and accession number, and an arrow; a plain button with the
+ * theme's values inline, as the list draws a row for every book that scrolls into view.
+ */
+function BookRow({ book, onOpen }: { book: LIB_BookMaster; onOpen: () => void }) {
+  const { palette, typography } = useTheme();
+  return (
+    <button
+      type="button"
+      onClick={onOpen}
+      aria-label={`${book.BOOKNAME}, Accession No : ${book.ACCESSNO ?? ""}`}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        width: "100%",
+        gap: 12,
+        margin: 0,
+        border: 0,
+        padding: "8px 0",
+        background: "transparent",
+        color: palette.text.primary,
+        font: "inherit",
+        textAlign: "start",
+        cursor: "pointer",
+        WebkitTapHighlightColor: "transparent",
+      }}
+    >
+      <BookPhoto url={book.BOOKPHOTO} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span
+          style={{
+            ...typography.body1,
+            ...ISOLATED,
+            display: "block",
+            fontWeight: 700,
+            overflowWrap: "anywhere",
+          }}
+        >
+          {book.BOOKNAME}
+        </span>
+        <span style={{ ...typography.body2, ...ISOLATED, display: "block", color: palette.text.secondary }}>
+          {`Accession No : ${book.ACCESSNO ?? ""}`}
+        </span>
+      </span>
+      <svg
+        width={24}
+        height={24}
+        viewBox="0 0 24 24"
+        fill="currentColor"
+        aria-hidden="true"
+        focusable="false"
+      >
+        <path d={CHEVRON_PATH} />
+      </svg>
+    </button>
+  );
+}
 
 export const LIB_BookList = observer(function LIB_BookList() {
   const c = useListController(LibBookController, () => new LibBookController());
@@ -55,31 +118,13 @@ export const LIB_BookList = observer(function LIB_BookList() {
       scrollLabel="Library Book List"
       rowEstimate={76}
       renderRow={(book) => (
-        <ButtonBase
-          onClick={() => {
+        <BookRow
+          book={book}
+          onOpen={() => {
             c.select(book);
             openNamed("LIB_BookDetailPage");
           }}
-          aria-label={`${book.BOOKNAME}, Accession No : ${book.ACCESSNO ?? ""}`}
-          sx={{
-            display: "flex",
-            width: "100%",
-            gap: 1.5,
-            py: 1,
-            justifyContent: "flex-start",
-            textAlign: "start",
-          }}
-        >
-          <BookPhoto url={book.BOOKPHOTO} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>{book.BOOKNAME}</Typography>
-            <Typography
-              variant="body2"
-              color="text.secondary"
-            >{`Accession No : ${book.ACCESSNO ?? ""}`}</Typography>
-          </Box>
-          <ChevronRightIcon aria-hidden />
-        </ButtonBase>
+        />
       )}
     />
   );

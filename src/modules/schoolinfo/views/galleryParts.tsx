@@ -93,6 +93,8 @@ export function GalleryGrid<T>({
         // Around the grid; the rows keep the gap under them.
         px: "4px",
         pt: "4px",
+        // The tiles' shape, one rule for all of them (a tile itself is a plain element).
+        "& [data-row=gallery-tile]": { aspectRatio: "1" },
         "@media (orientation: landscape)": { "& [data-row=gallery-tile]": { aspectRatio: "1.3" } },
       }}
     >

@@ -122,6 +122,19 @@ test("the Message tab's clear reloads the inbox and leaves the notification list
   expect(controller.getNotificationList).not.toHaveBeenCalled();
 });
 
+test("a tile press opens its screen and leaves the focus where it was (a tile is never drawn again)", async () => {
+  const controller = await home(101);
+  controller.getDashboardOptions();
+  const open = vi.spyOn(AppFunctions, "GoToPageAL").mockImplementation(() => {});
+  render(<MainDashboard />);
+  await userEvent.click(tab("Dashboard"));
+  const tiles = await screen.findByRole("list", { name: "Tiles" });
+  const tile = within(tiles).getByRole("button", { name: "Homework" });
+  await userEvent.click(tile);
+  expect(open).toHaveBeenCalledWith(expect.anything(), expect.anything(), "/homework_subjectwise", false);
+  expect(tile).not.toHaveFocus();
+});
+
 describe("the home drawer", () => {
   test("a tile entry opens its key as for the user's own type, also in the parent view", async () => {
     const controller = await home(101);

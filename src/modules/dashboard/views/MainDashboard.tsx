@@ -40,6 +40,7 @@ import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import { loadableImage, NetworkImage, photoSource } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
+import { noFocusOnPress } from "../../../widgets/noFocusOnPress";
 import { DashboardController } from "../controllers/DashboardController";
 import type { APP_Option } from "../models/APP_Option";
 import type { DashGridModel } from "../models/DashGridModel";
@@ -509,6 +510,7 @@ function DashGridItemView({ home, tile }: { home: DashboardController; tile: Das
     <Paper elevation={8} sx={{ borderRadius: "10px", border: "1px solid #1976D2", overflow: "hidden" }}>
       <ButtonBase
         onClick={() => AppFunctions.GoToPageAL(home.schoolInfo, home.user, tile.route, home.prtDashboard)}
+        onMouseDown={noFocusOnPress}
         sx={{ width: "100%", height: "100%", minHeight: 84, flexDirection: "column", p: 0.75, gap: 0.5 }}
       >
         <DashGridItemImage tile={tile} />
@@ -547,6 +549,7 @@ function OptionItemView({
   return (
     <ButtonBase
       onClick={() => openOption(home, option, main)}
+      onMouseDown={noFocusOnPress}
       sx={{
         borderRadius: "10px",
         border: main ? "1px solid #1976D2" : "none",

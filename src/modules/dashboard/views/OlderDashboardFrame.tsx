@@ -18,6 +18,7 @@ import type { UserModel } from "../../../models/UserModel";
 import { launcherPort } from "../../../platform/launcher";
 import { appNavigator } from "../../../platform/navigator";
 import { imageUrl, loadableImage } from "../../../widgets/NetworkImage";
+import { noFocusOnPress } from "../../../widgets/noFocusOnPress";
 import {
   dashboardBackground,
   meetingLink,
@@ -50,6 +51,7 @@ export function DashGridItemView({ tile, onTap }: { tile: DashGridModel; onTap: 
     >
       <ButtonBase
         onClick={() => onTap(tile.route)}
+        onMouseDown={noFocusOnPress}
         aria-label={tile.title.replace(/\n/g, " ")}
         sx={{ width: "100%", height: "100%", minHeight: 80, flexDirection: "column", p: 0.75, gap: 0.5 }}
       >

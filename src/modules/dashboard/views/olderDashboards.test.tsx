@@ -83,8 +83,11 @@ describe("older parent dashboard", () => {
   ])("the tile %s pushes %s", async (title, name, props) => {
     const pushed = show(PRT_Dashboard);
     await screen.findByRole("heading", { name: "Ananya Kumar" });
-    await userEvent.click(screen.getByRole("button", { name: title }));
+    const tile = screen.getByRole("button", { name: title });
+    await userEvent.click(tile);
     expect(pushed()).toEqual([{ component: screenNamed(name), props }]);
+    // The press left the focus where it was: the tile, hidden under the screen, loses none.
+    expect(tile).not.toHaveFocus();
   });
 
   test.each(["Videos Gallery", "Calendar"])("the tile %s opens nothing", async (title) => {

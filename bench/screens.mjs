@@ -1144,7 +1144,10 @@ async function repeated(measure) {
 export async function screensBench(executablePath) {
   const only = process.env.BENCH_ONLY?.toLowerCase();
   const picked = only?.split(",").map((w) => w.trim());
-  const rows = HEAVY_SCREENS.filter((r) => !picked || picked.some((w) => r.name.toLowerCase().startsWith(w)));
+  // A word picks the rows whose name starts with it, or every row of that kind ("home", "heap").
+  const rows = HEAVY_SCREENS.filter(
+    (r) => !picked || picked.some((w) => r.name.toLowerCase().startsWith(w) || r.kind === w),
+  );
   buildApp();
   const app = await serveStatic(OUT);
   const standIn = await startStandIn(app.origin);

@@ -1,9 +1,15 @@
 // A faster reader of the same lossless JSON values as lossless-json's parse: the browser's own
-// JSON.parse builds the values, then each number is replaced, in the order of the text, by a
-// LosslessNumber of its text as sent. Large replies (thousands of rows) are read several times
-// faster so. Where the order of the text and the order of the built values could differ (a key
-// given twice, keys that are array indices) or the text is not JSON, lossless-json reads the text
-// itself, with its own result or error.
+// JSON.parse builds the values, then each number is replaced by a LosslessNumber of its text as
+// sent. Large replies (thousands of rows) are read several times faster so.
+//
+// Most replies hold only whole numbers of up to 15 digits, whose text is the native number's own
+// (`String(n)`): a text where no number can be written otherwise (no fraction, exponent, "-0" or
+// run of 16 digits after a value's opening mark, looked for with one native search that may also
+// meet such text inside strings, which only sends the text the long way) has its numbers made
+// from their values, with no scan of the text. Otherwise the text is scanned and each number
+// takes its text in the order of the text; where that order and the order of the built values
+// could differ (a key given twice, keys that are array indices) or the text is not JSON,
+// lossless-json reads the text itself, with its own result or error.
 import { LosslessNumber, parse } from "lossless-json";
 import type { JsonValue } from "./json";
 
@@ -47,6 +53,65 @@ function scan(text: string): { numbers: string[]; keys: number } {
   return { numbers, keys };
 }
 
+/**
+ * A number that may be written otherwise than `String(n)` writes its value, after a value's
+ * opening mark: a fraction or exponent, "-0", or 16 digits or more (beyond 2^53 a value is not
+ * exact). Text inside strings may match too; that only costs the scan.
+ */
+const MAYBE_INEXACT = /[:,[][\t\n\r ]*(?:-?[0-9]+[.eE]|-0(?![0-9])|-?[0-9]{16})/;
+/** A key followed by blanks before its colon: keys are then counted by the scan. */
+const SPACED_KEY = /"[\t\n\r ]+:/;
+
+const losslessProto = LosslessNumber.prototype;
+
+/**
+ * A LosslessNumber of a number text JSON.parse has read (so valid): as the class's constructor
+ * makes it, without checking the text again.
+ */
+function losslessOf(text: string): LosslessNumber {
+  const n = Object.create(losslessProto) as { isLosslessNumber: boolean; value: string };
+  n.isLosslessNumber = true;
+  n.value = text;
+  return n as unknown as LosslessNumber;
+}
+
+/** How many times `":` stands in the text: every key once when no key has blanks before its colon. */
+function colonsAfterQuotes(text: string): number {
+  let count = 0;
+  for (let i = text.indexOf('":'); i >= 0; i = text.indexOf('":', i + 2)) count++;
+  return count;
+}
+
+/**
+ * The values with every number made a LosslessNumber of `String(n)`, in place; the number of object
+ * keys met. Only for text whose every number is written as `String(n)` writes it.
+ */
+function fromValues(value: unknown): { read: unknown; keys: number } {
+  let keys = 0;
+  const walk = (v: unknown): unknown => {
+    if (typeof v === "number") return losslessOf(String(v));
+    if (v === null || typeof v !== "object") return v;
+    if (Array.isArray(v)) {
+      for (let i = 0; i < v.length; i++) {
+        const item: unknown = v[i];
+        if (typeof item === "number") v[i] = losslessOf(String(item));
+        else if (item !== null && typeof item === "object") walk(item);
+      }
+      return v;
+    }
+    const record = v as Record<string, unknown>;
+    for (const name in record) {
+      keys++;
+      const item = record[name];
+      if (typeof item === "number") record[name] = losslessOf(String(item));
+      else if (item !== null && typeof item === "object") walk(item);
+    }
+    return v;
+  };
+  const read = walk(value);
+  return { read, keys };
+}
+
 /** Decodes JSON text as lossless-json's parse does (numbers as LosslessNumber); throws as it does. */
 export function parseJsonFast(text: string): JsonValue {
   let value: unknown;
@@ -55,12 +120,24 @@ export function parseJsonFast(text: string): JsonValue {
   } catch {
     return parse(text) as JsonValue;
   }
+  if (value !== null && typeof value === "object" && !MAYBE_INEXACT.test(text) && !SPACED_KEY.test(text)) {
+    // Each key stands once as `":` and strings may hold more: as many as the objects' keys means
+    // no key was given twice (JSON.parse keeps the last, lossless-json refuses the text).
+    const { read, keys } = fromValues(value);
+    if (keys === colonsAfterQuotes(text)) return read as JsonValue;
+    return parse(text) as JsonValue;
+  }
+  return fromScan(value, text);
+}
+
+/** The values with each number made a LosslessNumber of its text, taken from the text in order. */
+function fromScan(value: unknown, text: string): JsonValue {
   const { numbers, keys } = scan(text);
   let next = 0;
   let keysSeen = 0;
   let inOrder = true;
   const walk = (v: unknown): unknown => {
-    if (typeof v === "number") return new LosslessNumber(numbers[next++] ?? "0");
+    if (typeof v === "number") return losslessOf(numbers[next++] ?? "0");
     if (v === null || typeof v !== "object") return v;
     if (Array.isArray(v)) {
       for (let i = 0; i < v.length; i++) {

@@ -41,6 +41,17 @@ const Row = memo(
   (a, b) => a.item === b.item && a.index === b.index && a.list === b.list,
 );
 
+/**
+ * The window before the list has measured where it stands: the scroller's view and the overscan
+ * from the rows' top (read before the rows are in the page, so from a clean layout; the window's
+ * height for the page), or 900 px from the top while the scroller is not there yet.
+ */
+function firstView(el: HTMLElement | null, overscan: number): { from: number; to: number } {
+  if (!el) return { from: 0, to: 900 };
+  const height = el === pageScroller() ? window.innerHeight : el.clientHeight;
+  return { from: el.scrollTop - overscan, to: el.scrollTop + height + overscan };
+}
+
 export interface VirtualRowsProps<T> {
   items: readonly T[];
   keyOf(item: T, index: number): string | number;
@@ -161,7 +172,9 @@ export function VirtualRows<T>({
   const up = direction === "up";
   const heights = useRef(new Map<string | number, number>());
   const top = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ from: 0, to: 900 });
+  // The window the first measuring will find when the rows stand at the scroller's top, so that
+  // it keeps the rows drawn rather than laying the list out again before the first frame.
+  const [view, setView] = useState(() => firstView(scroller.current, overscan));
   const [, setMeasured] = useState(0);
 
   const measureView = useCallback(() => {
@@ -175,7 +188,10 @@ export function VirtualRows<T>({
     const offset = start.getBoundingClientRect().top - viewTop + el.scrollTop;
     const from = el.scrollTop - offset - overscan;
     const to = el.scrollTop - offset + viewHeight + overscan;
-    setView((v) => (Math.abs(v.from - from) < 40 && Math.abs(v.to - to) < 40 ? v : { from, to }));
+    // A window that still holds the view with part of its overscan is kept: fewer drawings while
+    // the list scrolls.
+    const slack = Math.max(40, overscan / 3);
+    setView((v) => (Math.abs(v.from - from) < slack && Math.abs(v.to - to) < slack ? v : { from, to }));
   }, [scroller, overscan]);
 
   useLayoutEffect(measureView, [measureView]);

@@ -363,3 +363,45 @@ describe("room for the add button", () => {
     expect(screen.queryByTestId("add-button-room")).toBeNull();
   });
 });
+
+/** The row ids in the order `Later` draws them. */
+const drawnRows: number[] = [];
+const many = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, day: "Mon", text: `note ${i + 1}` }));
+
+/** A scroller in the page first, its rows given later (as a reply after the spinner). */
+function Later({ items }: { items: readonly Note[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const faked = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    if (el && !Object.hasOwn(el, "scrollHeight")) fakeScroller(el, { height: 100_000, view: 400 });
+  }, []);
+  return (
+    <div ref={faked}>
+      {items.length > 0 && (
+        <VirtualRows
+          items={items}
+          keyOf={(n) => n.id}
+          renderRow={(n) => {
+            drawnRows.push(n.id);
+            return <p data-testid="note">{n.text}</p>;
+          }}
+          scroller={scroller}
+          estimate={10}
+        />
+      )}
+    </div>
+  );
+}
+
+describe("a list given to a scroller already in the page (rows after a spinner)", () => {
+  test("draws the rows of its view and overscan once, not a wider first window dropped after measuring", () => {
+    drawnRows.length = 0;
+    const { rerender } = render(<Later items={[]} />);
+    rerender(<Later items={many} />);
+    const shown = screen.getAllByTestId("note").map((n) => n.textContent);
+    // The view (400 px) and the overscan below it (300 px) of rows estimated at 10 px.
+    expect(shown).toHaveLength(71);
+    expect(shown[0]).toBe("note 1");
+    expect(drawnRows).toEqual(many.slice(0, 71).map((n) => n.id));
+  });
+});

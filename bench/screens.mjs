@@ -838,6 +838,12 @@ function newAppObjects(beforeIds, snapshot, webNames, top = 8) {
 const STRING_TYPES = new Set(["string", "concatenated string", "sliced string"]);
 /** Snapshot node types of the JS values that a page's code makes. */
 const JS_TYPES = new Set(["object", "closure", "array", "regexp", "symbol", "bigint"]);
+/** Bytes the compiled-code kind of a snapshot comparison grew by (0 when it shrank or is missing). */
+const codeGrowth = (grown) => {
+  const code = grown.kinds.code;
+  return code ? Math.max(0, code.growthKb * 1024) : 0;
+};
+
 /** The engine's own records of compiled functions, kept apart from the app's objects. */
 const CODE_RECORDS =
   /FeedbackVector|FeedbackCell|FeedbackMetadata|BytecodeArray|SharedFunctionInfo|ScopeInfo/;
@@ -985,6 +991,10 @@ async function heapWalk(browser, origin, row) {
       ...(grown
         ? {
             appObjectsGrowthPct: grown.kinds.app.growthPct,
+            // The same growth less the engine's compiled code (functions optimised as the walk
+            // runs them more often: not held app data), reported beside the whole figure.
+            withoutCodeAtLastMb: round((last - codeGrowth(grown)) / 1048576, 2),
+            growthWithoutCodePct: round(((last - codeGrowth(grown) - at[mid]) / at[mid]) * 100, 2),
             appObjectsAt200Kb: grown.kinds.app.beforeKb,
             appObjectsAtLastKb: grown.kinds.app.afterKb,
             ...grown,
@@ -1086,6 +1096,12 @@ const FIGURES = {
       key: "growthPct",
       label: "heap at 200th -> last, MB (growth %)",
       value: "atLastMb",
+      reference: "at200Mb",
+    },
+    {
+      key: "growthWithoutCodePct",
+      label: "heap less compiled code, MB (growth %)",
+      value: "withoutCodeAtLastMb",
       reference: "at200Mb",
     },
     {

@@ -63,6 +63,63 @@ function chunkModules(): Plugin {
   };
 }
 
+/** What a chunk group's name function may ask of the module graph. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * The shell's parts that a stored session's home needs before its first frame (the manifests,
+ * the first-use controllers, the theme, the dialog layers and the home screen itself).
+ */
+const HOME_ROOTS = [
+  "./src/app/shellParts.ts",
+  "./src/app/firstUseControllers.ts",
+  "./src/app/ThemedFrame.tsx",
+  "./src/app/ShellLayers.tsx",
+  "./src/modules/dashboard/views/MainDashboard.tsx",
+].map(root);
+
+/**
+ * What start-up runs before its first decision: the entry, and the chunks it loads while the
+ * splash screen waits (the JSON reader, the request code and the reply reading).
+ */
+const START_ROOTS = [
+  "./src/main.tsx",
+  "./src/models/jsonFast.ts",
+  "./src/common/network/index.ts",
+  "./src/app/sessionReply.ts",
+].map(root);
+
+/** Every module that `roots` import statically, the roots with them. */
+function staticallyReached(roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const reached = new Set<string>();
+  const next = [...roots];
+  for (let at = next.shift(); at !== undefined; at = next.shift()) {
+    if (reached.has(at)) continue;
+    reached.add(at);
+    next.push(...(graph.getModuleInfo(at)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+/**
+ * Names "home" every app module that the home's roots import statically (their own code, not
+ * the packages, and nothing start-up runs before its first decision): one chunk for the home's
+ * path instead of some sixty, each of which costs a request, a preload link and a module record
+ * while start-up runs. The set is found once per build, on the first module asked about.
+ */
+function homePath(): (id: string, graph: ModuleGraph) => string | null {
+  let home: Set<string> | undefined;
+  return (id, graph) => {
+    if (!home) {
+      const start = staticallyReached(START_ROOTS, graph);
+      home = new Set([...staticallyReached(HOME_ROOTS, graph)].filter((m) => !start.has(m)));
+    }
+    return home.has(id) && !id.includes("node_modules") ? "home" : null;
+  };
+}
+
 // DEV_CACHE_DIR gives a development server a dependency cache (and with it a process lock) of its
 // own, so that it runs beside another one of this checkout; DEV_NO_WATCH=1 keeps it from watching
 // the files and from reloading the page when one changes (the development-server smoke run, which
@@ -112,6 +169,9 @@ export default defineConfig(({ mode }) => ({
               priority: 10,
             },
             { name: "icons", test: /node_modules[\\/]@mui[\\/]icons-material[\\/]/, priority: 10 },
+            // Only the modules named, not their imports: the code the start path shares with the
+            // home stays in the chunks start-up loads before the session check.
+            { name: homePath(), debugName: "home", priority: 5, includeDependenciesRecursively: false },
           ],
         },
       },

@@ -578,6 +578,10 @@ export class ListController<T, F extends object = HomeworkFilters> {
     latest: () => boolean,
   ): Promise<void> {
     const firstScreenful = this.items;
+    // The screen draws the rows in a task of its own, which may come after the next frame has
+    // begun: a frame more, so that the whole read delays neither the frame that paints them nor
+    // the one after it.
+    await afterPaint();
     await afterPaint();
     if (!latest() || this.items !== firstScreenful) return;
     const all = await cache.read(input);

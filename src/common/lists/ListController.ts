@@ -65,8 +65,13 @@ function afterPaint(): Promise<void> {
   });
 }
 
-/** Rows of a reply built in one step once its first screenful is painted (a few ms each step). */
-const BUILD_STEP = 250;
+/**
+ * The records of a reply's rows are built once its first screenful is painted, in steps of at most
+ * about this many ms (checked every `BUILD_CHUNK` rows), so that a list scrolled meanwhile keeps
+ * its frames on a slow phone.
+ */
+const BUILD_SLICE_MS = 8;
+const BUILD_CHUNK = 25;
 
 /** The homework list's filters: the default filter set of a list. */
 export interface HomeworkFilters {
@@ -628,8 +633,13 @@ export class ListController<T, F extends object = HomeworkFilters> {
     );
     void (async () => {
       await afterPaint();
-      for (let from = 0; from < rows.length && shown(); from += BUILD_STEP) {
-        if (buildRows(rows, from, from + BUILD_STEP) !== undefined) break;
+      let failed = false;
+      for (let from = 0; from < rows.length && shown() && !failed; ) {
+        const started = performance.now();
+        do {
+          failed = buildRows(rows, from, from + BUILD_CHUNK) !== undefined;
+          from += BUILD_CHUNK;
+        } while (!failed && from < rows.length && performance.now() - started < BUILD_SLICE_MS);
         await new Promise((resolve) => setTimeout(resolve, 0));
       }
       stop();

@@ -8,6 +8,7 @@ import { CircularProgress, useTheme } from "@mui/material";
 import { type CSSProperties, useState } from "react";
 import { isNullOrEmpty } from "../common/opsFormat";
 import { CenteredLayer } from "./CenteredLayer";
+import { InlineIcon } from "./plainParts";
 
 export interface NetworkImageProps {
   src: string | undefined;
@@ -156,16 +157,7 @@ export function RoundPhoto({ src: address, size }: { src: string | undefined; si
           color: palette.background.default,
         }}
       >
-        <svg
-          width="75%"
-          height="75%"
-          viewBox="0 0 24 24"
-          fill="currentColor"
-          aria-hidden="true"
-          focusable="false"
-        >
-          <path d={PERSON_PATH} />
-        </svg>
+        <InlineIcon paths={PERSON_PATH} size="75%" />
       </div>
     );
   }

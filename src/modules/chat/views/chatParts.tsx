@@ -40,12 +40,10 @@ import { TextCountLine } from "../../../widgets/lists/EntryFields";
 import { ListFrame, type ListFrameProps } from "../../../widgets/lists/ListFrame";
 import { loadableImage, photoSource, RoundPhoto } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
+import { PLAIN_TEXT } from "../../../widgets/plainParts";
 import type { ChatComposer } from "../controllers/ChatComposer";
 import { getCHATMSGShort } from "../controllers/chatRequests";
 import type { ChatMessageModel } from "../models/ChatMessageModel";
-
-/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
-const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
 
 export const PLACEHOLDER_PHOTO = "assets/profile_placeholder.png";
 
@@ -259,7 +257,7 @@ export function MessageBubble({
         margin: "8px 0",
       }}
     >
-      <span style={{ ...typography.caption, ...ISOLATED, color: palette.text.secondary }}>
+      <span style={{ ...typography.caption, ...PLAIN_TEXT, color: palette.text.secondary }}>
         {m.SENTTIME ?? ""}
       </span>
       <div
@@ -283,10 +281,10 @@ export function MessageBubble({
           }}
         >
           {/* A deep blue in the light theme, a light one in the dark: both read on the bubbles. */}
-          <p style={{ ...ISOLATED, fontWeight: "bold", fontSize: 14, color: dark ? "#90caf9" : "#01579b" }}>
+          <p style={{ ...PLAIN_TEXT, fontWeight: "bold", fontSize: 14, color: dark ? "#90caf9" : "#01579b" }}>
             {name}
           </p>
-          <p style={{ ...typography.body2, ...ISOLATED, overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
+          <p style={{ ...typography.body2, ...PLAIN_TEXT, overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
             <LinkifiedText text={m.CHATMSG ?? ""} emails />
           </p>
           {m.ATTACHMENTS.map((file) => (

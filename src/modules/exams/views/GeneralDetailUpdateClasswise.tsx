@@ -11,6 +11,7 @@ import { isNullOrEmpty } from "../../../common/opsFormat";
 import { EntryFieldView } from "../../../widgets/lists/EntryFields";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { loadableImage, RoundPhoto } from "../../../widgets/NetworkImage";
+import { PLAIN_TEXT } from "../../../widgets/plainParts";
 import {
   GENERAL_DETAIL_TEXTS,
   GeneralDetailUpdateController,
@@ -18,9 +19,6 @@ import {
 import type { APP_GeneralDetailEntryInfo } from "../models/APP_GeneralDetailEntryInfo";
 import { GDetailEntryField } from "./GDetailEntryField";
 import { SaveNowButton, UNKNOWN_STUDENT } from "./markFields";
-
-/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
-const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
 
 type Controller = GeneralDetailUpdateController;
 
@@ -103,16 +101,22 @@ function StudentLine({ c, row, index }: { c: Controller; row: APP_GeneralDetailE
         color: palette.text.primary,
       }}
     >
-      <p style={{ ...ISOLATED, fontSize: 14 }}>{index + 1}</p>
+      <p style={{ ...PLAIN_TEXT, fontSize: 14 }}>{index + 1}</p>
       <div style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}>
         <RoundPhoto src={loadableImage(photo)} size={36} />
         <div style={{ minWidth: 0 }}>
           <p
-            style={{ ...ISOLATED, fontWeight: 600, fontSize: 14, lineHeight: 1.25, overflowWrap: "anywhere" }}
+            style={{
+              ...PLAIN_TEXT,
+              fontWeight: 600,
+              fontSize: 14,
+              lineHeight: 1.25,
+              overflowWrap: "anywhere",
+            }}
           >
             {row.FULLNAME}
           </p>
-          <p style={{ ...ISOLATED, fontSize: 12, color: palette.text.secondary, overflowWrap: "anywhere" }}>
+          <p style={{ ...PLAIN_TEXT, fontSize: 12, color: palette.text.secondary, overflowWrap: "anywhere" }}>
             Adm No. : {row.ADMNO}
           </p>
         </div>

@@ -4,11 +4,9 @@
 // ("assets/...") and web addresses are loaded; anything else loads no picture.
 import { useTheme } from "@mui/material";
 import { type PhotoRule, photoSource, RoundPhoto } from "../../../widgets/NetworkImage";
+import { InlineIcon, PLAIN_TEXT } from "../../../widgets/plainParts";
 
 export { type PhotoRule, PROFILE_PLACEHOLDER, photoSource } from "../../../widgets/NetworkImage";
-
-/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
-const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
 
 const CLOCK_PATHS = [
   "M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8",
@@ -44,24 +42,13 @@ export function ReadStatusWidget({
     >
       <RoundPhoto src={photoSource(photo, rule)} size={44} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <p style={{ ...ISOLATED, color: palette.text.primary, fontWeight: 500, overflowWrap: "anywhere" }}>
+        <p style={{ ...PLAIN_TEXT, color: palette.text.primary, fontWeight: 500, overflowWrap: "anywhere" }}>
           {title ?? ""}
         </p>
         <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-          <svg
-            width={20}
-            height={20}
-            viewBox="0 0 24 24"
-            fill={palette.primary.dark}
-            aria-hidden="true"
-            focusable="false"
-          >
-            {CLOCK_PATHS.map((d) => (
-              <path key={d} d={d} />
-            ))}
-          </svg>
+          <InlineIcon paths={CLOCK_PATHS} size={20} fill={palette.primary.dark} />
           {/* The date in red, a lighter red on the dark theme's surfaces. */}
-          <p style={{ ...ISOLATED, color: dark ? "#FF8A80" : palette.error.main, fontSize: "0.9rem" }}>
+          <p style={{ ...PLAIN_TEXT, color: dark ? "#FF8A80" : palette.error.main, fontSize: "0.9rem" }}>
             {date ?? ""}
           </p>
         </div>

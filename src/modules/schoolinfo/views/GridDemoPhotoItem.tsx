@@ -3,10 +3,8 @@
 // star). A tap on the bar flips the star; a tap on the picture opens what the page gives.
 import type { CSSProperties } from "react";
 import { NetworkImage } from "../../../widgets/NetworkImage";
+import { InlineIcon, PLAIN_TEXT } from "../../../widgets/plainParts";
 import type { TileStyle } from "../controllers/galleryState";
-
-/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
-const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
 
 // Plain elements with fixed styles: a gallery draws a tile for every picture that scrolls into view.
 const STAR_PATHS = {
@@ -46,7 +44,7 @@ function Line({ text, size }: { text: string; size: number }) {
   return (
     <span
       style={{
-        ...ISOLATED,
+        ...PLAIN_TEXT,
         display: "block",
         fontSize: size,
         color: "#fff",
@@ -62,11 +60,7 @@ function Line({ text, size }: { text: string; size: number }) {
 }
 
 function Star({ on }: { on: boolean }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" focusable="false">
-      <path d={on ? STAR_PATHS.on : STAR_PATHS.off} />
-    </svg>
-  );
+  return <InlineIcon paths={on ? STAR_PATHS.on : STAR_PATHS.off} size={20} />;
 }
 
 export function GridDemoPhotoItem({

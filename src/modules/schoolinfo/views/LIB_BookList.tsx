@@ -9,12 +9,10 @@ import { translateUi } from "../../../common/ui/uiTranslator";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
+import { InlineIcon, PLAIN_TEXT } from "../../../widgets/plainParts";
 import { LibBookController, STOCK_CATEGORIES } from "../controllers/LibBookController";
 import type { LIB_BookMaster } from "../models/LIB_BookMaster";
 import { BookPhoto, LIBRARY_ICON } from "./libraryParts";
-
-/** A server text as a plain element: no margin, isolated from the text around it as the theme's texts are. */
-const ISOLATED = { margin: 0, unicodeBidi: "isolate" } as const;
 
 const StockCategoryWidget = observer(function StockCategoryWidget({ c }: { c: LibBookController }) {
   return (
@@ -65,7 +63,7 @@ function BookRow({ book, onOpen }: { book: LIB_BookMaster; onOpen: () => void })
         <span
           style={{
             ...typography.body1,
-            ...ISOLATED,
+            ...PLAIN_TEXT,
             display: "block",
             fontWeight: 700,
             overflowWrap: "anywhere",
@@ -73,20 +71,11 @@ function BookRow({ book, onOpen }: { book: LIB_BookMaster; onOpen: () => void })
         >
           {book.BOOKNAME}
         </span>
-        <span style={{ ...typography.body2, ...ISOLATED, display: "block", color: palette.text.secondary }}>
+        <span style={{ ...typography.body2, ...PLAIN_TEXT, display: "block", color: palette.text.secondary }}>
           {`Accession No : ${book.ACCESSNO ?? ""}`}
         </span>
       </span>
-      <svg
-        width={24}
-        height={24}
-        viewBox="0 0 24 24"
-        fill="currentColor"
-        aria-hidden="true"
-        focusable="false"
-      >
-        <path d={CHEVRON_PATH} />
-      </svg>
+      <InlineIcon paths={CHEVRON_PATH} />
     </button>
   );
 }

@@ -186,6 +186,9 @@ export function videoRows(): ScreenRow[] {
         {
           name: "send the question paper",
           fill: async (page) => {
+            // After a failed send the form keeps its choices and its file: chosen once.
+            if ((await page.getByRole("combobox", { name: "Exam" }).textContent()) === "Periodic Test 2")
+              return;
             const pick = async (level: string, value: string) => {
               await page.getByRole("combobox", { name: level }).click();
               await page.getByRole("option", { name: value, exact: true }).click();

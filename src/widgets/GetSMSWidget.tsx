@@ -2,13 +2,73 @@
 // thin line under it), an optional sender line and the message. `GetSMSWidget` is the row of the
 // SMS inbox page and of the home screen's SMS tab ("Message Sent By : ", the copy for the
 // message's kind, links); the older parent pages draw the same card with their own lines.
-import AccessTimeIcon from "@mui/icons-material/AccessTime";
-import { Box, Card, Divider, Typography } from "@mui/material";
+import type { CSSObject } from "@emotion/react";
+import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { byMode } from "../common/ui/themeColors";
 import type { SMSInboxPiroxModel } from "../models/SMSInboxPiroxModel";
 import type { SMSInboxTamselModel } from "../models/SMSInboxTamselModel";
 import { LinkifiedText } from "./LinkifiedText";
+import { PathIcon, plainStyled } from "./lists/plainCard";
+
+const CLOCK =
+  "M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8m.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z";
+
+/** The look of the Material card of elevation 3 and its texts, worked out once per theme. */
+function cardStyles(theme: Theme): CSSObject {
+  const { typography: type, palette } = theme;
+  const text = (role: typeof type.body1) => ({
+    margin: 0,
+    fontFamily: role.fontFamily ?? type.fontFamily,
+    fontSize: role.fontSize,
+    fontWeight: role.fontWeight,
+    lineHeight: role.lineHeight,
+    letterSpacing: role.letterSpacing,
+    // The theme gives each text role its colour; texts are isolated in direction, as its texts are.
+    color: role.color,
+    unicodeBidi: "isolate" as const,
+  });
+  // The dark theme lightens a raised surface by its elevation, as the Material paper does.
+  const veil = "rgba(255, 255, 255, 0.082)";
+  return {
+    boxSizing: "border-box",
+    overflow: "hidden",
+    overflowWrap: "anywhere",
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: theme.shape.borderRadius,
+    backgroundColor: palette.background.paper,
+    backgroundImage: palette.mode === "dark" ? `linear-gradient(${veil}, ${veil})` : "none",
+    color: palette.text.primary,
+    boxShadow: theme.shadows[3],
+    "& .sms-head": { display: "flex", alignItems: "center", gap: 8 },
+    "& .sms-kind": { ...text(type.body1), flex: 1, minWidth: 0, fontWeight: "bold", fontSize: 15 },
+    "& .sms-when": { display: "flex", alignItems: "center", gap: 4, flexShrink: 0, maxWidth: "55%" },
+    "& .sms-when svg": {
+      width: "1em",
+      height: "1em",
+      flexShrink: 0,
+      fill: "currentColor",
+      fontSize: 14,
+      color: palette.text.secondary,
+    },
+    "& .sms-time": { ...text(type.caption), color: palette.text.secondary },
+    "& .sms-rule": {
+      margin: "8px 0",
+      flexShrink: 0,
+      border: 0,
+      borderStyle: "solid",
+      borderColor: palette.divider,
+      borderBottomWidth: "thin",
+    },
+    "& .sms-sender": { ...text(type.body2), marginBottom: 4, color: byMode("#1565C0", "#90CAF9")(theme) },
+    "& .sms-sender.sms-plain": { ...text(type.body1), marginBottom: 4, fontWeight: 500 },
+    "& .sms-body": { ...text(type.body1), textAlign: "justify", fontSize: 14, whiteSpace: "pre-line" },
+  };
+}
+
+/** One class per theme, worked out on the first card drawn in it. */
+const CardRoot = plainStyled("SmsCard", "div", cardStyles);
 
 export function SmsCard({
   heading,
@@ -23,24 +83,18 @@ export function SmsCard({
   children: ReactNode;
 }) {
   return (
-    <Card elevation={3} sx={{ mb: 1.5, p: 1.5, overflowWrap: "anywhere" }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: "bold", fontSize: 15 }}>
-          {heading}
-        </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, flexShrink: 0, maxWidth: "55%" }}>
-          <AccessTimeIcon sx={{ fontSize: 14, color: "text.secondary" }} aria-hidden />
-          <Typography variant="caption" sx={{ color: "text.secondary" }}>
-            {time}
-          </Typography>
-        </Box>
-      </Box>
-      <Divider sx={{ my: 1 }} />
+    <CardRoot>
+      <div className="sms-head">
+        <h2 className="sms-kind">{heading}</h2>
+        <div className="sms-when">
+          <PathIcon path={CLOCK} />
+          <span className="sms-time">{time}</span>
+        </div>
+      </div>
+      <hr className="sms-rule" />
       {sender}
-      <Typography component="div" sx={{ textAlign: "justify", fontSize: 14, whiteSpace: "pre-line" }}>
-        {children}
-      </Typography>
-    </Card>
+      <div className="sms-body">{children}</div>
+    </CardRoot>
   );
 }
 
@@ -50,11 +104,7 @@ export function GetSMSWidget({ sms }: { sms: SMSInboxTamselModel }) {
     <SmsCard
       heading={sms.SMSTYPESTDSTR ?? ""}
       time={sms.SENTTIME ?? ""}
-      sender={
-        <Typography variant="body2" sx={{ color: byMode("#1565C0", "#90CAF9"), mb: 0.5 }}>
-          {`Message Sent By : ${sms.SENTBYUSRNAME ?? ""}`}
-        </Typography>
-      }
+      sender={<p className="sms-sender">{`Message Sent By : ${sms.SENTBYUSRNAME ?? ""}`}</p>}
     >
       <LinkifiedText text={sms.listMessage() ?? ""} />
     </SmsCard>
@@ -67,7 +117,7 @@ export function OlderSmsRow({ sms }: { sms: SMSInboxTamselModel }) {
     <SmsCard
       heading={sms.SMSTYPESTDSTR ?? ""}
       time={sms.SENTTIME ?? ""}
-      sender={<Typography sx={{ fontWeight: 500, mb: 0.5 }}>{sms.SENTBYUSRNAME ?? ""}</Typography>}
+      sender={<p className="sms-sender sms-plain">{sms.SENTBYUSRNAME ?? ""}</p>}
     >
       <LinkifiedText text={sms.MSGSTUDENTCPY ?? ""} />
     </SmsCard>

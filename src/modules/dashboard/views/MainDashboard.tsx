@@ -37,6 +37,7 @@ import { logger } from "../../../lib/logging";
 import { registry } from "../../../platform/registry";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { plainStyled } from "../../../widgets/lists/plainCard";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import { loadableImage, NetworkImage, photoSource } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
@@ -430,6 +431,26 @@ const ContactBlock = observer(function ContactBlock({ home }: { home: DashboardC
   );
 });
 
+/** A "What's New" row: a bordered card on a soft gradient, the "NEW" badge in its corner for today's. */
+const WhatsNewRow = plainStyled("WhatsNewRow", "div", (theme) => ({
+  "&.wn-later": { paddingTop: 8 },
+  "& .wn-card": {
+    position: "relative",
+    borderRadius: 10,
+    border: "1px solid #1976D2",
+    background:
+      theme.palette.mode === "dark"
+        ? "linear-gradient(to right, #0B2A3B, #1E1E1E)"
+        : "linear-gradient(to right, #E3F2FD, #FFFFFF)",
+    color: theme.palette.text.primary,
+    overflowWrap: "anywhere",
+    padding: 12,
+    fontSize: "0.875rem",
+  },
+  "& .wn-new": { paddingRight: 48 },
+  "& .wn-badge": { position: "absolute", top: 6, right: 6 },
+}));
+
 const ScrollMessageWiget = observer(function ScrollMessageWiget({
   home,
   scroller,
@@ -462,31 +483,16 @@ const ScrollMessageWiget = observer(function ScrollMessageWiget({
             const sent = sms.SENTTIME ?? "";
             const isNew = sent.length >= 10 && sent.slice(0, 10) === today;
             return (
-              <Box sx={{ pt: i > 0 ? 1 : 0 }}>
-                <Box
-                  sx={{
-                    position: "relative",
-                    borderRadius: "10px",
-                    border: "1px solid #1976D2",
-                    background: (t) =>
-                      t.palette.mode === "dark"
-                        ? "linear-gradient(to right, #0B2A3B, #1E1E1E)"
-                        : "linear-gradient(to right, #E3F2FD, #FFFFFF)",
-                    color: "text.primary",
-                    overflowWrap: "anywhere",
-                    p: 1.5,
-                    pr: isNew ? 6 : 1.5,
-                    fontSize: "0.875rem",
-                  }}
-                >
+              <WhatsNewRow className={i > 0 ? "wn-later" : undefined}>
+                <div className={isNew ? "wn-card wn-new" : "wn-card"}>
                   <LinkifiedText text={sms.stripMessage() ?? ""} />
                   {isNew && (
-                    <Box sx={{ position: "absolute", top: 6, right: 6 }}>
+                    <div className="wn-badge">
                       <NewWidget />
-                    </Box>
+                    </div>
                   )}
-                </Box>
-              </Box>
+                </div>
+              </WhatsNewRow>
             );
           }}
         />

@@ -4,7 +4,8 @@
 // visible part are in the page), so a class of many students with many columns paints and
 // scrolls as fast as a small one.
 import { Box } from "@mui/material";
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useRef, useState } from "react";
+import { type ScrollerView, scrollerViewOf, useScrollerMeasuring } from "./scrollerView";
 
 export interface VirtualGridProps<T> {
   rows: readonly T[];
@@ -92,32 +93,34 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
     overscanColumns = 1,
   } = props;
   const scroller = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, left: 0, height: 900, width: 400 });
+  // Until the table is in the page its view is unknown: the first drawing lays out no cells, so
+  // that the first measuring (in a layout effect, before the first frame) is cheap and the cells
+  // are drawn once, for the table's real size.
+  const [view, setView] = useState<ScrollerView | undefined>(undefined);
 
-  const measure = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const next = { top: el.scrollTop, left: el.scrollLeft, height: el.clientHeight, width: el.clientWidth };
+  const measure = useCallback((el: HTMLElement) => {
+    const next = scrollerViewOf(el);
     setView((v) =>
-      v.top === next.top && v.left === next.left && v.height === next.height && v.width === next.width
+      v && v.top === next.top && v.left === next.left && v.height === next.height && v.width === next.width
         ? v
         : next,
     );
   }, []);
-  useLayoutEffect(() => {
-    measure();
-    window.addEventListener("resize", measure);
-    return () => window.removeEventListener("resize", measure);
-  }, [measure]);
+  useScrollerMeasuring(scroller, measure);
 
   const width = firstColumnWidth + columnCount * columnWidth;
-  const first = Math.max(0, Math.floor((view.top - headerHeight) / rowHeight) - overscanRows);
-  const last = Math.min(rows.length, Math.ceil((view.top + view.height) / rowHeight) + overscanRows);
-  const fromColumn = Math.max(0, Math.floor(view.left / columnWidth) - overscanColumns);
-  const toColumn = Math.min(
-    columnCount,
-    Math.ceil((view.left + Math.max(0, view.width - firstColumnWidth)) / columnWidth) + overscanColumns,
-  );
+  const seen = view ?? { top: 0, left: 0, height: 0, width: 0 };
+  const first = Math.max(0, Math.floor((seen.top - headerHeight) / rowHeight) - overscanRows);
+  const last = view
+    ? Math.min(rows.length, Math.ceil((seen.top + seen.height) / rowHeight) + overscanRows)
+    : 0;
+  const fromColumn = Math.max(0, Math.floor(seen.left / columnWidth) - overscanColumns);
+  const toColumn = view
+    ? Math.min(
+        columnCount,
+        Math.ceil((seen.left + Math.max(0, seen.width - firstColumnWidth)) / columnWidth) + overscanColumns,
+      )
+    : 0;
 
   // The drawing of one row: its frozen cell, then its column cells. A new drawer (new props of
   // the grid) draws every row again; typing in a cell redraws that cell only (the cells observe).
@@ -174,7 +177,6 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   return (
     <Box
       ref={scroller}
-      onScroll={measure}
       role="table"
       aria-label={label}
       aria-rowcount={rows.length + 1}

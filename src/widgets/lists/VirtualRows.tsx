@@ -15,10 +15,9 @@ import {
   useState,
 } from "react";
 import { peekRow } from "../../common/lists/lazyRows";
+import { pageScroller, scrollerViewOf, useScrollerMeasuring } from "./scrollerView";
 
-/** The element that scrolls a page that scrolls as a whole. */
-export const pageScroller = (): HTMLElement =>
-  (document.scrollingElement ?? document.documentElement) as HTMLElement;
+export { pageScroller };
 
 /**
  * One row; drawn again when the list changes (a new page, a read mark), not when the window moves
@@ -44,12 +43,14 @@ const Row = memo(
 /**
  * The window before the list has measured where it stands: the scroller's view and the overscan
  * from the rows' top (read before the rows are in the page, so from a clean layout; the window's
- * height for the page), or 900 px from the top while the scroller is not there yet.
+ * height for the page). None while the scroller is not in the page yet (it is drawn in the same
+ * commit as the rows): then the first drawing lays out no rows and its layout effect finds the
+ * window, so the rows are drawn once, before the first frame.
  */
-function firstView(el: HTMLElement | null, overscan: number): { from: number; to: number } {
-  if (!el) return { from: 0, to: 900 };
-  const height = el === pageScroller() ? window.innerHeight : el.clientHeight;
-  return { from: el.scrollTop - overscan, to: el.scrollTop + height + overscan };
+function firstView(el: HTMLElement | null, overscan: number): { from: number; to: number } | undefined {
+  if (!el?.isConnected) return undefined;
+  const seen = scrollerViewOf(el);
+  return { from: seen.top - overscan, to: seen.top + seen.height + overscan };
 }
 
 export interface VirtualRowsProps<T> {
@@ -136,10 +137,24 @@ function useFootKeeping(scroller: RefObject<HTMLElement | null>, on: boolean, fo
   const keep = () => {
     const el = scroller.current;
     if (!el || !on) return;
-    if (atFoot.current) el.scrollTop = el.scrollHeight;
-    else if (lastFoot.current === footKey) el.scrollTop = el.scrollHeight - fromFoot.current;
+    // Read both, then write the offset only when it moves (a scroll write is a scroll event and
+    // a measuring more).
+    const height = el.scrollHeight;
+    let scrolled = el.scrollTop;
+    // At the foot: the offset the browser clamps the scroll height to.
+    const wanted = atFoot.current
+      ? scrolled >= height - el.clientHeight - 1
+        ? scrolled
+        : height
+      : lastFoot.current === footKey
+        ? height - fromFoot.current
+        : scrolled;
+    if (wanted !== scrolled) {
+      el.scrollTop = wanted;
+      scrolled = el.scrollTop;
+    }
     lastFoot.current = footKey;
-    fromFoot.current = el.scrollHeight - el.scrollTop;
+    fromFoot.current = height - scrolled;
   };
   // After every drawing: new rows, a moved window or a measured row.
   useLayoutEffect(keep);
@@ -174,39 +189,33 @@ export function VirtualRows<T>({
   const top = useRef<HTMLDivElement>(null);
   // The window the first measuring will find when the rows stand at the scroller's top, so that
   // it keeps the rows drawn rather than laying the list out again before the first frame.
-  const [view, setView] = useState(() => firstView(scroller.current, overscan));
+  const [view, setView] = useState<{ from: number; to: number } | undefined>(() =>
+    firstView(scroller.current, overscan),
+  );
   const [, setMeasured] = useState(0);
 
-  const measureView = useCallback(() => {
-    const el = scroller.current;
-    const start = top.current;
-    if (!el || !start) return;
-    // The page's scrolling element: its view is the window's, from the window's top.
-    const page = el === pageScroller();
-    const viewTop = page ? 0 : el.getBoundingClientRect().top;
-    const viewHeight = page ? window.innerHeight : el.clientHeight;
-    const offset = start.getBoundingClientRect().top - viewTop + el.scrollTop;
-    const from = el.scrollTop - offset - overscan;
-    const to = el.scrollTop - offset + viewHeight + overscan;
-    // A window that still holds the view with part of its overscan is kept: fewer drawings while
-    // the list scrolls.
-    const slack = Math.max(40, overscan / 3);
-    setView((v) => (Math.abs(v.from - from) < slack && Math.abs(v.to - to) < slack ? v : { from, to }));
-  }, [scroller, overscan]);
-
-  useLayoutEffect(measureView, [measureView]);
-  useEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    // The page's scroll events go to the document and on to the window.
-    const scrolled: EventTarget = el === pageScroller() ? window : el;
-    scrolled.addEventListener("scroll", measureView, { passive: true });
-    window.addEventListener("resize", measureView);
-    return () => {
-      scrolled.removeEventListener("scroll", measureView);
-      window.removeEventListener("resize", measureView);
-    };
-  }, [scroller, measureView]);
+  const measureView = useCallback(
+    (el: HTMLElement) => {
+      const start = top.current;
+      if (!start) return;
+      // The page's scrolling element: its view is the window's, from the window's top. All the
+      // reads come before the one write (the window), so they share one layout.
+      const page = el === pageScroller();
+      const seen = scrollerViewOf(el);
+      const viewTop = page ? 0 : el.getBoundingClientRect().top;
+      const offset = start.getBoundingClientRect().top - viewTop + seen.top;
+      const from = seen.top - offset - overscan;
+      const to = seen.top - offset + seen.height + overscan;
+      // A window that still holds the view with part of its overscan is kept: fewer drawings while
+      // the list scrolls.
+      const slack = Math.max(40, overscan / 3);
+      setView((v) =>
+        v && Math.abs(v.from - from) < slack && Math.abs(v.to - to) < slack ? v : { from, to },
+      );
+    },
+    [overscan],
+  );
+  useScrollerMeasuring(scroller, measureView, top);
 
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const observe = (el: HTMLElement) => {
@@ -217,8 +226,11 @@ export function VirtualRows<T>({
           const target = entry.target as HTMLElement;
           const key = target.dataset.rowKey;
           if (key === undefined || !target.isConnected) continue;
-          if (heights.current.get(key) !== target.offsetHeight) {
-            heights.current.set(key, target.offsetHeight);
+          // The entry carries the row's size: no layout read per row.
+          const box = entry.borderBoxSize?.[0];
+          const height = box ? Math.round(box.blockSize) : target.offsetHeight;
+          if (heights.current.get(key) !== height) {
+            heights.current.set(key, height);
             changed = true;
           }
         }
@@ -253,11 +265,11 @@ export function VirtualRows<T>({
     const h =
       (key !== undefined ? heights.current.get(key) : undefined) ??
       (places?.[i].group !== undefined ? 36 : estimate);
-    if (first < 0 && y + h >= view.from) {
+    if (view && first < 0 && y + h >= view.from) {
       first = i;
       before = y;
     }
-    if (y <= view.to) last = i;
+    if (view && y <= view.to) last = i;
     y += h;
   }
   const total = y;

@@ -1,6 +1,6 @@
 import { createTheme, ThemeProvider } from "@mui/material";
-import { fireEvent, render, screen } from "@testing-library/react";
-import { expect, test, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { contrastRatio } from "../common/ui/color";
 import {
   BAND_STOPS,
@@ -37,9 +37,29 @@ const state = () => ({
   revealed: header().getAttribute("data-revealed"),
   top: getComputedStyle(header()).top,
 });
-const scrollTo = (top: number, el: HTMLElement = screen.getByTestId("area")) => {
+// The header settles its state once a frame: the frames are run by hand.
+let frames: FrameRequestCallback[] = [];
+beforeEach(() => {
+  frames = [];
+  vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => frames.push(callback));
+  vi.spyOn(window, "cancelAnimationFrame").mockImplementation((id) => {
+    frames[id - 1] = () => {};
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+const nextFrame = () =>
+  act(() => {
+    const due = frames;
+    frames = [];
+    for (const callback of due) callback(0);
+  });
+const scrollOnly = (top: number, el: HTMLElement = screen.getByTestId("area")) => {
   el.scrollTop = top;
   fireEvent.scroll(el);
+};
+const scrollTo = (top: number, el?: HTMLElement) => {
+  scrollOnly(top, el);
+  nextFrame();
 };
 const TRAVEL = collapseTravel(260);
 
@@ -52,6 +72,24 @@ test.each([
   render(<Page />);
   scrollTo(top);
   expect(state().collapsed).toBe(collapsed);
+});
+
+test("scroll events of one frame are settled once, after it, from the last offset", () => {
+  render(<Page floating />);
+  const changes = new MutationObserver(() => {});
+  changes.observe(header(), { attributes: true, attributeFilter: ["data-collapsed", "data-revealed"] });
+  for (const top of [100, 300, 500, 800, 900]) scrollOnly(top);
+  expect(frames.length).toBe(1);
+  expect(state().collapsed).toBe("false");
+  expect(changes.takeRecords()).toEqual([]);
+  nextFrame();
+  expect(state()).toEqual({ collapsed: "true", revealed: "false", top: `-${TRAVEL}px` });
+  expect(changes.takeRecords().map((r) => r.attributeName)).toEqual(["data-collapsed"]);
+  // Further down it stays collapsed: nothing is written.
+  scrollTo(1200);
+  scrollTo(1500);
+  expect(changes.takeRecords()).toEqual([]);
+  changes.disconnect();
 });
 
 test("scrolled back to the top it expands again; a scroll elsewhere leaves it alone", () => {

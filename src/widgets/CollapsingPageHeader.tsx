@@ -89,23 +89,38 @@ export function CollapsingPageHeader({
   });
 
   // Scroll events do not bubble; caught on their way down, the scroll area is whichever scrolled
-  // element holds this header.
+  // element holds this header. The state is worked out once a frame from the last offset, and
+  // written only when it changes, so a scroll that stays collapsed (or expanded) draws nothing.
+  const shown = useRef({ collapsed, revealed });
+  shown.current = { collapsed, revealed };
   useEffect(() => {
-    const onScroll = (event: Event) => {
-      const area = event.target;
-      if (!(area instanceof Element) || !root.current || !area.contains(root.current)) return;
+    let frame = 0;
+    let area: Element | undefined;
+    const settle = () => {
+      frame = 0;
+      if (!area) return;
       const top = area.scrollTop;
       const up = top < lastTop.current;
       const down = top > lastTop.current;
       lastTop.current = top;
       const past = top >= travel && travel > 0;
-      setCollapsed(past);
-      if (!past || !floating) setRevealed(false);
-      else if (up) setRevealed(true);
-      else if (down) setRevealed(false);
+      const was = shown.current;
+      const reveal = !past || !floating ? false : up ? true : down ? false : was.revealed;
+      if (past !== was.collapsed) setCollapsed(past);
+      if (reveal !== was.revealed) setRevealed(reveal);
+      shown.current = { collapsed: past, revealed: reveal };
+    };
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof Element) || !root.current || !target.contains(root.current)) return;
+      area = target;
+      if (!frame) frame = requestAnimationFrame(settle);
     };
     document.addEventListener("scroll", onScroll, { capture: true, passive: true });
-    return () => document.removeEventListener("scroll", onScroll, { capture: true });
+    return () => {
+      document.removeEventListener("scroll", onScroll, { capture: true });
+      if (frame) cancelAnimationFrame(frame);
+    };
   }, [travel, floating]);
 
   const faded = collapsed && !revealed;

@@ -2,7 +2,7 @@
 // the search bar under it; with `collapsing`, the selector and the page's picture stand on a band
 // inside the scroll area that scrolls away under the bar, the search bar pinned at its foot, and
 // the title stays the page's heading in the bar.
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ListController } from "../../common/lists/ListController";
 import { collapseTravel } from "../CollapsingPageHeader";
 import { ListFrame } from "./ListFrame";
@@ -89,14 +89,18 @@ test.each([
 test.each([
   ["floating: the band comes back on the first scroll up", true, "true"],
   ["not floating: it stays away until the top", false, "false"],
-])("%s", (_case, floating, revealed) => {
+])("%s", async (_case, floating, revealed) => {
   render(<Page collapsing={{ floating }} />);
   const area = screen.getByRole("region", { name: "Rows" });
   const travel = collapseTravel(230);
+  // The header settles its state in the frame after a scroll.
+  const frame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
   area.scrollTop = travel + 400;
   fireEvent.scroll(area);
+  await frame();
   expect(header()?.getAttribute("data-collapsed")).toBe("true");
   area.scrollTop = travel + 300;
   fireEvent.scroll(area);
+  await frame();
   expect(header()?.getAttribute("data-revealed")).toBe(revealed);
 });

@@ -9,7 +9,7 @@ import { byMode } from "../common/ui/themeColors";
 import type { SMSInboxPiroxModel } from "../models/SMSInboxPiroxModel";
 import type { SMSInboxTamselModel } from "../models/SMSInboxTamselModel";
 import { LinkifiedText } from "./LinkifiedText";
-import { PathIcon, plainStyled } from "./lists/plainCard";
+import { PathIcon, plainStyled, roleText } from "./lists/plainCard";
 
 const CLOCK =
   "M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8m.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z";
@@ -17,17 +17,7 @@ const CLOCK =
 /** The look of the Material card of elevation 3 and its texts, worked out once per theme. */
 function cardStyles(theme: Theme): CSSObject {
   const { typography: type, palette } = theme;
-  const text = (role: typeof type.body1) => ({
-    margin: 0,
-    fontFamily: role.fontFamily ?? type.fontFamily,
-    fontSize: role.fontSize,
-    fontWeight: role.fontWeight,
-    lineHeight: role.lineHeight,
-    letterSpacing: role.letterSpacing,
-    // The theme gives each text role its colour; texts are isolated in direction, as its texts are.
-    color: role.color,
-    unicodeBidi: "isolate" as const,
-  });
+  const text = (role: typeof type.body1) => roleText(theme, role);
   // The dark theme lightens a raised surface by its elevation, as the Material paper does.
   const veil = "rgba(255, 255, 255, 0.082)";
   return {

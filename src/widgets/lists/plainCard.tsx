@@ -21,6 +21,23 @@ export function cardSurface(theme: Theme) {
   } as const;
 }
 
+/**
+ * A text of a plain row in one of the theme's text roles: its font, size, weight, line height,
+ * spacing and colour, no margin, isolated in direction as the theme's texts are.
+ */
+export function roleText(theme: Theme, role: Theme["typography"]["body1"]) {
+  return {
+    margin: 0,
+    fontFamily: role.fontFamily ?? theme.typography.fontFamily,
+    fontSize: role.fontSize,
+    fontWeight: role.fontWeight,
+    lineHeight: role.lineHeight,
+    letterSpacing: role.letterSpacing,
+    color: role.color,
+    unicodeBidi: "isolate" as const,
+  };
+}
+
 /** A plain element whose styles come from `build`, worked out on its first drawing in each theme. */
 export function plainStyled(name: string, tag: "div" | "button", build: (theme: Theme) => CSSObject) {
   const cache = new WeakMap<Theme, SerializedStyles>();

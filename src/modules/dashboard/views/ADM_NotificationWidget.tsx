@@ -13,7 +13,7 @@ import { byMode } from "../../../common/ui/themeColors";
 import type { NotificationModel } from "../../../models/NotificationModel";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { ListErrorBar, ListErrorText } from "../../../widgets/lists/ListError";
-import { PathIcon, plainStyled } from "../../../widgets/lists/plainCard";
+import { PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { VirtualRows } from "../../../widgets/lists/VirtualRows";
 import { NewWidget } from "../../../widgets/NewWidget";
 import type { DashboardController } from "../controllers/DashboardController";
@@ -30,16 +30,7 @@ const BELL =
  */
 function rowStyles(theme: Theme): CSSObject {
   const { typography: type, palette } = theme;
-  const text = (role: typeof type.body1) => ({
-    margin: 0,
-    fontFamily: role.fontFamily ?? type.fontFamily,
-    fontSize: role.fontSize,
-    fontWeight: role.fontWeight,
-    lineHeight: role.lineHeight,
-    letterSpacing: role.letterSpacing,
-    color: role.color,
-    unicodeBidi: "isolate" as const,
-  });
+  const text = (role: typeof type.body1) => roleText(theme, role);
   return {
     "& > hr": {
       margin: 0,

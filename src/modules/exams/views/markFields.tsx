@@ -25,6 +25,7 @@ import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { byMode } from "../../../common/ui/themeColors";
 import { appNavigator } from "../../../platform/navigator";
+import { InlineIcon } from "../../../widgets/plainParts";
 import {
   type EntryMark,
   MARK_ENTRY_TEXTS,
@@ -318,6 +319,7 @@ const RING: CSSProperties = {
   justifyContent: "center",
 };
 const RING_CHECKED: CSSProperties = { ...RING, background: CHECK_GREEN };
+const TICK_PATH = "M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z";
 
 /**
  * One round check: AB (ABML 1) or ML (ABML 2); checking one clears the other. A plain button
@@ -345,11 +347,7 @@ export const RoundCheckBox = observer(function RoundCheckBox({
       style={CHECK_BUTTON}
     >
       <span style={checked ? RING_CHECKED : RING}>
-        {checked && (
-          <svg width={18} height={18} viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden="true" focusable="false">
-            <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-          </svg>
-        )}
+        {checked && <InlineIcon paths={TICK_PATH} size={18} fill="#FFFFFF" />}
       </span>
     </button>
   );

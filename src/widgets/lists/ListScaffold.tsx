@@ -14,6 +14,7 @@ import { EmptyListText } from "./EmptyListText";
 import { ListErrorBar, ListErrorText } from "./ListError";
 import { ModeMenu } from "./ModeMenu";
 import { PullToRefresh } from "./PullToRefresh";
+import { useRowFonts } from "./rowFonts";
 import { VirtualRows } from "./VirtualRows";
 
 /** Room under the rows of a list with the add button: the button (56), its margin (16) and a gap. */
@@ -165,6 +166,8 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
     props;
   useScrollEnd(scroller, props.onScrollEnd, props.scrollEndOnDrag);
   useScrollLater(scroller, props.onScrollLater);
+  // The rows' font faces load while the rows are awaited, not when they are first laid out.
+  useRowFonts();
   const up = props.direction === "up";
   const error = props.error ? props.error : undefined;
   const body = loading ? (

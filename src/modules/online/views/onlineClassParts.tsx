@@ -2,9 +2,7 @@
 // Class" and the "NEW" badge, and the frame (the list machinery's frame with the live-class texts
 // and rows).
 import BlurCircularIcon from "@mui/icons-material/BlurCircular";
-import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import VideoLibraryIcon from "@mui/icons-material/VideoLibrary";
-import { Box, Card, Divider, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { classSubjectLine } from "../../../common/lists/dayLists";
@@ -14,11 +12,15 @@ import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { NewWidget } from "../../../widgets/NewWidget";
 import { OnlineClassController } from "../controllers/OnlineClassController";
 import { ADM_OnlineClassRow } from "./ADM_OnlineClassRow";
-import { ClassHeadLine, classTimeLine, JoinClassButton, openClassLink } from "./classCardParts";
+import { ClassCard, ClassTimeLine, openClassLink } from "./classCardParts";
 
 export function useOnlineClassController(): OnlineClassController {
   return useListController(OnlineClassController, () => new OnlineClassController());
 }
+
+/** The pending-actions mark before the parent card's lines (24 x 24). */
+const PENDING_ACTIONS =
+  "M17 12c-2.76 0-5 2.24-5 5s2.24 5 5 5 5-2.24 5-5-2.24-5-5-5m1.65 7.35L16.5 17.2V14h1v2.79l1.85 1.85zM18 3h-3.18C14.4 1.84 13.3 1 12 1s-2.4.84-2.82 2H6c-1.1 0-2 .9-2 2v15c0 1.1.9 2 2 2h6.11c-.59-.57-1.07-1.25-1.42-2H6V5h2v3h8V5h2v5.08c.71.1 1.38.31 2 .6V5c0-1.1-.9-2-2-2m-6 2c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1";
 
 /** The parent's card of a live class. */
 export const OnlineClassWidgetRow = observer(function OnlineClassWidgetRow({
@@ -29,22 +31,10 @@ export const OnlineClassWidgetRow = observer(function OnlineClassWidgetRow({
   onJoin: () => void;
 }) {
   return (
-    <Card sx={{ mb: 1 }}>
-      <ClassHeadLine text={classSubjectLine(row)} action={<JoinClassButton onClick={onJoin} />} />
-      <Divider />
-      <Box sx={{ display: "flex", alignItems: "center", gap: 2, px: 2, py: 1 }}>
-        <PendingActionsIcon color="action" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ overflowWrap: "anywhere" }}>Teacher : {row.ADDEDBYNAME ?? ""}</Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-            <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: "pre" }}>
-              {classTimeLine(row)}
-            </Typography>
-            {!row.VIEWED && <NewWidget />}
-          </Box>
-        </Box>
-      </Box>
-    </Card>
+    <ClassCard text={classSubjectLine(row)} onJoin={onJoin} mark={PENDING_ACTIONS}>
+      <p className="oc-teacher">Teacher : {row.ADDEDBYNAME ?? ""}</p>
+      <ClassTimeLine row={row} badge={!row.VIEWED && <NewWidget />} />
+    </ClassCard>
   );
 });
 

@@ -1,18 +1,84 @@
-import { Avatar, Box, Button, Card, Typography } from "@mui/material";
+import type { CSSObject } from "@emotion/react";
 import { blue, red } from "@mui/material/colors";
+import type { Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { useListController } from "../../../common/lists/handover";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { photoSource } from "../../../widgets/NetworkImage";
+import { plainStyled, roleText } from "../../../widgets/lists/plainCard";
+import { photoSource, RoundPhoto } from "../../../widgets/NetworkImage";
 import { ERPUserListController, isActive, userTypeLabel } from "../controllers/ERPUserListController";
 import type { ORG_UserMaster } from "../models/ORG_UserMaster";
 
 const UNKNOWN_PHOTO = "assets/thr_unknown.png";
 
-const ERPUserRow = observer(function ERPUserRow({
+/**
+ * A login as plain elements under one class per theme: the photo, the name over the kind of user,
+ * and the filled button that switches it off ("Deactivate", blue) or on ("Activate", red). It looks
+ * like the Material card of elevation 3, avatar, texts and contained button it stands for.
+ */
+function rowStyles(theme: Theme): CSSObject {
+  const { typography: type, palette } = theme;
+  const text = (role: typeof type.body1) => roleText(theme, role);
+  // The dark theme lightens a raised surface by its elevation, as the Material paper does.
+  const veil = "rgba(255, 255, 255, 0.082)";
+  return {
+    display: "flex",
+    alignItems: "center",
+    gap: 12,
+    boxSizing: "border-box",
+    overflow: "hidden",
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: theme.shape.borderRadius,
+    backgroundColor: palette.background.paper,
+    backgroundImage: palette.mode === "dark" ? `linear-gradient(${veil}, ${veil})` : "none",
+    color: palette.text.primary,
+    boxShadow: theme.shadows[3],
+    "& .eu-texts": { flex: 1, minWidth: 0 },
+    "& .eu-name": { ...text(type.body1), fontWeight: 700, overflowWrap: "anywhere" },
+    "& .eu-kind": text(type.body2),
+    "& > button": {
+      ...(type.button as CSSObject),
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "center",
+      position: "relative",
+      boxSizing: "border-box",
+      flexShrink: 0,
+      minWidth: 64,
+      margin: 0,
+      padding: "6px 16px",
+      border: 0,
+      borderRadius: theme.shape.borderRadius,
+      outline: 0,
+      color: "#fff",
+      backgroundColor: blue[800],
+      boxShadow: theme.shadows[2],
+      verticalAlign: "middle",
+      cursor: "pointer",
+      userSelect: "none",
+      WebkitTapHighlightColor: "transparent",
+      transition: theme.transitions.create(["background-color", "box-shadow", "border-color", "color"], {
+        duration: theme.transitions.duration.short,
+      }),
+      "&:active": { boxShadow: theme.shadows[8] },
+      "&:focus-visible": { boxShadow: theme.shadows[6] },
+    },
+    "& > button.eu-off": { backgroundColor: red[800] },
+    "@media (hover: hover)": {
+      "& > button:hover": { backgroundColor: blue[900], boxShadow: theme.shadows[4] },
+      "& > button.eu-off:hover": { backgroundColor: red[900] },
+    },
+  };
+}
+
+/** One class per theme, worked out on the first row drawn in it. */
+const RowRoot = plainStyled("ERPUserRow", "div", rowStyles);
+
+export const ERPUserRow = observer(function ERPUserRow({
   c,
   user,
 }: {
@@ -22,33 +88,22 @@ const ERPUserRow = observer(function ERPUserRow({
   const active = isActive(user);
   const name = user.USERNAME ?? "";
   return (
-    <Card
-      elevation={3}
-      sx={{ mb: 1, p: 1.5, display: "flex", alignItems: "center", gap: 1.5 }}
-      data-row="erp-user"
-    >
-      <Avatar src={photoSource(user.USRPHOTO, "nullOrEmpty", UNKNOWN_PHOTO)} alt="" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, overflowWrap: "anywhere" }}>{name}</Typography>
-        <Typography variant="body2" color="text.secondary">
-          {userTypeLabel(user.USERTYPE)}
-        </Typography>
-      </Box>
-      <Button
-        variant="contained"
+    <RowRoot data-row="erp-user">
+      <RoundPhoto src={photoSource(user.USRPHOTO, "nullOrEmpty", UNKNOWN_PHOTO)} size={40} />
+      <div className="eu-texts">
+        <p className="eu-name">{name}</p>
+        <p className="eu-kind">{userTypeLabel(user.USERTYPE)}</p>
+      </div>
+      <button
+        type="button"
+        className={active ? undefined : "eu-off"}
         aria-label={`${active ? "Deactivate" : "Activate"} ${name}`}
         aria-busy={c.switching.has(user.USRID)}
         onClick={() => void c.ERPUserSave(user)}
-        sx={{
-          color: "#fff",
-          flexShrink: 0,
-          bgcolor: active ? blue[800] : red[800],
-          "&:hover": { bgcolor: active ? blue[900] : red[900] },
-        }}
       >
         {active ? "Deactivate" : "Activate"}
-      </Button>
-    </Card>
+      </button>
+    </RowRoot>
   );
 });
 

@@ -2,6 +2,7 @@
 // name in capitals, two lines under it, a blue strip below), the two-column table of labels and
 // values, the phone-number chooser that dials the number tapped, a person's row (round photo,
 // title, subtitle, arrow), and the tab tables of the student profile.
+import type { CSSObject } from "@emotion/react";
 import ForwardToInboxIcon from "@mui/icons-material/PhoneForwarded";
 import {
   Avatar,
@@ -31,7 +32,8 @@ import { AppFunctions } from "../../../common/AppFunctions";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import { dialogStack } from "../../../common/ui/dialogStack";
 import { realToText } from "../../../models/json";
-import { loadableImage } from "../../../widgets/NetworkImage";
+import { plainStyled, roleText } from "../../../widgets/lists/plainCard";
+import { loadableImage, RoundPhoto } from "../../../widgets/NetworkImage";
 
 /** The placeholder pictures. */
 export const STUDENT_PHOTO = "assets/std_unknown_1.png";
@@ -239,6 +241,53 @@ export function FigureTable({
   );
 }
 
+/**
+ * A person's row as plain elements under one class per theme: the round photo, the title over the
+ * subtitle, and the arrow when it opens something (then the whole row is the button). It looks
+ * like the Material list button, avatar and texts it stands for; lists draw thousands of these.
+ */
+function personRowStyles(theme: Theme): CSSObject {
+  const { typography: type, palette } = theme;
+  const text = (role: typeof type.body1) => roleText(theme, role);
+  return {
+    "& > .pr-row": {
+      display: "flex",
+      alignItems: "center",
+      boxSizing: "border-box",
+      width: "100%",
+      minWidth: 0,
+      margin: 0,
+      padding: "8px 16px",
+      border: 0,
+      borderRadius: 0,
+      outline: 0,
+      background: "transparent",
+      color: "inherit",
+      font: "inherit",
+      textAlign: "left",
+    },
+    "& > button.pr-row": {
+      position: "relative",
+      cursor: "pointer",
+      userSelect: "none",
+      WebkitTapHighlightColor: "transparent",
+      transition: theme.transitions.create("background-color", {
+        duration: theme.transitions.duration.shortest,
+      }),
+    },
+    "@media (hover: hover)": { "& > button.pr-row:hover": { backgroundColor: palette.action.hover } },
+    "& > button.pr-row:focus-visible": { backgroundColor: palette.action.focus },
+    "& .pr-lead": { minWidth: 56, flexShrink: 0 },
+    "& .pr-texts": { flex: "1 1 auto", minWidth: 0, margin: "6px 0", overflowWrap: "anywhere" },
+    "& .pr-title": { ...text(type.body1), display: "block" },
+    "& .pr-subtitle": { ...text(type.body2), display: "block", color: palette.text.secondary },
+    "& .pr-arrow": { ...text(type.body1), fontSize: 30, lineHeight: 1 },
+  };
+}
+
+/** One class per theme, worked out on the first row drawn in it. */
+const PersonRowRoot = plainStyled("PersonRow", "div", personRowStyles);
+
 /** A person's row: round photo, title, subtitle, an arrow when it opens something. */
 export function PersonRow({
   photo,
@@ -253,21 +302,30 @@ export function PersonRow({
 }) {
   const body = (
     <>
-      <ListItemAvatar>
-        <Avatar src={loadableImage(photo)} alt="" />
-      </ListItemAvatar>
-      <ListItemText primary={title} secondary={subtitle} sx={{ overflowWrap: "anywhere" }} />
+      <span className="pr-lead">
+        <RoundPhoto src={loadableImage(photo)} size={40} />
+      </span>
+      <span className="pr-texts">
+        <span className="pr-title">{title}</span>
+        <span className="pr-subtitle">{subtitle}</span>
+      </span>
       {onOpen ? (
-        <Typography aria-hidden sx={{ fontSize: 30, lineHeight: 1 }}>
+        <span className="pr-arrow" aria-hidden="true">
           ›
-        </Typography>
+        </span>
       ) : null}
     </>
   );
-  return onOpen ? (
-    <ListItemButton onClick={onOpen}>{body}</ListItemButton>
-  ) : (
-    <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1 }}>{body}</Box>
+  return (
+    <PersonRowRoot>
+      {onOpen ? (
+        <button type="button" className="pr-row" onClick={onOpen}>
+          {body}
+        </button>
+      ) : (
+        <div className="pr-row">{body}</div>
+      )}
+    </PersonRowRoot>
   );
 }
 

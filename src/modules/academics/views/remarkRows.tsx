@@ -3,9 +3,12 @@
 // (author line, "Student Details" or "Staff Details" with the subject's photo, title and
 // subtitle, the remark); the student row of the teacher's pages; and the remark forms' person
 // card. Server texts are plain text nodes; only packaged pictures and web addresses load.
+import type { CSSObject } from "@emotion/react";
 import { Avatar, Box, Divider, Typography } from "@mui/material";
+import type { Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
-import { photoSource } from "../../../widgets/NetworkImage";
+import { plainStyled, roleText } from "../../../widgets/lists/plainCard";
+import { photoSource, RoundPhoto } from "../../../widgets/NetworkImage";
 
 export const PHOTO = {
   student: "assets/std_unknown.jpg",
@@ -59,6 +62,58 @@ export function RemarkCard({ remark }: { remark: RemarkLike }) {
   );
 }
 
+/**
+ * The bordered row as plain elements under one class per theme: the author line (photo, name,
+ * date) on a tinted band, a rule, then the label, the subject's photo, title and subtitle, and the
+ * remark. It looks like the Material boxes, avatars, texts and divider it stands for.
+ */
+function borderedStyles(theme: Theme): CSSObject {
+  const { typography: type, palette } = theme;
+  const text = (role: typeof type.body1) => roleText(theme, role);
+  return {
+    boxSizing: "border-box",
+    overflow: "hidden",
+    marginBottom: 12,
+    border: `1px solid ${palette.primary.main}`,
+    borderRadius: theme.shape.borderRadius,
+    backgroundColor: palette.background.paper,
+    "& .rr-author": {
+      display: "flex",
+      gap: 8,
+      alignItems: "center",
+      padding: 8,
+      backgroundColor: palette.action.hover,
+    },
+    "& .rr-name": { ...text(type.body1), flex: 1, minWidth: 0, fontWeight: 600, ...wrap },
+    "& .rr-date": {
+      ...text(type.body1),
+      fontSize: "0.8rem",
+      color: palette.text.secondary,
+      flexShrink: 0,
+      maxWidth: "40%",
+      ...wrap,
+    },
+    "& > hr": {
+      margin: 0,
+      flexShrink: 0,
+      border: 0,
+      borderStyle: "solid",
+      borderColor: palette.primary.main,
+      borderBottomWidth: "thin",
+    },
+    "& .rr-body": { padding: 8 },
+    "& .rr-label": { ...text(type.body1), fontSize: "0.8rem", color: palette.text.secondary },
+    "& .rr-subject": { display: "flex", gap: 8, alignItems: "center", margin: "4px 0" },
+    "& .rr-subject > div": { minWidth: 0 },
+    "& .rr-title": { ...text(type.body1), fontWeight: 500, ...wrap },
+    "& .rr-subtitle": { ...text(type.body1), fontSize: "0.85rem", color: palette.text.secondary, ...wrap },
+    "& .rr-remark": { ...text(type.body1), ...wrap },
+  };
+}
+
+/** One class per theme, worked out on the first row drawn in it. */
+const BorderedRoot = plainStyled("BorderedRemarkRow", "div", borderedStyles);
+
 /** The bordered row of the administrators' tabs; `subject` absent gives an empty row. */
 export function BorderedRemarkRow({
   remark,
@@ -69,45 +124,27 @@ export function BorderedRemarkRow({
   label: "Student Details" | "Staff Details";
   subject: { photo?: string; title: string; subtitle: string } | undefined;
 }) {
-  if (!subject) return <Box data-row="empty" sx={{ height: 8 }} />;
+  if (!subject) return <div data-row="empty" style={{ height: 8 }} />;
   return (
-    <Box
-      data-row="remark"
-      sx={{
-        border: 1,
-        borderColor: "primary.main",
-        borderRadius: 1,
-        mb: 1.5,
-        overflow: "hidden",
-        bgcolor: "background.paper",
-      }}
-    >
-      <Box sx={{ display: "flex", gap: 1, alignItems: "center", p: 1, bgcolor: "action.hover" }}>
-        <Avatar
-          src={photoSource(remark.ADDEDBY_PHOTO_URL, "nullOrEmpty", PHOTO.teacher)}
-          alt=""
-          sx={{ width: 32, height: 32 }}
-        />
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrap }}>
-          {remark.ADDEDBYNAME ?? ""}
-        </Typography>
-        <Typography sx={dateLook}>{remark.DATE ?? ""}</Typography>
-      </Box>
-      <Divider sx={{ borderColor: "primary.main" }} />
-      <Box sx={{ p: 1 }}>
-        <Typography sx={{ fontSize: "0.8rem", color: "text.secondary" }}>{label}</Typography>
-        <Box sx={{ display: "flex", gap: 1, alignItems: "center", my: 0.5 }}>
-          <Avatar src={photoSource(subject.photo, "nullOrEmpty", PHOTO.student)} alt="" />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 500, ...wrap }}>{subject.title}</Typography>
-            <Typography sx={{ fontSize: "0.85rem", color: "text.secondary", ...wrap }}>
-              {subject.subtitle}
-            </Typography>
-          </Box>
-        </Box>
-        <Typography sx={wrap}>{remark.REMARK}</Typography>
-      </Box>
-    </Box>
+    <BorderedRoot data-row="remark">
+      <div className="rr-author">
+        <RoundPhoto src={photoSource(remark.ADDEDBY_PHOTO_URL, "nullOrEmpty", PHOTO.teacher)} size={32} />
+        <p className="rr-name">{remark.ADDEDBYNAME ?? ""}</p>
+        <p className="rr-date">{remark.DATE ?? ""}</p>
+      </div>
+      <hr />
+      <div className="rr-body">
+        <p className="rr-label">{label}</p>
+        <div className="rr-subject">
+          <RoundPhoto src={photoSource(subject.photo, "nullOrEmpty", PHOTO.student)} size={40} />
+          <div>
+            <p className="rr-title">{subject.title}</p>
+            <p className="rr-subtitle">{subject.subtitle}</p>
+          </div>
+        </div>
+        <p className="rr-remark">{remark.REMARK}</p>
+      </div>
+    </BorderedRoot>
   );
 }
 

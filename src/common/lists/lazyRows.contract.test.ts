@@ -19,6 +19,7 @@ import {
   onRowFailure,
   peekRow,
   replaceRow,
+  rowPeeker,
   rowsFailure,
 } from "./lazyRows";
 import type { ListCache } from "./RecordCache";
@@ -104,6 +105,24 @@ describe("the rows of a reply", () => {
     expect(rows.at(-1)?.ID).toBe(1);
     expect([builtCount(rows), reads]).toEqual([2, 2]);
     expect(peekRow(rows, 7)).toBe(seventh);
+  });
+
+  test("a peeker of the rows sees what peekRow sees, row by row, and builds nothing", () => {
+    reads = 0;
+    const rows = lazy(range(40, 40));
+    const seventh = rows[7];
+    const last = rows[39];
+    const marked = replaceRow(rows, seventh, { ...seventh, VIEWED: true });
+    const plain = [...range(40, 5)].map((id) => ({ ID: id, NAME: `Row ${id}`, VIEWED: false }));
+    for (const list of [rows, marked, plain] as readonly (readonly Row[])[]) {
+      const peek = rowPeeker(list);
+      const count = builtCount(list);
+      const seen = Array.from({ length: list.length + 1 }, (_, i) => peek(i));
+      expect(seen).toEqual(Array.from({ length: list.length + 1 }, (_, i) => peekRow(list, i)));
+      expect(builtCount(list)).toBe(count);
+    }
+    const peek = rowPeeker(marked);
+    expect([peek(7)?.VIEWED, peek(39), peek(8), reads]).toEqual([true, last, undefined, 2]);
   });
 
   test.each([

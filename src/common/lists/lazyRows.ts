@@ -146,6 +146,16 @@ export function peekRow<T>(rows: readonly T[], i: number): T | undefined {
   return view ? heldAt(view, i) : rows[i];
 }
 
+/**
+ * `peekRow` for one set of rows, worked out once: a reader that looks at many rows in a row (a
+ * windowed list adding up the rows' heights on every drawing) asks for each at the cost of an
+ * index.
+ */
+export function rowPeeker<T>(rows: readonly T[]): (i: number) => T | undefined {
+  const view = viewOf(rows);
+  return view ? (i) => heldAt(view, i) : (i) => rows[i];
+}
+
 /** The first row of the reply that could not be built, once one has been tried; else undefined. */
 export function rowsFailure(rows: readonly unknown[]): { index: number; error: unknown } | undefined {
   return viewOf(rows)?.store.failure;

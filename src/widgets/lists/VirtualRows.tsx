@@ -14,7 +14,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { peekRow } from "../../common/lists/lazyRows";
+import { rowPeeker } from "../../common/lists/lazyRows";
 import { pageScroller, scrollerViewOf, useScrollerMeasuring } from "./scrollerView";
 
 export { pageScroller };
@@ -247,10 +247,14 @@ export function VirtualRows<T>({
   const count = places ? places.length : items.length;
   const keyAt = (p: number) => (places ? places[p].key : String(keyOf(items[p], p)));
   // A row whose record is not built yet (rows of a reply built when first read) has never been
-  // drawn in this list: its height is the estimate, and working out its key would build it.
+  // drawn in this list: its height is the estimate, and working out its key would build it. Before
+  // any row is measured every row has the estimate, and no key is worked out.
+  const peek = useMemo(() => rowPeeker(items), [items]);
+  const anyMeasured = heights.current.size > 0;
   const measuredKeyAt = (p: number) => {
     if (places) return places[p].key;
-    const item = peekRow(items, p);
+    if (!anyMeasured) return undefined;
+    const item = peek(p);
     return item === undefined ? undefined : String(keyOf(item, p));
   };
   useFootKeeping(scroller, up, items.length > 0 ? String(keyOf(items[0], 0)) : undefined);

@@ -1,7 +1,21 @@
 // The bar the dashboards' bottom tabs sit in: fixed to the foot of the page over the content, in
 // the dashboard's colour, with a light shadow above it. The tabs themselves are the dashboard's.
-import { Box } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import type { ReactNode } from "react";
+
+/** The bar's fixed look, one class for every dashboard; its height and colour are the dashboard's. */
+const Bar = styled("nav", { name: "DashboardTabBar", skipSx: true, skipVariantsResolver: true })({
+  position: "fixed",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  display: "flex",
+  zIndex: 10,
+  boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
+  // The tabs' labels are the app's own short words: kept whole at any text size, where the
+  // page breaks server texts anywhere.
+  overflowWrap: "normal",
+});
 
 export function DashboardTabBar({
   label,
@@ -16,25 +30,8 @@ export function DashboardTabBar({
   children: ReactNode;
 }) {
   return (
-    <Box
-      component="nav"
-      aria-label={label}
-      sx={{
-        position: "fixed",
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height,
-        bgcolor: color,
-        display: "flex",
-        zIndex: 10,
-        boxShadow: "0 -2px 6px rgba(0,0,0,0.15)",
-        // The tabs' labels are the app's own short words: kept whole at any text size, where the
-        // page breaks server texts anywhere.
-        overflowWrap: "normal",
-      }}
-    >
+    <Bar aria-label={label} style={{ height, backgroundColor: color }}>
       {children}
-    </Box>
+    </Bar>
   );
 }

@@ -2,16 +2,7 @@
 // Dashboard, Message, Settings), the app bar of the Home tab with the school's slider and the app
 // bar of the other tabs with the user and the search bar, the side drawer and pull-to-refresh.
 // All state lives in the home controller; the screen only draws it and passes taps on.
-import CallIcon from "@mui/icons-material/Call";
-import DashboardOutlined from "@mui/icons-material/DashboardOutlined";
-import EmailIcon from "@mui/icons-material/Email";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import HomeIcon from "@mui/icons-material/Home";
-import MessageIcon from "@mui/icons-material/Message";
-import NotificationsActive from "@mui/icons-material/NotificationsActive";
-import PowerSettingsNew from "@mui/icons-material/PowerSettingsNew";
-import SettingsIcon from "@mui/icons-material/Settings";
-import SortIcon from "@mui/icons-material/Sort";
 import {
   Accordion,
   AccordionDetails,
@@ -22,7 +13,6 @@ import {
   ButtonBase,
   CircularProgress,
   Drawer,
-  IconButton,
   Paper,
   Typography,
 } from "@mui/material";
@@ -53,6 +43,7 @@ import { CMN_NavDrawer } from "./CMN_NavDrawer";
 import { DASH_LinkedKidsPage, UNKNOWN_STUDENT } from "./DASH_LinkedKidsPage";
 import { DashboardTabBar } from "./DashboardTabBar";
 import { DashGridItemImage } from "./DashGridItemImage";
+import { FrameHeading, FrameIcon, HOME_ICONS, HomeFrame, RoundButton } from "./homeFrameLook";
 import { SchoolAdminCarouselWidget } from "./SchoolAdminCarouselWidget";
 import { SchoolOptionPage } from "./SchoolOptionPage";
 import { SMSInboxTamsel } from "./SMSInboxTamsel";
@@ -60,12 +51,12 @@ import { useStagedParts } from "./stagedParts";
 
 const PRIMARY = "#039be5";
 const TAB_TITLES = ["Homepage", "Notifications", "Dashboard", "Messages", "Settings"] as const;
-const TABS: readonly { label: string; icon: ReactNode }[] = [
-  { label: "Home", icon: <HomeIcon /> },
-  { label: "Notification", icon: <NotificationsActive /> },
-  { label: "Dashboard", icon: <DashboardOutlined /> },
-  { label: "Message", icon: <MessageIcon /> },
-  { label: "Settings", icon: <SettingsIcon /> },
+const TABS: readonly { label: string; icon: string }[] = [
+  { label: "Home", icon: HOME_ICONS.home },
+  { label: "Notification", icon: HOME_ICONS.bell },
+  { label: "Dashboard", icon: HOME_ICONS.dashboard },
+  { label: "Message", icon: HOME_ICONS.message },
+  { label: "Settings", icon: HOME_ICONS.settings },
 ];
 const BOTTOM_BAR_HEIGHT = 64;
 
@@ -104,8 +95,9 @@ function PullToRefresh({
     }
   };
   return (
-    <Box
+    <div
       ref={area}
+      className="hf-scroll"
       data-testid="home-scroll"
       onTouchStart={(e) => {
         if ((area.current?.scrollTop ?? 0) <= 0) start.current = e.touches[0]?.clientY;
@@ -115,7 +107,6 @@ function PullToRefresh({
         setPull(Math.max(0, (e.touches[0]?.clientY ?? 0) - start.current));
       }}
       onTouchEnd={() => void end()}
-      sx={{ height: "100dvh", overflowY: "auto", position: "relative", pb: `${BOTTOM_BAR_HEIGHT}px` }}
     >
       {(refreshing || pull > 0) && (
         <Box
@@ -133,7 +124,7 @@ function PullToRefresh({
         </Box>
       )}
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -141,13 +132,11 @@ function PullToRefresh({
 
 function PowerButton({ home }: { home: DashboardController }) {
   return (
-    <IconButton
-      aria-label="Logout"
+    <RoundButton
+      label="Logout"
+      icon={HOME_ICONS.power}
       onClick={() => AppFunctions.GoToPageAL(home.schoolInfo, home.user, "/logout", false)}
-      sx={{ color: "#FFFFFF" }}
-    >
-      <PowerSettingsNew />
-    </IconButton>
+    />
   );
 }
 
@@ -161,25 +150,11 @@ function Toolbar({
   actions: ReactNode;
 }) {
   return (
-    <Box sx={{ height: 56, display: "flex", alignItems: "center", px: 0.5, position: "relative", zIndex: 2 }}>
-      <IconButton aria-label="Open menu" onClick={onMenu} sx={{ color: "#FFFFFF" }}>
-        <SortIcon />
-      </IconButton>
-      <Typography
-        variant="h6"
-        component="h1"
-        sx={{
-          flex: 1,
-          textAlign: "center",
-          color: "#FFFFFF",
-          fontSize: "1.1875rem",
-          textShadow: "0 1px 3px rgba(0,0,0,0.35)",
-        }}
-      >
-        {home.pageTitle}
-      </Typography>
-      <Box sx={{ minWidth: 48, display: "flex", justifyContent: "flex-end" }}>{actions}</Box>
-    </Box>
+    <div className="hf-toolbar">
+      <RoundButton label="Open menu" icon={HOME_ICONS.menu} onClick={onMenu} />
+      <h1 className="hf-title">{home.pageTitle}</h1>
+      <div className="hf-actions">{actions}</div>
+    </div>
   );
 }
 
@@ -196,9 +171,9 @@ const HomeAppBar = observer(function HomeAppBar({
   const showPower = !isSchool(SCHOOL_RULES.noPowerOnHome, home.schoolInfo.ORGID);
   const slides = withSlider ? home.sliderList : [];
   return (
-    <Box sx={{ position: "relative", height: 340, overflow: "hidden", bgcolor: "background.default" }}>
+    <div className="hf-bar">
       {withSlider && (
-        <Box sx={{ position: "absolute", inset: 0 }}>
+        <div className="hf-slides">
           <AutoCarousel
             label="School slider"
             items={slides}
@@ -207,45 +182,20 @@ const HomeAppBar = observer(function HomeAppBar({
             onIndexChange={(i) => home.setSliderIndex(i)}
             renderItem={(slide, i) => <NetworkImage src={slide.SLIDEIMG} alt={`Slide ${i + 1}`} eager />}
           />
-        </Box>
+        </div>
       )}
-      <Box
-        sx={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          right: 0,
-          height: 100,
-          background: "linear-gradient(to bottom, rgba(13,71,161,0.85), rgba(13,71,161,0))",
-          pointerEvents: "none",
-        }}
-      />
+      <div className="hf-shade" />
       <Toolbar home={home} onMenu={onMenu} actions={showPower ? <PowerButton home={home} /> : null} />
-      <Box
-        sx={{
-          position: "absolute",
-          bottom: 10,
-          left: 0,
-          right: 0,
-          display: "flex",
-          justifyContent: "center",
-          gap: "6px",
-        }}
-      >
+      <div className="hf-dots">
         {slides.map((_s, i) => (
-          <Box
+          <div
             // biome-ignore lint/suspicious/noArrayIndexKey: one dot per slide position
             key={i}
-            sx={{
-              width: 10,
-              height: 5,
-              borderRadius: "3px",
-              bgcolor: i === home.sliderIndex ? "rgba(0,0,0,0.9)" : "rgba(0,0,0,0.4)",
-            }}
+            className={i === home.sliderIndex ? "hf-dot hf-dot-on" : "hf-dot"}
           />
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 
@@ -358,76 +308,44 @@ const ContactBlock = observer(function ContactBlock({ home }: { home: DashboardC
   const phone = school.PHONENO;
   const mail = school.EMAIL;
   return (
-    <Box
-      sx={{
-        bgcolor: byMode("#E1F5FE", "#0B2A3B"),
-        py: 1.5,
-        px: 2,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-      }}
-    >
-      <Box sx={{ height: 40, width: 40 }}>
+    <div className="hf-contact">
+      <div className="hf-logo">
         <NetworkImage src={school.LOGOURL} alt="School logo" fit="contain" />
-      </Box>
-      <Typography
-        color="primary"
-        sx={{
-          textTransform: "uppercase",
-          textAlign: "center",
-          overflowWrap: "anywhere",
-          fontWeight: "bold",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
-        {school.SLNAME ?? ""}
-      </Typography>
-      <Box sx={{ width: 18, height: 2, bgcolor: "#00C6FF", my: 1 }} />
-      <Box sx={{ display: "flex", gap: 1.5, flexWrap: "wrap", justifyContent: "center" }}>
-        <Button
-          size="small"
-          startIcon={<CallIcon />}
+      </div>
+      <p className="hf-school">{school.SLNAME ?? ""}</p>
+      <div className="hf-rule" />
+      <div className="hf-contacts">
+        <button
+          type="button"
+          className="hf-contact-button hf-call"
           onClick={() => {
             if (!isNullOrEmpty(phone)) void AppFunctions.onCallClicked(phone);
           }}
-          sx={{
-            bgcolor: "#2E7D32",
-            color: "#FFFFFF",
-            borderRadius: 20,
-            px: 1.5,
-            "&:hover": { bgcolor: "#1B5E20" },
-          }}
         >
+          <span className="hf-start">
+            <FrameIcon path={HOME_ICONS.call} />
+          </span>
           {phone ?? ""}
-        </Button>
-        <Button
-          size="small"
-          startIcon={<EmailIcon />}
+        </button>
+        <button
+          type="button"
+          className="hf-contact-button hf-mail"
           onClick={() => {
             if (!isNullOrEmpty(mail)) void AppFunctions.onMailClicked(mail);
           }}
-          sx={{
-            bgcolor: "#C62828",
-            color: "#FFFFFF",
-            borderRadius: 20,
-            px: 1.5,
-            textTransform: "none",
-            "&:hover": { bgcolor: "#8E0000" },
-          }}
         >
+          <span className="hf-start">
+            <FrameIcon path={HOME_ICONS.mail} />
+          </span>
           {mail ?? ""}
-        </Button>
-      </Box>
+        </button>
+      </div>
       {isSchool(SCHOOL_RULES.websiteLine, school.ORGID) && (
         <Typography variant="body2" sx={{ mt: 1 }}>
           Website : <LinkifiedText text={school.WEBSITE ?? ""} />
         </Typography>
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -502,11 +420,7 @@ const ScrollMessageWiget = observer(function ScrollMessageWiget({
 });
 
 function Heading({ text }: { text: string }) {
-  return (
-    <Typography variant="h6" component="h2" sx={{ px: 2, pt: 1, pb: 1, fontSize: "1.125rem" }}>
-      {translateUi(text)}
-    </Typography>
-  );
+  return <FrameHeading>{translateUi(text)}</FrameHeading>;
 }
 
 // ---- Dashboard tab ------------------------------------------------------------------------
@@ -736,31 +650,19 @@ const BottomTabs = observer(function BottomTabs({ home }: { home: DashboardContr
       {TABS.map((tab, i) => {
         const selected = home.currentTab === i;
         return (
-          <ButtonBase
+          <button
+            type="button"
             key={tab.label}
             role="tab"
             aria-selected={selected}
+            className="hf-tab"
             onClick={() => tap(i)}
-            sx={{ flex: 1, flexDirection: "column", color: "#FFFFFF", transition: "all 200ms ease-in-out" }}
           >
-            <Box
-              sx={{
-                width: 40,
-                height: 40,
-                borderRadius: "50%",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                bgcolor: selected ? "#0277BD" : "transparent",
-                border: selected ? "2px solid #FFFFFF" : "none",
-                transform: selected ? "translateY(-12px)" : "none",
-                transition: "all 200ms ease-in-out",
-              }}
-            >
-              {tab.icon}
-            </Box>
-            <Typography sx={{ fontSize: "0.6875rem", mt: selected ? "-10px" : 0 }}>{tab.label}</Typography>
-          </ButtonBase>
+            <span className="hf-disc">
+              <FrameIcon path={tab.icon} />
+            </span>
+            <span className="hf-tab-label">{tab.label}</span>
+          </button>
         );
       })}
     </DashboardTabBar>
@@ -792,7 +694,7 @@ export const MainDashboard = observer(function MainDashboard() {
   const scroller = useRef<HTMLDivElement>(null);
   const onMenu = () => setDrawer(true);
   return (
-    <Box sx={{ bgcolor: "background.default", minHeight: "100dvh" }}>
+    <HomeFrame>
       {(drawer || parts >= HOME_PARTS.drawer) && (
         <HomeDrawer home={home} open={drawer} onClose={() => setDrawer(false)} />
       )}
@@ -808,6 +710,6 @@ export const MainDashboard = observer(function MainDashboard() {
         <GetTABWidget home={home} scroller={scroller} parts={parts} />
       </PullToRefresh>
       <BottomTabs home={home} />
-    </Box>
+    </HomeFrame>
   );
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The staff directory: the chips (prefix test, first load only), what each action sends, and an
 // office user's list that sends nothing.
+import { builtCount } from "../../../common/lists/lazyRows";
 import { registry } from "../../../platform/registry";
 import { ADMIN, fieldPairs, sent, signIn } from "../../../test/schoolSession";
 import type { StandIn } from "../../../test/standIn";
@@ -56,10 +57,20 @@ describe("the list", () => {
       ["SEARCHSTR", ""],
     ]);
     expect(c.items).toHaveLength(6);
-    expect(c.categories).toEqual(["All", "Teaching", "Non Teaching", "Office Staff"]);
+    await vi.waitFor(() => expect(c.categories).toEqual(["All", "Teaching", "Non Teaching", "Office Staff"]));
     await c.chooseCategory("Teaching");
     expect(c.items.map((r) => r.EMPNAME)).toEqual(["Lakshmi Narayan", "Joseph Fernandes"]);
     expect(c.categories).toEqual(["All", "Teaching", "Non Teaching", "Office Staff"]);
+  });
+
+  test("the chips are worked out after the first screenful, from the first load's rows", async () => {
+    const c = await started();
+    // The load itself reads no record: the rows not drawn yet stay unbuilt until after a paint.
+    expect([builtCount(c.items), c.categories]).toEqual([0, ["All"]]);
+    // A chip tapped before they are worked out leaves them those of the first load.
+    await c.chooseCategory("Teaching");
+    await vi.waitFor(() => expect(c.categories).toEqual(["All", "Teaching", "Non Teaching", "Office Staff"]));
+    expect(c.items.map((r) => r.EMPTYPE)).toEqual(["Teaching", "Teaching"]);
   });
 
   test("a search keeps the category; a chip and a pull send no search text; empty or null sends nothing", async () => {
@@ -92,5 +103,7 @@ describe("the list", () => {
     const c = await started({ USRID: 2001, USRTYPE: 20, EMPAUTOID: 0, UNAME: "Office" });
     expect(sent(s, LIST)).toEqual([]);
     expect([c.items, c.isLoading, c.categories]).toEqual([[], false, ["All"]]);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(c.categories).toEqual(["All"]);
   });
 });

@@ -35,13 +35,36 @@ export const staffListSpec: ListSpec<APP_StaffInfo, StaffFilters> = {
   paging: { more: "none", pull: "reload", searchOnPage: "empty" },
 };
 
+/** Adds the row's type to the chips unless a chip already begins with it. */
+function addCategory(categories: string[], row: APP_StaffInfo): void {
+  if (!categories.some((c) => c.startsWith(row.EMPTYPE))) categories.push(row.EMPTYPE);
+}
+
 /** The chips: "All", then each type in order unless a chip already begins with it. */
 export function staffCategories(rows: readonly APP_StaffInfo[]): string[] {
   const categories = [ALL_STAFF];
-  for (const row of rows) {
-    if (!categories.some((c) => c.startsWith(row.EMPTYPE))) categories.push(row.EMPTYPE);
-  }
+  for (const row of rows) addCategory(categories, row);
   return categories;
+}
+
+/** The longest stretch of rows read for the chips before the page may draw again, ms. */
+const CHIPS_SLICE_MS = 8;
+
+/**
+ * Resolves once the next frame has been painted (or after 100 ms where no frame comes: a hidden
+ * page or no browser).
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      setTimeout(resolve, 0);
+    };
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => requestAnimationFrame(go));
+    setTimeout(go, 100);
+  });
 }
 
 export class StaffController extends ListController<APP_StaffInfo, StaffFilters> {
@@ -52,11 +75,27 @@ export class StaffController extends ListController<APP_StaffInfo, StaffFilters>
     makeObservable(this, { categories: observableRef, chooseCategory: action });
   }
 
-  /** After the first, unfiltered load: the chips, once for the controller's life. */
+  /**
+   * After the first, unfiltered load: the chips from its rows, once for the controller's life.
+   * Every row's type is read for them, which builds every record of the reply: that is done after
+   * the first screenful is painted, a slice of rows at a time, so that neither the first screenful
+   * nor a scroll waits for thousands of records.
+   */
   protected override afterFirstPage(): void {
-    runInAction(() => {
-      this.categories = staffCategories(this.items);
-    });
+    const rows = this.items;
+    void (async () => {
+      const categories = [ALL_STAFF];
+      await afterPaint();
+      for (let i = 0; i < rows.length; ) {
+        const started = performance.now();
+        do addCategory(categories, rows[i++] as APP_StaffInfo);
+        while (i < rows.length && performance.now() - started < CHIPS_SLICE_MS);
+        if (i < rows.length) await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      runInAction(() => {
+        this.categories = categories;
+      });
+    })();
   }
 
   get selectedCategory(): string {

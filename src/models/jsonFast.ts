@@ -75,11 +75,15 @@ function losslessOf(text: string): LosslessNumber {
   return n as unknown as LosslessNumber;
 }
 
-/** How many times `":` stands in the text: every key once when no key has blanks before its colon. */
+/** Every `":` of a text. */
+const COLON_AFTER_QUOTE = /":/g;
+
+/**
+ * How many times `":` stands in the text: every key once when no key has blanks before its colon.
+ * One native search of the whole text (about half the time of a loop of `indexOf` calls).
+ */
 function colonsAfterQuotes(text: string): number {
-  let count = 0;
-  for (let i = text.indexOf('":'); i >= 0; i = text.indexOf('":', i + 2)) count++;
-  return count;
+  return text.match(COLON_AFTER_QUOTE)?.length ?? 0;
 }
 
 /**

@@ -2,6 +2,7 @@
 // list is missing, not a list or holds a row that is not a record, so the caller keeps what it
 // shows; `readListReply` tells the list controller why a reply shows no rows, as a short text.
 import { errorMessage, logger } from "../../lib/logging";
+import { isJsonObject, type JsonObject, type JsonValue } from "../../models/json";
 import { listFromValue, type RecordReader, rowObjectsOf } from "../../models/readForms";
 import type { SchoolMasterModel } from "../../models/SchoolMasterModel";
 import type { ApiResponse, EnvelopeReply, FormFields, RequestFailure } from "../network";
@@ -20,6 +21,15 @@ export function readReplyList<R>(response: ApiResponse, key: string, read: Recor
     logger.error(`Cannot read "${key}": ${errorMessage(error)}`);
     return undefined;
   }
+}
+
+/**
+ * The reply's rows as objects: a list of objects as it is (checked without naming each row), else
+ * `rowObjectsOf`, which throws naming the first row that is not an object.
+ */
+function rowObjects(value: JsonValue, key: string): JsonObject[] {
+  if (Array.isArray(value) && value.every(isJsonObject)) return value as JsonObject[];
+  return rowObjectsOf(value, key);
 }
 
 /** The list's texts when a reply carries no rows to show. */
@@ -61,7 +71,7 @@ export function readListReply<R>(
   try {
     const records =
       rows === "lazy"
-        ? (lazyRows(rowObjectsOf(value, key), read, key) as R[])
+        ? (lazyRows(rowObjects(value, key), read, key) as R[])
         : listFromValue(value, read, key);
     return { ok: true, rows: records, response: outcome.response };
   } catch (error) {

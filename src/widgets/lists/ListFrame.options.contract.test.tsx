@@ -4,6 +4,18 @@ import { render, screen } from "@testing-library/react";
 import { ListController } from "../../common/lists/ListController";
 import { ListFrame } from "./ListFrame";
 
+// The mode menu as it is, counting its drawings: the title bar's parts are drawn when it is.
+const menuDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock("./ModeMenu", async (original) => {
+  const real = await original<typeof import("./ModeMenu")>();
+  return {
+    ModeMenu: (props: Parameters<typeof real.ModeMenu>[0]) => {
+      menuDrawings.count++;
+      return real.ModeMenu(props);
+    },
+  };
+});
+
 function notes(): ListController<{ id: number }> {
   const c = new ListController<{ id: number }>({
     logName: "Notes",
@@ -97,4 +109,67 @@ test.each([
   // jsdom lays nothing out: the area's content height equals its own, so every row fits.
   fireEvent.wheel(screen.getByRole("region", { name: "Rows" }), { deltaY: 40 });
   expect(onEnd).toHaveBeenCalledTimes(calls);
+});
+
+function Counted({ name, drawn }: { name: string; drawn: string[] }) {
+  drawn.push(name);
+  return <span>{name}</span>;
+}
+
+describe("the frame's bars while the rows change", () => {
+  test("rows arriving and the spinner going draw the rows, not the title bar, its menu or the add button", async () => {
+    const { act, fireEvent } = await import("@testing-library/react");
+    const drawn: string[] = [];
+    const c = notes();
+    c.items = [];
+    c.isLoading = true;
+    const switched = vi.spyOn(c, "switchMode").mockResolvedValue(undefined);
+    const onAdd = vi.fn();
+    const actions = <Counted name="actions" drawn={drawn} />;
+    const selector = <Counted name="selector" drawn={drawn} />;
+    const { rerender } = render(
+      <ListFrame
+        controller={c}
+        title="Notes"
+        modes={[{ label: "By date", mode: 2 }]}
+        actions={actions}
+        selector={selector}
+        search
+        emptyText="No Notes"
+        renderRow={(n) => <p>note {n.id}</p>}
+        onAdd={onAdd}
+      />,
+    );
+    expect(drawn.sort()).toEqual(["actions", "selector"]);
+    const menuDrawn = menuDrawings.count;
+    expect(menuDrawn).toBeGreaterThan(0);
+    act(() => {
+      c.items = [{ id: 1 }, { id: 2 }];
+      c.isLoading = false;
+    });
+    expect(screen.getByText("note 2")).toBeTruthy();
+    expect(drawn.sort()).toEqual(["actions", "selector"]);
+    expect(menuDrawings.count).toBe(menuDrawn);
+    // What the bar shows still comes from the latest drawing: a new title is drawn.
+    rerender(
+      <ListFrame
+        controller={c}
+        title="Older Notes"
+        modes={[{ label: "By date", mode: 2 }]}
+        actions={actions}
+        selector={selector}
+        search
+        emptyText="No Notes"
+        renderRow={(n) => <p>note {n.id}</p>}
+        onAdd={onAdd}
+      />,
+    );
+    expect(screen.getByRole("heading", { name: "Older Notes" })).toBeTruthy();
+    // The kept menu and add button still act on the controller and the screen.
+    fireEvent.click(screen.getByRole("button", { name: "List mode" }));
+    fireEvent.click(screen.getByRole("menuitem", { name: "By date" }));
+    expect(switched).toHaveBeenCalledWith(2);
+    fireEvent.click(screen.getByRole("button", { name: "Add" }));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
 });

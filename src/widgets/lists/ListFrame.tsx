@@ -4,7 +4,7 @@
 // controller's list error unless the screen gives its own), an optional page header, footer and
 // add button.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useMemo } from "react";
 import type { ListController } from "../../common/lists/ListController";
 import { chooseMode, type ModeEntries, type ModeEntry } from "../../common/lists/listModes";
 import { HomeSearchBarWidget } from "../HomeSearchBarWidget";
@@ -67,20 +67,26 @@ interface ErrorAware {
 function ListFrameView<T>({ controller: c, title, modes, search = false, ...props }: ListFrameProps<T>) {
   const more = c as unknown as ErrorAware;
   const retry = props.onRetry ?? (more.retry ? () => void more.retry?.() : undefined);
+  // The same menu handler and search bar while the controller is the same: the frame's bars are
+  // not drawn again when the rows change.
+  const onMode = useCallback((entry: string, mode?: number) => chooseMode(c, entry, mode), [c]);
+  const searchBar = useMemo(
+    () =>
+      search ? (
+        <HomeSearchBarWidget
+          onSearchTap={(text) => void c.search(text)}
+          onClearSearch={() => void c.clearSearch()}
+        />
+      ) : undefined,
+    [search, c],
+  );
   return (
     <ListScaffold
       title={title}
       modes={modes ?? (more.modeEntries?.length ? more.modeEntries : undefined)}
-      onMode={(entry, mode) => chooseMode(c, entry, mode)}
+      onMode={onMode}
       selector={props.selector}
-      searchBar={
-        search ? (
-          <HomeSearchBarWidget
-            onSearchTap={(text) => void c.search(text)}
-            onClearSearch={() => void c.clearSearch()}
-          />
-        ) : undefined
-      }
+      searchBar={searchBar}
       loading={props.loading ?? c.isLoading}
       items={c.items}
       keyOf={(item, i) => c.spec.idOf(item) ?? `row-${i}`}

@@ -6,7 +6,7 @@
 import AddIcon from "@mui/icons-material/Add";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { AppBar, Box, CircularProgress, Fab, IconButton, Toolbar, Typography } from "@mui/material";
-import { type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
 import type { ModeEntries } from "../../common/lists/listModes";
 import { appNavigator } from "../../platform/navigator";
 import { CollapsingPageHeader } from "../CollapsingPageHeader";
@@ -195,6 +195,41 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
     </>
   );
   const bar = props.collapsing;
+  const { actions, addLabel } = props;
+  // The title bar and the add button are the same element while what they show is the same, so
+  // that rows arriving (or the spinner going) draw the rows and not the bar's parts again.
+  const titleBar = useMemo(
+    () => (
+      <AppBar position="static" elevation={1}>
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            <bdi>{title}</bdi>
+          </Typography>
+          {actions}
+          {modes && onMode && <ModeMenu entries={modes} onSelected={onMode} />}
+        </Toolbar>
+        {!bar && selector}
+      </AppBar>
+    ),
+    [title, actions, modes, onMode, bar, selector],
+  );
+  const addButton = useMemo(
+    () =>
+      onAdd && (
+        <Fab
+          color="primary"
+          aria-label={addLabel ?? "Add"}
+          onClick={onAdd}
+          sx={{ position: "fixed", right: 16, bottom: 16 }}
+        >
+          <AddIcon />
+        </Fab>
+      ),
+    [onAdd, addLabel],
+  );
   const content = (
     <>
       {bar && (
@@ -221,19 +256,7 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
   );
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.cards" }}>
-      <AppBar position="static" elevation={1}>
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.back()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            <bdi>{title}</bdi>
-          </Typography>
-          {props.actions}
-          {modes && onMode && <ModeMenu entries={modes} onSelected={onMode} />}
-        </Toolbar>
-        {!bar && selector}
-      </AppBar>
+      {titleBar}
       {!bar && searchBar}
       <Box
         ref={scroller}
@@ -251,16 +274,7 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
         )}
       </Box>
       {props.bottom}
-      {onAdd && (
-        <Fab
-          color="primary"
-          aria-label={props.addLabel ?? "Add"}
-          onClick={onAdd}
-          sx={{ position: "fixed", right: 16, bottom: 16 }}
-        >
-          <AddIcon />
-        </Fab>
-      )}
+      {addButton}
     </Box>
   );
 }

@@ -658,10 +658,10 @@ const BottomTabs = observer(function BottomTabs({ home }: { home: DashboardContr
             className="hf-tab"
             onClick={() => tap(i)}
           >
-            <span className="hf-disc">
+            <div className="hf-disc">
               <FrameIcon path={tab.icon} />
-            </span>
-            <span className="hf-tab-label">{tab.label}</span>
+            </div>
+            <p className="hf-tab-label">{tab.label}</p>
           </button>
         );
       })}

@@ -1,12 +1,14 @@
 // The school-page shortcuts of the Home tab: news, events, calendar, photos, videos, diary,
-// timings and book list (six in a 3-column grid for school 20, eight in a strip elsewhere).
-import { Box, ButtonBase, Typography } from "@mui/material";
+// timings and book list (six in a 3-column grid for school 20, eight in a strip elsewhere). The
+// tiles are plain buttons under one class worked out once per theme, so that the Home tab's
+// shortcuts cost no tree of component-library parts per tile.
 import { useEffect, useState } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { isSchool } from "../../../common/schoolRules";
 import { SharedPreferencesHelper } from "../../../common/storage/SharedPreferencesHelper";
 import { translateUi } from "../../../common/ui/uiTranslator";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
+import { plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { loadableImage } from "../../../widgets/NetworkImage";
 import { SCHOOL_RULES } from "../schoolRules";
 
@@ -83,30 +85,76 @@ function hexAlpha(hex: string, alpha: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
 }
 
+/** The strip or grid of tiles, and the tiles' look. */
+const Shortcuts = plainStyled("SchoolShortcuts", "div", (theme) => ({
+  "&.so-strip": {
+    display: "flex",
+    overflowX: "auto",
+    height: 130,
+    marginBottom: 15,
+    paddingLeft: 20,
+    alignItems: "center",
+  },
+  "&.so-grid": {
+    display: "grid",
+    gridTemplateColumns: "repeat(3, 1fr)",
+    height: 300,
+    paddingLeft: 10,
+    paddingRight: 10,
+    alignContent: "start",
+  },
+  "&.so-strip > div": { marginRight: 20 },
+  "&.so-grid > div": { display: "flex", justifyContent: "center", paddingTop: 8, paddingBottom: 8 },
+  "& button": {
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    position: "relative",
+    WebkitTapHighlightColor: "transparent",
+    backgroundColor: "transparent",
+    outline: 0,
+    border: 0,
+    margin: 0,
+    cursor: "pointer",
+    userSelect: "none",
+    verticalAlign: "middle",
+    MozAppearance: "none",
+    WebkitAppearance: "none",
+    textDecoration: "none",
+    color: "inherit",
+    "&::-moz-focus-inner": { borderStyle: "none" },
+    width: 100,
+    height: 100,
+    flexShrink: 0,
+    borderRadius: 10,
+    flexDirection: "column",
+    padding: "10px 0",
+    boxSizing: "border-box",
+  },
+  "& img": { width: 36, borderRadius: 6 },
+  "& p": {
+    ...roleText(theme, theme.typography.body2),
+    color: "#000000",
+    textAlign: "center",
+    whiteSpace: "pre-line",
+    lineHeight: 1.2,
+    marginTop: 4,
+  },
+}));
+
 function OptionCard({ option, school }: { option: SchoolOption; school: SchoolMasterModel }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={() => AppFunctions.GoToPage(school, option.key)}
       aria-label={option.title.replace("\n", " ")}
-      sx={{
-        width: 100,
-        height: 100,
-        flexShrink: 0,
-        borderRadius: "10px",
-        flexDirection: "column",
-        py: "10px",
-        boxSizing: "border-box",
+      style={{
         background: `linear-gradient(to bottom right, ${hexAlpha(option.color, 0.8)} 10%, ${hexAlpha(option.color, 0.5)} 90%)`,
       }}
     >
-      <Box component="img" src={loadableImage(option.image)} alt="" sx={{ width: 36, borderRadius: "6px" }} />
-      <Typography
-        variant="body2"
-        sx={{ color: "#000000", textAlign: "center", whiteSpace: "pre-line", lineHeight: 1.2, mt: 0.5 }}
-      >
-        {translateUi(option.title)}
-      </Typography>
-    </ButtonBase>
+      <img src={loadableImage(option.image)} alt="" />
+      <p>{translateUi(option.title)}</p>
+    </button>
   );
 }
 
@@ -120,35 +168,15 @@ export function SchoolOptionPage() {
       setSchool((shown) => (shown?.ORGID === stored.ORGID ? shown : stored)),
     );
   }, []);
-  if (school && isSchool(SCHOOL_RULES.shortcutGrid, school.ORGID)) {
-    return (
-      <Box
-        sx={{
-          display: "grid",
-          gridTemplateColumns: "repeat(3, 1fr)",
-          height: 300,
-          px: "10px",
-          alignContent: "start",
-        }}
-      >
-        {schoolOptionsFor(school.ORGID).map((o) => (
-          <Box key={o.key} sx={{ display: "flex", justifyContent: "center", py: "8px" }}>
-            <OptionCard option={o} school={school} />
-          </Box>
-        ))}
-      </Box>
-    );
-  }
+  const grid = school !== undefined && isSchool(SCHOOL_RULES.shortcutGrid, school.ORGID);
   return (
-    <Box
-      sx={{ display: "flex", overflowX: "auto", height: 130, mb: "15px", pl: "20px", alignItems: "center" }}
-    >
+    <Shortcuts className={grid ? "so-grid" : "so-strip"}>
       {school &&
         schoolOptionsFor(school.ORGID).map((o) => (
-          <Box key={o.key} sx={{ mr: "20px" }}>
+          <div key={o.key}>
             <OptionCard option={o} school={school} />
-          </Box>
+          </div>
         ))}
-    </Box>
+    </Shortcuts>
   );
 }

@@ -1,6 +1,6 @@
 // The home's frame drawn as plain elements: the app bar, the school's contacts and the bottom tabs
 // hold no component-library parts, their presses do what the parts did, and the frame's styles
-// are one class per theme.
+// are one class per theme; the school-page shortcuts are plain tiles too.
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
@@ -18,6 +18,7 @@ import { useMemorySession } from "../../../test/session";
 import { DashboardController } from "../controllers/DashboardController";
 import { APP_Slider } from "../models/APP_Slider";
 import { MainDashboard } from "./MainDashboard";
+import { SchoolOptionPage } from "./SchoolOptionPage";
 
 async function home(): Promise<DashboardController> {
   const school = JSON.parse(SCHOOL_JSON);
@@ -118,3 +119,41 @@ test("the frame's styles are worked out once per theme: one class in each, anoth
   );
   expect(frameClass()).not.toBe(first);
 });
+
+test.each([
+  // school, the tiles shown, the layout
+  [
+    101,
+    [
+      "Latest News",
+      "Latest Events",
+      "School Calendar",
+      "Photo Gallery",
+      "Video Gallery",
+      "School Diary",
+      "School Timing",
+      "Book List",
+    ],
+    "so-strip",
+  ],
+  [
+    20,
+    ["Latest News", "Latest Events", "School Calendar", "Photo Gallery", "School Diary", "School Timing"],
+    "so-grid",
+  ],
+])(
+  "school %i: the shortcuts are plain tiles (%j) in a %s, each opening its school page",
+  async (ORGID, names, layout) => {
+    const school = { ...JSON.parse(SCHOOL_JSON), ORGID };
+    await Prefs.setSHLINFO_PREF(JSON.stringify(school));
+    const go = vi.spyOn(AppFunctions, "GoToPage").mockImplementation(async () => {});
+    const { container } = render(<SchoolOptionPage />);
+    const tiles = await screen.findAllByRole("button");
+    expect(tiles.map((t) => t.getAttribute("aria-label"))).toEqual(names);
+    const strip = container.firstElementChild as HTMLElement;
+    expect(strip.classList.contains(layout)).toBe(true);
+    expect(libraryParts(strip)).toHaveLength(0);
+    await userEvent.click(screen.getByRole("button", { name: "School Diary" }));
+    expect(go).toHaveBeenCalledWith(expect.objectContaining({ ORGID }), "school_diary");
+  },
+);

@@ -4,12 +4,12 @@
 // Server texts are text nodes; links inside messages are made by the linkifier; an attachment
 // opens only as a web address.
 
+import type { CSSObject } from "@emotion/react";
 import AttachFileIcon from "@mui/icons-material/AttachFile";
 import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import CloseIcon from "@mui/icons-material/Close";
-import InsertDriveFileIcon from "@mui/icons-material/InsertDriveFile";
 import SendIcon from "@mui/icons-material/Send";
 import AccessTimeIcon from "@mui/icons-material/Update";
 import VisibilityIcon from "@mui/icons-material/Visibility";
@@ -26,8 +26,8 @@ import {
   Tab,
   Tabs,
   Typography,
-  useTheme,
 } from "@mui/material";
+import type { Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
@@ -38,9 +38,9 @@ import { isNullOrEmpty } from "../../../common/opsText";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { TextCountLine } from "../../../widgets/lists/EntryFields";
 import { ListFrame, type ListFrameProps } from "../../../widgets/lists/ListFrame";
+import { PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { loadableImage, photoSource, RoundPhoto } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
-import { PLAIN_TEXT } from "../../../widgets/plainParts";
 import type { ChatComposer } from "../controllers/ChatComposer";
 import { getCHATMSGShort } from "../controllers/chatRequests";
 import type { ChatMessageModel } from "../models/ChatMessageModel";
@@ -229,9 +229,107 @@ function openAttachment(url: string | undefined): void {
   if (address) void AppFunctions.onLinkOpen(address);
 }
 
+const FILE_PATH =
+  "M6 2c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm7 7V3.5L18.5 9z";
+
+/**
+ * The look of a conversation's bubbles, worked out once per theme: the time above, the
+ * placeholder photo beside the bubble (own ones at the right on light blue, another's at the left
+ * on the paper with the shadow of elevation 1), the name, the text and each attachment's button
+ * with the file on its grey disc, as the Material button base, avatar and texts they stand for.
+ */
+function bubbleStyles(theme: Theme): CSSObject {
+  const { palette, typography: type } = theme;
+  const dark = palette.mode === "dark";
+  return {
+    display: "flex",
+    flexDirection: "column",
+    alignItems: "flex-start",
+    margin: "8px 0",
+    "&.mb-own": { alignItems: "flex-end" },
+    "& .mb-time": { ...roleText(theme, type.caption), color: palette.text.secondary },
+    "& .mb-line": {
+      display: "flex",
+      flexDirection: "row",
+      alignItems: "flex-start",
+      gap: 8,
+      maxWidth: "calc(100% - 50px)",
+    },
+    "&.mb-own .mb-line": { flexDirection: "row-reverse" },
+    "& .mb-bubble": {
+      padding: "8px 12px",
+      minWidth: 0,
+      borderRadius: "0 12px 12px 12px",
+      background: palette.background.paper,
+      boxShadow: theme.shadows[1],
+    },
+    "&.mb-own .mb-bubble": {
+      borderRadius: "12px 0 12px 12px",
+      background: dark ? "#1e3a5f" : "#D6ECFF",
+      boxShadow: "none",
+    },
+    // A deep blue in the light theme, a light one in the dark: both read on the bubbles.
+    "& .mb-name": {
+      margin: 0,
+      unicodeBidi: "isolate",
+      fontWeight: "bold",
+      fontSize: 14,
+      color: dark ? "#90caf9" : "#01579b",
+    },
+    "& .mb-text": { ...roleText(theme, type.body2), overflowWrap: "anywhere", whiteSpace: "pre-wrap" },
+    "& .mb-file": {
+      position: "relative",
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "flex-start",
+      gap: 8,
+      boxSizing: "border-box",
+      margin: "4px 0 0",
+      padding: 0,
+      border: 0,
+      // Four of the theme's corner units, as the button's `borderRadius: 4` was.
+      borderRadius: Number(theme.shape.borderRadius) * 4,
+      outline: 0,
+      backgroundColor: "transparent",
+      color: "inherit",
+      cursor: "pointer",
+      userSelect: "none",
+      verticalAlign: "middle",
+      textDecoration: "none",
+      appearance: "none",
+      WebkitTapHighlightColor: "transparent",
+    },
+    "& .mb-disc": {
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+      flexShrink: 0,
+      width: 24,
+      height: 24,
+      borderRadius: "50%",
+      overflow: "hidden",
+      userSelect: "none",
+      backgroundColor: palette.grey[700],
+      color: palette.background.default,
+    },
+    "& .mb-disc svg": {
+      width: "1em",
+      height: "1em",
+      flexShrink: 0,
+      fill: "currentColor",
+      fontSize: 14,
+      userSelect: "none",
+    },
+    "& .mb-file-name": { ...roleText(theme, type.body2), overflowWrap: "anywhere" },
+  };
+}
+
+/** One class per theme, worked out on the first bubble drawn in it. */
+const BubbleRoot = plainStyled("MessageBubble", "div", bubbleStyles);
+
 /**
  * One message of a conversation: own at the right on light blue, another's at the left. Plain
- * elements with the theme's values inline: a conversation draws a bubble for every message that
+ * elements under the bubbles' class: a conversation draws a bubble for every message that
  * scrolls into view, and draws them all again when a poll replaces the list.
  */
 export function MessageBubble({
@@ -243,67 +341,35 @@ export function MessageBubble({
   own: boolean;
   name: string;
 }) {
-  const theme = useTheme();
-  const { palette, typography } = theme;
-  const dark = palette.mode === "dark";
   return (
-    <div
-      data-row="message"
-      data-own={own ? "yes" : "no"}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: own ? "flex-end" : "flex-start",
-        margin: "8px 0",
-      }}
-    >
-      <span style={{ ...typography.caption, ...PLAIN_TEXT, color: palette.text.secondary }}>
-        {m.SENTTIME ?? ""}
-      </span>
-      <div
-        style={{
-          display: "flex",
-          flexDirection: own ? "row-reverse" : "row",
-          alignItems: "flex-start",
-          gap: 8,
-          maxWidth: "calc(100% - 50px)",
-        }}
-      >
+    <BubbleRoot data-row="message" data-own={own ? "yes" : "no"} className={own ? "mb-own" : undefined}>
+      <span className="mb-time">{m.SENTTIME ?? ""}</span>
+      <div className="mb-line">
         {/* The placeholder: a conversation's messages carry no photo. */}
         <RoundPhoto src={loadableImage(PLACEHOLDER_PHOTO)} size={28} />
-        <div
-          style={{
-            padding: "8px 12px",
-            minWidth: 0,
-            borderRadius: own ? "12px 0 12px 12px" : "0 12px 12px 12px",
-            background: own ? (dark ? "#1e3a5f" : "#D6ECFF") : palette.background.paper,
-            boxShadow: own ? undefined : theme.shadows[1],
-          }}
-        >
-          {/* A deep blue in the light theme, a light one in the dark: both read on the bubbles. */}
-          <p style={{ ...PLAIN_TEXT, fontWeight: "bold", fontSize: 14, color: dark ? "#90caf9" : "#01579b" }}>
-            {name}
-          </p>
-          <p style={{ ...typography.body2, ...PLAIN_TEXT, overflowWrap: "anywhere", whiteSpace: "pre-wrap" }}>
+        <div className="mb-bubble">
+          <p className="mb-name">{name}</p>
+          <p className="mb-text">
             <LinkifiedText text={m.CHATMSG ?? ""} emails />
           </p>
           {m.ATTACHMENTS.map((file) => (
-            <ButtonBase
+            <button
+              type="button"
+              className="mb-file"
               key={`${file.FILEMSTID ?? ""}-${file.FILENAME ?? ""}`}
               onClick={() => openAttachment(file.FILEURL)}
-              sx={{ display: "flex", gap: 1, mt: 0.5, justifyContent: "flex-start", borderRadius: 4 }}
             >
-              <Avatar sx={{ width: 24, height: 24, bgcolor: "grey.700" }}>
-                <InsertDriveFileIcon sx={{ fontSize: 14 }} />
-              </Avatar>
-              <Typography variant="body2" sx={{ overflowWrap: "anywhere" }}>
+              <span className="mb-disc">
+                <PathIcon path={FILE_PATH} />
+              </span>
+              <p className="mb-file-name">
                 <bdi>{shownFileName(file.FILENAME)}</bdi>
-              </Typography>
-            </ButtonBase>
+              </p>
+            </button>
           ))}
         </div>
       </div>
-    </div>
+    </BubbleRoot>
   );
 }
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { isObservableProp, runInAction } from "mobx";
 import { loadMark, setMarkText, toggleMarkAbsence } from "../controllers/MarkEntryBase";
 import { APP_EXM_CBSE_StudentActivityMarkInfo } from "../models/APP_EXM_CBSE_StudentActivityMarkInfo";
-import { MarkEntryField, RoundCheckBox } from "./markFields";
+import { MarkEntryField, MarkEntryFrame, RoundCheckBox } from "./markFields";
 
 /** A mark as a reply gives it: its field text loaded, nothing observable yet. */
 function replyMark(OBTSTR = "", ACTTYPE = "MRK") {
@@ -99,4 +99,33 @@ test("typing writes the mark; a grade kind draws its choices", () => {
   expect(second.field().value).toBe("B");
   fireEvent.change(second.field(), { target: { value: "A" } });
   expect(graded.OBTSTR).toBe("A");
+});
+
+test("the field's and checks' classes follow the mark: the error outline, the filled ring, the grade field", () => {
+  const mark = replyMark("5");
+  const { field, check } = drawn(mark);
+  const ring = (button: "AB" | "ML") => check(button).querySelector("span")?.className;
+  expect([field().className, ring("AB"), ring("ML")]).toEqual(["me-field", "me-ring", "me-ring"]);
+  act(() =>
+    runInAction(() => {
+      mark.HASERROR = true;
+    }),
+  );
+  expect(field().className).toBe("me-field me-error");
+  fireEvent.click(check("ML"));
+  expect([ring("AB"), ring("ML")]).toEqual(["me-ring", "me-ring me-on"]);
+  expect(check("ML").querySelector("svg")).not.toBeNull();
+  expect(check("AB").querySelector("svg")).toBeNull();
+  document.body.innerHTML = "";
+
+  const graded = drawn(replyMark("A", "GRCMN"));
+  expect(graded.field().className).toBe("me-field me-select");
+});
+
+test("the page's frame brings the classes' rules, in the theme's colours", () => {
+  render(<MarkEntryFrame bar={null} body={null} />);
+  const rules = [...document.querySelectorAll("style")].map((s) => s.textContent ?? "").join("\n");
+  expect(rules).toMatch(/\.me-field\{[^}]*border:1px solid #1565C0/);
+  expect(rules).toMatch(/\.me-field\.me-error\{[^}]*border:2px solid #D32F2F/);
+  expect(rules).toMatch(/\.me-ring\.me-on\{[^}]*background:#00C853/);
 });

@@ -14,15 +14,16 @@ import {
   DialogContent,
   DialogTitle,
   Fab,
+  GlobalStyles,
   IconButton,
   Toolbar,
   Tooltip,
   Typography,
-  useTheme,
 } from "@mui/material";
+import type { CSSObject, Theme } from "@mui/material/styles";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { byMode } from "../../../common/ui/themeColors";
 import { appNavigator } from "../../../platform/navigator";
 import { InlineIcon } from "../../../widgets/plainParts";
@@ -72,6 +73,7 @@ export function MarkEntryFrame({
 }) {
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+      <MarkFieldStyles />
       {bar}
       {bands}
       <Box
@@ -185,23 +187,59 @@ export function NoRows() {
 }
 
 /**
- * The look of a mark field: a blue rounded outline (red while the mark's check failed), blue
- * text. Plain elements with inline styles: a grid draws many of them at once.
+ * The look of the mark fields and the round checks, one class each for every field of the page
+ * (a grid draws many of them at once): a field has a blue rounded outline (red while the mark's
+ * check failed) and blue text; a check is a green ring, filled while checked.
  */
-function fieldStyle(dark: boolean, error: boolean, height: number): CSSProperties {
+const CHECK_GREEN = "#00C853";
+function markFieldStyles(theme: Theme): CSSObject {
+  const dark = theme.palette.mode === "dark";
   const blue = dark ? "#90CAF9" : BLUE;
   return {
-    boxSizing: "border-box",
-    width: "100%",
-    height,
-    padding: "0 10px",
-    border: `${error ? 2 : 1}px solid ${error ? "#D32F2F" : blue}`,
-    borderRadius: 4,
-    color: blue,
-    background: "transparent",
-    font: "inherit",
-    fontSize: 15,
+    ".me-field": {
+      boxSizing: "border-box",
+      width: "100%",
+      height: 36,
+      padding: "0 10px",
+      border: `1px solid ${blue}`,
+      borderRadius: 4,
+      color: blue,
+      background: "transparent",
+      font: "inherit",
+      fontSize: 15,
+    },
+    ".me-field.me-error": { border: "2px solid #D32F2F" },
+    ".me-field.me-select": { height: 40, padding: "0 4px", background: dark ? "#121212" : "#FFFFFF" },
+    ".me-check": {
+      width: 32,
+      height: 32,
+      padding: 0,
+      border: 0,
+      borderRadius: "50%",
+      background: "transparent",
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "center",
+      cursor: "pointer",
+      WebkitTapHighlightColor: "transparent",
+    },
+    ".me-ring": {
+      boxSizing: "border-box",
+      width: 24,
+      height: 24,
+      borderRadius: "50%",
+      border: `2px solid ${CHECK_GREEN}`,
+      display: "flex",
+      alignItems: "center",
+      justifyContent: "center",
+    },
+    ".me-ring.me-on": { background: CHECK_GREEN },
   };
+}
+
+/** The classes of the mark fields and checks, in the page's theme; drawn by the page's frame. */
+export function MarkFieldStyles() {
+  return <GlobalStyles styles={markFieldStyles} />;
 }
 
 /**
@@ -219,7 +257,6 @@ export const MarkEntryTextField = observer(function MarkEntryTextField({
   numbersAlways?: boolean;
 }) {
   observeMark(mark);
-  const dark = useTheme().palette.mode === "dark";
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (!mark.entry.focused) return;
@@ -239,7 +276,7 @@ export const MarkEntryTextField = observer(function MarkEntryTextField({
       aria-invalid={mark.HASERROR}
       inputMode={free ? "text" : "decimal"}
       autoComplete="off"
-      style={fieldStyle(dark, mark.HASERROR, 36)}
+      className={mark.HASERROR ? "me-field me-error" : "me-field"}
     />
   );
 });
@@ -255,14 +292,13 @@ export const MarkEntryDropDownField = observer(function MarkEntryDropDownField({
   grades: readonly string[];
 }) {
   observeMark(mark);
-  const dark = useTheme().palette.mode === "dark";
   const value = grades.includes(mark.OBTSTR) ? mark.OBTSTR : "";
   return (
     <select
       value={value}
       onChange={(e) => setMarkText(mark, e.target.value)}
       aria-label={label}
-      style={{ ...fieldStyle(dark, false, 40), padding: "0 4px", background: dark ? "#121212" : "#FFFFFF" }}
+      className="me-field me-select"
     >
       <option value="" disabled hidden={value !== ""} />
       {grades.map((g) => (
@@ -293,37 +329,11 @@ export function MarkEntryField({
   );
 }
 
-/** The round check's ring, and its disc while checked. */
-const CHECK_GREEN = "#00C853";
-const CHECK_BUTTON: CSSProperties = {
-  width: 32,
-  height: 32,
-  padding: 0,
-  border: 0,
-  borderRadius: "50%",
-  background: "transparent",
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  cursor: "pointer",
-  WebkitTapHighlightColor: "transparent",
-};
-const RING: CSSProperties = {
-  boxSizing: "border-box",
-  width: 24,
-  height: 24,
-  borderRadius: "50%",
-  border: `2px solid ${CHECK_GREEN}`,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-};
-const RING_CHECKED: CSSProperties = { ...RING, background: CHECK_GREEN };
 const TICK_PATH = "M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z";
 
 /**
  * One round check: AB (ABML 1) or ML (ABML 2); checking one clears the other. A plain button
- * with fixed styles and the tick drawn inline: a grid draws two of these in every cell.
+ * of the page's check class with the tick drawn inline: a grid draws two of these in every cell.
  */
 export const RoundCheckBox = observer(function RoundCheckBox({
   mark,
@@ -344,9 +354,9 @@ export const RoundCheckBox = observer(function RoundCheckBox({
       aria-checked={checked}
       aria-label={`${button}, ${who}`}
       onClick={() => toggleMarkAbsence(mark, button)}
-      style={CHECK_BUTTON}
+      className="me-check"
     >
-      <span style={checked ? RING_CHECKED : RING}>
+      <span className={checked ? "me-ring me-on" : "me-ring"}>
         {checked && <InlineIcon paths={TICK_PATH} size={18} fill="#FFFFFF" />}
       </span>
     </button>

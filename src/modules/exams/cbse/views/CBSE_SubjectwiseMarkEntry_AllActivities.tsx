@@ -2,22 +2,15 @@
 // admission number in the frozen column), per activity of the first row an AB/ML cell and the mark
 // field; the header row of activity names frozen too. "Bulk Replace" picks one activity and
 // writes one value into it for every student; "Save Now" checks every mark of every row.
-import {
-  Box,
-  Dialog,
-  DialogTitle,
-  List,
-  ListItemButton,
-  ListItemText,
-  Typography,
-  useTheme,
-} from "@mui/material";
+import { Dialog, DialogTitle, List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { useListController } from "../../../../common/lists/handover";
 import { isNullOrEmpty } from "../../../../common/opsFormat";
+import { plainStyled } from "../../../../widgets/lists/plainCard";
 import { VirtualGrid } from "../../../../widgets/lists/VirtualGrid";
 import { loadableImage } from "../../../../widgets/NetworkImage";
+import type { EntryMark } from "../../controllers/MarkEntryBase";
 import type { APP_EXM_CBSE_SubjectwiseMarkEntryAllActivityInfo } from "../../models/APP_EXM_CBSE_SubjectwiseMarkEntryAllActivityInfo";
 import {
   BarTextButton,
@@ -70,13 +63,70 @@ const SelectActivityDialog = observer(function SelectActivityDialog({
   );
 });
 
+/**
+ * The grid's look, worked out once per theme under one class: its ground and lines, the student
+ * cell (round photo, name, admission number) and a mark cell (AB and ML over their checks, the
+ * field beside them).
+ */
+const GridRoot = plainStyled("MarkGrid", "div", (theme) => ({
+  height: "100%",
+  "--grid-ground": theme.palette.background.paper,
+  "--grid-line": theme.palette.mode === "dark" ? "#616161" : "#424242",
+  "& .mg-student": { display: "flex", alignItems: "center", gap: 8, padding: "0 8px", height: "100%" },
+  "& .mg-student > img": { borderRadius: "50%", flex: "none", objectFit: "cover" },
+  "& .mg-student > div": { minWidth: 0, color: theme.palette.text.primary },
+  "& .mg-name": { fontWeight: 600, fontSize: 14, lineHeight: 1.2, overflowWrap: "anywhere" },
+  "& .mg-admno": { fontSize: 12, color: theme.palette.text.secondary },
+  "& .mg-cell": {
+    display: "flex",
+    height: "100%",
+    alignItems: "center",
+    color: theme.palette.text.primary,
+  },
+  "& .mg-checks": {
+    width: 56,
+    display: "grid",
+    gridTemplateColumns: "20px 32px",
+    alignItems: "center",
+    fontSize: 12,
+  },
+  "& .mg-mark": { width: 84, padding: "0 5px", boxSizing: "border-box" },
+}));
+
+/**
+ * One mark's cell: AB and ML with their checks, then the mark's field. Drawn again only for
+ * another mark (the window moving draws the cells it already holds as they are).
+ */
+const MarkCell = memo(function MarkCell({
+  mark,
+  who,
+  grades,
+}: {
+  mark: EntryMark;
+  who: string;
+  grades: (kind: string | undefined) => readonly string[];
+}) {
+  return (
+    <div className="mg-cell">
+      <div className="mg-checks">
+        <span>AB</span>
+        <RoundCheckBox mark={mark} button="AB" who={who} />
+        <span>ML</span>
+        <RoundCheckBox mark={mark} button="ML" who={who} />
+      </div>
+      <div className="mg-mark">
+        <MarkEntryField mark={mark} label={`Mark, ${who}`} grades={grades} />
+      </div>
+    </div>
+  );
+});
+
 export const CBSE_SubjectwiseMarkEntry_AllActivities = observer(
   function CBSE_SubjectwiseMarkEntry_AllActivities() {
     const c = useListController(
       CBSE_SubjectwiseMarkEntry_AllActivitiesController,
       () => new CBSE_SubjectwiseMarkEntry_AllActivitiesController(),
     );
-    const theme = useTheme();
     const [choosing, setChoosing] = useState(false);
     const rows = c.studentMarkList;
     const columns = c.columns;
@@ -109,67 +159,26 @@ export const CBSE_SubjectwiseMarkEntry_AllActivities = observer(
       ),
       [columns],
     );
-    // The cells are plain elements with inline styles: the grid draws many of them at once.
-    const firstCell = useCallback(
-      (row: Row) => {
-        const photo = isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
-        return (
-          <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "0 8px", height: "100%" }}>
-            <img
-              src={loadableImage(photo)}
-              alt=""
-              width={36}
-              height={36}
-              loading="lazy"
-              decoding="async"
-              style={{ borderRadius: "50%", flex: "none", objectFit: "cover" }}
-            />
-            <div style={{ minWidth: 0, color: theme.palette.text.primary }}>
-              <div style={{ fontWeight: 600, fontSize: 14, lineHeight: 1.2, overflowWrap: "anywhere" }}>
-                {row.FULLNAME}
-              </div>
-              <div style={{ fontSize: 12, color: theme.palette.text.secondary }}>{row.ADMNO}</div>
-            </div>
+    // The cells are plain elements of the grid's classes: the grid draws many of them at once.
+    const firstCell = useCallback((row: Row) => {
+      const photo = isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
+      return (
+        <div className="mg-student">
+          <img src={loadableImage(photo)} alt="" width={36} height={36} loading="lazy" decoding="async" />
+          <div>
+            <div className="mg-name">{row.FULLNAME}</div>
+            <div className="mg-admno">{row.ADMNO}</div>
           </div>
-        );
-      },
-      [theme],
-    );
+        </div>
+      );
+    }, []);
     const cell = useCallback(
       (row: Row, _index: number, column: number) => {
         const mark = row.STDACTIVITYMARKDATA[column];
         if (!mark) return null;
-        const who = `${row.FULLNAME ?? ""}, ${mark.ACTIVITY}`;
-        return (
-          <div
-            style={{
-              display: "flex",
-              height: "100%",
-              alignItems: "center",
-              color: theme.palette.text.primary,
-            }}
-          >
-            <div
-              style={{
-                width: 56,
-                display: "grid",
-                gridTemplateColumns: "20px 32px",
-                alignItems: "center",
-                fontSize: 12,
-              }}
-            >
-              <span>AB</span>
-              <RoundCheckBox mark={mark} button="AB" who={who} />
-              <span>ML</span>
-              <RoundCheckBox mark={mark} button="ML" who={who} />
-            </div>
-            <div style={{ width: 84, padding: "0 5px", boxSizing: "border-box" }}>
-              <MarkEntryField mark={mark} label={`Mark, ${who}`} grades={grades} />
-            </div>
-          </div>
-        );
+        return <MarkCell mark={mark} who={`${row.FULLNAME ?? ""}, ${mark.ACTIVITY}`} grades={grades} />;
       },
-      [grades, theme],
+      [grades],
     );
 
     return (
@@ -189,13 +198,7 @@ export const CBSE_SubjectwiseMarkEntry_AllActivities = observer(
           ) : rows.length === 0 ? (
             <NoRows />
           ) : (
-            <Box
-              sx={{
-                height: "100%",
-                "--grid-ground": theme.palette.background.paper,
-                "--grid-line": theme.palette.mode === "dark" ? "#616161" : "#424242",
-              }}
-            >
+            <GridRoot>
               <VirtualGrid
                 label="Marks"
                 rows={rows}
@@ -211,7 +214,7 @@ export const CBSE_SubjectwiseMarkEntry_AllActivities = observer(
                 renderFirstCell={firstCell}
                 renderCell={cell}
               />
-            </Box>
+            </GridRoot>
           )
         }
         bottom={

@@ -64,14 +64,15 @@ function rowStyles(theme: Theme): CSSObject {
       transition: theme.transitions.create(["background-color", "box-shadow", "border-color", "color"], {
         duration: theme.transitions.duration.short,
       }),
-      "&:active": { boxShadow: theme.shadows[8] },
-      "&:focus-visible": { boxShadow: theme.shadows[6] },
     },
     "& > button.eu-off": { backgroundColor: red[800] },
-    "@media (hover: hover)": {
-      "& > button:hover": { backgroundColor: blue[900], boxShadow: theme.shadows[4] },
-      "& > button.eu-off:hover": { backgroundColor: red[900] },
-    },
+    // The darker fill follows a touch too (a tapped button keeps it), the raised shadow a pointer only.
+    "& > button:hover": { backgroundColor: blue[900] },
+    "& > button.eu-off:hover": { backgroundColor: red[900] },
+    "@media (hover: hover)": { "& > button:hover": { boxShadow: theme.shadows[4] } },
+    // After the hover: a press and the keyboard's focus show over it.
+    "& > button:active": { boxShadow: theme.shadows[8] },
+    "& > button:focus-visible": { boxShadow: theme.shadows[6] },
   };
 }
 

@@ -1,7 +1,17 @@
 // An automatic carousel: one item per view, moving on by itself at a fixed interval with an
-// eased slide, looping without end, and pausing while it is touched.
-import { Box } from "@mui/material";
+// eased slide, looping without end, and pausing while it is touched. Plain elements under one
+// fixed class: a move to the next item changes the track's offset alone.
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { plainStyled } from "../../../widgets/lists/plainCard";
+
+/** The frame, the track of items side by side, one item per view. */
+const Frame = plainStyled("AutoCarousel", "div", () => ({
+  position: "relative",
+  overflow: "hidden",
+  width: "100%",
+  "& > .ac-track": { display: "flex", height: "100%" },
+  "& > .ac-track > div": { flex: "0 0 100%", height: "100%" },
+}));
 
 export interface AutoCarouselProps<T> {
   items: readonly T[];
@@ -51,7 +61,7 @@ export function AutoCarousel<T>({
   };
 
   return (
-    <Box
+    <Frame
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
@@ -59,27 +69,22 @@ export function AutoCarousel<T>({
       onPointerUp={resume}
       onPointerCancel={resume}
       onPointerLeave={resume}
-      sx={{ position: "relative", overflow: "hidden", width: "100%", height }}
+      style={{ height }}
     >
-      <Box
-        sx={{
-          display: "flex",
-          height: "100%",
+      <div
+        className="ac-track"
+        style={{
           transform: `translateX(-${shown * 100}%)`,
           transition: `transform ${transitionMs}ms cubic-bezier(0.4, 0, 0.2, 1)`,
         }}
       >
         {items.map((item, i) => (
-          <Box
-            // biome-ignore lint/suspicious/noArrayIndexKey: slides have no id of their own
-            key={i}
-            aria-hidden={i !== shown}
-            sx={{ flex: "0 0 100%", height: "100%" }}
-          >
+          // biome-ignore lint/suspicious/noArrayIndexKey: slides have no id of their own
+          <div key={i} aria-hidden={i !== shown}>
             {renderItem(item, i)}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </Frame>
   );
 }

@@ -1,14 +1,79 @@
 // The pop-up slider page: the school's slides over the current screen on a white page (the dark
-// theme's surface in the dark theme), moving on
-// every 5 seconds, with a round close button at the top right.
-import CloseIcon from "@mui/icons-material/Close";
-import { Box, IconButton, Typography } from "@mui/material";
+// theme's surface in the dark theme), moving on every 5 seconds, with a round close button at the
+// top right. Plain elements under one class worked out once per theme, so that the page opening
+// over the home while the home still loads is one short task.
+import type { Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import { appNavigator } from "../../../platform/navigator";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
+import { PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { NetworkImage } from "../../../widgets/NetworkImage";
 import type { APP_PopupSlider } from "../models/APP_PopupSlider";
 import { AutoCarousel } from "./AutoCarousel";
+
+const CLOSE_PATH =
+  "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
+const EASE = "cubic-bezier(0.4, 0, 0.2, 1)";
+
+const Page = plainStyled("PopupSliderPage", "div", (theme: Theme) => ({
+  minHeight: "100dvh",
+  backgroundColor: theme.palette.background.paper,
+  position: "relative",
+  overflowY: "auto",
+  paddingLeft: 20,
+  paddingRight: 20,
+  "& .ps-slide": { display: "flex", flexDirection: "column", height: "100%", paddingTop: 60, gap: 8 },
+  "& .ps-picture": { flex: "1 1 auto", minHeight: 0 },
+  "& .ps-title": { ...roleText(theme, theme.typography.h6), textAlign: "center", overflowWrap: "anywhere" },
+  "& .ps-text": {
+    ...roleText(theme, theme.typography.body1),
+    textAlign: "justify",
+    color: theme.palette.text.primary,
+    paddingBottom: 24,
+    overflowWrap: "anywhere",
+  },
+  "& .ps-close": {
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    boxSizing: "border-box",
+    WebkitTapHighlightColor: "transparent",
+    outline: 0,
+    border: 0,
+    margin: 0,
+    cursor: "pointer",
+    userSelect: "none",
+    verticalAlign: "middle",
+    MozAppearance: "none",
+    WebkitAppearance: "none",
+    textDecoration: "none",
+    textAlign: "center",
+    flex: "0 0 auto",
+    fontSize: "1.5rem",
+    padding: 8,
+    borderRadius: "50%",
+    transition: `background-color 150ms ${EASE}`,
+    position: "absolute",
+    top: 15,
+    right: 20,
+    width: 30,
+    height: 30,
+    backgroundColor: "#1976D2",
+    color: "#FFFFFF",
+    "&:hover": { backgroundColor: "#1565C0" },
+    "&::-moz-focus-inner": { borderStyle: "none" },
+    "& svg": {
+      userSelect: "none",
+      width: "1em",
+      height: "1em",
+      display: "inline-block",
+      flexShrink: 0,
+      fill: "currentColor",
+      transition: `fill 200ms ${EASE}`,
+      fontSize: "1.25rem",
+    },
+  },
+}));
 
 /** What the page reads of the home: its slides, observed. */
 export interface PopupSlides {
@@ -17,54 +82,28 @@ export interface PopupSlides {
 
 export const PopupSliderPage = observer(function PopupSliderPage({ home }: { home: PopupSlides }) {
   return (
-    <Box
-      sx={{
-        minHeight: "100dvh",
-        bgcolor: "background.paper",
-        position: "relative",
-        overflowY: "auto",
-        px: "20px",
-      }}
-    >
+    <Page>
       <AutoCarousel
         label="Announcements"
         items={home.popupSliderList}
         intervalMs={5000}
         height="100dvh"
         renderItem={(slide) => (
-          <Box sx={{ display: "flex", flexDirection: "column", height: "100%", pt: "60px", gap: 1 }}>
-            <Box sx={{ flex: "1 1 auto", minHeight: 0 }}>
+          <div className="ps-slide">
+            <div className="ps-picture">
               <NetworkImage src={slide.SLIDEIMG} alt={slide.TITLE ?? "Slide"} fit="contain" eager />
-            </Box>
-            <Typography variant="h6" align="center" sx={{ overflowWrap: "anywhere" }}>
-              {slide.TITLE ?? ""}
-            </Typography>
-            <Typography
-              component="div"
-              sx={{ textAlign: "justify", color: "text.primary", pb: 3, overflowWrap: "anywhere" }}
-            >
+            </div>
+            <h6 className="ps-title">{slide.TITLE ?? ""}</h6>
+            <div className="ps-text">
               <LinkifiedText text={slide.DESCRIPTION ?? ""} />
-            </Typography>
-          </Box>
+            </div>
+          </div>
         )}
       />
-      <IconButton
-        aria-label="Close"
-        onClick={() => appNavigator.back()}
-        sx={{
-          position: "absolute",
-          top: "15px",
-          right: "20px",
-          width: 30,
-          height: 30,
-          bgcolor: "#1976D2",
-          color: "#FFFFFF",
-          "&:hover": { bgcolor: "#1565C0" },
-        }}
-      >
-        <CloseIcon fontSize="small" />
-      </IconButton>
-    </Box>
+      <button type="button" className="ps-close" aria-label="Close" onClick={() => appNavigator.back()}>
+        <PathIcon path={CLOSE_PATH} />
+      </button>
+    </Page>
   );
 });
 

@@ -13,11 +13,14 @@ import { parseJsonObject } from "../../../models/json";
 import { LinkedKidModel } from "../../../models/LinkedKidModel";
 import { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { UserModel } from "../../../models/UserModel";
+import { appNavigator } from "../../../platform/navigator";
 import { registry } from "../../../platform/registry";
 import { useMemorySession } from "../../../test/session";
 import { DashboardController } from "../controllers/DashboardController";
+import { APP_PopupSlider } from "../models/APP_PopupSlider";
 import { APP_Slider } from "../models/APP_Slider";
 import { MainDashboard } from "./MainDashboard";
+import { PopupSliderPage } from "./PopupSliderPage";
 import { SchoolOptionPage } from "./SchoolOptionPage";
 
 async function home(): Promise<DashboardController> {
@@ -157,3 +160,28 @@ test.each([
     expect(go).toHaveBeenCalledWith(expect.objectContaining({ ORGID }), "school_diary");
   },
 );
+
+test("the pop-up slider page draws each slide's picture, title and text in plain elements; Close goes back", async () => {
+  const slides = [1, 2].map((n) =>
+    APP_PopupSlider.fromJson({
+      SLIDEIMG: `https://example.in/${n}.png`,
+      TITLE: `Notice ${n}`,
+      DESCRIPTION: `Read https://example.in/${n} today`,
+    }),
+  );
+  const back = vi.spyOn(appNavigator, "back").mockImplementation(() => true);
+  render(<PopupSliderPage home={{ popupSliderList: slides }} />);
+  const carousel = screen.getByRole("region", { name: "Announcements" });
+  const items = [...(carousel.firstElementChild as HTMLElement).children];
+  expect(items.map((i) => i.getAttribute("aria-hidden"))).toEqual(["false", "true"]);
+  expect(items.map((i) => i.querySelector("h6")?.textContent)).toEqual(["Notice 1", "Notice 2"]);
+  expect(within(items[1] as HTMLElement).getByRole("link", { hidden: true })).toHaveAttribute(
+    "href",
+    "https://example.in/2",
+  );
+  expect((carousel.firstElementChild as HTMLElement).style.transform).toBe("translateX(-0%)");
+  const close = screen.getByRole("button", { name: "Close" });
+  expect(libraryParts(close)).toHaveLength(0);
+  await userEvent.click(close);
+  expect(back).toHaveBeenCalledTimes(1);
+});

@@ -76,7 +76,10 @@ test("the heading calls back and leaves the opening to the page; the arrow opens
   expect(card.querySelector(".an-desc")?.textContent).toBe("Lalbagh on Friday.\nBring lunch.");
   const fold = card.querySelector(".an-fold") as HTMLElement;
   expect(fold.style.visibility).toBe("visible");
-  act(() => vi.advanceTimersByTime(1000));
+  // Open over a second: the height is let go to "auto" at its end, not before.
+  act(() => vi.advanceTimersByTime(999));
+  expect(fold.style.height).not.toBe("auto");
+  act(() => vi.advanceTimersByTime(1));
   expect(fold.style.height).toBe("auto");
 
   fireEvent.click(arrow);
@@ -84,7 +87,9 @@ test("the heading calls back and leaves the opening to the page; the arrow opens
   expect(within(card).getByRole("button", { name: "Open Class V A Picnic" })).toBeTruthy();
   // Shut over a second, then hidden; the body stays drawn for the next opening.
   expect(fold.style.visibility).toBe("visible");
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => vi.advanceTimersByTime(999));
+  expect(fold.style.visibility).toBe("visible");
+  act(() => vi.advanceTimersByTime(1));
   expect(fold.style.visibility).toBe("hidden");
   expect(fold.style.height).toBe("0px");
   expect(card.querySelector(".an-date")).not.toBeNull();

@@ -12,7 +12,7 @@ import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useScreenController } from "../../../common/lists/handover";
 import type { APP_Announcement } from "../../../models/APP_Announcement";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
+import { cardSurface, PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { RoundPhoto } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
 import { parentAnnouncementController } from "../controllers/parentAnnouncements";
@@ -39,8 +39,6 @@ const FOLD_MS = 1000;
 function cardStyles(theme: Theme): CSSObject {
   const { typography: type, palette, transitions } = theme;
   const text = (role: typeof type.body1) => roleText(theme, role);
-  // The dark theme lightens a raised surface by its elevation, as the Material paper does.
-  const veil = "rgba(255, 255, 255, 0.051)";
   // A button with no look of its own, as the Material button base is; its font stays the browser's.
   const bare = {
     display: "inline-flex",
@@ -63,14 +61,8 @@ function cardStyles(theme: Theme): CSSObject {
     WebkitTapHighlightColor: "transparent",
   } as const;
   return {
-    boxSizing: "border-box",
-    overflow: "hidden",
+    ...cardSurface(theme),
     marginBottom: 12,
-    borderRadius: theme.shape.borderRadius,
-    backgroundColor: palette.background.paper,
-    backgroundImage: palette.mode === "dark" ? `linear-gradient(${veil}, ${veil})` : "none",
-    color: palette.text.primary,
-    boxShadow: theme.shadows[1],
     "& .an-top": { display: "flex", alignItems: "center" },
     "& .an-head": {
       ...bare,

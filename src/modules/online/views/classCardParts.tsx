@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import type { OnlineClassModel } from "../../../models/OnlineClassModel";
-import { PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
+import { cardSurface, PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 
 /** "HH:mm" of a date-time text; nothing for an absent, empty or "null" one. */
 export function timeOfDay(text: string | undefined): string {
@@ -41,17 +41,9 @@ function cardStyles(theme: Theme): CSSObject {
   const { typography: type, palette, shadows, transitions } = theme;
   const text = (role: typeof type.body1) => roleText(theme, role);
   const fill = containedPrimary(theme);
-  // The dark theme lightens a raised surface by its elevation, as the Material paper does.
-  const veil = "rgba(255, 255, 255, 0.051)";
   return {
-    boxSizing: "border-box",
-    overflow: "hidden",
+    ...cardSurface(theme),
     marginBottom: 8,
-    borderRadius: theme.shape.borderRadius,
-    backgroundColor: palette.background.paper,
-    backgroundImage: palette.mode === "dark" ? `linear-gradient(${veil}, ${veil})` : "none",
-    color: palette.text.primary,
-    boxShadow: shadows[1],
     "& .oc-head": { display: "flex", alignItems: "center", gap: 8, padding: "8px 16px" },
     "& .oc-class": {
       ...text(type.body1),

@@ -7,6 +7,7 @@ import type { ListReply } from "../../../common/lists/readReplyList";
 import type { SaveOutcome } from "../../../common/lists/streamedSave";
 import { ApiResponse, type FormFields } from "../../../common/network";
 import { SharedPreferencesHelper as Prefs } from "../../../common/storage/SharedPreferencesHelper";
+import { APP_UploadFile } from "../../../models/APP_UploadFile";
 import { KIDS_JSON, SCHOOL_JSON, USER_JSON } from "../../../models/fixtures/sessionFixtures";
 import { parseJsonObject } from "../../../models/json";
 import { ChatMessageModel } from "../models/ChatMessageModel";
@@ -189,6 +190,47 @@ describe("polling", () => {
     runInAction(() => shown.set(true));
     await settle();
     expect(fetches).toHaveLength(3);
+    c.dispose();
+  });
+
+  test("a poll bringing the messages held, unchanged, keeps the list held; any change replaces it", async () => {
+    const { c } = await opened();
+    const withFile = (id: number, text = `m${id}`, name = "sheet.pdf") =>
+      new ChatMessageModel({
+        ...message(id, text),
+        ATTACHMENTS: [new APP_UploadFile({ FILEMSTID: id, FILENAME: name, FILEURL: `https://x.in/${name}` })],
+      });
+    const reply = (...rows: ChatMessageModel[]): ListReply<ChatMessageModel> => {
+      const empty = rowsReply();
+      return empty.ok ? { ...empty, rows } : empty;
+    };
+    fetches[0].resolve(reply(withFile(2), message(1)));
+    await settle();
+    const held = c.items;
+    expect(ids(c)).toEqual([2, 1]);
+    // [what the next poll brings, whether the list held stays]
+    const polls: [string, ChatMessageModel[], boolean][] = [
+      ["the same messages, read afresh", [withFile(2), message(1)], true],
+      ["a text changed", [withFile(2), message(1, "m1 edited")], false],
+      ["an attachment's name changed", [withFile(2, "m2", "other.pdf"), message(1)], false],
+      ["a message marked read", [withFile(2), new ChatMessageModel({ ...message(1), VIEWED: true })], false],
+      ["a new message", [message(3), withFile(2), message(1)], false],
+      ["one message fewer", [withFile(2)], false],
+      ["the same messages in another order", [message(1), withFile(2)], false],
+    ];
+    for (const [i, [change, rows, kept]] of polls.entries()) {
+      await vi.advanceTimersByTimeAsync(CONVERSATION_POLL_MS);
+      expect(fetches).toHaveLength(2 + 2 * i);
+      fetches.at(-1)?.resolve(reply(...rows));
+      await settle();
+      expect(c.items === held, change).toBe(kept);
+      expect(ids(c), change).toEqual(rows.map((m) => m.CHATID));
+      // Back to the first messages, held again for the next case.
+      await vi.advanceTimersByTimeAsync(CONVERSATION_POLL_MS);
+      fetches.at(-1)?.resolve(reply(...held));
+      await settle();
+      runInAction(() => (c.items = held));
+    }
     c.dispose();
   });
 

@@ -2,7 +2,8 @@
 // per screen: the list machinery with one form-encoded request, newest first, polled 8 s after
 // each fetch ends while the screen is shown; and the composer's send. No fetch runs while a send
 // does; a sent message goes in front of the list at once, and the fetches asked before it are
-// dropped, so no late reply takes it back.
+// dropped, so no late reply takes it back. A poll that brings the messages shown, unchanged, keeps
+// the rows held, so nothing is drawn again.
 import { runInAction } from "mobx";
 import { ListController } from "../../../common/lists/ListController";
 import { readReplyList } from "../../../common/lists/readReplyList";
@@ -10,7 +11,7 @@ import { freshSessionInto } from "../../../common/lists/session";
 import type { ApiResponse } from "../../../common/network";
 import { showSnackBar } from "../../../common/ui/snackBars";
 import { Ui } from "../../../common/ui/Ui";
-import { ChatMessageModel } from "../models/ChatMessageModel";
+import { ChatMessageModel, sameMessage } from "../models/ChatMessageModel";
 import { ChatComposer, type SendResult } from "./ChatComposer";
 import {
   type ConversationSide,
@@ -21,6 +22,13 @@ import {
 } from "./chatRequests";
 
 export const CONVERSATION_POLL_MS = 8000;
+
+/** True when both lists hold the same messages in the same order, each with the same values. */
+function sameMessages(held: readonly ChatMessageModel[], replied: readonly ChatMessageModel[]): boolean {
+  return (
+    held.length > 0 && held.length === replied.length && held.every((m, i) => sameMessage(m, replied[i]))
+  );
+}
 
 const LOG = "ConversationController";
 
@@ -43,6 +51,8 @@ export class ConversationController extends ListController<ChatMessageModel> {
       paging: { more: "none", pull: "none" },
       pollMs: CONVERSATION_POLL_MS,
       direction: "up",
+      // The rows held themselves (the list is only read), so the list is not replaced.
+      shownRows: (rows, list) => (sameMessages(list.items, rows) ? (list.items as ChatMessageModel[]) : rows),
     });
   }
 

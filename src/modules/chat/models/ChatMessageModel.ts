@@ -53,3 +53,38 @@ export class ChatMessageModel {
     return message;
   }
 }
+
+/**
+ * True when both records hold the same value in every field, those of their attachments too. The
+ * fields are named one by one: a poll compares every message of a conversation.
+ */
+export function sameMessage(a: ChatMessageModel, b: ChatMessageModel): boolean {
+  return (
+    a.CHATID === b.CHATID &&
+    a.SENTFROM === b.SENTFROM &&
+    a.SENTTIME === b.SENTTIME &&
+    a.CHATMSG === b.CHATMSG &&
+    a.SHOWTYPE_CUSTOM === b.SHOWTYPE_CUSTOM &&
+    a.STDMSTID === b.STDMSTID &&
+    a.EMPAUTOID === b.EMPAUTOID &&
+    a.SENDERNAME === b.SENDERNAME &&
+    a.SENDERPHOTO === b.SENDERPHOTO &&
+    a.RECEIVERNAME === b.RECEIVERNAME &&
+    a.VIEWED === b.VIEWED &&
+    a.ATTACHMENTS.length === b.ATTACHMENTS.length &&
+    a.ATTACHMENTS.every((file, i) => sameFile(file, b.ATTACHMENTS[i]))
+  );
+}
+
+function sameFile(a: APP_UploadFile, b: APP_UploadFile): boolean {
+  return (
+    a.FILEMSTID === b.FILEMSTID &&
+    a.MODULEID === b.MODULEID &&
+    a.MODULETYPE === b.MODULETYPE &&
+    a.FILENAME === b.FILENAME &&
+    a.FILEURL === b.FILEURL &&
+    a.DELETED === b.DELETED &&
+    a.UPLOADPROGRESS === b.UPLOADPROGRESS &&
+    a.UPLOADERROR === b.UPLOADERROR
+  );
+}

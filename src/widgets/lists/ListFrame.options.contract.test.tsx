@@ -173,25 +173,3 @@ describe("the frame's bars while the rows change", () => {
     expect(onAdd).toHaveBeenCalledTimes(1);
   });
 });
-
-test.each([
-  ["by default the whole overscan is drawn from the start", undefined, 4],
-  ["a first overscan draws the rows seen first, the whole overscan once painted", 0, 1],
-])("%s", async (_case, firstOverscan, firstRows) => {
-  const { waitFor } = await import("@testing-library/react");
-  const c = notes();
-  c.items = Array.from({ length: 20 }, (_, i) => ({ id: i + 1 }));
-  render(
-    <ListFrame
-      controller={c}
-      title="Notes"
-      emptyText="No Notes"
-      rowEstimate={100}
-      firstOverscan={firstOverscan}
-      renderRow={(n) => <p>note {n.id}</p>}
-    />,
-  );
-  // jsdom lays nothing out: the view is empty, and the window is the overscan of 300 px around it.
-  expect(screen.getAllByText(/^note \d+$/).length).toBe(firstRows);
-  await waitFor(() => expect(screen.getAllByText(/^note \d+$/).length).toBe(4));
-});

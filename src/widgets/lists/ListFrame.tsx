@@ -24,7 +24,6 @@ type ScaffoldOptions<T> = Pick<
   | "bottom"
   | "scrollEndOnDrag"
   | "collapsing"
-  | "firstOverscan"
 >;
 
 export interface ListFrameProps<T> extends ScaffoldOptions<T> {
@@ -114,7 +113,6 @@ function ListFrameView<T>({ controller: c, title, modes, search = false, ...prop
       bottom={props.bottom}
       scrollEndOnDrag={props.scrollEndOnDrag}
       collapsing={props.collapsing}
-      firstOverscan={props.firstOverscan}
     />
   );
 }

@@ -17,12 +17,6 @@ import { PullToRefresh } from "./PullToRefresh";
 import { useRowFonts } from "./rowFonts";
 import { VirtualRows } from "./VirtualRows";
 
-/**
- * An overscan of a list screen's first window (px) that draws about the rows seen for the first
- * frame, the rest of the overscan once it is painted.
- */
-export const FIRST_OVERSCAN = 60;
-
 /** Room under the rows of a list with the add button: the button (56), its margin (16) and a gap. */
 export const ADD_BUTTON_ROOM = 80;
 
@@ -62,11 +56,6 @@ export interface ListScaffoldProps<T> {
   emptyIcon?: ReactNode;
   /** A row's height before it is measured. */
   rowEstimate?: number;
-  /**
-   * The overscan of the first window, until it is painted (`FIRST_OVERSCAN` draws about the rows
-   * seen first); by default the whole overscan from the start.
-   */
-  firstOverscan?: number;
   footer?: ReactNode;
   onPull?: () => void;
   onAdd?: () => void;
@@ -194,7 +183,6 @@ export function ListScaffold<T>(props: ListScaffoldProps<T>) {
         renderRow={props.renderRow}
         scroller={scroller}
         estimate={props.rowEstimate}
-        firstOverscan={props.firstOverscan}
         groupKey={props.groupKey}
         renderGroup={props.renderGroup}
         direction={props.direction}

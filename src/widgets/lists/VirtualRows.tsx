@@ -63,12 +63,6 @@ export interface VirtualRowsProps<T> {
   estimate?: number;
   /** Extra space drawn above and below the visible part, in pixels. */
   overscan?: number;
-  /**
-   * The extra space of the first window, until the frame that shows it has been painted; then
-   * `overscan`. By default `overscan` from the start. A smaller one draws only about the rows
-   * seen in the first frame and the rest of the overscan just after it.
-   */
-  firstOverscan?: number;
   /** Rows that follow one another with the same key stand under one header row with that text. */
   groupKey?(item: T): string;
   /** A group's header row; by default its text, small and centred. */
@@ -179,30 +173,6 @@ function useFootKeeping(scroller: RefObject<HTMLElement | null>, on: boolean, fo
   }, [scroller, on]);
 }
 
-/**
- * Calls `then` once the next frame has been painted and the one after it has begun (or after
- * 100 ms where no frame comes: a hidden page); gives the function that calls it off.
- */
-function afterNextPaint(then: () => void): () => void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    setTimeout(then, 0);
-  };
-  let frame = 0;
-  if (typeof requestAnimationFrame === "function")
-    frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(go);
-    });
-  const timer = setTimeout(go, 100);
-  return () => {
-    done = true;
-    clearTimeout(timer);
-    if (frame && typeof cancelAnimationFrame === "function") cancelAnimationFrame(frame);
-  };
-}
-
 export function VirtualRows<T>({
   items,
   keyOf,
@@ -210,7 +180,6 @@ export function VirtualRows<T>({
   scroller,
   estimate = 120,
   overscan = 300,
-  firstOverscan,
   groupKey,
   renderGroup,
   direction = "down",
@@ -218,14 +187,10 @@ export function VirtualRows<T>({
   const up = direction === "up";
   const heights = useRef(new Map<string | number, number>());
   const top = useRef<HTMLDivElement>(null);
-  // The overscan in force: the first window's until it has been painted, then the list's own.
-  const [widened, setWidened] = useState(firstOverscan === undefined || firstOverscan >= overscan);
-  const reach = widened ? overscan : (firstOverscan ?? overscan);
-  useEffect(() => (widened ? undefined : afterNextPaint(() => setWidened(true))), [widened]);
   // The window the first measuring will find when the rows stand at the scroller's top, so that
   // it keeps the rows drawn rather than laying the list out again before the first frame.
   const [view, setView] = useState<{ from: number; to: number } | undefined>(() =>
-    firstView(scroller.current, reach),
+    firstView(scroller.current, overscan),
   );
   const [, setMeasured] = useState(0);
 
@@ -239,16 +204,16 @@ export function VirtualRows<T>({
       const seen = scrollerViewOf(el);
       const viewTop = page ? 0 : el.getBoundingClientRect().top;
       const offset = start.getBoundingClientRect().top - viewTop + seen.top;
-      const from = seen.top - offset - reach;
-      const to = seen.top - offset + seen.height + reach;
+      const from = seen.top - offset - overscan;
+      const to = seen.top - offset + seen.height + overscan;
       // A window that still holds the view with part of its overscan is kept: fewer drawings while
       // the list scrolls.
-      const slack = Math.max(40, reach / 3);
+      const slack = Math.max(40, overscan / 3);
       setView((v) =>
         v && Math.abs(v.from - from) < slack && Math.abs(v.to - to) < slack ? v : { from, to },
       );
     },
-    [reach],
+    [overscan],
   );
   useScrollerMeasuring(scroller, measureView, top);
 

@@ -1,7 +1,7 @@
 // A windowed list or grid starts from its scroller's real size: the first window is the one the
 // first measuring finds, even when the scroller is drawn in the same commit as the rows, and each
 // row or cell of it is drawn once.
-import { render, screen, waitFor } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { useRef } from "react";
 import { VirtualGrid } from "./VirtualGrid";
 import { VirtualRows } from "./VirtualRows";
@@ -27,15 +27,7 @@ afterEach(() => {
 
 const items = Array.from({ length: 300 }, (_, i) => ({ id: i, text: `Row ${i}` }));
 
-function List({
-  drawn,
-  overscan,
-  firstOverscan,
-}: {
-  drawn: Map<number, number>;
-  overscan: number;
-  firstOverscan?: number;
-}) {
+function List({ drawn, overscan }: { drawn: Map<number, number>; overscan: number }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} data-testid="scroller" style={{ overflowY: "auto", height: 2000 }}>
@@ -45,7 +37,6 @@ function List({
         scroller={scroller}
         estimate={50}
         overscan={overscan}
-        firstOverscan={firstOverscan}
         renderRow={(r) => {
           drawn.set(r.id, (drawn.get(r.id) ?? 0) + 1);
           return <p>{r.text}</p>;
@@ -66,21 +57,6 @@ test.each([
     // 2000 px of 50 px rows from the top, and the overscan below (none above the first row).
     expect(screen.getAllByText(/^Row \d+$/).length).toBe(rows);
     expect([...drawn.keys()]).toEqual(items.slice(0, rows).map((r) => r.id));
-    expect([...drawn.values()].every((n) => n === 1)).toBe(true);
-  },
-);
-
-test.each([
-  ["no first overscan", 0, 41],
-  ["a first overscan of 100 px", 100, 43],
-])(
-  "a smaller first overscan (%s): the first window is the view and it, then the whole overscan once painted, each row drawn once",
-  async (_name, first, firstRows) => {
-    const drawn = new Map<number, number>();
-    render(<List drawn={drawn} overscan={500} firstOverscan={first} />);
-    expect(screen.getAllByText(/^Row \d+$/).length).toBe(firstRows);
-    await waitFor(() => expect(screen.getAllByText(/^Row \d+$/).length).toBe(51));
-    expect([...drawn.keys()]).toEqual(items.slice(0, 51).map((r) => r.id));
     expect([...drawn.values()].every((n) => n === 1)).toBe(true);
   },
 );

@@ -22,7 +22,6 @@ import { THR_SelectSubjectWidget } from "../THR_SelectSubjectWidget";
 import { openConfirm } from "./ConfirmDialog";
 import { ItemRow } from "./ItemRow";
 import { ListFrame } from "./ListFrame";
-import { FIRST_OVERSCAN } from "./ListScaffold";
 import { LoadMoreFooter } from "./LoadMoreFooter";
 import { STAFF_CARD_ICONS, StaffCard } from "./StaffCard";
 
@@ -235,7 +234,6 @@ export const StudyListScreen = observer(function StudyListScreen({
       // The screens with a picker collapse their title bar with it; the day screens keep a plain bar.
       collapsing={DAYS.includes(screen) ? undefined : { floating: look.floatingBar }}
       rowEstimate={parent ? 96 : 220}
-      firstOverscan={FIRST_OVERSCAN}
       renderRow={(item: StudyRowItem) =>
         parent ? (
           <StudyParentRow

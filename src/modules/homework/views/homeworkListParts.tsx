@@ -11,7 +11,6 @@ import type { HomeworkModel } from "../../../models/HomeworkModel";
 import { appNavigator } from "../../../platform/navigator";
 import { ItemRow } from "../../../widgets/lists/ItemRow";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { FIRST_OVERSCAN } from "../../../widgets/lists/ListScaffold";
 import { HomeworkController } from "../controllers/HomeworkController";
 import { ADM_HomeworkRow } from "./ADM_HomeworkRow";
 
@@ -68,7 +67,6 @@ export const HomeworkListFrame = observer(function HomeworkListFrame({
       title={translateUi("Homeworks")}
       {...props}
       rowEstimate={rows === "parent" ? 96 : 200}
-      firstOverscan={FIRST_OVERSCAN}
       renderRow={(h) =>
         rows === "parent" ? (
           <ParentHomeworkRow controller={c} homework={h} viewed={h.VIEWED} />

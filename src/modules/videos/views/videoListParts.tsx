@@ -11,7 +11,6 @@ import type { YoutubeVideoModel } from "../../../models/YoutubeVideoModel";
 import { appNavigator } from "../../../platform/navigator";
 import { BouncingDots } from "../../../widgets/lists/BouncingDots";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { FIRST_OVERSCAN } from "../../../widgets/lists/ListScaffold";
 import { type StudyScreen, selectorOf } from "../../../widgets/lists/studyListParts";
 import type { YoutubeVideoController } from "../controllers/YoutubeVideoController";
 import { ADM_YoutubeVideoRow } from "./ADM_YoutubeVideoRow";
@@ -95,7 +94,6 @@ export const VideoListScreen = observer(function VideoListScreen({ screen }: { s
       // The screens with a picker collapse their title bar with it; the day screens keep a plain bar.
       collapsing={DAYS.includes(screen) ? undefined : {}}
       rowEstimate={videoRow ? 88 : 200}
-      firstOverscan={FIRST_OVERSCAN}
       renderRow={(video: YoutubeVideoModel) =>
         videoRow ? (
           <VideoRow controller={c} video={video} as={screen === "teacherDays" ? "staff" : "parent"} />

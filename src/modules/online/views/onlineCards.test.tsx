@@ -137,6 +137,16 @@ describe("live-class cards", () => {
     expect(container.querySelector(".oc-timeline")?.textContent).toBe("Class Time : 09:00  to  09:40");
   });
 
+  test.each(cards)("%s card drawn again for the same row after its read mark: the badge goes", (_c, draw) => {
+    // The list marks the row viewed in place and draws its rows again with the same objects.
+    const row = klass();
+    const { rerender } = render(<ThemeProvider theme={buildLightTheme(setting)}>{draw(row)}</ThemeProvider>);
+    expect(screen.getAllByText("NEW")).toHaveLength(1);
+    row.VIEWED = true;
+    rerender(<ThemeProvider theme={buildLightTheme(setting)}>{draw(row)}</ThemeProvider>);
+    expect(screen.queryAllByText("NEW")).toHaveLength(0);
+  });
+
   test("every card shares one class per theme, and the two themes' classes differ", () => {
     const classes = (theme: ReturnType<typeof buildLightTheme>) => {
       const { container, unmount } = render(

@@ -17,15 +17,6 @@ export const PHOTO = {
 } as const;
 
 const wrap = { overflowWrap: "anywhere", whiteSpace: "pre-wrap" } as const;
-/** The date beside the author keeps its width, up to a part of the row (it wraps beyond). */
-const dateLook = {
-  fontSize: "0.8rem",
-  color: "text.secondary",
-  flexShrink: 0,
-  maxWidth: "40%",
-  ...wrap,
-} as const;
-
 export interface RemarkLike {
   DATE?: string;
   REMARK: string;
@@ -33,32 +24,54 @@ export interface RemarkLike {
   ADDEDBY_PHOTO_URL?: string;
 }
 
+/**
+ * The card row as plain elements under one class per theme: the author's photo at the left, the
+ * author and the date, the remark under them. It looks like the Material box, avatar and texts it
+ * stands for.
+ */
+function cardStyles(theme: Theme): CSSObject {
+  const { typography: type, palette } = theme;
+  const text = (role: typeof type.body1) => roleText(theme, role);
+  return {
+    display: "flex",
+    gap: 12,
+    padding: 12,
+    marginBottom: 8,
+    backgroundColor: palette.background.paper,
+    borderRadius: theme.shape.borderRadius,
+    boxShadow: theme.shadows[1],
+    "& .rc-texts": { flex: 1, minWidth: 0 },
+    "& .rc-head": { display: "flex", gap: 8, alignItems: "baseline" },
+    "& .rc-name": { ...text(type.body1), flex: 1, minWidth: 0, fontWeight: 600, ...wrap },
+    // The date beside the author keeps its width, up to a part of the row (it wraps beyond).
+    "& .rc-date": {
+      ...text(type.body1),
+      fontSize: "0.8rem",
+      color: palette.text.secondary,
+      flexShrink: 0,
+      maxWidth: "40%",
+      ...wrap,
+    },
+    "& .rc-remark": { ...text(type.body1), marginTop: 4, ...wrap },
+  };
+}
+
+/** One class per theme, worked out on the first row drawn in it. */
+const CardRoot = plainStyled("RemarkCard", "div", cardStyles);
+
 /** The card row: the author's photo at the left, the author and the date, the remark under them. */
 export function RemarkCard({ remark }: { remark: RemarkLike }) {
   return (
-    <Box
-      data-row="remark"
-      sx={{
-        display: "flex",
-        gap: 1.5,
-        p: 1.5,
-        mb: 1,
-        bgcolor: "background.paper",
-        borderRadius: 1,
-        boxShadow: 1,
-      }}
-    >
-      <Avatar src={photoSource(remark.ADDEDBY_PHOTO_URL, "nullOrEmpty", PHOTO.student)} alt="" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: "flex", gap: 1, alignItems: "baseline" }}>
-          <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600, ...wrap }}>
-            {remark.ADDEDBYNAME ?? ""}
-          </Typography>
-          <Typography sx={dateLook}>{remark.DATE ?? ""}</Typography>
-        </Box>
-        <Typography sx={{ mt: 0.5, ...wrap }}>{remark.REMARK}</Typography>
-      </Box>
-    </Box>
+    <CardRoot data-row="remark">
+      <RoundPhoto src={photoSource(remark.ADDEDBY_PHOTO_URL, "nullOrEmpty", PHOTO.student)} size={40} />
+      <div className="rc-texts">
+        <div className="rc-head">
+          <p className="rc-name">{remark.ADDEDBYNAME ?? ""}</p>
+          <p className="rc-date">{remark.DATE ?? ""}</p>
+        </div>
+        <p className="rc-remark">{remark.REMARK}</p>
+      </div>
+    </CardRoot>
   );
 }
 

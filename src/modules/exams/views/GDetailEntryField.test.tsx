@@ -134,3 +134,24 @@ test("the remark-with-subjects popup: subjects once a remark is chosen; OK write
   await closed();
   expect(row.COLUMNVAL).toBe("Needs to improve in English,Science");
 });
+
+test("the remark list button: a round grey button beside the field, its list icon in the action colour", () => {
+  made(89, "GRLRMK1", "Regular");
+  const button = listButton() as HTMLButtonElement;
+  expect(button.type).toBe("button");
+  const look = getComputedStyle(button);
+  expect([look.borderRadius, look.padding, look.marginTop, look.flex]).toEqual([
+    "50%",
+    "8px",
+    "8px",
+    "0 0 auto",
+  ]);
+  expect(look.background).toContain("rgba(128, 128, 128, 0.5)");
+  expect(look.color).toBe("rgba(0, 0, 0, 0.54)");
+  const icon = button.querySelector("svg");
+  expect([icon?.getAttribute("width"), icon?.getAttribute("aria-hidden")]).toEqual(["24", "true"]);
+  // Beside the text field: both in one line, the field taking the room left.
+  const line = button.parentElement as HTMLElement;
+  expect(line.style.display).toBe("flex");
+  expect(line.querySelector("input")).not.toBeNull();
+});

@@ -5,7 +5,6 @@
 // no value). Each change is written into the row at once and clears its error mark.
 import CheckBoxIcon from "@mui/icons-material/CheckBox";
 import CheckBoxOutlineBlankIcon from "@mui/icons-material/CheckBoxOutlineBlank";
-import FilterListIcon from "@mui/icons-material/FilterList";
 import RadioButtonCheckedIcon from "@mui/icons-material/RadioButtonChecked";
 import RadioButtonUncheckedIcon from "@mui/icons-material/RadioButtonUnchecked";
 import {
@@ -15,7 +14,6 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  IconButton,
   List,
   ListItemButton,
   ListItemIcon,
@@ -23,10 +21,12 @@ import {
   Typography,
 } from "@mui/material";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type ButtonHTMLAttributes, type ReactNode, useState } from "react";
 import type { EntryField } from "../../../common/lists/entryFields";
 import { tooLongMessage, withinLimit } from "../../../common/lists/textRule";
 import { EntryFieldView } from "../../../widgets/lists/EntryFields";
+import { plainStyled } from "../../../widgets/lists/plainCard";
+import { InlineIcon } from "../../../widgets/plainParts";
 import {
   chosenValue,
   editorOf,
@@ -62,6 +62,9 @@ const errorOf = (row: Row) => {
   return withinLimit("remark", row.entry.text) ? undefined : tooLongMessage("remark", row.entry.text);
 };
 
+const BESIDE = { display: "flex", alignItems: "center", gap: 4 } as const;
+const GROWS = { flex: 1, minWidth: 0 } as const;
+
 /** The plain text field; with `after`, a control beside it (the remark list button). */
 const GDetailEntryTextField = observer(function GDetailEntryTextField({
   row,
@@ -91,10 +94,10 @@ const GDetailEntryTextField = observer(function GDetailEntryTextField({
   );
   if (!after) return view;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{view}</Box>
+    <div style={BESIDE}>
+      <div style={GROWS}>{view}</div>
       {after}
-    </Box>
+    </div>
   );
 });
 
@@ -124,15 +127,45 @@ const ChoiceField = observer(function ChoiceField({
   );
 });
 
+const LIST_PATH = "M10 18h4v-2h-4zM3 6v2h18V6zm3 7h12v-2H6z";
+
+/**
+ * The remark list button's look, an icon button of the component library on a grey disc, as a
+ * plain button under one class per theme: the list draws one on every line.
+ */
+const ListButtonRoot = plainStyled("RemarkListButton", "button", (theme) => ({
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  position: "relative",
+  boxSizing: "border-box",
+  flex: "none",
+  margin: "8px 0 0",
+  padding: 8,
+  border: 0,
+  borderRadius: "50%",
+  background: "rgba(128, 128, 128, 0.5)",
+  color: theme.palette.action.active,
+  fontSize: theme.typography.pxToRem(24),
+  textAlign: "center",
+  verticalAlign: "middle",
+  textDecoration: "none",
+  appearance: "none",
+  cursor: "pointer",
+  userSelect: "none",
+  WebkitTapHighlightColor: "transparent",
+  transition: theme.transitions.create("background-color", {
+    duration: theme.transitions.duration.shortest,
+  }),
+  "& > svg": { display: "inline-block", flexShrink: 0 },
+  // Typed with a button's own props (its type): the styled root's type knows only the common ones.
+})) as unknown as (props: ButtonHTMLAttributes<HTMLButtonElement>) => ReactNode;
+
 function ListButton({ onClick, who }: { onClick: () => void; who: string }) {
   return (
-    <IconButton
-      aria-label={`${REMARK_TEXTS.title} for ${who}`}
-      onClick={onClick}
-      sx={{ bgcolor: "rgba(128, 128, 128, 0.5)", flex: "none", mt: 1 }}
-    >
-      <FilterListIcon />
-    </IconButton>
+    <ListButtonRoot type="button" aria-label={`${REMARK_TEXTS.title} for ${who}`} onClick={onClick}>
+      <InlineIcon paths={LIST_PATH} />
+    </ListButtonRoot>
   );
 }
 

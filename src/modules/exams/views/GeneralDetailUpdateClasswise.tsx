@@ -3,7 +3,8 @@
 // number, the value editor), drawn in windows so a long class stays quick; "Save Now" floats over
 // the rows while there are rows, hidden while a save runs.
 import SearchIcon from "@mui/icons-material/Search";
-import { Box, Button, Typography, useTheme } from "@mui/material";
+import { Box, Button, GlobalStyles, Typography } from "@mui/material";
+import type { CSSObject, Theme } from "@mui/material/styles";
 import { observer } from "mobx-react-lite";
 import type { EntryField } from "../../../common/lists/entryFields";
 import { useListController } from "../../../common/lists/handover";
@@ -78,50 +79,47 @@ const HeaderLine = observer(function HeaderLine({ c }: { c: Controller }) {
   );
 });
 
+/** The look of the students' lines, one class each for every line of the page, in its theme. */
+function lineStyles(theme: Theme): CSSObject {
+  const { palette } = theme;
+  return {
+    ".gd-line": {
+      display: "grid",
+      gridTemplateColumns: "32px minmax(0, 1fr) minmax(0, 1fr)",
+      gap: 8,
+      alignItems: "center",
+      padding: "4px 8px",
+      borderBottom: `1px solid ${palette.divider}`,
+      background: palette.background.paper,
+      color: palette.text.primary,
+    },
+    ".gd-line p": PLAIN_TEXT,
+    ".gd-no": { fontSize: 14 },
+    ".gd-student": { display: "flex", alignItems: "center", gap: 8, minWidth: 0 },
+    ".gd-student > div, .gd-value": { minWidth: 0 },
+    ".gd-name": { fontWeight: 600, fontSize: 14, lineHeight: 1.25, overflowWrap: "anywhere" },
+    ".gd-admno": { fontSize: 12, color: palette.text.secondary, overflowWrap: "anywhere" },
+  };
+}
+
 /**
- * One student's line: plain elements with the theme's values inline (the list draws a line for
- * every student that scrolls into view), the value editor at its end.
+ * One student's line: plain elements of the page's classes (the list draws a line for every
+ * student that scrolls into view), the value editor at its end.
  */
 function StudentLine({ c, row, index }: { c: Controller; row: APP_GeneralDetailEntryInfo; index: number }) {
-  const { palette } = useTheme();
   const photo = isNullOrEmpty(row.STD_PHOTO_URL) ? UNKNOWN_STUDENT : (row.STD_PHOTO_URL ?? "");
   return (
     // biome-ignore lint/a11y/useSemanticElements: a grid line named by its student, not a form's fieldset
-    <div
-      role="group"
-      aria-label={row.FULLNAME}
-      style={{
-        display: "grid",
-        gridTemplateColumns: "32px minmax(0, 1fr) minmax(0, 1fr)",
-        gap: 8,
-        alignItems: "center",
-        padding: "4px 8px",
-        borderBottom: `1px solid ${palette.divider}`,
-        background: palette.background.paper,
-        color: palette.text.primary,
-      }}
-    >
-      <p style={{ ...PLAIN_TEXT, fontSize: 14 }}>{index + 1}</p>
-      <div style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}>
+    <div role="group" aria-label={row.FULLNAME} className="gd-line">
+      <p className="gd-no">{index + 1}</p>
+      <div className="gd-student">
         <RoundPhoto src={loadableImage(photo)} size={36} />
-        <div style={{ minWidth: 0 }}>
-          <p
-            style={{
-              ...PLAIN_TEXT,
-              fontWeight: 600,
-              fontSize: 14,
-              lineHeight: 1.25,
-              overflowWrap: "anywhere",
-            }}
-          >
-            {row.FULLNAME}
-          </p>
-          <p style={{ ...PLAIN_TEXT, fontSize: 12, color: palette.text.secondary, overflowWrap: "anywhere" }}>
-            Adm No. : {row.ADMNO}
-          </p>
+        <div>
+          <p className="gd-name">{row.FULLNAME}</p>
+          <p className="gd-admno">Adm No. : {row.ADMNO}</p>
         </div>
       </div>
-      <div style={{ minWidth: 0 }}>
+      <div className="gd-value">
         <GDetailEntryField c={c} row={row} />
       </div>
     </div>
@@ -133,6 +131,7 @@ export const GeneralDetailUpdateClasswise = observer(function GeneralDetailUpdat
   const shown = !c.isLoading && c.studentList.length > 0;
   return (
     <>
+      <GlobalStyles styles={lineStyles} />
       <ListFrame
         controller={c.rows}
         title={GENERAL_DETAIL_TEXTS.title}

@@ -8,12 +8,12 @@ import { appNavigator } from "../../../platform/navigator";
 import { LinkifiedText } from "../../../widgets/LinkifiedText";
 import { PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { NetworkImage } from "../../../widgets/NetworkImage";
+import { BARE_BUTTON, EASE, PLAIN_ICON } from "../../../widgets/plainParts";
 import type { APP_PopupSlider } from "../models/APP_PopupSlider";
 import { AutoCarousel } from "./AutoCarousel";
 
 const CLOSE_PATH =
   "M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z";
-const EASE = "cubic-bezier(0.4, 0, 0.2, 1)";
 
 const Page = plainStyled("PopupSliderPage", "div", (theme: Theme) => ({
   minHeight: "100dvh",
@@ -33,20 +33,7 @@ const Page = plainStyled("PopupSliderPage", "div", (theme: Theme) => ({
     overflowWrap: "anywhere",
   },
   "& .ps-close": {
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "center",
-    boxSizing: "border-box",
-    WebkitTapHighlightColor: "transparent",
-    outline: 0,
-    border: 0,
-    margin: 0,
-    cursor: "pointer",
-    userSelect: "none",
-    verticalAlign: "middle",
-    MozAppearance: "none",
-    WebkitAppearance: "none",
-    textDecoration: "none",
+    ...BARE_BUTTON,
     textAlign: "center",
     flex: "0 0 auto",
     fontSize: "1.5rem",
@@ -61,17 +48,7 @@ const Page = plainStyled("PopupSliderPage", "div", (theme: Theme) => ({
     backgroundColor: "#1976D2",
     color: "#FFFFFF",
     "&:hover": { backgroundColor: "#1565C0" },
-    "&::-moz-focus-inner": { borderStyle: "none" },
-    "& svg": {
-      userSelect: "none",
-      width: "1em",
-      height: "1em",
-      display: "inline-block",
-      flexShrink: 0,
-      fill: "currentColor",
-      transition: `fill 200ms ${EASE}`,
-      fontSize: "1.25rem",
-    },
+    "& svg": { ...PLAIN_ICON, fontSize: "1.25rem" },
   },
 }));
 

@@ -10,6 +10,7 @@ import { translateUi } from "../../../common/ui/uiTranslator";
 import type { SchoolMasterModel } from "../../../models/SchoolMasterModel";
 import { plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { loadableImage } from "../../../widgets/NetworkImage";
+import { BARE_BUTTON } from "../../../widgets/plainParts";
 import { SCHOOL_RULES } from "../schoolRules";
 
 export interface SchoolOption {
@@ -106,30 +107,13 @@ const Shortcuts = plainStyled("SchoolShortcuts", "div", (theme) => ({
   "&.so-strip > div": { marginRight: 20 },
   "&.so-grid > div": { display: "flex", justifyContent: "center", paddingTop: 8, paddingBottom: 8 },
   "& button": {
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "center",
-    position: "relative",
-    WebkitTapHighlightColor: "transparent",
-    backgroundColor: "transparent",
-    outline: 0,
-    border: 0,
-    margin: 0,
-    cursor: "pointer",
-    userSelect: "none",
-    verticalAlign: "middle",
-    MozAppearance: "none",
-    WebkitAppearance: "none",
-    textDecoration: "none",
-    color: "inherit",
-    "&::-moz-focus-inner": { borderStyle: "none" },
+    ...BARE_BUTTON,
     width: 100,
     height: 100,
     flexShrink: 0,
     borderRadius: 10,
     flexDirection: "column",
     padding: "10px 0",
-    boxSizing: "border-box",
   },
   "& img": { width: 36, borderRadius: 6 },
   "& p": {

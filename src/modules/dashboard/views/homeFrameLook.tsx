@@ -5,6 +5,7 @@
 import { alpha, type Theme } from "@mui/material/styles";
 import type { ReactNode } from "react";
 import { PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
+import { BARE_BUTTON, EASE, PLAIN_ICON } from "../../../widgets/plainParts";
 
 /** The 24 x 24 paths of the frame's icons. */
 export const HOME_ICONS = {
@@ -21,43 +22,6 @@ export const HOME_ICONS = {
     "M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58c.18-.14.23-.41.12-.61l-1.92-3.32c-.12-.22-.37-.29-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54c-.04-.24-.24-.41-.48-.41h-3.84c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96c-.22-.08-.47 0-.59.22L2.74 8.87c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58c-.18.14-.23.41-.12.61l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32c.12-.22.07-.47-.12-.61zM12 15.6c-1.98 0-3.6-1.62-3.6-3.6s1.62-3.6 3.6-3.6 3.6 1.62 3.6 3.6-1.62 3.6-3.6 3.6",
   call: "M20.01 15.38c-1.23 0-2.42-.2-3.53-.56-.35-.12-.74-.03-1.01.24l-1.57 1.97c-2.83-1.35-5.48-3.9-6.89-6.83l1.95-1.66c.27-.28.35-.67.24-1.02-.37-1.11-.56-2.3-.56-3.53 0-.54-.45-.99-.99-.99H4.19C3.65 3 3 3.24 3 3.99 3 13.28 10.73 21 20.01 21c.71 0 .99-.63.99-1.18v-3.45c0-.54-.45-.99-.99-.99",
   mail: "M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 4-8 5-8-5V6l8 5 8-5z",
-} as const;
-
-const EASE = "cubic-bezier(0.4, 0, 0.2, 1)";
-
-/** A button with the browser's own look taken away, as the component library's base button. */
-const BARE_BUTTON = {
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  position: "relative",
-  boxSizing: "border-box",
-  WebkitTapHighlightColor: "transparent",
-  backgroundColor: "transparent",
-  outline: 0,
-  border: 0,
-  margin: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: "pointer",
-  userSelect: "none",
-  verticalAlign: "middle",
-  MozAppearance: "none",
-  WebkitAppearance: "none",
-  textDecoration: "none",
-  color: "inherit",
-  "&::-moz-focus-inner": { borderStyle: "none" },
-} as const;
-
-/** An icon of the frame: 1 em square in the current text colour. */
-const ICON = {
-  userSelect: "none",
-  width: "1em",
-  height: "1em",
-  display: "inline-block",
-  flexShrink: 0,
-  fill: "currentColor",
-  transition: `fill 200ms ${EASE}`,
 } as const;
 
 function contactButton(background: string, hover: string) {
@@ -118,7 +82,7 @@ function frameStyles(theme: Theme) {
         "@media (hover: none)": { backgroundColor: "transparent" },
       },
     },
-    "& .hf-icon": { ...ICON, fontSize: "1.5rem" },
+    "& .hf-icon": { ...PLAIN_ICON, fontSize: "1.5rem" },
     "& .hf-title": {
       ...text(theme.typography.h6),
       flex: 1,

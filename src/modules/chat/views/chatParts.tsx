@@ -41,6 +41,7 @@ import { ListFrame, type ListFrameProps } from "../../../widgets/lists/ListFrame
 import { PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { loadableImage, photoSource, RoundPhoto } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
+import { BARE_BUTTON } from "../../../widgets/plainParts";
 import type { ChatComposer } from "../controllers/ChatComposer";
 import { getCHATMSGShort } from "../controllers/chatRequests";
 import type { ChatMessageModel } from "../models/ChatMessageModel";
@@ -278,26 +279,13 @@ function bubbleStyles(theme: Theme): CSSObject {
     },
     "& .mb-text": { ...roleText(theme, type.body2), overflowWrap: "anywhere", whiteSpace: "pre-wrap" },
     "& .mb-file": {
-      position: "relative",
+      ...BARE_BUTTON,
       display: "flex",
-      alignItems: "center",
       justifyContent: "flex-start",
       gap: 8,
-      boxSizing: "border-box",
       margin: "4px 0 0",
-      padding: 0,
-      border: 0,
       // Four of the theme's corner units, as the button's `borderRadius: 4` was.
       borderRadius: Number(theme.shape.borderRadius) * 4,
-      outline: 0,
-      backgroundColor: "transparent",
-      color: "inherit",
-      cursor: "pointer",
-      userSelect: "none",
-      verticalAlign: "middle",
-      textDecoration: "none",
-      appearance: "none",
-      WebkitTapHighlightColor: "transparent",
     },
     "& .mb-disc": {
       display: "flex",

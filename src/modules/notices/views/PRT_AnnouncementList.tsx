@@ -15,6 +15,7 @@ import { ListFrame } from "../../../widgets/lists/ListFrame";
 import { cardSurface, PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { RoundPhoto } from "../../../widgets/NetworkImage";
 import { NewWidget } from "../../../widgets/NewWidget";
+import { BARE_BUTTON } from "../../../widgets/plainParts";
 import { parentAnnouncementController } from "../controllers/parentAnnouncements";
 
 const USER_THUMB = `${import.meta.env.BASE_URL}assets/icons/user_thumb.png`;
@@ -39,33 +40,12 @@ const FOLD_MS = 1000;
 function cardStyles(theme: Theme): CSSObject {
   const { typography: type, palette, transitions } = theme;
   const text = (role: typeof type.body1) => roleText(theme, role);
-  // A button with no look of its own, as the Material button base is; its font stays the browser's.
-  const bare = {
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "center",
-    position: "relative",
-    boxSizing: "border-box",
-    margin: 0,
-    padding: 0,
-    border: 0,
-    borderRadius: 0,
-    outline: 0,
-    backgroundColor: "transparent",
-    color: "inherit",
-    cursor: "pointer",
-    userSelect: "none",
-    verticalAlign: "middle",
-    appearance: "none",
-    textDecoration: "none",
-    WebkitTapHighlightColor: "transparent",
-  } as const;
   return {
     ...cardSurface(theme),
     marginBottom: 12,
     "& .an-top": { display: "flex", alignItems: "center" },
     "& .an-head": {
-      ...bare,
+      ...BARE_BUTTON,
       flex: 1,
       minWidth: 0,
       justifyContent: "flex-start",
@@ -78,7 +58,7 @@ function cardStyles(theme: Theme): CSSObject {
     "& .an-byline": { display: "flex", alignItems: "center", gap: 8 },
     "& .an-by": { ...text(type.body2), flex: 1, minWidth: 0, color: palette.text.secondary },
     "& .an-arrow": {
-      ...bare,
+      ...BARE_BUTTON,
       textAlign: "center",
       flex: "0 0 auto",
       fontSize: type.pxToRem(24),

@@ -82,30 +82,74 @@ interface Place {
   group?: string;
 }
 
-/** The drawn order of the rows with their group headers; undefined when it is the items' own order. */
+/**
+ * The drawn order of the rows with their group headers; undefined when every place is a row (the
+ * items' own order, or the reverse for a bottom-up list), so that no row is read for its key
+ * before it is drawn or measured.
+ */
 function placesOf<T>(
   items: readonly T[],
   keyOf: (item: T, index: number) => string | number,
   groupKey: ((item: T) => string) | undefined,
   up: boolean,
 ): Place[] | undefined {
-  if (!groupKey && !up) return undefined;
+  if (!groupKey) return undefined;
   const places: Place[] = [];
   let current: string | undefined;
   for (let p = 0; p < items.length; p++) {
     const index = up ? items.length - 1 - p : p;
     const item = items[index];
     const key = String(keyOf(item, index));
-    if (groupKey) {
-      const group = groupKey(item);
-      if (group !== current) {
-        current = group;
-        places.push({ key: `group:${group}:${key}`, index, group });
-      }
+    const group = groupKey(item);
+    if (group !== current) {
+      current = group;
+      places.push({ key: `group:${group}:${key}`, index, group });
     }
     places.push({ key, index });
   }
   return places;
+}
+
+/**
+ * The heights of the drawn places and their running sums, kept while the list is the same: a
+ * drawing finds its window by halving, and a measured row moves only the sums after it, worked
+ * out again on the next drawing.
+ */
+interface Layout {
+  readonly heights: Float64Array;
+  /** ends[p]: the foot of place p from the rows' top; valid below `valid`. */
+  readonly ends: Float64Array;
+  valid: number;
+}
+
+function layoutOf(count: number, heightAt: (p: number) => number): Layout {
+  const heights = new Float64Array(count);
+  for (let p = 0; p < count; p++) heights[p] = heightAt(p);
+  return { heights, ends: new Float64Array(count), valid: 0 };
+}
+
+/** The sums brought up to date. */
+function settle(layout: Layout): Float64Array {
+  const { heights, ends } = layout;
+  let y = layout.valid > 0 ? ends[layout.valid - 1] : 0;
+  for (let p = layout.valid; p < heights.length; p++) {
+    y += heights[p];
+    ends[p] = y;
+  }
+  layout.valid = heights.length;
+  return ends;
+}
+
+/** The first place p of `ends` (nondecreasing) for which `past(ends, p)` holds, or their count. */
+function firstWhere(ends: Float64Array, past: (p: number) => boolean): number {
+  let lo = 0;
+  let hi = ends.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (past(mid)) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
 }
 
 function GroupHeader({ text }: { text: string }) {
@@ -217,11 +261,15 @@ export function VirtualRows<T>({
   );
   useScrollerMeasuring(scroller, measureView, top);
 
+  // The layout of the list drawn last and where its drawn rows stand in it, for the measuring.
+  const layoutNow = useRef<Layout | undefined>(undefined);
+  const drawnAt = useRef(new Map<string, number>());
   const observer = useRef<ResizeObserver | undefined>(undefined);
   const observe = (el: HTMLElement) => {
     if (!observer.current && typeof ResizeObserver !== "undefined") {
       observer.current = new ResizeObserver((entries) => {
         let changed = false;
+        const layout = layoutNow.current;
         for (const entry of entries) {
           const target = entry.target as HTMLElement;
           const key = target.dataset.rowKey;
@@ -229,8 +277,11 @@ export function VirtualRows<T>({
           // The entry carries the row's size: no layout read per row.
           const box = entry.borderBoxSize?.[0];
           const height = box ? Math.round(box.blockSize) : target.offsetHeight;
-          if (heights.current.get(key) !== height) {
-            heights.current.set(key, height);
+          if (heights.current.get(key) !== height) heights.current.set(key, height);
+          const p = drawnAt.current.get(key);
+          if (layout && p !== undefined && p < layout.heights.length && layout.heights[p] !== height) {
+            layout.heights[p] = height;
+            layout.valid = Math.min(layout.valid, p);
             changed = true;
           }
         }
@@ -245,46 +296,58 @@ export function VirtualRows<T>({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the keys belong to the list
   const places = useMemo(() => placesOf(items, keyOf, groupKey, up), [items, groupKey, up]);
   const count = places ? places.length : items.length;
-  const keyAt = (p: number) => (places ? places[p].key : String(keyOf(items[p], p)));
+  const indexAt = (p: number) => (places ? places[p].index : up ? items.length - 1 - p : p);
+  const keyAt = (p: number) => (places ? places[p].key : String(keyOf(items[indexAt(p)], indexAt(p))));
   // A row whose record is not built yet (rows of a reply built when first read) has never been
   // drawn in this list: its height is the estimate, and working out its key would build it. Before
   // any row is measured every row has the estimate, and no key is worked out.
   const peek = useMemo(() => rowPeeker(items), [items]);
-  const anyMeasured = heights.current.size > 0;
-  const measuredKeyAt = (p: number) => {
-    if (places) return places[p].key;
-    if (!anyMeasured) return undefined;
-    const item = peek(p);
-    return item === undefined ? undefined : String(keyOf(item, p));
-  };
+  // The heights of a new list: those measured for its keys (in this list or an earlier one), the
+  // estimate for the others; kept and updated by the measuring until the list changes.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys belong to the list
+  const layout = useMemo(() => {
+    const anyMeasured = heights.current.size > 0;
+    return layoutOf(count, (p) => {
+      const place = places?.[p];
+      const fallback = place?.group !== undefined ? 36 : estimate;
+      if (!place && !anyMeasured) return fallback;
+      const index = indexAt(p);
+      const item = place ? undefined : peek(index);
+      const key = place ? place.key : item === undefined ? undefined : String(keyOf(item, index));
+      return (key !== undefined ? heights.current.get(key) : undefined) ?? fallback;
+    });
+  }, [items, places, peek, count, estimate, up]);
+  layoutNow.current = layout;
   useFootKeeping(scroller, up, items.length > 0 ? String(keyOf(items[0], 0)) : undefined);
 
-  // Offsets of the rows from the measured heights; the window is the rows that meet the view.
-  let y = 0;
-  let first = -1;
+  // The window is the places that meet the view: from the first whose foot reaches its top to the
+  // last whose top is within its foot.
+  const ends = settle(layout);
+  const total = count > 0 ? ends[count - 1] : 0;
+  let first = count;
   let last = -1;
   let before = 0;
-  for (let i = 0; i < count; i++) {
-    const key = measuredKeyAt(i);
-    const h =
-      (key !== undefined ? heights.current.get(key) : undefined) ??
-      (places?.[i].group !== undefined ? 36 : estimate);
-    if (view && first < 0 && y + h >= view.from) {
-      first = i;
-      before = y;
-    }
-    if (view && y <= view.to) last = i;
-    y += h;
+  if (view) {
+    const { from, to } = view;
+    first = firstWhere(ends, (p) => ends[p] >= from);
+    if (first < count) before = first > 0 ? ends[first - 1] : 0;
+    last = firstWhere(ends, (p) => (p > 0 ? ends[p - 1] : 0) > to) - 1;
   }
-  const total = y;
-  if (first < 0) first = count;
   let shownHeight = 0;
   const shown: ReactNode[] = [];
+  const at = new Map<string, number>();
   for (let i = first; i <= last && i < count; i++) {
     const key = keyAt(i);
     const place = places?.[i];
-    const index = place ? place.index : i;
-    shownHeight += heights.current.get(key) ?? (place?.group !== undefined ? 36 : estimate);
+    const index = indexAt(i);
+    at.set(key, i);
+    // A row drawn now whose height was had before it was built (an earlier list's row).
+    const known = heights.current.get(key);
+    if (known !== undefined && known !== layout.heights[i]) {
+      layout.heights[i] = known;
+      layout.valid = Math.min(layout.valid, i);
+    }
+    shownHeight += layout.heights[i];
     shown.push(
       <div
         key={key}
@@ -308,7 +371,11 @@ export function VirtualRows<T>({
       </div>,
     );
   }
-  const after = Math.max(0, total - before - shownHeight);
+  drawnAt.current = at;
+  const after = Math.max(
+    0,
+    (layout.valid < count ? settle(layout)[count - 1] : total) - before - shownHeight,
+  );
   return (
     <div ref={top} style={{ paddingTop: before, paddingBottom: after }}>
       {shown}

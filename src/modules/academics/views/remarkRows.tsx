@@ -17,6 +17,23 @@ export const PHOTO = {
 } as const;
 
 const wrap = { overflowWrap: "anywhere", whiteSpace: "pre-wrap" } as const;
+/** The author's name on a remark row: the body text in semi-bold, taking the line's free room. */
+function authorName(theme: Theme): CSSObject {
+  return { ...roleText(theme, theme.typography.body1), flex: 1, minWidth: 0, fontWeight: 600, ...wrap };
+}
+
+/** The date beside the author: it keeps its width, up to a part of the row (it wraps beyond). */
+function authorDate(theme: Theme): CSSObject {
+  return {
+    ...roleText(theme, theme.typography.body1),
+    fontSize: "0.8rem",
+    color: theme.palette.text.secondary,
+    flexShrink: 0,
+    maxWidth: "40%",
+    ...wrap,
+  };
+}
+
 export interface RemarkLike {
   DATE?: string;
   REMARK: string;
@@ -42,16 +59,8 @@ function cardStyles(theme: Theme): CSSObject {
     boxShadow: theme.shadows[1],
     "& .rc-texts": { flex: 1, minWidth: 0 },
     "& .rc-head": { display: "flex", gap: 8, alignItems: "baseline" },
-    "& .rc-name": { ...text(type.body1), flex: 1, minWidth: 0, fontWeight: 600, ...wrap },
-    // The date beside the author keeps its width, up to a part of the row (it wraps beyond).
-    "& .rc-date": {
-      ...text(type.body1),
-      fontSize: "0.8rem",
-      color: palette.text.secondary,
-      flexShrink: 0,
-      maxWidth: "40%",
-      ...wrap,
-    },
+    "& .rc-name": authorName(theme),
+    "& .rc-date": authorDate(theme),
     "& .rc-remark": { ...text(type.body1), marginTop: 4, ...wrap },
   };
 }
@@ -97,15 +106,8 @@ function borderedStyles(theme: Theme): CSSObject {
       padding: 8,
       backgroundColor: palette.action.hover,
     },
-    "& .rr-name": { ...text(type.body1), flex: 1, minWidth: 0, fontWeight: 600, ...wrap },
-    "& .rr-date": {
-      ...text(type.body1),
-      fontSize: "0.8rem",
-      color: palette.text.secondary,
-      flexShrink: 0,
-      maxWidth: "40%",
-      ...wrap,
-    },
+    "& .rr-name": authorName(theme),
+    "& .rr-date": authorDate(theme),
     "& > hr": {
       margin: 0,
       flexShrink: 0,

@@ -91,3 +91,16 @@ describe("RoundPhoto", () => {
     expect(container.querySelector("img")?.getAttribute("src")).toBe("https://x.example/b.png");
   });
 });
+
+test("the loading circle: the indeterminate circle of 20 px in the primary colour, turning", () => {
+  render(<NetworkImage src="https://x.example/a.png" alt="Thumb" />);
+  const circle = screen.getByRole("progressbar");
+  const look = getComputedStyle(circle);
+  expect([look.width, look.height, look.display]).toEqual(["20px", "20px", "inline-block"]);
+  expect(look.color).toBe("rgb(25, 118, 210)");
+  expect(look.animation).toMatch(/1\.4s linear infinite/);
+  const ring = circle.querySelector("circle");
+  expect(ring?.getAttribute("r")).toBe("20.2");
+  expect(ring?.getAttribute("stroke-width")).toBe("3.6");
+  expect(circle.parentElement && getComputedStyle(circle.parentElement).position).toBe("absolute");
+});

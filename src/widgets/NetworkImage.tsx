@@ -3,11 +3,12 @@
 // assets) until it has loaded, then the picture fades in; an error icon, the placeholder or
 // nothing when it fails. It loads lazily (when near the view). Only http(s) addresses and the
 // app's own "assets/..." load; any other address counts as failed.
+import { keyframes } from "@emotion/react";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
-import { CircularProgress, useTheme } from "@mui/material";
+import { useTheme } from "@mui/material";
 import { type CSSProperties, useState } from "react";
 import { isNullOrEmpty } from "../common/opsFormat";
-import { CenteredLayer } from "./CenteredLayer";
+import { plainStyled } from "./lists/plainCard";
 import { InlineIcon } from "./plainParts";
 
 export interface NetworkImageProps {
@@ -63,6 +64,55 @@ export function photoSource(
   return loadableImage(none ? placeholder : address);
 }
 
+const turn = keyframes`
+  0% { transform: rotate(0deg); }
+  100% { transform: rotate(360deg); }
+`;
+const stroke = keyframes`
+  0% { stroke-dasharray: 1px, 200px; stroke-dashoffset: 0; }
+  50% { stroke-dasharray: 100px, 200px; stroke-dashoffset: -15px; }
+  100% { stroke-dasharray: 1px, 200px; stroke-dashoffset: -126px; }
+`;
+
+/**
+ * The loading circle over a picture, centred: the component library's indeterminate circle of
+ * 20 px in the primary colour, drawn as plain elements under one class per theme (a window of
+ * pictures that scrolls in shows one per picture).
+ */
+const LoadingLayer = plainStyled("PictureLoading", "div", (theme) => ({
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  "& > span": {
+    display: "inline-block",
+    width: 20,
+    height: 20,
+    color: theme.palette.primary.main,
+    animation: `${turn} 1.4s linear infinite`,
+  },
+  "& svg": { display: "block" },
+  "& circle": {
+    stroke: "currentColor",
+    strokeDasharray: "80px, 200px",
+    strokeDashoffset: 0,
+    animation: `${stroke} 1.4s ease-in-out infinite`,
+  },
+}));
+
+function LoadingCircle() {
+  return (
+    <LoadingLayer>
+      <span role="progressbar">
+        <svg viewBox="22 22 44 44" aria-hidden="true">
+          <circle cx={44} cy={44} r={20.2} fill="none" strokeWidth={3.6} />
+        </svg>
+      </span>
+    </LoadingLayer>
+  );
+}
+
 export function NetworkImage({
   src,
   alt,
@@ -105,11 +155,7 @@ export function NetworkImage({
   }
   return (
     <div style={is === "done" ? box : behind}>
-      {is === "loading" && !placeholder && (
-        <CenteredLayer>
-          <CircularProgress size={20} />
-        </CenteredLayer>
-      )}
+      {is === "loading" && !placeholder && <LoadingCircle />}
       <img
         src={address}
         alt={alt}

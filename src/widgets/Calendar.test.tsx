@@ -232,6 +232,40 @@ describe("the date picker reporting the month", () => {
   });
 });
 
+describe("keyboard and the grid's fade", () => {
+  test("the chevrons, Today, the arrow and the days work from the keyboard", async () => {
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    const calls = renderStrip();
+    screen.getByRole("button", { name: "Next" }).focus();
+    await user.keyboard("{Enter}");
+    expect(calls).toEqual([
+      ["range", utc(2026, 2, 22), utc(2026, 3, 1)],
+      ["date", localIso(2026, 2, 25, 10)],
+    ]);
+    screen.getByRole("button", { name: "Today" }).focus();
+    await user.keyboard(" ");
+    expect(calls.at(-1)).toEqual(["date", NOW.toISOString()]);
+    day("Thursday, 19 February 2026").focus();
+    await user.keyboard("{Enter}");
+    expect(calls.at(-1)).toEqual(["date", utc(2026, 2, 19)]);
+    screen.getByRole("button", { name: "Show month" }).focus();
+    await user.keyboard("{Enter}");
+    expect(shownDays()).toHaveLength(35);
+  });
+
+  test("turning the week into the month draws a new grid, which fades in again; a day tap keeps it", () => {
+    renderStrip();
+    const week = grid();
+    fireEvent.click(day("Friday, 20 February 2026"));
+    expect(grid()).toBe(week);
+    fireEvent.click(screen.getByRole("button", { name: "Show month" }));
+    expect(grid()).not.toBe(week);
+    expect(week.isConnected).toBe(false);
+    // The fade is the grid's own animation: no inline opacity left for a transition to start from.
+    expect(grid().style.opacity).toBe("");
+  });
+});
+
 describe("options", () => {
   test("showDatesinGrid false leaves only the top row, whose controls still work", () => {
     const calls = renderStrip({ showDatesinGrid: false });

@@ -2,13 +2,6 @@
 // Saturday) or one whole month, stepped with the chevrons or a horizontal swipe, with "Today" and a
 // date picker. It fetches nothing; it tells its owner the chosen date and the shown range.
 
-import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
-import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
-import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import ArrowDropDownIcon from "@mui/icons-material/KeyboardArrowDown";
-import ArrowDropUpIcon from "@mui/icons-material/KeyboardArrowUp";
-import { Box, Button, ButtonBase, Fade, IconButton, Typography } from "@mui/material";
-import type { Theme } from "@mui/material/styles";
 import { lazy, type PointerEvent, type ReactNode, Suspense, useRef, useState } from "react";
 import {
   addWeeks,
@@ -23,7 +16,8 @@ import {
   weekOf,
   weekRange,
 } from "./calendarDates";
-import { faintInk, ink } from "./themeInk";
+import { CALENDAR_ICONS, CalendarRoot } from "./calendarLook";
+import { PathIcon } from "./lists/plainCard";
 
 // The picker and its date library are loaded when the picker is first opened.
 const CalendarDatePicker = lazy(() => import("./CalendarDatePicker"));
@@ -55,9 +49,6 @@ interface StripState {
   monthDays: ClockDate[];
   monthLabel: string;
 }
-
-/** The day grid's ground: white in the light theme, the theme's paper in the dark one. */
-const gridGround = (theme: Theme) => theme.palette.background.paper;
 
 const WEEKDAY_NAMES = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 const MONTH_LABEL = "MMMM yyyy";
@@ -179,110 +170,70 @@ export function Calendar({
   const faint = faintDays(shownDays, state.expanded);
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", color: "common.white" }}>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <IconButton aria-label="Previous" color="inherit" onClick={previous}>
-          <ChevronLeftIcon />
-        </IconButton>
-        <Button
-          onClick={resetToToday}
-          sx={{
-            color: "common.white",
-            textTransform: "none",
-            minWidth: 0,
-            flexShrink: 0,
-            whiteSpace: "nowrap",
-          }}
-        >
+    <CalendarRoot>
+      <div className="cl-bar">
+        <IconButton label="Previous" path={CALENDAR_ICONS.previous} onClick={previous} />
+        <button type="button" className="cl-today" onClick={resetToToday}>
           Today
-        </Button>
-        <Typography
-          component="h2"
-          sx={{
-            fontSize: "1.25rem",
-            color: "common.white",
-            flex: 1,
-            minWidth: 0,
-            textAlign: "center",
-            overflowWrap: "anywhere",
+        </button>
+        <h2 className="cl-month">{state.monthLabel}</h2>
+        <IconButton
+          label="Choose a date"
+          path={CALENDAR_ICONS.calendar}
+          onClick={() => setPickerOpen(true)}
+        />
+        <IconButton label="Next" path={CALENDAR_ICONS.next} onClick={next} />
+      </div>
+      {showGrid && (
+        // Keyed by the view, so that the grid fades in again when the week turns into the month.
+        <div
+          key={state.expanded ? "month" : "week"}
+          className="cl-grid"
+          data-testid="calendar-grid"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => {
+            swipe.current.dragging = false;
+          }}
+          onClickCapture={(e) => {
+            if (suppressClick.current) {
+              e.stopPropagation();
+              suppressClick.current = false;
+            }
           }}
         >
-          {state.monthLabel}
-        </Typography>
-        <IconButton aria-label="Choose a date" color="inherit" onClick={() => setPickerOpen(true)}>
-          <CalendarMonthIcon />
-        </IconButton>
-        <IconButton aria-label="Next" color="inherit" onClick={next}>
-          <ChevronRightIcon />
-        </IconButton>
-      </Box>
-      {showGrid && (
-        <Fade in key={state.expanded ? "month" : "week"} timeout={300}>
-          <Box
-            data-testid="calendar-grid"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={() => {
-              swipe.current.dragging = false;
-            }}
-            onClickCapture={(e) => {
-              if (suppressClick.current) {
-                e.stopPropagation();
-                suppressClick.current = false;
-              }
-            }}
-            sx={{
-              display: "grid",
-              gridTemplateColumns: "repeat(7, 1fr)",
-              bgcolor: gridGround,
-              color: ink,
-              mb: "20px",
-              py: 0.5,
-              touchAction: "pan-y",
-              userSelect: "none",
-            }}
-          >
-            {WEEKDAY_NAMES.map((name) => (
-              <Typography key={name} align="center" variant="body2" sx={{ py: 0.5, color: ink }}>
-                {name}
-              </Typography>
-            ))}
-            {shownDays.map((day, i) => (
-              <DayTile
-                key={day.time.getTime()}
-                day={day}
-                faint={faint[i]}
-                selected={sameDay(day, state.selectedDate)}
-                dayBuilder={dayBuilder}
-                onTap={() => selectDay(day)}
-              />
-            ))}
-          </Box>
-        </Fade>
+          {WEEKDAY_NAMES.map((name) => (
+            <p key={name} className="cl-weekday">
+              {name}
+            </p>
+          ))}
+          {shownDays.map((day, i) => (
+            <DayTile
+              key={day.time.getTime()}
+              day={day}
+              faint={faint[i]}
+              selected={sameDay(day, state.selectedDate)}
+              dayBuilder={dayBuilder}
+              onTap={() => selectDay(day)}
+            />
+          ))}
+        </div>
       )}
       {showExpansionButtonRow && (
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", px: 2 }}>
+        <div className="cl-foot">
           {showGrid && (
             <>
-              <Typography sx={{ color: "common.white" }}>
-                {formatDate(state.selectedDate, "EEE MMM dd, yyyy")}
-              </Typography>
+              <p className="cl-date">{formatDate(state.selectedDate, "EEE MMM dd, yyyy")}</p>
               <IconButton
-                aria-label={state.expanded ? "Show week" : "Show month"}
-                color="inherit"
-                size="small"
+                label={state.expanded ? "Show week" : "Show month"}
+                path={state.expanded ? CALENDAR_ICONS.up : CALENDAR_ICONS.down}
+                small
                 onClick={() => update({ expanded: !state.expanded })}
-              >
-                {state.expanded ? (
-                  <ArrowDropUpIcon sx={{ fontSize: "1.25rem" }} />
-                ) : (
-                  <ArrowDropDownIcon sx={{ fontSize: "1.25rem" }} />
-                )}
-              </IconButton>
+              />
             </>
           )}
-        </Box>
+        </div>
       )}
       {pickerOpen && (
         <Suspense fallback={null}>
@@ -293,7 +244,31 @@ export function Calendar({
           />
         </Suspense>
       )}
-    </Box>
+    </CalendarRoot>
+  );
+}
+
+/** A round button of one icon, named for assistive technology. */
+function IconButton({
+  label,
+  path,
+  small = false,
+  onClick,
+}: {
+  label: string;
+  path: string;
+  small?: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={small ? "cl-icon cl-small" : "cl-icon"}
+      aria-label={label}
+      onClick={onClick}
+    >
+      <PathIcon path={path} />
+    </button>
   );
 }
 
@@ -309,35 +284,23 @@ function DayTile({ day, faint, selected, dayBuilder, onTap }: DayTileProps) {
   const label = formatDate(day, "EEEE, d MMMM yyyy");
   if (dayBuilder) {
     return (
-      <ButtonBase aria-label={label} onClick={onTap} sx={{ display: "block" }}>
+      <button type="button" className="cl-cell" aria-label={label} onClick={onTap}>
         {dayBuilder(day.time)}
-      </ButtonBase>
+      </button>
     );
   }
+  const disc = selected ? "cl-disc cl-chosen" : faint ? "cl-disc cl-faint" : "cl-disc";
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="cl-day"
       aria-label={label}
       aria-current={selected ? "date" : undefined}
       onClick={onTap}
-      sx={{ justifySelf: "center", my: 0.25 }}
     >
-      <Box
-        sx={{
-          width: 36,
-          height: 36,
-          borderRadius: "50%",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          ...(selected
-            ? { bgcolor: "primary.dark", color: "common.white" }
-            : { color: faint ? faintInk : ink }),
-        }}
-      >
-        <Typography variant="body2" sx={{ color: "inherit" }}>
-          {formatDate(day, "dd")}
-        </Typography>
-      </Box>
-    </ButtonBase>
+      <div className={disc}>
+        <p className="cl-num">{formatDate(day, "dd")}</p>
+      </div>
+    </button>
   );
 }

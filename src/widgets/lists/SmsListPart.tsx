@@ -44,7 +44,8 @@ export function SmsListPart<T>({
         {error !== "" && <ListErrorText message={error} onRetry={onRetry} />}
       </Box>
     );
-  const item = (row: T) => <Box role="listitem">{renderRow(row)}</Box>;
+  // A plain element per row: a list of thousands draws no styled part for each.
+  const item = (row: T) => <div role="listitem">{renderRow(row)}</div>;
   return (
     <>
       {error !== "" && <ListErrorBar message={error} onRetry={onRetry} />}
@@ -52,7 +53,7 @@ export function SmsListPart<T>({
         {scroller ? (
           <VirtualRows items={rows} keyOf={keyOf} scroller={scroller} estimate={170} renderRow={item} />
         ) : (
-          rows.map((row, i) => <Box key={keyOf(row, i)}>{item(row)}</Box>)
+          rows.map((row, i) => <div key={keyOf(row, i)}>{item(row)}</div>)
         )}
       </Box>
     </>

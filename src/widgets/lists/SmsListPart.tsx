@@ -45,6 +45,7 @@ export function SmsListPart<T>({
       </Box>
     );
   // A plain element per row: a list of thousands draws no styled part for each.
+  // biome-ignore lint/a11y/useSemanticElements: the rows stand in the windowed rows' own boxes, where an li cannot
   const item = (row: T) => <div role="listitem">{renderRow(row)}</div>;
   return (
     <>

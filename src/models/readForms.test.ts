@@ -31,6 +31,7 @@ import {
   requireObject,
   requireReal,
   requireText,
+  rowObjectsOf,
   writeInt,
   writeList,
   writeReal,
@@ -227,6 +228,32 @@ describe("lists", () => {
     expect(listFromValue(null, readN)).toEqual([]);
     expect(listFromValue(undefined, readN)).toEqual([]);
     expect(() => listFromValue(parseJson('{"n":1}'), readN)).toThrow(RecordReadError);
+  });
+
+  test.each([
+    [
+      "a row that is no object, unread",
+      () => rowObjectsOf(parseJson('[{"n":1},{"n":2},"x"]'), "NOTES"),
+      "NOTES[2]",
+    ],
+    [
+      "a row that is no object, read",
+      () => listFromValue(parseJson('[{"n":1},null]'), readN, "NOTES"),
+      "NOTES[1]",
+    ],
+    [
+      "a row its reader cannot read",
+      () => listFromValue(parseJson('[{"n":1},{"n":true}]'), readN, "NOTES"),
+      "NOTES[1].n",
+    ],
+  ])("%s is named by its place", (_name, readRows, key) => {
+    expect(readRows).toThrow(expect.objectContaining({ key }));
+  });
+
+  test("the rows of a bare list of objects are the list's own, unread", () => {
+    const list = parseJson('[{"n":1},{"n":2}]');
+    expect(rowObjectsOf(list, "NOTES")).toBe(list);
+    expect(rowObjectsOf(null, "NOTES")).toEqual([]);
   });
 
   test("a nested record's failure names the path", () => {

@@ -203,8 +203,15 @@ function readElements<R>(key: string, list: JsonValue[], read: RecordReader<R>):
 
 /** Element `i` of the list under `key` read as R; a failure names "key[i]" (and the key inside). */
 export function readListElement<R>(key: string, i: number, element: JsonValue, read: RecordReader<R>): R {
-  const at = `${key}[${i}]`;
-  return readNested(at, toObject(element, at), read);
+  // The row's name is made only for a failure: a list of thousands of good rows builds none.
+  if (!isJsonObject(element)) toObject(element, `${key}[${i}]`);
+  try {
+    return read(element as JsonObject);
+  } catch (error) {
+    if (error instanceof RecordReadError)
+      throw new RecordReadError(`${key}[${i}].${error.key}`, error.problem);
+    throw error;
+  }
 }
 
 // A failure inside a nested record names the whole path, such as "LKDKIDS[1].ACTIVEKID".
@@ -241,7 +248,8 @@ export function listFromValue<R>(value: JsonValue | undefined, read: RecordReade
 export function rowObjectsOf(value: JsonValue | undefined, name = "list"): JsonObject[] {
   if (value === undefined || value === null) return [];
   const list = toList(value, name);
-  for (const [i, element] of list.entries()) toObject(element, `${name}[${i}]`);
+  // A row is named only when it is not an object (the error names it).
+  for (let i = 0; i < list.length; i++) if (!isJsonObject(list[i])) toObject(list[i], `${name}[${i}]`);
   return list as JsonObject[];
 }
 

@@ -229,3 +229,39 @@ test("the travel is the band above the bar, never below nothing", () => {
   expect(collapseTravel(230, 0)).toBe(230 - 56);
   expect(collapseTravel(100)).toBe(0);
 });
+
+test("the drawn band sets the travel when the header's size changes, and only then is it read", () => {
+  // A size observer the test drives, and a slot whose place in the band the test sets.
+  let resized: (() => void) | undefined;
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(callback: () => void) {
+        resized = callback;
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  let place = 0;
+  const reads = vi.fn(() => place);
+  const { rerender } = render(<Page expandedHeight={260} />);
+  const slot = screen.getByRole("search").parentElement as HTMLElement;
+  Object.defineProperty(slot, "offsetTop", { configurable: true, get: reads });
+  for (const drawnAt of [300, 150]) {
+    place = drawnAt;
+    act(() => resized?.());
+    scrollTo(2000);
+    expect(state().top).toBe(`-${drawnAt}px`);
+    scrollTo(0);
+  }
+  const readsSoFar = reads.mock.calls.length;
+  rerender(<Page expandedHeight={260} onSearch={() => {}} />);
+  scrollTo(2000);
+  expect(reads).toHaveBeenCalledTimes(readsSoFar);
+  // Nothing laid out yet (a place of 0): the nominal travel.
+  place = 0;
+  act(() => resized?.());
+  expect(state().top).toBe(`-${TRAVEL}px`);
+  vi.unstubAllGlobals();
+});

@@ -81,12 +81,23 @@ export function CollapsingPageHeader({
   const [revealed, setRevealed] = useState(false);
 
   // The drawn band may differ from the nominal one (a taller expanded part): the slot's own place,
-  // or the whole header when nothing stays, wins once it has been laid out.
+  // or the whole header when nothing stays, wins once it has been laid out. It is read when the
+  // header's size changes (the slot stands at the band's foot), from the layout the size was
+  // measured in, not after every drawing; without a size observer, once per kind of header.
   useLayoutEffect(() => {
-    const drawn = keepsSlot ? (slot.current?.offsetTop ?? 0) : (root.current?.offsetHeight ?? 0);
-    const next = drawn > 0 ? drawn : nominal;
-    if (next !== travel) setTravel(next);
-  });
+    const read = () => {
+      const drawn = keepsSlot ? (slot.current?.offsetTop ?? 0) : (root.current?.offsetHeight ?? 0);
+      setTravel(drawn > 0 ? drawn : nominal);
+    };
+    const el = root.current;
+    if (!el || typeof ResizeObserver === "undefined") {
+      read();
+      return;
+    }
+    const sizes = new ResizeObserver(read);
+    sizes.observe(el);
+    return () => sizes.disconnect();
+  }, [keepsSlot, nominal]);
 
   // Scroll events do not bubble; caught on their way down, the scroll area is whichever scrolled
   // element holds this header. The state is worked out once a frame from the last offset, and

@@ -4,9 +4,9 @@ import { observer } from "mobx-react-lite";
 import { addressOf } from "../common/network";
 import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { SHL_ClassSecModel } from "../models/SHL_ClassSecModel";
-import { ChipStrip } from "./chipStrip";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
 import { classSecLabel, SMALL_CHIP_TEXT, sameClassSec } from "./pickers/choices";
+import { PickerStrip } from "./pickers/PickerStrip";
 import { usePickerState } from "./pickers/usePickerState";
 
 export const admClassPicker: CachedPickerConfig<SHL_ClassSecModel> = {
@@ -27,7 +27,7 @@ export const ADM_SelectClassWidget = observer(function ADM_SelectClassWidget({
 }) {
   const picker = usePickerState((report) => new CachedPickerList(admClassPicker, report), onChanged);
   return (
-    <ChipStrip
+    <PickerStrip
       name="Class-sections"
       items={picker.items}
       label={classSecLabel}

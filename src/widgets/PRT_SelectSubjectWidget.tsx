@@ -6,9 +6,9 @@ import { ALL_SUBJECTS } from "../common/lists/subjectPages";
 import { addressOf } from "../common/network";
 import { PickerCacheKeys } from "../common/storage/SharedPreferencesHelper";
 import { APP_SubjectMaster } from "../models/APP_SubjectMaster";
-import { ChipStrip } from "./chipStrip";
 import { type CachedPickerConfig, CachedPickerList } from "./pickers/cachedList";
 import { SUBJECT_CHIP_WIDTH, sameSubject, subjectLabel } from "./pickers/choices";
+import { PickerStrip } from "./pickers/PickerStrip";
 import { usePickerState } from "./pickers/usePickerState";
 
 export const prtSubjectPicker: CachedPickerConfig<APP_SubjectMaster> = {
@@ -42,7 +42,7 @@ export const PRT_SelectSubjectWidget = observer(function PRT_SelectSubjectWidget
     (subject: APP_SubjectMaster) => onChanged(subject.SUBNAME ?? ""),
   );
   return (
-    <ChipStrip
+    <PickerStrip
       name="Subjects"
       items={picker.items}
       label={subjectLabel}

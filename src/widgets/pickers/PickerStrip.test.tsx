@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ChipStrip } from "./chipStrip";
-import { LOAD_FAILED_TEXT, RETRY_TEXT } from "./pickers/LoadState";
-import { LoadStatus } from "./pickers/loadStatus";
+import { LOAD_FAILED_TEXT, RETRY_TEXT } from "./LoadState";
+import { LoadStatus } from "./loadStatus";
+import { PickerStrip } from "./PickerStrip";
 
 interface Choice {
   NAME: string;
@@ -18,7 +18,7 @@ function renderStrip(
   const taps: string[] = [];
   const retries: number[] = [];
   render(
-    <ChipStrip
+    <PickerStrip
       name="Subjects"
       items={items}
       label={(c) => c.NAME}

@@ -9,7 +9,7 @@ import { byMode } from "../common/ui/themeColors";
 import type { SMSInboxPiroxModel } from "../models/SMSInboxPiroxModel";
 import type { SMSInboxTamselModel } from "../models/SMSInboxTamselModel";
 import { LinkifiedText } from "./LinkifiedText";
-import { PathIcon, plainStyled, roleText } from "./lists/plainCard";
+import { cardSurface, PathIcon, plainStyled, roleText } from "./lists/plainCard";
 
 const CLOCK =
   "M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8m.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z";
@@ -18,19 +18,11 @@ const CLOCK =
 function cardStyles(theme: Theme): CSSObject {
   const { typography: type, palette } = theme;
   const text = (role: typeof type.body1) => roleText(theme, role);
-  // The dark theme lightens a raised surface by its elevation, as the Material paper does.
-  const veil = "rgba(255, 255, 255, 0.082)";
   return {
-    boxSizing: "border-box",
-    overflow: "hidden",
+    ...cardSurface(theme, 3),
     overflowWrap: "anywhere",
     marginBottom: 12,
     padding: 12,
-    borderRadius: theme.shape.borderRadius,
-    backgroundColor: palette.background.paper,
-    backgroundImage: palette.mode === "dark" ? `linear-gradient(${veil}, ${veil})` : "none",
-    color: palette.text.primary,
-    boxShadow: theme.shadows[3],
     "& .sms-head": { display: "flex", alignItems: "center", gap: 8 },
     "& .sms-kind": { ...text(type.body1), flex: 1, minWidth: 0, fontWeight: "bold", fontSize: 15 },
     "& .sms-when": { display: "flex", alignItems: "center", gap: 4, flexShrink: 0, maxWidth: "55%" },

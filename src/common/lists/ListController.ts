@@ -52,7 +52,7 @@ export const FIRST_CACHED_ROWS = 60;
  * Resolves once the next frame has been painted and the one after it begun, so that work started
  * then delays neither (or after 100 ms where no frame comes: a hidden page).
  */
-function afterPaint(): Promise<void> {
+export function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     let done = false;
     const go = () => {

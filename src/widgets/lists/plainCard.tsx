@@ -2,22 +2,20 @@
 // whose styles are worked out once per theme under one class, and the look of the Material card
 // of elevation 1 that they stand for. Rows drawn so carry no tree of component-library parts.
 import { type CSSObject, css, type SerializedStyles } from "@emotion/react";
-import { styled, type Theme } from "@mui/material/styles";
+import { getOverlayAlpha, styled, type Theme } from "@mui/material/styles";
 
-/** The surface of a card of elevation 1: paper, rounded corners, shadow, the theme's text colour. */
-export function cardSurface(theme: Theme) {
+/** The surface of a card of that elevation (1 unless said): paper, rounded corners, shadow, the theme's text colour. */
+export function cardSurface(theme: Theme, elevation = 1) {
+  // The dark theme lightens a raised surface by its elevation, as the Material paper does.
+  const veil = `rgba(255, 255, 255, ${getOverlayAlpha(elevation)})`;
   return {
     boxSizing: "border-box",
     borderRadius: 4,
     overflow: "hidden",
     backgroundColor: theme.palette.background.paper,
-    // The dark theme's raised surfaces are lightened a little, as a card of elevation 1.
-    backgroundImage:
-      theme.palette.mode === "dark"
-        ? "linear-gradient(rgba(255, 255, 255, 0.05), rgba(255, 255, 255, 0.05))"
-        : "none",
+    backgroundImage: theme.palette.mode === "dark" ? `linear-gradient(${veil}, ${veil})` : "none",
     color: theme.palette.text.primary,
-    boxShadow: theme.shadows[1],
+    boxShadow: theme.shadows[elevation],
   } as const;
 }
 

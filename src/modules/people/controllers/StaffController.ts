@@ -3,7 +3,7 @@
 // stays empty), a pull reloading the category without the search text, and the category chips:
 // "All", then each employee type of the first load that no chip already begins with.
 import { action, makeObservable, observableRef, runInAction } from "mobx";
-import { ListController, type ListSpec } from "../../../common/lists/ListController";
+import { afterPaint, ListController, type ListSpec } from "../../../common/lists/ListController";
 import { addressOf } from "../../../common/network";
 import { logger } from "../../../lib/logging";
 import { APP_StaffInfo } from "../models/APP_StaffInfo";
@@ -49,23 +49,6 @@ export function staffCategories(rows: readonly APP_StaffInfo[]): string[] {
 
 /** The longest stretch of rows read for the chips before the page may draw again, ms. */
 const CHIPS_SLICE_MS = 8;
-
-/**
- * Resolves once the next frame has been painted (or after 100 ms where no frame comes: a hidden
- * page or no browser).
- */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    let done = false;
-    const go = () => {
-      if (done) return;
-      done = true;
-      setTimeout(resolve, 0);
-    };
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => requestAnimationFrame(go));
-    setTimeout(go, 100);
-  });
-}
 
 export class StaffController extends ListController<APP_StaffInfo, StaffFilters> {
   categories: readonly string[] = [ALL_STAFF];

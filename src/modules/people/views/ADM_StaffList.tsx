@@ -10,7 +10,7 @@ import { onMessageClicked } from "../../../common/opsOpener";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
+import { cardSurface, PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { loadableImage, RoundPhoto } from "../../../widgets/NetworkImage";
 import { StaffController } from "../controllers/StaffController";
 import type { APP_StaffInfo } from "../models/APP_StaffInfo";
@@ -32,17 +32,9 @@ const ICONS = {
 function rowStyles(theme: Theme): CSSObject {
   const { typography: type, palette } = theme;
   const text = (role: typeof type.body1) => roleText(theme, role);
-  // The dark theme lightens a raised surface by its elevation, as the Material paper does.
-  const veil = "rgba(255, 255, 255, 0.119)";
   return {
-    boxSizing: "border-box",
-    overflow: "hidden",
+    ...cardSurface(theme, 8),
     marginBottom: 12,
-    borderRadius: theme.shape.borderRadius,
-    backgroundColor: palette.background.paper,
-    backgroundImage: palette.mode === "dark" ? `linear-gradient(${veil}, ${veil})` : "none",
-    color: palette.text.primary,
-    boxShadow: theme.shadows[8],
     "& .st-head": { display: "flex", alignItems: "center", gap: 12, padding: 12 },
     "& .st-texts": { flex: 1, minWidth: 0 },
     "& .st-name": {

@@ -7,7 +7,7 @@ import { translateUi } from "../../../common/ui/uiTranslator";
 import { CollapsingPageHeader } from "../../../widgets/CollapsingPageHeader";
 import { HomeSearchBarWidget } from "../../../widgets/HomeSearchBarWidget";
 import { ListFrame } from "../../../widgets/lists/ListFrame";
-import { plainStyled, roleText } from "../../../widgets/lists/plainCard";
+import { cardSurface, plainStyled, roleText } from "../../../widgets/lists/plainCard";
 import { photoSource, RoundPhoto } from "../../../widgets/NetworkImage";
 import { ERPUserListController, isActive, userTypeLabel } from "../controllers/ERPUserListController";
 import type { ORG_UserMaster } from "../models/ORG_UserMaster";
@@ -20,23 +20,15 @@ const UNKNOWN_PHOTO = "assets/thr_unknown.png";
  * like the Material card of elevation 3, avatar, texts and contained button it stands for.
  */
 function rowStyles(theme: Theme): CSSObject {
-  const { typography: type, palette } = theme;
+  const { typography: type } = theme;
   const text = (role: typeof type.body1) => roleText(theme, role);
-  // The dark theme lightens a raised surface by its elevation, as the Material paper does.
-  const veil = "rgba(255, 255, 255, 0.082)";
   return {
+    ...cardSurface(theme, 3),
     display: "flex",
     alignItems: "center",
     gap: 12,
-    boxSizing: "border-box",
-    overflow: "hidden",
     marginBottom: 8,
     padding: 12,
-    borderRadius: theme.shape.borderRadius,
-    backgroundColor: palette.background.paper,
-    backgroundImage: palette.mode === "dark" ? `linear-gradient(${veil}, ${veil})` : "none",
-    color: palette.text.primary,
-    boxShadow: theme.shadows[3],
     "& .eu-texts": { flex: 1, minWidth: 0 },
     "& .eu-name": { ...text(type.body1), fontWeight: 700, overflowWrap: "anywhere" },
     "& .eu-kind": text(type.body2),

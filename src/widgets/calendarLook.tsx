@@ -4,6 +4,7 @@
 import { type CSSObject, keyframes } from "@emotion/react";
 import { alpha, type Theme } from "@mui/material/styles";
 import { plainStyled, roleText } from "./lists/plainCard";
+import { BARE_BUTTON, PLAIN_ICON } from "./plainParts";
 import { faintInk, ink } from "./themeInk";
 
 export const CALENDAR_ICONS = {
@@ -18,28 +19,6 @@ export const CALENDAR_ICONS = {
 // The grid fades in over 300 ms when it is drawn (a week or a month): a CSS animation, which
 // needs no layout read when it starts, unlike a transition started from the element's first style.
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
-
-/** A plain button with the resets of the Material buttons. */
-const buttonReset = {
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  position: "relative",
-  boxSizing: "border-box",
-  WebkitTapHighlightColor: "transparent",
-  backgroundColor: "transparent",
-  outline: 0,
-  border: 0,
-  margin: 0,
-  borderRadius: 0,
-  padding: 0,
-  cursor: "pointer",
-  userSelect: "none",
-  verticalAlign: "middle",
-  appearance: "none",
-  textDecoration: "none",
-  color: "inherit",
-} as const;
 
 /** Keyboard focus: a veil of the text colour over the button, as the Material focus ripple. */
 const focusVeil = {
@@ -57,15 +36,7 @@ const focusVeil = {
 
 function calendarLook(theme: Theme): CSSObject {
   const { palette, typography, transitions } = theme;
-  const icon = {
-    userSelect: "none",
-    width: "1em",
-    height: "1em",
-    display: "inline-block",
-    flexShrink: 0,
-    fill: "currentColor",
-    fontSize: typography.pxToRem(24),
-  } as const;
+  const icon = { ...PLAIN_ICON, fontSize: typography.pxToRem(24) } as const;
   return {
     display: "flex",
     flexDirection: "column",
@@ -73,7 +44,7 @@ function calendarLook(theme: Theme): CSSObject {
     "& .cl-bar": { display: "flex", alignItems: "center", justifyContent: "space-between" },
     // The round icon buttons: a veil of the text colour on hover, a stronger one on keyboard focus.
     "& .cl-icon": {
-      ...buttonReset,
+      ...BARE_BUTTON,
       textAlign: "center",
       flex: "0 0 auto",
       fontSize: typography.pxToRem(24),
@@ -90,7 +61,7 @@ function calendarLook(theme: Theme): CSSObject {
     "& .cl-icon.cl-small": { padding: 5, fontSize: typography.pxToRem(18) },
     "& .cl-icon.cl-small > svg": { fontSize: "1.25rem" },
     "& .cl-today": {
-      ...buttonReset,
+      ...BARE_BUTTON,
       fontFamily: typography.button.fontFamily,
       fontWeight: typography.button.fontWeight,
       fontSize: typography.button.fontSize,
@@ -140,8 +111,8 @@ function calendarLook(theme: Theme): CSSObject {
       paddingBottom: 4,
       color: ink(theme),
     },
-    "& .cl-cell": { ...buttonReset, display: "block" },
-    "& .cl-day": { ...buttonReset, justifySelf: "center", marginTop: 2, marginBottom: 2 },
+    "& .cl-cell": { ...BARE_BUTTON, display: "block" },
+    "& .cl-day": { ...BARE_BUTTON, justifySelf: "center", marginTop: 2, marginBottom: 2 },
     "& .cl-disc": {
       width: 36,
       height: 36,

@@ -7,7 +7,7 @@
 import type { CSSObject } from "@emotion/react";
 import type { Theme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
-import { cardSurface, PathIcon as Icon, plainStyled } from "./plainCard";
+import { cardSurface, containedPrimary, PathIcon as Icon, plainStyled } from "./plainCard";
 
 /** Icon paths (24 x 24) of the card's marks and actions. */
 export const STAFF_CARD_ICONS = {
@@ -52,21 +52,11 @@ export interface StaffCardProps {
   actions?: readonly StaffCardAction[];
 }
 
-/** The background of the theme's contained primary buttons (a theme may darken it to read well). */
-function containedPrimary(theme: Theme): string {
-  const root = theme.components?.MuiButton?.styleOverrides?.root as
-    | { variants?: { props?: unknown; style?: { backgroundColor?: string } }[] }
-    | undefined;
-  const variant = root?.variants?.find((v) => {
-    const p = v.props as { variant?: string; color?: string } | undefined;
-    return p?.variant === "contained" && p.color === "primary";
-  });
-  return variant?.style?.backgroundColor ?? theme.palette.primary.main;
-}
-
 function cardStyles(theme: Theme): CSSObject {
   const dark = theme.palette.mode === "dark";
   const caption = theme.typography.caption;
+  // The filled side button ("Read Status") in the theme's contained primary fill.
+  const sideFill = containedPrimary(theme) ?? theme.palette.primary.main;
   const button = {
     display: "inline-flex",
     alignItems: "center",
@@ -109,8 +99,8 @@ function cardStyles(theme: Theme): CSSObject {
       fontSize: 12,
       fontWeight: 500,
       lineHeight: 1.75,
-      color: theme.palette.getContrastText(containedPrimary(theme)),
-      backgroundColor: containedPrimary(theme),
+      color: theme.palette.getContrastText(sideFill),
+      backgroundColor: sideFill,
       boxShadow: theme.shadows[2],
       "&:hover": { boxShadow: theme.shadows[4] },
       "&:active": { boxShadow: theme.shadows[8] },

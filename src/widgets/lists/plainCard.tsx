@@ -19,6 +19,18 @@ export function cardSurface(theme: Theme, elevation = 1) {
   } as const;
 }
 
+/** The background the theme gives its contained primary buttons, where it gives one of its own. */
+export function containedPrimary(theme: Theme): string | undefined {
+  const root = theme.components?.MuiButton?.styleOverrides?.root as
+    | { variants?: { props?: unknown; style?: { backgroundColor?: string } }[] }
+    | undefined;
+  const variant = root?.variants?.find((v) => {
+    const p = v.props as { variant?: string; color?: string } | undefined;
+    return p?.variant === "contained" && p.color === "primary";
+  });
+  return variant?.style?.backgroundColor;
+}
+
 /**
  * A text of a plain row in one of the theme's text roles: its font, size, weight, line height,
  * spacing and colour, no margin, isolated in direction as the theme's texts are.

@@ -8,7 +8,13 @@ import type { ReactNode } from "react";
 import { AppFunctions } from "../../../common/AppFunctions";
 import { isNullOrEmpty } from "../../../common/opsFormat";
 import type { OnlineClassModel } from "../../../models/OnlineClassModel";
-import { cardSurface, PathIcon, plainStyled, roleText } from "../../../widgets/lists/plainCard";
+import {
+  cardSurface,
+  containedPrimary,
+  PathIcon,
+  plainStyled,
+  roleText,
+} from "../../../widgets/lists/plainCard";
 
 /** "HH:mm" of a date-time text; nothing for an absent, empty or "null" one. */
 export function timeOfDay(text: string | undefined): string {
@@ -23,18 +29,6 @@ export const classTimeLine = (r: OnlineClassModel) =>
 
 /** Opens a class's link once its read mark was taken (placeholders filled, web links only). */
 export const openClassLink = (url: string) => void AppFunctions.onOpenFileorURLClicked(url);
-
-/** The background of the theme's contained primary buttons (the light theme gives its own). */
-function containedPrimary(theme: Theme): string | undefined {
-  const root = theme.components?.MuiButton?.styleOverrides?.root as
-    | { variants?: { props?: unknown; style?: { backgroundColor?: string } }[] }
-    | undefined;
-  const variant = root?.variants?.find((v) => {
-    const p = v.props as { variant?: string; color?: string } | undefined;
-    return p?.variant === "contained" && p.color === "primary";
-  });
-  return variant?.style?.backgroundColor;
-}
 
 /** The card of elevation 1, its texts in their roles and the small contained button. */
 function cardStyles(theme: Theme): CSSObject {

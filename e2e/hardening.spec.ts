@@ -245,7 +245,11 @@ test("the console of the main walks holds no phone number, e-mail address or dat
   await expect(page.getByText("Parents meeting")).toBeVisible();
   // The pickers and selection sheets with the staff lists, and the upload sheet.
   await page.goto("/testpages/?page=pickers");
-  await expect(page.getByRole("group", { name: "Class-sections" }).getByRole("button").first()).toBeVisible();
+  // A fresh page load fetches the test page's screen code first (the loading overlay covers the
+  // page meanwhile): on a busy machine that takes as long as the first start above.
+  await expect(page.getByRole("group", { name: "Class-sections" }).getByRole("button").first()).toBeVisible({
+    timeout: 15_000,
+  });
   await page.goto("/testpages/?page=upload");
   await page.waitForLoadState("networkidle");
 
